@@ -1,0 +1,42 @@
+/**
+ * Values of the build, from VITE_* settings (see .env.example). Keys and addresses never stand in
+ * code; an unset one turns its feature off quietly.
+ */
+export interface BuildSettings {
+  isDev: boolean;
+  version: string;
+  build: string;
+  abTestSdkKey: string;
+  productAnalyticsKey: string;
+  productAnalytics2Token: string;
+  remoteConfigJson: string;
+  errorReportWebhook: string;
+  withdrawalWebhook: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function env(): Env {
+  return ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+}
+
+function text(value: string | boolean | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function buildSettings(): BuildSettings {
+  const e = env();
+  const isDev = e.VITE_RELEASE === 'true' ? false : Boolean(e.DEV);
+  return {
+    isDev,
+    version: text(e.VITE_APP_VERSION) || '1.0.0',
+    build: text(e.VITE_APP_BUILD) || '1',
+    // a release build never uses the development key
+    abTestSdkKey: text(isDev ? e.VITE_AB_SDK_KEY_DEV : e.VITE_AB_SDK_KEY_PROD),
+    productAnalyticsKey: text(e.VITE_PRODUCT_ANALYTICS_KEY),
+    productAnalytics2Token: text(e.VITE_PRODUCT_ANALYTICS2_TOKEN),
+    remoteConfigJson: text(e.VITE_REMOTE_CONFIG),
+    errorReportWebhook: text(e.VITE_ERROR_REPORT_WEBHOOK),
+    withdrawalWebhook: text(e.VITE_WITHDRAWAL_WEBHOOK),
+  };
+}

@@ -1,0 +1,1 @@
+export type { ABTestClient } from './types';

@@ -1,0 +1,1 @@
+export type { AnalyticsSink, EventProperties } from './types';

@@ -1,0 +1,22 @@
+import { CallLog } from '../recorder';
+import type { AnalyticsSink, EventProperties } from './types';
+
+export interface TestAnalyticsSink extends AnalyticsSink {
+  readonly log: CallLog;
+  readonly events: { name: string; properties: EventProperties }[];
+}
+
+export function createTestAnalyticsSink(): TestAnalyticsSink {
+  const log = new CallLog();
+  const events: { name: string; properties: EventProperties }[] = [];
+  return {
+    log,
+    events,
+    track(name, properties) {
+      events.push({ name, properties });
+      log.record('track', name, properties);
+    },
+    setUserProperties: (p) => log.record('setUserProperties', p),
+    setUserId: (id) => log.record('setUserId', id),
+  };
+}

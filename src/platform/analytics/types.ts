@@ -1,0 +1,8 @@
+export type EventProperties = Record<string, unknown>;
+
+/** One analytics service: the product-analytics services and the app-analytics service share this shape. */
+export interface AnalyticsSink {
+  track(name: string, properties: EventProperties): void;
+  setUserProperties(properties: EventProperties): void;
+  setUserId(id: string): void;
+}

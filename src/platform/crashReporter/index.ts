@@ -1,0 +1,1 @@
+export type { CrashReporter } from './types';

@@ -1,0 +1,34 @@
+import type { DeviceInfo, Locale } from './types';
+
+export interface TestDeviceInfo extends DeviceInfo {
+  locales: Locale[];
+  timeZone: string;
+  is24Hour: boolean;
+  version: string;
+  model: string;
+  uniqueId: string;
+  fontScale: number;
+}
+
+export function createTestDeviceInfo(): TestDeviceInfo {
+  const self: TestDeviceInfo = {
+    os: 'ios',
+    locales: [{ languageCode: 'en', countryCode: 'US', languageTag: 'en-US' }],
+    timeZone: 'UTC',
+    is24Hour: false,
+    version: '1.0.0',
+    model: 'Test Phone',
+    uniqueId: 'test-device-id',
+    fontScale: 1,
+    getLocales: () => self.locales,
+    getCountry: () => self.locales[0]?.countryCode ?? '',
+    getTimeZone: () => self.timeZone,
+    uses24HourClock: () => self.is24Hour,
+    getVersion: () => self.version,
+    getBuildNumber: () => '1',
+    getModel: () => self.model,
+    getUniqueId: () => self.uniqueId,
+    getFontScale: () => self.fontScale,
+  };
+  return self;
+}

@@ -1,0 +1,19 @@
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+  languageTag: string;
+}
+
+/** What the app reads of the device. */
+export interface DeviceInfo {
+  os: 'ios' | 'android' | 'web';
+  getLocales(): Locale[];
+  getCountry(): string;
+  getTimeZone(): string;
+  uses24HourClock(): boolean;
+  getVersion(): string;
+  getBuildNumber(): string;
+  getModel(): string;
+  getUniqueId(): string;
+  getFontScale(): number;
+}

@@ -1,0 +1,1 @@
+export type { HttpMetric, PerformanceMonitor, Trace } from './types';

@@ -1,0 +1,1 @@
+export type { RemoteConfig } from './types';

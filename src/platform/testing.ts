@@ -1,0 +1,57 @@
+import { createTestABTestClient, type TestABTestClient } from './abTest/testing';
+import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
+import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
+import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
+import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
+import { installPlatform } from './index';
+import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
+import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
+import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import type { Platform } from './types';
+
+/** The recording doubles, typed so a test can read what was called and drive events. */
+export interface TestPlatform extends Platform {
+  keyValue: TestKeyValueStore;
+  oldStore: TestOldStore;
+  crashReporter: TestCrashReporter;
+  productAnalytics: TestAnalyticsSink;
+  productAnalytics2: TestAnalyticsSink;
+  appAnalytics: TestAnalyticsSink;
+  attribution: TestAttribution;
+  abTest: TestABTestClient;
+  remoteConfig: TestRemoteConfig;
+  performance: TestPerformanceMonitor;
+  deviceInfo: TestDeviceInfo;
+}
+
+export function createTestPlatform(): TestPlatform {
+  return {
+    keyValue: createTestKeyValueStore(),
+    oldStore: createTestOldStore(),
+    crashReporter: createTestCrashReporter(),
+    productAnalytics: createTestAnalyticsSink(),
+    productAnalytics2: createTestAnalyticsSink(),
+    appAnalytics: createTestAnalyticsSink(),
+    attribution: createTestAttribution(),
+    abTest: createTestABTestClient(),
+    remoteConfig: createTestRemoteConfig(),
+    performance: createTestPerformanceMonitor(),
+    deviceInfo: createTestDeviceInfo(),
+  };
+}
+
+let current: TestPlatform | undefined;
+
+/** A fresh set of doubles, installed; the unit setup calls it before every test. */
+export function installTestPlatform(): TestPlatform {
+  current = createTestPlatform();
+  installPlatform(current);
+  return current;
+}
+
+/** The doubles installed for the running test. */
+export function testPlatform(): TestPlatform {
+  if (!current) return installTestPlatform();
+  return current;
+}

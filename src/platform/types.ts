@@ -1,0 +1,25 @@
+import type { ABTestClient } from './abTest/types';
+import type { AnalyticsSink } from './analytics/types';
+import type { OldStore } from './asyncStorage/types';
+import type { Attribution } from './attribution/types';
+import type { CrashReporter } from './crashReporter/types';
+import type { DeviceInfo } from './deviceInfo/types';
+import type { KeyValueStore } from './keyValue/types';
+import type { PerformanceMonitor } from './performance/types';
+import type { RemoteConfig } from './remoteConfig/types';
+
+/** Every outside service the app reaches, installed once at start-up. One line per service. */
+export interface Platform {
+  keyValue: KeyValueStore;
+  oldStore: OldStore;
+  crashReporter: CrashReporter;
+  /** the first and the second product-analytics service */
+  productAnalytics: AnalyticsSink;
+  productAnalytics2: AnalyticsSink;
+  appAnalytics: AnalyticsSink;
+  attribution: Attribution;
+  abTest: ABTestClient;
+  remoteConfig: RemoteConfig;
+  performance: PerformanceMonitor;
+  deviceInfo: DeviceInfo;
+}

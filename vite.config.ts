@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// react-native resolves to react-native-web; .web.* files win over their phone twins.
+export const webExtensions = [
+  '.web.tsx', '.web.ts', '.web.mjs', '.web.js',
+  '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
+];
+
+export const reactNativeAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: reactNativeAlias,
+    extensions: webExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
