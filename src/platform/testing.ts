@@ -4,10 +4,14 @@ import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
+import { createTestHaptics, type TestHaptics } from './haptics/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
+import { createTestPermissions, type TestPermissions } from './permissions/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
+import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -23,6 +27,10 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  haptics: TestHaptics;
+  permissions: TestPermissions;
+  urlOpener: TestUrlOpener;
+  systemAlert: TestSystemAlert;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -38,6 +46,10 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    haptics: createTestHaptics(),
+    permissions: createTestPermissions(),
+    urlOpener: createTestUrlOpener(),
+    systemAlert: createTestSystemAlert(),
   };
 }
 

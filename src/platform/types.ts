@@ -4,9 +4,13 @@ import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { PerformanceMonitor } from './performance/types';
+import type { Permissions } from './permissions/types';
 import type { RemoteConfig } from './remoteConfig/types';
+import type { SystemAlert } from './systemAlert/types';
+import type { UrlOpener } from './urlOpener/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -22,4 +26,8 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  haptics: Haptics;
+  permissions: Permissions;
+  urlOpener: UrlOpener;
+  systemAlert: SystemAlert;
 }

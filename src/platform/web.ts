@@ -4,9 +4,13 @@ import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { createWebHaptics } from './haptics/haptics.web';
 import { createMMKVStore } from './keyValue/keyValue';
 import { createWebPerformanceMonitor } from './performance/performance.web';
+import { createWebPermissions } from './permissions/permissions.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebSystemAlert } from './systemAlert/systemAlert.web';
+import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { buildSettings } from '../core/buildSettings';
 import type { Platform } from './types';
 
@@ -36,5 +40,9 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    haptics: createWebHaptics(),
+    permissions: createWebPermissions(),
+    urlOpener: createWebUrlOpener(),
+    systemAlert: createWebSystemAlert(),
   };
 }
