@@ -129,7 +129,9 @@ function build(source: DesignPalette, index: 0 | 1): TokenGroups {
   const groups = {} as Record<string, Record<string, string>>;
   for (const [group, tokens] of Object.entries(tokenTable)) {
     groups[group] = {};
-    for (const [token, names] of Object.entries(tokens)) groups[group][token] = source[names[index]];
+    for (const [token, names] of Object.entries(tokens) as [string, readonly [PaletteName, PaletteName]][]) {
+      groups[group][token] = source[names[index]];
+    }
   }
   return groups as TokenGroups;
 }
