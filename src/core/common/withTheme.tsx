@@ -12,6 +12,18 @@ export type ThemeProps = Pick<
 /** The props a caller gives a themed component: its own, with any theme prop laid over. */
 export type Themed<P> = Omit<P, keyof ThemeProps> & Partial<ThemeProps>;
 
+const themePropNames: readonly (keyof ThemeProps)[] = [
+  'theme', 'colors', 'gradientColors', 'hapticFeedback', 'width', 'height', 'fontScale', 'timeformat', 'logControl', 'isX', 'lang',
+  'changeTheme', 'changeHaptic', 'changeLogControl', 'changeLanguage', 'changeTimeFormat',
+];
+
+/** The props without those `withTheme` supplies, to hand the rest on to a platform component. */
+export function withoutThemeProps<T extends object>(props: T): Omit<T, keyof ThemeProps> {
+  const rest = { ...props } as Record<string, unknown>;
+  for (const name of themePropNames) delete rest[name];
+  return rest as Omit<T, keyof ThemeProps>;
+}
+
 function useThemeProps(): ThemeProps {
   const state = useCommonState();
   const dispatch = useCommonDispatch();
