@@ -8,7 +8,7 @@ import { resetDimensions, iPhone12DP } from '../core/sizing';
 import { themedColors } from '../core/theme/themes';
 import { testPlatform } from '../platform/testing';
 import { getOptimizedFontSize } from './inputFont';
-import { installLayout, relayout, resetLayout } from './layoutForTests';
+import { installLayout, relayout, resetLayout } from './testDom';
 import { SpecialLinkText } from './SpecialLinkText';
 import { SpecialTextInput, type SpecialTextInputHandle } from './SpecialTextInput';
 import { UnderlinedTitleInput } from './UnderlinedTitleInput';

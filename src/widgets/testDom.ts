@@ -59,3 +59,13 @@ export async function relayout(): Promise<void> {
 export function resetLayout(): void {
   observed.clear();
 }
+
+/**
+ * Ends the fade-in of every open modal, as the browser does when its CSS animation ends; only
+ * then does a modal answer the back key (Escape).
+ */
+export function endModalFades(): void {
+  for (const el of document.querySelectorAll('[class*="animationKeyframes"]')) {
+    for (const name of ['animationend', 'webkitAnimationEnd']) el.dispatchEvent(new Event(name, { bubbles: true }));
+  }
+}
