@@ -20,12 +20,13 @@ beforeAll(() => {
 afterEach(() => vi.useRealTimers());
 
 const buttonsText = () => screen.getByTestId('alert-buttons').textContent;
+const noop = (): void => undefined;
 
 describe.each(bothThemes)('CustomAlert in %s', (theme) => {
   it.each([
-    ['only onClose', { onClose: () => undefined }, ['ok']],
-    ['onCancel and onClose', { onCancel: () => undefined, onClose: () => undefined }, ['cancel', 'yes']],
-    ['onSetting and onClose', { onSetting: () => undefined, onClose: () => undefined }, ['set-alarm', 'close']],
+    ['only onClose', { onClose: noop }, ['ok']],
+    ['onCancel and onClose', { onCancel: noop, onClose: noop }, ['cancel', 'yes']],
+    ['onSetting and onClose', { onSetting: noop, onClose: noop }, ['set-alarm', 'close']],
     ['no handler', {}, []],
   ])('with %s shows the buttons %j', (_name, handlers, keys) => {
     renderThemed(<CustomAlert visible title="Heads up" message="Something happened" {...handlers} />, { theme });
