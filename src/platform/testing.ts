@@ -6,6 +6,7 @@ import { createTestCrashReporter, type TestCrashReporter } from './crashReporter
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
+import { createTestNotificationScheduler, type TestNotificationScheduler } from './notifications/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
 import type { Platform } from './types';
@@ -23,6 +24,7 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  notifications: TestNotificationScheduler;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -38,6 +40,7 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    notifications: createTestNotificationScheduler(),
   };
 }
 

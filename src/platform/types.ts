@@ -5,6 +5,7 @@ import type { Attribution } from './attribution/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
 
@@ -22,4 +23,5 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  notifications: NotificationScheduler;
 }

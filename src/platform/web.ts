@@ -5,6 +5,7 @@ import { createWebAttribution } from './attribution/attribution.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createMMKVStore } from './keyValue/keyValue';
+import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { buildSettings } from '../core/buildSettings';
@@ -36,5 +37,6 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    notifications: createWebNotificationScheduler(),
   };
 }
