@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { testPlatform } from '../platform/testing';
@@ -233,6 +234,16 @@ describe('queries', () => {
     store.updateLog('2026-05-06', 'ended', { start: new Date(2026, 4, 6, 8, 0).getTime(), end: Date.now() });
     expect(store.getUnfinishedTodayLog()).toMatchObject({ result: true, routineId: 'early' });
     expect(makeStore().getUnfinishedTodayLog()).toEqual({ result: false });
+  });
+
+  it('lets a screen that reads today’s logs hear of every change', () => {
+    const store = makeStore();
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push(Object.keys(store.getTodayLog())));
+    store.updateLog('2026-05-06', 'r', { start: 1 });
+    store.updateLog('2026-05-06', 's', { start: 2 });
+    stop();
+    expect(seen).toEqual([[], ['r'], ['r', 's']]);
   });
 
   it('answers the demo log for the demo routine', () => {
