@@ -8,6 +8,7 @@ import {
   withRecentIcon,
   type HabitFields,
   type HabitTemplate,
+  type NewRecentTodo,
   type RecentTodo,
 } from './settings/recentHabits';
 import { LoadFailures, parseOld, readTyped, type Check } from './settings/storedValue';
@@ -63,7 +64,7 @@ export class TemplateStore {
   }
 
   /** The stored record, or nothing when the cloud gave none back. */
-  async createToDo(record: Omit<RecentTodo, 'id'>): Promise<RecentTodo | undefined> {
+  async createToDo(record: NewRecentTodo): Promise<RecentTodo | undefined> {
     const created = await userCloudServices.recentTodoService
       .createToDo(this.getUId(), { ...record, created: Date.now() })
       .catch(() => undefined);

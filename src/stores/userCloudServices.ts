@@ -1,4 +1,4 @@
-import type { RecentTodo, HabitTemplate } from './settings/recentHabits';
+import type { HabitTemplate, NewRecentTodo, RecentTodo } from './settings/recentHabits';
 import type { SocialAnswer, SocialProfile } from './settings/socialProfile';
 import type { UserDocument, UserSyncProfile } from './settings/userDocument';
 
@@ -51,7 +51,7 @@ export interface UserCloudServices {
   };
   recentTodoService: {
     /** the record with its new document id; nothing on failure */
-    createToDo(key: string, record: Omit<RecentTodo, 'id'>): Promise<RecentTodo | undefined>;
+    createToDo(key: string, record: NewRecentTodo): Promise<RecentTodo | undefined>;
     updateToDo(key: string, record: RecentTodo): Promise<void>;
     removeToDos(key: string, ids: string[]): Promise<void>;
     /** the newest 30 as a map by id; nothing on failure */

@@ -6,13 +6,17 @@ export interface HabitFields {
   [field: string]: unknown;
 }
 
-/** A habit recently added to a routine; its id is its cloud document's. */
-export interface RecentTodo extends HabitFields {
-  id: string;
+/** A habit just added to a routine, before the cloud gives it an id. */
+export interface NewRecentTodo extends HabitFields {
   /** ms; the order of recency */
   created: number;
   routineId: string;
   routineName: string;
+}
+
+/** A habit recently added to a routine; its id is its cloud document's. */
+export interface RecentTodo extends NewRecentTodo {
+  id: string;
 }
 
 /** A custom habit template written by earlier versions of the app. */
