@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { ActivityLogStore } from './ActivityLogStore';
 import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
+import { typedStore } from './settings/typedStoreFixture';
 
 let cloud: FakeUserCloud;
 
 const habits = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, key: `h${i}`, duration: 1 }));
 
-function storeWith(values: Record<string, string | boolean>) {
-  const kv = testPlatform().keyValue.values;
-  kv.set('hasMigratedFromAsyncStorage', true);
-  for (const [k, v] of Object.entries(values)) kv.set(k, v);
-}
 
 const records = () =>
   cloud.log.of('db.create').map(([collection, data]) => ({ collection, ...(data as Record<string, unknown>) }) as Record<string, unknown>);
@@ -39,13 +35,13 @@ describe('header', () => {
     ['a routine without habits', { a: { title: 'x' }, b: { routines: habits(3) } }, [2, 3, 1.5]],
     ['nothing stored', undefined, [0, 0, 0]],
   ])('with %s counts routines, habits and the average', async (_case, routineList, [routineCount, habitCount, avgHabitCount]) => {
-    storeWith(routineList ? { routineList: JSON.stringify(routineList) } : {});
+    typedStore(routineList ? { routineList: JSON.stringify(routineList) } : {});
     await (await newStore()).startApp();
     expect(records()[0]).toMatchObject({ routineCount, habitCount, avgHabitCount });
   });
 
   it('describes an anonymous user, the device and the app', async () => {
-    storeWith({});
+    typedStore({});
     await (await newStore()).installed();
     expect(records()).toEqual([
       {
@@ -69,10 +65,10 @@ describe('header', () => {
 
   it("uses the account's e-mail once backup is on", async () => {
     cloud.user = signedIn('uid-1', 'mina@example.com');
-    storeWith({ setBackup: false });
+    typedStore({ setBackup: false });
     const store = await newStore();
     await store.startApp();
-    storeWith({ setBackup: true });
+    typedStore({ setBackup: true });
     await store.startApp();
     expect(records().map((r) => [r.uid, r.fid, r.hasEmail])).toEqual([
       ['uid-1', 'uid-1', false],
@@ -81,7 +77,7 @@ describe('header', () => {
   });
 
   it('keeps the last known ids when nobody is signed in', async () => {
-    storeWith({});
+    typedStore({});
     const store = await newStore();
     await store.startApp();
     cloud.user = null;
@@ -105,7 +101,7 @@ describe('actions', () => {
   };
 
   it("reports the planned start of the run's weekday and the real start", async () => {
-    storeWith({});
+    typedStore({});
     const start = new Date(2026, 1, 2, 6, 55).getTime();
     await (await newStore()).routineFinished(routine, { start, streak: 4 }, 600, 540, 2, 1);
     expect(records()[0]).toMatchObject({
@@ -127,13 +123,13 @@ describe('actions', () => {
     ['the start time', { ...routine, startTimeByDay: undefined }, 420],
     ['hour and minute', { ...routine, startTimeByDay: undefined, startTime: 0, startHour: 6, startMinute: 30 }, 390],
   ])('without start times by day takes %s', async (_case, r, want) => {
-    storeWith({});
+    typedStore({});
     await (await newStore()).recordError('boom', 'timer', r, { start: Date.now() });
     expect(records()[0]).toMatchObject({ event: 'error', errorName: 'boom', where: 'timer', startTime: want });
   });
 
   it('records the routine settings, with the type only on creation', async () => {
-    storeWith({});
+    typedStore({});
     const store = await newStore();
     await store.addRoutine(routine);
     await store.changeRoutine(routine);
@@ -147,13 +143,13 @@ describe('actions', () => {
     [{ key: 'Read', duration: 5, icon: 'reading' }, undefined, { event: 'add', auto: false }],
     [{ key: 'Read', duration: 5, icon: 'reading', auto: true }, 'change' as const, { event: 'change', auto: true }],
   ])('records a habit %j with %s', async (habit, event, want) => {
-    storeWith({});
+    typedStore({});
     await (await newStore()).addOrChangeHabit(habit, event);
     expect(records()[0]).toMatchObject({ habitName: 'Read', duration: 5, icon: 'reading', ...want });
   });
 
   it('records a start from a notification with the routine only when given', async () => {
-    storeWith({});
+    typedStore({});
     const store = await newStore();
     await store.startAppWithNoti('n1', 'home', 'r1');
     await store.startAppWithNoti('n2', 'tips');
@@ -167,7 +163,7 @@ describe('actions', () => {
     ['chatFeedback', (s: ActivityLogStore) => s.chatFeedback('profile-0', 'positive'), { event: 'feedback', feedbackId: 'profile-0' }],
     ['addOrChangeContext', (s: ActivityLogStore) => s.addOrChangeContext('at the desk', 'setting'), { event: 'context', where: 'setting' }],
   ])('%s records its event', async (_name, act, want) => {
-    storeWith({});
+    typedStore({});
     await act(await newStore());
     expect(records()[0]).toMatchObject(want);
   });
@@ -175,7 +171,7 @@ describe('actions', () => {
 
 describe('failures', () => {
   it('reports a failed write after the action has returned', async () => {
-    storeWith({});
+    typedStore({});
     cloud.failCreateDocument = true;
     await (await newStore()).startApp();
     await vi.waitFor(() =>
@@ -189,7 +185,7 @@ describe('failures', () => {
   });
 
   it('counts nothing new from an unreadable routine map but still records', async () => {
-    storeWith({ routineList: '{"a":' });
+    typedStore({ routineList: '{"a":' });
     await (await newStore()).startApp();
     expect(records()[0]).toMatchObject({ event: 'start', routineCount: 0 });
   });

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { DangerFeatureStore } from './DangerFeatureStore';
+import { typedStore } from './settings/typedStoreFixture';
 
-function typedStore(values: Record<string, string>) {
-  const kv = testPlatform().keyValue.values;
-  kv.set('hasMigratedFromAsyncStorage', true);
-  for (const [k, v] of Object.entries(values)) kv.set(k, v);
-  return kv;
-}
 
 describe('developer toggles', () => {
   it('are all off with nothing stored', () => {

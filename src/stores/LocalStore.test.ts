@@ -5,18 +5,13 @@ import { testPlatform } from '../platform/testing';
 import { AnalysisNewLabel, CATEGORY, LocalStore } from './LocalStore';
 import { installFakeUserCloud, type FakeUserCloud } from './settings/fakeUserCloud';
 import type { StoredValue } from '../platform/keyValue/types';
+import { typedStore } from './settings/typedStoreFixture';
 
 const build = vi.hoisted(() => ({ dev: true }));
 vi.mock('../core/remoteConfig', async (original) => ({ ...(await original<object>()), isDEV: () => build.dev }));
 
 let cloud: FakeUserCloud;
 
-function typedStore(values: Record<string, StoredValue> = {}) {
-  const kv = testPlatform().keyValue.values;
-  kv.set('hasMigratedFromAsyncStorage', true);
-  for (const [k, v] of Object.entries(values)) kv.set(k, v);
-  return kv;
-}
 
 function loadTyped(values: Record<string, StoredValue> = {}) {
   typedStore(values);

@@ -145,31 +145,37 @@ export class LocalStore {
     (this as unknown as Record<string, unknown>)[field.field] = converted;
   }
 
-  /** Defaults that depend on the language, which is set before the stores load. */
-  private beginLoad(): void {
+  /**
+   * Every setting through one reader, then the derived theme; a value that cannot be read leaves
+   * that setting at its default, and the whole load is reported once.
+   */
+  private loadSettings(read: (key: string, field: SettingField) => unknown, failures: LoadFailures): void {
+    // the language is set before the stores load
     this.socialFilter = { time: 'ALL', lang: getLanguage() };
-  }
-
-  private endLoad(): void {
-    this.theme = colourScheme(this.themeOption);
-  }
-
-  /** The typed store's settings; a value that cannot be read leaves that setting at its default. */
-  initializeFromMMKV(): void {
-    const started = Date.now();
-    this.beginLoad();
-    const failures = new LoadFailures();
     for (const field of settingFields) {
       failures.field(field.key, () => {
-        let value = readTyped(field.key, field.kind, field.check);
-        if (value === undefined && field.olderKey) value = readTyped(field.olderKey, field.kind, field.check);
+        // "stickyNoti" wins over the older "sticky", whatever order a store lists them in
+        let value = read(field.key, field);
+        if (value === undefined && field.olderKey) value = read(field.olderKey, field);
         if (value !== undefined) this.assign(field, value);
       });
     }
-    this.endLoad();
-    failures.report('!! Fail to init localStore from mmkv !!', 'Unable to init localStore from mmkv::');
+    this.theme = colourScheme(this.themeOption);
+  }
+
+  private finishLoad(loader: string, failures: LoadFailures, started: number): void {
+    const from = loader === 'initializeFromMMKV' ? 'mmkv' : 'AsyncStorage';
+    failures.report(`!! Fail to init localStore from ${from} !!`, `Unable to init localStore from ${from}::`);
     void this.initializeLabs();
-    crashLog(`initializeFromMMKV localStore ${Date.now() - started}`);
+    crashLog(`${loader} localStore ${Date.now() - started}`);
+  }
+
+  /** The typed store's settings. */
+  initializeFromMMKV(): void {
+    const started = Date.now();
+    const failures = new LoadFailures();
+    this.loadSettings((key, field) => readTyped(key, field.kind, field.check), failures);
+    this.finishLoad('initializeFromMMKV', failures, started);
   }
 
   /** The old store's settings, read in one request. */
@@ -183,23 +189,8 @@ export class LocalStore {
     } catch (error) {
       failures.note('*', error);
     }
-    runInAction(() => {
-      this.beginLoad();
-      for (const field of settingFields) {
-        failures.field(field.key, () => {
-          // "stickyNoti" wins over the older "sticky" whatever order the store lists them in
-          let value = parseOld(field.key, stored.get(field.key), field.kind, field.check);
-          if (value === undefined && field.olderKey) {
-            value = parseOld(field.olderKey, stored.get(field.olderKey), field.kind, field.check);
-          }
-          if (value !== undefined) this.assign(field, value);
-        });
-      }
-      this.endLoad();
-    });
-    failures.report('!! Fail to init localStore from AsyncStorage !!', 'Unable to init localStore from AsyncStorage::');
-    void this.initializeLabs();
-    crashLog(`initializeFromAsyncStorage localStore ${Date.now() - started}`);
+    runInAction(() => this.loadSettings((key, field) => parseOld(key, stored.get(key), field.kind, field.check), failures));
+    this.finishLoad('initializeFromAsyncStorage', failures, started);
   }
 
   /** The labs copy-habit action stays off outside development builds, whatever is stored. */

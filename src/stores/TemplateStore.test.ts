@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StoredValue } from '../platform/keyValue/types';
 import { testPlatform } from '../platform/testing';
 import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
 import type { RecentTodo } from './settings/recentHabits';
 import { TemplateStore } from './TemplateStore';
+import { typedStore } from './settings/typedStoreFixture';
 
 let cloud: FakeUserCloud;
 
-function typedStore(values: Record<string, StoredValue> = {}) {
-  const kv = testPlatform().keyValue.values;
-  kv.set('hasMigratedFromAsyncStorage', true);
-  for (const [k, v] of Object.entries(values)) kv.set(k, v);
-  return kv;
-}
 
 const recent = (n: number, extra: Partial<RecentTodo> = {}): RecentTodo => ({
   id: `r${n}`,

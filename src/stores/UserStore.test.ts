@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatHHmmTime, setUserTimeFormat } from '../core/format';
-import type { StoredValue } from '../platform/keyValue/types';
 import { testPlatform } from '../platform/testing';
 import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
 import { UserStore, type UserStorePorts, type UserStoreRoot } from './UserStore';
+import type { StoredValue } from '../platform/keyValue/types';
+import { typedStore } from './settings/typedStoreFixture';
 
 let cloud: FakeUserCloud;
 let maxStatus: { maxStreak: number; currentStreak: number; totalCount: number };
@@ -15,12 +16,6 @@ const ports: UserStorePorts = {
   getLevel: (days) => ({ level: days >= 4 ? 3 : days >= 2 ? 2 : 1 }),
 };
 
-function typedStore(values: Record<string, StoredValue> = {}) {
-  const kv = testPlatform().keyValue.values;
-  kv.set('hasMigratedFromAsyncStorage', true);
-  for (const [k, v] of Object.entries(values)) kv.set(k, v);
-  return kv;
-}
 
 const newStore = (testUID?: string) => new UserStore(testUID, root, ports);
 const docWrites = () => cloud.log.of('user.update').map(([, fields]) => fields as Record<string, unknown>);
@@ -271,8 +266,8 @@ describe('reset', () => {
 });
 
 describe('loaders', () => {
-  const stored = {
-    setBackup: false,
+  // read back as they are stored
+  const same = {
     setMarketing: false,
     onboardingStep: 4,
     init: '2026.01.01',
@@ -287,9 +282,13 @@ describe('loaders', () => {
     set24Hour: 'H:mm',
     systemAlarm: false,
     sessionDaily: 11,
-    tags: '["T04"]',
     selfDesc: 'runner',
     thumb: 'abc.jpg',
+  };
+  const stored = {
+    ...same,
+    setBackup: false,
+    tags: '["T04"]',
     fId: '"uid-old"',
     firebaseToken: '"token-1"',
     deviceIds: '["test-device-id"]',
@@ -297,24 +296,9 @@ describe('loaders', () => {
     device: '{"deviceType":"ios","deviceName":"Test Phone"}',
   };
   const loaded = {
-    setMarketing: false,
-    onboardingStep: 4,
-    init: '2026.01.01',
-    initTime: 1767225600000,
-    age: '36',
+    ...same,
     ageRange: '35 ~ 39',
-    gender: 'male',
-    name: 'Jun',
-    maxContinualDays: 3,
-    historicalMaxStreak: 8,
-    historicalCumulativeDays: 20,
-    lang: 'ko',
-    set24Hour: 'H:mm',
-    systemAlarm: false,
-    sessionDaily: 11,
     tags: ['T04'],
-    selfDesc: 'runner',
-    thumb: 'abc.jpg',
     fId: 'uid-old',
     firebaseToken: 'token-1',
     deviceIds: ['test-device-id'],

@@ -160,16 +160,23 @@ export class UserStore {
     void logRProperties({ fId: uid }).catch(() => undefined);
   }
 
+  /** A setting of the record: the field, its key and the document. */
+  private saveSetting<K extends 'setBackup' | 'setMarketing' | 'lang' | 'set24Hour' | 'systemAlarm' | 'sessionDaily'>(
+    field: K,
+    value: this[K] & (string | number | boolean),
+  ): void {
+    this[field] = value;
+    void persist(field, value);
+    this.updateDocument({ [field]: value });
+  }
+
+  /** The document is addressed by the key that holds after the change. */
   setBackupSetting(on: boolean) {
-    this.setBackup = on;
-    void persist('setBackup', on);
-    this.updateDocument({ setBackup: on });
+    this.saveSetting('setBackup', on);
   }
 
   setMarketingSetting(on: boolean) {
-    this.setMarketing = on;
-    void persist('setMarketing', on);
-    this.updateDocument({ setMarketing: on });
+    this.saveSetting('setMarketing', on);
   }
 
   /** Empty values empty their fields but leave their keys as they were. */
@@ -214,23 +221,22 @@ export class UserStore {
     if (sendRemote) this.updateDocument({ maxContinualDays: days });
   }
 
-  /** Raises the maximum; the document and the property always get the maximum held. */
-  setHistoricalMaxStreak(value?: number) {
-    if (typeof value === 'number' && value > this.historicalMaxStreak) {
-      this.historicalMaxStreak = value;
-      void persist('historicalMaxStreak', value);
+  /** Raises a maximum; the document and the property always get the maximum held. */
+  private raiseHistorical(field: 'historicalMaxStreak' | 'historicalCumulativeDays', property: string, value?: number): void {
+    if (typeof value === 'number' && value > this[field]) {
+      this[field] = value;
+      void persist(field, value);
     }
-    this.updateDocument({ historicalMaxStreak: this.historicalMaxStreak });
-    void logRProperties({ maxStreak: this.historicalMaxStreak }).catch(() => undefined);
+    this.updateDocument({ [field]: this[field] });
+    void logRProperties({ [property]: this[field] }).catch(() => undefined);
+  }
+
+  setHistoricalMaxStreak(value?: number) {
+    this.raiseHistorical('historicalMaxStreak', 'maxStreak', value);
   }
 
   setHistoricalCumulativeDays(value?: number) {
-    if (typeof value === 'number' && value > this.historicalCumulativeDays) {
-      this.historicalCumulativeDays = value;
-      void persist('historicalCumulativeDays', value);
-    }
-    this.updateDocument({ historicalCumulativeDays: this.historicalCumulativeDays });
-    void logRProperties({ cumulativeDays: this.historicalCumulativeDays }).catch(() => undefined);
+    this.raiseHistorical('historicalCumulativeDays', 'cumulativeDays', value);
   }
 
   setDayEndingTime(hour: number, minute: number) {
@@ -242,29 +248,21 @@ export class UserStore {
   }
 
   setLanguage(code: string) {
-    this.lang = code;
-    void persist('lang', code);
-    this.updateDocument({ lang: code });
+    this.saveSetting('lang', code);
     this.updateSocial({ lang: code });
   }
 
   set24HourOption(format: TimeFormat) {
-    this.set24Hour = format;
     setUserTimeFormat(format);
-    void persist('set24Hour', format);
-    this.updateDocument({ set24Hour: format });
+    this.saveSetting('set24Hour', format);
   }
 
   saveSystemAlarmStatus(on: boolean) {
-    this.systemAlarm = on;
-    void persist('systemAlarm', on);
-    this.updateDocument({ systemAlarm: on });
+    this.saveSetting('systemAlarm', on);
   }
 
   updateDailySession() {
-    this.sessionDaily += 1;
-    void persist('sessionDaily', this.sessionDaily);
-    this.updateDocument({ sessionDaily: this.sessionDaily });
+    this.saveSetting('sessionDaily', this.sessionDaily + 1);
   }
 
   /** Developer screen: pretend the first use was this many days ago. */
@@ -279,42 +277,33 @@ export class UserStore {
     void logRProperties({ problemTags: this.tags }).catch(() => undefined);
   }
 
+  /** A field other users see: the record, its key, the document and the social profile. */
+  private saveShared(field: 'selfDesc' | 'thumb' | 'name' | 'gender' | 'age', text: string, property?: string): void {
+    this[field] = text;
+    void persist(field, text);
+    this.updateDocument({ [field]: text });
+    this.updateSocial({ [field]: text });
+    if (property) void logRProperties({ [property]: text }).catch(() => undefined);
+  }
+
   saveSelfDesc(text: string) {
-    this.selfDesc = text;
-    void persist('selfDesc', text);
-    this.updateDocument({ selfDesc: text });
-    this.updateSocial({ selfDesc: text });
+    this.saveShared('selfDesc', text);
   }
 
   saveThumbnail(name: string) {
-    this.thumb = name;
-    void persist('thumb', name);
-    this.updateDocument({ thumb: name });
-    this.updateSocial({ thumb: name });
+    this.saveShared('thumb', name);
   }
 
   saveName(text: string) {
-    this.name = text;
-    void persist('name', text);
-    this.updateDocument({ name: text });
-    this.updateSocial({ name: text });
-    void logRProperties({ name: text }).catch(() => undefined);
+    this.saveShared('name', text, 'name');
   }
 
   saveGender(text: string) {
-    this.gender = text;
-    void persist('gender', text);
-    this.updateDocument({ gender: text });
-    this.updateSocial({ gender: text });
-    void logRProperties({ gender: text }).catch(() => undefined);
+    this.saveShared('gender', text, 'gender');
   }
 
   saveAge(text: string) {
-    this.age = text;
-    void persist('age', text);
-    this.updateDocument({ age: text });
-    this.updateSocial({ age: text });
-    void logRProperties({ age: text }).catch(() => undefined);
+    this.saveShared('age', text, 'age');
     void this.saveAgeRange(getAgeRangeByAge(text));
   }
 
