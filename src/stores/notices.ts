@@ -1,6 +1,7 @@
 import { userCloudServices } from './userCloudServices';
 
-export type NoticeOs = 'ios' | 'android';
+/** "ios" or "android": the platform a notice is published for */
+export type NoticeOs = string;
 
 /** A one-time popup of the home screen: a document of "notice". */
 export interface Notice {
