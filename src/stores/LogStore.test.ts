@@ -1,40 +1,18 @@
 import { autorun } from 'mobx';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { testPlatform } from '../platform/testing';
 import type { RunLog, TimerEntry } from '../timer/runLog';
-import { offlineCloudServices, setCloudServices } from './cloudServices';
-import { createTestCloudServices, type TestCloudServices } from './cloudServices.testing';
+import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
 import { addDaysToKey, dayKey } from './domain/appDay';
 import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import type { Routine, Todo } from './domain/routine';
 import { LogStore } from './LogStore';
 
 // local times below are Seoul times unless a test picks another zone
-const originalTZ = process.env.TZ;
-process.env.TZ = 'Asia/Seoul';
-afterAll(() => {
-  process.env.TZ = originalTZ;
-});
-
-const signedIn = { user: { uid: 'uid-1', email: 'me@example.com' }, email: 'me@example.com' };
-const anonymous = { user: { uid: 'uid-1', email: null }, email: '' };
-
-let cloud: TestCloudServices;
-
-beforeEach(() => {
-  cloud = createTestCloudServices();
-  setCloudServices(cloud);
-  testPlatform().keyValue.values.set('hasMigratedFromAsyncStorage', true);
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 4, 6, 9, 0)); // Wednesday
-});
-
-afterEach(() => {
-  setCloudServices(offlineCloudServices);
-  vi.useRealTimers();
-  deviceEvents.removeAllListeners();
-});
+const testCloud = setUpStoreTests('Asia/Seoul', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
+const signedIn = signedInAccount;
+const anonymous = anonymousAccount;
 
 function makeStore(auth: object = signedIn, backup = true): LogStore {
   const store = new LogStore({ AuthStore: auth });
@@ -184,7 +162,7 @@ describe('day logs from the watch', () => {
     expect(store.logs['2026-05-04'].r.check).toHaveLength(3);
     expect(store.logs['2026-05-05'].r).toMatchObject({ streak: 5, total: 12 });
     expect(report).toHaveBeenCalledWith(5, 9, 12);
-    const written = cloud.log$.of('log.createOrUpdate').map(([, map]) => Object.keys(map as LogsMap)[0]);
+    const written = testCloud().log$.of('log.createOrUpdate').map(([, map]) => Object.keys(map as LogsMap)[0]);
     expect(written).toEqual(expect.arrayContaining(['2026-05-04', '2026-05-05']));
   });
 
@@ -265,7 +243,7 @@ describe('changes by hand', () => {
     store.addCheckLog({ check: [] });
     expect(store.logs['2026-05-06']).toBeUndefined();
     await vi.runAllTimersAsync();
-    expect(cloud.log$.of('log.createOrUpdate').at(-1)).toEqual(['me@example.com', { '2026-05-06': {} }]);
+    expect(testCloud().log$.of('log.createOrUpdate').at(-1)).toEqual(['me@example.com', { '2026-05-06': {} }]);
     expect(events).toEqual(['apple-watch', 'apple-watch', 'log-updated', 'log-updated']);
   });
 
@@ -288,7 +266,7 @@ describe('changes by hand', () => {
     deviceEvents.addListener('log-updated', heard);
     store.updateLog('2026-05-06', 'r', { start: 1 });
     await vi.runAllTimersAsync();
-    expect(cloud.log$.of('log.createOrUpdate')).toEqual([]);
+    expect(testCloud().log$.of('log.createOrUpdate')).toEqual([]);
     expect(heard).toHaveBeenCalledOnce();
   });
 
@@ -297,7 +275,7 @@ describe('changes by hand', () => {
     store.updateLog('2026-05-06', '', { start: 1 });
     store.updateLog('2026-05-06', 'r', { start: 2 });
     await vi.runAllTimersAsync();
-    expect(cloud.log$.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 2 } } });
+    expect(testCloud().log$.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 2 } } });
     expect(store.logs['2026-05-06']['']).toEqual({ start: 1 });
   });
 });
@@ -367,7 +345,7 @@ describe('saving and loading', () => {
   ])('attaches the live merge only with %s', (_name, auth, backup, keys) => {
     values().set('setBackup', backup);
     makeStore(auth, false).initializeFromMMKV();
-    expect(cloud.log$.of('log.realTimeSync').map(([key]) => key)).toEqual(keys);
+    expect(testCloud().log$.of('log.realTimeSync').map(([key]) => key)).toEqual(keys);
   });
 });
 
@@ -380,7 +358,7 @@ describe('cloud merges', () => {
     store.updateLog(today, 'tie', { timestamp: 10, mood: 1 });
     store.updateLog(today, 'localNewer', { timestamp: 20, mood: 1 });
     store.updateLog(today, 'noStamp', { mood: 1 });
-    cloud.pushLogs({
+    testCloud().pushLogs({
       [today]: { tie: { timestamp: 10, mood: 5 }, localNewer: { timestamp: 15, mood: 5 }, noStamp: { timestamp: 1, mood: 5 }, added: { mood: 5 }, '': { mood: 5 } },
       [addDaysToKey(today, -40)]: { r: { mood: 5 } },
       undefined: { r: { mood: 5 } },
@@ -394,13 +372,13 @@ describe('cloud merges', () => {
   it('syncs only with an e-mail key and keeps the local logs when the merge fails', async () => {
     const anonymousStore = makeStore(anonymous);
     await anonymousStore.sync();
-    expect(cloud.log$.of('log.sync')).toEqual([]);
+    expect(testCloud().log$.of('log.sync')).toEqual([]);
 
     const store = makeStore();
     store.updateLog('2026-05-06', 'r', { streak: 1 });
     await store.sync();
     expect(store.logs['2026-05-06'].r.streak).toBe(1);
-    cloud.logSyncResult = { '2026-05-06': { r: { streak: 1 } }, '2026-05-01': { r: { streak: 4 } } };
+    testCloud().logSyncResult = { '2026-05-06': { r: { streak: 1 } }, '2026-05-01': { r: { streak: 4 } } };
     await store.sync();
     expect(Object.keys(store.logs).sort()).toEqual(['2026-05-01', '2026-05-06']);
     expect(JSON.parse(testPlatform().keyValue.values.get('logV3') as string)).toEqual(store.logs);
@@ -411,6 +389,6 @@ describe('cloud merges', () => {
     store.updateLog('2026-05-06', 'r', { streak: 1 });
     await store.initData();
     expect(store.logs).toEqual({});
-    expect(cloud.log$.of('log.init')).toEqual([['me@example.com']]);
+    expect(testCloud().log$.of('log.init')).toEqual([['me@example.com']]);
   });
 });

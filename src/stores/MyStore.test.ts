@@ -1,37 +1,18 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
-import { offlineCloudServices, setCloudServices } from './cloudServices';
-import { createTestCloudServices, type TestCloudServices } from './cloudServices.testing';
+import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
 import type { Routine, RoutineMap } from './domain/routine';
 import { MyStore } from './MyStore';
 
-const originalTZ = process.env.TZ;
-process.env.TZ = 'Europe/Paris';
-afterAll(() => {
-  process.env.TZ = originalTZ;
-});
-
-const signedIn = { user: { uid: 'uid-1', email: 'me@example.com' }, email: 'me@example.com' };
-const anonymous = { user: { uid: 'uid-1', email: null }, email: '' };
-
-let cloud: TestCloudServices;
+const testCloud = setUpStoreTests('Europe/Paris', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
+const signedIn = signedInAccount;
+const anonymous = anonymousAccount;
 const values = () => testPlatform().keyValue.values;
 
 beforeEach(() => {
-  cloud = createTestCloudServices();
-  setCloudServices(cloud);
-  values().set('hasMigratedFromAsyncStorage', true);
   testPlatform().deviceInfo.getTimeZone = () => 'Europe/Paris';
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 4, 6, 9, 0)); // Wednesday
-});
-
-afterEach(() => {
-  setCloudServices(offlineCloudServices);
-  vi.useRealTimers();
-  deviceEvents.removeAllListeners();
 });
 
 const routine = (id: string, fields: Partial<Routine> = {}): Routine => ({
@@ -75,7 +56,7 @@ describe('loading', () => {
     const store = new MyStore({ AuthStore: signedIn });
     store.initializeFromMMKV();
     expect(store).toMatchObject({ lang: 'ko', routineList: {}, sortedRoutineList: [], notiType: {}, widgetList: [] });
-    expect(cloud.log$.of('routine.realTimeSync')).toEqual([]);
+    expect(testCloud().log$.of('routine.realTimeSync')).toEqual([]);
     await setI18nConfig('en');
   });
 
@@ -120,7 +101,7 @@ describe('loading', () => {
     await store.initializeFromAsyncStorage();
     expect(store).toMatchObject({ lang: 'de', setBackup: true, notiType: { a: 'push' } });
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
-    expect(cloud.log$.of('routine.realTimeSync')).toEqual([['me@example.com']]);
+    expect(testCloud().log$.of('routine.realTimeSync')).toEqual([['me@example.com']]);
   });
 
   it.each([
@@ -146,7 +127,7 @@ describe('loading', () => {
 describe('live merge', () => {
   function merged(auth: object = signedIn, backup = true) {
     const store = loaded({ newer: routine('newer'), older: routine('older'), gone: routine('gone') }, auth, backup);
-    cloud.pushRoutines({
+    testCloud().pushRoutines({
       newer: { ...routine('newer'), title: 'from the cloud', lastUpdated: 200 },
       older: { ...routine('older'), title: 'stale', lastUpdated: 50 },
       gone: { ...routine('gone'), deleted: true, lastUpdated: 300 },
@@ -179,14 +160,14 @@ describe('full sync', () => {
   it('is done at once without an e-mail key', async () => {
     const store = loaded({}, anonymous);
     await expect(store.sync()).resolves.toBe(true);
-    expect(cloud.log$.of('routine.sync')).toEqual([]);
+    expect(testCloud().log$.of('routine.sync')).toEqual([]);
   });
 
   it('takes the merged map, or keeps the list and reports no success when the merge fails', async () => {
     const store = loaded({ a: routine('a') });
     await expect(store.sync()).resolves.toBeUndefined();
     expect(Object.keys(store.routineList)).toEqual(['a']);
-    cloud.routineSyncResult = { a: routine('a'), b: routine('b'), undefined: routine('x') };
+    testCloud().routineSyncResult = { a: routine('a'), b: routine('b'), undefined: routine('x') };
     await expect(store.sync()).resolves.toBe(true);
     expect(Object.keys(store.routineList)).toEqual(['a', 'b']);
     expect(Object.keys(storedList())).toEqual(['a', 'b']);
@@ -203,7 +184,7 @@ describe('start option fill', () => {
     });
     expect(store.routineList.old).toMatchObject({ startOption: 'time', lastUpdated: 7 });
     expect(storedList().old.startOption).toBe('time');
-    const sent = cloud.log$.of('routine.sync');
+    const sent = testCloud().log$.of('routine.sync');
     expect(sent).toHaveLength(1);
     expect(sent[0][0]).toBe('me@example.com');
     expect(Object.keys(sent[0][1] as RoutineMap).sort()).toEqual(['abc_LOCAL', 'old']);
@@ -215,7 +196,7 @@ describe('start option fill', () => {
   ])('sends nothing when %s', (_name, list, auth) => {
     const store = loaded(list, auth);
     store.updateSortedRoutineList();
-    expect(cloud.log$.of('routine.sync')).toEqual([]);
+    expect(testCloud().log$.of('routine.sync')).toEqual([]);
     expect(Object.values(store.routineList).every((r) => r.startOption === 'time')).toBe(true);
   });
 });
@@ -275,27 +256,27 @@ describe('changes stored locally first', () => {
     const offline = loaded({}, {});
     offline.batchUpdate({ a: routine('a') });
     expect(Object.keys(storedList())).toEqual(['a']);
-    expect(cloud.log$.of('routine.batch')).toEqual([]);
+    expect(testCloud().log$.of('routine.batch')).toEqual([]);
 
     const online = loaded({});
     online.batchUpdate({ b: routine('b') });
     expect(online.sortedRoutineList.map((r) => r.id)).toEqual(['b']);
-    expect(cloud.log$.of('routine.batch')).toEqual([['me@example.com', { b: routine('b') }]]);
+    expect(testCloud().log$.of('routine.batch')).toEqual([['me@example.com', { b: routine('b') }]]);
   });
 
   it('gives a new routine an offline id when nobody is signed in, else the cloud’s id', async () => {
     const offline = loaded({}, {});
     const local = await offline.createRoutineRecord({ title: 'New' });
     expect(local.id).toMatch(/^[a-z0-9]{16}_LOCAL$/);
-    expect(cloud.log$.of('routine.create')).toEqual([]);
+    expect(testCloud().log$.of('routine.create')).toEqual([]);
 
-    cloud.newIds = ['doc-1'];
+    testCloud().newIds = ['doc-1'];
     const online = loaded({});
     expect((await online.createRoutineRecord({ title: 'New' })).id).toBe('doc-1');
   });
 
   it('adds the developer’s test routines that the cloud gave ids', async () => {
-    cloud.newIds = ['x1'];
+    testCloud().newIds = ['x1'];
     const store = loaded({});
     await store.createTestRoutines([{ title: 'one' }, { title: 'two' }]);
     expect(Object.keys(store.routineList)).toEqual(['x1']);
@@ -308,6 +289,6 @@ describe('changes stored locally first', () => {
     await store.initData();
     expect(store).toMatchObject({ routineList: {}, sortedRoutineList: [], currentRoutineId: '' });
     expect(values().has('routineList')).toBe(false);
-    expect(cloud.log$.of('routine.init')).toEqual([['me@example.com']]);
+    expect(testCloud().log$.of('routine.init')).toEqual([['me@example.com']]);
   });
 });

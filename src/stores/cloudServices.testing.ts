@@ -1,7 +1,10 @@
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { deviceEvents } from '../core/events';
 import { CallLog } from '../platform/recorder';
-import type { CloudDocument, CloudServices, CloudSnapshot } from './cloudServices';
+import { offlineCloudServices, setCloudServices, type CloudDocument, type CloudServices, type CloudSnapshot } from './cloudServices';
 import type { LogsMap } from './domain/dayLog';
 import type { RoutineMap } from './domain/routine';
+import { typedStore } from './settings/typedStoreFixture';
 
 /** Cloud services for tests: records every call, answers what the test sets, lets it push snapshots. */
 export interface TestCloudServices extends CloudServices {
@@ -73,4 +76,34 @@ export function createTestCloudServices(): TestCloudServices {
     },
   };
   return services;
+}
+
+export const signedInAccount = { user: { uid: 'uid-1', email: 'me@example.com' }, email: 'me@example.com' };
+export const anonymousAccount = { user: { uid: 'uid-1', email: null }, email: '' };
+
+/**
+ * For store tests: fresh test cloud services before each test, the typed store authoritative, the
+ * clock fixed at `now`, and the process time zone set to `zone` for the whole file (set at once, so
+ * tables of local times built while the file loads use it too).
+ */
+export function setUpStoreTests(zone: string, now: () => Date): () => TestCloudServices {
+  const originalTZ = process.env.TZ;
+  process.env.TZ = zone;
+  let cloud = createTestCloudServices();
+  beforeEach(() => {
+    cloud = createTestCloudServices();
+    setCloudServices(cloud);
+    typedStore();
+    vi.useFakeTimers();
+    vi.setSystemTime(now());
+  });
+  afterEach(() => {
+    setCloudServices(offlineCloudServices);
+    vi.useRealTimers();
+    deviceEvents.removeAllListeners();
+  });
+  afterAll(() => {
+    process.env.TZ = originalTZ;
+  });
+  return () => cloud;
 }
