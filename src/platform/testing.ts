@@ -5,13 +5,16 @@ import { createTestAttribution, type TestAttribution } from './attribution/testi
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { createTestHaptics, type TestHaptics } from './haptics/testing';
+import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
+import { createTestNotificationScheduler, type TestNotificationScheduler } from './notifications/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestPermissions, type TestPermissions } from './permissions/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
 import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
+import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -31,6 +34,9 @@ export interface TestPlatform extends Platform {
   permissions: TestPermissions;
   urlOpener: TestUrlOpener;
   systemAlert: TestSystemAlert;
+  geolocation: TestGeolocation;
+  imageUpload: TestImageUpload;
+  notifications: TestNotificationScheduler;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -50,6 +56,9 @@ export function createTestPlatform(): TestPlatform {
     permissions: createTestPermissions(),
     urlOpener: createTestUrlOpener(),
     systemAlert: createTestSystemAlert(),
+    geolocation: createTestGeolocation(),
+    imageUpload: createTestImageUpload(),
+    notifications: createTestNotificationScheduler(),
   };
 }
 
