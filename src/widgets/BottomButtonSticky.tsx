@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { withTheme, type ThemeProps } from '../core/common/withTheme';
 import { iPhone12DP } from '../core/sizing';
 import { CustomTouchableOpacity } from './CustomTouchableOpacity';
-import { SpecialText } from './SpecialText';
+import { PillLabel } from './bottomButtonParts';
 
 export interface BottomButtonStickyProps extends Pick<ThemeProps, 'colors'> {
   onPress?: () => void;
@@ -22,9 +22,7 @@ function BottomButtonStickyView({ onPress, text, disabled, buttonStyle, textStyl
       onPress={onPress}
       style={[styles.bar, { height: iPhone12DP.hp(60), backgroundColor: colors.defaultText }, buttonStyle]}
     >
-      <SpecialText weight="bold" style={[styles.label, { fontSize: iPhone12DP.hp(18), color: colors.white }, textStyle]}>
-        {text}
-      </SpecialText>
+      <PillLabel text={text} colors={colors} fontSize={iPhone12DP.hp(18)} style={textStyle} />
     </CustomTouchableOpacity>
   );
 }
@@ -33,5 +31,4 @@ export const BottomButtonSticky = withTheme(BottomButtonStickyView);
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 0, alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
 });

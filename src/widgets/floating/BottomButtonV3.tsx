@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { iPhone12DP } from '../../core/sizing';
 import { CustomTouchableOpacity } from '../CustomTouchableOpacity';
-import { SpecialText } from '../SpecialText';
+import { PillLabel } from '../bottomButtonParts';
 
 export interface BottomButtonV3Props extends Pick<ThemeProps, 'colors'> {
   onPress?: () => void;
@@ -26,9 +26,7 @@ function BottomButtonV3View({ onPress, text, disabled = false, containerStyle, b
         onPress={onPress}
         style={[styles.button, { height: u.hp(60), borderRadius: u.hp(43), backgroundColor: colors.defaultText }, buttonStyle]}
       >
-        <SpecialText weight="bold" style={[styles.label, { fontSize: u.hp(18), color: colors.white }, textStyle]}>
-          {text}
-        </SpecialText>
+        <PillLabel text={text} colors={colors} fontSize={u.hp(18)} style={textStyle} />
       </CustomTouchableOpacity>
     </View>
   );
@@ -39,5 +37,4 @@ export const BottomButtonV3 = withTheme(BottomButtonV3View);
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, width: '100%' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
 });

@@ -1,24 +1,15 @@
-import { StyleSheet, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import type { TextWeight } from '../../core/fonts';
-import { translate } from '../../core/i18n';
+import { TouchableHighlight } from 'react-native';
+import { withTheme } from '../../core/common/withTheme';
 import { isDark } from '../../core/theme/themes';
 import { hp, wp } from '../../core/sizing';
 import { BottomButtonBody, isAndroid } from '../BottomButtonBody';
-import { SpecialText } from '../SpecialText';
+import { BottomBox, BottomLabel } from '../bottomButtonParts';
+import type { BottomButtonProps as InsetShadowBottomButtonProps } from '../insetShadow/BottomButton';
 import { withTick } from '../tick';
 import { usePressedFlag } from '../usePressedFlag';
 
-export interface BottomButtonProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback'> {
-  OnPress?: () => void;
-  text?: string;
-  /** laid over the outer box */
-  customStyle?: StyleProp<ViewStyle>;
-  fontSize?: number;
-  weight?: TextWeight;
-  /** laid over the label */
-  buttonStyle?: StyleProp<TextStyle>;
-}
+/** The inset-shadow button's props, without its touch-area style and disabled state. */
+export type BottomButtonProps = Omit<InsetShadowBottomButtonProps, 'customBtnStyle' | 'disabled'>;
 
 /** The confirm button with a gradient body on Android and an inset shadow elsewhere. */
 function BottomButtonView({ OnPress, text, customStyle, fontSize = hp(15.93), weight = 'bold', buttonStyle, colors, theme, hapticFeedback }: BottomButtonProps) {
@@ -28,7 +19,7 @@ function BottomButtonView({ OnPress, text, customStyle, fontSize = hp(15.93), we
   if (pressed) stops = [colors.defaultText, colors.defaultText];
   else stops = dark ? Array(4).fill('white') : [colors.white, colors.white, colors.white, 'rgba(225,225,225,0.6)'];
   return (
-    <View style={[styles.box, { padding: hp(9) }, customStyle]}>
+    <BottomBox style={customStyle}>
       <TouchableHighlight
         testID="bottom-button"
         underlayColor="transparent"
@@ -46,25 +37,11 @@ function BottomButtonView({ OnPress, text, customStyle, fontSize = hp(15.93), we
           borderRadius={hp(30)}
           margin={0}
         >
-          <SpecialText
-            weight={weight}
-            style={[
-              styles.label,
-              { fontSize, paddingVertical: hp(18), paddingHorizontal: wp(45.57), color: pressed ? colors.defaultPressText : '#3b3d4a' },
-              buttonStyle,
-            ]}
-          >
-            {text || translate('complete')}
-          </SpecialText>
+          <BottomLabel text={text} pressed={pressed} colors={colors} fontSize={fontSize} weight={weight} paddingHorizontal={wp(45.57)} style={buttonStyle} />
         </BottomButtonBody>
       </TouchableHighlight>
-    </View>
+    </BottomBox>
   );
 }
 
 export const BottomButton = withTheme(BottomButtonView);
-
-const styles = StyleSheet.create({
-  box: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
-});

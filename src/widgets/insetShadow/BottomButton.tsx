@@ -1,11 +1,10 @@
-import { StyleSheet, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableHighlight, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import type { TextWeight } from '../../core/fonts';
-import { translate } from '../../core/i18n';
 import { isDark } from '../../core/theme/themes';
 import { hp, wp } from '../../core/sizing';
 import { InnerShadowView } from '../InnerShadowView';
-import { SpecialText } from '../SpecialText';
+import { BottomBox, BottomLabel } from '../bottomButtonParts';
 import { withTick } from '../tick';
 import { usePressedFlag } from '../usePressedFlag';
 
@@ -29,7 +28,7 @@ function BottomButtonView(props: BottomButtonProps) {
   const { OnPress, text, customStyle, fontSize = hp(16), weight = 'bold', buttonStyle, customBtnStyle, disabled, colors, theme, hapticFeedback } = props;
   const [pressed, underlayEvents] = usePressedFlag();
   return (
-    <View style={[styles.box, { padding: hp(9) }, customStyle]}>
+    <BottomBox style={customStyle}>
       <InnerShadowView
         radius={hp(5)}
         color={isDark(theme) ? colors.screenBg : colors.descriptionText}
@@ -44,25 +43,11 @@ function BottomButtonView(props: BottomButtonProps) {
           onPress={withTick(false, hapticFeedback, OnPress)}
           style={[{ borderRadius: hp(30), backgroundColor: 'white', borderWidth: 1, borderColor: colors.homeTimeText }, customBtnStyle]}
         >
-          <SpecialText
-            weight={weight}
-            style={[
-              styles.label,
-              { fontSize, paddingVertical: hp(18), paddingHorizontal: wp(45), color: pressed ? colors.defaultPressText : '#3b3d4a' },
-              buttonStyle,
-            ]}
-          >
-            {text || translate('complete')}
-          </SpecialText>
+          <BottomLabel text={text} pressed={pressed} colors={colors} fontSize={fontSize} weight={weight} paddingHorizontal={wp(45)} style={buttonStyle} />
         </TouchableHighlight>
       </InnerShadowView>
-    </View>
+    </BottomBox>
   );
 }
 
 export const BottomButton = withTheme(BottomButtonView);
-
-const styles = StyleSheet.create({
-  box: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
-});

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { iPhone12DP } from '../../core/sizing';
 import { CustomTouchableOpacity } from '../CustomTouchableOpacity';
-import { SpecialText } from '../SpecialText';
+import { PillLabel } from '../bottomButtonParts';
 
 export interface BottomButtonV3Props extends Pick<ThemeProps, 'colors'> {
   onPress?: () => void;
@@ -43,9 +43,7 @@ function BottomButtonV3View({ onPress, text, disabled, customContainerStyle, onL
           },
         ]}
       >
-        <SpecialText weight="bold" style={[styles.label, { fontSize: u.hp(18), color: colors.white }]}>
-          {text}
-        </SpecialText>
+        <PillLabel text={text} colors={colors} fontSize={u.hp(18)} />
       </CustomTouchableOpacity>
     </View>
   );
@@ -56,5 +54,4 @@ export const BottomButtonV3 = withTheme(BottomButtonV3View);
 const styles = StyleSheet.create({
   box: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   button: { alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
 });
