@@ -50,7 +50,7 @@ function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
   const u = iPhone12DP;
   const fontFamily = inputFontFamily(value ?? '', weight);
   const fontSize = getOptimizedFontSize(style, fontScale);
-  const fontStyle = [style, { fontFamily }, fontSize === undefined ? null : { fontSize }];
+  const fontStyle = [{ color: colors.defaultText }, style, { fontFamily }, fontSize === undefined ? null : { fontSize }];
   const fieldWidth = Math.min(textWidth + u.wp(60), windowWidth - u.wp(60));
 
   const box = (

@@ -7,6 +7,7 @@ import { testPlatform } from '../platform/testing';
 import { BottomButtonGroup } from './BottomButtonGroup';
 import { BottomButtonSticky } from './BottomButtonSticky';
 import { BottomCancelButton } from './BottomCancelButton';
+import { linearGradientCss } from './GradientView';
 import { BottomButtonV3 as FloatingBottomButtonV3 } from './floating/BottomButtonV3';
 import { BottomButton as GradientBottomButton } from './gradient/BottomButton';
 import { BottomButton as InsetShadowBottomButton } from './insetShadow/BottomButton';
@@ -82,7 +83,7 @@ describe('BottomButtonGroup', () => {
   it('draws a gradient body on Android', () => {
     testPlatform().deviceInfo.os = 'android';
     renderThemed(<BottomButtonGroup OnSave={() => undefined} />);
-    expect(screen.getByTestId('button-body').querySelector('linearGradient')).not.toBeNull();
+    expect(screen.getByTestId('button-body').style.backgroundImage).toMatch(/^linear-gradient\(180deg, /);
   });
 });
 
@@ -139,5 +140,15 @@ describe('BottomCancelButton', () => {
     expect(getComputedStyle(screen.getByText('Delete')).color).toBe(rgb(themedColors.dark.bottomCancelText.toLowerCase()));
     rerender(<BottomCancelButton name="Remove" />);
     expect(screen.getByText('Remove')).toBeTruthy();
+  });
+});
+
+describe('linearGradientCss', () => {
+  it('spreads the stops from the top to 1.1 of the box', () => {
+    expect(linearGradientCss(['#fff', '#eee', '#000'], { x: 0, y: 0 }, { x: 0, y: 1.1 })).toBe('linear-gradient(180deg, #fff 0%, #eee 55%, #000 110%)');
+  });
+
+  it('turns a left-to-right gradient to 90 degrees', () => {
+    expect(linearGradientCss(['red', 'blue'], { x: 0, y: 0 }, { x: 1, y: 0 })).toBe('linear-gradient(90deg, red 0%, blue 100%)');
   });
 });
