@@ -4,9 +4,12 @@ import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { IpGeolocation } from './geolocation/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
+import type { ImageUpload } from './upload/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -22,4 +25,7 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  geolocation: IpGeolocation;
+  imageUpload: ImageUpload;
+  notifications: NotificationScheduler;
 }

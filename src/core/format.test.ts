@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setI18nConfig } from './i18n';
+import {
+  formatDate,
+  formatDuration,
+  formatFullDate,
+  formatHHmmTime,
+  formatStartEndTime,
+  formatStartEndTimeForHome,
+  formatTime,
+  formatTimerTime,
+  setUserTimeFormat,
+} from './format';
+
+beforeEach(async () => {
+  setUserTimeFormat(undefined);
+  await setI18nConfig('en');
+});
+
+describe('formatTimerTime', () => {
+  it.each([
+    [0, '00:00'],
+    [-65, '01:05'],
+    [59.9, '00:59'],
+    [3599, '59:59'],
+    [3725, '1:02:05'],
+    [360000 + 61, '00:01:01'],
+  ])('%d seconds is %s', (seconds, text) => {
+    expect(formatTimerTime(seconds)).toBe(text);
+  });
+});
+
+describe('formatDuration', () => {
+  it.each([
+    [0, undefined, '0s'],
+    [90, { unit: 'second' as const }, '1m 30s'],
+    [30, { unit: 'second' as const, minUnit: 'minute' as const }, '0m'],
+    [90, undefined, '1h 30m'],
+    [61, undefined, '1h 1m'],
+    [1.5, undefined, '1m 30s'],
+    [3600, { unit: 'second' as const }, '1h'],
+    [59.6, { unit: 'second' as const }, '1m'],
+    [-90, { unit: 'second' as const }, '-1m 30s'],
+    [1500, undefined, '25h'],
+  ])('%d with %j is %s', (value, options, text) => {
+    expect(formatDuration(value, options)).toBe(text);
+  });
+
+  it('uses the language marks unless told not to', async () => {
+    await setI18nConfig('ko');
+    expect(formatDuration(90)).toBe('1시간 30분');
+    expect(formatDuration(90, { unit: 'minute', ignoreLocalize: true })).toBe('1h 30m');
+  });
+});
+
+describe('times and dates', () => {
+  const morning = new Date(2026, 11, 31, 7, 5);
+
+  it('writes the short time lower-cased and joined', () => {
+    expect(formatTime(morning)).toBe('7:05am');
+    expect(formatTime(morning, 'HH:mm')).toBe('07:05');
+    expect(formatHHmmTime(7 * 3600 + 5 * 60)).toBe('7:05am');
+  });
+
+  it('follows the user time format when set', () => {
+    setUserTimeFormat('H:mm');
+    expect(formatHHmmTime(19 * 3600)).toBe('19:00');
+    expect(formatStartEndTime(morning, new Date(2026, 11, 31, 19, 30))).toBe('7:05 - 19:30');
+  });
+
+  it('gives the start alone for a zero duration', () => {
+    expect(formatStartEndTimeForHome(7, 5, 0)).toBe('7:05am');
+    expect(formatStartEndTimeForHome(7, 5, 70)).toBe('7:05am - 8:15am');
+    expect(formatStartEndTimeForHome(23, 30, 60, ' ~ ')).toBe('11:30pm ~ 12:30am');
+  });
+
+  it('writes full dates with the weekday', async () => {
+    expect(formatFullDate('2026-12-31', 'en')).toBe('12/31/2026 (thu)');
+    expect(formatDate(morning)).toBe('12/31/2026(thu)');
+    await setI18nConfig('ko');
+    expect(formatFullDate('2026-12-31', 'ko')).toBe('2026.12.31. (목)');
+    expect(formatHHmmTime(7 * 3600 + 5 * 60)).toBe('7:05 AM');
+  });
+
+  it('formats in the date locale of a language outside the eleven', async () => {
+    await setI18nConfig('it');
+    expect(formatTime(new Date(2026, 11, 31, 19, 30))).toBe('19:30');
+    expect(formatFullDate('2026-12-31', 'it')).toBe('31/12/2026 (gio)');
+  });
+});

@@ -1,0 +1,123 @@
+import { catalogueTexts } from '../../data/catalogues';
+import { loadTable, type TranslationTable } from '../../data/i18n';
+import { platform } from '../../platform';
+import { storage } from '../storage';
+import { isKnownLocale } from './locales';
+
+export { localeList } from './locales';
+
+/** The interface languages, in the order the language picker lists them. */
+export const languageList = ['en', 'ko', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'] as const;
+export type LanguageCode = (typeof languageList)[number];
+
+export function isLanguageCode(code: string): code is LanguageCode {
+  return (languageList as readonly string[]).includes(code);
+}
+
+type TextValue = string | readonly string[];
+type Options = Record<string, unknown>;
+
+// the text library's state: one active table and its language
+let activeTable: TranslationTable | undefined;
+let tableLanguage: LanguageCode = 'en';
+let currentLanguage = 'en';
+const cache = new Map<string, TextValue>();
+const dateLocaleHooks: ((tag: string) => Promise<void>)[] = [];
+
+/** Lets the date formatter load its locale whenever the language is configured. */
+export function onLanguageConfigured(hook: (tag: string) => Promise<void>): void {
+  dateLocaleHooks.push(hook);
+}
+
+function deviceLanguage(): string {
+  const code = platform().deviceInfo.getLocales()[0]?.languageCode ?? 'en';
+  return isKnownLocale(code) ? code : 'en';
+}
+
+/** Chooses the language and loads its table; a failure keeps the table that was active. */
+export async function setI18nConfig(language?: string): Promise<void> {
+  try {
+    let chosen = deviceLanguage();
+    if (language) chosen = language;
+    else {
+      const old = await platform().oldStore.getItem('lang');
+      if (old) chosen = old;
+      const typed = storage.getString('lang');
+      if (typed) chosen = typed;
+    }
+    const tableCode: LanguageCode = isLanguageCode(chosen) ? chosen : 'en';
+    const table = await loadTable(tableCode);
+    cache.clear();
+    if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
+    activeTable = { ...table, ...catalogueTexts(tableCode) };
+    tableLanguage = tableCode;
+    currentLanguage = chosen;
+    if (typeof document !== 'undefined') document.documentElement.lang = tableCode;
+    await Promise.all(dateLocaleHooks.map((hook) => hook(getLanguageTag())));
+  } catch {
+    // the previous table stays active
+  }
+}
+
+function missing(key: string): string {
+  return `[missing "${tableLanguage}.${key}" translation]`;
+}
+
+function interpolate(text: string, options: Options): string {
+  return text.replace(/%\{(\w+)\}/g, (whole, name: string) => (name in options ? String(options[name]) : whole));
+}
+
+/** The active table's value for a key: a text or a list of texts. */
+export function translate(key: string, options?: Options): string;
+export function translate<T extends TextValue>(key: string, options?: Options): T;
+export function translate(key: string, options?: Options): TextValue {
+  const cacheKey = options ? key + JSON.stringify(options) : key;
+  const hit = cache.get(cacheKey);
+  if (hit !== undefined) return hit;
+  const value = activeTable?.[key];
+  const result = value === undefined ? missing(key) : typeof value === 'string' && options ? interpolate(value, options) : value;
+  cache.set(cacheKey, result);
+  return result;
+}
+
+/** The key's text with "@{0}", "@{1}", … filled by the arguments, each inserted literally. */
+export function translateDynamic(key: string, ...args: (string | number)[]): string {
+  const value = translate<TextValue>(key);
+  if (typeof value !== 'string') return '';
+  // one pass over the text: an argument holding "@{1}" or "$&" stays as it is
+  const used = new Set<number>();
+  return value.replace(/@\{(\d+)\}/g, (whole, n: string) => {
+    const index = Number(n);
+    if (index >= args.length || used.has(index)) return whole;
+    used.add(index);
+    return String(args[index]);
+  });
+}
+
+/** The interface language: one of the 11, else "en". */
+export function getLanguage(): LanguageCode {
+  return isLanguageCode(currentLanguage) ? currentLanguage : 'en';
+}
+
+/** The language as a locale name for dates and remote texts (may be outside the 11). */
+export function getLanguageTag(): string {
+  return isKnownLocale(currentLanguage) ? currentLanguage : 'en';
+}
+
+const realTags: Partial<Record<string, string>> = {
+  ko: 'ko-KR',
+  es: 'es-ES',
+  fr: 'fr-FR',
+  ja: 'ja-JP',
+  de: 'de-DE',
+  pl: 'pl-PL',
+  id: 'id-ID',
+  'zh-cn': 'zh-CN',
+  pt: 'pt-PT',
+  vi: 'vi',
+};
+
+/** The full locale tag of a language, for speech. */
+export function getRealLanguageTag(code: string): string {
+  return realTags[code] ?? 'en-US';
+}

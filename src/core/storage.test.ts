@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from '../platform/testing';
+import {
+  getBooleanFromStorage,
+  getNumberFromStorage,
+  getStringFromStorage,
+  migrateFromAsyncStorage,
+  migratedValue,
+  setItemToStorage,
+  storage,
+} from './storage';
+
+describe('migrated value types', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['True', 'True'],
+    ['TRUE', 'TRUE'],
+    ['42', 42],
+    ['-3.5', -3.5],
+    ['1e3', 1000],
+    ['2023-09-12', '2023-09-12'],
+    ['2023.09.12', '2023.09.12'],
+    ['7:30', '7:30'],
+    ['0512', '0512'],
+    ['', ''],
+    ['null', 'null'],
+    ['{"a":1}', '{"a":1}'],
+    ['[1,2]', '[1,2]'],
+    [' 5', ' 5'],
+  ])('old text %j becomes %j', (text, value) => {
+    expect(migratedValue(text)).toBe(value);
+  });
+});
+
+describe('migrateFromAsyncStorage', () => {
+  it('copies every key with its type, sets the flag and reports 0 failures', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('haptic', 'true');
+    p.oldStore.values.set('dayEndingTime', '180');
+    p.oldStore.values.set('lang', 'ko');
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('haptic')).toBe(true);
+    expect(p.keyValue.values.get('dayEndingTime')).toBe(180);
+    expect(p.keyValue.values.get('lang')).toBe('ko');
+    expect(p.keyValue.values.get('hasMigratedFromAsyncStorage')).toBe(true);
+    expect(p.productAnalytics.log.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: 0 }]);
+    // the old store is left as it was
+    expect(p.oldStore.values.get('lang')).toBe('ko');
+  });
+
+  it('sets the flag at once for an empty old store', async () => {
+    const p = testPlatform();
+    await migrateFromAsyncStorage();
+    expect(storage.getBoolean('hasMigratedFromAsyncStorage')).toBe(true);
+    expect(p.productAnalytics.log.of('setUserProperties')).toEqual([[{ mmkv_migrate_fail_count: 0 }]]);
+  });
+
+  it.each([
+    [undefined, '1', 1],
+    ['2', '3', 3],
+  ])('a failure on the third key counts from %j to %j and stops', async (before, after, count) => {
+    const p = testPlatform();
+    for (let i = 1; i <= 10; i++) p.oldStore.values.set(`k${i}`, `v${i}`);
+    if (before) p.oldStore.values.set('failCountMMKVMigrate', before);
+    p.oldStore.failReadOf.add('k3');
+    await expect(migrateFromAsyncStorage()).rejects.toThrow('read failed for k3');
+    expect(p.keyValue.values.get('k1')).toBe('v1');
+    expect(p.keyValue.values.get('k2')).toBe('v2');
+    expect(p.keyValue.values.has('k4')).toBe(false);
+    expect(p.keyValue.values.has('hasMigratedFromAsyncStorage')).toBe(false);
+    await Promise.resolve();
+    expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe(after);
+    expect(p.productAnalytics.log.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: count }]);
+    expect(p.crashReporter.lines).toContain('Failed to migrate key "k3" from AsyncStorage to MMKV');
+  });
+
+  it('fails with the parse error and counts nothing when the counter is malformed', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('failCountMMKVMigrate', 'oops');
+    p.oldStore.values.set('a', 'x');
+    p.oldStore.failReadOf.add('a');
+    await expect(migrateFromAsyncStorage()).rejects.toThrow(SyntaxError);
+    expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('oops');
+  });
+
+  it('keeps text loaders working for values the migration typed', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('name', '2024');
+    p.oldStore.values.set('flagText', 'true');
+    await migrateFromAsyncStorage();
+    expect(storage.getString('name')).toBe('2024');
+    expect(await getStringFromStorage('flagText')).toBe('true');
+  });
+});
+
+describe('access operations', () => {
+  it('before the migration writes texts unchanged and other values as JSON', async () => {
+    const p = testPlatform();
+    await setItemToStorage('haptic', true);
+    await setItemToStorage('lang', 'ko');
+    await setItemToStorage('list', [1, 2]);
+    expect(p.oldStore.values.get('haptic')).toBe('true');
+    expect(p.oldStore.values.get('lang')).toBe('ko');
+    expect(p.oldStore.values.get('list')).toBe('[1,2]');
+    expect(await getBooleanFromStorage('haptic')).toBe(true);
+    expect(await getStringFromStorage('lang')).toBe('ko');
+  });
+
+  it('before the migration gives no value for an empty text and rejects non-JSON', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('empty', '');
+    p.oldStore.values.set('bad', 'abc');
+    expect(await getNumberFromStorage('empty')).toBeUndefined();
+    await expect(getNumberFromStorage('bad')).rejects.toThrow();
+  });
+
+  it('after the migration uses the typed store and an absent number is no value', async () => {
+    const p = testPlatform();
+    storage.set('hasMigratedFromAsyncStorage', true);
+    await setItemToStorage('n', 5);
+    expect(p.keyValue.values.get('n')).toBe(5);
+    expect(p.oldStore.values.has('n')).toBe(false);
+    expect(await getNumberFromStorage('absent')).toBeUndefined();
+  });
+});

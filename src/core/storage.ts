@@ -1,0 +1,100 @@
+import { platform } from '../platform';
+import type { KeyValueStore, StoredValue } from '../platform/keyValue/types';
+import type { OldStore } from '../platform/asyncStorage/types';
+import { crashLog, logRProperties } from './logging';
+
+export const MIGRATION_FLAG = 'hasMigratedFromAsyncStorage';
+export const MIGRATION_FAIL_COUNT = 'failCountMMKVMigrate';
+
+/** The typed store of the process; it reaches whichever implementation is installed. */
+export const storage: KeyValueStore = {
+  set: (key, value) => platform().keyValue.set(key, value),
+  getString: (key) => platform().keyValue.getString(key),
+  getNumber: (key) => platform().keyValue.getNumber(key),
+  getBoolean: (key) => platform().keyValue.getBoolean(key),
+  contains: (key) => platform().keyValue.contains(key),
+  remove: (key) => platform().keyValue.remove(key),
+  getAllKeys: () => platform().keyValue.getAllKeys(),
+  clearAll: () => platform().keyValue.clearAll(),
+};
+
+/** The old asynchronous store that data is migrated from. */
+export function oldStore(): OldStore {
+  return platform().oldStore;
+}
+
+export function hasMigrated(): boolean {
+  return storage.getBoolean(MIGRATION_FLAG) === true;
+}
+
+export type StorableValue = StoredValue | object | null;
+
+export async function setItemToStorage(key: string, value: StorableValue): Promise<void> {
+  if (hasMigrated()) {
+    storage.set(key, typeof value === 'object' ? JSON.stringify(value) : value);
+    return;
+  }
+  await oldStore().setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+export async function getStringFromStorage(key: string): Promise<string | undefined> {
+  if (hasMigrated()) return storage.getString(key);
+  return (await oldStore().getItem(key)) ?? undefined;
+}
+
+async function readOldJSON(key: string): Promise<unknown> {
+  const text = await oldStore().getItem(key);
+  if (!text) return undefined;
+  return JSON.parse(text);
+}
+
+export async function getBooleanFromStorage(key: string): Promise<boolean | undefined> {
+  if (hasMigrated()) return storage.getBoolean(key);
+  return (await readOldJSON(key)) as boolean | undefined;
+}
+
+export async function getNumberFromStorage(key: string): Promise<number | undefined> {
+  if (hasMigrated()) return storage.getNumber(key);
+  return (await readOldJSON(key)) as number | undefined;
+}
+
+export async function deleteItemFromStorage(key: string): Promise<void> {
+  if (hasMigrated()) {
+    storage.remove(key);
+    return;
+  }
+  await oldStore().removeItem(key);
+}
+
+// a JSON number and nothing else: "0512", "1." and " 5" stay texts
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** The type an old text takes in the typed store. */
+export function migratedValue(text: string): StoredValue {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  if (JSON_NUMBER.test(text)) return Number(text);
+  return text;
+}
+
+/** Copies every key of the old store into the typed store once; the old store is left as it was. */
+export async function migrateFromAsyncStorage(): Promise<void> {
+  const old = oldStore();
+  const keys = await old.getAllKeys();
+  const failCount = await old.getItem(MIGRATION_FAIL_COUNT);
+  for (const key of keys) {
+    try {
+      const text = await old.getItem(key);
+      if (text === null || text === undefined) continue;
+      storage.set(key, migratedValue(text));
+    } catch (error) {
+      const count = failCount !== null ? (JSON.parse(failCount) as number) + 1 : 1;
+      void old.setItem(MIGRATION_FAIL_COUNT, JSON.stringify(count));
+      await logRProperties({ mmkv_migrate_fail_count: count });
+      crashLog(`Failed to migrate key "${key}" from AsyncStorage to MMKV`);
+      throw error;
+    }
+  }
+  storage.set(MIGRATION_FLAG, true);
+  await logRProperties({ mmkv_migrate_fail_count: 0 });
+}

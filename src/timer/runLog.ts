@@ -1,0 +1,38 @@
+/** One finished or skipped habit of a run. */
+export interface TimerEntry {
+  icon: string;
+  /** planned minutes of the habit in this run */
+  duration: number;
+  label: string;
+  /** ms, when the habit ended */
+  date: number;
+  /** seconds spent */
+  actualDuration: number;
+  /** position in the run */
+  index: number;
+  id: number;
+  skip: boolean;
+}
+
+/** The timer's record of one run. */
+export interface RunLog {
+  /** ms, set when the run starts */
+  start?: number;
+  /** ms, set when the run ends */
+  end?: number;
+  routines: TimerEntry[];
+  /** closed before its last habit, or with no habit */
+  unfinished?: boolean;
+  /** "done" when the run ended by finishing its last habit */
+  test?: string;
+  /** ms; set on runs the watch reports */
+  timestamp?: number;
+}
+
+/** The timer part of a watch message. */
+export interface WatchTimerReport {
+  routineId: string;
+  log: RunLog;
+  end: boolean;
+  done: boolean;
+}
