@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../core/common/withTheme';
+import { AnimationView } from '../core/images/AnimationView';
+import { Images } from '../core/images/Images';
 import { isDark } from '../core/theme/themes';
-import { LoadingDots } from './LoadingDots';
 
 export interface LoadingProps extends Pick<ThemeProps, 'colors' | 'theme'> {
   loading: boolean;
@@ -11,10 +12,11 @@ export interface LoadingProps extends Pick<ThemeProps, 'colors' | 'theme'> {
 
 /** A full-screen overlay that plays the loading animation while `loading`. */
 function LoadingView({ loading, white = false, colors, theme }: LoadingProps) {
-  if (!loading) return null;
+  const animation = isDark(theme) ? Images.dark.lottie_loading : Images.lottie_loading;
+  if (!loading || !animation) return null;
   return (
     <View testID="loading" style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: white ? colors.white : 'transparent' }]}>
-      <LoadingDots color={isDark(theme) ? '#ffffff' : colors.defaultText} height={100} />
+      <AnimationView testID="loading-animation" source={animation} autoPlay loop style={{ height: 100 }} />
     </View>
   );
 }

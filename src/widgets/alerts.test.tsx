@@ -64,6 +64,18 @@ describe('CustomAlert messages', () => {
   });
 });
 
+describe('CustomAlert picture', () => {
+  it('shows the picture of a table key under the title', () => {
+    renderThemed(<CustomAlert visible title="Well done" showImage="heart" noAnimation onClose={noop} />);
+    expect(screen.getByTestId('alert-picture').querySelector('img')).not.toBeNull();
+  });
+
+  it('leaves the picture empty for a key the table lacks', () => {
+    renderThemed(<CustomAlert visible title="Well done" showImage="no_such_picture" onClose={noop} />);
+    expect(screen.getByTestId('alert-picture').querySelector('img')).toBeNull();
+  });
+});
+
 describe('CustomAlert presses', () => {
   it('ticks and then runs the handler of every button', () => {
     const calls: string[] = [];
