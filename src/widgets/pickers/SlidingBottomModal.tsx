@@ -29,7 +29,7 @@ const SWIPE_START = 5;
  * only while it is shown.
  */
 export function SlidingBottomModal(props: SlidingBottomModalProps) {
-  const { height, duration = 100, swipeArea = 0, backdropColor, style, children, ref, testID } = props;
+  const { height, swipeArea = 0, backdropColor, style, children, ref, testID } = props;
   const { height: windowHeight } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const shift = useRef(new Animated.Value(height)).current;

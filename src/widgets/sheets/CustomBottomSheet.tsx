@@ -35,7 +35,7 @@ const REST = 0;
  * the handle or the caller's `close` slides it away.
  */
 function CustomBottomSheetView(props: CustomBottomSheetProps) {
-  const { enable, title, bottomButtonText = translate('complete'), onSave, showLoading, duration = 150, backgroundColor, children, colors } = props;
+  const { enable, title, bottomButtonText = translate('complete'), onSave, showLoading, backgroundColor, children, colors } = props;
   const [laidOut, setLaidOut] = useState(false);
   const [cardHeight, setCardHeight] = useState(0);
   const offset = useRef(new Animated.Value(REST)).current;
