@@ -4,11 +4,11 @@ import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { Images } from '../../core/images/Images';
 import { hp, iPhone12DP, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
-import { CustomTouchableHighlight } from '../CustomTouchableHighlight';
 import { NewDot } from '../marks/NewDot';
 import { NewIcon } from '../new/NewIcon';
 import { SpecialText } from '../SpecialText';
 import { HelpMark } from './HelpMark';
+import { TapTarget } from './TapTarget';
 
 export interface OptionContainerProps extends Pick<ThemeProps, 'colors' | 'theme'> {
   label?: string;
@@ -34,9 +34,6 @@ export interface OptionContainerProps extends Pick<ThemeProps, 'colors' | 'theme
   children?: ReactNode;
   testID?: string;
 }
-
-// a disabled target must let the tap through to the row, so only an enabled one is a button
-const buttonRole = (enabled: boolean) => (enabled ? ('button' as const) : undefined);
 
 /** A rounded settings row: a label on the left, a value and arrow on the right. */
 function OptionContainerView(props: OptionContainerProps) {
@@ -68,10 +65,9 @@ function OptionContainerView(props: OptionContainerProps) {
   const picture = { width: hp(27), height: hp(27) };
 
   return (
-    <CustomTouchableHighlight
+    <TapTarget
       testID={testID}
-      disabled={!touchBoxArea}
-      accessibilityRole={buttonRole(touchBoxArea)}
+      enabled={touchBoxArea}
       underlayColor="transparent"
       onPress={onClick}
       style={[
@@ -86,10 +82,9 @@ function OptionContainerView(props: OptionContainerProps) {
     >
       <View>
         <View style={styles.row}>
-          <CustomTouchableHighlight
+          <TapTarget
             testID="option-label"
-            disabled={!showQuestionMark}
-            accessibilityRole={buttonRole(showQuestionMark)}
+            enabled={showQuestionMark}
             underlayColor={colors.routineBg}
             onPress={onClick}
             style={{ flex: labelFlex }}
@@ -106,12 +101,11 @@ function OptionContainerView(props: OptionContainerProps) {
                 </View>
               ) : null}
             </View>
-          </CustomTouchableHighlight>
+          </TapTarget>
           {hasSide ? (
-            <CustomTouchableHighlight
+            <TapTarget
               testID="option-side"
-              disabled={!sideEnabled}
-              accessibilityRole={buttonRole(sideEnabled)}
+              enabled={sideEnabled}
               underlayColor="transparent"
               onPress={sideCallback}
               style={styles.side}
@@ -134,12 +128,12 @@ function OptionContainerView(props: OptionContainerProps) {
                   </View>
                 ) : null}
               </View>
-            </CustomTouchableHighlight>
+            </TapTarget>
           ) : null}
         </View>
         {children}
       </View>
-    </CustomTouchableHighlight>
+    </TapTarget>
   );
 }
 

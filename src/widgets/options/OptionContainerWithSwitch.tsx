@@ -4,11 +4,11 @@ import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
-import { CustomTouchableHighlight } from '../CustomTouchableHighlight';
 import { NewIcon } from '../new/NewIcon';
 import { SpecialText } from '../SpecialText';
 import { CustomSwitch } from './CustomSwitch';
 import { HelpMark } from './HelpMark';
+import { TapTarget } from './TapTarget';
 import { thumbColors } from './switchColors';
 
 export interface OptionContainerWithSwitchProps extends Pick<ThemeProps, 'colors' | 'theme'> {
@@ -43,10 +43,9 @@ function OptionContainerWithSwitchView(props: OptionContainerWithSwitchProps) {
     >
       <View style={styles.row}>
         {labelImage ? <Image testID="option-label-image" source={labelImage} style={{ width: hp(45), height: hp(45), marginTop: hp(5), marginRight: wp(7) }} /> : null}
-        <CustomTouchableHighlight
+        <TapTarget
           testID="option-label"
-          disabled={!showQuestionMark}
-          accessibilityRole={showQuestionMark ? 'button' : undefined}
+          enabled={showQuestionMark}
           underlayColor={colors.routineBg}
           onPress={onClick}
           style={{ maxWidth: wp(214), paddingRight: hp(18) }}
@@ -61,7 +60,7 @@ function OptionContainerWithSwitchView(props: OptionContainerWithSwitchProps) {
             {showQuestionMark ? <HelpMark colors={colors} size={hp(24.93)} /> : null}
             {showNew ? <NewIcon dark={isDark(theme)} /> : null}
           </View>
-        </CustomTouchableHighlight>
+        </TapTarget>
         <View style={styles.switch}>
           {darkSwitch ? (
             <CustomSwitch value={value} OnValueChange={onValueChange} disabled={disabled} />

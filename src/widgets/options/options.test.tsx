@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../core/common/testing';
+import type { ThemeName } from '../../core/theme/themes';
 import { Images } from '../../core/images/Images';
 import { testPlatform } from '../../platform/testing';
 import { CustomSwitch } from './CustomSwitch';
@@ -17,7 +18,7 @@ import { VexaListTextArrow } from './VexaListTextArrow';
 const srcOf = (testID: string) => screen.getByTestId(testID).querySelector('img')?.getAttribute('src') ?? (screen.getByTestId(testID) as HTMLImageElement).getAttribute('src');
 const uri = (source: unknown) => (source as { uri: string }).uri;
 
-function renderOption(props: Partial<OptionContainerProps>, theme: 'light' | 'dark' = 'light') {
+function renderOption(props: Partial<OptionContainerProps>, theme: ThemeName = 'light') {
   const onClick = vi.fn();
   const sideCallback = vi.fn();
   renderThemed(<OptionContainer label="Reminder" sideText="08:00" onClick={onClick} sideCallback={sideCallback} {...props} />, { theme, haptic: true });

@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../core/common/testing';
 import { Images } from '../../core/images/Images';
-import { gradientThemedColors } from '../../core/theme/themes';
+import { gradientThemedColors, type ThemeName } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';
 import { DynamicallySelectedPicker, type DynamicallySelectedPickerHandle, type DynamicallySelectedPickerProps, type PickerItem } from './DynamicallySelectedPicker';
-import { dragBy, turnWheel } from './wheelTesting';
+import { dragBy, mouse, turnWheel } from './wheelTesting';
 
 afterEach(() => vi.useRealTimers());
 
 const items = (n: number): PickerItem[] => Array.from({ length: n }, (_, i) => ({ value: i * 10, label: `v${i}` }));
 
 /** A wheel 70 high with 3 rows each side: rows of 10 px on every platform. */
-function renderWheel(props: Partial<DynamicallySelectedPickerProps<PickerItem>> = {}, theme: 'light' | 'dark' = 'light') {
+function renderWheel(props: Partial<DynamicallySelectedPickerProps<PickerItem>> = {}, theme: ThemeName = 'light') {
   const calls: [string, number, unknown][] = [];
   const log = (kind: string) => ({ index, item }: { index: number; item: PickerItem }) => calls.push([kind, index, item.value]);
   const ref = createRef<DynamicallySelectedPickerHandle>();
@@ -92,6 +92,17 @@ describe('DynamicallySelectedPicker index and callbacks', () => {
     const { wheel, calls } = renderWheel({ initialSelectedIndex: 1 });
     dragBy(wheel, dy, 2, true);
     expect(calls.at(-1)).toEqual(['momentumEnd', want, want * 10]);
+  });
+
+  it('flings nothing when the finger rested before it lifted', () => {
+    const { wheel, calls } = renderWheel({ initialSelectedIndex: 1 });
+    act(() => {
+      mouse(wheel, 'mousedown', 200, 0);
+      mouse(wheel, 'mousemove', 194, 16);
+      mouse(wheel, 'mousemove', 188, 16);
+      mouse(wheel, 'mouseup', 188, 300);
+    });
+    expect(calls.at(-1)).toEqual(['momentumEnd', 2, 20]);
   });
 
   it('ignores a press without a drag', () => {

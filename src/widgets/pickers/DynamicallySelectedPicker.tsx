@@ -58,6 +58,7 @@ type Report = 'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentum
 const SNAP_MS = 180;
 const WHEEL_SETTLE_MS = 120;
 const DRAG_SLOP = 3;
+const FLING_PAUSE_MS = 100;
 
 function fillers(n: number) {
   return Array.from({ length: n }, () => ({ value: -1 as const, label: '' as const, fake: true as const }));
@@ -170,6 +171,7 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     let start = 0;
     let dragging = false;
     let interrupted = false;
+    let lastMoveAt = 0;
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
@@ -179,7 +181,8 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
         start = offset.current;
         dragging = false;
       },
-      onPanResponderMove: (_e, g) => {
+      onPanResponderMove: (e, g) => {
+        lastMoveAt = e.nativeEvent.timestamp;
         if (!dragging) {
           if (Math.abs(g.dy) <= DRAG_SLOP) return;
           dragging = true;
@@ -187,9 +190,10 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
         }
         scrollY.setValue(wheelDragOffset(start - g.dy, live.current.maxOffset));
       },
-      onPanResponderRelease: (_e, g) => release(g.vy),
-      onPanResponderTerminate: (_e, g) => release(g.vy),
+      onPanResponderRelease: (e, g) => release(e.nativeEvent.timestamp - lastMoveAt > FLING_PAUSE_MS ? 0 : g.vy),
+      onPanResponderTerminate: (e, g) => release(e.nativeEvent.timestamp - lastMoveAt > FLING_PAUSE_MS ? 0 : g.vy),
     });
+    // the speed is that of the last move: a finger that rested before lifting flings nothing
     function release(vy: number) {
       const { itemHeight: h, count: n } = live.current;
       if (dragging) report('onScrollEndDrag');
@@ -254,6 +258,7 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
             <View key={i} style={[styles.row, { height: itemHeight }]}>
               <Text
                 allowFontScaling={false}
+                selectable={false}
                 numberOfLines={1}
                 style={{ fontSize: fontSize ?? itemHeight / 2, color: row.itemColor ?? allItemsColor, fontFamily }}
               >
@@ -295,7 +300,8 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
 }
 
 const styles = StyleSheet.create({
-  wheel: { overflow: 'hidden' },
+  // a drag with the mouse must not select the labels
+  wheel: { overflow: 'hidden', userSelect: 'none' },
   row: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0 },
   fill: { flex: 1 },

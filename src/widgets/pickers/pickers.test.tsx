@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../core/common/testing';
 import { translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
-import { themedColors } from '../../core/theme/themes';
+import { themedColors, type ThemeName } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';
 import { endModalFades } from '../testDom';
 import { BottomModalDurationPicker, type BottomModalDurationPickerHandle } from './BottomModalDurationPicker';
@@ -30,7 +30,7 @@ const centred = (testID: string) => {
 };
 const press = (key: string) => fireEvent.click(screen.getByText(translate(key)));
 
-function renderDurationPicker(props: Partial<Parameters<typeof BottomModalDurationPicker>[0]> = {}, theme: 'light' | 'dark' = 'light') {
+function renderDurationPicker(props: Partial<ComponentProps<typeof BottomModalDurationPicker>> = {}, theme: ThemeName = 'light') {
   const OnConfirm = vi.fn();
   const OnClose = vi.fn();
   const ref = createRef<BottomModalDurationPickerHandle>();

@@ -2,7 +2,8 @@ import { act, fireEvent } from '@testing-library/react';
 
 let clock = 1000;
 
-function mouse(el: Element, type: 'mousedown' | 'mousemove' | 'mouseup', y: number, after: number): void {
+/** One mouse event `after` ms after the last one. */
+export function mouse(el: Element, type: 'mousedown' | 'mousemove' | 'mouseup', y: number, after: number): void {
   clock += after;
   const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 20, clientY: y, screenX: 20, screenY: y, buttons: type === 'mouseup' ? 0 : 1 });
   // the gesture's speed is read from the events' times, so each gets its own

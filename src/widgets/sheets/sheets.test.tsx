@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Keyboard, Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../core/common/testing';
 import { translate } from '../../core/i18n';
-import { themedColors } from '../../core/theme/themes';
+import { themedColors, type ThemeName } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';
 import { dragBy } from '../pickers/wheelTesting';
 import { endModalFades, installLayout, relayout, resetLayout } from '../testDom';
@@ -32,7 +32,7 @@ const card = () => screen.getByTestId('bottom-sheet');
 const shiftOf = (el: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0);
 const handle = () => screen.getByTestId('bottom-sheet-handle');
 
-async function renderSheet(props: Partial<Parameters<typeof CustomBottomSheet>[0]> = {}, theme: 'light' | 'dark' = 'light') {
+async function renderSheet(props: Partial<ComponentProps<typeof CustomBottomSheet>> = {}, theme: ThemeName = 'light') {
   const onClosed = vi.fn();
   renderThemed(
     <CustomBottomSheet enable title="Filter" onClosed={onClosed} {...props}>
