@@ -1,21 +1,12 @@
 import { VexaListRow } from './VexaListRow';
-import { VexaListTitle } from './VexaListTitle';
+import type { VexaListTitleContent } from './VexaListTitle';
 
-export interface VexaListLinkProps {
-  label: string;
+export interface VexaListLinkProps extends VexaListTitleContent {
   callback?: () => void;
-  labelColor?: string;
-  flex?: number;
-  showLogo?: boolean;
-  showNew?: boolean;
   testID?: string;
 }
 
 /** A design-system list row that opens a link: its title and the external-link arrow. */
 export function VexaListLink({ callback, testID, ...title }: VexaListLinkProps) {
-  return (
-    <VexaListRow callback={callback} end="arrow_right_top" testID={testID}>
-      <VexaListTitle {...title} />
-    </VexaListRow>
-  );
+  return <VexaListRow callback={callback} end="arrow_right_top" testID={testID} title={title} />;
 }

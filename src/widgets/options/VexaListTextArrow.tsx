@@ -3,7 +3,6 @@ import { hp } from '../../core/sizing';
 import { SpecialText } from '../SpecialText';
 import type { VexaListArrowProps } from './VexaListArrow';
 import { VexaListRow } from './VexaListRow';
-import { VexaListTitle } from './VexaListTitle';
 
 export interface VexaListTextArrowProps extends VexaListArrowProps, Pick<ThemeProps, 'colors'> {
   content?: string;
@@ -12,8 +11,7 @@ export interface VexaListTextArrowProps extends VexaListArrowProps, Pick<ThemePr
 /** A design-system list row with a faint value before its arrow. */
 function VexaListTextArrowView({ callback, testID, content, colors, ...title }: VexaListTextArrowProps) {
   return (
-    <VexaListRow callback={callback} end="arrow_right" testID={testID}>
-      <VexaListTitle {...title} />
+    <VexaListRow callback={callback} end="arrow_right" testID={testID} title={title}>
       <SpecialText
         weight="bold"
         numberOfLines={1}

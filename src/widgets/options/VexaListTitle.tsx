@@ -6,13 +6,16 @@ import { isDark } from '../../core/theme/themes';
 import { NewIcon } from '../new/NewIcon';
 import { SpecialText } from '../SpecialText';
 
-export interface VexaListTitleProps extends Pick<ThemeProps, 'colors' | 'theme' | 'width'> {
+/** What a list row's title shows. */
+export interface VexaListTitleContent {
   label: string;
   labelColor?: string;
   flex?: number;
   showLogo?: boolean;
   showNew?: boolean;
 }
+
+export interface VexaListTitleProps extends VexaListTitleContent, Pick<ThemeProps, 'colors' | 'theme' | 'width'> {}
 
 /** The title of a design-system list row: the label, the logo and the "NEW" badge. */
 function VexaListTitleView({ label, labelColor, flex = 8, showLogo = false, showNew = false, colors, theme, width }: VexaListTitleProps) {

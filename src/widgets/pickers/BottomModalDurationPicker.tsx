@@ -57,14 +57,7 @@ function BottomModalDurationPickerView(props: BottomModalDurationPickerProps) {
       style={{ backgroundColor: colors.white, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20), paddingTop: hp(20) }}
     >
       <PickerButtons onCancel={() => sheet.current?.close()} onComplete={confirm} />
-      <DurationWheels
-        hour={hour}
-        minute={minute}
-        second={second}
-        isHabitEditTime={isHabitEditTime}
-        onChange={setPart}
-        style={{ marginTop: -hp(29.97) }}
-      />
+      <DurationWheels hour={hour} minute={minute} second={second} isHabitEditTime={isHabitEditTime} onChange={setPart} />
     </SlidingBottomModal>
   );
 }

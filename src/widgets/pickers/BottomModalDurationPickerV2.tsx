@@ -30,14 +30,7 @@ function BottomModalDurationPickerV2View(props: BottomModalDurationPickerV2Props
           style={[styles.fill, { backgroundColor: colors.white, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20), paddingTop: hp(16) }]}
         >
           <PickerButtons onCancel={cancel} onComplete={confirm} />
-          <DurationWheels
-            hour={hour}
-            minute={minute}
-            second={second}
-            isHabitEditTime={isHabitEditTime}
-            onChange={setPart}
-            style={{ marginTop: -hp(29.97) }}
-          />
+          <DurationWheels hour={hour} minute={minute} second={second} isHabitEditTime={isHabitEditTime} onChange={setPart} />
         </View>
       </View>
     </Modal>

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
+import { hp } from '../../core/sizing';
 import { DynamicallySelectedPicker, type PickerItem } from './DynamicallySelectedPicker';
 import { HOURS, MINUTES, secondValues, startIndex, type Duration, type DurationPart } from './durationPicker';
 
@@ -12,54 +12,41 @@ export interface DurationWheelsProps extends Pick<ThemeProps, 'colors' | 'width'
   second: DurationPart;
   isHabitEditTime?: boolean;
   onChange: (part: keyof Duration, value: number) => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 type NumberItem = PickerItem & { value: number };
 
 const toItems = (values: readonly number[]): NumberItem[] => values.map((value) => ({ value, label: String(value) }));
+const hourItems = toItems(HOURS);
+const minuteItems = toItems(MINUTES);
+const secondItems = { grid: toItems(secondValues(false)), every: toItems(secondValues(true)) };
 const WHEEL_HEIGHT = 300;
 
-/** Hours, minutes and seconds side by side, each wheel followed by its unit. */
-function DurationWheelsView({ hour, minute, second, isHabitEditTime, onChange, style, colors, width }: DurationWheelsProps) {
-  const seconds = useMemo(() => toItems(secondValues(isHabitEditTime)), [isHabitEditTime]);
-  const wheelWidth = width / 6;
-  const wheel = { width: wheelWidth, height: WHEEL_HEIGHT, allItemsColor: colors.defaultText };
-  const unit = (key: string) => (
-    <DynamicallySelectedPicker {...wheel} items={[{ value: key, label: translate(key) }]} />
-  );
+/** Hours, minutes and seconds side by side, each wheel followed by its unit, pulled up under the buttons. */
+function DurationWheelsView(props: DurationWheelsProps) {
+  const { isHabitEditTime, onChange, colors, width } = props;
+  const wheel = { width: width / 6, height: WHEEL_HEIGHT, allItemsColor: colors.defaultText };
+  const parts = [
+    { part: 'hour', items: hourItems, unit: 'hour-shortest' },
+    { part: 'minute', items: minuteItems, unit: 'minute-shortest' },
+    { part: 'second', items: isHabitEditTime ? secondItems.every : secondItems.grid, unit: 'second-shortest' },
+  ] as const;
   return (
-    <View style={[styles.row, style]}>
-      <DynamicallySelectedPicker
-        {...wheel}
-        testID="wheel-hour"
-        items={hourItems}
-        initialSelectedIndex={startIndex(HOURS, hour)}
-        onScroll={({ item }) => onChange('hour', item.value)}
-      />
-      {unit('hour-shortest')}
-      <DynamicallySelectedPicker
-        {...wheel}
-        testID="wheel-minute"
-        items={minuteItems}
-        initialSelectedIndex={startIndex(MINUTES, minute)}
-        onScroll={({ item }) => onChange('minute', item.value)}
-      />
-      {unit('minute-shortest')}
-      <DynamicallySelectedPicker
-        {...wheel}
-        testID="wheel-second"
-        items={seconds}
-        initialSelectedIndex={startIndex(secondValues(isHabitEditTime), second)}
-        onScroll={({ item }) => onChange('second', item.value)}
-      />
-      {unit('second-shortest')}
+    <View style={[styles.row, { marginTop: -hp(29.97) }]}>
+      {parts.map(({ part, items, unit }) => [
+        <DynamicallySelectedPicker
+          {...wheel}
+          key={part}
+          testID={`wheel-${part}`}
+          items={items}
+          initialSelectedIndex={startIndex(items.map((item) => item.value), props[part])}
+          onScroll={({ item }) => onChange(part, item.value)}
+        />,
+        <DynamicallySelectedPicker {...wheel} key={unit} items={[{ value: unit, label: translate(unit) }]} />,
+      ])}
     </View>
   );
 }
-
-const hourItems = toItems(HOURS);
-const minuteItems = toItems(MINUTES);
 
 export const DurationWheels = withTheme(DurationWheelsView);
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
@@ -10,33 +10,28 @@ export interface PickerButtonsProps extends Pick<ThemeProps, 'colors'> {
   onComplete: () => void;
   /** the option picker's roomier buttons */
   roomy?: boolean;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** "Cancel" on the left and "Done" on the right of a bottom picker; both tick. */
-function PickerButtonsView({ onCancel, onComplete, roomy = false, colors, style }: PickerButtonsProps) {
-  const room = roomy ? { paddingVertical: hp(20) } : null;
-  const label = { fontSize: hp(16) };
+function PickerButtonsView({ onCancel, onComplete, roomy = false, colors }: PickerButtonsProps) {
+  const buttons = [
+    { key: 'cancel', onPress: onCancel, color: colors.cancelBtnText, towardsMiddle: { paddingRight: wp(31) } },
+    { key: 'complete', onPress: onComplete, color: colors.defaultText, towardsMiddle: { paddingLeft: wp(31) } },
+  ];
   return (
-    <View style={[styles.row, style]}>
-      <CustomTouchableOpacity
-        accessibilityRole="button"
-        onPress={onCancel}
-        style={[{ paddingHorizontal: wp(16) }, room, roomy ? { paddingRight: wp(31) } : null]}
-      >
-        <SpecialText weight="bold" style={[label, { color: colors.cancelBtnText }]}>
-          {translate('cancel')}
-        </SpecialText>
-      </CustomTouchableOpacity>
-      <CustomTouchableOpacity
-        accessibilityRole="button"
-        onPress={onComplete}
-        style={[{ paddingHorizontal: wp(16) }, room, roomy ? { paddingLeft: wp(31) } : null]}
-      >
-        <SpecialText weight="bold" style={[label, { color: colors.defaultText }]}>
-          {translate('complete')}
-        </SpecialText>
-      </CustomTouchableOpacity>
+    <View style={styles.row}>
+      {buttons.map(({ key, onPress, color, towardsMiddle }) => (
+        <CustomTouchableOpacity
+          key={key}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={[{ paddingHorizontal: wp(16) }, roomy ? [{ paddingVertical: hp(20) }, towardsMiddle] : null]}
+        >
+          <SpecialText weight="bold" style={{ fontSize: hp(16), color }}>
+            {translate(key)}
+          </SpecialText>
+        </CustomTouchableOpacity>
+      ))}
     </View>
   );
 }
