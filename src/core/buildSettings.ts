@@ -12,6 +12,13 @@ export interface BuildSettings {
   remoteConfigJson: string;
   errorReportWebhook: string;
   withdrawalWebhook: string;
+  pushProviderAppId: string;
+  attributionDevKey: string;
+  attributionAppId: string;
+  updateStagingKey: string;
+  updateProductionKey: string;
+  appStoreUrl: string;
+  androidPackageId: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -38,5 +45,12 @@ export function buildSettings(): BuildSettings {
     remoteConfigJson: text(e.VITE_REMOTE_CONFIG),
     errorReportWebhook: text(e.VITE_ERROR_REPORT_WEBHOOK),
     withdrawalWebhook: text(e.VITE_WITHDRAWAL_WEBHOOK),
+    pushProviderAppId: text(e.VITE_PUSH_PROVIDER_APP_ID),
+    attributionDevKey: text(e.VITE_ATTRIBUTION_DEV_KEY),
+    attributionAppId: text(e.VITE_ATTRIBUTION_APP_ID),
+    updateStagingKey: text(e.VITE_UPDATE_STAGING_KEY),
+    updateProductionKey: text(e.VITE_UPDATE_PRODUCTION_KEY),
+    appStoreUrl: text(e.VITE_APP_STORE_URL),
+    androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
   };
 }

@@ -8,6 +8,10 @@ import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import { createTestLinks, type TestLinks } from './links/testing';
+import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
+import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -23,6 +27,10 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  links: TestLinks;
+  backButton: TestBackButton;
+  updates: TestUpdateClient;
+  pushMessaging: TestPushMessaging;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -38,6 +46,10 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    links: createTestLinks(),
+    backButton: createTestBackButton(),
+    updates: createTestUpdateClient(),
+    pushMessaging: createTestPushMessaging(),
   };
 }
 

@@ -7,6 +7,10 @@ import type { DeviceInfo } from './deviceInfo/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
+import type { Links } from './links/types';
+import type { BackButton } from './backButton/types';
+import type { UpdateClient } from './updates/types';
+import type { PushMessaging } from './pushMessaging/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -22,4 +26,8 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  links: Links;
+  backButton: BackButton;
+  updates: UpdateClient;
+  pushMessaging: PushMessaging;
 }

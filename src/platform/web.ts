@@ -7,6 +7,10 @@ import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createMMKVStore } from './keyValue/keyValue';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebLinks } from './links/links.web';
+import { createWebBackButton } from './backButton/backButton.web';
+import { createWebUpdateClient } from './updates/updates.web';
+import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
 import type { Platform } from './types';
 
@@ -36,5 +40,9 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    links: createWebLinks(),
+    backButton: createWebBackButton(),
+    updates: createWebUpdateClient(),
+    pushMessaging: createWebPushMessaging(),
   };
 }
