@@ -4,10 +4,12 @@ import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
+import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
@@ -27,6 +29,8 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  geolocation: TestGeolocation;
+  imageUpload: TestImageUpload;
   links: TestLinks;
   backButton: TestBackButton;
   updates: TestUpdateClient;
@@ -46,6 +50,8 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    geolocation: createTestGeolocation(),
+    imageUpload: createTestImageUpload(),
     links: createTestLinks(),
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),

@@ -4,9 +4,11 @@ import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { createWebGeolocation } from './geolocation/geolocation.web';
 import { createMMKVStore } from './keyValue/keyValue';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebImageUpload } from './upload/upload.web';
 import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
 import { createWebUpdateClient } from './updates/updates.web';
@@ -40,6 +42,8 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    geolocation: createWebGeolocation(settings.geolocationUrl),
+    imageUpload: createWebImageUpload(settings.functionsUrl),
     links: createWebLinks(),
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
