@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { createBackExitHandler } from './backExit';
 import { handleAppStateChange } from './idleReturn';
@@ -11,7 +12,8 @@ import { focusedRoute, renderNavigation } from './testing/renderNavigation';
 let stores: FakeStores;
 const MINUTE = 60000;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await setI18nConfig('en');
   resetNavigationResetForTests();
   stores = installFakeStores({ init: '2026-01-01', initApp: true, routines: { R1: {} } });
 });
@@ -63,7 +65,7 @@ describe('the back button', () => {
     const { toasts } = installBack();
     const back = testPlatform().backButton;
     expect(back.press()).toBe(true);
-    expect(toasts).toEqual(['[missing "en.toast-back-exit-app" translation]']);
+    expect(toasts).toEqual(['Press back again to exit']);
     vi.advanceTimersByTime(2999);
     back.press();
     expect(back.exits).toBe(1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { setTestSettings } from '../testing/buildSettingsMock';
 import { installFakeStores } from '../testing/fakeStores';
@@ -13,7 +14,8 @@ vi.mock('../../core/buildSettings', async (importOriginal) => {
 
 const posts: { url: string; init: RequestInit }[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await setI18nConfig('en');
   installFakeStores();
   posts.length = 0;
   setTestSettings({});
@@ -76,7 +78,11 @@ describe('the error report', () => {
   it('each cheer-up posts one message and answers with one of the three thanks', () => {
     setTestSettings({ errorReportWebhook: 'https://hooks.example/err' });
     const answers = [0, 0.5, 0.99].map((r) => cheerUp(() => r));
-    expect(answers).toEqual([1, 2, 3].map((n) => `[missing "en.cheer-up-answer-${n}" translation]`));
+    expect(answers).toEqual([
+      "Thank you! We'll fix it right away!",
+      'Your support keeps us going!',
+      "We're thankful for your encouragement. We're feeling energized to make better changes!",
+    ]);
     expect(posts).toHaveLength(3);
     expect(JSON.parse(String(posts[0].init.body))).toEqual({
       blocks: [{ type: 'section', block_id: 'section456', text: { type: 'mrkdwn', text: '*Cheer Up!!!!!!*\nuser-1' } }],
