@@ -7,6 +7,7 @@ import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing'
 import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
+import { createTestNotificationScheduler, type TestNotificationScheduler } from './notifications/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
@@ -31,6 +32,7 @@ export interface TestPlatform extends Platform {
   deviceInfo: TestDeviceInfo;
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
+  notifications: TestNotificationScheduler;
   links: TestLinks;
   backButton: TestBackButton;
   updates: TestUpdateClient;
@@ -52,6 +54,7 @@ export function createTestPlatform(): TestPlatform {
     deviceInfo: createTestDeviceInfo(),
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
+    notifications: createTestNotificationScheduler(),
     links: createTestLinks(),
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),

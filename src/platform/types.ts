@@ -6,6 +6,7 @@ import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { IpGeolocation } from './geolocation/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { ImageUpload } from './upload/types';
@@ -30,6 +31,7 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
+  notifications: NotificationScheduler;
   links: Links;
   backButton: BackButton;
   updates: UpdateClient;
