@@ -1,5 +1,11 @@
 import { Profiler, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../core/common/contexts';
+import { Images } from '../core/images/Images';
+import { hp } from '../core/sizing';
+import { isDark } from '../core/theme/themes';
+import { palette } from '../core/theme/colors';
+import { CustomAlert } from '../widgets/CustomAlert';
 import { setI18nConfig, translate } from '../core/i18n';
 import { logForTracking, recordError } from '../core/logging';
 import { endTracing, profilerCallback, startTracing } from '../core/performance';
@@ -44,6 +50,8 @@ function usePulse(): Animated.Value {
 export function InitLoadingScreen({ updateInfo }: InitLoadingScreenProps) {
   const [updateAlert, setUpdateAlert] = useState<ForcedUpdateAlert>();
   const pulse = usePulse();
+  const { theme } = useCommonState();
+  const dark = isDark(theme);
 
   useEffect(() => {
     let gone = false;
@@ -78,10 +86,10 @@ export function InitLoadingScreen({ updateInfo }: InitLoadingScreenProps) {
   return (
     <Profiler id={PAGE} onRender={profilerCallback}>
       <ErrorBoundaryComponent>
-        <View style={styles.screen} testID="init-loading">
-          <StatusBar hidden translucent />
-          <Animated.View style={[styles.logo, { opacity: pulse }]} />
-          <View style={styles.spacer} />
+        <View style={[styles.screen, { backgroundColor: dark ? palette.default : palette.white }]} testID="init-loading">
+          <StatusBar hidden translucent barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={dark ? palette.default : palette.white} />
+          <Animated.Image source={Images.logo} style={{ width: hp(77), height: hp(77), opacity: pulse }} resizeMode="contain" />
+          <View style={{ height: hp(9) }} />
         </View>
         {updateAlert ? <ForcedUpdate alert={updateAlert} /> : null}
       </ErrorBoundaryComponent>
@@ -89,9 +97,18 @@ export function InitLoadingScreen({ updateInfo }: InitLoadingScreenProps) {
   );
 }
 
+/** The only way on is the store: the alert has no other button and never closes. */
 function ForcedUpdate({ alert }: { alert: ForcedUpdateAlert }) {
-  const open = () => void platform().urlOpener.openURL(storePageURL()).catch(() => undefined);
-  return null;
+  const openStore = () => void platform().urlOpener.openURL(storePageURL()).catch(() => undefined);
+  return (
+    <CustomAlert
+      visible
+      title={alert.title ?? translate('mandatory_update_title')}
+      message={alert.message ?? translate('mandatory_update_message')}
+      defaultButtonTitle={translate('update')}
+      onClose={openStore}
+    />
+  );
 }
 
 /** The route's component: hands the screen the profiler's timer and the remote update list. */
@@ -101,7 +118,5 @@ export function FunctionalInitLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  logo: { width: 77, height: 77, borderRadius: 20, backgroundColor: '#1b1d21' },
-  spacer: { height: 9 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

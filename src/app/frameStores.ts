@@ -41,7 +41,8 @@ export interface FrameUserStore {
 
 export interface FrameLogStore {
   lastAccessTime: number;
-  getUnfinishedTodayLog(): unknown;
+  /** the latest run of the app day that started and has not ended */
+  getUnfinishedTodayLog(): { result: boolean };
   saveLastAccessTime(): void;
 }
 

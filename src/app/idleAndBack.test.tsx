@@ -36,7 +36,7 @@ describe('returning to the foreground', () => {
     expect(handleAppStateChange('active', 'background', stores)).toBe(true);
     expect(stores.called('LogStore.saveLastAccessTime')).toHaveLength(1);
     if (running) stores.TimerStore.timerState.routineId = 'R1';
-    if (unfinished) (stores.LogStore as unknown as { unfinishedToday: unknown }).unfinishedToday = { R1: {} };
+    if (unfinished) (stores.LogStore as unknown as { unfinishedToday: boolean }).unfinishedToday = true;
     vi.useFakeTimers({ now: Date.now() + minutes * MINUTE, toFake: ['Date'] });
     act(() => void expect(handleAppStateChange('background', 'active', stores)).toBe(false));
     expect(focusedRoute()?.name).toBe(route);

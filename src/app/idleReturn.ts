@@ -13,7 +13,7 @@ export type AppStateName = 'active' | 'inactive' | 'background' | string;
 export function handleAppStateChange(previous: AppStateName, next: AppStateName, stores: FrameStores): boolean {
   if ((previous === 'inactive' || previous === 'background') && next === 'active') {
     const idle = Date.now() - stores.LogStore.lastAccessTime > SESSION_INTERVAL_MS;
-    if (!isTimerRunning(stores) && !stores.LogStore.getUnfinishedTodayLog() && idle) resetToRoutineList(navigationRef);
+    if (!isTimerRunning(stores) && !stores.LogStore.getUnfinishedTodayLog().result && idle) resetToRoutineList(navigationRef);
     return false;
   }
   stores.LogStore.saveLastAccessTime();

@@ -75,8 +75,8 @@ export function createFakeStores(options: FakeStoreOptions = {}): FakeStores {
     }),
     LogStore: observable({
       lastAccessTime: 0,
-      unfinishedToday: undefined as unknown,
-      getUnfinishedTodayLog: () => (stores.LogStore as { unfinishedToday?: unknown }).unfinishedToday,
+      unfinishedToday: false,
+      getUnfinishedTodayLog: () => ({ result: (stores.LogStore as unknown as { unfinishedToday: boolean }).unfinishedToday }),
       saveLastAccessTime() {
         record('LogStore.saveLastAccessTime')();
         stores.LogStore.lastAccessTime = Date.now();

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../core/events';
+import { testPlatform } from '../platform/testing';
+import { App } from './App';
+import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetSessionsForTests } from './sessions';
+import { resetStartupForTests } from './startup';
+import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';
+import { focusedRoute, settle } from './testing/renderNavigation';
+
+beforeEach(() => {
+  resetNavigationResetForTests();
+  resetStartupForTests();
+  resetSessionsForTests();
+  testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function start(options: FakeStoreOptions = {}): Promise<FakeStores> {
+  const stores = installFakeStores(options);
+  render(<App />);
+  await waitFor(() => expect(focusedRoute()?.name).not.toBe('InitLoading'));
+  await settle(600);
+  return stores;
+}
+
+const tracked = () => testPlatform().productAnalytics.log.of('track');
+
+describe('the app frame', () => {
+  it('takes a new user through the start-up screen to onboarding', async () => {
+    await start();
+    expect(await screen.findByText('InitV4')).toBeTruthy();
+    expect(focusedRoute()?.params).toEqual({ from: 'initLoading' });
+  });
+
+  it('lands a returning user on the home tab, whose four tabs switch and log once each', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    expect(await screen.findByText('Home')).toBeTruthy();
+    for (const [tab, event] of [
+      ['RecommendScreen', 'recommend_main_viewed'],
+      ['AnalysisScreen', 'analysis_main_viewed'],
+      ['ProfileScreen', 'setting_main_viewed'],
+      ['Home', 'routine_main_viewed'],
+    ]) {
+      fireEvent.click(screen.getByTestId(`tab-${tab}`));
+      await waitFor(() => expect(focusedRoute()?.name).toBe(tab));
+      expect(tracked().at(-1)?.[0]).toBe(event);
+    }
+    const count = tracked().length;
+    fireEvent.click(screen.getByTestId('tab-Home'));
+    expect(tracked()).toHaveLength(count);
+    expect(focusedRoute()?.params).toBeUndefined();
+  });
+
+  it('passes isSocial false to the explore tab and shows its new dot while the store asks', async () => {
+    const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
+    expect(screen.queryByTestId('tab-RecommendScreen-new')).toBeNull();
+    act(() => {
+      stores.LocalStore.showRecommendNewLabel = true;
+      stores.LocalStore.showAnalysisNewLabel = 1;
+    });
+    expect(screen.getByTestId('tab-RecommendScreen-new')).toBeTruthy();
+    expect(screen.getByTestId('tab-AnalysisScreen-new')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-RecommendScreen'));
+    await waitFor(() => expect(focusedRoute()?.params).toEqual({ isSocial: false }));
+  });
+
+  it('hides the bar for a screen that asks, leaving a strip', async () => {
+    const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => {
+      stores.LocalStore.overlayTabBar = true;
+    });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('tab-bar-strip')).toBeTruthy();
+  });
+
+  it('shows the app-level toasts: too many habits at the top, everything else in the middle', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => deviceEvents.emit('toast', 'Ten habits at most', 'toast-too-many-todos'));
+    act(() => deviceEvents.emit('toast', 'Saved', 'info'));
+    const toasts = await screen.findAllByTestId('toast');
+    expect(toasts.map((t) => t.textContent)).toEqual(['Saved', 'Ten habits at most']);
+  });
+
+  it('warns on the first back press on the home tab', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => void testPlatform().backButton.press());
+    expect(await screen.findByText('Press back again to exit')).toBeTruthy();
+    act(() => void testPlatform().backButton.press());
+    expect(testPlatform().backButton.exits).toBe(1);
+  });
+
+  it('counts the first visit 5 s after start', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    expect(tracked().filter(([n]) => n === 'session_started')).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(tracked().filter(([n]) => n === 'session_started')).toEqual([['session_started', { session_count: 1, source: 'app' }]]);
+  });
+
+  it('follows a link that arrives while it runs', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => testPlatform().links.emit('tessaline://page/tip'));
+    expect(await screen.findByText('TipScreen')).toBeTruthy();
+    fireEvent.click(screen.getByText('Back'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+  });
+
+  it('replaces a tree that fails to draw by the error screen, and Reopen draws it again without a second start', async () => {
+    const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const local = stores.LocalStore as unknown as { hideTabBar: boolean };
+    const hidden = local.hideTabBar;
+    Object.defineProperty(local, 'hideTabBar', {
+      configurable: true,
+      get() {
+        if (fail) throw new Error('drawing failed');
+        return hidden;
+      },
+    });
+    act(() => {
+      stores.LocalStore.showRecommendNewLabel = true;
+    });
+    expect(await screen.findByText("We're experiencing an unexpected issue.\nWe'll fix it as soon as we can.")).toBeTruthy();
+    fail = false;
+    fireEvent.click(screen.getByText('Reopen'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+    expect(stores.called('initStoresByMMKV')).toHaveLength(1);
+    const [report] = testPlatform().crashReporter.errors.filter((e) => e.name === 'CheerUp');
+    expect(report.message).toMatch(/^\*App Error\* \nError Message: Error: drawing failed/);
+  });
+});
