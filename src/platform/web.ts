@@ -4,11 +4,15 @@ import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { createWebHaptics } from './haptics/haptics.web';
 import { createWebGeolocation } from './geolocation/geolocation.web';
 import { createMMKVStore } from './keyValue/keyValue';
 import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
+import { createWebPermissions } from './permissions/permissions.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebSystemAlert } from './systemAlert/systemAlert.web';
+import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
@@ -43,6 +47,10 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    haptics: createWebHaptics(),
+    permissions: createWebPermissions(),
+    urlOpener: createWebUrlOpener(),
+    systemAlert: createWebSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler(),
