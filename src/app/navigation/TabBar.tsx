@@ -8,7 +8,6 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
-import { NewDot } from '../../widgets/NewDot';
 import { ANALYSIS_NEW_LABEL_SHOW, frameStores } from '../frameStores';
 
 /** The picture of each tab's label; any other label shows the analysis picture. */
@@ -97,9 +96,10 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
             <View>
               <Image source={tabIcon(label, focused, dark)} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
               {showDot ? (
-                <View style={styles.dot} testID={`tab-${route.name}-new`}>
-                  <NewDot colors={colors} />
-                </View>
+                <View
+                  testID={`tab-${route.name}-new`}
+                  style={[styles.dot, { width: iPhone12DP.hp(6), height: iPhone12DP.hp(6), borderRadius: iPhone12DP.hp(3), backgroundColor: colors.redDot }]}
+                />
               ) : null}
             </View>
           </Pressable>
