@@ -1,13 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { testPlatform } from '../platform/testing';
-import { App } from './App';
+import { App, themeForColourScheme } from './App';
 import { resetNavigationResetForTests } from './navigation/NavigationReset';
 import { resetSessionsForTests } from './sessions';
 import { resetStartupForTests } from './startup';
 import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';
+import { navigationRef } from './navigation/navigationRef';
 import { focusedRoute, settle } from './testing/renderNavigation';
+
+// the gesture handler's sources read the build's development flag, which the test run does not define for them
+vi.hoisted(() => {
+  (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+});
 
 beforeEach(() => {
   resetNavigationResetForTests();
@@ -59,10 +66,12 @@ describe('the app frame', () => {
   it('passes isSocial false to the explore tab and shows its new dot while the store asks', async () => {
     const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
     expect(screen.queryByTestId('tab-RecommendScreen-new')).toBeNull();
-    act(() => {
-      stores.LocalStore.showRecommendNewLabel = true;
-      stores.LocalStore.showAnalysisNewLabel = 1;
-    });
+    act(() =>
+      runInAction(() => {
+        stores.LocalStore.showRecommendNewLabel = true;
+        stores.LocalStore.showAnalysisNewLabel = 1;
+      }),
+    );
     expect(screen.getByTestId('tab-RecommendScreen-new')).toBeTruthy();
     expect(screen.getByTestId('tab-AnalysisScreen-new')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tab-RecommendScreen'));
@@ -71,9 +80,11 @@ describe('the app frame', () => {
 
   it('hides the bar for a screen that asks, leaving a strip', async () => {
     const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
-    act(() => {
-      stores.LocalStore.overlayTabBar = true;
-    });
+    act(() =>
+      runInAction(() => {
+        stores.LocalStore.overlayTabBar = true;
+      }),
+    );
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(screen.getByTestId('tab-bar-strip')).toBeTruthy();
   });
@@ -106,7 +117,7 @@ describe('the app frame', () => {
     await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => testPlatform().links.emit('tessaline://page/tip'));
     expect(await screen.findByText('TipScreen')).toBeTruthy();
-    fireEvent.click(screen.getByText('Back'));
+    fireEvent.click(within(screen.getByTestId('placeholder-TipScreen')).getByText('Back'));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
   });
 
@@ -123,15 +134,60 @@ describe('the app frame', () => {
         return hidden;
       },
     });
-    act(() => {
-      stores.LocalStore.showRecommendNewLabel = true;
-    });
-    expect(await screen.findByText("We're experiencing an unexpected issue.\nWe'll fix it as soon as we can.")).toBeTruthy();
+    act(() =>
+      runInAction(() => {
+        stores.LocalStore.showRecommendNewLabel = true;
+      }),
+    );
+    const errorScreen = await screen.findByTestId('error-screen');
+    expect(errorScreen.textContent).toContain("We're experiencing an unexpected issue.\nWe'll fix it as soon as we can.");
     fail = false;
     fireEvent.click(screen.getByText('Reopen'));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
     expect(stores.called('initStoresByMMKV')).toHaveLength(1);
     const [report] = testPlatform().crashReporter.errors.filter((e) => e.name === 'CheerUp');
     expect(report.message).toMatch(/^\*App Error\* \nError Message: Error: drawing failed/);
+  });
+});
+
+describe('the system colour scheme', () => {
+  it.each([
+    ['dark', 'light', 'system', 'dark'],
+    ['light', 'dark', 'system', 'light'],
+    [null, 'dark', 'system', 'light'],
+    ['dark', 'dark', 'system', undefined],
+    ['dark', 'light', 'dark', undefined],
+    ['dark', 'light', 'light', undefined],
+  ])('%s over the theme %s with the option %s gives %s', (scheme, theme, option, want) => {
+    expect(themeForColourScheme(scheme, theme, option)).toBe(want);
+  });
+});
+
+describe('window size changes', () => {
+  function resize(width: number) {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    act(() => void window.dispatchEvent(new Event('resize')));
+  }
+  function visibility(state: 'hidden' | 'visible') {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  }
+
+  it('mount the navigation afresh, through the start-up screen and without a second start', async () => {
+    const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
+    resize(800);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+    expect(stores.called('initStoresByMMKV')).toHaveLength(1);
+  });
+
+  it('are ignored in the background', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
+    visibility('hidden');
+    resize(700);
+    await settle(50);
+    expect(focusedRoute()?.name).toBe('TipScreen');
+    visibility('visible');
   });
 });

@@ -53,6 +53,12 @@ function themeState(theme: ReturnType<typeof themeFromOption>) {
   return { theme, colors: themedColors[theme], gradientColors: gradientThemedColors[theme] };
 }
 
+/** The theme a new system colour scheme asks for, or nothing when it changes nothing. */
+export function themeForColourScheme(scheme: string | null | undefined, theme: string, themeOption: string): 'light' | 'dark' | undefined {
+  const next = scheme === 'dark' ? 'dark' : 'light';
+  return next !== theme && themeOption === 'system' ? next : undefined;
+}
+
 /** Notification categories and listeners on iOS and the web; channels on Android when permitted. */
 function setUpNotifications(): void {
   const facade = notificationFacade();
@@ -117,9 +123,8 @@ export function App() {
     let unmounted = false;
     const back = createBackExitHandler((text, duration) => mainToast.current?.show(text, duration));
     const colourScheme = throttle((scheme: string | null | undefined) => {
-      const next = scheme === 'dark' ? 'dark' : 'light';
-      if (next === stateRef.current.theme || frameStores().LocalStore.themeOption !== 'system') return;
-      setState((s) => ({ ...s, ...themeState(next) }));
+      const next = themeForColourScheme(scheme, stateRef.current.theme, frameStores().LocalStore.themeOption);
+      if (next) setState((s) => ({ ...s, ...themeState(next) }));
     }, COLOR_SCHEME_THROTTLE_MS);
 
     const mount = async () => {

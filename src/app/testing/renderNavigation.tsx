@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
+import { CommonTestProvider } from '../../core/common/testing';
 import { navigationRef } from '../navigation/navigationRef';
 import { setReady } from '../navigation/NavigationReset';
 import { RootStack } from '../navigation/RootStack';
@@ -14,9 +15,11 @@ export const homeState = {
 /** The real navigators in a container whose handle is the root's. */
 export async function renderNavigation(initialState: State | undefined = homeState) {
   const view = render(
-    <NavigationContainer ref={navigationRef} initialState={initialState as NavigationState} onReady={() => setReady(true)}>
-      <RootStack />
-    </NavigationContainer>,
+    <CommonTestProvider>
+      <NavigationContainer ref={navigationRef} initialState={initialState as NavigationState} onReady={() => setReady(true)}>
+        <RootStack />
+      </NavigationContainer>
+    </CommonTestProvider>,
   );
   await waitFor(() => {
     if (!navigationRef.isReady()) throw new Error('navigation not ready');
