@@ -44,6 +44,11 @@ async function openReturning(path = '', extra: Record<string, string> = {}): Pro
 
 const placeholder = (app: AppPage, route: string) => app.page.getByTestId(`placeholder-${route}`);
 
+/** The tabs stay drawn side by side, so the selected button tells which one shows. */
+async function selectedTab(app: AppPage, tab: string) {
+  await app.page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+}
+
 describe('the app frame in the browser', () => {
   it('takes a fresh start through the start-up screen to onboarding', async () => {
     const app = await openApp(browser);
@@ -55,15 +60,21 @@ describe('the app frame in the browser', () => {
   it('lands a user with a routine on the home tab; the four tabs switch and back and forward follow them', async () => {
     const app = await openReturning();
     await placeholder(app, 'Home').waitFor();
+    await selectedTab(app, 'Home');
     for (const tab of ['RecommendScreen', 'AnalysisScreen', 'ProfileScreen', 'Home']) {
       await app.page.getByTestId(`tab-${tab}`).click();
       await placeholder(app, tab).waitFor();
+      await selectedTab(app, tab);
     }
     await app.screenshot('frame-home-tab');
+    await app.page.getByTestId('tab-AnalysisScreen').click();
+    await selectedTab(app, 'AnalysisScreen');
+    expect(new URL(app.page.url()).pathname).toBe('/analysis');
+    // back from any tab is the first tab, in the browser as with the back button
     await app.page.goBack();
-    await placeholder(app, 'ProfileScreen').waitFor();
+    await selectedTab(app, 'Home');
     await app.page.goForward();
-    await placeholder(app, 'Home').waitFor();
+    await selectedTab(app, 'AnalysisScreen');
     expect(app.errors).toEqual([]);
   });
 
@@ -83,8 +94,10 @@ describe('the app frame in the browser', () => {
   it('opens the tips for ?link=tessaline://page/tip', async () => {
     const app = await openReturning('?link=' + encodeURIComponent('tessaline://page/tip'));
     await placeholder(app, 'TipScreen').waitFor();
-    await app.page.getByText('Back').click();
-    await placeholder(app, 'Home').waitFor();
+    await app.screenshot('frame-tips-link');
+    await placeholder(app, 'TipScreen').getByText('Back').click();
+    await placeholder(app, 'TipScreen').waitFor({ state: 'detached' });
+    await selectedTab(app, 'Home');
     expect(app.errors).toEqual([]);
   });
 
@@ -95,7 +108,7 @@ describe('the app frame in the browser', () => {
     // the English table gives the back toast an object for a text, so showing the toast fails to draw
     await page.route(/\/assets\/en-[^/]*\.js$/, async (route) => {
       const response = await route.fetch();
-      const body = (await response.text()).replace(/("toast-back-exit-app"|'toast-back-exit-app'):\s*"[^"]*"/, '$1:{broken:!0}');
+      const body = (await response.text()).replace(/(["'`]toast-back-exit-app["'`]):\s*(["'`])[^"'`]*\2/, '$1:{broken:!0}');
       await route.fulfill({ response, body });
     });
     const app = await openApp(browser, '', page);
@@ -104,8 +117,9 @@ describe('the app frame in the browser', () => {
     await page.getByTestId('error-screen').waitFor();
     await app.screenshot('frame-error-screen');
     await page.getByText('Reopen').click();
-    await placeholder(app, 'Home').waitFor();
+    await selectedTab(app, 'Home');
+    await page.getByTestId('error-screen').waitFor({ state: 'detached' });
     // React reports the caught error on the console; nothing else may fail
-    expect(app.errors.filter((e) => !/Objects are not valid as a React child|The above error occurred/.test(e))).toEqual([]);
+    expect(app.errors.filter((e) => !/Minified React error #31|Objects are not valid as a React child/.test(e))).toEqual([]);
   });
 });

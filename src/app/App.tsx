@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Appearance, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Appearance, Dimensions, LogBox, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initCommon, type CommonDispatch, type CommonState } from '../core/common/CommonState';
@@ -131,6 +131,7 @@ export function App() {
       await setI18nConfig();
       if (unmounted) return;
       subscriptions.push(listenToLinks());
+      LogBox.ignoreAllLogs();
       subscriptions.push(
         onAppStateChange((next) => {
           inBackground.current = handleAppStateChange(stateRef.current.appState, next, frameStores());

@@ -69,6 +69,7 @@ describe('the update channel', () => {
     development();
     const client = testPlatform().updates;
     expect(await installUpdateNow(() => undefined)).toBe(false);
+    expect(testPlatform().systemAlert.shown).toEqual([{ title: 'No update available' }]);
     client.offered = { label: 'v4', packageSize: 200 };
     const percents: number[] = [];
     expect(await installUpdateNow((p) => percents.push(p))).toBe(true);

@@ -53,12 +53,15 @@ export const downloadPercent = ({ receivedBytes, totalBytes }: DownloadProgress)
   totalBytes > 0 ? Math.round((receivedBytes / totalBytes) * 100) : 0;
 
 /**
- * The developer's manual check: download and install an available update, then restart;
- * resolves false when there is none, for the caller to say "No update available".
+ * The developer's manual check: download and install an available update, then restart; without
+ * one, say so. Resolves whether there was one.
  */
 export async function installUpdateNow(onPercent: (percent: number) => void): Promise<boolean> {
   const update = await checkForUpdate();
-  if (!update) return false;
+  if (!update) {
+    platform().systemAlert.alert('No update available');
+    return false;
+  }
   const local = await update.download((progress) => onPercent(downloadPercent(progress)));
   await local.install('immediate');
   platform().updates.restartApp();

@@ -4,13 +4,14 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { frameStores } from '../frameStores';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
 const screens = {
   App: {
     path: '',
     screens: {
-      InitLoading: '',
+      InitLoading: 'start',
       Tab: {
         path: '',
         screens: { Home: 'home', RecommendScreen: 'explore', AnalysisScreen: 'analysis', ProfileScreen: 'profile' },
@@ -54,10 +55,14 @@ const screens = {
   TTSSettingScreen: 'timer/voice',
 };
 
-// the stores start on the start-up screen, so no address may open a screen before that has run
-const started = () => {
+/**
+ * An address becomes a navigation state only for the browser's back and forward once the app has
+ * started: every mount of the tree, the first and any after the error screen, begins at the
+ * start-up screen, which starts the stores and routes the user.
+ */
+const followsAddresses = () => {
   try {
-    return frameStores().LocalStore.initApp;
+    return navigationRef.isReady() && frameStores().LocalStore.initApp;
   } catch {
     return false;
   }
@@ -70,6 +75,6 @@ const started = () => {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tessaline://'],
   config: { screens },
-  getStateFromPath: (path, options) => (started() ? defaultStateFromPath(path, options) : undefined),
+  getStateFromPath: (path, options) => (followsAddresses() ? defaultStateFromPath(path, options) : undefined),
   getPathFromState: (state, options) => defaultPathFromState(state, options).split('?')[0] || '/',
 };

@@ -5,11 +5,10 @@ export const APP_SCHEME = 'tessaline://';
 /** The browser's links: "?link=" in the page address launches one; the app's own links loop back. */
 export function createWebLinks(location: Pick<Location, 'search'> = window.location): Links {
   const handlers = new Set<(event: LinkEvent) => void>();
+  // read at once: the address changes as soon as the screens draw
+  const launch = new URLSearchParams(location.search).get('link') || null;
   return {
-    async getInitialURL() {
-      const link = new URLSearchParams(location.search).get('link');
-      return link ? link : null;
-    },
+    getInitialURL: async () => launch,
     addEventListener(_type, handler) {
       handlers.add(handler);
       return { remove: () => void handlers.delete(handler) };
