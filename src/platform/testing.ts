@@ -1,7 +1,9 @@
 import { createTestABTestClient, type TestABTestClient } from './abTest/testing';
 import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
+import { createTestAppState, type TestAppState } from './appState/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { installPlatform } from './index';
@@ -23,6 +25,8 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  appState: TestAppState;
+  backgroundTimer: TestBackgroundTimer;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -38,6 +42,8 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    appState: createTestAppState(),
+    backgroundTimer: createTestBackgroundTimer(),
   };
 }
 

@@ -1,7 +1,9 @@
 import type { ABTestClient } from './abTest/types';
 import type { AnalyticsSink } from './analytics/types';
+import type { AppStateSource } from './appState/types';
 import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
+import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { KeyValueStore } from './keyValue/types';
@@ -22,4 +24,6 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  appState: AppStateSource;
+  backgroundTimer: BackgroundTimer;
 }

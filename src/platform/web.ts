@@ -1,7 +1,9 @@
 import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
+import { createWebAppState } from './appState/appState.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
+import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createMMKVStore } from './keyValue/keyValue';
@@ -36,5 +38,7 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    appState: createWebAppState(),
+    backgroundTimer: createWebBackgroundTimer(),
   };
 }
