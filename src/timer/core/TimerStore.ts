@@ -531,7 +531,8 @@ export class TimerStore {
         ...state,
         currentIndex: plan.index,
         startTime: now,
-        endTime: now + plan.leftSeconds * 1000,
+        // its planned end, to the millisecond: catching up does not shift the rest of the run
+        endTime: plan.endTime,
         timerSecond: plan.timerSecond,
       });
       this.#emitUpdate(TimerUpdateAction.ACTION_AUTO_DONE, background);

@@ -6,8 +6,8 @@ export type CatchUpPlan =
   | { kind: 'still' }
   /** the current habit is still running */
   | { kind: 'running' }
-  /** habits ended meanwhile; `index` is current now with `leftSeconds` of its `timerSecond` */
-  | { kind: 'advance'; entries: TimerEntry[]; index: number; leftSeconds: number; timerSecond: number }
+  /** habits ended meanwhile; `index` is current now and ends at its planned `endTime` */
+  | { kind: 'advance'; entries: TimerEntry[]; index: number; endTime: number; timerSecond: number }
   /** the last habit ended at `end` */
   | { kind: 'close'; entries: TimerEntry[]; end: number };
 
@@ -28,7 +28,8 @@ export function planCatchUp(state: TimerState, log: RunLog, holdCurrent: boolean
     elapsed += (index === first ? stretch : full) * 1000;
     const leftSeconds = Math.floor((state.startTime + elapsed - now) / 1000);
     if (!todo.auto || leftSeconds > 0) {
-      return index === first ? { kind: 'running' } : { kind: 'advance', entries, index, leftSeconds, timerSecond: full };
+      if (index === first) return { kind: 'running' };
+      return { kind: 'advance', entries, index, endTime: state.startTime + elapsed, timerSecond: full };
     }
     // the current habit is logged as the tick would have logged it at its second 0
     const planned = index === first ? state.timerSecond : full;
