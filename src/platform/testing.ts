@@ -6,10 +6,13 @@ import { createTestAttribution, type TestAttribution } from './attribution/testi
 import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
+import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
+import { createTestNotificationScheduler, type TestNotificationScheduler } from './notifications/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -25,6 +28,9 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  geolocation: TestGeolocation;
+  imageUpload: TestImageUpload;
+  notifications: TestNotificationScheduler;
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
 }
@@ -42,6 +48,9 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    geolocation: createTestGeolocation(),
+    imageUpload: createTestImageUpload(),
+    notifications: createTestNotificationScheduler(),
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
   };

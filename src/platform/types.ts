@@ -6,9 +6,12 @@ import type { Attribution } from './attribution/types';
 import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { IpGeolocation } from './geolocation/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
+import type { ImageUpload } from './upload/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -24,6 +27,9 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  geolocation: IpGeolocation;
+  imageUpload: ImageUpload;
+  notifications: NotificationScheduler;
   appState: AppStateSource;
   backgroundTimer: BackgroundTimer;
 }

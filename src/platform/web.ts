@@ -6,9 +6,12 @@ import { createWebAttribution } from './attribution/attribution.web';
 import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { createWebGeolocation } from './geolocation/geolocation.web';
 import { createMMKVStore } from './keyValue/keyValue';
+import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebImageUpload } from './upload/upload.web';
 import { buildSettings } from '../core/buildSettings';
 import type { Platform } from './types';
 
@@ -38,6 +41,9 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    geolocation: createWebGeolocation(settings.geolocationUrl),
+    imageUpload: createWebImageUpload(settings.functionsUrl),
+    notifications: createWebNotificationScheduler(),
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
   };

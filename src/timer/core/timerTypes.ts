@@ -1,23 +1,11 @@
+import type { Todo } from '../../stores/domain/routine';
 import type { RunLog } from '../runLog';
 
-/** What the timer reads of a habit; the routine store's habit records carry these fields. */
-export interface TimerTodo {
-  id: number;
-  /** the habit's name */
-  key: string;
-  icon: string;
-  /** minutes, may be fractional */
-  duration: number;
-  /** advances by itself when its time runs out */
-  auto?: boolean;
-  /** speech for this habit; absent follows the routine */
-  tts?: boolean;
-  order?: number;
-  help?: string;
-  showHelp?: boolean;
+/** A habit as the timer runs it: the routine store's habit with its white-noise choice. */
+export type TimerTodo = Todo & {
   whitenoise?: boolean;
   whiteNoiseId?: string;
-}
+};
 
 /** The running timer's state; a set routine id means a run is open (readied or started). */
 export interface TimerState {
