@@ -1,3 +1,4 @@
+import { createAppStateChannel } from './appStateChannel';
 import type { AppStateSource, AppStateStatus } from './types';
 
 export interface TestAppState extends AppStateSource {
@@ -7,20 +8,13 @@ export interface TestAppState extends AppStateSource {
 }
 
 export function createTestAppState(initial: AppStateStatus = 'active'): TestAppState {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  let current = initial;
+  const { source, move, listenerCount } = createAppStateChannel(initial);
   return {
     get currentState() {
-      return current;
+      return source.currentState;
     },
-    addEventListener(_type, listener) {
-      listeners.add(listener);
-      return { remove: () => void listeners.delete(listener) };
-    },
-    setState(state) {
-      current = state;
-      for (const listener of [...listeners]) listener(state);
-    },
-    listenerCount: () => listeners.size,
+    addEventListener: source.addEventListener,
+    setState: move,
+    listenerCount,
   };
 }
