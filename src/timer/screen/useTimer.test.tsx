@@ -10,7 +10,10 @@ import { useTimer, type TimerRouteParams } from './useTimer';
 
 const five = () => [1, 2, 3, 4, 5].map((id) => habit(id, 2));
 
-function setup(params: Partial<TimerRouteParams> = {}, options: { habits?: TimerTodo[]; permitted?: boolean; canGoBack?: boolean } = {}) {
+function setup(
+  params: Partial<TimerRouteParams> = {},
+  options: { habits?: TimerTodo[]; permitted?: boolean | undefined; canGoBack?: boolean } = { permitted: true },
+) {
   withTypedStore();
   const habits = options.habits ?? five();
   const root = fakeRoot(habits);
@@ -36,7 +39,7 @@ function setup(params: Partial<TimerRouteParams> = {}, options: { habits?: Timer
     stores: { TimerStore: store, LocalStore, MyStore },
     notifications: {
       requestPermissionForAOS: vi.fn(() => Promise.resolve()),
-      checkPermission: vi.fn(() => Promise.resolve(options.permitted ?? true)),
+      checkPermission: vi.fn(() => Promise.resolve('permitted' in options ? options.permitted : true)),
       requestPermissionForIOS: vi.fn((_kinds: string[], _denied: () => void, authorized: () => void) => authorized()),
       setNotification: vi.fn(),
     },
@@ -264,6 +267,11 @@ describe('useTimer: the notification permission', () => {
       testPlatform().appState.setState('active');
       await vi.advanceTimersByTimeAsync(0);
     });
+    expect(result.current.data.showNotificationPopup).toBe(false);
+  });
+
+  it('shows no popup while the user has not answered', async () => {
+    const { result } = await mount(setup({}, { permitted: undefined }));
     expect(result.current.data.showNotificationPopup).toBe(false);
   });
 

@@ -308,8 +308,9 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const checkPermission = async () => {
       const { notifications } = latest.current.env;
       if (platform().deviceInfo.os === 'android') await notifications.requestPermissionForAOS();
-      const permitted = await notifications.checkPermission();
-      if (mounted.current) setShowNotificationPopup(permitted !== true && !LocalStore.disableNotiPopup);
+      // no answer (not asked yet, or a provisional grant) is not a refusal
+      const refused = (await notifications.checkPermission()) === false;
+      if (mounted.current) setShowNotificationPopup(refused && !LocalStore.disableNotiPopup);
     };
     const check = () => {
       checkPermission().catch((error: unknown) => recordError('Unable to check the notification permission', error));
