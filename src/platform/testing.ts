@@ -6,12 +6,16 @@ import { createTestAttribution, type TestAttribution } from './attribution/testi
 import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
+import { createTestHaptics, type TestHaptics } from './haptics/testing';
 import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
 import { createTestNotificationScheduler, type TestNotificationScheduler } from './notifications/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
+import { createTestPermissions, type TestPermissions } from './permissions/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
+import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import type { Platform } from './types';
 
@@ -28,6 +32,10 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  haptics: TestHaptics;
+  permissions: TestPermissions;
+  urlOpener: TestUrlOpener;
+  systemAlert: TestSystemAlert;
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
   notifications: TestNotificationScheduler;
@@ -48,6 +56,10 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    haptics: createTestHaptics(),
+    permissions: createTestPermissions(),
+    urlOpener: createTestUrlOpener(),
+    systemAlert: createTestSystemAlert(),
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
     notifications: createTestNotificationScheduler(),

@@ -6,11 +6,15 @@ import type { Attribution } from './attribution/types';
 import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { Haptics } from './haptics/types';
 import type { IpGeolocation } from './geolocation/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
+import type { Permissions } from './permissions/types';
 import type { RemoteConfig } from './remoteConfig/types';
+import type { SystemAlert } from './systemAlert/types';
+import type { UrlOpener } from './urlOpener/types';
 import type { ImageUpload } from './upload/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
@@ -27,6 +31,10 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  haptics: Haptics;
+  permissions: Permissions;
+  urlOpener: UrlOpener;
+  systemAlert: SystemAlert;
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
   notifications: NotificationScheduler;

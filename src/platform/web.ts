@@ -6,11 +6,15 @@ import { createWebAttribution } from './attribution/attribution.web';
 import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { createWebHaptics } from './haptics/haptics.web';
 import { createWebGeolocation } from './geolocation/geolocation.web';
 import { createMMKVStore } from './keyValue/keyValue';
 import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
+import { createWebPermissions } from './permissions/permissions.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebSystemAlert } from './systemAlert/systemAlert.web';
+import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { buildSettings } from '../core/buildSettings';
 import type { Platform } from './types';
@@ -41,6 +45,10 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    haptics: createWebHaptics(),
+    permissions: createWebPermissions(),
+    urlOpener: createWebUrlOpener(),
+    systemAlert: createWebSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler(),
