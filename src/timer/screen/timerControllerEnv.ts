@@ -38,9 +38,8 @@ export interface TimerNavigation {
   isFocused(): boolean;
 }
 
-/** The frame around the timer screen: the stores and the services the controller calls. */
+/** The services the timer screen's controller calls, provided around the timer's screens. */
 export interface TimerControllerEnv {
-  stores: TimerControllerStores;
   notifications: TimerNotificationAccess;
   /** speaks a text through the speech engine */
   speak(text: string): void;

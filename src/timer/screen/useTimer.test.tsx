@@ -5,7 +5,9 @@ import { testPlatform } from '../../platform/testing';
 import { TimerStore } from '../core/TimerStore';
 import { fakeRoot, habit, named, recordEvents, withTypedStore } from '../core/timerTestKit';
 import type { TimerTodo } from '../core/timerTypes';
-import { TimerControllerContext, type TimerControllerEnv } from './timerControllerEnv';
+import type { RootStore } from '../../stores/RootStore';
+import { StoreProvider } from '../../stores/StoreContext';
+import { TimerControllerContext, type TimerControllerEnv, type TimerControllerStores } from './timerControllerEnv';
 import { useTimer, type TimerRouteParams } from './useTimer';
 
 const five = () => [1, 2, 3, 4, 5].map((id) => habit(id, 2));
@@ -35,8 +37,8 @@ function setup(
     saveRoutineListAndResetAlarm: vi.fn(() => Promise.resolve()),
   };
   const backHandlers: (() => boolean)[] = [];
+  const stores = { TimerStore: store, LocalStore, MyStore } satisfies TimerControllerStores;
   const env = {
-    stores: { TimerStore: store, LocalStore, MyStore },
     notifications: {
       requestPermissionForAOS: vi.fn(() => Promise.resolve()),
       checkPermission: vi.fn(() => Promise.resolve('permitted' in options ? options.permitted : true)),
@@ -61,7 +63,9 @@ function setup(
   };
   const route = { params: { routineId: 'r1', routines: habits, ...params } };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TimerControllerContext.Provider value={env}>{children}</TimerControllerContext.Provider>
+    <StoreProvider value={stores as unknown as RootStore}>
+      <TimerControllerContext.Provider value={env}>{children}</TimerControllerContext.Provider>
+    </StoreProvider>
   );
   return { env, store, root, events, LocalStore, MyStore, navigation, route, wrapper, backHandlers };
 }

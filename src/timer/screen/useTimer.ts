@@ -11,7 +11,8 @@ import {
   logTimerPause,
   logTimerRestart,
 } from '../settings/timerAnalytics';
-import { useTimerControllerEnv, type TimerNavigation } from './timerControllerEnv';
+import { useStores } from '../../stores/StoreContext';
+import { useTimerControllerEnv, type TimerControllerStores, type TimerNavigation } from './timerControllerEnv';
 
 export interface TimerRouteParams {
   routineId: string;
@@ -86,6 +87,8 @@ const hasEntries = (log: ClosedRunLog | undefined): log is ClosedRunLog => (log?
 /** The timer screen's controller: begins the run, mirrors the store's events, turns touches into operations. */
 export function useTimer({ route, navigation }: TimerScreenProps): { data: TimerData; action: TimerActions } {
   const env = useTimerControllerEnv();
+  // the registry names the stores the timer reads; this states which members it relies on
+  const stores = useStores() as TimerControllerStores;
   const [timerState, setTimerState] = useState(initialTimerState);
   const [showStartModal, setShowStartModal] = useState(false);
   const [showTimerCircleCoach, setShowTimerCircleCoach] = useState(false);
@@ -95,8 +98,8 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
   const [showNotificationPopup, setShowNotificationPopup] = useState(false);
 
   // what the event handlers and actions read: always the latest, without re-subscribing
-  const latest = useRef({ env, route, navigation });
-  latest.current = { env, route, navigation };
+  const latest = useRef({ env, stores, route, navigation });
+  latest.current = { env, stores, route, navigation };
   const copy = useRef(timerState);
   const finalLog = useRef<ClosedRunLog | undefined>(undefined);
   const coachFinished = useRef(false);
@@ -114,7 +117,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
   });
 
   const [action] = useState<TimerActions>(() => {
-    const stores = () => latest.current.env.stores;
+    const registry = () => latest.current.stores;
     const params = () => latest.current.route.params;
     const nav = () => latest.current.navigation;
     const os = () => platform().deviceInfo.os;
@@ -147,12 +150,12 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       start() {
         setShowStartModal(false);
         const { routineId, routines } = params();
-        const { MyStore, TimerStore } = stores();
+        const { MyStore, TimerStore } = registry();
         void TimerStore.startTimer(routineId, routines, MyStore.getCurrentRoutine(routineId));
       },
       quit(option) {
-        const { TimerStore } = stores();
-        logForTimerCompleted(stores(), option);
+        const { TimerStore } = registry();
+        logForTimerCompleted(registry(), option);
         if (option === 'previous' || option === 'no_record') {
           TimerStore.end(option);
           return;
@@ -167,35 +170,35 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
         }
       },
       pause() {
-        stores().TimerStore.pause();
-        logTimerPause(stores());
+        registry().TimerStore.pause();
+        logTimerPause(registry());
       },
       restart() {
-        stores().TimerStore.restart();
-        logTimerRestart(stores());
+        registry().TimerStore.restart();
+        logTimerRestart(registry());
       },
       done(skip = false) {
-        logTimerChecked(stores(), false);
-        if (isLastHabit()) logForTimerCompleted(stores(), 'none');
-        stores().TimerStore.done({ skip });
+        logTimerChecked(registry(), false);
+        if (isLastHabit()) logForTimerCompleted(registry(), 'none');
+        registry().TimerStore.done({ skip });
       },
       skip(index = -1) {
         if (index === -1) self.done(true);
-        else stores().TimerStore.skip(index);
+        else registry().TimerStore.skip(index);
       },
-      doFirst: (index) => stores().TimerStore.doFirst(index),
-      doContinue: (index) => stores().TimerStore.continue(index),
+      doFirst: (index) => registry().TimerStore.doFirst(index),
+      doContinue: (index) => registry().TimerStore.continue(index),
       adjustTime(minutes) {
-        stores().TimerStore.adjustTime(minutes);
-        logForAdjustedTime(stores(), minutes);
+        registry().TimerStore.adjustTime(minutes);
+        logForAdjustedTime(registry(), minutes);
       },
       resetTime() {
-        stores().TimerStore.resetTime();
-        logForAdjustedTime(stores(), 0);
+        registry().TimerStore.resetTime();
+        logForAdjustedTime(registry(), 0);
       },
       snooze(minutes) {
-        void stores().TimerStore.snooze(minutes);
-        logForSnoozeTime(stores(), minutes);
+        void registry().TimerStore.snooze(minutes);
+        logForSnoozeTime(registry(), minutes);
       },
       openTimerSetting: () =>
         nav().navigate('TimerSettingScreenFromTimer', { screen: 'TimerSettingScreen', params: { fromTimer: true } }),
@@ -203,7 +206,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       finishShowTimerCircle() {
         setShowTimerCircleCoach(false);
         coachFinished.current = true;
-        stores().TimerStore.end();
+        registry().TimerStore.end();
       },
       nextShowTimerCircle() {
         setShowTimerCircleCoach(false);
@@ -221,22 +224,22 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       finishDoneCoach() {
         setShowTimerDoneCoach(false);
         coachFinished.current = true;
-        stores().TimerStore.end();
+        registry().TimerStore.end();
       },
       nextDoneCoach() {
         setShowTimerDoneCoach(false);
-        stores().TimerStore.end();
-        stores().LocalStore.updateChatbotTutorialStatus(false);
+        registry().TimerStore.end();
+        registry().LocalStore.updateChatbotTutorialStatus(false);
       },
       closeOnStartModal() {
         setShowStartModal(false);
-        stores().TimerStore.cancelReadyTimer();
+        registry().TimerStore.cancelReadyTimer();
         if (nav().canGoBack()) nav().goBack();
         else nav().replace('App', { screen: 'TodoListScreen' });
       },
       closeFinishModal() {
         later(FINISH_MODAL_FADE_MS, () => setShowFinishModal(false));
-        const { LocalStore } = stores();
+        const { LocalStore } = registry();
         if (copy.current.routineId === TUTORIAL) {
           nav().replace('SummaryScreen', { screen: 'SummaryScreen', params: params() });
           return;
@@ -252,7 +255,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       closeNotificationPopup: () => setShowNotificationPopup(false),
       openSystemSetting: () => latest.current.env.openAppSettings(),
       disableNotificationPopup() {
-        stores().LocalStore.disableNotificationPopup();
+        registry().LocalStore.disableNotificationPopup();
         setShowNotificationPopup(false);
       },
     };
@@ -261,8 +264,8 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
 
   useEffect(() => {
     mounted.current = true;
-    const { env: e, route: r } = latest.current;
-    const { TimerStore, LocalStore, MyStore } = e.stores;
+    const { env: e, stores, route: r } = latest.current;
+    const { TimerStore, LocalStore, MyStore } = stores;
     const pending = timers.current;
     const apply = (state: TimerState) => {
       copy.current = state;
@@ -282,7 +285,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
         apply(state);
         setUpdateAction(updated);
       }),
-      TimerStore.addEventListener('timer-auto-done', ({ todo }) => logTimerChecked(e.stores, true, todo)),
+      TimerStore.addEventListener('timer-auto-done', ({ todo }) => logTimerChecked(stores, true, todo)),
       TimerStore.addEventListener('timer-end', ({ routineId, log }) => {
         const { route: current, navigation: nav } = latest.current;
         const from = current.params.from;
