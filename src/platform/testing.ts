@@ -2,6 +2,8 @@ import { createTestABTestClient, type TestABTestClient } from './abTest/testing'
 import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestAuth, type TestAuth } from './auth/testing';
+import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { installPlatform } from './index';
@@ -23,9 +25,12 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  auth: TestAuth;
+  database: TestDatabase;
 }
 
 export function createTestPlatform(): TestPlatform {
+  const auth = createTestAuth();
   return {
     keyValue: createTestKeyValueStore(),
     oldStore: createTestOldStore(),
@@ -38,6 +43,8 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    auth,
+    database: createTestDatabase(() => auth.currentUser),
   };
 }
 

@@ -2,6 +2,8 @@ import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
+import { createWebAuth } from './auth/auth.web';
+import { createWebDatabase } from '../cloud/db/database.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createMMKVStore } from './keyValue/keyValue';
@@ -24,6 +26,7 @@ export function createWebPlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
+  const auth = createWebAuth();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -36,5 +39,7 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    auth,
+    database: createWebDatabase(() => auth.currentUser),
   };
 }
