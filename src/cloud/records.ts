@@ -1,0 +1,64 @@
+/**
+ * The fields of the stores' records that the cloud services read or write. The stores own the full
+ * record types; the services take any record that has these fields and store it field for field.
+ */
+
+/** A routine or a habit template: deletion markers and last-write-wins by `lastUpdated`. */
+export interface SyncedRecord {
+  id?: string;
+  /** ms of the last change */
+  lastUpdated?: number;
+  /** a deletion marker: the record was deleted at `lastUpdated` */
+  deleted?: boolean;
+}
+
+/** A routine as the social profile lists it. */
+export interface SharedRoutine {
+  id: string;
+  /** minutes after midnight */
+  startTime?: number;
+}
+
+/** One routine's entry of a day document. */
+export interface CloudDayLog {
+  /** ms of the entry's last change; decides merges */
+  timestamp?: number;
+  start?: number;
+  check?: { actualDuration?: number }[];
+  before?: { start?: number }[];
+}
+
+/** A day document: routine id to that routine's day log. */
+export type DayDocument<L extends object = CloudDayLog> = Record<string, L>;
+/** App day "YYYY-MM-DD" to its day document. */
+export type DayMap<L extends object = CloudDayLog> = Record<string, DayDocument<L>>;
+
+export interface CloudRecentTodo {
+  id?: string;
+  key?: string;
+  /** ms when the habit was last used */
+  created?: number;
+}
+
+export interface SocialProfile {
+  id?: string;
+  name?: string;
+  age?: string | number;
+  gender?: string;
+  selfDesc?: string;
+  thumb?: string;
+  maxStreak?: number;
+  currentStreak?: number;
+  totalCount?: number;
+  routineList?: SharedRoutine[];
+  routineTimes?: string[];
+  lastUpdate?: number;
+  lang?: string;
+}
+
+/** The largest streaks and count over the user's routines. */
+export interface MaxStatus {
+  maxStreak: number;
+  currentStreak?: number;
+  totalCount: number;
+}
