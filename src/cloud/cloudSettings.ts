@@ -13,9 +13,7 @@ export interface CloudSettings {
   authHost: string;
 }
 
-type Env = Record<string, string | boolean | undefined>;
-
-const text = (value: string | boolean | undefined): string => (typeof value === 'string' ? value.trim() : '');
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 const GOOGLE_CLIENT_ID = /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/;
 const REVERSE_DOMAIN = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
@@ -24,7 +22,8 @@ const HTTPS_ORIGIN = /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/;
 const only = (value: string, pattern: RegExp) => (pattern.test(value) ? value : '');
 
 export function cloudSettings(): CloudSettings {
-  const env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+  // read literally, so the build puts the values in
+  const env = import.meta.env ?? {};
   return {
     contentHost: text(env.VITE_CONTENT_HOST).replace(/\/+$/, ''),
     googleWebClientId: only(text(env.VITE_GOOGLE_WEB_CLIENT_ID), GOOGLE_CLIENT_ID),
