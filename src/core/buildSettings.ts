@@ -12,6 +12,12 @@ export interface BuildSettings {
   remoteConfigJson: string;
   errorReportWebhook: string;
   withdrawalWebhook: string;
+  /** base address of the IP-geolocation service, answering "/json" */
+  geolocationUrl: string;
+  /** base address of the cloud project's HTTPS functions ("/image/upload") */
+  functionsUrl: string;
+  /** base address of uploaded profile pictures, ending with "/" */
+  thumbPrefix: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -38,5 +44,8 @@ export function buildSettings(): BuildSettings {
     remoteConfigJson: text(e.VITE_REMOTE_CONFIG),
     errorReportWebhook: text(e.VITE_ERROR_REPORT_WEBHOOK),
     withdrawalWebhook: text(e.VITE_WITHDRAWAL_WEBHOOK),
+    geolocationUrl: text(e.VITE_GEOLOCATION_URL),
+    functionsUrl: text(e.VITE_FUNCTIONS_URL),
+    thumbPrefix: text(e.VITE_THUMB_PREFIX),
   };
 }

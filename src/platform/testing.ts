@@ -6,10 +6,12 @@ import { createTestAuth, type TestAuth } from './auth/testing';
 import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
+import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -25,6 +27,8 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  geolocation: TestGeolocation;
+  imageUpload: TestImageUpload;
   auth: TestAuth;
   database: TestDatabase;
 }
@@ -43,6 +47,8 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    geolocation: createTestGeolocation(),
+    imageUpload: createTestImageUpload(),
     auth,
     database: createTestDatabase(() => auth.currentUser),
   };

@@ -6,9 +6,11 @@ import type { Auth } from './auth/types';
 import type { Database } from '../cloud/db/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { IpGeolocation } from './geolocation/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
+import type { ImageUpload } from './upload/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -24,6 +26,8 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   performance: PerformanceMonitor;
   deviceInfo: DeviceInfo;
+  geolocation: IpGeolocation;
+  imageUpload: ImageUpload;
   auth: Auth;
   /** the cloud document database, reached only through the cloud services */
   database: Database;

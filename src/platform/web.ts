@@ -6,9 +6,11 @@ import { createWebAuth } from './auth/auth.web';
 import { createWebDatabase } from '../cloud/db/database.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { createWebGeolocation } from './geolocation/geolocation.web';
 import { createMMKVStore } from './keyValue/keyValue';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebImageUpload } from './upload/upload.web';
 import { buildSettings } from '../core/buildSettings';
 import type { Platform } from './types';
 
@@ -39,6 +41,8 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    geolocation: createWebGeolocation(settings.geolocationUrl),
+    imageUpload: createWebImageUpload(settings.functionsUrl),
     auth,
     database: createWebDatabase(() => auth.currentUser),
   };

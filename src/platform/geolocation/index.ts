@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { IpGeolocation, IpLocationReply } from './types';
+export const geolocation = () => platform().geolocation;

@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { ImageUpload, PictureFile } from './types';
+export const imageUpload = () => platform().imageUpload;

@@ -1,0 +1,167 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { crashLog, logForTracking, recordError as reportError } from '../core/logging';
+import { getBooleanFromStorage, getStringFromStorage } from '../core/storage';
+import { getCurrentVersion } from '../core/version';
+import { platform } from '../platform';
+import {
+  activityHeader,
+  habitFields,
+  routineCounts,
+  routineData,
+  routineSettings,
+  type ActivityHabit,
+  type ActivityHeader,
+  type ActivityRecord,
+  type ActivityRoutine,
+  type ActivityRunLog,
+} from './settings/activityRecord';
+import { userCloudServices } from './userCloudServices';
+
+export type { ActivityRecord };
+
+const COLLECTION = 'activityLog';
+
+/** One record a user action, written to the cloud and never read back. */
+export class ActivityLogStore {
+  uid = '';
+  fid = '';
+  country = '';
+  timezone = '';
+  os = '';
+  routineCount = 0;
+  habitCount = 0;
+
+  constructor(readonly testUID?: string) {
+    makeAutoObservable(this, { testUID: false }, { autoBind: true });
+  }
+
+  async initialize(): Promise<void> {
+    const started = Date.now();
+    try {
+      const device = platform().deviceInfo;
+      this.os = device.os;
+      this.country = device.getCountry();
+      this.timezone = device.getTimeZone();
+      crashLog(`Init activityLogStore ${Date.now() - started}`);
+    } catch (error) {
+      crashLog('!! Fail to init activityLogStore !!');
+      void logForTracking(`Unable to init activityLogStore::${JSON.stringify(error instanceof Error ? error.message : error)}`);
+    }
+  }
+
+  /** Refreshes the account and routine figures, as they are when this record is made. */
+  private async header(): Promise<ActivityHeader> {
+    const setBackup = await getBooleanFromStorage('setBackup');
+    const counts = routineCounts(await getStringFromStorage('routineList'));
+    const user = userCloudServices.auth.currentUser();
+    return runInAction(() => {
+      if (user) {
+        this.uid = setBackup === true && user.email ? user.email : user.uid;
+        this.fid = user.uid;
+      }
+      if (this.testUID) this.uid = this.testUID;
+      if (counts) {
+        this.routineCount = counts.routineCount;
+        this.habitCount = counts.habitCount;
+      }
+      return activityHeader(this, getCurrentVersion());
+    });
+  }
+
+  /** Builds the header, then hands the record over; a failure before that makes no record. */
+  private async record(event: string, fields: Record<string, unknown> = {}, added?: () => Record<string, unknown>): Promise<void> {
+    try {
+      const header = await this.header();
+      this.recordLog({ ...header, event, ...fields, ...(added ? added() : {}) });
+    } catch {
+      // no record
+    }
+  }
+
+  /** Writes one record as a new document; not awaited by the actions. */
+  recordLog(record: Partial<ActivityRecord>): void {
+    // the database takes no empty values
+    const data = Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
+    if (Object.keys(data).length === 0) return;
+    userCloudServices.database
+      .createDocument(COLLECTION, data)
+      .catch((error: unknown) => reportError('Unable to record activity log', error));
+  }
+
+  installed() {
+    return this.record('installed');
+  }
+
+  initiated() {
+    return this.record('init');
+  }
+
+  startApp() {
+    return this.record('start');
+  }
+
+  startAppWithNoti(notificationId: string, notificationType: string, routineId?: string) {
+    return this.record('startWithNoti', {
+      notificationId,
+      notificationType,
+      ...(routineId !== undefined ? { routineId } : {}),
+    });
+  }
+
+  recordError(errorName: string, where: string, routine: ActivityRoutine, log: ActivityRunLog) {
+    return this.record('error', { errorName, where }, () => routineData(routine, log));
+  }
+
+  routineFinished(
+    routine: ActivityRoutine,
+    log: ActivityRunLog,
+    totalSeconds: number,
+    actualSeconds: number,
+    done: number,
+    skip: number,
+  ) {
+    return this.record('routine', { totalSeconds, actualSeconds, done, skip, streak: log.streak }, () =>
+      routineData(routine, log),
+    );
+  }
+
+  addRoutine(routine: ActivityRoutine) {
+    return this.record('createRoutine', routineSettings(routine, true));
+  }
+
+  changeRoutine(routine: ActivityRoutine) {
+    return this.record('editRoutine', routineSettings(routine));
+  }
+
+  deleteRoutine(routine: ActivityRoutine) {
+    return this.record('deleteRoutine', routineSettings(routine));
+  }
+
+  addOrChangeHabit(habit: ActivityHabit, event: 'add' | 'change' | 'remove' = 'add') {
+    return this.record(event, { ...habitFields(habit), auto: habit.auto ?? false });
+  }
+
+  addHabitFromRecommend(habit: ActivityHabit, routineName: string) {
+    return this.record('recommendHabit', { ...habitFields(habit), routineName });
+  }
+
+  addRoutineFromRecommend(routineName: string) {
+    return this.record('recommendRoutine', { routineName });
+  }
+
+  chatFeedback(feedbackId: string, feedbackResponse: 'positive' | 'negative' | string) {
+    return this.record('feedback', { feedbackId, feedbackResponse });
+  }
+
+  backupSuccess(through = 'email', type = 'signin') {
+    return this.record('backup', { through, type });
+  }
+
+  addOrChangeContext(context: string, where: string) {
+    return this.record('context', { context, where });
+  }
+
+  exceedTag(errorName: string, where: string) {
+    return this.record('tag select', { errorName, where });
+  }
+}

@@ -1,0 +1,202 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { crashLog, recordError } from '../core/logging';
+import { persist } from '../core/persist';
+import { deleteItemFromStorage, oldStore } from '../core/storage';
+import { cloudKey } from './settings/cloudKey';
+import {
+  newestRecentTodos,
+  withRecentIcon,
+  type HabitFields,
+  type HabitTemplate,
+  type NewRecentTodo,
+  type RecentTodo,
+} from './settings/recentHabits';
+import { LoadFailures, parseOld, readTyped, type Check } from './settings/storedValue';
+import { userCloudServices } from './userCloudServices';
+
+export type { HabitTemplate, RecentTodo };
+
+const isRecordMap = (v: unknown): v is Record<string, Record<string, unknown>> =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.values(v).every((r) => typeof r === 'object' && r !== null && !Array.isArray(r));
+const isRecentMap = isRecordMap as Check<Record<string, RecentTodo>>;
+const isTemplateMap = isRecordMap as Check<Record<string, HabitTemplate>>;
+const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((t) => typeof t === 'string');
+
+const TEMPLATE_KEYS = ['habitList', 'todoList', 'recentIconList'];
+
+/** What the user recently added: habits (mirrored to the cloud), icons (on the device) and old templates. */
+export class TemplateStore {
+  setBackup = false;
+  /** newest first */
+  todoList: Record<string, RecentTodo> = {};
+  habitList: Record<string, HabitTemplate> = {};
+  /** oldest first */
+  recentIconList: string[] = [];
+
+  constructor(readonly testUID?: string) {
+    makeAutoObservable(this, { testUID: false }, { autoBind: true });
+  }
+
+  getUId(forceEmail = false): string {
+    return cloudKey(this.testUID, this.setBackup, forceEmail);
+  }
+
+  private saveTodoList(list: Record<string, RecentTodo>): void {
+    this.todoList = list;
+    void persist('todoList', list);
+  }
+
+  /** Records a habit just added to a routine: the same name and length in the same routine is refreshed. */
+  async createOrUpdateToDo(habit: HabitFields, routineId: string, routineName: string): Promise<void> {
+    if (!routineId || !routineName) return;
+    const match = Object.values(this.todoList)
+      .filter((r) => r.routineId === routineId && r.key === habit.key && r.duration === habit.duration)
+      .pop();
+    if (match) {
+      this.updateToDo({ ...match, created: Date.now(), routineName });
+      return;
+    }
+    const { id: _habitId, ...fields } = habit;
+    await this.createToDo({ ...fields, created: Date.now(), routineId, routineName });
+  }
+
+  /** The stored record, or nothing when the cloud gave none back. */
+  async createToDo(record: NewRecentTodo): Promise<RecentTodo | undefined> {
+    const created = await userCloudServices.recentTodoService
+      .createToDo(this.getUId(), { ...record, created: Date.now() })
+      .catch(() => undefined);
+    if (!created?.id) return undefined;
+    // cut to the newest 30 only by the next update, sync or realtime merge
+    runInAction(() => this.saveTodoList({ [created.id]: created, ...this.todoList }));
+    return created;
+  }
+
+  updateToDo(record: RecentTodo): void {
+    if (!record.id) return;
+    const { kept } = newestRecentTodos(Object.values({ ...this.todoList, [record.id]: record }));
+    this.saveTodoList(kept);
+    userCloudServices.recentTodoService.updateToDo(this.getUId(), record).catch(() => undefined);
+  }
+
+  removeRecentToDos(routineId: string): void {
+    const kept: Record<string, RecentTodo> = {};
+    const removed: string[] = [];
+    for (const [id, record] of Object.entries(this.todoList)) {
+      if (record.routineId === routineId) removed.push(id);
+      else kept[id] = record;
+    }
+    this.saveTodoList(kept);
+    if (removed.length) userCloudServices.recentTodoService.removeToDos(this.getUId(), removed).catch(() => undefined);
+  }
+
+  addRecentIconB(icon: string): void {
+    this.recentIconList = withRecentIcon(this.recentIconList, icon);
+    void persist('recentIconList', this.recentIconList);
+  }
+
+  /** For the running app only: the user record keeps the stored switch. */
+  setBackupSetting(on: boolean): void {
+    this.setBackup = on;
+  }
+
+  async sync(): Promise<void> {
+    const key = this.getUId(true);
+    if (!key) return;
+    const merged = await userCloudServices.recentTodoService.syncToDo(key, { ...this.todoList }).catch(() => undefined);
+    if (merged) runInAction(() => this.saveTodoList(merged));
+  }
+
+  private clear(): void {
+    this.habitList = {};
+    this.todoList = {};
+    this.recentIconList = [];
+  }
+
+  /** Empties the store and deletes the cloud templates and recent habits, so that no merge brings them back. */
+  async initData(): Promise<void> {
+    const key = this.getUId();
+    const ids = new Set(Object.keys(this.todoList));
+    this.clear();
+    await Promise.all(TEMPLATE_KEYS.map((k) => deleteItemFromStorage(k).catch(() => undefined)));
+    const service = userCloudServices.recentTodoService;
+    // the cloud may hold recent habits this device has not merged yet
+    const cloud = await service.syncToDo(key, {}).catch(() => undefined);
+    Object.keys(cloud ?? {}).forEach((id) => ids.add(id));
+    await Promise.all([
+      ids.size ? service.removeToDos(key, [...ids]).catch(() => undefined) : undefined,
+      service.init(key).catch(() => undefined),
+    ]);
+    // a snapshot that came in meanwhile may have brought deleted records back
+    runInAction(() => this.clear());
+  }
+
+  private mergeRecentSnapshot(records: RecentTodo[]): void {
+    const all: Record<string, RecentTodo> = { ...this.todoList };
+    for (const record of records) if (record?.id) all[record.id] = record;
+    const { kept, dropped } = newestRecentTodos(Object.values(all));
+    if (dropped.length) userCloudServices.recentTodoService.removeToDos(this.getUId(true), dropped).catch(() => undefined);
+    this.saveTodoList(kept);
+    void persist('lastSyncedTime', Date.now());
+  }
+
+  private mergeTemplateSnapshot(templates: HabitTemplate[]): void {
+    const list: Record<string, HabitTemplate> = {};
+    for (const template of templates) if (template?.id) list[template.id] = template;
+    this.habitList = list;
+    void persist('habitList', list);
+    void persist('lastSyncedTime', Date.now());
+  }
+
+  private attachListeners(): void {
+    const service = userCloudServices.recentTodoService;
+    if (this.setBackup) {
+      service.realTimeSync(this.getUId(true), this.mergeRecentSnapshot, (error) =>
+        recordError('Unable to sync firestore recent todo', error),
+      );
+    }
+    service.realTimeSyncOldTodos(this.getUId(), this.mergeTemplateSnapshot, (error) =>
+      recordError('Unable to sync firestore custom todo', error),
+    );
+  }
+
+  initializeFromMMKV(): void {
+    const started = Date.now();
+    const failures = new LoadFailures();
+    failures.field('habitList', () => (this.habitList = readTyped('habitList', 'json', isTemplateMap) ?? {}));
+    failures.field('todoList', () => (this.todoList = readTyped('todoList', 'json', isRecentMap) ?? {}));
+    failures.field('recentIconList', () => (this.recentIconList = readTyped('recentIconList', 'json', isTexts) ?? []));
+    failures.field('setBackup', () => (this.setBackup = readTyped<boolean>('setBackup', 'boolean') ?? false));
+    this.attachListeners();
+    failures.report('!! Fail to init templateStore from mmkv !!', 'Unable to init templateStore from mmkv::');
+    crashLog(`initializeFromMMKV templateStore ${Date.now() - started}`);
+  }
+
+  async initializeFromAsyncStorage(): Promise<void> {
+    const started = Date.now();
+    const failures = new LoadFailures();
+    const read = async <T>(key: string, check: Check<T>, kind: 'json' | 'boolean' = 'json'): Promise<T | undefined> => {
+      try {
+        return parseOld(key, await oldStore().getItem(key), kind, check);
+      } catch (error) {
+        failures.note(key, error);
+        return undefined;
+      }
+    };
+    const habitList = await read('habitList', isTemplateMap);
+    const todoList = await read('todoList', isRecentMap);
+    const recentIconList = await read('recentIconList', isTexts);
+    const setBackup = await read('setBackup', (v): v is boolean => typeof v === 'boolean', 'boolean');
+    runInAction(() => {
+      if (habitList) this.habitList = habitList;
+      if (todoList) this.todoList = todoList;
+      if (recentIconList) this.recentIconList = recentIconList;
+      if (setBackup !== undefined) this.setBackup = setBackup;
+      this.attachListeners();
+    });
+    failures.report('!! Fail to init templateStore from AsyncStorage !!', 'Unable to init templateStore from AsyncStorage::');
+    crashLog(`initializeFromAsyncStorage templateStore ${Date.now() - started}`);
+  }
+}

@@ -1,0 +1,454 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formatHHmmTime, setUserTimeFormat } from '../core/format';
+import { testPlatform } from '../platform/testing';
+import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
+import { UserStore, type UserStorePorts, type UserStoreRoot } from './UserStore';
+import type { StoredValue } from '../platform/keyValue/types';
+import { typedStore } from './settings/typedStoreFixture';
+
+let cloud: FakeUserCloud;
+let maxStatus: { maxStreak: number; currentStreak: number; totalCount: number };
+let permission: boolean | undefined;
+
+const root: UserStoreRoot = { myStore: { getMaxStatus: () => maxStatus } };
+const ports: UserStorePorts = {
+  checkPermission: async () => permission,
+  getLevel: (days) => ({ level: days >= 4 ? 3 : days >= 2 ? 2 : 1 }),
+};
+
+
+const newStore = (testUID?: string) => new UserStore(testUID, root, ports);
+const docWrites = () => cloud.log.of('user.update').map(([, fields]) => fields as Record<string, unknown>);
+const socialWrites = () => cloud.log.of('social.update').map(([, fields]) => fields as Record<string, unknown>);
+const properties = () =>
+  Object.assign({}, ...testPlatform().productAnalytics.log.of('setUserProperties').map(([p]) => p)) as Record<string, unknown>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  cloud = installFakeUserCloud();
+  maxStatus = { maxStreak: 0, currentStreak: 0, totalCount: 0 };
+  permission = undefined;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setUserTimeFormat(undefined);
+});
+
+describe('saveUserInfo', () => {
+  it('writes nothing when age, gender and name are unchanged', async () => {
+    const kv = typedStore();
+    const store = newStore();
+    await store.saveUserInfo('', '', '');
+    expect(docWrites()).toEqual([]);
+    expect(kv.has('name')).toBe(false);
+  });
+
+  it('writes the record, the document, the social profile and the properties', async () => {
+    const kv = typedStore();
+    const store = newStore();
+    await store.saveUserInfo('23', 'female', 'Mina');
+    expect([kv.get('age'), kv.get('gender'), kv.get('name'), kv.get('ageRange')]).toEqual(['23', 'female', 'Mina', '20 ~ 24']);
+    expect(docWrites()).toContainEqual({ age: '23', gender: 'female', name: 'Mina' });
+    expect(docWrites()).toContainEqual({ ageRange: '20 ~ 24' });
+    expect(socialWrites()).toEqual([{ age: '23', gender: 'female', name: 'Mina', deviceId: 'test-device-id' }]);
+    expect(properties()).toMatchObject({ age: '23', gender: 'female', name: 'Mina', age_range: '20 ~ 24' });
+    expect(cloud.log.of('user.update')[0][0]).toBe('uid-1');
+  });
+
+  it('empties a field given empty but leaves its key', async () => {
+    const kv = typedStore();
+    const store = newStore();
+    await store.saveUserInfo('', 'male', 'Jun');
+    await store.saveUserInfo('', 'female', '');
+    expect(store.name).toBe('');
+    expect(store.gender).toBe('female');
+    expect(kv.get('name')).toBe('Jun');
+    expect(kv.get('gender')).toBe('female');
+  });
+
+  it('stays on the device without send-remote', async () => {
+    typedStore();
+    await newStore().saveUserInfo('30', 'x', 'y', false);
+    expect(socialWrites()).toEqual([]);
+    expect(docWrites()).toEqual([{ ageRange: '30 ~ 34' }]);
+  });
+});
+
+describe('maxima', () => {
+  it('keeps a higher continual maximum but sets the level of the given streak', () => {
+    typedStore();
+    const store = newStore();
+    store.setMaxContinualDays(5);
+    store.setMaxContinualDays(2);
+    expect(store.maxContinualDays).toBe(5);
+    expect(properties().level).toBe(2);
+  });
+
+  it('writes the held historical maximum to the document even when the value is lower', () => {
+    const kv = typedStore();
+    const store = newStore();
+    store.setHistoricalMaxStreak(9);
+    kv.delete('historicalMaxStreak');
+    store.setHistoricalMaxStreak(4);
+    expect(store.historicalMaxStreak).toBe(9);
+    expect(kv.has('historicalMaxStreak')).toBe(false);
+    expect(docWrites().at(-1)).toEqual({ historicalMaxStreak: 9 });
+    expect(properties().maxStreak).toBe(9);
+  });
+
+  it('stores a changed day-ending time only', () => {
+    const kv = typedStore();
+    const store = newStore();
+    store.setDayEndingTime(3, 0);
+    expect(kv.has('dayEndingTime')).toBe(false);
+    store.setDayEndingTime(5, 0);
+    expect(kv.get('dayEndingTime')).toBe(300);
+    expect(docWrites()).toEqual([{ dayEndingTime: 300 }]);
+  });
+});
+
+describe('first use', () => {
+  it('sets the same date and no days on a second call the same day', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 7, 23, 59));
+    const kv = typedStore();
+    const store = newStore();
+    store.initialize();
+    store.initialize();
+    expect([store.init, store.numberOfDays, kv.get('init')]).toEqual(['2026.05.07', 0, '2026.05.07']);
+    expect(docWrites().at(-1)).toEqual({ init: '2026.05.07' });
+  });
+
+  it('counts whole days since the stored first use', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 7, 0, 30));
+    typedStore({ init: '2026.05.01' });
+    const store = newStore();
+    store.initializeFromMMKV();
+    expect(store.numberOfDays).toBe(6);
+  });
+});
+
+describe('sync with the user document', () => {
+  const profile = (fields: object) => ({
+    name: 'Mina',
+    age: '31',
+    gender: 'female',
+    maxContinualDays: 0,
+    historicalMaxStreak: 0,
+    historicalCumulativeDays: 0,
+    dayEndingTime: 240,
+    tags: [],
+    initTime: 0,
+    selfDesc: '',
+    thumb: '',
+    ...fields,
+  });
+
+  it('unites the tags, keeping the own ones first', async () => {
+    cloud.user = signedIn('uid-1', 'mina@example.com');
+    typedStore();
+    const store = newStore();
+    store.saveTags(['T01', 'T03']);
+    cloud.syncProfile = profile({ tags: ['T03', 'T05'] });
+    await store.sync();
+    expect(store.tags).toEqual(['T01', 'T03', 'T05']);
+    expect(cloud.log.of('user.sync')[0][0]).toBe('mina@example.com');
+  });
+
+  it('takes the document record and raises the maxima from the routines when the document has none', async () => {
+    cloud.user = signedIn('uid-1', 'mina@example.com');
+    const kv = typedStore();
+    maxStatus = { maxStreak: 12, currentStreak: 3, totalCount: 40 };
+    const store = newStore();
+    cloud.syncProfile = profile({ init: '2025.01.02', initTime: 99, selfDesc: 'hi', maxContinualDays: 7 });
+    await store.sync();
+    expect(store).toMatchObject({
+      init: '2025.01.02',
+      initTime: 99,
+      selfDesc: 'hi',
+      name: 'Mina',
+      age: '31',
+      maxContinualDays: 7,
+      historicalMaxStreak: 12,
+      historicalCumulativeDays: 40,
+      dayEndingTime: 180,
+    });
+    expect(kv.get('init')).toBe('2025.01.02');
+  });
+
+  it.each([
+    ['an account without e-mail', () => (cloud.user = signedIn('uid-1'))],
+    ['no user document', () => (cloud.user = signedIn('uid-1', 'a@b.c'))],
+  ])('with %s changes nothing', async (_case, arrange) => {
+    arrange();
+    const kv = typedStore();
+    const store = newStore();
+    const before = new Map(kv);
+    await store.sync();
+    expect(store.name).toBe('');
+    expect(kv).toEqual(before);
+  });
+});
+
+describe('realtime merge', () => {
+  async function attached(values: Record<string, StoredValue> = {}) {
+    cloud.user = signedIn('uid-1', 'mina@example.com');
+    const kv = typedStore({ setBackup: true, name: 'Old', ...values });
+    const store = newStore();
+    store.initializeFromMMKV();
+    await flush();
+    return { kv, store, deliver: cloud.onUserDocument! };
+  }
+
+  it('is attached under the e-mail key only with backup on', async () => {
+    typedStore();
+    newStore().initializeFromMMKV();
+    expect(cloud.log.of('user.realTimeSync')).toEqual([]);
+    await attached();
+    expect(cloud.log.of('user.realTimeSync')).toEqual([['mina@example.com']]);
+  });
+
+  it('empties the name of a document without one, while the key keeps it', async () => {
+    const { kv, store, deliver } = await attached();
+    deliver({ gender: 'male' });
+    expect(store.name).toBe('');
+    expect(store.gender).toBe('male');
+    expect(kv.get('name')).toBe('Old');
+    expect(kv.get('lastSyncedTime')).toEqual(expect.any(Number));
+  });
+
+  it('adds the document device ids the record lacks', async () => {
+    const { kv, store, deliver } = await attached();
+    deliver({ deviceIds: ['test-device-id', 'tablet'] });
+    expect(store.deviceIds).toEqual(['test-device-id', 'tablet']);
+    expect(kv.get('deviceIds')).toBe('["test-device-id","tablet"]');
+    expect(properties().device_ids).toEqual(['test-device-id', 'tablet']);
+  });
+
+  it('writes nothing back for a document that already matches', async () => {
+    const { store, deliver } = await attached();
+    store.setHistoricalMaxStreak(5);
+    const writes = docWrites().length;
+    deliver({ name: 'Old', historicalMaxStreak: 5, historicalCumulativeDays: 0, tags: [] });
+    expect(docWrites()).toHaveLength(writes);
+  });
+});
+
+describe('reset', () => {
+  it('without all zeroes only the maxima, everywhere', async () => {
+    const kv = typedStore();
+    const store = newStore();
+    await store.saveUserInfo('', '', 'Mina');
+    store.saveTags(['T02']);
+    store.setMaxContinualDays(4);
+    store.setHistoricalMaxStreak(4);
+    await store.initData(false);
+    expect(store).toMatchObject({ name: 'Mina', tags: ['T02'], maxContinualDays: 0, historicalMaxStreak: 0 });
+    expect(kv.has('maxContinualDays')).toBe(false);
+    expect(kv.get('name')).toBe('Mina');
+    expect(docWrites().at(-1)).toEqual({ maxContinualDays: 0, historicalMaxStreak: 0, historicalCumulativeDays: 0 });
+    expect(cloud.log.of('user.init')).toEqual([]);
+  });
+
+  it('with all empties the record and deletes the document, keeping the device settings', async () => {
+    const kv = typedStore({ thumb: 'pic.jpg', setMarketing: false });
+    const store = newStore();
+    store.initializeFromMMKV();
+    await store.saveUserInfo('40', 'f', 'Mina');
+    await store.initData(true);
+    expect(store).toMatchObject({ name: '', age: '', ageRange: '', lang: 'en', onboardingStep: 1, deviceIds: [], thumb: 'pic.jpg' });
+    expect(['name', 'age', 'ageRange', 'deviceIds'].some((k) => kv.has(k))).toBe(false);
+    expect(kv.get('setMarketing')).toBe(false);
+    expect(cloud.log.of('user.init')).toEqual([['uid-1']]);
+  });
+});
+
+describe('loaders', () => {
+  // read back as they are stored
+  const same = {
+    setMarketing: false,
+    onboardingStep: 4,
+    init: '2026.01.01',
+    initTime: 1767225600000,
+    age: '36',
+    gender: 'male',
+    name: 'Jun',
+    maxContinualDays: 3,
+    historicalMaxStreak: 8,
+    historicalCumulativeDays: 20,
+    lang: 'ko',
+    set24Hour: 'H:mm',
+    systemAlarm: false,
+    sessionDaily: 11,
+    selfDesc: 'runner',
+    thumb: 'abc.jpg',
+  };
+  const stored = {
+    ...same,
+    setBackup: false,
+    tags: '["T04"]',
+    fId: '"uid-old"',
+    firebaseToken: '"token-1"',
+    deviceIds: '["test-device-id"]',
+    location: '{"country":"KR","timezone":"Asia/Seoul","in_eu":false}',
+    device: '{"deviceType":"ios","deviceName":"Test Phone"}',
+  };
+  const loaded = {
+    ...same,
+    ageRange: '35 ~ 39',
+    tags: ['T04'],
+    fId: 'uid-old',
+    firebaseToken: 'token-1',
+    deviceIds: ['test-device-id'],
+    location: { country: 'KR', timezone: 'Asia/Seoul', in_eu: false },
+  };
+
+  it('restores every key from the typed store', () => {
+    typedStore(stored);
+    const store = newStore();
+    store.initializeFromMMKV();
+    expect(store).toMatchObject(loaded);
+    expect(formatHHmmTime(13 * 3600 + 5 * 60)).toBe('13:05');
+  });
+
+  it('restores every key from the old store', async () => {
+    const old = testPlatform().oldStore.values;
+    for (const [k, v] of Object.entries(stored)) old.set(k, String(v));
+    const store = newStore();
+    await store.initializeFromAsyncStorage();
+    expect(store).toMatchObject(loaded);
+  });
+
+  it('leaves a key that cannot be read at its initial value and loads the rest', () => {
+    typedStore({ tags: '[T04', name: 'Jun', thumb: 'abc.jpg' });
+    const store = newStore();
+    store.initializeFromMMKV();
+    expect(store.tags).toEqual([]);
+    expect(store.name).toBe('Jun');
+    expect(store.thumb).toBe('abc.jpg');
+    const reports = testPlatform().crashReporter.errors.filter((e) => e.message.startsWith('Unable to init userStore from mmkv::'));
+    expect(reports).toHaveLength(1);
+  });
+
+  it('records a granted notification permission and the first account id', async () => {
+    permission = true;
+    const kv = typedStore({ systemAlarm: false });
+    const store = newStore();
+    store.initializeFromMMKV();
+    await flush();
+    expect(store.systemAlarm).toBe(true);
+    expect(kv.get('fId')).toBe('"uid-1"');
+    expect(properties()).toMatchObject({ fId: 'uid-1', is_internal_user: 'true' });
+  });
+});
+
+describe('device steps', () => {
+  it.each([
+    ['the same device', '["test-device-id"]', ['test-device-id'], false],
+    ['a new device', '["phone-1"]', ['phone-1', 'test-device-id'], true],
+    ['a first start', undefined, ['test-device-id'], true],
+  ])('on %s the device-id list is %j', (_case, storedIds, want, written) => {
+    const kv = typedStore(storedIds ? { deviceIds: storedIds, device: '{}' } : { device: '{}' });
+    if (storedIds) kv.set('deviceIds', storedIds);
+    const store = newStore();
+    store.initializeFromMMKV();
+    expect(store.deviceIds).toEqual(want);
+    expect(docWrites().some((w) => 'deviceIds' in w)).toBe(written);
+    expect(kv.get('deviceIds')).toBe(written ? JSON.stringify(want) : storedIds);
+    expect(properties().device_ids).toEqual(written ? want : undefined);
+  });
+
+  it('writes the device record once per installation', async () => {
+    const kv = typedStore();
+    newStore().initializeFromMMKV();
+    expect(docWrites()).toContainEqual({ deviceType: 'ios', deviceName: 'Test Phone' });
+    expect(JSON.parse(kv.get('device') as string)).toEqual({ deviceType: 'ios', deviceName: 'Test Phone' });
+    cloud.log.clear();
+    newStore().initializeFromMMKV();
+    expect(docWrites().some((w) => 'deviceType' in w)).toBe(false);
+  });
+
+  it.each([
+    ['the stored token', 'token-1', false],
+    ['a new token', 'token-2', true],
+  ])('with %s the document is written: %s', async (_case, current, written) => {
+    cloud.pushToken = current;
+    const kv = typedStore({ firebaseToken: '"token-1"', device: '{}' });
+    const store = newStore();
+    store.initializeFromMMKV();
+    await flush();
+    expect(store.firebaseToken).toBe(current);
+    expect(docWrites().filter((w) => 'firebaseToken' in w)).toHaveLength(written ? 1 : 0);
+    expect(kv.get('firebaseToken')).toBe(JSON.stringify(current));
+  });
+});
+
+describe('location', () => {
+  const seoul = { country: 'KR', timezone: 'Asia/Seoul', in_eu: false };
+
+  it.each([
+    ['nothing stored', undefined, true],
+    ['the same place', JSON.stringify(seoul), false],
+    ['another time zone in the same country', JSON.stringify({ ...seoul, timezone: 'Asia/Tokyo' }), true],
+    ['another country', JSON.stringify({ ...seoul, country: 'JP' }), true],
+    ['an unreadable location', '{oops', true],
+  ])('with %s it is stored: %s', async (_case, stored, written) => {
+    testPlatform().geolocation.reply = { ...seoul };
+    const kv = typedStore();
+    const store = newStore();
+    await store._initLocation(stored);
+    expect(store.location).toEqual(seoul);
+    expect(kv.has('location')).toBe(written);
+    expect(docWrites()).toEqual(written ? [seoul] : []);
+  });
+
+  it.each([
+    ['an error answer', { error: 'rate limited' }],
+    ['a failed request', new Error('offline')],
+    ['no service', undefined],
+  ])('with %s nothing changes', async (_case, reply) => {
+    testPlatform().geolocation.reply = reply;
+    const kv = typedStore();
+    const store = newStore();
+    await store._initLocation();
+    expect(store.location).toBeUndefined();
+    expect(kv.has('location')).toBe(false);
+  });
+});
+
+describe('profile picture upload', () => {
+  const form = { image: { uri: 'blob:local/1', type: 'image/jpeg', name: 'me.jpg' } };
+
+  it("sends the account's token and keeps the last segment of the reply's address", async () => {
+    const kv = typedStore();
+    testPlatform().imageUpload.reply = { url: 'https://files.example/users/u1/profile/173-me.jpg' };
+    const store = newStore();
+    expect(await store.uploadThumb(form)).toBeUndefined();
+    expect(testPlatform().imageUpload.uploads).toEqual([{ file: form.image, idToken: 'token-of-uid-1' }]);
+    expect(store.thumb).toBe('173-me.jpg');
+    expect(kv.get('thumb')).toBe('173-me.jpg');
+    expect(socialWrites()).toEqual([{ thumb: '173-me.jpg' }]);
+  });
+
+  it.each([
+    ['a reply without url', { ok: true }],
+    ['a reply ending in a directory', { url: 'https://files.example/users/' }],
+    ['a reply naming a parent path', { url: 'https://files.example/..' }],
+    ['a failed request', new Error('503')],
+  ])('with %s keeps the picture and reports the failure', async (_case, reply) => {
+    typedStore();
+    testPlatform().imageUpload.reply = reply;
+    const store = newStore();
+    expect(await store.uploadThumb(form)).toEqual({ result: false });
+    expect(store.thumb).toBe('profileRandom1');
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to upload thumbnail');
+  });
+
+  it('does not upload for nobody', async () => {
+    cloud.user = null;
+    expect(await newStore().uploadThumb(form)).toEqual({ result: false });
+    expect(testPlatform().imageUpload.uploads).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import { crashLog, logForTracking } from '../../core/logging';
+import { storage } from '../../core/storage';
+
+/** How a key is held: flags, numbers and texts as such in the typed store, the rest as JSON text. */
+export type StoredKind = 'boolean' | 'number' | 'string' | 'json';
+
+export type Check<T> = (value: unknown) => value is T;
+
+const kindCheck: Record<Exclude<StoredKind, 'json'>, Check<unknown>> = {
+  boolean: (v): v is boolean => typeof v === 'boolean',
+  number: (v): v is number => typeof v === 'number' && Number.isFinite(v),
+  string: (v): v is string => typeof v === 'string',
+};
+
+function checked<T>(key: string, value: unknown, kind: StoredKind, check?: Check<T>): T {
+  if (kind !== 'json' && !kindCheck[kind](value)) throw new Error(`"${key}" is not a ${kind}`);
+  if (check && !check(value)) throw new Error(`"${key}" holds an unexpected value`);
+  return value as T;
+}
+
+function parse(key: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Error(`"${key}" is not JSON text`, { cause: error });
+  }
+}
+
+/** One key of the typed store: nothing when absent; throws when the stored value cannot be read. */
+export function readTyped<T>(key: string, kind: StoredKind, check?: Check<T>): T | undefined {
+  if (!storage.contains(key)) return undefined;
+  const value =
+    kind === 'boolean'
+      ? storage.getBoolean(key)
+      : kind === 'number'
+        ? storage.getNumber(key)
+        : kind === 'string'
+          ? storage.getString(key)
+          : parse(key, storage.getString(key) ?? '');
+  return checked(key, value, kind, check);
+}
+
+/** One text of the old store: nothing when absent or empty; throws when it cannot be read. */
+export function parseOld<T>(key: string, text: string | null | undefined, kind: StoredKind, check?: Check<T>): T | undefined {
+  if (text === null || text === undefined || text === '') return undefined;
+  return checked(key, kind === 'string' ? text : parse(key, text), kind, check);
+}
+
+/**
+ * Collects what a loader could not read, so that each bad key leaves only its own field at the
+ * default and the whole load is reported once.
+ */
+export class LoadFailures {
+  private readonly failures: Record<string, string> = {};
+
+  /** Runs one field's load; a failure is noted and the field keeps what it had. */
+  field(key: string, load: () => void): void {
+    try {
+      load();
+    } catch (error) {
+      this.note(key, error);
+    }
+  }
+
+  note(key: string, error: unknown): void {
+    this.failures[key] = error instanceof Error ? error.message : String(error);
+  }
+
+  get failed(): boolean {
+    return Object.keys(this.failures).length > 0;
+  }
+
+  /** The crash-reporter line and one tracking report naming every key that failed; nothing when all loaded. */
+  report(crashLine: string, trackingPrefix: string): void {
+    if (!this.failed) return;
+    crashLog(crashLine);
+    void logForTracking(trackingPrefix + JSON.stringify(this.failures));
+  }
+}
