@@ -4,6 +4,12 @@ import { testPlatform } from '../platform/testing';
 import * as routineService from './routineListService';
 import { flush, signInAnonymously, signInWithEmail } from './testing/cloudFixtures';
 
+const settings = vi.hoisted(() => ({ contentHost: 'https://content.example/' }));
+vi.mock('../core/buildSettings', async (original) => {
+  const actual = await original<typeof import('../core/buildSettings')>();
+  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), ...settings }) };
+});
+
 const KEY = 'rin@example.com';
 const DAY = 86400000;
 const NOW = new Date('2026-03-10T09:00:00Z').getTime();
@@ -28,7 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
 });
 
 describe('routine-list sync', () => {
@@ -221,7 +226,7 @@ describe('recommended list', () => {
     vi.fn(async (_url: string) => ({ ok, status: ok ? 200 : 500, json: async () => body }) as Response);
 
   beforeEach(() => {
-    vi.stubEnv('VITE_CONTENT_HOST', 'https://content.example/');
+    settings.contentHost = 'https://content.example/';
   });
 
   it.each([
@@ -248,7 +253,7 @@ describe('recommended list', () => {
   });
 
   it('asks nothing when no content host is set', async () => {
-    vi.stubEnv('VITE_CONTENT_HOST', '');
+    settings.contentHost = '';
     const fetch = respond([]);
     vi.stubGlobal('fetch', fetch);
     expect(await routineService.getRecommendList('ko')).toEqual([]);

@@ -1,8 +1,8 @@
+import { buildSettings } from '../core/buildSettings';
 import { logForTracking, recordError } from '../core/logging';
 import { persist } from '../core/persist';
 import { ChunkedBatch } from './chunkedBatch';
 import { isRecord, routineListCollection, withoutEmptyField, writeRecord } from './cloudLayout';
-import { cloudSettings } from './cloudSettings';
 import { database, type QuerySnapshot, type Unsubscribe } from './db';
 import { randomText } from './db/autoId';
 import { lastUpdatedOf, syncMarkedRecords } from './markedRecordSync';
@@ -167,7 +167,7 @@ export async function remove(key: string, map: RoutineMap<object>, id: string): 
 
 /** The curated routine list of the language from the content host; [] when it cannot be had. */
 export async function getRecommendList<T = Record<string, unknown>>(lang: string): Promise<T[]> {
-  const host = cloudSettings().contentHost;
+  const host = buildSettings().contentHost.replace(/\/+$/, '');
   if (!host) return [];
   const code = RECOMMEND_LANGUAGES.includes(lang) ? lang : 'en';
   try {
