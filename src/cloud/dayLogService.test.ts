@@ -114,7 +114,7 @@ describe('writing one day', () => {
   });
 
   it('writes every day with updateAll and reports a day that is not a record', async () => {
-    await logService.updateAll(KEY, { [day(0)]: { A: entry(1) }, [day(1)]: 3 as unknown as object });
+    await logService.updateAll(KEY, { [day(0)]: { A: entry(1) }, [day(1)]: 3 as unknown as Record<string, object> });
     expect(ids()).toEqual([day(0)]);
     expect(errors()).toContain(`${day(1)}, updateAll, wrong log`);
   });
