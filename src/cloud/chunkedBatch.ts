@@ -1,4 +1,4 @@
-import { database, type DocumentData, type DocumentReference, type WriteBatch } from './db';
+import { database, type CollectionReference, type DocumentData, type DocumentReference, type WriteBatch } from './db';
 
 /** Writes per commit of a batch that can grow with the user's data, well under the database's 500. */
 export const BATCH_CHUNK_SIZE = 300;
@@ -38,4 +38,12 @@ export class ChunkedBatch {
       await batch.commit();
     }
   }
+}
+
+/** Deletes every document of the collection, in chunks. */
+export async function deleteAllDocuments(collection: CollectionReference): Promise<void> {
+  const snapshot = await collection.get();
+  const batch = new ChunkedBatch();
+  for (const doc of snapshot.docs) batch.delete(doc.ref);
+  await batch.commit();
 }

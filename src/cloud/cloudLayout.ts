@@ -1,4 +1,12 @@
-import { database, type CollectionReference, type DocumentData, type DocumentReference } from './db';
+import {
+  database,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from './db';
 
 /** Deletion markers older than this are purged by the next full sync. */
 export const DELETION_PURGE_AGE_MS = 864000000;
@@ -44,4 +52,23 @@ export async function writeRecord(
     if (!snapshot.exists) tx.set(ref, data);
     else if (!keepStored?.(snapshot.data()!)) tx.update(ref, data);
   });
+}
+
+/**
+ * Attaches a realtime listener for a non-empty key. A key that cannot name a document goes to the
+ * error callback, as a refused listener does.
+ */
+export function listenFor<S extends QuerySnapshot | DocumentSnapshot>(
+  key: string,
+  target: (key: string) => { onSnapshot(onNext: (snapshot: S) => void, onError?: (error: Error) => void): Unsubscribe },
+  onSnapshot: (snapshot: S) => void,
+  onError: (error: Error) => void,
+): Unsubscribe | undefined {
+  if (!key) return undefined;
+  try {
+    return target(key).onSnapshot(onSnapshot, onError);
+  } catch (error) {
+    onError(error as Error);
+    return undefined;
+  }
 }

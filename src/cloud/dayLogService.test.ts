@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import * as logService from './dayLogService';
 import type { DayMap } from './records';
-import { flush, signInWithEmail } from './testing/cloudFixtures';
+import { flush, signedInAt } from './testing/cloudFixtures';
 
 const KEY = 'rin@example.com';
 const db = () => testPlatform().database;
@@ -18,15 +18,7 @@ function day(back: number): string {
 
 const entry = (timestamp: number, note = '') => ({ timestamp, note });
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 10, 9, 0, 0));
-  await signInWithEmail(KEY);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+signedInAt(new Date(2026, 2, 10, 9, 0, 0), KEY);
 
 describe('day-log sync', () => {
   it.each([

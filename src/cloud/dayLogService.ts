@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { recordError } from '../core/logging';
-import { ChunkedBatch } from './chunkedBatch';
-import { isDayDocumentId, isRecord, logsCollection, withoutEmptyField } from './cloudLayout';
+import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
+import { isDayDocumentId, isRecord, listenFor, logsCollection, withoutEmptyField } from './cloudLayout';
 import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from './db';
 import type { CloudDayLog, DayDocument, DayMap } from './records';
 
@@ -27,10 +27,7 @@ function toDayMap<L extends object>(snapshot: QuerySnapshot): DayMap<L> {
 export async function init(key: string): Promise<void> {
   if (!key) return;
   try {
-    const snapshot = await logsCollection(key).get();
-    const batch = new ChunkedBatch();
-    for (const doc of snapshot.docs) batch.delete(doc.ref);
-    await batch.commit();
+    await deleteAllDocuments(logsCollection(key));
   } catch (error) {
     recordError('Unable to init log service', error);
   }
@@ -42,17 +39,9 @@ export function realTimeSync(
   onSnapshot: (snapshot: QuerySnapshot) => void,
   onError: (error: Error) => void,
 ): Unsubscribe | undefined {
-  if (!key) return undefined;
-  try {
-    return logsCollection(key)
-      .where(documentId, '>', dayKey(dayjs().subtract(WINDOW_DAYS, 'day')))
-      .orderBy(documentId)
-      .limit(WINDOW_DAYS)
-      .onSnapshot(onSnapshot, onError);
-  } catch (error) {
-    onError(error as Error);
-    return undefined;
-  }
+  const window = (k: string) =>
+    logsCollection(k).where(documentId, '>', dayKey(dayjs().subtract(WINDOW_DAYS, 'day'))).orderBy(documentId).limit(WINDOW_DAYS);
+  return listenFor(key, window, onSnapshot, onError);
 }
 
 /**

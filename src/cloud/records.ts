@@ -40,22 +40,6 @@ export interface CloudRecentTodo {
   created?: number;
 }
 
-export interface SocialProfile {
-  id?: string;
-  name?: string;
-  age?: string | number;
-  gender?: string;
-  selfDesc?: string;
-  thumb?: string;
-  maxStreak?: number;
-  currentStreak?: number;
-  totalCount?: number;
-  routineList?: SharedRoutine[];
-  routineTimes?: string[];
-  lastUpdate?: number;
-  lang?: string;
-}
-
 /** The largest streaks and count over the user's routines. */
 export interface MaxStatus {
   maxStreak: number;

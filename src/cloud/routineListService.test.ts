@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStringFromStorage } from '../core/storage';
 import { testPlatform } from '../platform/testing';
 import * as routineService from './routineListService';
-import { flush, signInAnonymously, signInWithEmail } from './testing/cloudFixtures';
+import { flush, signedInAt, signInAnonymously, signInWithEmail } from './testing/cloudFixtures';
 
 const settings = vi.hoisted(() => ({ contentHost: 'https://content.example/' }));
 vi.mock('../core/buildSettings', async (original) => {
@@ -25,14 +25,9 @@ interface TestRoutine {
   ''?: unknown;
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  await signInWithEmail(KEY);
-});
+signedInAt(NOW, KEY);
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 

@@ -1,8 +1,8 @@
 import { buildSettings } from '../core/buildSettings';
 import { logForTracking, recordError } from '../core/logging';
 import { persist } from '../core/persist';
-import { ChunkedBatch } from './chunkedBatch';
-import { isRecord, routineListCollection, withoutEmptyField, writeRecord } from './cloudLayout';
+import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
+import { isRecord, listenFor, routineListCollection, withoutEmptyField, writeRecord } from './cloudLayout';
 import { database, type QuerySnapshot, type Unsubscribe } from './db';
 import { randomText } from './db/autoId';
 import { lastUpdatedOf, syncMarkedRecords } from './markedRecordSync';
@@ -25,10 +25,7 @@ export function createIdWithoutInternetAccess(): string {
 export async function init(key: string): Promise<void> {
   if (!key) return;
   try {
-    const snapshot = await routineListCollection(key).get();
-    const batch = new ChunkedBatch();
-    for (const doc of snapshot.docs) batch.delete(doc.ref);
-    await batch.commit();
+    await deleteAllDocuments(routineListCollection(key));
   } catch (error) {
     recordError('Unable to init routine service', error);
   }
@@ -40,13 +37,7 @@ export function realTimeSync(
   onSnapshot: (snapshot: QuerySnapshot) => void,
   onError: (error: Error) => void,
 ): Unsubscribe | undefined {
-  if (!key) return undefined;
-  try {
-    return routineListCollection(key).onSnapshot(onSnapshot, onError);
-  } catch (error) {
-    onError(error as Error);
-    return undefined;
-  }
+  return listenFor(key, routineListCollection, onSnapshot, onError);
 }
 
 /**

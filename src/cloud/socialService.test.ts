@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import * as social from './socialService';
-import { signInWithEmail } from './testing/cloudFixtures';
+import { signedInAt } from './testing/cloudFixtures';
 
 const KEY = 'rin@example.com';
 const NOW = new Date('2026-03-10T09:00:00Z').getTime();
@@ -14,15 +14,7 @@ const socialOn = () => testPlatform().productAnalytics.log.of('setUserProperties
 const morning = { id: 'm', title: 'Morning', startTime: 420 };
 const evening = { id: 'e', title: 'Evening', startTime: 720 };
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  await signInWithEmail(KEY);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+signedInAt(NOW, KEY);
 
 describe('own profile', () => {
   it('is keyed by the uid, never by the e-mail the stores pass as key', async () => {

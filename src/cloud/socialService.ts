@@ -2,7 +2,8 @@ import { clc, logRProperties, recordError } from '../core/logging';
 import { getSignedInUid } from './cloudKey';
 import { isRecord, socialCollection, socialMemberCollection } from './cloudLayout';
 import { database, type DocumentData, type DocumentSnapshot, type Query } from './db';
-import type { SharedRoutine, SocialProfile } from './records';
+import type { SocialProfile } from '../stores/settings/socialProfile';
+import type { SharedRoutine } from './records';
 
 // Public profiles in `social/{uid}`, which feed the social feed, and the curated profiles of
 // `socialTessalineMember`. A profile is always keyed by the account's uid, never by its e-mail, so

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import * as templateService from './templateService';
-import { signInWithEmail } from './testing/cloudFixtures';
+import { signedInAt } from './testing/cloudFixtures';
 
 const KEY = 'rin@example.com';
 const NOW = new Date('2026-03-10T09:00:00Z').getTime();
@@ -11,15 +11,7 @@ const recent = (id: string) => `default/${KEY}/recentToDo/${id}`;
 const habit = (id: string) => `default/${KEY}/habit/${id}`;
 const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  await signInWithEmail(KEY);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+signedInAt(NOW, KEY);
 
 describe('recent-habit sync', () => {
   it('keeps the 30 newest of 35 cloud habits and deletes the 5 oldest in the cloud', async () => {

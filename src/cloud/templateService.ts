@@ -1,24 +1,16 @@
 import { recordError } from '../core/logging';
-import { ChunkedBatch } from './chunkedBatch';
-import { habitCollection, isRecord, recentToDoCollection, withoutEmptyField, writeRecord } from './cloudLayout';
-import { type CollectionReference, type QuerySnapshot, type Unsubscribe } from './db';
+import { RECENT_TODO_LIMIT } from '../stores/settings/recentHabits';
+import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
+import { habitCollection, isRecord, listenFor, recentToDoCollection, withoutEmptyField, writeRecord } from './cloudLayout';
+import type { QuerySnapshot, Unsubscribe } from './db';
 import { syncMarkedRecords } from './markedRecordSync';
 import type { CloudRecentTodo, SyncedRecord } from './records';
 
 // Recent habits in `default/{key}/recentToDo/{id}` and the older habit templates in
 // `default/{key}/habit/{id}`. Every operation returns at once for an empty key.
 
-/** How many recent habits the cloud keeps. */
-export const RECENT_TODO_LIMIT = 30;
 
 const createdOf = (todo: CloudRecentTodo): number => (typeof todo.created === 'number' ? todo.created : 0);
-
-async function deleteEvery(collection: CollectionReference): Promise<void> {
-  const snapshot = await collection.get();
-  const batch = new ChunkedBatch();
-  for (const doc of snapshot.docs) batch.delete(doc.ref);
-  await batch.commit();
-}
 
 /**
  * The data reset: deletes every habit template and every recent habit, so the recent habits do
@@ -27,23 +19,10 @@ async function deleteEvery(collection: CollectionReference): Promise<void> {
 export async function init(key: string): Promise<void> {
   if (!key) return;
   try {
-    await deleteEvery(habitCollection(key));
-    await deleteEvery(recentToDoCollection(key));
+    await deleteAllDocuments(habitCollection(key));
+    await deleteAllDocuments(recentToDoCollection(key));
   } catch (error) {
     recordError('Unable to init template service', error);
-  }
-}
-
-function listen(
-  collection: () => CollectionReference,
-  onSnapshot: (snapshot: QuerySnapshot) => void,
-  onError: (error: Error) => void,
-): Unsubscribe | undefined {
-  try {
-    return collection().onSnapshot(onSnapshot, onError);
-  } catch (error) {
-    onError(error as Error);
-    return undefined;
   }
 }
 
@@ -53,8 +32,7 @@ export function realTimeSync(
   onSnapshot: (snapshot: QuerySnapshot) => void,
   onError: (error: Error) => void,
 ): Unsubscribe | undefined {
-  if (!key) return undefined;
-  return listen(() => recentToDoCollection(key), onSnapshot, onError);
+  return listenFor(key, recentToDoCollection, onSnapshot, onError);
 }
 
 /** Listens to the habit templates; the listener stays for the life of the app. */
@@ -63,8 +41,7 @@ export function realTimeSyncOldTodos(
   onSnapshot: (snapshot: QuerySnapshot) => void,
   onError: (error: Error) => void,
 ): Unsubscribe | undefined {
-  if (!key) return undefined;
-  return listen(() => habitCollection(key), onSnapshot, onError);
+  return listenFor(key, habitCollection, onSnapshot, onError);
 }
 
 /**

@@ -37,7 +37,7 @@ describe('user document sync', () => {
   it('gives nothing for a missing document and the fallback profile for an empty one', async () => {
     expect(await userService.sync(KEY, 'Rin', '20', 'f')).toBeUndefined();
     db().seed({ [path]: {} });
-    expect(await userService.sync(KEY, 'Rin', '20', 'f')).toMatchObject({ name: 'Rin', dayEndingTime: 180, concern: [], tags: [] });
+    expect(await userService.sync(KEY, 'Rin', '20', 'f')).toMatchObject({ name: 'Rin', dayEndingTime: 180, concern: '', tags: [] });
   });
 
   it('reports a failed read and gives the fallback profile', async () => {

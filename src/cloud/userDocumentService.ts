@@ -1,6 +1,7 @@
 import { crashLog, recordError } from '../core/logging';
 import { platform } from '../platform';
-import { userDocument } from './cloudLayout';
+import type { UserSyncProfile } from '../stores/settings/userDocument';
+import { listenFor, userDocument } from './cloudLayout';
 import { database, type DocumentData, type DocumentSnapshot, type Unsubscribe } from './db';
 import type { MaxStatus } from './records';
 
@@ -8,22 +9,7 @@ import type { MaxStatus } from './records';
 // device it was last written from.
 
 /** What a full sync takes over from the cloud user document. */
-export interface UserProfile {
-  name: string;
-  age: string;
-  gender: string;
-  maxContinualDays: number;
-  historicalMaxStreak: number;
-  historicalCumulativeDays: number;
-  dayEndingTime: number;
-  init?: string;
-  tags: string[];
-  initTime: number;
-  selfDesc: string;
-  thumb: string;
-  intro: string;
-  concern: unknown;
-}
+export type UserProfile = UserSyncProfile;
 
 const DEFAULT_DAY_ENDING_TIME = 180;
 
@@ -41,7 +27,7 @@ function fallbackProfile(name: string, age: string, gender: string): UserProfile
     selfDesc: '',
     thumb: '',
     intro: '',
-    concern: [],
+    concern: '',
   };
 }
 
@@ -69,13 +55,7 @@ export function realTimeSync(
   onSnapshot: (snapshot: DocumentSnapshot) => void,
   onError: (error: Error) => void,
 ): Unsubscribe | undefined {
-  if (!key) return undefined;
-  try {
-    return userDocument(key).onSnapshot(onSnapshot, onError);
-  } catch (error) {
-    onError(error as Error);
-    return undefined;
-  }
+  return listenFor(key, userDocument, onSnapshot, onError);
 }
 
 /**
@@ -109,7 +89,7 @@ export async function sync(
       selfDesc: textOr(data.selfDesc, ''),
       thumb: textOr(data.thumb, ''),
       intro: textOr(data.intro, ''),
-      concern: data.concern ?? '',
+      concern: textOr(data.concern, ''),
     };
   } catch (error) {
     recordError('Unable to sync user info', error);

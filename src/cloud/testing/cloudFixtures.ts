@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 
 /** Lets queued snapshots, other tabs' storage events and awaited writes arrive. */
@@ -12,4 +13,16 @@ export async function signInAnonymously(): Promise<string> {
 export async function signInWithEmail(email = 'rin@example.com', password = 'secret-pass'): Promise<string> {
   await testPlatform().auth.createUserWithEmailAndPassword(email, password);
   return email;
+}
+
+/** Every test of the file runs signed in with that e-mail account, at a fixed time. */
+export function signedInAt(now: number | Date, email = 'rin@example.com'): void {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    await signInWithEmail(email);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }
