@@ -91,11 +91,13 @@ describe('start', () => {
     expect(errors()).toContain('Unable to sign in anonymously-----CODE:auth/network-request-failed, MESSAGE: auth/network-request-failed');
   });
 
-  it('configures Google sign-in with the web client id, and not with a malformed one', () => {
+  it('configures Google sign-in once with the web client id, and not with a malformed one', async () => {
     const valid = settings.googleWebClientId;
-    new AuthStore(fakeRoot().root);
+    const { store } = await startedStore();
+    auth().mintGoogleAccount();
+    await store.signInWithGoogle();
     settings.googleWebClientId = 'not-a-client-id';
-    new AuthStore(fakeRoot().root);
+    await new AuthStore(fakeRoot().root).initialize();
     expect(auth().log.of('google.configure')).toEqual([[{ webClientId: valid }]]);
   });
 });

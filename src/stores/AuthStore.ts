@@ -78,24 +78,24 @@ export class AuthStore {
   platform: SignInPlatform = '';
 
   private anonymousSignIn: Promise<void> | undefined;
+  private googleConfigured = false;
 
   constructor(
     private readonly root: AuthRoot,
     _testUID?: string,
   ) {
-    makeAutoObservable<this, 'root' | 'anonymousSignIn'>(
+    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured'>(
       this,
-      { root: false, anonymousSignIn: false, user: observableRef },
+      { root: false, anonymousSignIn: false, googleConfigured: false, user: observableRef },
       { autoBind: true },
     );
-    const webClientId = buildSettings().googleWebClientId;
-    if (GOOGLE_CLIENT_ID.test(webClientId)) auth().google.configure({ webClientId });
   }
 
   /** Restores the signed-in account, or signs in anonymously; never fails. */
   async initialize(): Promise<void> {
     const started = Date.now();
     try {
+      this.configureGoogleSignIn();
       const current = auth().currentUser;
       if (!current) {
         crashLog('User sign in anonymously');
@@ -187,6 +187,7 @@ export class AuthStore {
 
   /** Google sign-in; throws on failure. */
   async signInWithGoogle(): Promise<void> {
+    this.configureGoogleSignIn();
     const service = auth();
     const { idToken } = await service.google.signIn();
     if (!idToken) throw new Error('Google Sign-In failed - no id token returned');
@@ -302,6 +303,14 @@ export class AuthStore {
     }
     if (succeeded) LocalStore.updateSyncTime();
     return succeeded;
+  }
+
+  /** Once, before the first sign-in; a missing or malformed client id leaves Google sign-in off. */
+  private configureGoogleSignIn(): void {
+    if (this.googleConfigured) return;
+    this.googleConfigured = true;
+    const webClientId = buildSettings().googleWebClientId;
+    if (GOOGLE_CLIENT_ID.test(webClientId)) auth().google.configure({ webClientId });
   }
 
   private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'platform'>>): void {
