@@ -9,6 +9,7 @@ import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing'
 import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
+import { createTestNotificationScheduler, type TestNotificationScheduler } from './notifications/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
@@ -29,6 +30,7 @@ export interface TestPlatform extends Platform {
   deviceInfo: TestDeviceInfo;
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
+  notifications: TestNotificationScheduler;
   auth: TestAuth;
   database: TestDatabase;
 }
@@ -49,6 +51,7 @@ export function createTestPlatform(): TestPlatform {
     deviceInfo: createTestDeviceInfo(),
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
+    notifications: createTestNotificationScheduler(),
     auth,
     database: createTestDatabase(() => auth.currentUser),
   };

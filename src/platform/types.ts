@@ -8,6 +8,7 @@ import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { IpGeolocation } from './geolocation/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { ImageUpload } from './upload/types';
@@ -28,6 +29,7 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
+  notifications: NotificationScheduler;
   auth: Auth;
   /** the cloud document database, reached only through the cloud services */
   database: Database;

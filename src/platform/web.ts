@@ -8,6 +8,7 @@ import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createWebGeolocation } from './geolocation/geolocation.web';
 import { createMMKVStore } from './keyValue/keyValue';
+import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebImageUpload } from './upload/upload.web';
@@ -43,6 +44,7 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
+    notifications: createWebNotificationScheduler(),
     auth,
     database: createWebDatabase(() => auth.currentUser),
   };
