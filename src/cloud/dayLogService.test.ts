@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import * as logService from './dayLogService';
-import type { DayMap } from './records';
+import type { LogsMap } from '../stores/domain/dayLog';
 import { flush, signedInAt } from './testing/cloudFixtures';
 
 const KEY = 'rin@example.com';
@@ -16,7 +16,7 @@ function day(back: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-const entry = (timestamp: number, note = '') => ({ timestamp, note });
+const entry = (timestamp: number, version = '') => ({ timestamp, version });
 
 signedInAt(new Date(2026, 2, 10, 9, 0, 0), KEY);
 
@@ -28,7 +28,7 @@ describe('day-log sync', () => {
   ])('%s', async (_name, cloudTime, localTime, want, written) => {
     db().seed({ [path(day(1))]: { A: entry(cloudTime, 'cloud') } });
     const result = await logService.sync(KEY, { [day(1)]: { A: entry(localTime, 'local') } });
-    expect(result?.[day(1)].A.note).toBe(want);
+    expect(result?.[day(1)].A.version).toBe(want);
     expect(db().peek(path(day(1)))?.A).toEqual(entry(written ? localTime : cloudTime, written ? 'local' : 'cloud'));
   });
 
@@ -41,7 +41,7 @@ describe('day-log sync', () => {
 
   it('uploads days only the device has and returns days only the cloud has', async () => {
     db().seed({ [path(day(3))]: { A: entry(1) } });
-    const result = await logService.sync(KEY, { [day(2)]: { B: entry(2), '': entry(0) } as DayMap[string] });
+    const result = await logService.sync(KEY, { [day(2)]: { B: entry(2), '': entry(0) } as LogsMap[string] });
     expect(Object.keys(result ?? {}).sort()).toEqual([day(3), day(2)].sort());
     expect(db().peek(path(day(2)))).toEqual({ B: entry(2) });
   });
@@ -55,14 +55,14 @@ describe('day-log sync', () => {
   });
 
   it('skips and reports a local day that is not a record', async () => {
-    const result = await logService.sync(KEY, { [day(1)]: 'broken' as unknown as DayMap[string], [day(2)]: { A: entry(1) } });
+    const result = await logService.sync(KEY, { [day(1)]: 'broken' as unknown as LogsMap[string], [day(2)]: { A: entry(1) } });
     expect(Object.keys(result ?? {})).toEqual([day(2)]);
     expect(errors()).toContain(`${day(1)}, sync, wrong log`);
   });
 
   it('gives nothing on failure, so the store keeps its logs', async () => {
     db().goOffline();
-    expect(await logService.sync(KEY, { [day(1)]: { A: entry(1) } })).toBeUndefined();
+    expect(await logService.sync(KEY, { [day(1)]: { A: entry(1) } })).toBeNull();
   });
 });
 
@@ -87,7 +87,7 @@ describe('writing one day', () => {
   });
 
   it("drops the empty-named entry, from the caller's map too, and resolves with that map", async () => {
-    const map = { [day(0)]: { A: entry(1), '': entry(0) } as DayMap[string] };
+    const map = { [day(0)]: { A: entry(1), '': entry(0) } as LogsMap[string] };
     expect(await logService.createOrUpdate(KEY, map)).toBe(map);
     expect(map[day(0)]).toEqual({ A: entry(1) });
     expect(db().peek(path(day(0)))).toEqual({ A: entry(1) });
@@ -101,12 +101,13 @@ describe('writing one day', () => {
   });
 
   it('does nothing for an empty key', async () => {
-    expect(await logService.createOrUpdate('', { [day(0)]: { A: entry(1) } })).toBeUndefined();
+    const map = { [day(0)]: { A: entry(1) } };
+    expect(await logService.createOrUpdate('', map)).toBe(map);
     expect(ids()).toEqual([]);
   });
 
   it('writes every day with updateAll and reports a day that is not a record', async () => {
-    await logService.updateAll(KEY, { [day(0)]: { A: entry(1) }, [day(1)]: 3 as unknown as Record<string, object> });
+    await logService.updateAll(KEY, { [day(0)]: { A: entry(1) }, [day(1)]: 3 as unknown as LogsMap[string] });
     expect(ids()).toEqual([day(0)]);
     expect(errors()).toContain(`${day(1)}, updateAll, wrong log`);
   });
@@ -152,10 +153,10 @@ describe('reset and history', () => {
 
 describe('averages from local logs', () => {
   const at = (h: number, m: number) => new Date(2026, 2, 1, h, m).getTime();
-  const check = (...seconds: number[]) => seconds.map((actualDuration) => ({ actualDuration }));
+  const check = (...seconds: number[]) => seconds.map((actualDuration) => ({ status: 'done', actualDuration }));
 
   it('averages the start of the first run of each day and the run time', () => {
-    const logs: DayMap = {
+    const logs: LogsMap = {
       '2026-03-01': { R: { start: at(8, 0), check: check(600, 300) } },
       '2026-03-02': { R: { start: at(9, 0), before: [{ start: at(7, 0) }], check: check(100) } },
       '2026-03-03': { R: { start: at(6, 0) } },
@@ -168,7 +169,7 @@ describe('averages from local logs', () => {
   });
 
   it('counts a start before the day end into the app day before', () => {
-    const logs: DayMap = { '2026-03-01': { R: { start: at(2, 30), check: check(60) } } };
+    const logs: LogsMap = { '2026-03-01': { R: { start: at(2, 30), check: check(60) } } };
     expect(logService.initAvgDataWithLocalLogs(logs, 'R', 180).avgStartTime).toBe(2.5 * 3600 + 86400);
   });
 

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { recordError } from '../core/logging';
+import type { DayRoutineMap, LogsMap } from '../stores/domain/dayLog';
+import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../stores/domain/durations';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { isDayDocumentId, isRecord, listenFor, logsCollection, withoutEmptyField } from './cloudLayout';
 import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from './db';
-import type { CloudDayLog, DayDocument, DayMap } from './records';
 
 // The day logs in `default/{key}/logs/{YYYY-MM-DD}`, one document per app day holding routine id to
 // that routine's day log. Every operation returns at once for an empty key.
@@ -15,10 +16,10 @@ const dayKey = (date: dayjs.ConfigType): string => dayjs(date).format('YYYY-MM-D
 const timestampOf = (log: unknown): number =>
   isRecord(log) && typeof log.timestamp === 'number' ? log.timestamp : 0;
 
-function toDayMap<L extends object>(snapshot: QuerySnapshot): DayMap<L> {
-  const days: DayMap<L> = {};
+function toDayMap(snapshot: QuerySnapshot): LogsMap {
+  const days: LogsMap = {};
   for (const doc of snapshot.docs) {
-    if (isDayDocumentId(doc.id)) days[doc.id] = doc.data() as DayDocument<L>;
+    if (isDayDocumentId(doc.id)) days[doc.id] = doc.data() as DayRoutineMap;
   }
   return days;
 }
@@ -48,10 +49,10 @@ export function realTimeSync(
  * The full two-way sync over today and the 37 days before it. Per day and routine the local entry
  * wins where the cloud lacks the routine or has an older `timestamp` (a tie keeps the cloud's); days
  * only the device has are uploaded. Local days outside the window pass through unchanged. Returns
- * the merged map, or nothing when the sync failed.
+ * the merged map; null for an empty key or when the sync failed.
  */
-export async function sync<L extends CloudDayLog>(key: string, local: DayMap<L>): Promise<DayMap<L> | undefined> {
-  if (!key) return undefined;
+export async function sync(key: string, local: LogsMap): Promise<LogsMap | null> {
+  if (!key) return null;
   try {
     const collection = logsCollection(key);
     const today = dayjs();
@@ -59,8 +60,8 @@ export async function sync<L extends CloudDayLog>(key: string, local: DayMap<L>)
       .where(documentId, '>', dayKey(today.subtract(WINDOW_DAYS, 'day')))
       .where(documentId, '<=', dayKey(today))
       .get();
-    const cloud = toDayMap<L>(snapshot);
-    const result: DayMap<L> = { ...cloud };
+    const cloud = toDayMap(snapshot);
+    const result: LogsMap = { ...cloud };
     const localDays = { ...(local ?? {}) };
     const batch = new ChunkedBatch();
     for (let back = 0; back < WINDOW_DAYS; back++) {
@@ -78,7 +79,7 @@ export async function sync<L extends CloudDayLog>(key: string, local: DayMap<L>)
         if (Object.keys(withoutEmptyField(localDay)).length > 0) batch.set(collection.doc(day), withoutEmptyField(localDay));
         continue;
       }
-      const merged: DayDocument<L> = { ...cloudDay };
+      const merged: DayRoutineMap = { ...cloudDay };
       let taken = false;
       for (const [routineId, entry] of Object.entries(localDay)) {
         if (routineId === '') continue;
@@ -95,12 +96,12 @@ export async function sync<L extends CloudDayLog>(key: string, local: DayMap<L>)
     return { ...localDays, ...result };
   } catch (error) {
     recordError('Unable to sync log', error);
-    return undefined;
+    return null;
   }
 }
 
 /** The cloud days after the day 38 days before `day`, and before it. Failures reach the caller. */
-export async function load38Days<L extends object = CloudDayLog>(key: string, day: string): Promise<DayMap<L> | undefined> {
+export async function load38Days(key: string, day: string): Promise<LogsMap | undefined> {
   if (!key) return undefined;
   const snapshot = await logsCollection(key)
     .where(documentId, '>', dayKey(dayjs(day).subtract(WINDOW_DAYS, 'day')))
@@ -108,18 +109,18 @@ export async function load38Days<L extends object = CloudDayLog>(key: string, da
     .orderBy(documentId)
     .limit(WINDOW_DAYS)
     .get();
-  return toDayMap<L>(snapshot);
+  return toDayMap(snapshot);
 }
 
 /** The cloud days from `first` up to, not including, `end`. Failures reach the caller. */
-export async function loadNDays<L extends object = CloudDayLog>(key: string, first: string, end: string): Promise<DayMap<L> | undefined> {
+export async function loadNDays(key: string, first: string, end: string): Promise<LogsMap | undefined> {
   if (!key) return undefined;
   const snapshot = await logsCollection(key)
     .where(documentId, '>=', first)
     .where(documentId, '<', end)
     .orderBy(documentId)
     .get();
-  return toDayMap<L>(snapshot);
+  return toDayMap(snapshot);
 }
 
 /**
@@ -128,12 +129,12 @@ export async function loadNDays<L extends object = CloudDayLog>(key: string, fir
  * the device took out of the day is named in `removedRoutineIds` and leaves the cloud in the same
  * transaction; else the listener would bring it back. Resolves with the given map.
  */
-export async function createOrUpdate<M extends DayMap<object>>(
+export async function createOrUpdate<M extends LogsMap>(
   key: string,
   dayMap: M,
   removedRoutineIds: readonly string[] = [],
-): Promise<M | undefined> {
-  if (!key) return undefined;
+): Promise<M> {
+  if (!key) return dayMap;
   const day = Object.keys(dayMap)[0];
   if (day === undefined) return dayMap;
   const dayDocument = dayMap[day] as Record<string, unknown> | undefined;
@@ -169,7 +170,7 @@ export async function createOrUpdate<M extends DayMap<object>>(
 }
 
 /** Writes every day of the map whole, in chunks. */
-export async function updateAll(key: string, dayMap: DayMap<object>): Promise<void> {
+export async function updateAll(key: string, dayMap: LogsMap): Promise<void> {
   if (!key) return;
   try {
     const collection = logsCollection(key);
@@ -187,27 +188,9 @@ export async function updateAll(key: string, dayMap: DayMap<object>): Promise<vo
   }
 }
 
-/** Seconds after local midnight of the start; a start before the day's end counts into the next day. */
-function startSecondsOfAppDay(start: number, dayEndingMinutes: number): number {
-  if (typeof start !== 'number' || !Number.isFinite(start)) return NaN;
-  const time = new Date(start);
-  const seconds = 3600 * time.getHours() + 60 * time.getMinutes() + time.getSeconds();
-  return seconds < 60 * dayEndingMinutes ? seconds + 86400 : seconds;
-}
-
-/** A run's duration from its check entries; an entry without a time lifts a negative running sum to 0. */
-function runSeconds(check: readonly { actualDuration?: number }[]): number {
-  let sum = 0;
-  for (const entry of check) {
-    const seconds = entry?.actualDuration;
-    sum = typeof seconds === 'number' && seconds !== 0 ? sum + seconds : Math.max(sum, 0);
-  }
-  return sum;
-}
-
 /** The routine's average start (seconds of the app day) and run duration over the days it ran; NaN without any. */
 export function initAvgDataWithLocalLogs(
-  logs: DayMap<CloudDayLog>,
+  logs: LogsMap,
   routineId: string,
   dayEndingTime: number,
 ): { avgStartTime: number; avgDuration: number } {
@@ -218,10 +201,10 @@ export function initAvgDataWithLocalLogs(
     const entry = isRecord(day) ? day[routineId] : undefined;
     if (!entry?.start || !entry.check) continue;
     const firstRun = entry.before?.length ? entry.before[0]?.start : undefined;
-    const start = startSecondsOfAppDay(firstRun || entry.start, dayEndingTime);
-    if (Number.isNaN(start)) continue;
-    startSum += start;
-    durationSum += runSeconds(entry.check);
+    const startTime = firstRun || entry.start;
+    if (typeof startTime !== 'number' || !Number.isFinite(startTime)) continue;
+    startSum += getActualStartTimeInSeconds(startTime, dayEndingTime);
+    durationSum += getRoutineActualDurationInSeconds(entry.check);
     days += 1;
   }
   return { avgStartTime: Math.floor(startSum / days), avgDuration: Math.floor(durationSum / days) };

@@ -19,20 +19,6 @@ export interface SharedRoutine {
   startTime?: number;
 }
 
-/** One routine's entry of a day document. */
-export interface CloudDayLog {
-  /** ms of the entry's last change; decides merges */
-  timestamp?: number;
-  start?: number;
-  check?: { actualDuration?: number }[];
-  before?: { start?: number }[];
-}
-
-/** A day document: routine id to that routine's day log. */
-export type DayDocument<L extends object = CloudDayLog> = Record<string, L>;
-/** App day "YYYY-MM-DD" to its day document. */
-export type DayMap<L extends object = CloudDayLog> = Record<string, DayDocument<L>>;
-
 export interface CloudRecentTodo {
   id?: string;
   key?: string;

@@ -93,7 +93,8 @@ describe('routine-list sync', () => {
   });
 
   it('does nothing for an empty key', async () => {
-    expect(await routineService.sync('', { r: { id: 'r' } })).toBeUndefined();
+    expect(await routineService.sync('', { r: { id: 'r' } })).toBeNull();
+    expect(await routineService.bulkCreate('', [{ title: 't' }])).toEqual([]);
     expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
   });
 });

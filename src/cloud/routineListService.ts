@@ -1,10 +1,10 @@
 import { buildSettings } from '../core/buildSettings';
 import { logForTracking, recordError } from '../core/logging';
 import { persist } from '../core/persist';
+import { offlineRoutineId } from '../stores/domain/routineId';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { isRecord, listenFor, routineListCollection, withoutEmptyField, writeRecord } from './cloudLayout';
 import { database, type QuerySnapshot, type Unsubscribe } from './db';
-import { randomText } from './db/autoId';
 import { lastUpdatedOf, syncMarkedRecords } from './markedRecordSync';
 import type { SyncedRecord } from './records';
 
@@ -18,7 +18,7 @@ const RECOMMEND_LANGUAGES = ['ko', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 
 
 /** The id of a routine made while the cloud could not be reached: 16 random a-z/0-9, then "_LOCAL". */
 export function createIdWithoutInternetAccess(): string {
-  return `${randomText(16, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789').toLowerCase()}_LOCAL`;
+  return offlineRoutineId();
 }
 
 /** Deletes every routine document of the key. */
@@ -43,10 +43,10 @@ export function realTimeSync(
 /**
  * The full two-way sync: a local routine wins only over a live cloud copy with a smaller
  * `lastUpdated`; a cloud deletion marker always wins; routines the cloud lacks are uploaded; markers
- * older than 10 days are purged. Returns the merged map, or null when the sync failed.
+ * older than 10 days are purged. Returns the merged map; null for an empty key or when the sync failed.
  */
-export async function sync<R extends SyncedRecord>(key: string, local: RoutineMap<R>): Promise<RoutineMap<R> | null | undefined> {
-  if (!key) return undefined;
+export async function sync<R extends SyncedRecord>(key: string, local: RoutineMap<R>): Promise<RoutineMap<R> | null> {
+  if (!key) return null;
   try {
     const result = await syncMarkedRecords(routineListCollection(key), local, (id) => recordError(`${id}, sync, wrong routine`));
     // a document written without its id field
@@ -82,8 +82,8 @@ export async function batch(key: string, map: RoutineMap<object>): Promise<void>
 }
 
 /** Creates one document with a new id per routine; returns the routines with their ids, [] on failure. */
-export async function bulkCreate<R extends object>(key: string, routines: R[]): Promise<(R & { id: string })[] | undefined> {
-  if (!key) return undefined;
+export async function bulkCreate<R extends object>(key: string, routines: R[]): Promise<(R & { id: string })[]> {
+  if (!key) return [];
   try {
     const collection = routineListCollection(key);
     const batch = new ChunkedBatch();

@@ -36,9 +36,9 @@ describe('recent-habit sync', () => {
     expect(db().peek(recent('a'))?.routineName).toBe('cloud');
   });
 
-  it('reports a failure and gives null', async () => {
+  it('reports a failure and gives nothing', async () => {
     db().goOffline();
-    expect(await templateService.syncToDo(KEY, {})).toBeNull();
+    expect(await templateService.syncToDo(KEY, {})).toBeUndefined();
     expect(errors()).toContain('Unable to sync recent todo list');
   });
 });

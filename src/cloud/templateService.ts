@@ -47,12 +47,12 @@ export function realTimeSyncOldTodos(
 /**
  * The recent-habit sync: the cloud's habits that have a `key`, with the local ones put over them by
  * id, newest `created` first; the cloud keeps only the 30 newest, and so does the result. Local
- * habits missing in the cloud are not uploaded. Null when the sync failed.
+ * habits missing in the cloud are not uploaded. Nothing when the sync failed.
  */
 export async function syncToDo<T extends CloudRecentTodo>(
   key: string,
   local: Record<string, T>,
-): Promise<Record<string, T> | null | undefined> {
+): Promise<Record<string, T> | undefined> {
   if (!key) return undefined;
   try {
     const collection = recentToDoCollection(key);
@@ -74,7 +74,7 @@ export async function syncToDo<T extends CloudRecentTodo>(
     return Object.fromEntries(newestFirst.slice(0, RECENT_TODO_LIMIT));
   } catch (error) {
     recordError('Unable to sync recent todo list', error);
-    return null;
+    return undefined;
   }
 }
 
