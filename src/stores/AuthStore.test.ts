@@ -17,11 +17,11 @@ const PASSWORD = 'secret-pass';
 
 function fakeRoot() {
   const calls: string[] = [];
-  const store = (name: string, result: () => boolean | void = () => true) => ({
+  const store = (name: string) => ({
     setBackupSetting: vi.fn((on: boolean) => void calls.push(`${name}.setBackupSetting(${on})`)),
     sync: vi.fn(async () => {
       calls.push(`${name}.sync`);
-      return result();
+      return true as const;
     }),
   });
   const push = {
@@ -292,17 +292,26 @@ describe('backup and full sync', () => {
     ]);
   });
 
-  it.each([
-    ['reports failure', () => false],
-    ['throws', () => {
+  it.each<[string, 'MyStore' | 'UserStore', () => unknown]>([
+    ['the user record reports failure', 'UserStore', () => false],
+    ['the routine list gives no answer', 'MyStore', () => undefined],
+    ['the user record throws', 'UserStore', () => {
       throw new Error('broken');
     }],
-  ])('goes on after a store whose sync %s, and writes no sync time', async (_name, failure) => {
+  ])('goes on when %s, and writes no sync time', async (_name, failing, failure) => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
     const { store, calls, root } = await startedStore();
-    root.UserStore.sync.mockImplementation(async () => failure());
+    root[failing].sync.mockImplementation(async () => failure() as never);
     expect(await store.syncData()).toBe(false);
-    expect(calls).toEqual(['MyStore.sync', 'LogStore.sync', 'TemplateStore.sync']);
+    expect(calls).toEqual(['MyStore.sync', 'UserStore.sync', 'LogStore.sync', 'TemplateStore.sync'].filter((c) => c !== `${failing}.sync`));
+  });
+
+  it('counts a sync that answers nothing as done, except for the routine list', async () => {
+    await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const { store, calls, root } = await startedStore();
+    root.LogStore.sync.mockImplementation(async () => undefined as never);
+    expect(await store.syncData()).toBe(true);
+    expect(calls.at(-1)).toBe('LocalStore.updateSyncTime');
   });
 
   it('syncs nothing for an account without an e-mail', async () => {

@@ -21,7 +21,8 @@ type FullSync = () => Promise<boolean | void>;
 
 /** What the account store calls on the other stores of the root store's registry. */
 export interface AuthRoot {
-  MyStore: { setBackupSetting(value: boolean): void; sync: FullSync };
+  /** its sync answers true when done, nothing when it failed */
+  MyStore: { setBackupSetting(value: boolean): void; sync(): Promise<true | undefined> };
   UserStore: { setBackupSetting(value: boolean): void; sync: FullSync };
   LogStore: { setBackupSetting(value: boolean): void; sync: FullSync };
   TemplateStore: { sync: FullSync };
@@ -287,15 +288,16 @@ export class AuthStore {
   async syncData(): Promise<boolean> {
     if (!this.email) return false;
     const { MyStore, UserStore, LogStore, TemplateStore, LocalStore } = this.root;
+    const done = (answer: unknown) => answer !== false;
     let succeeded = true;
-    for (const [name, store] of [
-      ['MyStore', MyStore],
-      ['UserStore', UserStore],
-      ['LogStore', LogStore],
-      ['TemplateStore', TemplateStore],
+    for (const [name, sync, succeededWith] of [
+      ['MyStore', () => MyStore.sync(), (answer: unknown) => answer === true],
+      ['UserStore', () => UserStore.sync(), done],
+      ['LogStore', () => LogStore.sync(), done],
+      ['TemplateStore', () => TemplateStore.sync(), done],
     ] as const) {
       try {
-        if ((await store.sync()) === false) succeeded = false;
+        if (!succeededWith(await sync())) succeeded = false;
       } catch (error) {
         succeeded = false;
         recordError(`Unable to sync ${name}`, error);
