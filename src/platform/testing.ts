@@ -2,6 +2,8 @@ import { createTestABTestClient, type TestABTestClient } from './abTest/testing'
 import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestAuth, type TestAuth } from './auth/testing';
+import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { createTestHaptics, type TestHaptics } from './haptics/testing';
@@ -37,9 +39,12 @@ export interface TestPlatform extends Platform {
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
   notifications: TestNotificationScheduler;
+  auth: TestAuth;
+  database: TestDatabase;
 }
 
 export function createTestPlatform(): TestPlatform {
+  const auth = createTestAuth();
   return {
     keyValue: createTestKeyValueStore(),
     oldStore: createTestOldStore(),
@@ -59,6 +64,8 @@ export function createTestPlatform(): TestPlatform {
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
     notifications: createTestNotificationScheduler(),
+    auth,
+    database: createTestDatabase(() => auth.currentUser),
   };
 }
 

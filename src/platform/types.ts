@@ -2,6 +2,8 @@ import type { ABTestClient } from './abTest/types';
 import type { AnalyticsSink } from './analytics/types';
 import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
+import type { Auth } from './auth/types';
+import type { Database } from '../cloud/db/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Haptics } from './haptics/types';
@@ -36,4 +38,7 @@ export interface Platform {
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
   notifications: NotificationScheduler;
+  auth: Auth;
+  /** the cloud document database, reached only through the cloud services */
+  database: Database;
 }

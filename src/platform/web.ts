@@ -2,6 +2,8 @@ import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
+import { createWebAuth } from './auth/auth.web';
+import { createWebDatabase } from '../cloud/db/database.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createWebHaptics } from './haptics/haptics.web';
@@ -31,6 +33,7 @@ export function createWebPlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
+  const auth = createWebAuth();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -50,5 +53,7 @@ export function createWebPlatform(): Platform {
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler(),
+    auth,
+    database: createWebDatabase(() => auth.currentUser),
   };
 }
