@@ -3,6 +3,8 @@ import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/tes
 import { createTestAppState, type TestAppState } from './appState/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestAuth, type TestAuth } from './auth/testing';
+import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
 import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
@@ -39,11 +41,14 @@ export interface TestPlatform extends Platform {
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
   notifications: TestNotificationScheduler;
+  auth: TestAuth;
+  database: TestDatabase;
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
 }
 
 export function createTestPlatform(): TestPlatform {
+  const auth = createTestAuth();
   return {
     keyValue: createTestKeyValueStore(),
     oldStore: createTestOldStore(),
@@ -63,6 +68,8 @@ export function createTestPlatform(): TestPlatform {
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
     notifications: createTestNotificationScheduler(),
+    auth,
+    database: createTestDatabase(() => auth.currentUser),
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
   };

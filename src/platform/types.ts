@@ -3,6 +3,8 @@ import type { AnalyticsSink } from './analytics/types';
 import type { AppStateSource } from './appState/types';
 import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
+import type { Auth } from './auth/types';
+import type { Database } from '../cloud/db/types';
 import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
@@ -38,6 +40,9 @@ export interface Platform {
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
   notifications: NotificationScheduler;
+  auth: Auth;
+  /** the cloud document database, reached only through the cloud services */
+  database: Database;
   appState: AppStateSource;
   backgroundTimer: BackgroundTimer;
 }
