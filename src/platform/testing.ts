@@ -1,7 +1,11 @@
 import { createTestABTestClient, type TestABTestClient } from './abTest/testing';
 import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
+import { createTestAppState, type TestAppState } from './appState/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestAuth, type TestAuth } from './auth/testing';
+import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
+import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { createTestHaptics, type TestHaptics } from './haptics/testing';
@@ -41,6 +45,10 @@ export interface TestPlatform extends Platform {
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
   notifications: TestNotificationScheduler;
+  auth: TestAuth;
+  database: TestDatabase;
+  appState: TestAppState;
+  backgroundTimer: TestBackgroundTimer;
   links: TestLinks;
   backButton: TestBackButton;
   updates: TestUpdateClient;
@@ -48,6 +56,7 @@ export interface TestPlatform extends Platform {
 }
 
 export function createTestPlatform(): TestPlatform {
+  const auth = createTestAuth();
   return {
     keyValue: createTestKeyValueStore(),
     oldStore: createTestOldStore(),
@@ -67,6 +76,10 @@ export function createTestPlatform(): TestPlatform {
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
     notifications: createTestNotificationScheduler(),
+    auth,
+    database: createTestDatabase(() => auth.currentUser),
+    appState: createTestAppState(),
+    backgroundTimer: createTestBackgroundTimer(),
     links: createTestLinks(),
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),

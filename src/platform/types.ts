@@ -1,7 +1,11 @@
 import type { ABTestClient } from './abTest/types';
 import type { AnalyticsSink } from './analytics/types';
+import type { AppStateSource } from './appState/types';
 import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
+import type { Auth } from './auth/types';
+import type { Database } from '../cloud/db/types';
+import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Haptics } from './haptics/types';
@@ -40,6 +44,11 @@ export interface Platform {
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
   notifications: NotificationScheduler;
+  auth: Auth;
+  /** the cloud document database, reached only through the cloud services */
+  database: Database;
+  appState: AppStateSource;
+  backgroundTimer: BackgroundTimer;
   links: Links;
   backButton: BackButton;
   updates: UpdateClient;

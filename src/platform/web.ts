@@ -1,7 +1,11 @@
 import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
+import { createWebAppState } from './appState/appState.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
+import { createWebAuth } from './auth/auth.web';
+import { createWebDatabase } from '../cloud/db/database.web';
+import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createWebHaptics } from './haptics/haptics.web';
@@ -35,6 +39,7 @@ export function createWebPlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
+  const auth = createWebAuth();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -54,6 +59,10 @@ export function createWebPlatform(): Platform {
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler(),
+    auth,
+    database: createWebDatabase(() => auth.currentUser),
+    appState: createWebAppState(),
+    backgroundTimer: createWebBackgroundTimer(),
     links: createWebLinks(),
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
