@@ -150,6 +150,17 @@ describe('the app frame', () => {
   });
 });
 
+describe('returning to the app', () => {
+  it('after more than 30 minutes away shows the home tab', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
+    act(() => testPlatform().appState.setState('background'));
+    vi.useFakeTimers({ now: Date.now() + 31 * 60000, toFake: ['Date'] });
+    act(() => testPlatform().appState.setState('active'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+  });
+});
+
 describe('the system colour scheme', () => {
   it.each([
     ['dark', 'light', 'system', 'dark'],
@@ -168,10 +179,6 @@ describe('window size changes', () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
     act(() => void window.dispatchEvent(new Event('resize')));
   }
-  function visibility(state: 'hidden' | 'visible') {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
-  }
 
   it('mount the navigation afresh, through the start-up screen and without a second start', async () => {
     const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
@@ -184,10 +191,9 @@ describe('window size changes', () => {
   it('are ignored in the background', async () => {
     await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
-    visibility('hidden');
+    act(() => testPlatform().appState.setState('background'));
     resize(700);
     await settle(50);
     expect(focusedRoute()?.name).toBe('TipScreen');
-    visibility('visible');
   });
 });

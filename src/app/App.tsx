@@ -16,7 +16,6 @@ import { platform } from '../platform';
 import { StoreProvider } from '../stores/StoreContext';
 import type { RootStore } from '../stores/RootStore';
 import { SpecialToast, type ToastHandle } from '../widgets/SpecialToast';
-import { currentAppState, onAppStateChange } from './appStateSource';
 import { createBackExitHandler } from './backExit';
 import { listenToLinks } from './deepLinks';
 import { ErrorBoundaryComponent } from './errors/ErrorBoundaryComponent';
@@ -79,7 +78,7 @@ function setUpNotifications(): void {
 export function App() {
   const [state, setState] = useState<RootState>(() => ({
     ...initCommon,
-    appState: currentAppState(),
+    appState: platform().appState.currentState,
     overlayTabBar: false,
     changingDimension: false,
     showWatchBottomSheet: false,
@@ -133,7 +132,7 @@ export function App() {
       subscriptions.push(listenToLinks());
       LogBox.ignoreAllLogs();
       subscriptions.push(
-        onAppStateChange((next) => {
+        platform().appState.addEventListener('change', (next) => {
           inBackground.current = handleAppStateChange(stateRef.current.appState, next, frameStores());
           setState((s) => ({ ...s, appState: next }));
         }),
