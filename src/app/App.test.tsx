@@ -150,6 +150,35 @@ describe('the app frame', () => {
   });
 });
 
+describe('the error screen', () => {
+  it('reopens even when the report itself fails', async () => {
+    const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testPlatform().crashReporter.recordError = () => {
+      throw new Error('reporter down');
+    };
+    let fail = true;
+    const local = stores.LocalStore as unknown as { hideTabBar: boolean };
+    Object.defineProperty(local, 'hideTabBar', {
+      configurable: true,
+      get() {
+        if (fail) throw new Error('drawing failed');
+        return false;
+      },
+    });
+    act(() =>
+      runInAction(() => {
+        stores.LocalStore.showRecommendNewLabel = true;
+      }),
+    );
+    await screen.findByTestId('error-screen');
+    fail = false;
+    fireEvent.click(screen.getByText('Reopen'));
+    await waitFor(() => expect(screen.queryByTestId('error-screen')).toBeNull());
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+  });
+});
+
 describe('returning to the app', () => {
   it('after more than 30 minutes away shows the home tab', async () => {
     await start({ init: '2026-01-01', routines: { R1: {} } });

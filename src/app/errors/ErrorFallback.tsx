@@ -40,10 +40,10 @@ export function ErrorFallback({ error, errorInfo, resetError }: ErrorFallbackPro
   const onReopen = () => {
     try {
       reportError(error, errorInfo?.componentStack);
-    } finally {
-      // the report never keeps the user here
-      resetError();
+    } catch {
+      // a report that fails never keeps the user here
     }
+    resetError();
   };
 
   return (
