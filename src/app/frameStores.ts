@@ -26,7 +26,8 @@ export interface FrameLocalStore {
 export interface FrameMyStore {
   routineList: Record<string, FrameRoutine>;
   sortedRoutineList: readonly unknown[];
-  getRecommendList(lang: string): Promise<unknown> | unknown;
+  /** the curated routines of a language, fetched ahead for the explore tab */
+  getRecommendList?(lang: string): Promise<unknown> | unknown;
 }
 
 export interface FrameUserStore {
