@@ -121,6 +121,26 @@ describe('the app frame', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
   });
 
+  it('opens and starts a routine whose link arrived while the stores were starting', async () => {
+    const stores = installFakeStores({ init: '2026-01-01', routines: { R1: {} } });
+    let finishStart = () => undefined as void;
+    stores.initStoresByMMKV = () =>
+      new Promise<void>((resolve) => {
+        finishStart = () => {
+          stores.LocalStore.initApp = true;
+          resolve();
+        };
+      });
+    render(<App />);
+    await waitFor(() => expect(testPlatform().links.listenerCount()).toBe(1));
+    act(() => testPlatform().links.emit('tessaline://home/R1/push/N3'));
+    expect(focusedRoute()?.name).toBe('InitLoading');
+    await act(async () => finishStart());
+    await waitFor(() => expect(focusedRoute()?.name).toBe('TodoListScreen'));
+    expect(focusedRoute()?.params).toEqual({ id: 'R1', triggered: true, direct: false, animation: false });
+    expect(stores.LocalStore.routineIdForReadyToStartTimer).toBe('');
+  });
+
   it('replaces a tree that fails to draw by the error screen, and Reopen draws it again without a second start', async () => {
     const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
