@@ -11,6 +11,7 @@ import { createTestNotificationScheduler, type TestNotificationScheduler } from 
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
+import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -29,6 +30,7 @@ export interface TestPlatform extends Platform {
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
   notifications: TestNotificationScheduler;
+  widgets: TestHomeWidgets;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -47,6 +49,7 @@ export function createTestPlatform(): TestPlatform {
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
     notifications: createTestNotificationScheduler(),
+    widgets: createTestHomeWidgets(),
   };
 }
 

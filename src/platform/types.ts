@@ -10,6 +10,7 @@ import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { ImageUpload } from './upload/types';
+import type { HomeWidgets } from './widgets/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -28,4 +29,5 @@ export interface Platform {
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
   notifications: NotificationScheduler;
+  widgets: HomeWidgets;
 }

@@ -10,6 +10,7 @@ import { createWebNotificationScheduler } from './notifications/notifications.we
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebImageUpload } from './upload/upload.web';
+import { createWebHomeWidgets } from './widgets/widgets.web';
 import { buildSettings } from '../core/buildSettings';
 import type { Platform } from './types';
 
@@ -42,5 +43,6 @@ export function createWebPlatform(): Platform {
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler(),
+    widgets: createWebHomeWidgets(),
   };
 }

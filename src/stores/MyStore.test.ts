@@ -3,6 +3,7 @@ import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
+import type { LogsMap } from './domain/dayLog';
 import type { Routine, RoutineMap } from './domain/routine';
 import { MyStore } from './MyStore';
 
@@ -13,6 +14,14 @@ const values = () => testPlatform().keyValue.values;
 
 beforeEach(() => {
   testPlatform().deviceInfo.getTimeZone = () => 'Europe/Paris';
+});
+
+/** The root with the other stores' members the routine list reads. */
+const rootWith = (auth: object = signedIn) => ({
+  AuthStore: auth,
+  UserStore: { set24Hour: undefined as 'H:mm' | 'LT' | undefined },
+  LocalStore: { enableAndroidAlarm: false },
+  LogStore: { logs: {} as LogsMap },
 });
 
 const routine = (id: string, fields: Partial<Routine> = {}): Routine => ({
@@ -27,7 +36,7 @@ const routine = (id: string, fields: Partial<Routine> = {}): Routine => ({
 function loaded(list: RoutineMap, auth: object = signedIn, backup = true): MyStore {
   values().set('routineList', JSON.stringify(list));
   values().set('setBackup', backup);
-  const store = new MyStore({ AuthStore: auth });
+  const store = new MyStore(rootWith(auth));
   store.initializeFromMMKV();
   return store;
 }
@@ -36,15 +45,15 @@ const storedList = () => JSON.parse(values().get('routineList') as string) as Ro
 
 describe('cloud key', () => {
   it.each([
-    ['the test user id', { AuthStore: signedIn }, 'test-1', false, false, 'test-1'],
-    ['the e-mail with backup on', { AuthStore: signedIn }, undefined, true, false, 'me@example.com'],
-    ['the uid with backup off', { AuthStore: signedIn }, undefined, false, false, 'uid-1'],
-    ['the e-mail for a full sync, backup off', { AuthStore: signedIn }, undefined, false, true, 'me@example.com'],
-    ['nothing for a full sync of an anonymous account', { AuthStore: anonymous }, undefined, true, true, ''],
-    ['the uid of an anonymous account', { AuthStore: anonymous }, undefined, true, false, 'uid-1'],
-    ['nothing when nobody is signed in', { AuthStore: {} }, undefined, true, false, ''],
-  ])('is %s', (_name, root, testUID, backup, emailOnly, want) => {
-    const store = new MyStore(root, testUID);
+    ['the test user id', signedIn, 'test-1', false, false, 'test-1'],
+    ['the e-mail with backup on', signedIn, undefined, true, false, 'me@example.com'],
+    ['the uid with backup off', signedIn, undefined, false, false, 'uid-1'],
+    ['the e-mail for a full sync, backup off', signedIn, undefined, false, true, 'me@example.com'],
+    ['nothing for a full sync of an anonymous account', anonymous, undefined, true, true, ''],
+    ['the uid of an anonymous account', anonymous, undefined, true, false, 'uid-1'],
+    ['nothing when nobody is signed in', {}, undefined, true, false, ''],
+  ])('is %s', (_name, auth, testUID, backup, emailOnly, want) => {
+    const store = new MyStore(rootWith(auth), testUID);
     store.setBackupSetting(backup);
     expect(store.getUId(emailOnly)).toBe(want);
   });
@@ -53,7 +62,7 @@ describe('cloud key', () => {
 describe('loading', () => {
   it('starts empty on the first start, in the translation engine’s language, without a live merge', async () => {
     await setI18nConfig('ko');
-    const store = new MyStore({ AuthStore: signedIn });
+    const store = new MyStore(rootWith());
     store.initializeFromMMKV();
     expect(store).toMatchObject({ lang: 'ko', routineList: {}, sortedRoutineList: [], notiType: {}, widgetList: [] });
     expect(testCloud().log$.of('routine.realTimeSync')).toEqual([]);
@@ -84,7 +93,7 @@ describe('loading', () => {
   it('keeps the default of an unreadable key and loads the rest', () => {
     values().set('notiType', JSON.stringify({ a: 'alarm' }));
     values().set('routineList', '{"a": {');
-    const store = new MyStore({ AuthStore: signedIn });
+    const store = new MyStore(rootWith());
     store.initializeFromMMKV();
     expect(store.routineList).toEqual({});
     expect(store.notiType).toEqual({ a: 'alarm' });
@@ -97,7 +106,7 @@ describe('loading', () => {
     old.set('setBackup', 'true');
     old.set('lang', 'de');
     old.set('notiType', JSON.stringify({ a: 'push' }));
-    const store = new MyStore({ AuthStore: signedIn });
+    const store = new MyStore(rootWith());
     await store.initializeFromAsyncStorage();
     expect(store).toMatchObject({ lang: 'de', setBackup: true, notiType: { a: 'push' } });
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
