@@ -13,7 +13,7 @@ export function nextHabitId(habits: readonly Todo[]): number {
   let base = 1;
   let best: number | undefined;
   for (const habit of habits) {
-    if (typeof habit.id === 'number' && (best === undefined || habit.id > best)) best = habit.id;
+    if (Number.isFinite(habit.id) && (best === undefined || habit.id > best)) best = habit.id;
   }
   if (best !== undefined) base = best;
   return base + 1;
