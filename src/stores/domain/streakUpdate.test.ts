@@ -42,26 +42,13 @@ describe('counting a run day', () => {
     expect(first.lastState).toEqual({ currentStreak: 0, maxStreak: 0, totalCount: 0, startDate: '', lastStreakUpdated: '' });
   });
 
-  const counted = record({
-    startDate: '2026-04-01',
-    lastStreakUpdated: '2026-05-05',
-    currentStreak: 5,
-    maxStreak: 5,
-    totalCount: 20,
-    avgDuration: 300,
-  });
+  const figures = { startDate: '2026-04-01', lastStreakUpdated: '2026-05-05', currentStreak: 5, maxStreak: 5, totalCount: 20, avgDuration: 300 };
+  const counted = record(figures);
 
   it('counts a later day once and keeps the figures before it', () => {
     const next = countRunDay(counted, '2026-05-06', 6, now);
     expect(next).toMatchObject({ lastStreakUpdated: '2026-05-06', currentStreak: 6, maxStreak: 6, totalCount: 21 });
-    expect(next.lastState).toEqual({
-      startDate: '2026-04-01',
-      lastStreakUpdated: '2026-05-05',
-      currentStreak: 5,
-      maxStreak: 5,
-      totalCount: 20,
-      avgDuration: 300,
-    });
+    expect(next.lastState).toEqual(figures);
     // a second run on the same app day counts no new day
     expect(countRunDay(next, '2026-05-06', 6, now)).toMatchObject({ totalCount: 21, lastStreakUpdated: '2026-05-06' });
   });
