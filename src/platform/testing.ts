@@ -19,6 +19,7 @@ import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/te
 import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
+import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -45,6 +46,7 @@ export interface TestPlatform extends Platform {
   database: TestDatabase;
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
+  widgets: TestHomeWidgets;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -72,6 +74,7 @@ export function createTestPlatform(): TestPlatform {
     database: createTestDatabase(() => auth.currentUser),
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
+    widgets: createTestHomeWidgets(),
   };
 }
 

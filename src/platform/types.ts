@@ -18,6 +18,7 @@ import type { RemoteConfig } from './remoteConfig/types';
 import type { SystemAlert } from './systemAlert/types';
 import type { UrlOpener } from './urlOpener/types';
 import type { ImageUpload } from './upload/types';
+import type { HomeWidgets } from './widgets/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -45,4 +46,5 @@ export interface Platform {
   database: Database;
   appState: AppStateSource;
   backgroundTimer: BackgroundTimer;
+  widgets: HomeWidgets;
 }
