@@ -19,6 +19,7 @@ import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/te
 import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
+import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
@@ -49,6 +50,7 @@ export interface TestPlatform extends Platform {
   database: TestDatabase;
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
+  widgets: TestHomeWidgets;
   links: TestLinks;
   backButton: TestBackButton;
   updates: TestUpdateClient;
@@ -80,6 +82,7 @@ export function createTestPlatform(): TestPlatform {
     database: createTestDatabase(() => auth.currentUser),
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
+    widgets: createTestHomeWidgets(),
     links: createTestLinks(),
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),

@@ -18,6 +18,7 @@ import type { RemoteConfig } from './remoteConfig/types';
 import type { SystemAlert } from './systemAlert/types';
 import type { UrlOpener } from './urlOpener/types';
 import type { ImageUpload } from './upload/types';
+import type { HomeWidgets } from './widgets/types';
 import type { Links } from './links/types';
 import type { BackButton } from './backButton/types';
 import type { UpdateClient } from './updates/types';
@@ -49,6 +50,7 @@ export interface Platform {
   database: Database;
   appState: AppStateSource;
   backgroundTimer: BackgroundTimer;
+  widgets: HomeWidgets;
   links: Links;
   backButton: BackButton;
   updates: UpdateClient;

@@ -18,6 +18,7 @@ import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
+import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
 import { createWebUpdateClient } from './updates/updates.web';
@@ -63,6 +64,7 @@ export function createWebPlatform(): Platform {
     database: createWebDatabase(() => auth.currentUser),
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
+    widgets: createWebHomeWidgets(),
     links: createWebLinks(),
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
