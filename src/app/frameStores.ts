@@ -27,7 +27,7 @@ export interface FrameMyStore {
   routineList: Record<string, FrameRoutine>;
   sortedRoutineList: readonly unknown[];
   /** the curated routines of a language, fetched ahead for the explore tab */
-  getRecommendList?(lang: string): Promise<unknown> | unknown;
+  getRecommendList(lang: string): Promise<unknown> | unknown;
 }
 
 export interface FrameUserStore {

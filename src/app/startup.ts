@@ -112,7 +112,7 @@ async function route(stores: FrameStores): Promise<void> {
     try {
       log('getRecommendList');
       void Promise.resolve()
-        .then(() => MyStore.getRecommendList?.(UserStore.lang))
+        .then(() => MyStore.getRecommendList(UserStore.lang))
         .catch(() => undefined);
       const unfinished = TimerStore.unfinishedRoutine;
       const waitingId = LocalStore.routineIdForReadyToStartTimer;
