@@ -70,9 +70,6 @@ export interface FrameStores {
   ActivityLogStore: FrameActivityLogStore;
 }
 
-/** The "show" value of the analysis tab's new dot. */
-export const ANALYSIS_NEW_LABEL_SHOW = 1;
-
 let current: FrameStores | undefined;
 
 /** Hands the frame the store registry; the entry does it once, tests before each test. */

@@ -8,7 +8,8 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
-import { ANALYSIS_NEW_LABEL_SHOW, frameStores } from '../frameStores';
+import { AnalysisNewLabel } from '../../stores/LocalStore';
+import { frameStores } from '../frameStores';
 
 /** The picture of each tab's label; any other label shows the analysis picture. */
 const TAB_ICONS: Record<string, 'home' | 'recommended' | 'analysis' | 'profile'> = {
@@ -69,7 +70,7 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
         const focused = state.index === index;
         const showDot =
           (route.name === 'RecommendScreen' && LocalStore.showRecommendNewLabel) ||
-          (route.name === 'AnalysisScreen' && LocalStore.showAnalysisNewLabel === ANALYSIS_NEW_LABEL_SHOW);
+          (route.name === 'AnalysisScreen' && LocalStore.showAnalysisNewLabel === AnalysisNewLabel.SHOW);
 
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

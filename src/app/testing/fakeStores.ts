@@ -1,4 +1,5 @@
 import { observable } from 'mobx';
+import { AnalysisNewLabel } from '../../stores/LocalStore';
 import type { FrameRoutine, FrameStores } from '../frameStores';
 import { provideFrameStores } from '../frameStores';
 
@@ -41,7 +42,7 @@ export function createFakeStores(options: FakeStoreOptions = {}): FakeStores {
       hideTabBar: false,
       overlayTabBar: false,
       showRecommendNewLabel: false,
-      showAnalysisNewLabel: 2,
+      showAnalysisNewLabel: AnalysisNewLabel.NOTSHOWN as number,
       hasDeletedAllNotificationsBecauseOfAndroid13: false,
       setRoutineIdForReadyToStartTimer(id: string) {
         record('LocalStore.setRoutineIdForReadyToStartTimer')(id);
