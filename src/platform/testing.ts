@@ -17,6 +17,7 @@ import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/te
 import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
+import { createTestWatch, type TestWatch } from './watch/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -41,6 +42,7 @@ export interface TestPlatform extends Platform {
   notifications: TestNotificationScheduler;
   auth: TestAuth;
   database: TestDatabase;
+  watch: TestWatch;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -66,6 +68,7 @@ export function createTestPlatform(): TestPlatform {
     notifications: createTestNotificationScheduler(),
     auth,
     database: createTestDatabase(() => auth.currentUser),
+    watch: createTestWatch(),
   };
 }
 

@@ -8,6 +8,7 @@ import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Haptics } from './haptics/types';
 import type { IpGeolocation } from './geolocation/types';
+import type { Watch } from './watch/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
@@ -41,4 +42,5 @@ export interface Platform {
   auth: Auth;
   /** the cloud document database, reached only through the cloud services */
   database: Database;
+  watch: Watch;
 }

@@ -17,6 +17,7 @@ import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { buildSettings } from '../core/buildSettings';
+import { createWebWatch } from './watch/watch.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -55,5 +56,6 @@ export function createWebPlatform(): Platform {
     notifications: createWebNotificationScheduler(),
     auth,
     database: createWebDatabase(() => auth.currentUser),
+    watch: createWebWatch(),
   };
 }
