@@ -1,9 +1,11 @@
 import { createTestABTestClient, type TestABTestClient } from './abTest/testing';
 import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
+import { createTestAppState, type TestAppState } from './appState/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
 import { createTestAuth, type TestAuth } from './auth/testing';
 import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
+import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { createTestHaptics, type TestHaptics } from './haptics/testing';
@@ -42,7 +44,12 @@ export interface TestPlatform extends Platform {
   notifications: TestNotificationScheduler;
   auth: TestAuth;
   database: TestDatabase;
+<<<<<<< HEAD
   watch: TestWatch;
+=======
+  appState: TestAppState;
+  backgroundTimer: TestBackgroundTimer;
+>>>>>>> main
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -68,7 +75,12 @@ export function createTestPlatform(): TestPlatform {
     notifications: createTestNotificationScheduler(),
     auth,
     database: createTestDatabase(() => auth.currentUser),
+<<<<<<< HEAD
     watch: createTestWatch(),
+=======
+    appState: createTestAppState(),
+    backgroundTimer: createTestBackgroundTimer(),
+>>>>>>> main
   };
 }
 

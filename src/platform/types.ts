@@ -1,9 +1,11 @@
 import type { ABTestClient } from './abTest/types';
 import type { AnalyticsSink } from './analytics/types';
+import type { AppStateSource } from './appState/types';
 import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
 import type { Auth } from './auth/types';
 import type { Database } from '../cloud/db/types';
+import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Haptics } from './haptics/types';
@@ -42,5 +44,10 @@ export interface Platform {
   auth: Auth;
   /** the cloud document database, reached only through the cloud services */
   database: Database;
+<<<<<<< HEAD
   watch: Watch;
+=======
+  appState: AppStateSource;
+  backgroundTimer: BackgroundTimer;
+>>>>>>> main
 }

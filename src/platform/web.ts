@@ -1,9 +1,11 @@
 import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
+import { createWebAppState } from './appState/appState.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
 import { createWebAuth } from './auth/auth.web';
 import { createWebDatabase } from '../cloud/db/database.web';
+import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createWebHaptics } from './haptics/haptics.web';
@@ -56,6 +58,8 @@ export function createWebPlatform(): Platform {
     notifications: createWebNotificationScheduler(),
     auth,
     database: createWebDatabase(() => auth.currentUser),
+    appState: createWebAppState(),
+    backgroundTimer: createWebBackgroundTimer(),
     watch: createWebWatch(),
   };
 }
