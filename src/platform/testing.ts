@@ -44,12 +44,9 @@ export interface TestPlatform extends Platform {
   notifications: TestNotificationScheduler;
   auth: TestAuth;
   database: TestDatabase;
-<<<<<<< HEAD
-  watch: TestWatch;
-=======
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
->>>>>>> main
+  watch: TestWatch;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -75,12 +72,9 @@ export function createTestPlatform(): TestPlatform {
     notifications: createTestNotificationScheduler(),
     auth,
     database: createTestDatabase(() => auth.currentUser),
-<<<<<<< HEAD
-    watch: createTestWatch(),
-=======
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
->>>>>>> main
+    watch: createTestWatch(),
   };
 }
 
