@@ -44,10 +44,7 @@ export interface Platform {
   auth: Auth;
   /** the cloud document database, reached only through the cloud services */
   database: Database;
-<<<<<<< HEAD
-  watch: Watch;
-=======
   appState: AppStateSource;
   backgroundTimer: BackgroundTimer;
->>>>>>> main
+  watch: Watch;
 }
