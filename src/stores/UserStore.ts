@@ -18,7 +18,7 @@ import { userCloudServices } from './userCloudServices';
 
 /** What the user record needs of the other stores. */
 export interface UserStoreRoot {
-  myStore: {
+  MyStore: {
     /** the greatest of each over all routines, archived ones included */
     getMaxStatus(): { maxStreak: number; currentStreak: number; totalCount: number };
   };
@@ -357,7 +357,7 @@ export class UserStore {
       if (!profile) return;
       runInAction(() => {
         this.mergeFirstUse(profile);
-        const { maxStreak, totalCount } = this.root.myStore.getMaxStatus();
+        const { maxStreak, totalCount } = this.root.MyStore.getMaxStatus();
         this.mergeProfile(profile, { maxStreak, totalCount });
       });
     } catch {
