@@ -19,6 +19,7 @@ import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/te
 import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
+import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
 import type { Platform } from './types';
 
@@ -46,6 +47,7 @@ export interface TestPlatform extends Platform {
   database: TestDatabase;
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
+  widgets: TestHomeWidgets;
   watch: TestWatch;
 }
 
@@ -74,6 +76,7 @@ export function createTestPlatform(): TestPlatform {
     database: createTestDatabase(() => auth.currentUser),
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
+    widgets: createTestHomeWidgets(),
     watch: createTestWatch(),
   };
 }

@@ -19,6 +19,7 @@ import type { RemoteConfig } from './remoteConfig/types';
 import type { SystemAlert } from './systemAlert/types';
 import type { UrlOpener } from './urlOpener/types';
 import type { ImageUpload } from './upload/types';
+import type { HomeWidgets } from './widgets/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -46,5 +47,6 @@ export interface Platform {
   database: Database;
   appState: AppStateSource;
   backgroundTimer: BackgroundTimer;
+  widgets: HomeWidgets;
   watch: Watch;
 }

@@ -18,6 +18,7 @@ import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
+import { createWebHomeWidgets } from './widgets/widgets.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import type { Platform } from './types';
@@ -60,6 +61,7 @@ export function createWebPlatform(): Platform {
     database: createWebDatabase(() => auth.currentUser),
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
+    widgets: createWebHomeWidgets(),
     watch: createWebWatch(),
   };
 }

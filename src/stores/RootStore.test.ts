@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import type { Routine, Todo } from './domain/routine';
+import { TimerStore } from '../timer/core/TimerStore';
+import { ActivityLogStore } from './ActivityLogStore';
+import { AuthStore } from './AuthStore';
+import { DangerFeatureStore } from './DangerFeatureStore';
+import { LocalStore } from './LocalStore';
+import { LogStore } from './LogStore';
+import { MyStore } from './MyStore';
 import { RootStore } from './RootStore';
+import { TemplateStore } from './TemplateStore';
+import { UserStore } from './UserStore';
 
 const habits: Todo[] = [
   { id: 2, key: 'Water', icon: 'water', duration: 1 },
@@ -28,34 +37,34 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('start-up', () => {
-  const loaders = (root: RootStore, kind: 'initializeFromMMKV' | 'initializeFromAsyncStorage') => {
-    const order: string[] = [];
-    const spy = (name: string, store: object, method: string) => {
-      const target = store as Record<string, (...a: unknown[]) => unknown>;
-      const original = target[method].bind(store);
-      target[method] = (...args: unknown[]) => {
-        order.push(name);
-        return original(...args);
-      };
+  type Loader = 'initializeFromMMKV' | 'initializeFromAsyncStorage';
+  // spied on the classes before the stores exist, since the stores bind their methods when built
+  function spyLoaders(kind: Loader) {
+    const spies = {
+      LocalStore: vi.spyOn(LocalStore.prototype, kind),
+      AuthStore: vi.spyOn(AuthStore.prototype, 'initialize'),
+      MyStore: vi.spyOn(MyStore.prototype, kind),
+      UserStore: vi.spyOn(UserStore.prototype, kind),
+      TemplateStore: vi.spyOn(TemplateStore.prototype, kind),
+      LogStore: vi.spyOn(LogStore.prototype, kind),
+      ActivityLogStore: vi.spyOn(ActivityLogStore.prototype, 'initialize'),
+      TimerStore: vi.spyOn(TimerStore.prototype, kind),
+      DangerFeatureStore: vi.spyOn(DangerFeatureStore.prototype, kind),
+      initApp: vi.spyOn(LocalStore.prototype, 'initializeApp'),
     };
-    spy('LocalStore', root.localStore, kind);
-    spy('AuthStore', root.authStore, 'initialize');
-    spy('MyStore', root.myStore, kind);
-    spy('UserStore', root.userStore, kind);
-    spy('TemplateStore', root.templateStore, kind);
-    spy('LogStore', root.logStore, kind);
-    spy('ActivityLogStore', root.activityLogStore, 'initialize');
-    spy('TimerStore', root.timerStore, kind);
-    spy('DangerFeatureStore', root.dangerFeatureStore, kind);
-    spy('initApp', root.localStore, 'initializeApp');
-    return order;
-  };
+    return () =>
+      Object.entries(spies)
+        .filter(([, spy]) => spy.mock.calls.length > 0)
+        .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+        .map(([name]) => name);
+  }
+  afterEach(() => vi.restoreAllMocks());
 
   it('loads from the typed store in the fixed order', async () => {
+    const order = spyLoaders('initializeFromMMKV');
     const root = new RootStore();
-    const order = loaders(root, 'initializeFromMMKV');
     await root.initStoresByMMKV();
-    expect(order).toEqual([
+    expect(order()).toEqual([
       'LocalStore',
       'AuthStore',
       'MyStore',
@@ -74,12 +83,13 @@ describe('start-up', () => {
   });
 
   it('loads from the old store after the account, every loader together', async () => {
+    const order = spyLoaders('initializeFromAsyncStorage');
     const root = new RootStore();
-    const order = loaders(root, 'initializeFromAsyncStorage');
     await root.initStoresByAsync();
-    expect(order[0]).toBe('AuthStore');
-    expect(order).toEqual(expect.arrayContaining(['LocalStore', 'MyStore', 'UserStore', 'TemplateStore', 'LogStore', 'TimerStore']));
-    expect(order.at(-1)).toBe('initApp');
+    const names = order();
+    expect(names[0]).toBe('AuthStore');
+    expect(names).toEqual(expect.arrayContaining(['LocalStore', 'MyStore', 'UserStore', 'TemplateStore', 'LogStore', 'TimerStore']));
+    expect(names.at(-1)).toBe('initApp');
   });
 });
 
@@ -101,8 +111,8 @@ describe('day-ending time', () => {
   it('a change sets both stores, re-sorts and stores the value', () => {
     const p = testPlatform();
     p.keyValue.values.set('hasMigratedFromAsyncStorage', true);
+    const sort = vi.spyOn(MyStore.prototype, 'updateSortedRoutineList');
     const root = withRoutine();
-    const sort = vi.spyOn(root.myStore, 'updateSortedRoutineList');
     root.changeDayEndingTime(5, 0);
     expect(root.logStore.dayEndingTime).toBe(300);
     expect(root.myStore.dayEndingTime).toBe(300);

@@ -17,11 +17,12 @@ import type { Routine } from './domain/routine';
 import { buildSocialProfile } from './domain/socialProfile';
 import { getDataForWatch, type WatchPayload } from './domain/watchPayload';
 import { LocalStore } from './LocalStore';
-import { LogStore } from './LogStore';
+import { LogStore, setWidgetLogDataWriter } from './LogStore';
 import { MyStore } from './MyStore';
 import { RoutineLogStore } from './RoutineLogStore';
 import { TemplateStore } from './TemplateStore';
 import { UserStore } from './UserStore';
+import { wireCloudServices } from './cloudWiring';
 
 /** The stores by the names screens and stores reach them with, and the two start-up sequences. */
 export interface StoreRegistry {
@@ -65,7 +66,7 @@ export class RootStore {
   /** a test user id is absent in the app; with one the stores use it as their cloud key */
   constructor(testUID?: string) {
     // the stores reach each other by registry name, read when they need one
-    const registry = this.makeRegistry();
+    const registry = makeRegistry(this);
     this.registry = registry;
     this.localStore = new LocalStore(testUID);
     this.authStore = new AuthStore(registry, testUID);
@@ -85,45 +86,6 @@ export class RootStore {
       summarizeTimerLog: (routineId, log, todos) => this.summarizeTimerLog(routineId, log, todos),
     });
     this.routineLogStore = new RoutineLogStore(this.myStore, this.logStore, testUID);
-  }
-
-  private makeRegistry(): StoreRegistry {
-    const root = this;
-    return {
-      initStoresByMMKV: () => root.initStoresByMMKV(),
-      initStoresByAsync: () => root.initStoresByAsync(),
-      RootStore: root,
-      get UserStore() {
-        return root.userStore;
-      },
-      get TemplateStore() {
-        return root.templateStore;
-      },
-      get MyStore() {
-        return root.myStore;
-      },
-      get LogStore() {
-        return root.logStore;
-      },
-      get AuthStore() {
-        return root.authStore;
-      },
-      get LocalStore() {
-        return root.localStore;
-      },
-      get ActivityLogStore() {
-        return root.activityLogStore;
-      },
-      get DangerFeatureStore() {
-        return root.dangerFeatureStore;
-      },
-      get TimerStore() {
-        return root.timerStore;
-      },
-      get RoutineLogStore() {
-        return root.routineLogStore;
-      },
-    };
   }
 
   /** Start-up from the typed store: the loaders run one after another. */
@@ -220,7 +182,7 @@ export class RootStore {
             }
           } else {
             this.logStore.addSpecificDateLog(log, routineId, this.myStore.getCurrentRoutineInfo(routineId), (currentStreak, maxStreak, totalCount) =>
-              this.myStore.updateRoutineInfo(routineId, { currentStreak, maxStreak, totalCount }),
+              this.myStore.updateRoutineInfo({ currentStreak, maxStreak, totalCount }, routineId),
             );
           }
         }
@@ -283,6 +245,49 @@ export class RootStore {
     });
   }
 }
+
+/** The registry names, read from the root store when a store or screen asks for one. */
+function makeRegistry(root: RootStore): StoreRegistry {
+  return {
+    initStoresByMMKV: () => root.initStoresByMMKV(),
+    initStoresByAsync: () => root.initStoresByAsync(),
+    RootStore: root,
+    get UserStore() {
+      return root.userStore;
+    },
+    get TemplateStore() {
+      return root.templateStore;
+    },
+    get MyStore() {
+      return root.myStore;
+    },
+    get LogStore() {
+      return root.logStore;
+    },
+    get AuthStore() {
+      return root.authStore;
+    },
+    get LocalStore() {
+      return root.localStore;
+    },
+    get ActivityLogStore() {
+      return root.activityLogStore;
+    },
+    get DangerFeatureStore() {
+      return root.dangerFeatureStore;
+    },
+    get TimerStore() {
+      return root.timerStore;
+    },
+    get RoutineLogStore() {
+      return root.routineLogStore;
+    },
+  };
+}
+
+// the stores reach the cloud through the services from the first start on
+wireCloudServices();
+setWidgetLogDataWriter((logData) => platform().widgets.saveLogData(logData));
 
 /** The one root store of the process. */
 export const rootStore = new RootStore();

@@ -6,7 +6,7 @@ import * as templateService from '../cloud/templateService';
 import * as userDocumentService from '../cloud/userDocumentService';
 import { platform } from '../platform';
 import { setCloudServices, type CloudServices } from './cloudServices';
-import type { HabitTemplate, RecentTodo } from './settings/recentTodo';
+import type { HabitTemplate, RecentTodo } from './settings/recentHabits';
 import type { UserDocument } from './settings/userDocument';
 import { setUserCloudServices, type UserCloudServices } from './userCloudServices';
 
@@ -25,12 +25,17 @@ function storeServices(): CloudServices {
       create: routineListService.create,
       update: routineListService.update,
       remove: routineListService.remove,
+      getRecommendList: routineListService.getRecommendList,
     },
     log: {
       createOrUpdate: dayLogService.createOrUpdate,
       init: dayLogService.init,
       realTimeSync: (key, onResult, onError) => void dayLogService.realTimeSync(key, onResult, onError),
       sync: dayLogService.sync,
+    },
+    social: {
+      updateRoutine: (key, routine, maxStatus) => socialService.updateRoutine(key, routine, { ...maxStatus }),
+      removeRoutine: (key, routineId, maxStatus) => socialService.removeRoutine(key, routineId, { ...maxStatus }),
     },
   };
 }
@@ -40,7 +45,7 @@ function userServices(): UserCloudServices {
     auth: {
       currentUser: () => {
         const user = platform().auth.currentUser;
-        return user ? { uid: user.uid, email: user.email, getIdToken: () => platform().auth.getIdToken() } : null;
+        return user ? { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() } : null;
       },
     },
     // the browser build has no push provider, so there is no device token
