@@ -20,6 +20,7 @@ import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testi
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
+import { createTestWatch, type TestWatch } from './watch/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -47,6 +48,7 @@ export interface TestPlatform extends Platform {
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
   widgets: TestHomeWidgets;
+  watch: TestWatch;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -75,6 +77,7 @@ export function createTestPlatform(): TestPlatform {
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
     widgets: createTestHomeWidgets(),
+    watch: createTestWatch(),
   };
 }
 

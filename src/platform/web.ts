@@ -20,6 +20,7 @@ import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { buildSettings } from '../core/buildSettings';
+import { createWebWatch } from './watch/watch.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -61,5 +62,6 @@ export function createWebPlatform(): Platform {
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
     widgets: createWebHomeWidgets(),
+    watch: createWebWatch(),
   };
 }
