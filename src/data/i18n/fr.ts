@@ -265,7 +265,7 @@ const table = {
   'alarm-message-remind-3': "Une fois qu'on a commencé, la prochaine fois est plus facile.",
   'alarm-message-remind-4': "Dernier rappel : n'oubliez pas de commencer.",
   'alarm-message-custom': "C'est l'heure de '@{0}'. Vous allez y arriver !",
-  'alarm-title-15minutes-before-start': "Plus que 15 minutes avant '@{0}' !",
+  'alarm-title-15minutes-before-start': "'@{0}' commence dans 15 minutes !",
   'alarm-title-30minutes-after-start': "Vous pensiez qu'il était trop tard ?",
   '3days-guide-push-1': "Votre matinée sera pleine de soleil et d'espoir.",
   '3days-guide-push-2': "Beau travail aujourd'hui, à demain !",

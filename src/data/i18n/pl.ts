@@ -266,7 +266,7 @@ const table = {
   'alarm-message-remind-3': "Gdy raz zaczniesz, następnym razem będzie łatwiej.",
   'alarm-message-remind-4': "To ostatnie przypomnienie: nie zapomnij zacząć.",
   'alarm-message-custom': "Czas na Twoją rutynę. Dasz radę!",
-  'alarm-title-15minutes-before-start': "Jeszcze tylko 15 minut do startu \"@{0}\"!",
+  'alarm-title-15minutes-before-start': "Za 15 minut start \"@{0}\"!",
   'alarm-title-30minutes-after-start': "Myślisz, że już za późno?",
   '3days-guide-push-1': "Twój poranek będzie pełen słońca i nadziei.",
   '3days-guide-push-2': "Świetna robota dzisiaj. Do jutra!",

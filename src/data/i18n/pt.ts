@@ -264,7 +264,7 @@ const table = {
   'alarm-message-remind-3': "Depois de começar, da próxima vez será mais fácil.",
   'alarm-message-remind-4': "Este é o último aviso: não se esqueça de começar.",
   'alarm-message-custom': "Está na hora da sua rotina. Vai conseguir!",
-  'alarm-title-15minutes-before-start': "Faltam só 15 minutos para começar \"@{0}\"!",
+  'alarm-title-15minutes-before-start': "\"@{0}\" começa daqui a 15 minutos!",
   'alarm-title-30minutes-after-start': "Achou que já era tarde demais?",
   '3days-guide-push-1': "A sua manhã vai estar cheia de sol e esperança.",
   '3days-guide-push-2': "Excelente trabalho hoje. Até amanhã!",
