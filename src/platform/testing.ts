@@ -1,15 +1,25 @@
 import { createTestABTestClient, type TestABTestClient } from './abTest/testing';
 import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
+import { createTestAppState, type TestAppState } from './appState/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestAuth, type TestAuth } from './auth/testing';
+import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
+import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
+import { createTestHaptics, type TestHaptics } from './haptics/testing';
 import { createTestGeolocation, type TestGeolocation } from './geolocation/testing';
 import { installPlatform } from './index';
 import { createTestKeyValueStore, type TestKeyValueStore } from './keyValue/testing';
+import { createTestNotificationScheduler, type TestNotificationScheduler } from './notifications/testing';
 import { createTestPerformanceMonitor, type TestPerformanceMonitor } from './performance/testing';
+import { createTestPermissions, type TestPermissions } from './permissions/testing';
 import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/testing';
+import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
+import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
+import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -25,11 +35,22 @@ export interface TestPlatform extends Platform {
   remoteConfig: TestRemoteConfig;
   performance: TestPerformanceMonitor;
   deviceInfo: TestDeviceInfo;
+  haptics: TestHaptics;
+  permissions: TestPermissions;
+  urlOpener: TestUrlOpener;
+  systemAlert: TestSystemAlert;
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
+  notifications: TestNotificationScheduler;
+  auth: TestAuth;
+  database: TestDatabase;
+  appState: TestAppState;
+  backgroundTimer: TestBackgroundTimer;
+  widgets: TestHomeWidgets;
 }
 
 export function createTestPlatform(): TestPlatform {
+  const auth = createTestAuth();
   return {
     keyValue: createTestKeyValueStore(),
     oldStore: createTestOldStore(),
@@ -42,8 +63,18 @@ export function createTestPlatform(): TestPlatform {
     remoteConfig: createTestRemoteConfig(),
     performance: createTestPerformanceMonitor(),
     deviceInfo: createTestDeviceInfo(),
+    haptics: createTestHaptics(),
+    permissions: createTestPermissions(),
+    urlOpener: createTestUrlOpener(),
+    systemAlert: createTestSystemAlert(),
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
+    notifications: createTestNotificationScheduler(),
+    auth,
+    database: createTestDatabase(() => auth.currentUser),
+    appState: createTestAppState(),
+    backgroundTimer: createTestBackgroundTimer(),
+    widgets: createTestHomeWidgets(),
   };
 }
 

@@ -1,14 +1,24 @@
 import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
+import { createWebAppState } from './appState/appState.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
+import { createWebAuth } from './auth/auth.web';
+import { createWebDatabase } from '../cloud/db/database.web';
+import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
+import { createWebHaptics } from './haptics/haptics.web';
 import { createWebGeolocation } from './geolocation/geolocation.web';
 import { createMMKVStore } from './keyValue/keyValue';
+import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
+import { createWebPermissions } from './permissions/permissions.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createWebSystemAlert } from './systemAlert/systemAlert.web';
+import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
+import { createWebHomeWidgets } from './widgets/widgets.web';
 import { buildSettings } from '../core/buildSettings';
 import type { Platform } from './types';
 
@@ -26,6 +36,7 @@ export function createWebPlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
+  const auth = createWebAuth();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -38,7 +49,17 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
     performance: createWebPerformanceMonitor(),
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
+    haptics: createWebHaptics(),
+    permissions: createWebPermissions(),
+    urlOpener: createWebUrlOpener(),
+    systemAlert: createWebSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
+    notifications: createWebNotificationScheduler(),
+    auth,
+    database: createWebDatabase(() => auth.currentUser),
+    appState: createWebAppState(),
+    backgroundTimer: createWebBackgroundTimer(),
+    widgets: createWebHomeWidgets(),
   };
 }

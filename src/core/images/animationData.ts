@@ -1,0 +1,76 @@
+// The part of the JSON animation format that the app's own animations use and AnimationView plays.
+
+export interface Static<T> {
+  a: 0;
+  k: T;
+}
+
+export interface Keyframe {
+  t: number;
+  s: number[];
+}
+
+export interface Keyframed {
+  a: 1;
+  k: Keyframe[];
+}
+
+export type Property<T> = Static<T> | Keyframed;
+
+export interface Transform {
+  o: Property<number>;
+  r: Property<number>;
+  p: Property<number[]>;
+  a: Property<number[]>;
+  s: Property<number[]>;
+}
+
+export interface PathData {
+  c: boolean;
+  v: number[][];
+  i: number[][];
+  o: number[][];
+}
+
+export type Shape =
+  | { ty: 'gr'; nm: string; it: Shape[] }
+  | { ty: 'el'; nm: string; p: Property<number[]>; s: Property<number[]> }
+  | { ty: 'rc'; nm: string; p: Property<number[]>; s: Property<number[]>; r: Property<number> }
+  | { ty: 'sh'; nm: string; ks: Static<PathData> }
+  | { ty: 'fl'; nm: string; c: Property<number[]>; o: Property<number>; r?: number }
+  | { ty: 'st'; nm: string; c: Property<number[]>; o: Property<number>; w: Property<number>; lc: number; lj: number }
+  | { ty: 'tm'; nm: string; s: Property<number>; e: Property<number>; o: Property<number>; m: number }
+  | ({ ty: 'tr'; nm?: string } & Transform);
+
+export interface ShapeLayer {
+  ddd: 0;
+  ind: number;
+  ty: 4;
+  nm: string;
+  sr: number;
+  ks: Transform;
+  ao: 0;
+  shapes: Shape[];
+  ip: number;
+  op: number;
+  st: number;
+  bm: number;
+  ef?: unknown[];
+}
+
+export interface AnimationData {
+  /** scene name */
+  nm: string;
+  /** format version */
+  v: string;
+  w: number;
+  h: number;
+  /** frames per second */
+  fr: number;
+  /** first and last frame */
+  ip: number;
+  op: number;
+  ddd: 0;
+  assets: unknown[];
+  layers: ShapeLayer[];
+}

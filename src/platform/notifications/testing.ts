@@ -1,0 +1,32 @@
+import { CallLog } from '../recorder';
+import type { LocalNotification, NotificationScheduler } from './types';
+
+export interface TestNotificationScheduler extends NotificationScheduler {
+  readonly log: CallLog;
+  /** what is scheduled now, by id */
+  readonly scheduled: Map<string, LocalNotification>;
+}
+
+/** Keeps the schedule in memory and records every call; refuses past dates like a phone does. */
+export function createTestNotificationScheduler(): TestNotificationScheduler {
+  const log = new CallLog();
+  const scheduled = new Map<string, LocalNotification>();
+  return {
+    log,
+    scheduled,
+    schedule(notification) {
+      log.record('schedule', notification);
+      if (notification.repeatType !== 'week' && notification.date <= Date.now()) return false;
+      scheduled.set(notification.id, notification);
+      return true;
+    },
+    async getScheduled() {
+      log.record('getScheduled');
+      return [...scheduled.values()];
+    },
+    cancel(ids) {
+      log.record('cancel', [...ids]);
+      ids.forEach((id) => scheduled.delete(id));
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { PermissionStatus, Permissions } from './types';
+export const permissions = () => platform().permissions;

@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { SystemAlert } from './types';
+export const systemAlert = () => platform().systemAlert;

@@ -1,0 +1,394 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../core/events';
+import { testPlatform } from '../platform/testing';
+import type { RunLog, TimerEntry } from '../timer/runLog';
+import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
+import { addDaysToKey, dayKey } from './domain/appDay';
+import type { LogsMap, RoutineDayLog } from './domain/dayLog';
+import type { Routine, Todo } from './domain/routine';
+import { LogStore } from './LogStore';
+
+// local times below are Seoul times unless a test picks another zone
+const testCloud = setUpStoreTests('Asia/Seoul', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
+const signedIn = signedInAccount;
+const anonymous = anonymousAccount;
+
+function makeStore(auth: object = signedIn, backup = true): LogStore {
+  const store = new LogStore({ AuthStore: auth });
+  store.setBackupSetting(backup);
+  return store;
+}
+
+const habits: Todo[] = [1, 2, 3].map((id) => ({ id, key: `habit ${id}`, icon: 'water', duration: 1 }));
+
+function entries(start: number, skipped: number[] = []): TimerEntry[] {
+  return habits.map((habit, index) => ({
+    id: habit.id,
+    icon: habit.icon,
+    label: habit.key,
+    duration: habit.duration,
+    actualDuration: 60,
+    skip: skipped.includes(habit.id),
+    date: start + (index + 1) * 60000,
+    index,
+  }));
+}
+
+/** A routine record whose counts follow the closed runs, as the routine list store keeps them. */
+function routineOf(weekAlarmStatus: boolean[]): Routine {
+  return { id: 'r', title: 'Morning', routines: habits, weekAlarmStatus, totalCount: 0, lastStreakUpdated: '' };
+}
+
+/** Runs the routine from its start to its close, as the timer and the root store do. */
+function runOn(store: LogStore, routine: Routine, start: Date, skipped: number[] = []): RoutineDayLog {
+  const s = start.getTime();
+  const done = entries(s, skipped);
+  store.addLog({ start: s, routines: [] }, undefined, routine);
+  store.addLog({ start: s, routines: done.slice(0, 1) }, undefined, routine);
+  store.addLog({ start: s, end: s + 180000, routines: done }, habits, routine);
+  const runLog: RunLog = { start: s, end: s + 180000, routines: done, unfinished: false, test: 'done' };
+  const { date, finalLog } = store.finishRoutineLog(runLog, 'r', habits, routine.weekAlarmStatus, routine.totalCount, routine.lastStreakUpdated);
+  routine.totalCount = finalLog.total;
+  routine.lastStreakUpdated = date;
+  return finalLog;
+}
+
+const daily = [true, true, true, true, true, true, true];
+const monWedFri = [false, true, false, true, false, true, false];
+
+describe('streaks of closed runs', () => {
+  // 2026-05-04 is a Monday
+  it.each([
+    ['a daily routine on three days, then after a missed day', daily, [4, 5, 6, 8], [1, 2, 3, 1], [1, 2, 3, 4]],
+    ['Mon/Wed/Fri on Monday, Wednesday, then Saturday instead of Friday', monWedFri, [4, 6, 9], [1, 2, 1], [1, 2, 3]],
+  ])('%s', (_name, flags, days, streaks, totals) => {
+    const store = makeStore();
+    const routine = routineOf(flags);
+    const logs = days.map((day) => runOn(store, routine, new Date(2026, 4, day, 8, 0)));
+    expect(logs.map((log) => log.streak)).toEqual(streaks);
+    expect(logs.map((log) => log.total)).toEqual(totals);
+  });
+
+  it('gives an all-skipped day a streak, but does not let later days build on it', () => {
+    const store = makeStore();
+    const routine = routineOf(daily);
+    const monday = runOn(store, routine, new Date(2026, 4, 4, 8, 0));
+    const skippedDay = runOn(store, routine, new Date(2026, 4, 5, 8, 0), [1, 2, 3]);
+    const wednesday = runOn(store, routine, new Date(2026, 4, 6, 8, 0));
+    expect([monday.streak, skippedDay.streak, wednesday.streak]).toEqual([1, 2, 1]);
+    expect(skippedDay.check?.every((entry) => entry.status === 'skip')).toBe(true);
+  });
+
+  it('closes a run without any check with streak 0', () => {
+    const store = makeStore();
+    const s = new Date(2026, 4, 6, 8, 0).getTime();
+    store.addLog({ start: s, routines: [] }, undefined, routineOf(daily));
+    store.addLog({ start: s, end: s + 1000, routines: [], unfinished: true }, habits, routineOf(daily));
+    const { finalLog } = store.finishRoutineLog({ start: s, end: s + 1000, routines: [], unfinished: true }, 'r', habits, daily, 0, '');
+    expect(finalLog.streak).toBe(0);
+  });
+
+  it('keeps the first run of the day in before and carries its mood and note into the second', () => {
+    const store = makeStore();
+    const routine = routineOf(daily);
+    const first = runOn(store, routine, new Date(2026, 4, 6, 7, 0));
+    store.updateLog('2026-05-06', 'r', { ...first, mood: 4, impression: 'calm', feedbackUpdated: Date.now() });
+    const second = runOn(store, routine, new Date(2026, 4, 6, 8, 30));
+    expect(second.before).toHaveLength(1);
+    expect(second.before?.[0]).toMatchObject({ start: first.start, mood: 4, impression: 'calm' });
+    expect(second.before?.[0]).not.toHaveProperty('check');
+    expect(second).toMatchObject({ mood: 4, impression: 'calm', streak: first.streak, total: first.total });
+    expect(second.encourageText2).toBe(first.encourageText2);
+  });
+
+  it('ignores a finished run that is logged again', () => {
+    const store = makeStore();
+    const s = new Date(2026, 4, 6, 8, 0).getTime();
+    const ended: RunLog = { start: s, end: s + 180000, routines: entries(s) };
+    store.addLog(ended, habits, routineOf(daily));
+    const logs = store.logs;
+    store.addLog(ended, habits, routineOf(daily));
+    expect(store.logs).toBe(logs);
+  });
+
+  it('copies the run entries, so the timer adding to its list changes no stored log', () => {
+    const store = makeStore();
+    const s = new Date(2026, 4, 6, 8, 0).getTime();
+    const running: RunLog = { start: s, routines: entries(s).slice(0, 1) };
+    store.addLog(running, undefined, routineOf(daily));
+    running.routines.push(entries(s)[1]);
+    expect(store.logs['2026-05-06'].r.routines).toHaveLength(1);
+  });
+});
+
+describe.each(['Asia/Seoul', 'America/New_York'])('a run across the day end in %s', (zone) => {
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = 'Asia/Seoul';
+  });
+
+  it('is filed under the app day it started on', () => {
+    vi.setSystemTime(new Date(2026, 4, 6, 3, 30));
+    const store = makeStore();
+    const start = new Date(2026, 4, 6, 2, 50).getTime();
+    const end = new Date(2026, 4, 6, 3, 20).getTime();
+    store.addLog({ start, routines: [] }, undefined, routineOf(daily));
+    store.addLog({ start, end, routines: entries(start) }, habits, routineOf(daily));
+    const { date } = store.finishRoutineLog({ start, end, routines: entries(start) }, 'r', habits, daily, 0, '');
+    expect(date).toBe('2026-05-05');
+    expect(Object.keys(store.logs)).toEqual(['2026-05-05']);
+    expect(store.getCurrentLog('r').end).toBe(end); // today's app day has none, yesterday's is found
+  });
+});
+
+describe('day logs from the watch', () => {
+  function seeded(): LogStore {
+    const store = makeStore();
+    store.updateLog('2026-05-03', 'r', { start: 1, check: [{ id: 1, status: 'done' }], streak: 3, total: 10, timestamp: 5 });
+    store.updateLog('2026-05-05', 'r', { start: 1, check: [{ id: 1, status: 'done' }], streak: 1, total: 11, timestamp: 5 });
+    return store;
+  }
+
+  it('adds a missed Monday and recomputes the later days, never lowering the highest streak', () => {
+    const store = seeded();
+    const s = new Date(2026, 4, 4, 8, 0).getTime();
+    const report = vi.fn();
+    const routine = { ...routineOf(daily), maxStreak: 9 };
+    store.addSpecificDateLog({ start: s, end: s + 180000, routines: entries(s), timestamp: 7 }, 'r', routine, report);
+    expect(store.logs['2026-05-04'].r).toMatchObject({ streak: 4, total: 11, all: habits.map(({ id, key, icon, duration }) => ({ id, key, icon, duration })) });
+    expect(store.logs['2026-05-04'].r.check).toHaveLength(3);
+    expect(store.logs['2026-05-05'].r).toMatchObject({ streak: 5, total: 12 });
+    expect(report).toHaveBeenCalledWith(5, 9, 12);
+    const written = testCloud().log$.of('log.createOrUpdate').map(([, map]) => Object.keys(map as LogsMap)[0]);
+    expect(written).toEqual(expect.arrayContaining(['2026-05-04', '2026-05-05']));
+  });
+
+  it('overwrites only the run of a stored day and rebuilds its checks', () => {
+    const store = seeded();
+    const s = new Date(2026, 4, 5, 8, 0).getTime();
+    store.overwriteSpecificDateLog('2026-05-05', { start: s, end: s + 1, routines: entries(s, [2]), timestamp: 9 }, 'r');
+    const log = store.logs['2026-05-05'].r;
+    expect(log).toMatchObject({ start: s, timestamp: 9, streak: 1, total: 11 });
+    expect(log.check?.map((entry) => [entry.id, entry.status])).toEqual([
+      [1, 'done'],
+      [2, 'skip'],
+      [3, 'done'],
+    ]);
+  });
+
+  it('records an invalid weekday list and still answers', () => {
+    const store = seeded();
+    expect(store.findStreak('2026-05-04', 'r', undefined)).toEqual({ streak: 4, total: 11 });
+    expect(testPlatform().crashReporter.errors[0].message).toMatch(/^weekAlarmStatus is not valid\. date: 2026-05-04/);
+  });
+
+  it('does nothing without a routine record', () => {
+    const store = seeded();
+    const logs = store.logs;
+    store.addSpecificDateLog({ start: Date.now() }, 'r', undefined, vi.fn());
+    expect(store.logs).toBe(logs);
+  });
+});
+
+describe('queries', () => {
+  it('computes the completion rate, recording a log without planned habits', () => {
+    const store = makeStore();
+    store.updateLog('2026-05-06', 'r', { all: habits, check: [{ id: 1, status: 'done' }, { id: 2, status: 'done' }] });
+    store.updateLog('2026-05-06', 'old', { check: [{ id: 1, status: 'done' }] });
+    expect(store.getCompleteRate('2026-05-06', 'r')).toBe(66);
+    expect(store.getCompleteRate('2026-05-06', 'old')).toBe(0);
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual(["Don't exist finalLog.all "]);
+    expect(store.getCompleteRate('', 'r')).toBe(0);
+    expect(store.getCompleteRate('2026-05-01', 'r')).toBe(0);
+  });
+
+  it('finds the latest unfinished run of yesterday and today', () => {
+    const store = makeStore();
+    store.updateLog('2026-05-05', 'late', { start: new Date(2026, 4, 5, 23, 30).getTime() });
+    store.updateLog('2026-05-06', 'early', { start: new Date(2026, 4, 6, 7, 0).getTime() });
+    store.updateLog('2026-05-06', 'ended', { start: new Date(2026, 4, 6, 8, 0).getTime(), end: Date.now() });
+    expect(store.getUnfinishedTodayLog()).toMatchObject({ result: true, routineId: 'early' });
+    expect(makeStore().getUnfinishedTodayLog()).toEqual({ result: false });
+  });
+
+  it('lets a screen that reads today’s logs hear of every change', () => {
+    const store = makeStore();
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push(Object.keys(store.getTodayLog())));
+    store.updateLog('2026-05-06', 'r', { start: 1 });
+    store.updateLog('2026-05-06', 's', { start: 2 });
+    stop();
+    expect(seen).toEqual([[], ['r'], ['r', 's']]);
+  });
+
+  it('answers the demo log for the demo routine', () => {
+    const log = makeStore().getCurrentLog('tutorial');
+    expect(log).toMatchObject({ start: Date.now() - 60000, end: Date.now(), before: [] });
+    expect(log.check?.map((entry) => entry.actualDuration)).toEqual([59, 49, 69]);
+  });
+});
+
+describe('changes by hand', () => {
+  it('removes a day log whose check list became empty, here and in the cloud', async () => {
+    const store = makeStore();
+    const events: string[] = [];
+    deviceEvents.addListener('apple-watch', () => events.push('apple-watch'));
+    deviceEvents.addListener('log-updated', () => events.push('log-updated'));
+    store.changeCurrentRoutineId('r');
+    store.addCheckLog({ check: [{ id: 1, key: 'habit 1', status: 'skip' }] }, habits);
+    expect(store.getTodayLog().r.all).toHaveLength(3);
+    store.addCheckLog({ check: [] });
+    expect(store.logs['2026-05-06']).toBeUndefined();
+    await vi.runAllTimersAsync();
+    expect(testCloud().log$.of('log.createOrUpdate').at(-1)).toEqual(['me@example.com', { '2026-05-06': {} }]);
+    expect(events).toEqual(['apple-watch', 'apple-watch', 'log-updated', 'log-updated']);
+  });
+
+  it('edits a past habit’s time, appends a missing one and undoes one with its run entries', () => {
+    const store = makeStore();
+    const s = new Date(2026, 4, 4, 8, 0).getTime();
+    store.updateLog('2026-05-04', 'r', { start: s, routines: entries(s), check: [{ id: 1, status: 'done', actualDuration: 60 }] });
+    expect(store.updateActualDurationOfHabit('2026-05-04', 'r', { id: 1 }, 90, 'done')?.check).toEqual([{ id: 1, status: 'done', actualDuration: 90 }]);
+    store.updateActualDurationOfHabit('2026-05-04', 'r', { id: 2 }, 30, 'skip');
+    expect(store.logs['2026-05-04'].r.check).toHaveLength(2);
+    expect(store.updateActualDurationOfHabit('2026-05-04', 'r', { id: 1 }, 0, 'undo')).toBeUndefined();
+    expect(store.logs['2026-05-04'].r.check).toEqual([{ id: 2, status: 'skip', actualDuration: 30 }]);
+    expect(store.logs['2026-05-04'].r.routines?.map((e) => e.id)).toEqual([2, 3]);
+    expect(store.updateActualDurationOfHabit('2026-05-01', 'r', { id: 1 }, 5, 'done')).toBeUndefined();
+  });
+
+  it('writes nothing to the cloud while nobody is signed in, and still tells the screens', async () => {
+    const store = makeStore({});
+    const heard = vi.fn();
+    deviceEvents.addListener('log-updated', heard);
+    store.updateLog('2026-05-06', 'r', { start: 1 });
+    await vi.runAllTimersAsync();
+    expect(testCloud().log$.of('log.createOrUpdate')).toEqual([]);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('never sends the empty routine id to the cloud', async () => {
+    const store = makeStore();
+    store.updateLog('2026-05-06', '', { start: 1 });
+    store.updateLog('2026-05-06', 'r', { start: 2 });
+    await vi.runAllTimersAsync();
+    expect(testCloud().log$.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 2 } } });
+    expect(store.logs['2026-05-06']['']).toEqual({ start: 1 });
+  });
+});
+
+/** 50 dates of about 12000 bytes each: about 600000 bytes in all. */
+function bigLogs(): LogsMap {
+  const logs: LogsMap = {};
+  for (let i = 0; i < 50; i += 1) logs[addDaysToKey('2026-01-01', i)] = { r: { impression: 'ü'.repeat(6000), start: i } };
+  return logs;
+}
+
+describe('saving and loading', () => {
+  const values = () => testPlatform().keyValue.values;
+
+  it('spreads a large map over the three keys and loads every date back', () => {
+    const store = makeStore();
+    for (const [date, day] of Object.entries(bigLogs())) store.updateLog(date, 'r', day.r);
+    expect(Object.keys(store.logs)).toHaveLength(50);
+    expect(values().has('logV3-2')).toBe(true);
+    expect(values().has('logV3-3')).toBe(true);
+    const reloaded = makeStore();
+    reloaded.initializeFromMMKV();
+    expect(reloaded.logs).toEqual(store.logs);
+  });
+
+  it('joins legacy texts at load and deletes the continuation keys at the first small save', () => {
+    const text = JSON.stringify({ '2026-05-05': { r: { streak: 2 } } });
+    values().set('logV3', text.slice(0, 12));
+    values().set('logV3-2', text.slice(12, 20));
+    values().set('logV3-3', text.slice(20));
+    values().set('setBackup', true);
+    const store = makeStore(signedIn, false);
+    store.initializeFromMMKV();
+    expect(store.logs).toEqual(JSON.parse(text));
+    expect(store.backup).toBe(true);
+    store.updateLog('2026-05-06', 'r', { streak: 3 });
+    expect(values().has('logV3-2')).toBe(false);
+    expect(values().has('logV3-3')).toBe(false);
+    expect(JSON.parse(values().get('logV3') as string)).toEqual(store.logs);
+  });
+
+  it('keeps the default for an unreadable log text and loads the backup flag', () => {
+    values().set('logV3', '{"2026-05-05": {');
+    values().set('setBackup', true);
+    const store = makeStore(signedIn, false);
+    store.initializeFromMMKV();
+    expect(store.logs).toEqual({});
+    expect(store.backup).toBe(true);
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to load "logV3"');
+  });
+
+  it('loads the same keys from the old store', async () => {
+    const old = testPlatform().oldStore.values;
+    old.set('setBackup', 'true');
+    old.set('logV3', JSON.stringify({ '2026-05-05': { r: { streak: 2 } } }));
+    const store = makeStore(signedIn, false);
+    await store.initializeFromAsyncStorage();
+    expect(store.backup).toBe(true);
+    expect(store.logs['2026-05-05'].r.streak).toBe(2);
+    expect(testPlatform().crashReporter.lines.some((line) => line.startsWith('initializeFromAsyncStorage logStore '))).toBe(true);
+  });
+
+  it.each([
+    ['backup on with an e-mail', signedIn, true, ['me@example.com']],
+    ['backup on, anonymous', anonymous, true, []],
+    ['backup off', signedIn, false, []],
+  ])('attaches the live merge only with %s', (_name, auth, backup, keys) => {
+    values().set('setBackup', backup);
+    makeStore(auth, false).initializeFromMMKV();
+    expect(testCloud().log$.of('log.realTimeSync').map(([key]) => key)).toEqual(keys);
+  });
+});
+
+describe('cloud merges', () => {
+  it('merges recent cloud days by timestamp, the cloud winning a tie', () => {
+    testPlatform().keyValue.values.set('setBackup', true);
+    const store = makeStore();
+    store.initializeFromMMKV();
+    const today = dayKey(new Date());
+    store.updateLog(today, 'tie', { timestamp: 10, mood: 1 });
+    store.updateLog(today, 'localNewer', { timestamp: 20, mood: 1 });
+    store.updateLog(today, 'noStamp', { mood: 1 });
+    testCloud().pushLogs({
+      [today]: { tie: { timestamp: 10, mood: 5 }, localNewer: { timestamp: 15, mood: 5 }, noStamp: { timestamp: 1, mood: 5 }, added: { mood: 5 }, '': { mood: 5 } },
+      [addDaysToKey(today, -40)]: { r: { mood: 5 } },
+      undefined: { r: { mood: 5 } },
+    });
+    expect(Object.keys(store.logs)).toEqual([today]);
+    const moods = Object.fromEntries(Object.entries(store.logs[today]).map(([id, log]) => [id, log.mood]));
+    expect(moods).toEqual({ tie: 5, localNewer: 1, noStamp: 1, added: 5 });
+    expect(testPlatform().keyValue.values.get('lastSyncedTime')).toBe(Date.now());
+  });
+
+  it('syncs only with an e-mail key and keeps the local logs when the merge fails', async () => {
+    const anonymousStore = makeStore(anonymous);
+    await anonymousStore.sync();
+    expect(testCloud().log$.of('log.sync')).toEqual([]);
+
+    const store = makeStore();
+    store.updateLog('2026-05-06', 'r', { streak: 1 });
+    await store.sync();
+    expect(store.logs['2026-05-06'].r.streak).toBe(1);
+    testCloud().logSyncResult = { '2026-05-06': { r: { streak: 1 } }, '2026-05-01': { r: { streak: 4 } } };
+    await store.sync();
+    expect(Object.keys(store.logs).sort()).toEqual(['2026-05-01', '2026-05-06']);
+    expect(JSON.parse(testPlatform().keyValue.values.get('logV3') as string)).toEqual(store.logs);
+  });
+
+  it('empties the logs here and in the cloud', async () => {
+    const store = makeStore();
+    store.updateLog('2026-05-06', 'r', { streak: 1 });
+    await store.initData();
+    expect(store.logs).toEqual({});
+    expect(testCloud().log$.of('log.init')).toEqual([['me@example.com']]);
+  });
+});

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { RoutineDayLog } from './dayLog';
+import {
+  DONE,
+  getCompletePercent,
+  getHabitStatus,
+  getHabitStatusAll,
+  getTimeDiff,
+  isCheckedAll,
+  isSkip,
+  SKIP,
+  skipHabit,
+  UNDO,
+  undoHabit,
+} from './habitStatus';
+import type { TimerEntry } from '../../timer/runLog';
+
+const habit = (id: number, duration = 5) => ({ id, key: `habit ${id}`, icon: 'water', duration });
+const entry = (id: number, actualDuration: number, skip = false): TimerEntry => ({
+  id,
+  actualDuration,
+  skip,
+  icon: 'water',
+  duration: 5,
+  label: `habit ${id}`,
+  date: 0,
+  index: 0,
+});
+
+describe('habit status', () => {
+  const log: RoutineDayLog = {
+    check: [
+      { id: 1, status: 'done' },
+      { id: 2, status: 'skip' },
+      { status: 'done' },
+    ],
+  };
+
+  it.each([
+    [1, DONE],
+    [2, SKIP],
+    [3, UNDO],
+    [0, DONE], // id 0 matches an entry without id
+  ])('habit %i has status %i', (id, want) => {
+    expect(getHabitStatus(log, habit(id))).toBe(want);
+  });
+
+  it('is unchecked without a check list and answers an undo record for a missing entry', () => {
+    expect(getHabitStatus({}, habit(1))).toBe(UNDO);
+    expect(getHabitStatusAll(log, habit(3))).toEqual({ status: 'undo', id: 3 });
+    expect(getHabitStatusAll(log, habit(2))).toBe(log.check?.[1]);
+  });
+
+  it('counts a routine checked only when every habit has a status', () => {
+    expect(isCheckedAll(log, [habit(1), habit(2)])).toBe(true);
+    expect(isCheckedAll(log, [habit(1), habit(3)])).toBe(false);
+    expect(isCheckedAll(log, [])).toBe(false);
+  });
+});
+
+describe('completion percent', () => {
+  const three = [habit(1), habit(2), habit(3)];
+  const log: RoutineDayLog = {
+    check: [
+      { id: 1, status: 'done' },
+      { id: 2, status: 'skip' },
+    ],
+    all: three,
+  };
+
+  it('counts done and skipped with the habit list, only done from the planned habits', () => {
+    expect(getCompletePercent(log, three)).toBe(67);
+    expect(getCompletePercent(log)).toBe(33);
+  });
+
+  it.each([
+    [{ routines: [entry(1, 60)] }, 100],
+    [{ routines: [entry(1, 60)], unfinished: true }, 0],
+    [{}, 0],
+    [{ all: [] }, 0],
+  ])('an old log %j is %i', (old, want) => {
+    expect(getCompletePercent(old)).toBe(want);
+  });
+});
+
+describe('time difference and skips', () => {
+  it('takes the last check entry with a time, else the unskipped run entries', () => {
+    const checked: RoutineDayLog = { check: [{ id: 1, status: 'done', actualDuration: 200 }, { id: 1, status: 'done', actualDuration: 250 }] };
+    expect(getTimeDiff(checked, habit(1))).toBe(50);
+    expect(getTimeDiff({ check: [{ id: 1, status: 'skip' }] }, habit(1))).toBe(0);
+    const run: RoutineDayLog = { routines: [entry(1, 100), entry(1, 120, true), entry(2, 30)] };
+    expect(getTimeDiff(run, habit(1))).toBe(200);
+    expect(getTimeDiff({}, habit(1))).toBe(0);
+  });
+
+  it('calls a habit skipped when none of its run entries is unskipped', () => {
+    const run: RoutineDayLog = { routines: [entry(1, 100, true), entry(2, 30)] };
+    expect(isSkip(run, 1)).toBe(true);
+    expect(isSkip(run, 2)).toBe(false);
+    expect(isSkip(run, 9)).toBe(true);
+    expect(isSkip({}, 1)).toBe(false);
+  });
+});
+
+describe('marking by hand', () => {
+  const log: RoutineDayLog = {
+    check: [{ id: 1, status: 'done', actualDuration: 60 }, { id: 2, status: 'done' }],
+    routines: [entry(1, 60), entry(2, 30)],
+  };
+
+  it('replaces the habit’s entries with a skip and leaves the input alone', () => {
+    const skipped = skipHabit(log, habit(1));
+    expect(skipped.check).toEqual([{ id: 2, status: 'done' }, { id: 1, key: 'habit 1', status: 'skip' }]);
+    expect(log.check).toHaveLength(2);
+  });
+
+  it('undoes a check with its run entries, and leaves run entries of an unchecked habit', () => {
+    const undone = undoHabit(log, habit(1));
+    expect(undone.check).toEqual([{ id: 2, status: 'done' }]);
+    expect(undone.routines?.map((e) => e.id)).toEqual([2]);
+    const untouched = undoHabit({ routines: [entry(3, 10)] }, habit(3));
+    expect(untouched.routines).toHaveLength(1);
+    expect(untouched.check).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setI18nConfig } from '../../core/i18n';
+import { getLevel, getLevelIcon, getLevelKeyColor, getLevelName, keycolor } from './levels';
+
+beforeAll(async () => {
+  await setI18nConfig('en');
+});
+
+describe('levels', () => {
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+    [3, 2],
+    [4, 3],
+    [7, 3],
+    [8, 4],
+    [14, 4],
+    [15, 5],
+    [21, 5],
+    [22, 6],
+    [29, 7],
+    [50, 7],
+    [51, 8],
+    [81, 9],
+    [120, 9],
+    [121, 10],
+    [199, 10],
+    [200, 11],
+    [300, 11],
+    [301, 11],
+    [5000, 11],
+  ])('%i days is level %i in all four level functions', (days, level) => {
+    expect(getLevel(days)).toMatchObject({ level, image: `level${level}`, color: keycolor[level - 1] });
+    expect(getLevelIcon(days)).toBe(`level${level}`);
+    expect(getLevelName(days)).toBe(getLevel(days).name);
+    expect(getLevelKeyColor(days)).toBe(keycolor[level - 1]);
+  });
+
+  it('keeps the start record for a negative or missing number of days', () => {
+    expect(getLevel(-1)).toEqual({ image: 'level1', name: '', level: 0, color: '#9FC82A' });
+    expect(getLevel(undefined)).toMatchObject({ level: 0 });
+  });
+
+  it('gives level 3 the key colour #6DC82A', () => {
+    expect(getLevelKeyColor(7)).toBe('#6DC82A');
+  });
+});

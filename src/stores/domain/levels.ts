@@ -1,0 +1,65 @@
+import { translate } from '../../core/i18n';
+
+/** First day of each level: level n spans range[n-1] … range[n]-1; 200 and beyond is level 11. */
+export const range: readonly number[] = [1, 2, 4, 8, 15, 22, 29, 51, 81, 121, 200, 301];
+
+/** Key colour of levels 1 to 11. */
+export const keycolor: readonly string[] = [
+  '#9FC82A',
+  '#98FA4F',
+  '#6DC82A',
+  '#539A1D',
+  '#2B9337',
+  '#A0815C',
+  '#BC7C63',
+  '#2B9337',
+  '#FCAC8D',
+  '#E94444',
+  '#2DAD42',
+];
+
+export const MAX_LEVEL = 11;
+
+/** Key of a level's badge in the picture table. */
+export type LevelPictureKey = `level${number}`;
+
+export interface Level {
+  image: LevelPictureKey;
+  name: string;
+  /** 1 to 11; 0 for a negative or missing number of days */
+  level: number;
+  color: string;
+}
+
+const picture = (level: number): LevelPictureKey => `level${level}`;
+
+export function getLevel(days: number | undefined): Level {
+  const result: Level = { image: picture(1), name: '', level: 0, color: keycolor[0] };
+  if (typeof days !== 'number' || !(days >= 0)) return result;
+  const thresholds = [0, ...range.slice(0, MAX_LEVEL)];
+  thresholds.forEach((threshold, position) => {
+    if (threshold > days) return;
+    const level = Math.max(position, 1);
+    Object.assign(result, { level, image: picture(level), name: translate(`level${level}`), color: keycolor[level - 1] });
+  });
+  return result;
+}
+
+/** Level 1 to 11 by the first range entry above `days`; from 200 on it stays 11. */
+function levelOf(days: number): number {
+  const position = range.findIndex((first) => first > days);
+  if (position < 0) return MAX_LEVEL;
+  return Math.min(Math.max(position, 1), MAX_LEVEL);
+}
+
+export function getLevelIcon(days: number): LevelPictureKey {
+  return picture(levelOf(days));
+}
+
+export function getLevelName(days: number): string {
+  return translate(`level${levelOf(days)}`);
+}
+
+export function getLevelKeyColor(days: number): string {
+  return keycolor[levelOf(days) - 1];
+}

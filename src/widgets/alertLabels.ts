@@ -1,0 +1,17 @@
+import { translate } from '../core/i18n';
+
+/** The default button's label: "YES" beside a cancel button, else "Close" beside a setting button, else "OK". */
+export function defaultButtonLabel(options: { defaultButtonTitle?: string; hasCancel: boolean; hasSetting: boolean }): string {
+  if (options.defaultButtonTitle) return options.defaultButtonTitle;
+  if (options.hasCancel) return translate('yes');
+  if (options.hasSetting) return translate('close');
+  return translate('ok');
+}
+
+/** The content column's width by the window width, in steps at about 724, 794 and 992. */
+export function alertContentWidth(windowWidth: number, wp: (n: number) => number): number {
+  if (windowWidth <= 600) return wp(296);
+  if (wp(36) <= 80) return wp(232);
+  if (wp(36) <= 100) return wp(178);
+  return wp(120);
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../core/common/testing';
+import { testPlatform } from '../platform/testing';
+import { CustomTouchableHighlight } from './CustomTouchableHighlight';
+import { CustomTouchableOpacity } from './CustomTouchableOpacity';
+
+const touchables = [
+  ['CustomTouchableOpacity', CustomTouchableOpacity],
+  ['CustomTouchableHighlight', CustomTouchableHighlight],
+] as const;
+
+describe.each(touchables)('%s', (_name, Touchable) => {
+  it.each([
+    // haptic setting, force, the ticks felt
+    [false, false, []],
+    [false, true, [{ enableVibrateFallback: true, ignoreAndroidSystemSettings: false }]],
+    [true, false, [{ enableVibrateFallback: false, ignoreAndroidSystemSettings: false }]],
+    [true, true, [{ enableVibrateFallback: true, ignoreAndroidSystemSettings: false }]],
+  ])('with haptics %s and force %s ticks %j, then runs the handler', (haptic, force, ticks) => {
+    const order: string[] = [];
+    const p = testPlatform();
+    const trigger = p.haptics.trigger;
+    p.haptics.trigger = (kind, options) => {
+      order.push('tick');
+      trigger(kind, options);
+    };
+    renderThemed(
+      <Touchable force={force} onPress={() => order.push('press')}>
+        <Text>Tap</Text>
+      </Touchable>,
+      { haptic },
+    );
+    fireEvent.click(screen.getByText('Tap'));
+    expect(p.haptics.ticks.map((t) => t.options)).toEqual(ticks);
+    expect(p.haptics.ticks.every((t) => t.kind === 'impactLight')).toBe(true);
+    expect(order).toEqual([...ticks.map(() => 'tick'), 'press']);
+  });
+
+  it('ticks without an onPress', () => {
+    renderThemed(
+      <Touchable>
+        <Text>Tap</Text>
+      </Touchable>,
+      { haptic: true },
+    );
+    fireEvent.click(screen.getByText('Tap'));
+    expect(testPlatform().haptics.ticks).toHaveLength(1);
+  });
+
+  it('neither ticks nor calls onPress when disabled', () => {
+    const onPress = vi.fn();
+    renderThemed(
+      <Touchable disabled force onPress={onPress}>
+        <Text>Tap</Text>
+      </Touchable>,
+      { haptic: true },
+    );
+    fireEvent.click(screen.getByText('Tap'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(testPlatform().haptics.ticks).toHaveLength(0);
+  });
+
+  it("uses a caller's own hapticFeedback", () => {
+    const own = vi.fn();
+    renderThemed(
+      <Touchable hapticFeedback={own}>
+        <Text>Tap</Text>
+      </Touchable>,
+    );
+    fireEvent.click(screen.getByText('Tap'));
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('ticks every press once, without a debounce', () => {
+    const onPress = vi.fn();
+    renderThemed(
+      <Touchable onPress={onPress}>
+        <Text>Tap</Text>
+      </Touchable>,
+      { haptic: true },
+    );
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('Tap'));
+    expect(onPress).toHaveBeenCalledTimes(3);
+    expect(testPlatform().haptics.ticks).toHaveLength(3);
+  });
+});
+
+describe('CustomTouchableHighlight long press', () => {
+  it('ticks before onLongPress, and ticks without one', () => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    renderThemed(
+      <>
+        <CustomTouchableHighlight onLongPress={onLongPress}>
+          <Text>Hold</Text>
+        </CustomTouchableHighlight>
+        <CustomTouchableHighlight>
+          <Text>Bare</Text>
+        </CustomTouchableHighlight>
+      </>,
+      { haptic: true },
+    );
+    for (const label of ['Hold', 'Bare']) {
+      const target = screen.getByText(label);
+      fireEvent.mouseDown(target, { button: 0, buttons: 1 });
+      act(() => vi.advanceTimersByTime(1000));
+      fireEvent.mouseUp(target, { button: 0 });
+    }
+    vi.useRealTimers();
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(testPlatform().haptics.ticks).toHaveLength(2);
+  });
+});
