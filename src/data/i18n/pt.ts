@@ -369,7 +369,7 @@ const table = {
   'alarm-habit-end-remind-3': "Se passou demasiado tempo, volte a definir o aviso.",
   'alarm-habit-end-remind-4': "Não se esqueça de marcar a sua rotina.",
   'alarm-habit-end-remind-5': "Não se esqueça de marcar a sua rotina.",
-  'alarm-todo-end-remind-before-title': "@{1} minuto@{2} para terminar '@{0}'",
+  'alarm-todo-end-remind-before-title': "@{1} minutos para terminar '@{0}'",
   'alarm-todo-end-remind-before-10-message': "Vamos terminar com calma?",
   'alarm-todo-end-remind-before-5-message': "Prepare-se para terminar.",
   'tts-habit-end-before': "Faltam @{1} minutos para terminar '@{0}'",
