@@ -150,12 +150,14 @@ export async function createOrUpdate<M extends LogsMap>(
         const empty = Object.keys(entries).length === 0;
         if (!snapshot.exists) {
           if (!empty) tx.set(ref, entries);
-        } else if (empty) {
+        } else if (empty && removed.length === 0) {
           tx.delete(ref);
         } else if (removed.length > 0) {
           const next = { ...snapshot.data(), ...entries };
           for (const id of removed) delete next[id];
-          tx.set(ref, next);
+          // another device's entries keep the day alive
+          if (Object.keys(next).length === 0) tx.delete(ref);
+          else tx.set(ref, next);
         } else {
           tx.update(ref, entries);
         }

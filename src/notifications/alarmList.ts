@@ -1,3 +1,4 @@
+import { buildSettings } from '../core/buildSettings';
 import { platform } from '../platform';
 import type { DayRoutineMap } from '../stores/domain/dayLog';
 import type { Routine } from '../stores/domain/routine';
@@ -12,11 +13,7 @@ export interface AlarmSound {
 
 const ALARM_SOUND_NAMES = ['default', 'alert', 'analog', 'vibration', 'wakeup', 'joy', 'simple', 'good'] as const;
 
-function contentHost(): string {
-  const env = (import.meta as unknown as { env?: Record<string, unknown> }).env ?? {};
-  const host = env.VITE_CONTENT_HOST;
-  return typeof host === 'string' ? host.replace(/\/+$/, '') : '';
-}
+const contentHost = () => buildSettings().contentHost.replace(/\/+$/, '');
 
 /** The eight alarm sounds; the first is the default choice. */
 export const alarmSounds: readonly AlarmSound[] = ALARM_SOUND_NAMES.map((name) => ({

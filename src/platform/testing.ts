@@ -20,6 +20,7 @@ import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testi
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
+import { createTestWatch, type TestWatch } from './watch/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
@@ -51,6 +52,7 @@ export interface TestPlatform extends Platform {
   appState: TestAppState;
   backgroundTimer: TestBackgroundTimer;
   widgets: TestHomeWidgets;
+  watch: TestWatch;
   links: TestLinks;
   backButton: TestBackButton;
   updates: TestUpdateClient;
@@ -83,6 +85,7 @@ export function createTestPlatform(): TestPlatform {
     appState: createTestAppState(),
     backgroundTimer: createTestBackgroundTimer(),
     widgets: createTestHomeWidgets(),
+    watch: createTestWatch(),
     links: createTestLinks(),
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),

@@ -10,6 +10,7 @@ import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Haptics } from './haptics/types';
 import type { IpGeolocation } from './geolocation/types';
+import type { Watch } from './watch/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
@@ -51,6 +52,7 @@ export interface Platform {
   appState: AppStateSource;
   backgroundTimer: BackgroundTimer;
   widgets: HomeWidgets;
+  watch: Watch;
   links: Links;
   backButton: BackButton;
   updates: UpdateClient;

@@ -24,6 +24,7 @@ import { createWebBackButton } from './backButton/backButton.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
+import { createWebWatch } from './watch/watch.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -65,6 +66,7 @@ export function createWebPlatform(): Platform {
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
     widgets: createWebHomeWidgets(),
+    watch: createWebWatch(),
     links: createWebLinks(),
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),

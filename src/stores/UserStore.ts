@@ -17,7 +17,7 @@ import { userCloudServices } from './userCloudServices';
 
 /** What the user record needs of the other stores. */
 export interface UserStoreRoot {
-  myStore: {
+  MyStore: {
     /** the greatest of each over all routines, archived ones included */
     getMaxStatus(): { maxStreak: number; currentStreak: number; totalCount: number };
   };
@@ -356,7 +356,7 @@ export class UserStore {
       if (!profile) return;
       runInAction(() => {
         this.mergeFirstUse(profile);
-        const { maxStreak, totalCount } = this.root.myStore.getMaxStatus();
+        const { maxStreak, totalCount } = this.root.MyStore.getMaxStatus();
         this.mergeProfile(profile, { maxStreak, totalCount });
       });
     } catch {

@@ -67,8 +67,8 @@ export function createTestCloudServices(): TestCloudServices {
       },
     },
     log: {
-      createOrUpdate: async (key, dateMap) => {
-        log$.record('log.createOrUpdate', key, dateMap);
+      createOrUpdate: async (key, dateMap, removed = []) => {
+        log$.record('log.createOrUpdate', key, dateMap, removed);
         return dateMap;
       },
       init: async (key) => log$.record('log.init', key),

@@ -60,8 +60,11 @@ export interface SocialCloudService {
 
 /** The day-log documents of a user: one per app day, holding that day's routine map. */
 export interface LogCloudService {
-  /** creates, updates or (for an empty day) deletes the day's document; returns the input */
-  createOrUpdate(key: string, dateMap: LogsMap): Promise<LogsMap>;
+  /**
+   * Creates, updates or (for an empty day) deletes the day's document; the routines named as removed
+   * leave it in the same write, while other routines' entries there stay. Returns the input.
+   */
+  createOrUpdate(key: string, dateMap: LogsMap, removedRoutineIds?: readonly string[]): Promise<LogsMap>;
   /** deletes every day document */
   init(key: string): Promise<void>;
   /** a live listener on the day documents of the last 38 days; never detached */

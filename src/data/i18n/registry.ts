@@ -384,7 +384,7 @@ export const textKeys = {
   'alarm-habit-end-remind-3': text,
   'alarm-habit-end-remind-4': text,
   'alarm-habit-end-remind-5': text,
-  'alarm-todo-end-remind-before-title': { args: ['@{0}', '@{1}', '@{2}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], ja: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], 'zh-cn': ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], vi: ['@{0}', '@{1}'] } }, // habit name, minutes left, plural ending
+  'alarm-todo-end-remind-before-title': { args: ['@{0}', '@{1}', '@{2}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], ja: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], 'zh-cn': ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], vi: ['@{0}', '@{1}'], pt: ['@{0}', '@{1}'] } }, // habit name, minutes left, plural ending
   'alarm-todo-end-remind-before-10-message': text,
   'alarm-todo-end-remind-before-5-message': text,
   'tts-habit-end-before': { args: ['@{0}', '@{1}'] }, // the habit, minutes left

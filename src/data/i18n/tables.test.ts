@@ -6,7 +6,7 @@ import { gaps, tableLanguages, textKeys, type TableLanguage } from './registry';
 
 // Tables that hold every key. A language joins this list once its table is written in full; the
 // others are checked only for the keys they hold.
-const completeLanguages: readonly TableLanguage[] = ['en', 'ko', 'ja', 'zh-cn', 'vi', 'id'];
+const completeLanguages: readonly TableLanguage[] = ['en', 'ko', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'];
 
 const problemsOf = async (language: TableLanguage) =>
   checkTable(language, await loadTable(language), completeLanguages.includes(language) ? 'complete' : 'partial').map(

@@ -5,7 +5,7 @@ import { testPlatform } from '../../platform/testing';
 import { TimerStore } from '../core/TimerStore';
 import { fakeRoot, habit, named, recordEvents, withTypedStore } from '../core/timerTestKit';
 import type { TimerTodo } from '../core/timerTypes';
-import type { RootStore } from '../../stores/RootStore';
+import type { StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import { TimerControllerContext, type TimerControllerEnv, type TimerControllerStores } from './timerControllerEnv';
 import { useTimer, type TimerRouteParams } from './useTimer';
@@ -63,7 +63,7 @@ function setup(
   };
   const route = { params: { routineId: 'r1', routines: habits, ...params } };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider value={stores as unknown as RootStore}>
+    <StoreProvider value={stores as unknown as StoreRegistry}>
       <TimerControllerContext.Provider value={env}>{children}</TimerControllerContext.Provider>
     </StoreProvider>
   );

@@ -87,8 +87,7 @@ const hasEntries = (log: ClosedRunLog | undefined): log is ClosedRunLog => (log?
 /** The timer screen's controller: begins the run, mirrors the store's events, turns touches into operations. */
 export function useTimer({ route, navigation }: TimerScreenProps): { data: TimerData; action: TimerActions } {
   const env = useTimerControllerEnv();
-  // the registry names the stores the timer reads; this states which members it relies on
-  const stores = useStores() as TimerControllerStores;
+  const stores: TimerControllerStores = useStores();
   const [timerState, setTimerState] = useState(initialTimerState);
   const [showStartModal, setShowStartModal] = useState(false);
   const [showTimerCircleCoach, setShowTimerCircleCoach] = useState(false);
