@@ -14,7 +14,7 @@ import { hp, resetDimensions } from '../core/sizing';
 import { gradientThemedColors, themedColors, themeFromOption } from '../core/theme/themes';
 import { platform } from '../platform';
 import { StoreProvider } from '../stores/StoreContext';
-import type { RootStore } from '../stores/RootStore';
+import type { StoreRegistry } from '../stores/RootStore';
 import { SpecialToast, type ToastHandle } from '../widgets/SpecialToast';
 import { createBackExitHandler } from './backExit';
 import { listenToLinks } from './deepLinks';
@@ -191,7 +191,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {/* the registry the frame was handed: every store by its name */}
-        <StoreProvider value={frameStores() as unknown as RootStore}>
+        <StoreProvider value={frameStores() as unknown as StoreRegistry}>
           <CommonDispatchContext.Provider value={changers}>
             <CommonContext.Provider value={state}>
               <ErrorBoundaryComponent>

@@ -51,7 +51,7 @@ export interface FrameTimerStore {
   timerState: { routineId?: string | null };
   unfinishedRoutine?: { routineId: string; routines: unknown } | null;
   recordActivityLog(text: string): void;
-  syncAutoSkipRoutine(background?: boolean): Promise<void>;
+  syncAutoSkipRoutine(background?: boolean): Promise<void> | void;
 }
 
 export interface FrameActivityLogStore {
