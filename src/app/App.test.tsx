@@ -37,6 +37,25 @@ async function start(options: FakeStoreOptions = {}): Promise<FakeStores> {
 
 const tracked = () => testPlatform().productAnalytics.log.of('track');
 
+/** Makes the tab bar throw while it draws, until mended; the store change draws it again. */
+async function breakTabBar(stores: FakeStores) {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  let broken = true;
+  Object.defineProperty(stores.LocalStore, 'hideTabBar', {
+    configurable: true,
+    get() {
+      if (broken) throw new Error('drawing failed');
+      return false;
+    },
+  });
+  act(() =>
+    runInAction(() => {
+      stores.LocalStore.showRecommendNewLabel = true;
+    }),
+  );
+  return { mend: () => void (broken = false) };
+}
+
 describe('the app frame', () => {
   it('takes a new user through the start-up screen to onboarding', async () => {
     await start();
@@ -143,56 +162,25 @@ describe('the app frame', () => {
 
   it('replaces a tree that fails to draw by the error screen, and Reopen draws it again without a second start', async () => {
     const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let fail = true;
-    const local = stores.LocalStore as unknown as { hideTabBar: boolean };
-    const hidden = local.hideTabBar;
-    Object.defineProperty(local, 'hideTabBar', {
-      configurable: true,
-      get() {
-        if (fail) throw new Error('drawing failed');
-        return hidden;
-      },
-    });
-    act(() =>
-      runInAction(() => {
-        stores.LocalStore.showRecommendNewLabel = true;
-      }),
-    );
+    const tabBar = await breakTabBar(stores);
     const errorScreen = await screen.findByTestId('error-screen');
     expect(errorScreen.textContent).toContain("We're experiencing an unexpected issue.\nWe'll fix it as soon as we can.");
-    fail = false;
+    tabBar.mend();
     fireEvent.click(screen.getByText('Reopen'));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
     expect(stores.called('initStoresByMMKV')).toHaveLength(1);
     const [report] = testPlatform().crashReporter.errors.filter((e) => e.name === 'CheerUp');
     expect(report.message).toMatch(/^\*App Error\* \nError Message: Error: drawing failed/);
   });
-});
 
-describe('the error screen', () => {
   it('reopens even when the report itself fails', async () => {
     const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     testPlatform().crashReporter.recordError = () => {
       throw new Error('reporter down');
     };
-    let fail = true;
-    const local = stores.LocalStore as unknown as { hideTabBar: boolean };
-    Object.defineProperty(local, 'hideTabBar', {
-      configurable: true,
-      get() {
-        if (fail) throw new Error('drawing failed');
-        return false;
-      },
-    });
-    act(() =>
-      runInAction(() => {
-        stores.LocalStore.showRecommendNewLabel = true;
-      }),
-    );
+    const tabBar = await breakTabBar(stores);
     await screen.findByTestId('error-screen');
-    fail = false;
+    tabBar.mend();
     fireEvent.click(screen.getByText('Reopen'));
     await waitFor(() => expect(screen.queryByTestId('error-screen')).toBeNull());
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
