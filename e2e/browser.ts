@@ -37,10 +37,9 @@ export interface AppPage {
   screenshot(name: string): Promise<void>;
 }
 
-/** A fresh browser context on the app, collecting errors. */
-export async function openApp(browser: Browser, path = ''): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
+/** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors. */
+export async function openApp(browser: Browser, path = '', prepared?: Page): Promise<AppPage> {
+  const page = prepared ?? (await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })).newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {

@@ -1,8 +1,9 @@
+import './installWebPlatform';
 import { AppRegistry } from 'react-native';
-import { installPlatform } from '../platform';
-import { createWebPlatform } from '../platform/web';
+import registry from '../stores/RootStore';
+import { provideFrameStores } from './frameStores';
 import { APP_NAME, registerApp } from './registerApp';
 
-installPlatform(createWebPlatform());
+provideFrameStores(registry);
 registerApp();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
