@@ -18,6 +18,21 @@ export interface BuildSettings {
   functionsUrl: string;
   /** base address of uploaded profile pictures, ending with "/" */
   thumbPrefix: string;
+  /** base address of the content host that serves "/recommend/recommend_v2_<lang>.json" */
+  contentHost: string;
+  /** the cloud project's OAuth web client id that Google sign-in is configured with */
+  googleWebClientId: string;
+  /** the app's Apple service identifier (reverse-domain) for the Apple web sign-in */
+  appleServiceId: string;
+  /** the cloud project's authentication host, whose "/__/auth/handler" the Apple web sign-in returns to */
+  authHost: string;
+  pushProviderAppId: string;
+  attributionDevKey: string;
+  attributionAppId: string;
+  updateStagingKey: string;
+  updateProductionKey: string;
+  appStoreUrl: string;
+  androidPackageId: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -47,5 +62,16 @@ export function buildSettings(): BuildSettings {
     geolocationUrl: text(e.VITE_GEOLOCATION_URL),
     functionsUrl: text(e.VITE_FUNCTIONS_URL),
     thumbPrefix: text(e.VITE_THUMB_PREFIX),
+    contentHost: text(e.VITE_CONTENT_HOST),
+    googleWebClientId: text(e.VITE_GOOGLE_WEB_CLIENT_ID),
+    appleServiceId: text(e.VITE_APPLE_SERVICE_ID),
+    authHost: text(e.VITE_AUTH_HOST),
+    pushProviderAppId: text(e.VITE_PUSH_PROVIDER_APP_ID),
+    attributionDevKey: text(e.VITE_ATTRIBUTION_DEV_KEY),
+    attributionAppId: text(e.VITE_ATTRIBUTION_APP_ID),
+    updateStagingKey: text(e.VITE_UPDATE_STAGING_KEY),
+    updateProductionKey: text(e.VITE_UPDATE_PRODUCTION_KEY),
+    appStoreUrl: text(e.VITE_APP_STORE_URL),
+    androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
   };
 }

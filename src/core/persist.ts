@@ -1,4 +1,4 @@
-import { recordError } from './logging';
+import { crashLog, logForTracking, recordError } from './logging';
 import { oldStore, setItemToStorage, storage, type StorableValue } from './storage';
 
 /**
@@ -12,51 +12,116 @@ export function persist(key: string, value: StorableValue): Promise<void> {
   });
 }
 
-export type Validate<T> = (value: unknown) => value is T;
+/** How a key is held: flags, numbers and texts as such in the typed store, the rest as JSON text. */
+export type StoredKind = 'boolean' | 'number' | 'string' | 'json';
 
-function reportUnreadable(key: string, error: unknown): undefined {
-  recordError(`Unable to load "${key}"`, error);
-  return undefined;
+export type Check<T> = (value: unknown) => value is T;
+
+const kindCheck: Record<Exclude<StoredKind, 'json'>, Check<unknown>> = {
+  boolean: (v): v is boolean => typeof v === 'boolean',
+  number: (v): v is number => typeof v === 'number' && Number.isFinite(v),
+  string: (v): v is string => typeof v === 'string',
+};
+
+function checked<T>(key: string, value: unknown, kind: StoredKind, check?: Check<T>): T {
+  if (kind !== 'json' && !kindCheck[kind](value)) throw new Error(`"${key}" is not a ${kind}`);
+  if (check && !check(value)) throw new Error(`"${key}" holds an unexpected value`);
+  return value as T;
 }
 
-function parseJSON<T>(key: string, text: string | null | undefined, validate?: Validate<T>): T | undefined {
-  if (text === null || text === undefined || text === '') return undefined;
+function parse(key: string, text: string): unknown {
   try {
-    const value: unknown = JSON.parse(text);
-    if (validate && !validate(value)) return reportUnreadable(key, new Error(`unexpected value ${text.slice(0, 80)}`));
-    return value as T;
+    return JSON.parse(text);
   } catch (error) {
-    return reportUnreadable(key, error);
+    throw new Error(`"${key}" is not JSON text`, { cause: error });
   }
 }
 
-// Typed-store loaders: an absent key gives undefined and the caller keeps its default.
-export const loadString = (key: string): string | undefined => storage.getString(key);
-export const loadNumber = (key: string): number | undefined => storage.getNumber(key);
-export const loadBoolean = (key: string): boolean | undefined => storage.getBoolean(key);
-export function loadJSON<T>(key: string, validate?: Validate<T>): T | undefined {
-  return parseJSON(key, storage.getString(key), validate);
+/** One key of the typed store: nothing when absent; throws when the stored value cannot be read. */
+export function readTyped<T>(key: string, kind: StoredKind, check?: Check<T>): T | undefined {
+  if (!storage.contains(key)) return undefined;
+  if (kind === 'json') {
+    const text = storage.getString(key);
+    return text ? checked(key, parse(key, text), kind, check) : undefined;
+  }
+  const value = kind === 'boolean' ? storage.getBoolean(key) : kind === 'number' ? storage.getNumber(key) : storage.getString(key);
+  return checked(key, value, kind, check);
 }
 
-// Old-store loaders: the same keys as texts, numbers and booleans written as JSON text.
+/** One text of the old store: nothing when absent or empty; throws when it cannot be read. */
+export function parseOld<T>(key: string, text: string | null | undefined, kind: StoredKind, check?: Check<T>): T | undefined {
+  if (text === null || text === undefined || text === '') return undefined;
+  return checked(key, kind === 'string' ? text : parse(key, text), kind, check);
+}
+
+/**
+ * Collects what a loader could not read, so that each bad key leaves only its own field at the
+ * default and the whole load is reported once.
+ */
+export class LoadFailures {
+  private readonly failures: Record<string, string> = {};
+
+  /** Runs one field's load; a failure is noted and the field keeps what it had. */
+  field(key: string, load: () => void): void {
+    try {
+      load();
+    } catch (error) {
+      this.note(key, error);
+    }
+  }
+
+  note(key: string, error: unknown): void {
+    this.failures[key] = error instanceof Error ? error.message : String(error);
+  }
+
+  get failed(): boolean {
+    return Object.keys(this.failures).length > 0;
+  }
+
+  /** The crash-reporter line and one tracking report naming every key that failed; nothing when all loaded. */
+  report(crashLine: string, trackingPrefix: string): void {
+    if (!this.failed) return;
+    crashLog(crashLine);
+    void logForTracking(trackingPrefix + JSON.stringify(this.failures));
+  }
+}
+
+// Single-key loaders for stores that read a few keys: an absent or unreadable key gives undefined
+// (and the caller keeps its default); an unreadable one is reported.
+function orReport<T>(key: string, read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    recordError(`Unable to load "${key}"`, error);
+    return undefined;
+  }
+}
+
+export const loadString = (key: string) => orReport(key, () => readTyped<string>(key, 'string'));
+export const loadNumber = (key: string) => orReport(key, () => readTyped<number>(key, 'number'));
+export const loadBoolean = (key: string) => orReport(key, () => readTyped<boolean>(key, 'boolean'));
+export function loadJSON<T>(key: string, check?: Check<T>): T | undefined {
+  return orReport(key, () => readTyped(key, 'json', check));
+}
+
 export async function loadOldString(key: string): Promise<string | undefined> {
   try {
     return (await oldStore().getItem(key)) ?? undefined;
   } catch (error) {
-    return reportUnreadable(key, error);
+    recordError(`Unable to load "${key}"`, error);
+    return undefined;
   }
 }
 
-async function loadOldTyped<T>(key: string, type: 'number' | 'boolean'): Promise<T | undefined> {
+async function loadOld<T>(key: string, kind: StoredKind, check?: Check<T>): Promise<T | undefined> {
   const text = await loadOldString(key);
-  return parseJSON(key, text, (v: unknown): v is T => typeof v === type);
+  return orReport(key, () => parseOld(key, text, kind, check));
 }
 
-export const loadOldNumber = (key: string) => loadOldTyped<number>(key, 'number');
-export const loadOldBoolean = (key: string) => loadOldTyped<boolean>(key, 'boolean');
-
-export async function loadOldJSON<T>(key: string, validate?: Validate<T>): Promise<T | undefined> {
-  return parseJSON(key, await loadOldString(key), validate);
+export const loadOldNumber = (key: string) => loadOld<number>(key, 'number');
+export const loadOldBoolean = (key: string) => loadOld<boolean>(key, 'boolean');
+export function loadOldJSON<T>(key: string, check?: Check<T>): Promise<T | undefined> {
+  return loadOld(key, 'json', check);
 }
 
 export const isRecord = (v: unknown): v is Record<string, unknown> =>

@@ -1,7 +1,11 @@
 import { createTestABTestClient, type TestABTestClient } from './abTest/testing';
 import { createTestAnalyticsSink, type TestAnalyticsSink } from './analytics/testing';
+import { createTestAppState, type TestAppState } from './appState/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
+import { createTestAuth, type TestAuth } from './auth/testing';
+import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
+import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';
 import { createTestHaptics, type TestHaptics } from './haptics/testing';
@@ -15,6 +19,12 @@ import { createTestRemoteConfig, type TestRemoteConfig } from './remoteConfig/te
 import { createTestSystemAlert, type TestSystemAlert } from './systemAlert/testing';
 import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
+import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
+import { createTestWatch, type TestWatch } from './watch/testing';
+import { createTestLinks, type TestLinks } from './links/testing';
+import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
+import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -37,9 +47,20 @@ export interface TestPlatform extends Platform {
   geolocation: TestGeolocation;
   imageUpload: TestImageUpload;
   notifications: TestNotificationScheduler;
+  auth: TestAuth;
+  database: TestDatabase;
+  appState: TestAppState;
+  backgroundTimer: TestBackgroundTimer;
+  widgets: TestHomeWidgets;
+  watch: TestWatch;
+  links: TestLinks;
+  backButton: TestBackButton;
+  updates: TestUpdateClient;
+  pushMessaging: TestPushMessaging;
 }
 
 export function createTestPlatform(): TestPlatform {
+  const auth = createTestAuth();
   return {
     keyValue: createTestKeyValueStore(),
     oldStore: createTestOldStore(),
@@ -59,6 +80,16 @@ export function createTestPlatform(): TestPlatform {
     geolocation: createTestGeolocation(),
     imageUpload: createTestImageUpload(),
     notifications: createTestNotificationScheduler(),
+    auth,
+    database: createTestDatabase(() => auth.currentUser),
+    appState: createTestAppState(),
+    backgroundTimer: createTestBackgroundTimer(),
+    widgets: createTestHomeWidgets(),
+    watch: createTestWatch(),
+    links: createTestLinks(),
+    backButton: createTestBackButton(),
+    updates: createTestUpdateClient(),
+    pushMessaging: createTestPushMessaging(),
   };
 }
 

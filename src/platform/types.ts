@@ -1,11 +1,16 @@
 import type { ABTestClient } from './abTest/types';
 import type { AnalyticsSink } from './analytics/types';
+import type { AppStateSource } from './appState/types';
 import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
+import type { Auth } from './auth/types';
+import type { Database } from '../cloud/db/types';
+import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Haptics } from './haptics/types';
 import type { IpGeolocation } from './geolocation/types';
+import type { Watch } from './watch/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { NotificationScheduler } from './notifications/types';
 import type { PerformanceMonitor } from './performance/types';
@@ -14,6 +19,11 @@ import type { RemoteConfig } from './remoteConfig/types';
 import type { SystemAlert } from './systemAlert/types';
 import type { UrlOpener } from './urlOpener/types';
 import type { ImageUpload } from './upload/types';
+import type { HomeWidgets } from './widgets/types';
+import type { Links } from './links/types';
+import type { BackButton } from './backButton/types';
+import type { UpdateClient } from './updates/types';
+import type { PushMessaging } from './pushMessaging/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -36,4 +46,15 @@ export interface Platform {
   geolocation: IpGeolocation;
   imageUpload: ImageUpload;
   notifications: NotificationScheduler;
+  auth: Auth;
+  /** the cloud document database, reached only through the cloud services */
+  database: Database;
+  appState: AppStateSource;
+  backgroundTimer: BackgroundTimer;
+  widgets: HomeWidgets;
+  watch: Watch;
+  links: Links;
+  backButton: BackButton;
+  updates: UpdateClient;
+  pushMessaging: PushMessaging;
 }

@@ -1,7 +1,11 @@
 import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
+import { createWebAppState } from './appState/appState.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
+import { createWebAuth } from './auth/auth.web';
+import { createWebDatabase } from '../cloud/db/database.web';
+import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createWebHaptics } from './haptics/haptics.web';
@@ -14,7 +18,13 @@ import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
+import { createWebHomeWidgets } from './widgets/widgets.web';
+import { createWebLinks } from './links/links.web';
+import { createWebBackButton } from './backButton/backButton.web';
+import { createWebUpdateClient } from './updates/updates.web';
+import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
+import { createWebWatch } from './watch/watch.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -31,6 +41,7 @@ export function createWebPlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
+  const auth = createWebAuth();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -50,5 +61,15 @@ export function createWebPlatform(): Platform {
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler(),
+    auth,
+    database: createWebDatabase(() => auth.currentUser),
+    appState: createWebAppState(),
+    backgroundTimer: createWebBackgroundTimer(),
+    widgets: createWebHomeWidgets(),
+    watch: createWebWatch(),
+    links: createWebLinks(),
+    backButton: createWebBackButton(),
+    updates: createWebUpdateClient(),
+    pushMessaging: createWebPushMessaging(),
   };
 }

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { persist } from '../core/persist';
+import { persist, parseOld, readTyped } from '../core/persist';
 import { oldStore } from '../core/storage';
-import { parseOld, readTyped } from './settings/storedValue';
 
 const KEY = 'dangerFeatures';
 

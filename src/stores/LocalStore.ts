@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Appearance } from 'react-native';
 import { getLanguage } from '../core/i18n';
 import { crashLog } from '../core/logging';
-import { persist } from '../core/persist';
+import { persist, LoadFailures, parseOld, readTyped } from '../core/persist';
 import { isDEV } from '../core/remoteConfig';
 import { deleteItemFromStorage, getBooleanFromStorage, getNumberFromStorage, oldStore } from '../core/storage';
 import type { RunLog } from '../timer/runLog';
@@ -28,7 +28,6 @@ import {
   type TutorialStep,
 } from './settings/localSettingFields';
 import type { SocialProfile } from './settings/socialProfile';
-import { LoadFailures, parseOld, readTyped } from './settings/storedValue';
 import { userCloudServices } from './userCloudServices';
 
 // the enumerations belong to this store's module: screens import them from here

@@ -243,7 +243,8 @@ describe('changes by hand', () => {
     store.addCheckLog({ check: [] });
     expect(store.logs['2026-05-06']).toBeUndefined();
     await vi.runAllTimersAsync();
-    expect(testCloud().log$.of('log.createOrUpdate').at(-1)).toEqual(['me@example.com', { '2026-05-06': {} }]);
+    // the removal travels with the write, so the cloud copy cannot bring the day back
+    expect(testCloud().log$.of('log.createOrUpdate').at(-1)).toEqual(['me@example.com', { '2026-05-06': {} }, ['r']]);
     expect(events).toEqual(['apple-watch', 'apple-watch', 'log-updated', 'log-updated']);
   });
 

@@ -75,14 +75,16 @@ export class LogStore {
   currentScreen = '';
   lastAccessTime = Date.now();
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
+  /** routine entries removed from a day since that day last went to the cloud */
+  private removedEntries = new Map<string, Set<string>>();
 
   constructor(
     private readonly root: LogStoreRoot,
     private readonly testUID?: string,
   ) {
-    makeAutoObservable<LogStore, 'root' | 'testUID'>(
+    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries'>(
       this,
-      { root: false, testUID: false, logs: observableRef },
+      { root: false, testUID: false, removedEntries: false, logs: observableRef },
       { autoBind: true },
     );
   }
@@ -185,8 +187,16 @@ export class LogStore {
   /** Sets one day log (or removes it) on a new outer map, so observers of `logs` hear of it. */
   private putLog(date: string, routineId: string, log: RoutineDayLog | undefined): void {
     const day = { ...this.logs[date] };
-    if (log) day[routineId] = log;
-    else delete day[routineId];
+    if (log) {
+      day[routineId] = log;
+      this.removedEntries.get(date)?.delete(routineId);
+    } else if (routineId in day) {
+      delete day[routineId];
+      // the cloud copy must lose it too, or its listener brings it back
+      const removed = this.removedEntries.get(date) ?? new Set<string>();
+      removed.add(routineId);
+      this.removedEntries.set(date, removed);
+    }
     const logs = { ...this.logs, [date]: day };
     if (Object.keys(day).length === 0) delete logs[date];
     this.logs = logs;
@@ -207,9 +217,11 @@ export class LogStore {
   async saveLog(dateMap: LogsMap, failure = 'Unable to get uid for log save'): Promise<void> {
     try {
       const key = this.getUId();
-      const outgoing: LogsMap = {};
-      for (const [date, day] of Object.entries(dateMap)) outgoing[date] = cloudDay(day);
-      if (key) await cloudServices.log.createOrUpdate(key, outgoing);
+      for (const [date, day] of Object.entries(dateMap)) {
+        const removed = [...(this.removedEntries.get(date) ?? [])];
+        this.removedEntries.delete(date);
+        if (key) await cloudServices.log.createOrUpdate(key, { [date]: cloudDay(day) }, removed);
+      }
       deviceEvents.emit('log-updated');
     } catch (error) {
       recordError(failure, error);

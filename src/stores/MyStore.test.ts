@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
-import type { Routine, RoutineMap } from './domain/routine';
+import type { LogsMap } from './domain/dayLog';
+import type { Routine, RoutineMap, Todo } from './domain/routine';
 import { MyStore } from './MyStore';
 
 const testCloud = setUpStoreTests('Europe/Paris', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
@@ -15,6 +16,14 @@ beforeEach(() => {
   testPlatform().deviceInfo.getTimeZone = () => 'Europe/Paris';
 });
 
+/** The root with the other stores' members the routine list reads. */
+const rootWith = (auth: object = signedIn) => ({
+  AuthStore: auth,
+  UserStore: { set24Hour: undefined as 'H:mm' | 'LT' | undefined },
+  LocalStore: { enableAndroidAlarm: false },
+  LogStore: { logs: {} as LogsMap },
+});
+
 const routine = (id: string, fields: Partial<Routine> = {}): Routine => ({
   id,
   title: id,
@@ -24,10 +33,10 @@ const routine = (id: string, fields: Partial<Routine> = {}): Routine => ({
   ...fields,
 });
 
-function loaded(list: RoutineMap, auth: object = signedIn, backup = true): MyStore {
+function loaded(list: RoutineMap, auth: object = signedIn, backup = true, root = rootWith(auth)): MyStore {
   values().set('routineList', JSON.stringify(list));
   values().set('setBackup', backup);
-  const store = new MyStore({ AuthStore: auth });
+  const store = new MyStore(root);
   store.initializeFromMMKV();
   return store;
 }
@@ -36,15 +45,15 @@ const storedList = () => JSON.parse(values().get('routineList') as string) as Ro
 
 describe('cloud key', () => {
   it.each([
-    ['the test user id', { AuthStore: signedIn }, 'test-1', false, false, 'test-1'],
-    ['the e-mail with backup on', { AuthStore: signedIn }, undefined, true, false, 'me@example.com'],
-    ['the uid with backup off', { AuthStore: signedIn }, undefined, false, false, 'uid-1'],
-    ['the e-mail for a full sync, backup off', { AuthStore: signedIn }, undefined, false, true, 'me@example.com'],
-    ['nothing for a full sync of an anonymous account', { AuthStore: anonymous }, undefined, true, true, ''],
-    ['the uid of an anonymous account', { AuthStore: anonymous }, undefined, true, false, 'uid-1'],
-    ['nothing when nobody is signed in', { AuthStore: {} }, undefined, true, false, ''],
-  ])('is %s', (_name, root, testUID, backup, emailOnly, want) => {
-    const store = new MyStore(root, testUID);
+    ['the test user id', signedIn, 'test-1', false, false, 'test-1'],
+    ['the e-mail with backup on', signedIn, undefined, true, false, 'me@example.com'],
+    ['the uid with backup off', signedIn, undefined, false, false, 'uid-1'],
+    ['the e-mail for a full sync, backup off', signedIn, undefined, false, true, 'me@example.com'],
+    ['nothing for a full sync of an anonymous account', anonymous, undefined, true, true, ''],
+    ['the uid of an anonymous account', anonymous, undefined, true, false, 'uid-1'],
+    ['nothing when nobody is signed in', {}, undefined, true, false, ''],
+  ])('is %s', (_name, auth, testUID, backup, emailOnly, want) => {
+    const store = new MyStore(rootWith(auth), testUID);
     store.setBackupSetting(backup);
     expect(store.getUId(emailOnly)).toBe(want);
   });
@@ -53,7 +62,7 @@ describe('cloud key', () => {
 describe('loading', () => {
   it('starts empty on the first start, in the translation engine’s language, without a live merge', async () => {
     await setI18nConfig('ko');
-    const store = new MyStore({ AuthStore: signedIn });
+    const store = new MyStore(rootWith());
     store.initializeFromMMKV();
     expect(store).toMatchObject({ lang: 'ko', routineList: {}, sortedRoutineList: [], notiType: {}, widgetList: [] });
     expect(testCloud().log$.of('routine.realTimeSync')).toEqual([]);
@@ -84,7 +93,7 @@ describe('loading', () => {
   it('keeps the default of an unreadable key and loads the rest', () => {
     values().set('notiType', JSON.stringify({ a: 'alarm' }));
     values().set('routineList', '{"a": {');
-    const store = new MyStore({ AuthStore: signedIn });
+    const store = new MyStore(rootWith());
     store.initializeFromMMKV();
     expect(store.routineList).toEqual({});
     expect(store.notiType).toEqual({ a: 'alarm' });
@@ -97,7 +106,7 @@ describe('loading', () => {
     old.set('setBackup', 'true');
     old.set('lang', 'de');
     old.set('notiType', JSON.stringify({ a: 'push' }));
-    const store = new MyStore({ AuthStore: signedIn });
+    const store = new MyStore(rootWith());
     await store.initializeFromAsyncStorage();
     expect(store).toMatchObject({ lang: 'de', setBackup: true, notiType: { a: 'push' } });
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
@@ -290,5 +299,465 @@ describe('changes stored locally first', () => {
     expect(store).toMatchObject({ routineList: {}, sortedRoutineList: [], currentRoutineId: '' });
     expect(values().has('routineList')).toBe(false);
     expect(testCloud().log$.of('routine.init')).toEqual([['me@example.com']]);
+  });
+});
+
+const events = (name?: string) =>
+  testPlatform().productAnalytics.events.filter((event) => !name || event.name === name);
+const userProperties = () =>
+  Object.assign({}, ...testPlatform().productAnalytics.log.of('setUserProperties').map(([p]) => p as object)) as Record<string, unknown>;
+const resets = () => testPlatform().crashReporter.lines.filter((line) => line === 'saveRoutineListAndResetAlarm > start').length;
+const cloudCalls = (method: string) => testCloud().log$.of(method);
+const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `habit ${id}`, icon: 'water', duration: 5, ...fields });
+
+describe.each(['Europe/Paris', 'America/Los_Angeles'])('today’s routines across the day end in %s', (zone) => {
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = 'Europe/Paris';
+  });
+  // 2026-05-05 is a Tuesday; the local times are made once the zone is set
+  const tuesdayAt = (h: number, m: number, s = 0) => new Date(2026, 4, 5, h, m, s);
+
+  it.each([
+    [2, 59, 0, 4],
+    [3, 0, 45, 4], // the whole minute of the day end still belongs to yesterday
+    [3, 1, 0, 5],
+  ])('at %i:%i:%i the app day is the %ith', (h, m, s, date) => {
+    vi.setSystemTime(tuesdayAt(h, m, s));
+    expect(loaded({}).getToday().getDate()).toBe(date);
+  });
+
+  const list = () => ({
+    night: routine('night', { startTime: 60, order: 999, weekAlarmStatus: [false, false, true, false, false, false, false] }),
+    evening: routine('evening', { startTime: 23 * 60, order: 999 }),
+    morning: routine('morning', { startTime: 7 * 60, order: 999, weekAlarmStatus: [false, true, false, false, false, false, false] }),
+    // 05:00 on Mondays, 10:00 on Tuesdays
+    byDay: routine('byDay', { startTime: 0, startTimeByDay: [0, 300, 600, 0, 0, 0, 0], order: 999 }),
+  });
+
+  it('orders by the start of the app day, the night’s routines after the evening’s', () => {
+    vi.setSystemTime(tuesdayAt(2, 0));
+    const store = loaded(list());
+    expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['byDay', 'morning', 'evening', 'night']);
+    vi.setSystemTime(tuesdayAt(3, 1));
+    store.updateSortedRoutineList();
+    expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['morning', 'byDay', 'evening', 'night']);
+  });
+
+  it('counts a night start as due on the app day before its weekday', () => {
+    vi.setSystemTime(tuesdayAt(2, 0)); // still Monday's app day
+    const store = loaded(list());
+    expect(store.getTodayRoutineList(store.sortedRoutineList).map((r) => r.id)).toEqual(['byDay', 'morning', 'evening', 'night']);
+    vi.setSystemTime(tuesdayAt(9, 0));
+    expect(store.getTodayRoutineList(store.sortedRoutineList).map((r) => r.id)).toEqual(['byDay', 'evening']);
+  });
+});
+
+describe('figures over all routines', () => {
+  it('include archived routines; without a streak the demo title stands in', () => {
+    const store = loaded({
+      a: routine('a', { maxStreak: 3, currentStreak: 2, totalCount: 8 }),
+      b: routine('b', { maxStreak: 6, currentStreak: 0, totalCount: 6, archive: true }),
+    });
+    expect(store.getMaxStatus()).toEqual({ maxStreak: 6, currentStreak: 2, totalCount: 8 });
+    expect(store.getMaxStreakRoutine()).toMatchObject({ maxStreakRoutine: { id: 'b' }, maxStreak: 6 });
+    expect(store.getArchivedRoutineList().map((r) => r.id)).toEqual(['b']);
+    expect(loaded({ c: routine('c') }).getMaxStreakRoutine()).toEqual({ maxStreakRoutine: { title: translate('demo') }, maxStreak: 0 });
+  });
+
+  it('go to the user properties with each rebuild', () => {
+    loaded({ a: routine('a', { currentStreak: 4 }), b: routine('b', { archive: true, currentStreak: 9 }) });
+    expect(userProperties()).toMatchObject({ version: '1.0.0', activeRoutineCount: 1, totalRoutineCount: 2, currentStreak: 4 });
+  });
+});
+
+describe('streak updates', () => {
+  const at = (date: number, h: number) => new Date(2026, 4, date, h).getTime();
+
+  function withLogs(logs: LogsMap, fields: Partial<Routine> = {}) {
+    const root = rootWith();
+    root.LogStore.logs = logs;
+    const store = loaded({ r: routine('r', { startDate: '', currentStreak: 0, maxStreak: 0, totalCount: 0, lastStreakUpdated: '', ...fields }) }, signedIn, true, root);
+    return store;
+  }
+
+  it('counts the first run with its averages, tells the analysis screen, and an undo returns to the never-run values', async () => {
+    const heard = vi.fn();
+    deviceEvents.addListener('avg-updated', heard);
+    const store = withLogs({
+      '2026-05-05': { r: { start: at(5, 7), check: [{ status: 'done', actualDuration: 120 }] } },
+      '2026-05-06': { r: { start: at(6, 8), check: [{ status: 'done', actualDuration: 60 }] } },
+    });
+    const updated = await store.updateStreak('2026-05-06', 'r', { streak: 1 });
+    expect(updated).toMatchObject({
+      startDate: '2026-05-06',
+      lastStreakUpdated: '2026-05-06',
+      currentStreak: 1,
+      maxStreak: 1,
+      totalCount: 1,
+      avgStartTime: 7.5 * 3600,
+      avgDuration: 90,
+      lastUpdated: Date.now(),
+    });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(storedList().r.totalCount).toBe(1);
+    expect(cloudCalls('routine.update').at(-1)?.[2]).toBe('r');
+
+    await store.resetStreak('r');
+    const reset = store.routineList.r;
+    expect(reset).toMatchObject({ startDate: '', lastStreakUpdated: '', currentStreak: 0, maxStreak: 0, totalCount: 0 });
+    expect(reset).not.toHaveProperty('lastState');
+    expect(reset).not.toHaveProperty('avgStartTime');
+    expect(store.getMaxStatus()).toEqual({ maxStreak: 0, currentStreak: 0, totalCount: 0 });
+  });
+
+  it('does not count an edit of a day before the latest counted one again', async () => {
+    const store = withLogs({}, { startDate: '2026-04-01', lastStreakUpdated: '2026-05-06', currentStreak: 3, maxStreak: 3, totalCount: 12 });
+    await store.updateStreak('2026-05-04', 'r', { streak: 4 });
+    expect(store.routineList.r).toMatchObject({ lastStreakUpdated: '2026-05-06', currentStreak: 3, maxStreak: 4, totalCount: 12 });
+  });
+
+  it('changes nothing for a routine that is not in the list, and a reset without earlier figures does nothing', async () => {
+    const store = withLogs({});
+    await expect(store.updateStreak('2026-05-06', 'gone', { streak: 1 })).resolves.toBeUndefined();
+    const before = store.routineList.r;
+    await store.resetStreak('r');
+    expect(store.routineList.r).toBe(before);
+  });
+});
+
+describe('creating routines', () => {
+  it.each([
+    ['custom', 'custom'],
+    ['tutorial3', 'tutorial_3.1.c'],
+    ['recommend', 'recommend_add'],
+  ])('adds a %s routine with the creation values and reports it as %s', async (type, addedType) => {
+    testCloud().newIds = ['doc-1'];
+    const store = loaded({});
+    const id = await store.createRoutine({ title: 'New', type, weekAlarmStatus: [false, true, true, true, true, true, false], order: 3 });
+    expect(id).toBe('doc-1');
+    expect(store.routineList['doc-1']).toMatchObject({
+      title: 'New',
+      startDate: '',
+      currentStreak: 0,
+      maxStreak: 0,
+      totalCount: 0,
+      lastStreakUpdated: '',
+      created: Date.now(),
+      lastUpdated: Date.now(),
+      order: 999,
+    });
+    expect(Object.keys(storedList())).toEqual(['doc-1']);
+    expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['doc-1']);
+    expect(events('routine_added').map((e) => [e.properties.routine_id, e.properties.added_type, e.properties.active_by_day])).toEqual([
+      ['doc-1', addedType, 'weekday'],
+    ]);
+    await vi.runAllTimersAsync();
+    expect(resets()).toBeGreaterThan(0);
+  });
+
+  it('reports no other type, and makes nothing without a title', async () => {
+    const store = loaded({});
+    await store.createRoutine({ title: 'Other', type: 'imported' });
+    expect(events('routine_added')).toEqual([]);
+    expect(await store.createRoutine({ title: '' })).toBeUndefined();
+    expect(await store.createRoutine(undefined)).toBeUndefined();
+    expect(cloudCalls('routine.create')).toHaveLength(1);
+  });
+});
+
+describe('changing routines', () => {
+  const shared = () => routine('s', { open: true, startTime: 420 });
+
+  it('merges fields with a new time, stores and sends the record, and keeps a shared routine on the social feed', async () => {
+    const store = loaded({ s: shared(), p: routine('p') });
+    store.updateRoutineInfo({ title: 'Renamed' }, 's');
+    expect(store.routineList.s).toMatchObject({ title: 'Renamed', open: true, lastUpdated: Date.now() });
+    expect(storedList().s.title).toBe('Renamed');
+    expect(cloudCalls('routine.update').at(-1)?.[2]).toBe('s');
+    expect(cloudCalls('social.updateRoutine')).toEqual([['me@example.com', store.routineList.s, store.getMaxStatus()]]);
+    store.updateRoutineInfo({ startTime: 480 }, 'p');
+    expect(cloudCalls('social.updateRoutine')).toHaveLength(1);
+    await vi.runAllTimersAsync();
+    expect(resets()).toBe(2);
+  });
+
+  it('stores nothing that would lose its title, and nothing for an unknown id', () => {
+    const store = loaded({ a: routine('a') });
+    store.updateRoutineInfo({ title: '' }, 'a');
+    store.updateRoutineInfo({ title: 'Ghost' }, 'ghost');
+    expect(store.routineList.a.title).toBe('a');
+    expect(store.routineList).not.toHaveProperty('ghost');
+    expect(cloudCalls('routine.update')).toEqual([]);
+  });
+
+  it('takes a shared routine off the social feed when archived and puts it back when it returns', () => {
+    const store = loaded({ s: shared() });
+    store.archiveRoutine({ ...store.routineList.s, archive: true }, 's');
+    expect(cloudCalls('social.updateRoutine')).toEqual([]);
+    expect(cloudCalls('social.removeRoutine')).toEqual([['me@example.com', 's', store.getMaxStatus()]]);
+    expect(store.sortedRoutineList).toEqual([]);
+    store.updateRoutineInfo({ archive: false }, 's');
+    expect(cloudCalls('social.updateRoutine')).toHaveLength(1);
+  });
+
+  it.each([
+    ['archiving', (store: MyStore) => store.archiveRoutine({ archive: true }, 'p')],
+    ['deleting', (store: MyStore) => store.removeRoutine('p')],
+  ])('never touches the social profile when %s a routine that is not shared', (_name, change) => {
+    const store = loaded({ s: shared(), p: routine('p') });
+    change(store);
+    expect(cloudCalls('social.removeRoutine')).toEqual([]);
+  });
+
+  it('deletes a routine here, marks it deleted in the cloud and takes a shared one off the social feed', async () => {
+    const store = loaded({ s: shared(), p: routine('p') });
+    store.changeCurrentRoutineId('s');
+    store.removeRoutine();
+    expect(Object.keys(store.routineList)).toEqual(['p']);
+    expect(Object.keys(storedList())).toEqual(['p']);
+    expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['p']);
+    expect(cloudCalls('routine.remove')).toEqual([['me@example.com', store.routineList, 's']]);
+    expect(cloudCalls('social.removeRoutine').map((call) => call[1])).toEqual(['s']);
+    await vi.runAllTimersAsync();
+    expect(resets()).toBe(1);
+  });
+
+  it('stores a new order with new times and writes the whole map', () => {
+    const store = loaded({ a: routine('a', { order: 999 }), b: routine('b', { order: 999 }) });
+    vi.setSystemTime(Date.now() + 1000);
+    store.reorderRoutineList([{ ...store.routineList.b, order: 0 }, { ...store.routineList.a, order: 1 }]);
+    expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['b', 'a']);
+    expect(store.routineList.a.lastUpdated).toBe(Date.now());
+    expect(storedList().b.order).toBe(0);
+    expect(cloudCalls('routine.updateAll')).toEqual([['me@example.com', store.routineList]]);
+  });
+
+  it('shares a routine through the callback each time, and takes it off the feed when closed', () => {
+    const store = loaded({ a: routine('a'), b: routine('b', { open: true }) });
+    const callback = vi.fn();
+    store.updateRoutineSocialState('a', true, callback);
+    store.updateRoutineSocialState('a', true, callback);
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(callback).toHaveBeenLastCalledWith(true, store.routineList.a);
+    expect(store.routineList.a.open).toBe(true);
+    store.updateRoutineSocialState('b', false, callback);
+    expect(store.routineList.b.open).toBe(false);
+    expect(cloudCalls('social.removeRoutine').map((call) => call[1])).toEqual(['b']);
+    expect(events('routine_privacy_changed').map((e) => e.properties.open)).toEqual([true, true, false]);
+    expect(cloudCalls('routine.update')).toEqual([]);
+  });
+
+  it('keeps the notification type, alarm sound and chat starts per routine', () => {
+    const store = loaded({ a: routine('a') });
+    store.changeCurrentRoutineId('a');
+    store.setRoutineNotiType('a', 'alarm');
+    store.setRoutineAlarmSound('a', 'alarm-sound-joy');
+    store.setTriggeredRoutine();
+    expect([store.getRoutineNotiType('a'), store.getRoutineAlarmSound('a')]).toEqual(['alarm', 'alarm-sound-joy']);
+    expect(JSON.parse(values().get('lastTriggeredRoutine') as string)).toEqual({ a: Date.now() });
+    store.unsetTriggeredRoutine('a');
+    expect(JSON.parse(values().get('lastTriggeredRoutine') as string)).toEqual({ a: 0 });
+    expect(JSON.parse(values().get('notiType') as string)).toEqual({ a: 'alarm' });
+    expect(JSON.parse(values().get('alarmSound') as string)).toEqual({ a: 'alarm-sound-joy' });
+  });
+
+  it('holds the curated routines last fetched', async () => {
+    testCloud().recommendList = [{ id: 'cur-1' }];
+    const store = loaded({});
+    await expect(store.getRecommendList('fr')).resolves.toEqual([{ id: 'cur-1' }]);
+    expect(store.recommandList).toEqual([{ id: 'cur-1' }]);
+    expect(cloudCalls('routine.getRecommendList')).toEqual([['fr']]);
+  });
+});
+
+describe('habits', () => {
+  it('numbers the first habit of an empty routine 2 and the next one 3', () => {
+    const store = loaded({ a: routine('a', { routines: [] }) });
+    store.addHabit({ key: 'Water', icon: 'water', duration: 1 }, 'a');
+    store.addHabit({ key: 'Bed', icon: 'bed', duration: 1 }, 'a');
+    expect(store.getCurrentRoutine('a').map((h) => [h.id, h.key, h.tts])).toEqual([
+      [2, 'Water', true],
+      [3, 'Bed', true],
+    ]);
+    expect(storedList().a.routines).toHaveLength(2);
+    expect(cloudCalls('routine.update')).toHaveLength(2);
+  });
+
+  it('makes a new habit silent when one habit of the routine is, and reports a habit added from a suggestion', () => {
+    const store = loaded({ a: routine('a', { setTTS: true, routines: [habit(4, { tts: false }), habit(7)] }) });
+    store.addHabit({ key: 'Stretch', icon: 'stretch', duration: 3, help: 'slowly' }, 'a', 'curation', 'Morning');
+    expect(store.routineList.a.routines?.at(-1)).toMatchObject({ id: 8, tts: false });
+    expect(events('todo_added')).toEqual([
+      {
+        name: 'todo_added',
+        properties: {
+          routine_id: 'a',
+          routine_name: 'Morning',
+          todo_name: 'Stretch',
+          icon_name: 'stretch',
+          duration: 3,
+          context_added: true,
+          feedback_added: false,
+          autonext_applied: false,
+          added_at: '2026-05-06 09:00:00',
+          added_type: 'recommend_add',
+          added_category: 'curation',
+        },
+      },
+    ]);
+  });
+
+  it('removes and changes habits of the current routine; hidden habits leave at that save', () => {
+    const store = loaded({ a: routine('a', { routines: [habit(1), habit(2), habit(3, { on: false })] }) });
+    store.changeCurrentRoutineId('a');
+    store.modifyHabit({ id: 2, duration: 9, help: undefined });
+    expect(store.routineList.a.routines).toEqual([habit(1), habit(2, { duration: 9 })]);
+    store.removeHabits([1]);
+    expect(store.routineList.a.routines?.map((h) => h.id)).toEqual([2]);
+  });
+
+  it('keeps an archived shared routine off the social feed when its habits change', () => {
+    const store = loaded({ s: routine('s', { open: true, archive: true, routines: [habit(1)] }), o: routine('o', { open: true }) });
+    store.updateCurrentRoutine([habit(1), habit(2)], 's');
+    expect(cloudCalls('social.updateRoutine')).toEqual([]);
+    store.updateRoutine('o', [habit(5)]);
+    expect(cloudCalls('social.updateRoutine').map((call) => call[1])).toMatchObject([{ id: 'o', routines: [habit(5)] }]);
+    expect(storedList().o.routines).toEqual([habit(5)]);
+  });
+});
+
+describe('rescheduling the reminders', () => {
+  const scheduled = () => testPlatform().notifications.scheduled;
+  const wednesday = [false, false, false, true, false, false, false];
+  const list = () => ({
+    timed: routine('timed', { startTime: 20 * 60, setAlarm: true, setAlarmMethod: 'once', weekAlarmStatus: wednesday }),
+    bySituation: routine('bySituation', { startOption: 'condition', startTime: 21 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
+    alarm: routine('alarm', { startTime: 22 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
+  });
+
+  it('rebuilds the start reminders of routines started by the clock and keeps the timer’s notifications', async () => {
+    const store = loaded(list());
+    const scheduler = testPlatform().notifications;
+    for (const id of ['0', '2010', '90001']) scheduler.schedule({ id, message: '', date: Date.now() + 60000 });
+    await store.saveRoutineListAndResetAlarm({});
+    const titles = [...scheduled().values()].map((n) => [n.id, n.title, new Date(n.date).getDate()]);
+    expect(titles).toEqual([
+      ['90001', undefined, 6],
+      ['0', 'timed', 6],
+      ['1000', 'alarm', 6],
+    ]);
+  });
+
+  it('moves a routine run on today’s calendar date to next week and sets the weekly analysis notice', async () => {
+    const store = loaded(list());
+    await store.saveRoutineListAndResetAlarm({ '2026-05-06': { timed: { check: [{ id: 1, status: 'done' }] } } });
+    expect(new Date(scheduled().get('0')?.date ?? 0).getDate()).toBe(13);
+    expect(scheduled().has('80000')).toBe(true);
+  });
+
+  it('reads the stored day logs when none are given', async () => {
+    values().set('logV3', JSON.stringify({ '2026-05-06': { timed: { start: 1 } } }));
+    const store = loaded(list());
+    await store.saveRoutineListAndResetAlarm();
+    expect(new Date(scheduled().get('0')?.date ?? 0).getDate()).toBe(13);
+  });
+
+  it('with Android alarms on rings routines in alarm mode by their alarm and marks what is done today', async () => {
+    testPlatform().deviceInfo.os = 'android';
+    const root = rootWith();
+    root.LocalStore.enableAndroidAlarm = true;
+    const store = loaded(list(), signedIn, true, root);
+    store.setRoutineNotiType('alarm', 'alarm');
+    store.setRoutineAlarmSound('alarm', 'alarm-sound-good');
+    await store.saveRoutineListAndResetAlarm({ '2026-05-06': { alarm: { start: 1 } } });
+    expect([...scheduled().values()].map((n) => n.title)).toEqual(['timed']);
+    const alarm = store.routineList.alarm;
+    expect(alarm).toMatchObject({ notiType: 'alarm', todayIsDone: true });
+    expect(alarm.alarmSoundUrl).toMatch(/alarmsound_good\.mp3$/);
+    expect(store.routineList.timed).toMatchObject({ alarmSoundUrl: '', todayIsDone: false });
+  });
+
+  it('leaves the alarm list alone when asked to', async () => {
+    testPlatform().deviceInfo.os = 'android';
+    const root = rootWith();
+    root.LocalStore.enableAndroidAlarm = true;
+    const store = loaded(list(), signedIn, true, root);
+    await store.saveRoutineListAndResetAlarm({ '2026-05-06': { alarm: { start: 1 } } }, false);
+    expect(store.routineList.alarm.todayIsDone).toBeUndefined();
+    expect(store.routineList.alarm.alarmSoundUrl).toBe('');
+  });
+
+  it.each([
+    ['a new routine', (store: MyStore) => void store.createRoutine({ title: 'New' }), 1],
+    ['a settings change', (store: MyStore) => store.updateRoutineInfo({ startTime: 600 }, 'timed'), 1],
+    ['a deletion', (store: MyStore) => store.removeRoutine('timed'), 1],
+    ['a habit change', (store: MyStore) => store.updateCurrentRoutine([habit(1)], 'timed'), 0],
+    ['a new order', (store: MyStore) => store.reorderRoutineList([{ ...store.routineList.timed, order: 0 }]), 0],
+  ])('follows %s', async (_name, change, want) => {
+    const store = loaded(list());
+    await vi.runAllTimersAsync();
+    const before = resets();
+    change(store);
+    await vi.runAllTimersAsync();
+    expect(resets() - before).toBe(want);
+  });
+});
+
+describe('home-screen widgets', () => {
+  const widgets = () => testPlatform().widgets;
+
+  it('get the ordered list in the user’s time format with each rebuild, without a title holding "||"', async () => {
+    const root = rootWith();
+    root.UserStore.set24Hour = 'H:mm';
+    loaded(
+      {
+        a: routine('a', { title: 'Run', startTime: 19 * 60 + 5, routines: [habit(1, { duration: 25 })] }),
+        b: routine('b', { title: 'Read || write', startTime: 20 * 60 }),
+      },
+      signedIn,
+      true,
+      root,
+    );
+    await vi.runAllTimersAsync();
+    expect(widgets().records.get('routineData')).toEqual({
+      routineTitleList: 'Run',
+      routineTimeList: '19:05-19:30',
+      routineWeekAlarmStatusList: 'true,true,true,true,true,true,true',
+      routineStartOptionList: 'time',
+      routineConditionList: '',
+      routineIdList: 'a',
+      todayIdList: 'a',
+    });
+  });
+
+  it('keep their last data when the export fails', async () => {
+    widgets().failure = new Error('no app group');
+    const store = loaded({ a: routine('a') });
+    await vi.runAllTimersAsync();
+    expect(store.sortedRoutineList).toHaveLength(1);
+    expect(widgets().records.size).toBe(0);
+  });
+
+  it('are counted at load where the device reports them, and the kinds seen are kept', async () => {
+    widgets().hasWidgetModule = true;
+    widgets().installed = 'RoutineListMedium,RoutineListMedium';
+    values().set('widgetList', JSON.stringify(['RoutineListMedium', 'WeeklyCheckSmall']));
+    const store = loaded({});
+    await vi.runAllTimersAsync();
+    expect(widgets().log.of('checkAllWidgets')).toEqual([['test']]);
+    expect(events('widget_deleted').map((e) => e.properties)).toEqual([{ type: 'weekly_check_small' }]);
+    expect(events('widget_rendered').map((e) => e.properties)).toEqual([{ type_and_count: '{"RoutineListMedium":2}' }]);
+    expect(userProperties()).toMatchObject({ widget_count: 2, widget_installed: true, widget_types: ['standard_2', 'standard_2'] });
+    expect(store.widgetList).toEqual(['RoutineListMedium', 'RoutineListMedium']);
+    expect(JSON.parse(values().get('widgetList') as string)).toEqual(store.widgetList);
+  });
+
+  it('are not asked for where the device cannot report them', async () => {
+    loaded({});
+    await vi.runAllTimersAsync();
+    expect(widgets().log.of('checkAllWidgets')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { deviceEvents } from '../core/events';
-import { getLanguage } from '../core/i18n';
-import { crashLog, logForTracking, recordError } from '../core/logging';
+import { getLanguage, translate } from '../core/i18n';
+import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
 import {
   isArray,
   isRecord,
@@ -14,24 +14,53 @@ import {
   persist,
 } from '../core/persist';
 import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
+import { getCurrentVersion } from '../core/version';
+import { alarmSoundUrlOf, updateRoutineAlarmList } from '../notifications/alarmList';
 import { _reserveAnalysisNoti } from '../notifications/analysisNotice';
 import { cancelStartRoutineNotificationAll, setAllRoutineNotification } from '../notifications/startReminders';
 import { platform } from '../platform';
+import { homeWidgets } from '../platform/widgets';
 import { dayKey, DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
 import { accountCloudKey, type AccountStore } from './domain/cloudKey';
-import type { LogsMap } from './domain/dayLog';
+import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import { getTutorialHabits, getTutorialRoutine, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
-import type { NotiType, Routine, RoutineDraft, RoutineMap, Todo } from './domain/routine';
+import { newHabitSpeaks, nextHabitId, shownHabits, withoutEmptyFields } from './domain/habitList';
+import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
+import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from './domain/routineId';
-import { getRoutineStartHourAndMinute } from './domain/routineStart';
+import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
+import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
+import {
+  isDueToday,
+  maxStatusOf,
+  maxStreakRoutineOf,
+  sortArchivedRoutines,
+  sortRoutineList,
+  type MaxStatus,
+} from './domain/todayRoutines';
+import { buildRoutineData, readWidgetCheck } from './domain/widgetExport';
 import { cloudServices, type CloudSnapshot } from './cloudServices';
-import { readStoredLogs } from './LogStore';
+import type { LocalStore } from './LocalStore';
+import { readStoredLogs, type LogStore } from './LogStore';
+import type { UserStore } from './UserStore';
 
 /** What the routine list store uses of the root store. */
 export interface MyStoreRoot {
   readonly AuthStore: AccountStore;
+  /** the user's time format, for the widgets' start and end times */
+  readonly UserStore: Pick<UserStore, 'set24Hour'>;
+  /** whether Android's exact alarms replace the start reminders of routines in alarm mode */
+  readonly LocalStore: Pick<LocalStore, 'enableAndroidAlarm'>;
+  /** every day log, for the averages */
+  readonly LogStore: Pick<LogStore, 'logs'>;
 }
+
+/** Called when a routine is shared: the root store then writes the social profile with it. */
+export type SocialShareCallback = (create: boolean, routine: Routine) => void | Promise<void>;
+
+// types whose creation is reported as a routine of the user's own
+const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
 
 /** Everything the loaders read; an absent or unreadable key is undefined and keeps the default. */
 interface StoredRoutineData {
@@ -45,10 +74,6 @@ interface StoredRoutineData {
   alarmSound?: Record<string, string>;
   widgetList?: string[];
 }
-
-const MINUTES_PER_DAY = 1440;
-// records without an order sort like new ones
-const NEW_ROUTINE_ORDER = 999;
 
 /** A stored or synced routine map without entries that are not records or stand under "undefined". */
 function cleanRoutineMap(map: Record<string, unknown>): RoutineMap {
@@ -136,9 +161,30 @@ export class MyStore {
   getCurrentRoutine(routineId?: string): Todo[] {
     const id = routineId || this.currentRoutineId;
     if (id === TUTORIAL_ROUTINE_ID) return getTutorialHabits();
-    return (this.routineList[id]?.routines ?? [])
-      .filter((habit) => habit.on !== false)
-      .sort((a, b) => (a.order && b.order ? a.order - b.order : (a.id ?? 0) - (b.id ?? 0)));
+    return shownHabits(this.routineList[id]?.routines);
+  }
+
+  // ---- today's routines and the figures over all of them
+
+  /** The routines due on the app day; one starting in the night after it goes by the next weekday's flag. */
+  getTodayRoutineList(routines: readonly Routine[]): Routine[] {
+    const weekday = this.getToday().getDay();
+    return routines.filter((routine) => isDueToday(routine, weekday, this.dayEndingTime));
+  }
+
+  getArchivedRoutineList(): Routine[] {
+    return sortArchivedRoutines(Object.values(this.routineList), this.getToday().getDay());
+  }
+
+  /** The greatest streak, current streak and count over all routines, archived ones included. */
+  getMaxStatus(): MaxStatus {
+    return maxStatusOf(Object.values(this.routineList));
+  }
+
+  /** The first routine with the highest streak; without one, a record holding the demo title. */
+  getMaxStreakRoutine(): { maxStreakRoutine: Routine | { title: string }; maxStreak: number } {
+    const best = maxStreakRoutineOf(Object.values(this.routineList));
+    return best ? { maxStreakRoutine: best, maxStreak: best.maxStreak ?? 0 } : { maxStreakRoutine: { title: translate('demo') }, maxStreak: 0 };
   }
 
   // ---- local first, cloud when there is a key
@@ -170,6 +216,7 @@ export class MyStore {
     this.alarmSound = stored.alarmSound ?? {};
     this.loadKey = this.getUId(true);
     this.widgetList = stored.widgetList ?? [];
+    if (homeWidgets().canCheckWidgets()) void this.checkWidgets();
     if (this.setBackup && this.loadKey) {
       cloudServices.routine.realTimeSync(this.getUId(true), this.applyRoutineSnapshot, (error) => {
         void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
@@ -323,27 +370,31 @@ export class MyStore {
   /** Rebuilds the home screen's order: own order, then start time of the app day, then title. */
   updateSortedRoutineList(): void {
     this.migrateStartOption();
-    const weekday = this.getToday().getDay();
-    const startMinute = (routine: Routine) => {
-      const { hour, minute } = getRoutineStartHourAndMinute(routine, weekday);
-      const minutes = 60 * hour + minute;
-      // starts up to the day end belong to the evening before, so they come last
-      return minutes <= this.dayEndingTime ? minutes + MINUTES_PER_DAY : minutes;
-    };
-    const titleOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-    this.sortedRoutineList = Object.values(this.routineList)
-      .filter((routine) => !routine.archive)
-      .sort(
-        (a, b) =>
-          (a.order ?? NEW_ROUTINE_ORDER) - (b.order ?? NEW_ROUTINE_ORDER) ||
-          startMinute(a) - startMinute(b) ||
-          titleOrder(a.title ?? '', b.title ?? ''),
-      );
+    const active = Object.values(this.routineList).filter((routine) => !routine.archive);
+    this.sortedRoutineList = sortRoutineList(active, this.getToday().getDay(), this.dayEndingTime);
+    void this.saveUserDataToSharedStorage();
     deviceEvents.emit('apple-watch');
+    this.reportRoutineProperties();
   }
 
-  /** Rebuilds every start reminder from the ordered list, and the weekly analysis notice. */
-  async saveRoutineListAndResetAlarm(logs?: LogsMap): Promise<void> {
+  private reportRoutineProperties(): void {
+    // the web build has no over-the-air update, so the version goes without an update label
+    logRProperties({ version: getCurrentVersion() }).catch((error: unknown) => {
+      void logForTracking(`FAIL_USER_PROPERTY_VERSION::${errorJSON(error)}`);
+    });
+    const currentStreak = this.sortedRoutineList.reduce((best, routine) => Math.max(best, routine.currentStreak ?? 0), 0);
+    logRProperties({
+      activeRoutineCount: this.sortedRoutineList.length,
+      totalRoutineCount: Object.keys(this.routineList).length,
+      currentStreak,
+    }).catch(() => undefined);
+  }
+
+  /**
+   * Rebuilds every start reminder from the ordered list, and the weekly analysis notice. With
+   * Android's exact alarms on, a routine in alarm mode rings by its alarm instead of a reminder.
+   */
+  async saveRoutineListAndResetAlarm(logs?: LogsMap, updateAlarms = true): Promise<void> {
     try {
       crashLog('saveRoutineListAndResetAlarm > start');
       await cancelStartRoutineNotificationAll();
@@ -351,14 +402,24 @@ export class MyStore {
       const allLogs = logs ?? (await readStoredLogs());
       const name = await getStringFromStorage('name');
       const maxContinualDays = parseInt(String((await getStringFromStorage('maxContinualDays')) ?? 0), 10) || 0;
+      const todayLog = allLogs[dayKey(new Date())];
+      const alarmsOn = this.root.LocalStore.enableAndroidAlarm;
       setAllRoutineNotification({
-        sortedRoutineList: this.sortedRoutineList.filter((routine) => routine.startOption !== 'condition'),
-        todayLog: allLogs[dayKey(new Date())],
+        sortedRoutineList: this.sortedRoutineList.filter(
+          (routine) => routine.startOption !== 'condition' && !(alarmsOn && this.notiType[routine.id] === 'alarm'),
+        ),
+        todayLog,
         name,
         dayEndingTime: this.dayEndingTime,
         maxContinualDays,
       });
       _reserveAnalysisNoti(allLogs);
+      if (!alarmsOn) return;
+      for (const routine of this.sortedRoutineList) {
+        routine.notiType = this.notiType[routine.id];
+        routine.alarmSoundUrl = alarmSoundUrlOf(this.alarmSound[routine.id]);
+      }
+      if (updateAlarms) await updateRoutineAlarmList(this.sortedRoutineList, todayLog);
     } catch (error) {
       recordError('Unable to reset routine notifications', error);
     }
@@ -387,5 +448,297 @@ export class MyStore {
     this.saveRoutineList();
     const key = this.getUId();
     if (key) void cloudServices.routine.batch(key, map);
+  }
+
+  // ---- routine operations: each change is stored on the device first, then sent to the cloud
+
+  /** A new routine with the creation values; its id, or nothing without a title. */
+  async createRoutine(record?: RoutineDraft): Promise<string | undefined> {
+    if (!record?.title) return undefined;
+    const created = await this.createRoutineRecord({ ...record, ...routineCreationValues() });
+    if (OWN_ROUTINE_TYPES.includes(created.type ?? '')) this.routineStateLog(created, 'routine_added');
+    else if (created.type === 'recommend') this.routineStateLog(created, 'routine_added', true);
+    this.addCreated([created]);
+    return created.id;
+  }
+
+  /** Merges the fields into the routine (the given id, else the one in `fields`, else the current). */
+  updateRoutineInfo(fields: Partial<Routine>, routineId?: string): void {
+    const id = routineId || fields.id || this.currentRoutineId;
+    const record = this.routineList[id];
+    if (!record) return;
+    this.putRoutine({ ...record, ...fields, id, lastUpdated: Date.now() });
+  }
+
+  /** Stores a whole record and everything that follows from it; a record without a title is never stored. */
+  private putRoutine(routine: Routine): void {
+    if (!routine.title) return;
+    this.routineList = { ...this.routineList, [routine.id]: routine };
+    this.saveRoutineList();
+    this.updateSortedRoutineList();
+    void this.saveRoutineListAndResetAlarm();
+    this.sendRoutine(routine.id);
+    if (routine.open && !routine.archive) this.shareRoutine(routine);
+  }
+
+  private sendRoutine(id: string): void {
+    const key = this.getUId();
+    if (key) void cloudServices.routine.update(key, this.routineList, id);
+  }
+
+  /** Puts the shared routine, with the user's figures, on the social profile. */
+  private shareRoutine(routine: Routine): void {
+    const key = this.getUId();
+    if (key) void cloudServices.social.updateRoutine(key, routine, this.getMaxStatus());
+  }
+
+  private unshareRoutine(routineId: string): void {
+    const key = this.getUId();
+    if (key) void cloudServices.social.removeRoutine(key, routineId, this.getMaxStatus());
+  }
+
+  private replaceHabits(routineId: string | undefined, habits: readonly Todo[], rebuild: boolean): void {
+    const id = routineId || this.currentRoutineId;
+    const record = this.routineList[id];
+    if (!record?.title) return;
+    const routine: Routine = { ...record, routines: [...habits], lastUpdated: Date.now() };
+    this.routineList = { ...this.routineList, [id]: routine };
+    this.saveRoutineList();
+    if (rebuild) this.updateSortedRoutineList();
+    this.sendRoutine(id);
+    // an archived routine stays off the social feed until it comes back
+    if (routine.open && !routine.archive) this.shareRoutine(routine);
+  }
+
+  /** The routine's habits replaced (the given id, else the current), without fields that hold no value. */
+  updateCurrentRoutine(habits: readonly Todo[], routineId?: string): void {
+    this.replaceHabits(routineId, habits.map(withoutEmptyFields), true);
+  }
+
+  /** The habits of the given routine replaced as they are; the ordered list is left alone. */
+  updateRoutine(routineId: string, habits: readonly Todo[]): void {
+    this.replaceHabits(routineId, habits, false);
+  }
+
+  /** Archives with the given fields; a shared routine leaves the social feed. */
+  archiveRoutine(fields: Partial<Routine>, routineId: string): void {
+    this.updateRoutineInfo(fields, routineId);
+    if (this.routineList[routineId]?.open) this.unshareRoutine(routineId);
+  }
+
+  /** Deletes the routine (the given id, else the current); the cloud keeps a deletion marker. */
+  removeRoutine(routineId?: string): void {
+    const id = routineId || this.currentRoutineId;
+    const removed = this.routineList[id];
+    if (!removed) return;
+    const { [id]: _removed, ...rest } = this.routineList;
+    this.routineList = rest;
+    this.saveRoutineList();
+    this.updateSortedRoutineList();
+    void this.saveRoutineListAndResetAlarm();
+    const key = this.getUId();
+    if (key) void cloudServices.routine.remove(key, this.routineList, id);
+    if (removed.open) this.unshareRoutine(id);
+  }
+
+  /** Each record replaces its entry (after a drag on the home screen); the whole map goes to the cloud. */
+  reorderRoutineList(records: readonly Routine[]): void {
+    const now = Date.now();
+    const list: RoutineMap = { ...this.routineList };
+    for (const record of records) {
+      if (record.id && record.title) list[record.id] = { ...record, lastUpdated: now };
+    }
+    this.routineList = list;
+    this.saveRoutineList();
+    this.updateSortedRoutineList();
+    const key = this.getUId();
+    if (key) void cloudServices.routine.updateAll(key, list);
+  }
+
+  bulkUpdateRoutineList(records: readonly Routine[]): void {
+    this.reorderRoutineList(records);
+  }
+
+  /** Shares the routine on the social feed or takes it off; sharing hands it to the callback. */
+  updateRoutineSocialState(routineId: string | undefined, open: boolean, callback?: SocialShareCallback): void {
+    const id = routineId || this.currentRoutineId;
+    const record = this.routineList[id];
+    if (!record?.title) return;
+    // the cloud record gets `open` with the routine's next update
+    const routine: Routine = { ...record, open, lastUpdated: Date.now() };
+    this.routineList = { ...this.routineList, [id]: routine };
+    this.saveRoutineList();
+    this.updateSortedRoutineList();
+    if (open) {
+      this.routineStateLog(routine, 'routine_privacy_changed');
+      void callback?.(true, routine);
+      return;
+    }
+    this.unshareRoutine(id);
+    this.routineStateLog(routine, 'routine_privacy_changed');
+  }
+
+  // ---- habits
+
+  /** Appends a habit with the next id; it speaks when every habit of the routine does. */
+  addHabit(habit: Omit<Todo, 'id'> & { id?: number }, routineId?: string, category?: string, routineName?: string): void {
+    const existing = this.getCurrentRoutine(routineId);
+    const routine = this.getCurrentRoutineInfo(routineId);
+    const added: Todo = { ...habit, id: nextHabitId(existing), tts: newHabitSpeaks(existing, routine ?? {}) };
+    this.updateCurrentRoutine([...existing, added], routineId);
+    if (!category) return;
+    logREvent('todo_added', {
+      routine_id: routineId,
+      routine_name: routineName,
+      todo_name: added.key,
+      icon_name: added.icon,
+      duration: added.duration,
+      context_added: Boolean(added.help),
+      feedback_added: false,
+      autonext_applied: false,
+      added_at: eventTime(),
+      added_type: 'recommend_add',
+      added_category: category,
+    });
+  }
+
+  /** Removes the listed habits from the current routine. */
+  removeHabits(ids: readonly number[]): void {
+    this.updateCurrentRoutine(this.getCurrentRoutine().filter((habit) => !ids.includes(habit.id)));
+  }
+
+  /** Merges the fields into the habit of the same id. */
+  modifyHabit(habit: Partial<Todo> & Pick<Todo, 'id'>, routineId?: string): void {
+    const habits = this.getCurrentRoutine(routineId).map((own) => (own.id === habit.id ? { ...own, ...habit } : own));
+    this.updateCurrentRoutine(habits, routineId);
+  }
+
+  // ---- per-routine settings kept beside the records
+
+  setRoutineNotiType(routineId: string, type: NotiType): void {
+    this.notiType = { ...this.notiType, [routineId]: type };
+    void persist('notiType', this.notiType);
+  }
+
+  getRoutineNotiType(routineId: string): NotiType | string | undefined {
+    return this.notiType[routineId];
+  }
+
+  setRoutineAlarmSound(routineId: string, alarmSoundId: string): void {
+    this.alarmSound = { ...this.alarmSound, [routineId]: alarmSoundId };
+    void persist('alarmSound', this.alarmSound);
+  }
+
+  getRoutineAlarmSound(routineId: string): string | undefined {
+    return this.alarmSound[routineId];
+  }
+
+  /** Notes that the home chat offered to start the routine now. */
+  setTriggeredRoutine(routineId?: string): void {
+    this.putTriggered(routineId || this.currentRoutineId, Date.now());
+  }
+
+  unsetTriggeredRoutine(routineId?: string): void {
+    this.putTriggered(routineId || this.currentRoutineId, 0);
+  }
+
+  private putTriggered(routineId: string, time: number): void {
+    this.lastTriggeredRoutine = { ...this.lastTriggeredRoutine, [routineId]: time };
+    void persist('lastTriggeredRoutine', this.lastTriggeredRoutine);
+  }
+
+  // ---- analytics
+
+  getAddedType(routine: Pick<Routine, 'type'>, recommended?: boolean): string {
+    return getAddedType(routine, recommended);
+  }
+
+  getWeekStatus(flags: readonly boolean[] | undefined): string {
+    return getWeekStatus(flags);
+  }
+
+  routineStateLog(routine: Routine, event: string, recommended?: boolean): void {
+    logREvent(event, routineStateProperties(routine, event, { recommended, alarmOn: this.notiType[routine.id] === 'alarm' }));
+  }
+
+  // ---- suggestions
+
+  /** The curated routines of a language; [] when they cannot be fetched. */
+  async getRecommendList(lang: string): Promise<unknown[]> {
+    const list = await cloudServices.routine.getRecommendList(lang).catch(() => []);
+    runInAction(() => {
+      this.recommandList = list;
+    });
+    return list;
+  }
+
+  getPopularTodos(): PersonalizedTodo[] {
+    return popularTodos(parseRecommendTodos(translate('recommends')), getLanguage());
+  }
+
+  /** The suggestions for the concern tags: all of them, or seven at random. */
+  getPersonalizedTodos(tagIds: readonly string[], all = false): PersonalizedTodo[] {
+    return personalizedTodos(parseRecommendTodos(translate('recommends')), getLanguage(), tagIds, all);
+  }
+
+  // ---- streaks and averages
+
+  /**
+   * Counts a run (or an edit) of the routine on `day` with the day log's streak and renews the
+   * averages over all day logs; the updated record, or nothing when that fails.
+   */
+  async updateStreak(day: string, routineId: string, dayLog: RoutineDayLog): Promise<Routine | undefined> {
+    try {
+      const record = this.routineList[routineId];
+      if (!record) return undefined;
+      const counted = countRunDay(record, day, dayLog.streak ?? 0);
+      const averages = routineAverages(this.root.LogStore.logs, routineId, this.dayEndingTime);
+      this.updateRoutineInfo({ ...counted, ...averages }, routineId);
+      deviceEvents.emit('avg-updated');
+      return this.routineList[routineId];
+    } catch (error) {
+      recordError('Unable to update the streak', error);
+      return undefined;
+    }
+  }
+
+  /** Returns the routine to its figures before the latest streak update (an undo of today's run). */
+  async resetStreak(routineId: string): Promise<void> {
+    const record = this.routineList[routineId];
+    const restored = record ? restoreLastState(record) : undefined;
+    if (restored) this.putRoutine({ ...restored, lastUpdated: Date.now() });
+  }
+
+  // ---- home-screen widgets
+
+  /** Hands the ordered list to the widgets; they keep their last data when this fails. */
+  async saveUserDataToSharedStorage(): Promise<void> {
+    try {
+      const data = buildRoutineData(this.sortedRoutineList, {
+        weekday: this.getToday().getDay(),
+        timeFormat: this.root.UserStore.set24Hour,
+        onMissingId: (routine) => recordError(`Is the ID passed to the widget empty? ${JSON.stringify(routine)}`),
+      });
+      await homeWidgets().saveRoutineData(data);
+    } catch {
+      // the widgets keep showing their last data
+    }
+  }
+
+  /** Counts the installed widgets for analytics and remembers them for the next start. */
+  async checkWidgets(): Promise<void> {
+    try {
+      const check = readWidgetCheck(await homeWidgets().checkAllWidgets('test'), this.widgetList);
+      void logRProperties({ widget_count: check.list.length }).catch(() => undefined);
+      for (const type of check.deleted) logREvent('widget_deleted', { type });
+      logREvent('widget_rendered', { type_and_count: JSON.stringify(check.typeAndCount) });
+      void logRProperties({ widget_installed: check.list.length > 0, widget_types: check.types }).catch(() => undefined);
+      runInAction(() => {
+        this.widgetList = check.list;
+      });
+      void persist('widgetList', check.list);
+    } catch (error) {
+      recordError('Unable to check the home-screen widgets', error);
+    }
   }
 }

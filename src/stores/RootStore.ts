@@ -1,5 +1,296 @@
+import { crashLog, recordError } from '../core/logging';
+import { isDEV } from '../core/remoteConfig';
+import { getNumberFromStorage } from '../core/storage';
+import { checkPermission } from '../notifications/checkPermission';
+import { platform } from '../platform';
+import { TimerStore } from '../timer/core/TimerStore';
+import type { TimerTodo } from '../timer/core/timerTypes';
+import type { RunLog, WatchTimerReport } from '../timer/runLog';
+import * as socialService from '../cloud/socialService';
+import { ActivityLogStore } from './ActivityLogStore';
+import { AuthStore } from './AuthStore';
+import { DangerFeatureStore } from './DangerFeatureStore';
+import type { RoutineDayLog } from './domain/dayLog';
+import { DAY_ENDING_TIMES, DEFAULT_DAY_ENDING_TIME } from './domain/appDay';
+import { getLevel } from './domain/levels';
+import type { Routine } from './domain/routine';
+import { buildSocialProfile } from './domain/socialProfile';
+import { getDataForWatch, type WatchPayload } from './domain/watchPayload';
+import { LocalStore } from './LocalStore';
+import { LogStore, setWidgetLogDataWriter } from './LogStore';
+import { MyStore } from './MyStore';
+import { RoutineLogStore } from './RoutineLogStore';
+import { TemplateStore } from './TemplateStore';
+import { UserStore } from './UserStore';
+import { wireCloudServices } from './cloudWiring';
+
+/** The stores by the names screens and stores reach them with, and the two start-up sequences. */
+export interface StoreRegistry {
+  initStoresByMMKV(): Promise<void>;
+  initStoresByAsync(): Promise<void>;
+  RootStore: RootStore;
+  UserStore: UserStore;
+  TemplateStore: TemplateStore;
+  MyStore: MyStore;
+  LogStore: LogStore;
+  AuthStore: AuthStore;
+  LocalStore: LocalStore;
+  ActivityLogStore: ActivityLogStore;
+  DangerFeatureStore: DangerFeatureStore;
+  TimerStore: TimerStore;
+  RoutineLogStore: RoutineLogStore;
+}
+
+/** A day log as the watch keeps it: a routine's record of one app day. */
+type WatchDayLogs = Record<string, Record<string, RoutineDayLog>>;
+
+export type WatchAnswer = { timer?: WatchTimerReport | { end: true; done: boolean } };
+
 /**
- * Creates every store once, in the fixed start-up order, and is the registry that screens read
- * stores from by name. Stores are added here as they are built.
+ * Creates every store once, in the fixed start-up order, starts them, and holds the few operations
+ * that span several stores.
  */
-export class RootStore {}
+export class RootStore {
+  readonly registry: StoreRegistry;
+  readonly localStore: LocalStore;
+  readonly authStore: AuthStore;
+  readonly myStore: MyStore;
+  readonly userStore: UserStore;
+  readonly templateStore: TemplateStore;
+  readonly logStore: LogStore;
+  readonly activityLogStore: ActivityLogStore;
+  readonly dangerFeatureStore: DangerFeatureStore;
+  readonly timerStore: TimerStore;
+  readonly routineLogStore: RoutineLogStore;
+
+  /** a test user id is absent in the app; with one the stores use it as their cloud key */
+  constructor(testUID?: string) {
+    // the stores reach each other by registry name, read when they need one
+    const registry = makeRegistry(this);
+    this.registry = registry;
+    this.localStore = new LocalStore(testUID);
+    this.authStore = new AuthStore(registry, testUID);
+    this.myStore = new MyStore(registry, testUID);
+    this.userStore = new UserStore(testUID, registry, { checkPermission, getLevel });
+    this.templateStore = new TemplateStore(testUID);
+    this.logStore = new LogStore(registry, testUID);
+    this.activityLogStore = new ActivityLogStore(testUID);
+    this.dangerFeatureStore = new DangerFeatureStore(testUID);
+    this.timerStore = new TimerStore({
+      get RoutineLogStore() {
+        return registry.RoutineLogStore;
+      },
+      get MyStore() {
+        return registry.MyStore;
+      },
+      summarizeTimerLog: (routineId, log, todos) => this.summarizeTimerLog(routineId, log, todos),
+    });
+    this.routineLogStore = new RoutineLogStore(this.myStore, this.logStore, testUID);
+  }
+
+  /** Start-up from the typed store: the loaders run one after another. */
+  async initStoresByMMKV(): Promise<void> {
+    this.localStore.initializeFromMMKV();
+    await this.authStore.initialize();
+    this.myStore.initializeFromMMKV();
+    this.userStore.initializeFromMMKV();
+    this.templateStore.initializeFromMMKV();
+    this.logStore.initializeFromMMKV();
+    void this.activityLogStore.initialize();
+    this.timerStore.initializeFromMMKV();
+    if (isDEV()) this.dangerFeatureStore.initializeFromMMKV();
+    await this.finishStart();
+  }
+
+  /** Start-up from the old store: the loaders run together. */
+  async initStoresByAsync(): Promise<void> {
+    await this.authStore.initialize();
+    const others = Promise.all([
+      this.localStore.initializeFromAsyncStorage(),
+      this.myStore.initializeFromAsyncStorage(),
+      this.userStore.initializeFromAsyncStorage(),
+      this.templateStore.initializeFromAsyncStorage(),
+      this.logStore.initializeFromAsyncStorage(),
+      this.activityLogStore.initialize(),
+    ]);
+    // the timer resumes and catches up only once the stores it logs into have loaded
+    await Promise.all([others, this.timerStore.initializeFromAsyncStorage(others)]);
+    if (isDEV()) await this.dangerFeatureStore.initializeFromAsyncStorage();
+    await this.finishStart();
+  }
+
+  private async finishStart(): Promise<void> {
+    this.localStore.initializeApp();
+    crashLog('Init store > initWatchContext');
+    await this.initWatchContext();
+    crashLog('Init store > initDayEndingTime');
+    await this.initDayEndingTime();
+  }
+
+  async initDayEndingTime(): Promise<void> {
+    const stored = await getNumberFromStorage('dayEndingTime').catch(() => undefined);
+    if (stored === undefined || stored === null) return;
+    const minutes = DAY_ENDING_TIMES.includes(stored) ? stored : DEFAULT_DAY_ENDING_TIME;
+    this.logStore.setDayEndingTime(minutes);
+    this.myStore.setDayEndingTime(minutes);
+    this.userStore.dayEndingTime = minutes;
+  }
+
+  changeDayEndingTime(hour: number, minute: number): void {
+    const minutes = 60 * hour + minute;
+    this.logStore.setDayEndingTime(minutes);
+    this.myStore.setDayEndingTime(minutes);
+    this.myStore.updateSortedRoutineList();
+    this.userStore.setDayEndingTime(hour, minute);
+  }
+
+  getDataForWatch(): WatchPayload {
+    return getDataForWatch(this.myStore.sortedRoutineList, this.logStore.getTodayLog(), this.myStore.getToday().getDay());
+  }
+
+  /** One exchange with the watch at start-up; any failure ends it silently. */
+  async initWatchContext(): Promise<void> {
+    try {
+      if (!this.localStore.initApp) return;
+      const context = await platform().watch.getContext();
+      let answer: WatchAnswer = {};
+      if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer);
+      let rest = '';
+      if (context?.watchLog) {
+        rest = this.processWatchLog(
+          typeof context.watchLog === 'string' ? context.watchLog : JSON.stringify(context.watchLog),
+        );
+      }
+      const message: Record<string, unknown> = { ...this.getDataForWatch(), ...answer, timestamp: Date.now() };
+      if (rest) message.watchLog = rest;
+      await platform().watch.updateContext(message);
+    } catch {
+      // the watch keeps its data for the next exchange
+    }
+  }
+
+  /** Merges day logs the watch sent; returns what could not be merged ("" when all was). */
+  processWatchLog(text: string): string {
+    try {
+      const incoming = JSON.parse(text) as WatchDayLogs;
+      for (const date of Object.keys(incoming).sort()) {
+        for (const [routineId, log] of Object.entries(incoming[date] ?? {})) {
+          const stored = this.logStore.getDailyLog(date)?.[routineId];
+          if (stored) {
+            if (typeof stored.timestamp === 'number' && stored.timestamp <= (log.timestamp ?? -Infinity)) {
+              this.logStore.overwriteSpecificDateLog(date, log, routineId);
+            }
+          } else {
+            this.logStore.addSpecificDateLog(log, routineId, this.myStore.getCurrentRoutineInfo(routineId), (currentStreak, maxStreak, totalCount) =>
+              this.myStore.updateRoutineInfo({ currentStreak, maxStreak, totalCount }, routineId),
+            );
+          }
+        }
+      }
+      return '';
+    } catch (error) {
+      recordError('watchLog processing error', error);
+      return text;
+    }
+  }
+
+  /** Takes the watch's timer report; a run it finished is logged and closed here. */
+  checkIfFinishedRoutine(report: WatchTimerReport | undefined): WatchAnswer {
+    if (!report?.log) return {};
+    let answer: WatchAnswer = { timer: report };
+    const stored = this.logStore.getCurrentLog(report.routineId);
+    const reported = report.log.timestamp ?? 0;
+    if ((stored.timestamp === undefined || stored.timestamp < reported) && report.log.end && report.end) {
+      this.routineLogStore.addLog(report.log, this.myStore.getCurrentRoutine(report.routineId), report.routineId);
+      this.summarizeTimerLog(report.routineId, report.log);
+      answer = { timer: { end: true, done: report.done } };
+    }
+    return answer;
+  }
+
+  /** Closes a finished run into its day log; nothing when that fails. */
+  summarizeTimerLog(routineId: string, runLog: RunLog, feedbackTodos?: readonly TimerTodo[]): RoutineDayLog | undefined {
+    try {
+      const routine = this.myStore.getCurrentRoutineInfo(routineId);
+      const habits = this.myStore.getCurrentRoutine(routineId);
+      const { date, finalLog } = this.logStore.finishRoutineLog(
+        runLog,
+        routineId,
+        habits,
+        routine?.weekAlarmStatus,
+        routine?.totalCount,
+        routine?.lastStreakUpdated,
+      );
+      void this.myStore.updateStreak(date, routineId, finalLog);
+      this.userStore.setMaxContinualDays(finalLog.streak ?? 0);
+      this.userStore.setHistoricalMaxStreak(finalLog.streak ?? 0);
+      this.userStore.setHistoricalCumulativeDays(finalLog.total ?? 0);
+      if (feedbackTodos) this.localStore.saveTempDataForFeedback(feedbackTodos, runLog);
+      return finalLog;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Creates or merges the user's social profile. */
+  async initSocialData(routine?: Routine): Promise<void> {
+    const profile = buildSocialProfile(this.userStore, this.myStore.getMaxStatus(), routine);
+    await socialService.createSocialData(this.userStore.getUId(), profile);
+  }
+
+  /** Shares or unshares a routine on the social side. */
+  updateRoutineOpenState(open: boolean, routineId: string): void {
+    this.myStore.updateRoutineSocialState(routineId, open, async (create, routine) => {
+      if (create) await this.initSocialData(routine);
+    });
+  }
+}
+
+/** The registry names, read from the root store when a store or screen asks for one. */
+function makeRegistry(root: RootStore): StoreRegistry {
+  return {
+    initStoresByMMKV: () => root.initStoresByMMKV(),
+    initStoresByAsync: () => root.initStoresByAsync(),
+    RootStore: root,
+    get UserStore() {
+      return root.userStore;
+    },
+    get TemplateStore() {
+      return root.templateStore;
+    },
+    get MyStore() {
+      return root.myStore;
+    },
+    get LogStore() {
+      return root.logStore;
+    },
+    get AuthStore() {
+      return root.authStore;
+    },
+    get LocalStore() {
+      return root.localStore;
+    },
+    get ActivityLogStore() {
+      return root.activityLogStore;
+    },
+    get DangerFeatureStore() {
+      return root.dangerFeatureStore;
+    },
+    get TimerStore() {
+      return root.timerStore;
+    },
+    get RoutineLogStore() {
+      return root.routineLogStore;
+    },
+  };
+}
+
+// the stores reach the cloud through the services from the first start on
+wireCloudServices();
+setWidgetLogDataWriter((logData) => platform().widgets.saveLogData(logData));
+
+/** The one root store of the process. */
+export const rootStore = new RootStore();
+
+const registry: StoreRegistry = rootStore.registry;
+export default registry;

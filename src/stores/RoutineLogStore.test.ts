@@ -3,7 +3,7 @@ import { LogStore } from './LogStore';
 import { MyStore } from './MyStore';
 import { RoutineLogStore } from './RoutineLogStore';
 
-const root = { AuthStore: {} };
+const root = { AuthStore: {}, UserStore: { set24Hour: undefined }, LocalStore: { enableAndroidAlarm: false }, LogStore: { logs: {} } };
 
 describe('run logger', () => {
   it('logs under the given routine with its weekdays, else under the day log store’s current routine', () => {

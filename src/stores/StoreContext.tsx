@@ -1,11 +1,11 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { RootStore } from './RootStore';
+import type { StoreRegistry } from './RootStore';
 
 /** The store registry: the root store, through which every store is reached by name. */
-export const StoreContext = createContext<RootStore | undefined>(undefined);
+export const StoreContext = createContext<StoreRegistry | undefined>(undefined);
 StoreContext.displayName = 'StoreContext';
 
-export function StoreProvider({ value, children }: { value: RootStore; children: ReactNode }) {
+export function StoreProvider({ value, children }: { value: StoreRegistry; children: ReactNode }) {
   return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
 }
 
@@ -13,7 +13,7 @@ export function StoreProvider({ value, children }: { value: RootStore; children:
  * The store registry that the root provides around the navigation tree: the single instances
  * created at start-up, never copies. Screens that read observable fields through it are observers.
  */
-export function useStores(): RootStore {
+export function useStores(): StoreRegistry {
   const stores = useContext(StoreContext);
   if (!stores) throw new Error('StoreProvider not found');
   return stores;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { crashLog, recordError } from '../core/logging';
-import { persist } from '../core/persist';
+import { persist, LoadFailures, parseOld, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage, oldStore } from '../core/storage';
 import { cloudKey } from './settings/cloudKey';
 import {
@@ -11,7 +11,6 @@ import {
   type NewRecentTodo,
   type RecentTodo,
 } from './settings/recentHabits';
-import { LoadFailures, parseOld, readTyped, type Check } from './settings/storedValue';
 import { userCloudServices } from './userCloudServices';
 
 export type { HabitTemplate, RecentTodo };

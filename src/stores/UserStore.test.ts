@@ -10,7 +10,7 @@ let cloud: FakeUserCloud;
 let maxStatus: { maxStreak: number; currentStreak: number; totalCount: number };
 let permission: boolean | undefined;
 
-const root: UserStoreRoot = { myStore: { getMaxStatus: () => maxStatus } };
+const root: UserStoreRoot = { MyStore: { getMaxStatus: () => maxStatus } };
 const ports: UserStorePorts = {
   checkPermission: async () => permission,
   getLevel: (days) => ({ level: days >= 4 ? 3 : days >= 2 ? 2 : 1 }),

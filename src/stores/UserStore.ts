@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { setUserTimeFormat } from '../core/format';
 import { getLanguage } from '../core/i18n';
 import { crashLog, logRProperties, recordError } from '../core/logging';
-import { persist } from '../core/persist';
+import { persist, LoadFailures, parseOld, readTyped, type Check, type StoredKind } from '../core/persist';
 import { isDEV } from '../core/remoteConfig';
 import { deleteItemFromStorage, oldStore } from '../core/storage';
 import { platform } from '../platform';
@@ -12,13 +12,12 @@ import { calendarDate, daysSince } from './settings/calendarDays';
 import { cloudKey } from './settings/cloudKey';
 import { getAgeRangeByAge, isPlainFileName } from './settings/profileFunctions';
 import type { SocialProfile } from './settings/socialProfile';
-import { LoadFailures, parseOld, readTyped, type Check, type StoredKind } from './settings/storedValue';
 import type { IpLocation, UserDocument } from './settings/userDocument';
 import { userCloudServices } from './userCloudServices';
 
 /** What the user record needs of the other stores. */
 export interface UserStoreRoot {
-  myStore: {
+  MyStore: {
     /** the greatest of each over all routines, archived ones included */
     getMaxStatus(): { maxStreak: number; currentStreak: number; totalCount: number };
   };
@@ -357,7 +356,7 @@ export class UserStore {
       if (!profile) return;
       runInAction(() => {
         this.mergeFirstUse(profile);
-        const { maxStreak, totalCount } = this.root.myStore.getMaxStatus();
+        const { maxStreak, totalCount } = this.root.MyStore.getMaxStatus();
         this.mergeProfile(profile, { maxStreak, totalCount });
       });
     } catch {

@@ -14,6 +14,8 @@ export interface TestCloudServices extends CloudServices {
   logSyncResult: LogsMap | null;
   /** ids `create` and `bulkCreate` hand out, in order; none left means a failed write */
   newIds: string[];
+  /** what `getRecommendList` answers */
+  recommendList: unknown[];
   pushRoutines(docs: Record<string, Record<string, unknown>>): void;
   pushLogs(docs: Record<string, Record<string, unknown>>): void;
 }
@@ -31,6 +33,7 @@ export function createTestCloudServices(): TestCloudServices {
     routineSyncResult: null,
     logSyncResult: null,
     newIds: [],
+    recommendList: [],
     pushRoutines: (docs) => routineListener?.(snapshotOf(docs)),
     pushLogs: (docs) => logListener?.(snapshotOf(docs)),
     routine: {
@@ -58,10 +61,14 @@ export function createTestCloudServices(): TestCloudServices {
       },
       update: async (key, map, id) => log$.record('routine.update', key, map, id),
       remove: async (key, map, id) => log$.record('routine.remove', key, map, id),
+      getRecommendList: async (lang) => {
+        log$.record('routine.getRecommendList', lang);
+        return services.recommendList;
+      },
     },
     log: {
-      createOrUpdate: async (key, dateMap) => {
-        log$.record('log.createOrUpdate', key, dateMap);
+      createOrUpdate: async (key, dateMap, removed = []) => {
+        log$.record('log.createOrUpdate', key, dateMap, removed);
         return dateMap;
       },
       init: async (key) => log$.record('log.init', key),
@@ -73,6 +80,10 @@ export function createTestCloudServices(): TestCloudServices {
         log$.record('log.sync', key, local);
         return services.logSyncResult;
       },
+    },
+    social: {
+      updateRoutine: async (key, routine, maxStatus) => log$.record('social.updateRoutine', key, routine, maxStatus),
+      removeRoutine: async (key, routineId, maxStatus) => log$.record('social.removeRoutine', key, routineId, maxStatus),
     },
   };
   return services;

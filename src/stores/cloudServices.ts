@@ -1,6 +1,7 @@
 import type { LogsMap } from './domain/dayLog';
 import type { Routine, RoutineDraft, RoutineMap } from './domain/routine';
 import { offlineRoutineId } from './domain/routineId';
+import type { MaxStatus } from './domain/todayRoutines';
 
 /**
  * The cloud operations the routine and day-log stores call. Every call takes the cloud key first;
@@ -45,12 +46,25 @@ export interface RoutineCloudService {
   update(key: string, map: RoutineMap, id: string): Promise<void>;
   /** stores "routineList", then marks the document deleted */
   remove(key: string, map: RoutineMap, id: string): Promise<void>;
+  /** the curated routine list of a language from the content host; [] on failure */
+  getRecommendList(lang: string): Promise<unknown[]>;
+}
+
+/** The user's profile on the social feed (social/{key}); a missing profile is left alone. */
+export interface SocialCloudService {
+  /** replaces or appends the routine in the profile's shared list and merges the figures */
+  updateRoutine(key: string, routine: Routine, maxStatus: MaxStatus): Promise<void>;
+  /** takes the routine off the profile; a profile left with no routine is deleted whole */
+  removeRoutine(key: string, routineId: string, maxStatus: MaxStatus): Promise<void>;
 }
 
 /** The day-log documents of a user: one per app day, holding that day's routine map. */
 export interface LogCloudService {
-  /** creates, updates or (for an empty day) deletes the day's document; returns the input */
-  createOrUpdate(key: string, dateMap: LogsMap): Promise<LogsMap>;
+  /**
+   * Creates, updates or (for an empty day) deletes the day's document; the routines named as removed
+   * leave it in the same write, while other routines' entries there stay. Returns the input.
+   */
+  createOrUpdate(key: string, dateMap: LogsMap, removedRoutineIds?: readonly string[]): Promise<LogsMap>;
   /** deletes every day document */
   init(key: string): Promise<void>;
   /** a live listener on the day documents of the last 38 days; never detached */
@@ -65,6 +79,7 @@ export interface LogCloudService {
 export interface CloudServices {
   routine: RoutineCloudService;
   log: LogCloudService;
+  social: SocialCloudService;
 }
 
 /** What the stores use until the real services are installed: nothing reaches a cloud. */
@@ -79,12 +94,17 @@ export const offlineCloudServices: CloudServices = {
     create: async (_key, record) => ({ ...record, id: offlineRoutineId() }),
     update: async () => undefined,
     remove: async () => undefined,
+    getRecommendList: async () => [],
   },
   log: {
     createOrUpdate: async (_key, dateMap) => dateMap,
     init: async () => undefined,
     realTimeSync: () => undefined,
     sync: async () => null,
+  },
+  social: {
+    updateRoutine: async () => undefined,
+    removeRoutine: async () => undefined,
   },
 };
 
@@ -97,6 +117,9 @@ export const cloudServices: CloudServices = {
   },
   get log() {
     return installed.log;
+  },
+  get social() {
+    return installed.social;
   },
 };
 

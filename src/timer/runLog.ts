@@ -11,7 +11,8 @@ export interface TimerEntry {
   /** position in the run */
   index: number;
   id: number;
-  skip: boolean;
+  /** true: skipped; false: finished by the user; absent: the habit advanced by itself */
+  skip?: boolean;
 }
 
 /** The timer's record of one run. */

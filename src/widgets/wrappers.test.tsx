@@ -3,7 +3,7 @@ import { InteractionManager, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../core/common/testing';
 import { testPlatform } from '../platform/testing';
-import { RootStore } from '../stores/RootStore';
+import { RootStore, type StoreRegistry } from '../stores/RootStore';
 import { StoreProvider, useStores, withHook } from '../stores/StoreContext';
 import { LazyHOC } from './LazyHOC';
 import { PermissionType, requestPermission } from './requestPermission';
@@ -69,8 +69,8 @@ describe('LazyHOC', () => {
 
 describe('store registry', () => {
   it('gives every screen the same store instances', () => {
-    const root = new RootStore();
-    const seen: RootStore[] = [];
+    const root = new RootStore().registry;
+    const seen: StoreRegistry[] = [];
     function ScreenA() {
       seen.push(useStores());
       return null;

@@ -101,5 +101,10 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
       }
       save();
     },
+    async permission() {
+      if (typeof Notification === 'undefined') return 'denied';
+      if (Notification.permission === 'default') return 'undetermined';
+      return Notification.permission;
+    },
   };
 }

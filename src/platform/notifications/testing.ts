@@ -1,19 +1,21 @@
 import { CallLog } from '../recorder';
-import type { LocalNotification, NotificationScheduler } from './types';
+import type { LocalNotification, NotificationPermissionState, NotificationScheduler } from './types';
 
 export interface TestNotificationScheduler extends NotificationScheduler {
   readonly log: CallLog;
   /** what is scheduled now, by id */
   readonly scheduled: Map<string, LocalNotification>;
+  permissionState: NotificationPermissionState;
 }
 
 /** Keeps the schedule in memory and records every call; refuses past dates like a phone does. */
 export function createTestNotificationScheduler(): TestNotificationScheduler {
   const log = new CallLog();
   const scheduled = new Map<string, LocalNotification>();
-  return {
+  const self: TestNotificationScheduler = {
     log,
     scheduled,
+    permissionState: 'granted',
     schedule(notification) {
       log.record('schedule', notification);
       if (notification.repeatType !== 'week' && notification.date <= Date.now()) return false;
@@ -28,5 +30,7 @@ export function createTestNotificationScheduler(): TestNotificationScheduler {
       log.record('cancel', [...ids]);
       ids.forEach((id) => scheduled.delete(id));
     },
+    permission: async () => self.permissionState,
   };
+  return self;
 }

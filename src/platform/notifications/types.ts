@@ -20,4 +20,8 @@ export interface NotificationScheduler {
   schedule(notification: LocalNotification): boolean;
   getScheduled(): Promise<LocalNotification[]>;
   cancel(ids: readonly string[]): void;
+  /** whether the user lets the app show notifications */
+  permission(): Promise<NotificationPermissionState>;
 }
+
+export type NotificationPermissionState = 'granted' | 'denied' | 'undetermined';

@@ -1,4 +1,4 @@
-import type { Check, StoredKind } from './storedValue';
+import type { Check, StoredKind } from '../../core/persist';
 
 /** The home list's category. */
 export enum CATEGORY {

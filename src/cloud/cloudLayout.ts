@@ -1,0 +1,74 @@
+import {
+  database,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from './db';
+
+/** Deletion markers older than this are purged by the next full sync. */
+export const DELETION_PURGE_AGE_MS = 864000000;
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `default/{key}`: the user document; the user's data lies in its sub-collections. */
+export const userDocument = (key: string): DocumentReference => database().collection('default').doc(key);
+export const routineListCollection = (key: string): CollectionReference => userDocument(key).collection('routineList');
+export const logsCollection = (key: string): CollectionReference => userDocument(key).collection('logs');
+export const recentToDoCollection = (key: string): CollectionReference => userDocument(key).collection('recentToDo');
+export const habitCollection = (key: string): CollectionReference => userDocument(key).collection('habit');
+export const socialCollection = (): CollectionReference => database().collection('social');
+export const socialMemberCollection = (): CollectionReference => database().collection('socialTessalineMember');
+
+/** A day document id is an app day "YYYY-MM-DD"; anything else was written by mistake and is not read. */
+export const isDayDocumentId = (id: string): boolean => id !== 'undefined' && id !== '' && id.length === 10;
+
+/** A copy of the record without its empty-named field, which no document may hold. */
+export function withoutEmptyField(record: object): DocumentData {
+  const copy: DocumentData = { ...(record as DocumentData) };
+  delete copy[''];
+  return copy;
+}
+
+/** A deletion marker whose deletion lies more than 10 days back. */
+export function isStaleMarker(record: DocumentData, now: number): boolean {
+  return record.deleted === true && typeof record.lastUpdated === 'number' && now - record.lastUpdated > DELETION_PURGE_AGE_MS;
+}
+
+/**
+ * The single-record write: in a transaction, read the document, then create it when it is missing
+ * or merge the fields into it when it exists. `keepStored` may decline to overwrite what is stored.
+ */
+export async function writeRecord(
+  ref: DocumentReference,
+  data: DocumentData,
+  keepStored?: (stored: DocumentData) => boolean,
+): Promise<void> {
+  await database().runTransaction(async (tx) => {
+    const snapshot = await tx.get(ref);
+    if (!snapshot.exists) tx.set(ref, data);
+    else if (!keepStored?.(snapshot.data()!)) tx.update(ref, data);
+  });
+}
+
+/**
+ * Attaches a realtime listener for a non-empty key. A key that cannot name a document goes to the
+ * error callback, as a refused listener does.
+ */
+export function listenFor<S extends QuerySnapshot | DocumentSnapshot>(
+  key: string,
+  target: (key: string) => { onSnapshot(onNext: (snapshot: S) => void, onError?: (error: Error) => void): Unsubscribe },
+  onSnapshot: (snapshot: S) => void,
+  onError: (error: Error) => void,
+): Unsubscribe | undefined {
+  if (!key) return undefined;
+  try {
+    return target(key).onSnapshot(onSnapshot, onError);
+  } catch (error) {
+    onError(error as Error);
+    return undefined;
+  }
+}

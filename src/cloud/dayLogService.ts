@@ -1,0 +1,213 @@
+import dayjs from 'dayjs';
+import { recordError } from '../core/logging';
+import type { DayRoutineMap, LogsMap } from '../stores/domain/dayLog';
+import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../stores/domain/durations';
+import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
+import { isDayDocumentId, isRecord, listenFor, logsCollection, withoutEmptyField } from './cloudLayout';
+import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from './db';
+
+// The day logs in `default/{key}/logs/{YYYY-MM-DD}`, one document per app day holding routine id to
+// that routine's day log. Every operation returns at once for an empty key.
+
+/** Days a full sync and the realtime listener look back, today included. */
+const WINDOW_DAYS = 38;
+
+const dayKey = (date: dayjs.ConfigType): string => dayjs(date).format('YYYY-MM-DD');
+const timestampOf = (log: unknown): number =>
+  isRecord(log) && typeof log.timestamp === 'number' ? log.timestamp : 0;
+
+function toDayMap(snapshot: QuerySnapshot): LogsMap {
+  const days: LogsMap = {};
+  for (const doc of snapshot.docs) {
+    if (isDayDocumentId(doc.id)) days[doc.id] = doc.data() as DayRoutineMap;
+  }
+  return days;
+}
+
+/** Deletes every day document of the key, in chunks. */
+export async function init(key: string): Promise<void> {
+  if (!key) return;
+  try {
+    await deleteAllDocuments(logsCollection(key));
+  } catch (error) {
+    recordError('Unable to init log service', error);
+  }
+}
+
+/** Listens to the day documents after the day 38 days ago, in date order, at most 38. */
+export function realTimeSync(
+  key: string,
+  onSnapshot: (snapshot: QuerySnapshot) => void,
+  onError: (error: Error) => void,
+): Unsubscribe | undefined {
+  const window = (k: string) =>
+    logsCollection(k).where(documentId, '>', dayKey(dayjs().subtract(WINDOW_DAYS, 'day'))).orderBy(documentId).limit(WINDOW_DAYS);
+  return listenFor(key, window, onSnapshot, onError);
+}
+
+/**
+ * The full two-way sync over today and the 37 days before it. Per day and routine the local entry
+ * wins where the cloud lacks the routine or has an older `timestamp` (a tie keeps the cloud's); days
+ * only the device has are uploaded. Local days outside the window pass through unchanged. Returns
+ * the merged map; null for an empty key or when the sync failed.
+ */
+export async function sync(key: string, local: LogsMap): Promise<LogsMap | null> {
+  if (!key) return null;
+  try {
+    const collection = logsCollection(key);
+    const today = dayjs();
+    const snapshot = await collection
+      .where(documentId, '>', dayKey(today.subtract(WINDOW_DAYS, 'day')))
+      .where(documentId, '<=', dayKey(today))
+      .get();
+    const cloud = toDayMap(snapshot);
+    const result: LogsMap = { ...cloud };
+    const localDays = { ...(local ?? {}) };
+    const batch = new ChunkedBatch();
+    for (let back = 0; back < WINDOW_DAYS; back++) {
+      const day = dayKey(today.subtract(back, 'day'));
+      const localDay = localDays[day];
+      delete localDays[day];
+      if (localDay === undefined) continue;
+      if (!isRecord(localDay)) {
+        recordError(`${day}, sync, wrong log`);
+        continue;
+      }
+      const cloudDay = cloud[day];
+      if (!cloudDay) {
+        result[day] = localDay;
+        if (Object.keys(withoutEmptyField(localDay)).length > 0) batch.set(collection.doc(day), withoutEmptyField(localDay));
+        continue;
+      }
+      const merged: DayRoutineMap = { ...cloudDay };
+      let taken = false;
+      for (const [routineId, entry] of Object.entries(localDay)) {
+        if (routineId === '') continue;
+        if (!(routineId in merged) || timestampOf(merged[routineId]) < timestampOf(entry)) {
+          merged[routineId] = entry;
+          taken = true;
+        }
+      }
+      if (taken) batch.update(collection.doc(day), withoutEmptyField(merged));
+      result[day] = merged;
+    }
+    await batch.commit();
+    // days outside the window are neither read nor written
+    return { ...localDays, ...result };
+  } catch (error) {
+    recordError('Unable to sync log', error);
+    return null;
+  }
+}
+
+/** The cloud days after the day 38 days before `day`, and before it. Failures reach the caller. */
+export async function load38Days(key: string, day: string): Promise<LogsMap | undefined> {
+  if (!key) return undefined;
+  const snapshot = await logsCollection(key)
+    .where(documentId, '>', dayKey(dayjs(day).subtract(WINDOW_DAYS, 'day')))
+    .where(documentId, '<', day)
+    .orderBy(documentId)
+    .limit(WINDOW_DAYS)
+    .get();
+  return toDayMap(snapshot);
+}
+
+/** The cloud days from `first` up to, not including, `end`. Failures reach the caller. */
+export async function loadNDays(key: string, first: string, end: string): Promise<LogsMap | undefined> {
+  if (!key) return undefined;
+  const snapshot = await logsCollection(key)
+    .where(documentId, '>=', first)
+    .where(documentId, '<', end)
+    .orderBy(documentId)
+    .get();
+  return toDayMap(snapshot);
+}
+
+/**
+ * Writes one day: creates its document, deletes it when the day is now empty, else merges the
+ * day's routine entries into it, so entries of other routines (from another device) stay. An entry
+ * the device took out of the day is named in `removedRoutineIds` and leaves the cloud in the same
+ * transaction; else the listener would bring it back. Resolves with the given map.
+ */
+export async function createOrUpdate<M extends LogsMap>(
+  key: string,
+  dayMap: M,
+  removedRoutineIds: readonly string[] = [],
+): Promise<M> {
+  if (!key) return dayMap;
+  const day = Object.keys(dayMap)[0];
+  if (day === undefined) return dayMap;
+  const dayDocument = dayMap[day] as Record<string, unknown> | undefined;
+  // the caller's map loses its empty-named entry too
+  if (isRecord(dayDocument)) delete dayDocument[''];
+  try {
+    const ref = logsCollection(key).doc(day);
+    const entries: DocumentData = isRecord(dayDocument) ? withoutEmptyField(dayDocument) : {};
+    const removed = removedRoutineIds.filter((id) => !(id in entries));
+    try {
+      await database().runTransaction(async (tx) => {
+        const snapshot = await tx.get(ref);
+        const empty = Object.keys(entries).length === 0;
+        if (!snapshot.exists) {
+          if (!empty) tx.set(ref, entries);
+        } else if (empty && removed.length === 0) {
+          tx.delete(ref);
+        } else if (removed.length > 0) {
+          const next = { ...snapshot.data(), ...entries };
+          for (const id of removed) delete next[id];
+          // another device's entries keep the day alive
+          if (Object.keys(next).length === 0) tx.delete(ref);
+          else tx.set(ref, next);
+        } else {
+          tx.update(ref, entries);
+        }
+      });
+    } catch (error) {
+      recordError('Unable to update log', error);
+    }
+  } catch (error) {
+    recordError(error instanceof Error ? error.message : String(error), error);
+  }
+  return dayMap;
+}
+
+/** Writes every day of the map whole, in chunks. */
+export async function updateAll(key: string, dayMap: LogsMap): Promise<void> {
+  if (!key) return;
+  try {
+    const collection = logsCollection(key);
+    const batch = new ChunkedBatch();
+    for (const [day, dayDocument] of Object.entries(dayMap)) {
+      if (!isRecord(dayDocument)) {
+        recordError(`${day}, updateAll, wrong log`);
+        continue;
+      }
+      batch.set(collection.doc(day), withoutEmptyField(dayDocument));
+    }
+    await batch.commit();
+  } catch (error) {
+    recordError('Unable to update routine list log', error);
+  }
+}
+
+/** The routine's average start (seconds of the app day) and run duration over the days it ran; NaN without any. */
+export function initAvgDataWithLocalLogs(
+  logs: LogsMap,
+  routineId: string,
+  dayEndingTime: number,
+): { avgStartTime: number; avgDuration: number } {
+  let startSum = 0;
+  let durationSum = 0;
+  let days = 0;
+  for (const day of Object.values(logs ?? {})) {
+    const entry = isRecord(day) ? day[routineId] : undefined;
+    if (!entry?.start || !entry.check) continue;
+    const firstRun = entry.before?.length ? entry.before[0]?.start : undefined;
+    const startTime = firstRun || entry.start;
+    if (typeof startTime !== 'number' || !Number.isFinite(startTime)) continue;
+    startSum += getActualStartTimeInSeconds(startTime, dayEndingTime);
+    durationSum += getRoutineActualDurationInSeconds(entry.check);
+    days += 1;
+  }
+  return { avgStartTime: Math.floor(startSum / days), avgDuration: Math.floor(durationSum / days) };
+}

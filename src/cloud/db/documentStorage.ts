@@ -1,0 +1,62 @@
+import type { DocumentData, Unsubscribe } from './types';
+
+export interface StoredDocument {
+  data: DocumentData;
+  /** changes with every write; a transaction compares it to see whether a document it read changed */
+  rev: string;
+}
+
+/** Document path to its new state; null for a deleted document. */
+export type DocumentChanges = Map<string, StoredDocument | null>;
+
+/** Where the local engine keeps its documents between runs, and how it hears of other tabs' writes. */
+export interface DocumentStorage {
+  loadAll(): Map<string, StoredDocument>;
+  save(changes: DocumentChanges): void;
+  onExternalChange(listener: (changes: DocumentChanges) => void): Unsubscribe;
+}
+
+/** Nothing kept: a fresh, empty database each time. */
+export function createMemoryDocumentStorage(): DocumentStorage {
+  return {
+    loadAll: () => new Map(),
+    save: () => undefined,
+    onExternalChange: () => () => undefined,
+  };
+}
+
+/**
+ * One browser profile's storage seen from several tabs: each `tab()` persists into the shared
+ * documents and hears the other tabs' writes, as the storage event delivers them.
+ */
+export function createSharedDocumentStorage(): { tab(): DocumentStorage; documents: Map<string, StoredDocument> } {
+  const documents = new Map<string, StoredDocument>();
+  const tabs = new Set<(changes: DocumentChanges) => void>();
+  const copy = (doc: StoredDocument): StoredDocument => JSON.parse(JSON.stringify(doc)) as StoredDocument;
+  return {
+    documents,
+    tab() {
+      let self: ((changes: DocumentChanges) => void) | undefined;
+      return {
+        loadAll: () => new Map([...documents].map(([path, doc]) => [path, copy(doc)])),
+        save(changes) {
+          for (const [path, doc] of changes) {
+            if (doc) documents.set(path, copy(doc));
+            else documents.delete(path);
+          }
+          for (const listener of tabs) {
+            if (listener === self) continue;
+            const delivered: DocumentChanges = new Map([...changes].map(([p, d]) => [p, d && copy(d)]));
+            // other tabs hear of a write later, never inside it
+            setTimeout(() => listener(delivered), 0);
+          }
+        },
+        onExternalChange(listener) {
+          self = listener;
+          tabs.add(listener);
+          return () => tabs.delete(listener);
+        },
+      };
+    },
+  };
+}

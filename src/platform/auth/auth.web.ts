@@ -1,0 +1,39 @@
+import { AuthError } from './authError';
+import { LocalAuth, type AuthStorage } from './localAuth';
+import type { Auth } from './types';
+
+// OWASP's advice for PBKDF2-SHA-256
+const ITERATIONS = 600000;
+
+function localStorageArea(): AuthStorage {
+  const area = globalThis.localStorage;
+  return {
+    getItem: (key) => area.getItem(key),
+    setItem: (key, value) => area.setItem(key, value),
+    removeItem: (key) => area.removeItem(key),
+    onExternalChange(listener) {
+      globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+        if (event.storageArea === area && event.key) listener(event.key);
+      });
+    },
+  };
+}
+
+const unavailable = (kit: string) => () =>
+  Promise.reject(new AuthError('auth/operation-not-allowed', `${kit} sign-in is not available in the browser build`));
+
+/**
+ * The browser build's authentication: local accounts kept in this browser profile. Apple and
+ * Google sign-in need their native kits and the project's servers, which a browser build lacks.
+ */
+export function createWebAuth(): Auth {
+  return new LocalAuth({
+    storage: localStorageArea(),
+    iterations: ITERATIONS,
+    verifyCredential: () => undefined,
+    deliverPasswordResetMail: (email) => console.info('[auth] a password-reset mail would go to', email),
+    apple: { isSupported: false, performRequest: unavailable('Apple') },
+    appleWeb: { configure: () => undefined, signIn: unavailable('Apple') },
+    google: { configure: () => undefined, signIn: unavailable('Google') },
+  });
+}

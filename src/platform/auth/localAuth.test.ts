@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RECENT_LOGIN_MS } from './localAuth';
+import { TestAuth } from './testing';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('local accounts', () => {
+  it('keep a password only as a salted slow hash', async () => {
+    const auth = new TestAuth();
+    await auth.createUserWithEmailAndPassword('rin@example.com', 'secret-pass');
+    await auth.addAccount('mia@example.com', 'secret-pass');
+    const stored = [...auth.storage.values.values()].join('\n');
+    expect(stored).not.toContain('secret-pass');
+    const accounts = Object.values(JSON.parse(auth.storage.values.get('tessaline.auth:accounts')!)) as {
+      password: { salt: string; hash: string; iterations: number };
+    }[];
+    // one password, two salts, two hashes
+    expect(accounts[0].password.salt).not.toBe(accounts[1].password.salt);
+    expect(accounts[0].password.hash).not.toBe(accounts[1].password.hash);
+    expect(JSON.stringify(auth.log.calls)).not.toContain('secret-pass');
+  });
+
+  it('restore the signed-in account at the next start', async () => {
+    const auth = new TestAuth();
+    const { user } = await auth.createUserWithEmailAndPassword('Rin@Example.com', 'secret-pass');
+    expect(user.email).toBe('rin@example.com');
+    const restarted = new TestAuth(auth.storage);
+    expect(restarted.currentUser).toMatchObject({ uid: user.uid, email: 'rin@example.com', isAnonymous: false });
+    await restarted.signOut();
+    expect(new TestAuth(auth.storage).currentUser).toBeNull();
+  });
+
+  it.each([
+    ['an address in use', 'rin@example.com', 'other-pass', 'auth/email-already-in-use'],
+    ['a short password', 'new@example.com', '12345', 'auth/weak-password'],
+    ['a malformed address', 'not-an-address', 'secret-pass', 'auth/invalid-email'],
+  ])('refuse a sign-up with %s', async (_name, email, password, code) => {
+    const auth = new TestAuth();
+    await auth.addAccount('rin@example.com', 'secret-pass');
+    await expect(auth.createUserWithEmailAndPassword(email, password)).rejects.toMatchObject({ code });
+  });
+
+  it.each([
+    ['an unknown address', 'mia@example.com', 'secret-pass', 'auth/user-not-found'],
+    ['a wrong password', 'rin@example.com', 'wrong-pass', 'auth/wrong-password'],
+    ['a disabled account', 'off@example.com', 'secret-pass', 'auth/user-disabled'],
+  ])('refuse a sign-in with %s', async (_name, email, password, code) => {
+    const auth = new TestAuth();
+    await auth.addAccount('rin@example.com', 'secret-pass');
+    await auth.addAccount('off@example.com', 'secret-pass');
+    auth.disableAccount('off@example.com');
+    await expect(auth.signInWithEmailAndPassword(email, password)).rejects.toMatchObject({ code });
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('delete an account only soon after its sign-in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(0);
+    const auth = new TestAuth();
+    await auth.createUserWithEmailAndPassword('rin@example.com', 'secret-pass');
+    vi.setSystemTime(RECENT_LOGIN_MS + 1);
+    await expect(auth.deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+    await auth.signInWithEmailAndPassword('rin@example.com', 'secret-pass');
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser).toBeNull();
+    await expect(auth.signInWithEmailAndPassword('rin@example.com', 'secret-pass')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+  });
+
+  it('send the password-reset mail to a known address only', async () => {
+    const auth = new TestAuth();
+    await auth.addAccount('rin@example.com', 'secret-pass');
+    await auth.sendPasswordResetEmail('rin@example.com');
+    await expect(auth.sendPasswordResetEmail('mia@example.com')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    expect(auth.passwordResetMails).toEqual(['rin@example.com']);
+  });
+});
+
+describe('Apple and Google credentials', () => {
+  it('sign in with a minted credential, and the same provider account comes back to the same uid', async () => {
+    const auth = new TestAuth();
+    const first = await auth.signInWithCredential(auth.mintCredential('google.com', { subject: 'g1', email: 'rin@gmail.example' }));
+    await auth.signOut();
+    const again = await auth.signInWithCredential(auth.mintCredential('google.com', { subject: 'g1', email: 'rin@gmail.example' }));
+    expect(again.user.uid).toBe(first.user.uid);
+    expect(again.user).toMatchObject({ email: 'rin@gmail.example', providerId: 'google.com' });
+  });
+
+  it('refuse a token that was not minted, or an Apple token with another nonce', async () => {
+    const auth = new TestAuth();
+    await expect(auth.signInWithCredential(auth.googleCredential('made-up'))).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    const apple = auth.mintCredential('apple.com');
+    await expect(auth.signInWithCredential(auth.appleCredential(apple.token, 'other-nonce'))).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+  });
+});

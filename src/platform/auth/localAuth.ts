@@ -1,0 +1,283 @@
+import { randomText } from '../../cloud/db/autoId';
+import { AuthError } from './authError';
+import { hashPassword, verifyPassword, type PasswordHash } from './passwordHash';
+import type {
+  AppleSignIn,
+  AppleWebSignIn,
+  Auth,
+  AuthAccount,
+  AuthCredential,
+  GoogleSignIn,
+  ProviderId,
+  UserCredential,
+} from './types';
+
+/** Text storage for the accounts and the session (localStorage in the browser). */
+export interface AuthStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  /** another tab changed a key */
+  onExternalChange?(listener: (key: string) => void): void;
+}
+
+export interface StoredAccount {
+  uid: string;
+  email: string | null;
+  providerId: ProviderId;
+  password?: PasswordHash;
+  /** provider id to the provider's subject of a linked Apple or Google account */
+  providers?: Partial<Record<'apple.com' | 'google.com', string>>;
+  disabled?: boolean;
+}
+
+interface Session {
+  uid: string;
+  signedInAt: number;
+}
+
+/** What a provider's token proves, once the token checks out. */
+export interface ProviderIdentity {
+  subject: string;
+  email: string | null;
+}
+
+export interface LocalAuthOptions {
+  storage: AuthStorage;
+  /** PBKDF2 rounds for new password hashes */
+  iterations: number;
+  /** checks an Apple or Google credential; none when it is not genuine */
+  verifyCredential(credential: AuthCredential): ProviderIdentity | undefined;
+  /** hands over the password-reset mail; the local service has no mail server */
+  deliverPasswordResetMail(email: string): void;
+  apple: AppleSignIn;
+  appleWeb: AppleWebSignIn;
+  google: GoogleSignIn;
+}
+
+export const ACCOUNTS_KEY = 'tessaline.auth:accounts';
+export const SESSION_KEY = 'tessaline.auth:session';
+export const MIN_PASSWORD_LENGTH = 6;
+/** how long after a sign-in the account may still be deleted without signing in again */
+export const RECENT_LOGIN_MS = 300000;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+class LocalAccount implements AuthAccount {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly isAnonymous: boolean;
+  readonly providerId: ProviderId;
+
+  constructor(stored: StoredAccount) {
+    this.uid = stored.uid;
+    this.email = stored.email;
+    this.providerId = stored.providerId;
+    this.isAnonymous = stored.providerId === 'anonymous';
+  }
+
+  async getIdToken(): Promise<string> {
+    return btoa(JSON.stringify({ uid: this.uid, email: this.email, exp: Date.now() + 3600000 }));
+  }
+}
+
+function normalEmail(email: string): string {
+  const normal = String(email).toLowerCase();
+  if (!EMAIL_PATTERN.test(normal)) throw new AuthError('auth/invalid-email', 'The e-mail address is badly formatted.');
+  return normal;
+}
+
+/**
+ * The authentication service on the device: accounts with salted slow password hashes, one
+ * session that survives restarts, with the production service's results and error codes.
+ */
+export class LocalAuth implements Auth {
+  private listeners = new Set<(user: AuthAccount | null) => void>();
+  private account: LocalAccount | null = null;
+
+  constructor(private readonly options: LocalAuthOptions) {
+    this.account = this.restore();
+    options.storage.onExternalChange?.((key) => {
+      if (key === SESSION_KEY || key === ACCOUNTS_KEY) this.changed(this.restore());
+    });
+  }
+
+  get currentUser(): AuthAccount | null {
+    return this.account;
+  }
+
+  get apple(): AppleSignIn {
+    return this.options.apple;
+  }
+
+  get appleWeb(): AppleWebSignIn {
+    return this.options.appleWeb;
+  }
+
+  get google(): GoogleSignIn {
+    return this.options.google;
+  }
+
+  onAuthStateChanged(listener: (user: AuthAccount | null) => void): () => void {
+    this.listeners.add(listener);
+    const user = this.account;
+    queueMicrotask(() => {
+      if (this.listeners.has(listener)) listener(user);
+    });
+    return () => this.listeners.delete(listener);
+  }
+
+  async signInAnonymously(): Promise<UserCredential> {
+    return this.start(this.create({ uid: this.newUid(), email: null, providerId: 'anonymous' }));
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.start(await this.register(email, password));
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    const address = normalEmail(email);
+    const stored = this.findBy((a) => a.email === address);
+    if (!stored) throw new AuthError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
+    if (stored.disabled) throw new AuthError('auth/user-disabled', 'The user account has been disabled.');
+    if (!stored.password || !(await verifyPassword(String(password), stored.password))) {
+      throw new AuthError('auth/wrong-password', 'The password is invalid.');
+    }
+    return this.start(stored);
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    const identity = this.options.verifyCredential(credential);
+    if (!identity) throw new AuthError('auth/invalid-credential', 'The supplied credential is malformed or has expired.');
+    const provider = credential.providerId;
+    const email = identity.email ? identity.email.toLowerCase() : null;
+    let stored =
+      this.findBy((a) => a.providers?.[provider] === identity.subject) ??
+      (email ? this.findBy((a) => a.email === email) : undefined);
+    if (stored?.disabled) throw new AuthError('auth/user-disabled', 'The user account has been disabled.');
+    if (stored) {
+      stored = { ...stored, providers: { ...stored.providers, [provider]: identity.subject } };
+      this.saveAccount(stored);
+    } else {
+      stored = this.create({ uid: this.newUid(), email, providerId: provider, providers: { [provider]: identity.subject } });
+    }
+    return this.start(stored);
+  }
+
+  async signOut(): Promise<void> {
+    this.options.storage.removeItem(SESSION_KEY);
+    this.changed(null);
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    const session = this.session();
+    if (!session || !this.account) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    if (Date.now() - session.signedInAt > RECENT_LOGIN_MS) {
+      throw new AuthError(
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+      );
+    }
+    const accounts = this.accounts();
+    delete accounts[session.uid];
+    this.options.storage.setItem(ACCOUNTS_KEY, JSON.stringify(accounts));
+    this.options.storage.removeItem(SESSION_KEY);
+    this.changed(null);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const address = normalEmail(email);
+    const stored = this.findBy((a) => a.email === address);
+    if (!stored) throw new AuthError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
+    if (stored.disabled) throw new AuthError('auth/user-disabled', 'The user account has been disabled.');
+    this.options.deliverPasswordResetMail(address);
+  }
+
+  appleCredential(identityToken: string, nonce?: string): AuthCredential {
+    return { providerId: 'apple.com', token: identityToken, nonce };
+  }
+
+  googleCredential(idToken: string): AuthCredential {
+    return { providerId: 'google.com', token: idToken };
+  }
+
+  // --- internals ---
+
+  protected accounts(): Record<string, StoredAccount> {
+    const text = this.options.storage.getItem(ACCOUNTS_KEY);
+    if (!text) return {};
+    try {
+      const parsed = JSON.parse(text) as unknown;
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, StoredAccount>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  protected saveAccount(account: StoredAccount): void {
+    const accounts = this.accounts();
+    accounts[account.uid] = account;
+    this.options.storage.setItem(ACCOUNTS_KEY, JSON.stringify(accounts));
+  }
+
+  protected findBy(test: (account: StoredAccount) => boolean): StoredAccount | undefined {
+    return Object.values(this.accounts()).find(test);
+  }
+
+  /** Creates an e-mail account without signing in with it. */
+  protected async register(email: string, password: string): Promise<StoredAccount> {
+    const address = normalEmail(email);
+    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthError('auth/weak-password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
+    }
+    const taken = () => this.findBy((a) => a.email === address) !== undefined;
+    const inUse = () => new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
+    if (taken()) throw inUse();
+    const hash = await hashPassword(password, this.options.iterations);
+    // another call may have taken the address while the hash was worked out
+    if (taken()) throw inUse();
+    return this.create({ uid: this.newUid(), email: address, providerId: 'password', password: hash });
+  }
+
+  private newUid(): string {
+    return randomText(28);
+  }
+
+  private create(account: StoredAccount): StoredAccount {
+    this.saveAccount(account);
+    return account;
+  }
+
+  private session(): Session | undefined {
+    const text = this.options.storage.getItem(SESSION_KEY);
+    if (!text) return undefined;
+    try {
+      const session = JSON.parse(text) as Session;
+      return typeof session?.uid === 'string' && typeof session.signedInAt === 'number' ? session : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The account of the stored session, while it exists and is not disabled. */
+  private restore(): LocalAccount | null {
+    const session = this.session();
+    const stored = session && this.accounts()[session.uid];
+    return stored && !stored.disabled ? new LocalAccount(stored) : null;
+  }
+
+  private start(stored: StoredAccount): UserCredential {
+    const session: Session = { uid: stored.uid, signedInAt: Date.now() };
+    this.options.storage.setItem(SESSION_KEY, JSON.stringify(session));
+    const user = new LocalAccount(stored);
+    this.changed(user);
+    return { user };
+  }
+
+  private changed(user: LocalAccount | null): void {
+    const before = this.account;
+    this.account = user;
+    if (before?.uid === user?.uid && before?.email === user?.email) return;
+    for (const listener of [...this.listeners]) listener(user);
+  }
+}

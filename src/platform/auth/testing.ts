@@ -1,0 +1,245 @@
+import { randomText } from '../../cloud/db/autoId';
+import { CallLog } from '../recorder';
+import { AuthError } from './authError';
+import { LocalAuth, type AuthStorage, type ProviderIdentity } from './localAuth';
+import type {
+  AppleSignIn,
+  AppleWebSignIn,
+  AppleWebSignInOptions,
+  AuthCredential,
+  GoogleSignIn,
+  UserCredential,
+} from './types';
+
+// few rounds: the same hash, fast enough for a test
+const TEST_ITERATIONS = 1000;
+
+function memoryStorage(): AuthStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
+}
+
+interface MintedToken extends ProviderIdentity {
+  providerId: 'apple.com' | 'google.com';
+  nonce?: string;
+}
+
+export interface MintOptions {
+  /** the provider's account id; a fresh one when not given */
+  subject?: string;
+  /** the e-mail the provider shares; null for an account that hides it; a made-up one when not given */
+  email?: string | null;
+}
+
+const cancelled = (kit: string) => new AuthError(`${kit}/canceled`, `The ${kit} sign-in was cancelled`);
+
+/** Apple and Google sign-in kits whose next answers a test mints; without one a sign-in is cancelled. */
+class TestSignInKits {
+  readonly log: CallLog;
+  appleSupported = true;
+  private readonly tokens = new Map<string, MintedToken>();
+  private readonly appleQueue: MintedToken[] = [];
+  private readonly googleQueue: string[] = [];
+  private appleWebOptions: AppleWebSignInOptions | undefined;
+
+  constructor(log: CallLog) {
+    this.log = log;
+    Object.defineProperty(this.apple, 'isSupported', { get: () => this.appleSupported });
+  }
+
+  readonly apple: AppleSignIn = {
+    isSupported: true,
+    performRequest: async (request) => {
+      this.log.record('apple.performRequest', request);
+      const minted = this.appleQueue.shift();
+      if (!minted) throw cancelled('apple');
+      return { identityToken: this.issue(minted), nonce: minted.nonce ?? '', email: minted.email };
+    },
+  };
+
+  readonly appleWeb: AppleWebSignIn = {
+    configure: (options) => {
+      this.log.record('appleWeb.configure', options);
+      this.appleWebOptions = options;
+    },
+    signIn: async () => {
+      this.log.record('appleWeb.signIn');
+      const minted = this.appleQueue.shift();
+      if (!minted) throw cancelled('apple');
+      // the web flow's token answers the nonce it was configured with
+      const nonce = this.appleWebOptions?.nonce;
+      return { id_token: this.issue({ ...minted, nonce }), nonce, state: this.appleWebOptions?.state };
+    },
+  };
+
+  readonly google: GoogleSignIn = {
+    configure: (options) => this.log.record('google.configure', options),
+    signIn: async () => {
+      this.log.record('google.signIn');
+      const token = this.googleQueue.shift();
+      if (!token) throw cancelled('google');
+      return { idToken: token };
+    },
+  };
+
+  queueApple(minted: MintedToken): void {
+    this.appleQueue.push(minted);
+  }
+
+  queueGoogle(minted: MintedToken): void {
+    this.googleQueue.push(this.issue(minted));
+  }
+
+  issue(minted: MintedToken): string {
+    const token = `${minted.providerId}.${randomText(24)}`;
+    this.tokens.set(token, minted);
+    return token;
+  }
+
+  verify(credential: AuthCredential): ProviderIdentity | undefined {
+    const minted = this.tokens.get(credential.token);
+    if (!minted || minted.providerId !== credential.providerId) return undefined;
+    if (minted.nonce !== undefined && minted.nonce !== credential.nonce) return undefined;
+    return { subject: minted.subject, email: minted.email };
+  }
+}
+
+type Failable =
+  | 'signInAnonymously'
+  | 'createUserWithEmailAndPassword'
+  | 'signInWithEmailAndPassword'
+  | 'signInWithCredential'
+  | 'signOut'
+  | 'deleteCurrentUser'
+  | 'sendPasswordResetEmail';
+
+function minted(providerId: 'apple.com' | 'google.com', options: MintOptions, domain: string): MintedToken {
+  return {
+    providerId,
+    subject: options.subject ?? randomText(12),
+    email: options.email === undefined ? `${randomText(8).toLowerCase()}@${domain}` : options.email,
+    nonce: providerId === 'apple.com' ? randomText(16) : undefined,
+  };
+}
+
+/**
+ * The local authentication service in memory, recording every call (passwords stay out of the
+ * record). A test mints the Apple or Google account that the kit's next sign-in returns, adds
+ * accounts made elsewhere, and can make one call fail.
+ */
+export class TestAuth extends LocalAuth {
+  readonly log: CallLog;
+  /** the addresses password-reset mails went to */
+  readonly passwordResetMails: string[];
+  readonly storage: AuthStorage & { values: Map<string, string> };
+  private readonly kits: TestSignInKits;
+  private readonly failures = new Map<Failable, Error>();
+
+  constructor(storage = memoryStorage()) {
+    const log = new CallLog();
+    const signInKits = new TestSignInKits(log);
+    const mails: string[] = [];
+    super({
+      storage,
+      iterations: TEST_ITERATIONS,
+      verifyCredential: (credential) => signInKits.verify(credential),
+      deliverPasswordResetMail: (email) => mails.push(email),
+      apple: signInKits.apple,
+      appleWeb: signInKits.appleWeb,
+      google: signInKits.google,
+    });
+    this.log = log;
+    this.kits = signInKits;
+    this.passwordResetMails = mails;
+    this.storage = storage;
+  }
+
+  /** Whether the device has the native Apple sign-in (an Android device may not). */
+  setAppleSupported(supported: boolean): void {
+    this.kits.appleSupported = supported;
+  }
+
+  /** The next Apple sign-in (native or web) returns this account. */
+  mintAppleAccount(options: MintOptions = {}): void {
+    this.kits.queueApple(minted('apple.com', options, 'privaterelay.example'));
+  }
+
+  /** The next Google sign-in returns this account. */
+  mintGoogleAccount(options: MintOptions = {}): void {
+    this.kits.queueGoogle(minted('google.com', options, 'gmail.example'));
+  }
+
+  /** A credential the service accepts, without going through a kit. */
+  mintCredential(providerId: 'apple.com' | 'google.com', options: MintOptions = {}): AuthCredential {
+    const token = minted(providerId, options, 'mail.example');
+    return { providerId, token: this.kits.issue(token), nonce: token.nonce };
+  }
+
+  /** The next call of that operation fails with this error (an AuthError of that code when given a code). */
+  failNext(operation: Failable, error: Error | string): void {
+    this.failures.set(operation, typeof error === 'string' ? new AuthError(error, error) : error);
+  }
+
+  /** An e-mail account that exists already, made on another device; nobody is signed in with it here. */
+  async addAccount(email: string, password: string): Promise<void> {
+    await this.register(email, password);
+  }
+
+  disableAccount(email: string): void {
+    const stored = this.findBy((a) => a.email === email.toLowerCase());
+    if (stored) this.saveAccount({ ...stored, disabled: true });
+  }
+
+  override async signInAnonymously(): Promise<UserCredential> {
+    this.enter('signInAnonymously');
+    return super.signInAnonymously();
+  }
+
+  override async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    this.enter('createUserWithEmailAndPassword', email);
+    return super.createUserWithEmailAndPassword(email, password);
+  }
+
+  override async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    this.enter('signInWithEmailAndPassword', email);
+    return super.signInWithEmailAndPassword(email, password);
+  }
+
+  override async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    this.enter('signInWithCredential', credential.providerId);
+    return super.signInWithCredential(credential);
+  }
+
+  override async signOut(): Promise<void> {
+    this.enter('signOut');
+    return super.signOut();
+  }
+
+  override async deleteCurrentUser(): Promise<void> {
+    this.enter('deleteCurrentUser');
+    return super.deleteCurrentUser();
+  }
+
+  override async sendPasswordResetEmail(email: string): Promise<void> {
+    this.enter('sendPasswordResetEmail', email);
+    return super.sendPasswordResetEmail(email);
+  }
+
+  private enter(operation: Failable, ...args: unknown[]): void {
+    this.log.record(operation, ...args);
+    const failure = this.failures.get(operation);
+    if (failure) {
+      this.failures.delete(operation);
+      throw failure;
+    }
+  }
+}
+
+export function createTestAuth(): TestAuth {
+  return new TestAuth();
+}

@@ -1,0 +1,5 @@
+import { platform } from '../index';
+
+export type { BackgroundTimer, TimerHandle } from './types';
+
+export const backgroundTimer = () => platform().backgroundTimer;

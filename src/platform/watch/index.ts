@@ -1,0 +1,1 @@
+export type { Watch, WatchContext } from './types';

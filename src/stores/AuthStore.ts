@@ -1,0 +1,370 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { logLoginEvent, logRegistrationEvent } from '../core/attribution';
+import { buildSettings } from '../core/buildSettings';
+import { crashLog, logForTracking, logRUserId, recordError } from '../core/logging';
+import * as userDocumentService from '../cloud/userDocumentService';
+import { platform } from '../platform';
+import type { Auth, AuthAccount } from '../platform/auth/types';
+
+/** How the current account signed in; empty until an e-mail, Apple or Google sign-in. */
+export type SignInPlatform = '' | 'email' | 'apple' | 'google';
+
+/** The push provider's identity calls. */
+export interface PushIdentity {
+  setEmail(email: string): void;
+  removeExternalUserId(onDone: () => void): void;
+  setExternalUserId(id: string): void;
+}
+
+/** A store's full sync: false when it failed, so the sync time is not written. */
+type FullSync = () => Promise<boolean | void>;
+
+/** What the account store calls on the other stores of the root store's registry. */
+export interface AuthRoot {
+  /** its sync answers true when done, nothing when it failed */
+  MyStore: { setBackupSetting(value: boolean): void; sync(): Promise<true | undefined> };
+  UserStore: { setBackupSetting(value: boolean): void; sync: FullSync };
+  LogStore: { setBackupSetting(value: boolean): void; sync: FullSync };
+  TemplateStore: { sync: FullSync };
+  LocalStore: { updateSyncTime(): void };
+  /** none where the build has no push provider */
+  pushIdentity?: PushIdentity;
+}
+
+const GOOGLE_CLIENT_ID = /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/;
+const REVERSE_DOMAIN = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+const HTTPS_ORIGIN = /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/;
+const NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token returned';
+
+const auth = (): Auth => platform().auth;
+
+/** The service's code of a failure; "error" when it has none, so a failure never reads as success. */
+function codeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code ? code : 'error';
+}
+
+function errorJSON(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ ...error, name: error.name, message: error.message });
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/**
+ * The texts of a failed password-reset mail: an address without an account, a malformed one, or
+ * any other failure. The reset screen asks for the mail straight away and shows these, so it never
+ * has to read another user's cloud document to learn whether an account exists.
+ */
+export function passwordResetAlert(code: string | undefined): { title: string; message: string } | undefined {
+  if (code === undefined) return undefined;
+  const message =
+    code === 'auth/user-not-found' ? 'alert-user-not-found' : code === 'auth/invalid-email' ? 'alert-email-form-wrong' : 'alert-fail-reset-email';
+  return { title: 'alert-error-reset-password', message };
+}
+
+/**
+ * The account the app is signed in with: anonymous from the first start, an e-mail, Apple or
+ * Google account after a sign-up or sign-in. The stores read the account from the authentication
+ * service itself; screens read `email` to tell a real account from an anonymous one.
+ */
+export class AuthStore {
+  /** the account as the last anonymous or e-mail sign-in returned it */
+  user: AuthAccount | null = null;
+  /** set by the Apple and Google sign-ins only */
+  uid = '';
+  email = '';
+  platform: SignInPlatform = '';
+
+  private anonymousSignIn: Promise<void> | undefined;
+  private googleConfigured = false;
+
+  constructor(
+    private readonly root: AuthRoot,
+    _testUID?: string,
+  ) {
+    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured'>(
+      this,
+      { root: false, anonymousSignIn: false, googleConfigured: false, user: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  /** Restores the signed-in account, or signs in anonymously; never fails. */
+  async initialize(): Promise<void> {
+    const started = Date.now();
+    try {
+      this.configureGoogleSignIn();
+      const current = auth().currentUser;
+      if (!current) {
+        crashLog('User sign in anonymously');
+        await this.signInAnonymously();
+      } else {
+        crashLog('User has currentUser');
+        this.setAccount({ user: current });
+        if (current.email) {
+          crashLog(`User has email ${current.email}`);
+          this.setAccount({ email: current.email });
+        } else {
+          crashLog(`User has not email ${current.uid}`);
+        }
+        await this.onSignIn();
+      }
+    } catch (error) {
+      crashLog('!! Fail to init authStore !!');
+      void logForTracking(`Unable to init authStore::${errorJSON(error)}`);
+    }
+    crashLog(`Init authStore ${Date.now() - started}`);
+  }
+
+  /** Creates an e-mail account and signs in with it; the service's error code on failure. */
+  async signUp(email: string, password: string): Promise<string | undefined> {
+    try {
+      const { user } = await auth().createUserWithEmailAndPassword(email, password);
+      this.setAccount({ user, email: user.email ?? '', platform: 'email' });
+      platform().appAnalytics.track('sign_up', { method: 'email' });
+      logRegistrationEvent('email');
+      await this.onSignIn();
+      return undefined;
+    } catch (error) {
+      recordError('Unable to sign up', error);
+      return codeOf(error);
+    }
+  }
+
+  /** Signs in with e-mail and password; the service's error code on failure. */
+  async signIn(email: string, password: string): Promise<string | undefined> {
+    try {
+      const { user } = await auth().signInWithEmailAndPassword(email, password);
+      this.setAccount({ user, email: user.email ?? '', platform: 'email' });
+      platform().appAnalytics.track('login', { method: 'email' });
+      await this.onSignIn();
+      return undefined;
+    } catch (error) {
+      recordError('Unable to sign in', error);
+      return codeOf(error);
+    }
+  }
+
+  /**
+   * Apple sign-in; throws on failure. `user` keeps the account signed in before until the next
+   * start, whose `initialize` runs the post-sign-in step.
+   */
+  async signInWithApple(): Promise<void> {
+    const service = auth();
+    if (platform().deviceInfo.os === 'android' && !service.apple.isSupported) return this.signInWithAppleAndroid();
+    const response = await service.apple.performRequest({ requestedScopes: ['email', 'fullName'] });
+    if (!response.identityToken) throw new Error(NO_IDENTITY_TOKEN);
+    const { user } = await service.signInWithCredential(service.appleCredential(response.identityToken, response.nonce));
+    this.tookProviderAccount(user, 'apple');
+  }
+
+  /** The Apple web flow for Android devices without the native sign-in; throws on failure. */
+  async signInWithAppleAndroid(): Promise<void> {
+    const { appleServiceId, authHost } = buildSettings();
+    if (!REVERSE_DOMAIN.test(appleServiceId) || !HTTPS_ORIGIN.test(authHost)) {
+      throw new Error('Apple sign-in is not set up in this build');
+    }
+    const service = auth();
+    // fresh for every attempt, so an answer to an earlier request is never taken for this one
+    const nonce = globalThis.crypto.randomUUID();
+    const state = globalThis.crypto.randomUUID();
+    service.appleWeb.configure({
+      clientId: appleServiceId,
+      redirectUri: `${authHost}/__/auth/handler`,
+      responseType: 'all',
+      scope: 'all',
+      nonce,
+      state,
+    });
+    const response = await service.appleWeb.signIn();
+    if (!response.id_token) throw new Error(NO_IDENTITY_TOKEN);
+    if (response.state !== undefined && response.state !== state) throw new Error('Apple Sign-In failed - the answer belongs to another request');
+    const { user } = await service.signInWithCredential(service.appleCredential(response.id_token, response.nonce));
+    this.tookProviderAccount(user, 'apple');
+  }
+
+  /** Google sign-in; throws on failure. */
+  async signInWithGoogle(): Promise<void> {
+    this.configureGoogleSignIn();
+    const service = auth();
+    const { idToken } = await service.google.signIn();
+    if (!idToken) throw new Error('Google Sign-In failed - no id token returned');
+    const { user } = await service.signInWithCredential(service.googleCredential(idToken));
+    this.tookProviderAccount(user, 'google');
+  }
+
+  /** Signs out, then signs in anonymously without waiting for it; the service's error code on failure. */
+  async signOut(): Promise<string | undefined> {
+    try {
+      await auth().signOut();
+      await this.resetAnalyticsData();
+      this.setAccount({ user: null, email: '', platform: '' });
+      void this.signInAnonymously();
+      return undefined;
+    } catch (error) {
+      recordError('Unable to sign out', error);
+      return codeOf(error);
+    }
+  }
+
+  /** Deletes the account, then signs in anonymously without waiting; `platform` stays as it was. */
+  async withdrawal(): Promise<string | undefined> {
+    try {
+      await auth().deleteCurrentUser();
+      await this.resetAnalyticsData();
+      this.setAccount({ user: null, email: '' });
+      void this.signInAnonymously();
+      return undefined;
+    } catch (error) {
+      recordError('Unable to delete user', error);
+      return codeOf(error);
+    }
+  }
+
+  /** Leaves an e-mail account for a fresh anonymous one; an anonymous account stays. Never fails. */
+  async initData(): Promise<void> {
+    try {
+      if (!this.email) return;
+      await this.signOut();
+      await this.signInAnonymously();
+    } catch {
+      // the account stays as the steps left it
+    }
+  }
+
+  /**
+   * Whether the cloud user document keyed by the e-mail exists; no answer when the e-mail is empty
+   * or the check fails. The access rules let an account read its own document only, so this is no
+   * way to learn about another user's address: the password reset uses `findPassword` alone.
+   */
+  async isSignedUpAccount(email: string): Promise<boolean | undefined> {
+    if (!email) return undefined;
+    try {
+      return await userDocumentService.isSignedUpAccount(email);
+    } catch (error) {
+      recordError('Unable to check email for password reset', error);
+      return undefined;
+    }
+  }
+
+  /** Asks for the password-reset mail; resolves at once, the callback gets nothing on success, else the code. */
+  async findPassword(email: string, callback: (code?: string) => void): Promise<void> {
+    try {
+      auth()
+        .sendPasswordResetEmail(email)
+        .then(
+          () => callback(),
+          (error: unknown) => callback(codeOf(error)),
+        );
+    } catch (error) {
+      recordError('Unable to send email for password reset', error);
+      callback(codeOf(error));
+    }
+  }
+
+  /** After a login: backup on for the routines, the user record and the day logs, then the full sync. */
+  async turnBackupOnAndSync(): Promise<boolean> {
+    this.root.MyStore.setBackupSetting(true);
+    this.root.UserStore.setBackupSetting(true);
+    this.root.LogStore.setBackupSetting(true);
+    return this.syncData();
+  }
+
+  /** After a logout or a withdrawal. */
+  turnBackupOff(): void {
+    this.root.MyStore.setBackupSetting(false);
+    this.root.UserStore.setBackupSetting(false);
+    this.root.LogStore.setBackupSetting(false);
+  }
+
+  /**
+   * The full sync of routines, user record, day logs and recent habits, one after another; a failed
+   * one does not stop the next. The sync time is written only when every one succeeded. An account
+   * without an e-mail has nothing to sync.
+   */
+  async syncData(): Promise<boolean> {
+    if (!this.email) return false;
+    const { MyStore, UserStore, LogStore, TemplateStore, LocalStore } = this.root;
+    const done = (answer: unknown) => answer !== false;
+    let succeeded = true;
+    for (const [name, sync, succeededWith] of [
+      ['MyStore', () => MyStore.sync(), (answer: unknown) => answer === true],
+      ['UserStore', () => UserStore.sync(), done],
+      ['LogStore', () => LogStore.sync(), done],
+      ['TemplateStore', () => TemplateStore.sync(), done],
+    ] as const) {
+      try {
+        if (!succeededWith(await sync())) succeeded = false;
+      } catch (error) {
+        succeeded = false;
+        recordError(`Unable to sync ${name}`, error);
+      }
+    }
+    if (succeeded) LocalStore.updateSyncTime();
+    return succeeded;
+  }
+
+  /** Once, before the first sign-in; a missing or malformed client id leaves Google sign-in off. */
+  private configureGoogleSignIn(): void {
+    if (this.googleConfigured) return;
+    this.googleConfigured = true;
+    const webClientId = buildSettings().googleWebClientId;
+    if (GOOGLE_CLIENT_ID.test(webClientId)) auth().google.configure({ webClientId });
+  }
+
+  private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'platform'>>): void {
+    Object.assign(this, fields);
+  }
+
+  private tookProviderAccount(user: AuthAccount | null, method: 'apple' | 'google'): void {
+    if (user) this.setAccount({ uid: user.uid, email: user.email ?? '' });
+    this.setAccount({ platform: method });
+    logRegistrationEvent(method === 'apple' ? 'Apple' : 'Google');
+  }
+
+  /** One anonymous sign-in at a time: a second request while one runs waits for the same one. */
+  private signInAnonymously(): Promise<void> {
+    this.anonymousSignIn ??= this.runAnonymousSignIn().finally(() => {
+      this.anonymousSignIn = undefined;
+    });
+    return this.anonymousSignIn;
+  }
+
+  private async runAnonymousSignIn(): Promise<void> {
+    try {
+      crashLog('_signInAnonymously > auth().signInAnonymously start');
+      const { user } = await auth().signInAnonymously();
+      this.setAccount({ user, email: '' });
+      crashLog('_signInAnonymously > auth().signInAnonymously done');
+      await this.onSignIn();
+    } catch (error) {
+      const { message } = (error ?? {}) as { message?: string };
+      void logForTracking(`Unable to sign in anonymously-----CODE:${codeOf(error)}, MESSAGE: ${message ?? String(error)}`);
+    }
+  }
+
+  /** Makes the account the identity of analytics, push and attribution. */
+  private async onSignIn(): Promise<void> {
+    crashLog('onSignIn start');
+    const user = this.user;
+    if (user) {
+      const id = this.email || user.uid;
+      await logRUserId(id);
+      const push = this.root.pushIdentity;
+      if (push) {
+        if (this.email) push.setEmail(this.email);
+        push.removeExternalUserId(() => push.setExternalUserId(id));
+      }
+      logLoginEvent();
+    }
+    crashLog('onSignIn done');
+  }
+
+  /** The analytics services forget the signed-out user. */
+  private async resetAnalyticsData(): Promise<void> {
+    platform().appAnalytics.setUserId('');
+  }
+}

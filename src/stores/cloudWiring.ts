@@ -1,0 +1,103 @@
+import { database } from '../cloud/db';
+import * as dayLogService from '../cloud/dayLogService';
+import * as routineListService from '../cloud/routineListService';
+import * as socialService from '../cloud/socialService';
+import * as templateService from '../cloud/templateService';
+import * as userDocumentService from '../cloud/userDocumentService';
+import { platform } from '../platform';
+import { setCloudServices, type CloudServices } from './cloudServices';
+import type { HabitTemplate, RecentTodo } from './settings/recentHabits';
+import type { UserDocument } from './settings/userDocument';
+import { setUserCloudServices, type UserCloudServices } from './userCloudServices';
+
+const records = <T>(snapshot: { docs: readonly { data(): unknown }[] }): T[] => snapshot.docs.map((d) => d.data() as T);
+
+/** The stores' cloud calls, answered by the cloud services. */
+function storeServices(): CloudServices {
+  return {
+    routine: {
+      init: routineListService.init,
+      realTimeSync: (key, onSnapshot, onError) => void routineListService.realTimeSync(key, onSnapshot, onError),
+      sync: routineListService.sync,
+      batch: routineListService.batch,
+      updateAll: routineListService.updateAll,
+      bulkCreate: routineListService.bulkCreate,
+      create: routineListService.create,
+      update: routineListService.update,
+      remove: routineListService.remove,
+      getRecommendList: routineListService.getRecommendList,
+    },
+    log: {
+      createOrUpdate: dayLogService.createOrUpdate,
+      init: dayLogService.init,
+      realTimeSync: (key, onResult, onError) => void dayLogService.realTimeSync(key, onResult, onError),
+      sync: dayLogService.sync,
+    },
+    social: {
+      updateRoutine: (key, routine, maxStatus) => socialService.updateRoutine(key, routine, { ...maxStatus }),
+      removeRoutine: (key, routineId, maxStatus) => socialService.removeRoutine(key, routineId, { ...maxStatus }),
+    },
+  };
+}
+
+function userServices(): UserCloudServices {
+  return {
+    auth: {
+      currentUser: () => {
+        const user = platform().auth.currentUser;
+        return user ? { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() } : null;
+      },
+    },
+    // the browser build has no push provider, so there is no device token
+    messaging: { getToken: async () => undefined },
+    userService: {
+      init: userDocumentService.init,
+      realTimeSync: (key, onResult, onError) =>
+        void userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined), onError),
+      sync: (key, name, age, gender) => userDocumentService.sync(key, name, age, gender),
+      update: userDocumentService.update,
+    },
+    socialService: {
+      update: socialService.update,
+      getPopularSocialData: socialService.getPopularSocialData,
+      getSocialData: (lang, time, next) => socialService.getSocialData(lang, time as never, next),
+      getTessalineMemberData: socialService.getTessalineMemberData,
+    },
+    recentTodoService: {
+      createToDo: templateService.createToDo,
+      updateToDo: templateService.updateToDo,
+      removeToDos: templateService.removeToDos,
+      syncToDo: templateService.syncToDo,
+      init: templateService.init,
+      realTimeSync: (key, onResult, onError) =>
+        void templateService.realTimeSync(key, (snapshot) => onResult(records<RecentTodo>(snapshot)), onError),
+      realTimeSyncOldTodos: (key, onResult, onError) =>
+        void templateService.realTimeSyncOldTodos(key, (snapshot) => onResult(records<HabitTemplate>(snapshot)), onError),
+    },
+    database: {
+      async queryDocuments(collection, query) {
+        try {
+          let q = database().collection(collection) as ReturnType<ReturnType<typeof database>['collection']> | ReturnType<ReturnType<ReturnType<typeof database>['collection']>['where']>;
+          for (const [field, op, value] of query.where ?? []) q = q.where(field, op, value);
+          if (query.orderBy) q = q.orderBy(query.orderBy[0], query.orderBy[1]);
+          if (query.limit !== undefined) q = q.limit(query.limit);
+          return records<Record<string, unknown>>(await q.get());
+        } catch {
+          return null;
+        }
+      },
+      async createDocument(collection, record) {
+        const ref = database().collection(collection).doc();
+        await database().runTransaction(async (tx) => {
+          tx.set(ref, record);
+        });
+      },
+    },
+  };
+}
+
+/** Connects the stores to the cloud services; done once at start-up, and by tests that need it. */
+export function wireCloudServices(): void {
+  setCloudServices(storeServices());
+  setUserCloudServices(userServices());
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { newHabitSpeaks, nextHabitId, withoutEmptyFields } from './habitList';
+import type { Todo } from './routine';
+
+const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `h${id}`, icon: 'water', duration: 1, ...fields });
+
+describe('new habit ids', () => {
+  it.each([
+    ['an empty routine', [], 2],
+    ['one habit', [habit(2)], 3],
+    ['habits out of order', [habit(5), habit(1), habit(3)], 6],
+    ['a habit with id 0', [habit(0)], 1],
+    ['habits without a numeric id', [habit(Number.NaN), { ...habit(0), id: 'x' as unknown as number }], 2],
+  ])('after %s', (_name, habits, want) => {
+    expect(nextHabitId(habits)).toBe(want);
+  });
+});
+
+describe('speech of a new habit', () => {
+  it.each([
+    ['every habit speaks', [habit(1, { tts: true }), habit(2)], { setTTS: true }, true],
+    ['one habit is silent', [habit(1, { tts: false }), habit(2)], { setTTS: true }, false],
+    ['the routine is silent and a habit has no own choice', [habit(1, { tts: true }), habit(2)], { setTTS: false }, false],
+    ['the routine has no habits', [], { setTTS: false }, true],
+  ])('when %s', (_name, habits, routine, want) => {
+    expect(newHabitSpeaks(habits, routine)).toBe(want);
+  });
+});
+
+it('drops the fields of a habit that hold no value', () => {
+  expect(withoutEmptyFields({ ...habit(1), help: undefined, tts: null as unknown as boolean, auto: false })).toEqual({ ...habit(1), auto: false });
+});

@@ -1,0 +1,30 @@
+import { habitSpeaks } from './routineAnalytics';
+import type { Routine, Todo } from './routine';
+
+/** The habits a routine shows: those not switched off, by `order` where both have one, else by id. */
+export function shownHabits(habits: readonly Todo[] | undefined): Todo[] {
+  return (habits ?? [])
+    .filter((habit) => habit.on !== false)
+    .sort((a, b) => (a.order && b.order ? a.order - b.order : (a.id ?? 0) - (b.id ?? 0)));
+}
+
+/** The id of a habit added after these: one above the greatest numeric id, and 2 in an empty routine. */
+export function nextHabitId(habits: readonly Todo[]): number {
+  let base = 1;
+  let best: number | undefined;
+  for (const habit of habits) {
+    if (Number.isFinite(habit.id) && (best === undefined || habit.id > best)) best = habit.id;
+  }
+  if (best !== undefined) base = best;
+  return base + 1;
+}
+
+/** A new habit speaks when every habit of the routine does (and in a routine without habits). */
+export function newHabitSpeaks(habits: readonly Todo[], routine: Pick<Routine, 'setTTS'>): boolean {
+  return habits.every((habit) => habitSpeaks(habit, routine) !== false);
+}
+
+/** The habit without the fields that hold no value, as the cloud would drop them. */
+export function withoutEmptyFields(habit: Todo): Todo {
+  return Object.fromEntries(Object.entries(habit).filter(([, value]) => value !== undefined && value !== null)) as unknown as Todo;
+}

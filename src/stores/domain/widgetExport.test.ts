@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Routine } from './routine';
+import { buildRoutineData, readWidgetCheck } from './widgetExport';
+
+const habit = (duration: number) => ({ id: 1, key: 'h', icon: 'water', duration });
+const everyDay = [true, true, true, true, true, true, true];
+
+describe('routine data for the widgets', () => {
+  const routines: Routine[] = [
+    { id: 'a', title: 'Morning', startTime: 450, weekAlarmStatus: [false, true, false, false, false, false, false], routines: [habit(10), habit(5)] },
+    { id: 'b', title: 'Work || Home', startTime: 600, weekAlarmStatus: everyDay },
+    { id: 'c', title: 'Evening', startOption: 'condition', startCondition: 'after dinner', startTimeByDay: [0, 1290, 0, 0, 0, 0, 0] },
+    { id: 'd', title: 'Tea', startCondition: 'a || b', weekAlarmStatus: everyDay },
+  ];
+
+  it('leaves out every routine whose texts hold the separator and exports seven flags for one without weekdays', () => {
+    const data = buildRoutineData(routines, { weekday: 1, timeFormat: 'H:mm' });
+    expect(data).toEqual({
+      routineTitleList: 'Morning||Evening',
+      routineTimeList: '7:30-7:45||21:30',
+      routineWeekAlarmStatusList: 'false,true,false,false,false,false,false||false,false,false,false,false,false,false',
+      routineStartOptionList: 'time||condition',
+      routineConditionList: '||after dinner',
+      routineIdList: 'a||c',
+      todayIdList: 'a',
+    });
+  });
+
+  it('reports a routine without id and exports it with an empty one', () => {
+    const onMissingId = vi.fn();
+    const data = buildRoutineData([{ title: 'No id', weekAlarmStatus: everyDay } as Routine], { weekday: 3, onMissingId });
+    expect([data.routineIdList, data.todayIdList]).toEqual(['', '']);
+    expect(onMissingId).toHaveBeenCalled();
+  });
+
+  it('is a record of empty lists without routines', () => {
+    expect(Object.values(buildRoutineData([], { weekday: 0 })).every((list) => list === '')).toBe(true);
+  });
+});
+
+describe('installed widgets', () => {
+  it('reports the kinds with fewer widgets than before, the count per kind and each widget’s name', () => {
+    const check = readWidgetCheck('RoutineListMedium, WeeklyCheckSmall,RoutineListMedium,Unknown', [
+      'RoutineListMedium',
+      'RoutineSelectorSmall',
+      'RoutineSelectorSmall',
+      'WeeklyCheckSmall',
+    ]);
+    expect(check).toEqual({
+      list: ['RoutineListMedium', 'WeeklyCheckSmall', 'RoutineListMedium', 'Unknown'],
+      deleted: ['standard_1'],
+      typeAndCount: { RoutineListMedium: 2, WeeklyCheckSmall: 1, Unknown: 1 },
+      types: ['standard_2', 'weekly_check_small', 'standard_2', 'Unknown'],
+    });
+  });
+
+  it('reads an empty answer as no widget', () => {
+    expect(readWidgetCheck('', ['MonthlyCalendarSmall'])).toMatchObject({ list: [], deleted: ['monthly_cal_small'], typeAndCount: {} });
+  });
+});
