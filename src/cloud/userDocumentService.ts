@@ -99,13 +99,15 @@ export async function sync(
 
 /**
  * Whether the user document keyed by that e-mail exists. The rules let an account read only its
- * own document, so for anyone else's e-mail the answer is none.
+ * own document, so for anyone else's e-mail the answer is none. A failed read gives no answer;
+ * its cause goes to `onFailure`, for the caller to report.
  */
-export async function isSignedUpAccount(email: string): Promise<boolean | undefined> {
+export async function isSignedUpAccount(email: string, onFailure?: (error: unknown) => void): Promise<boolean | undefined> {
   if (!email) return undefined;
   try {
     return (await userDocument(email).get()).exists;
-  } catch {
+  } catch (error) {
+    onFailure?.(error);
     return undefined;
   }
 }
