@@ -90,14 +90,22 @@ describe('loading', () => {
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
   });
 
-  it('keeps the default of an unreadable key and loads the rest', () => {
-    values().set('notiType', JSON.stringify({ a: 'alarm' }));
-    values().set('routineList', '{"a": {');
+  it.each([
+    ['mmkv', (store: MyStore) => store.initializeFromMMKV(), values],
+    ['AsyncStorage', (store: MyStore) => store.initializeFromAsyncStorage(), () => testPlatform().oldStore.values],
+  ])('from %s keeps the default of each unreadable key, loads the rest and reports the load once', async (from, load, stored) => {
+    stored().set('notiType', JSON.stringify({ a: 'alarm' }));
+    stored().set('routineList', '{"a": {');
+    stored().set('widgetList', JSON.stringify({ not: 'a list' }));
     const store = new MyStore(rootWith());
-    store.initializeFromMMKV();
+    await load(store);
     expect(store.routineList).toEqual({});
+    expect(store.widgetList).toEqual([]);
     expect(store.notiType).toEqual({ a: 'alarm' });
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to load "routineList"');
+    const reports = testPlatform().crashReporter.errors.map((e) => e.message).filter((text) => text.startsWith('Unable to'));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(new RegExp(`^Unable to init myStore from ${from}::\\{.*"routineList".*"widgetList"`));
+    expect(testPlatform().crashReporter.lines).toContain(`!! Fail to init myStore from ${from} !!`);
   });
 
   it('restores the same keys from the old store', async () => {
@@ -106,9 +114,21 @@ describe('loading', () => {
     old.set('setBackup', 'true');
     old.set('lang', 'de');
     old.set('notiType', JSON.stringify({ a: 'push' }));
+    old.set('routines', JSON.stringify([{ old: true }]));
+    old.set('lastTriggeredRoutine', JSON.stringify({ a: 5 }));
+    old.set('alarmSound', JSON.stringify({ a: 'alarm-sound-joy' }));
+    old.set('widgetList', JSON.stringify(['RoutineListMedium']));
     const store = new MyStore(rootWith());
     await store.initializeFromAsyncStorage();
-    expect(store).toMatchObject({ lang: 'de', setBackup: true, notiType: { a: 'push' } });
+    expect(store).toMatchObject({
+      lang: 'de',
+      setBackup: true,
+      notiType: { a: 'push' },
+      routines: [{ old: true }],
+      lastTriggeredRoutine: { a: 5 },
+      alarmSound: { a: 'alarm-sound-joy' },
+      widgetList: ['RoutineListMedium'],
+    });
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
     expect(testCloud().log$.of('routine.realTimeSync')).toEqual([['me@example.com']]);
   });
