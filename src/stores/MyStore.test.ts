@@ -4,7 +4,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
 import type { LogsMap } from './domain/dayLog';
-import type { Routine, RoutineMap, Todo } from './domain/routine';
+import { routineCopy, type Routine, type RoutineMap, type Todo } from './domain/routine';
 import { MyStore } from './MyStore';
 
 const testCloud = setUpStoreTests('Europe/Paris', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
@@ -476,6 +476,57 @@ describe('creating routines', () => {
     ]);
     await vi.runAllTimersAsync();
     expect(resets()).toBeGreaterThan(0);
+  });
+
+  it('keeps the offline id of a routine whose cloud write failed and writes it to the cloud under that id', async () => {
+    const store = loaded({});
+    const id = await store.createRoutine({ title: 'Offline', type: 'custom' });
+    expect(id).toMatch(/_LOCAL$/);
+    store.updateRoutineInfo({ startTime: 480 }, id);
+    expect(Object.keys(store.routineList)).toEqual([id]);
+    expect(cloudCalls('routine.update').map((call) => call[2])).toEqual([id]);
+    expect(Object.keys(cloudCalls('routine.sync').at(-1)?.[1] as RoutineMap)).toEqual([id]);
+  });
+
+  it('makes a copy that keeps its source’s fields but the id, sharing, type, habit notes and figures', async () => {
+    testCloud().newIds = ['copy-1'];
+    vi.setSystemTime(Date.now() + 5000);
+    const source = routine('src', {
+      type: 'custom',
+      open: true,
+      startTime: 420,
+      setAlarmMethod: 'multiple',
+      startNotiMessage: 'Go',
+      routines: [habit(2, { feedback: [{ text: 'good' }], help: 'slowly' })],
+      startDate: '2026-04-01',
+      currentStreak: 4,
+      maxStreak: 9,
+      totalCount: 30,
+      lastStreakUpdated: '2026-05-05',
+      created: 1,
+      order: 2,
+    });
+    const store = loaded({ src: source });
+    await store.createRoutine({ ...routineCopy(store.routineList.src), title: 'src copy' });
+    const { id: _id, title: _title, ...kept } = source;
+    expect(store.routineList['copy-1']).toEqual({
+      ...kept,
+      id: 'copy-1',
+      title: 'src copy',
+      open: false,
+      type: 'copy',
+      routines: [habit(2, { help: 'slowly' })],
+      startDate: '',
+      currentStreak: 0,
+      maxStreak: 0,
+      totalCount: 0,
+      lastStreakUpdated: '',
+      created: Date.now(),
+      lastUpdated: Date.now(),
+      order: 999,
+    });
+    expect(store.routineList.src).toEqual(source);
+    expect(events('routine_added').map((e) => [e.properties.copied, e.properties.added_type])).toEqual([[true, 'copy']]);
   });
 
   it('reports no other type, and makes nothing without a title', async () => {
