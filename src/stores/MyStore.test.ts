@@ -751,6 +751,19 @@ describe('rescheduling the reminders', () => {
     expect(store.routineList.timed).toMatchObject({ alarmSoundUrl: '', todayIsDone: false });
   });
 
+  it('keeps the reminder ids of the routines after one that rings as an Android alarm', async () => {
+    testPlatform().deviceInfo.os = 'android';
+    const root = rootWith();
+    root.LocalStore.enableAndroidAlarm = true;
+    const store = loaded({ ...list(), alarm: { ...list().alarm, startTime: 19 * 60 } }, signedIn, true, root);
+    store.setRoutineNotiType('alarm', 'alarm');
+    await store.saveRoutineListAndResetAlarm({});
+    expect([...scheduled().values()].map((n) => [n.id, n.title])).toEqual([['1000', 'timed']]);
+    expect(testPlatform().crashReporter.lines).toContain(
+      'setAllRoutineNotification > User does not have notifications:: User set alarm, routineId: alarm',
+    );
+  });
+
   it('leaves the alarm list alone when asked to', async () => {
     testPlatform().deviceInfo.os = 'android';
     const root = rootWith();

@@ -412,13 +412,12 @@ export class MyStore {
       const todayLog = allLogs[dayKey(new Date())];
       const alarmsOn = this.root.LocalStore.enableAndroidAlarm;
       setAllRoutineNotification({
-        sortedRoutineList: this.sortedRoutineList.filter(
-          (routine) => routine.startOption !== 'condition' && !(alarmsOn && this.notiType[routine.id] === 'alarm'),
-        ),
+        sortedRoutineList: this.sortedRoutineList.filter((routine) => routine.startOption !== 'condition'),
         todayLog,
         name,
         dayEndingTime: this.dayEndingTime,
         maxContinualDays,
+        ringsAsAlarm: (routineId) => alarmsOn && this.notiType[routineId] === 'alarm',
       });
       _reserveAnalysisNoti(allLogs);
       if (!alarmsOn) return;
