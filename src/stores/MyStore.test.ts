@@ -449,6 +449,18 @@ describe('streak updates', () => {
 });
 
 describe('creating routines', () => {
+  // what every new routine starts with, the copy of another one too
+  const creationFigures = () => ({
+    startDate: '',
+    currentStreak: 0,
+    maxStreak: 0,
+    totalCount: 0,
+    lastStreakUpdated: '',
+    created: Date.now(),
+    lastUpdated: Date.now(),
+    order: 999,
+  });
+
   it.each([
     ['custom', 'custom'],
     ['tutorial3', 'tutorial_3.1.c'],
@@ -460,14 +472,7 @@ describe('creating routines', () => {
     expect(id).toBe('doc-1');
     expect(store.routineList['doc-1']).toMatchObject({
       title: 'New',
-      startDate: '',
-      currentStreak: 0,
-      maxStreak: 0,
-      totalCount: 0,
-      lastStreakUpdated: '',
-      created: Date.now(),
-      lastUpdated: Date.now(),
-      order: 999,
+      ...creationFigures(),
     });
     expect(Object.keys(storedList())).toEqual(['doc-1']);
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['doc-1']);
@@ -516,14 +521,7 @@ describe('creating routines', () => {
       open: false,
       type: 'copy',
       routines: [habit(2, { help: 'slowly' })],
-      startDate: '',
-      currentStreak: 0,
-      maxStreak: 0,
-      totalCount: 0,
-      lastStreakUpdated: '',
-      created: Date.now(),
-      lastUpdated: Date.now(),
-      order: 999,
+      ...creationFigures(),
     });
     expect(store.routineList.src).toEqual(source);
     expect(events('routine_added').map((e) => [e.properties.copied, e.properties.added_type])).toEqual([[true, 'copy']]);
