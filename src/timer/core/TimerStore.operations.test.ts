@@ -184,6 +184,24 @@ describe('finishing, skipping and moving habits', () => {
     expect(store.timerState.currentIndex).toBe(2);
   });
 
+  it.each([
+    ['the only habit', [habit(1, 5)]],
+    ['the first of two', [habit(1, 5), habit(2, 5)]],
+  ])('neither logs nor closes a readied run on a done for %s', async (_name, habits) => {
+    withTypedStore();
+    const root = fakeRoot(habits);
+    const store = new TimerStore(root);
+    const events = recordEvents(store);
+    await store.readyTimer(ROUTINE, habits);
+    store.done();
+    store.skip();
+    expect(store.log).toEqual({ routines: [] });
+    expect(store.timerState).toMatchObject({ routineId: ROUTINE, currentIndex: 0 });
+    expect(root.RoutineLogStore.addLog).not.toHaveBeenCalled();
+    expect(root.summarizeTimerLog).not.toHaveBeenCalled();
+    expect(events.map((e) => e.name)).toEqual(['timer-ready']);
+  });
+
   it('ignores a done that a listener calls while a done is delivering its events', async () => {
     const { store } = await startedRun(four());
     const off = store.addEventListener('timer-update', () => store.done());
