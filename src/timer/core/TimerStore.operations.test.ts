@@ -75,6 +75,21 @@ describe('time changes', () => {
     expect(store.timerState.timerSecond).toBe(60 + minutes * 60);
   });
 
+  it.each([
+    ['+1 gives it a stretch again, so it advances by itself', 1, 1, false],
+    ['-1 leaves it past its end, still held', -1, 0, true],
+  ])('adjustTime on a continued auto habit with no time left: %s', async (_name, minutes, index, held) => {
+    const habits = [habit(1, 1, { auto: true }), habit(2, 1, { auto: true }), habit(3, 5)];
+    const { store } = await startedRun(habits);
+    vi.advanceTimersByTime(MIN + 100);
+    store.continue(0);
+    expect(store.doAgainAutoDoneTodo).toBe(true);
+    store.adjustTime(minutes);
+    vi.advanceTimersByTime(MIN + 500);
+    expect(store.doAgainAutoDoneTodo).toBe(held);
+    expect(store.timerState.currentIndex).toBe(index);
+  });
+
   it('keeps a paused habit paused with the changed time', async () => {
     const { store } = await startedRun([habit(1, 10)]);
     store.pause();
