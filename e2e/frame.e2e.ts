@@ -1,6 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, type AppPage } from './browser';
+import { launch, openApp, openReturning as openReturningWith, withRoutine, type AppPage } from './browser';
+
+const openReturning = (path = '', extra: Record<string, string> = {}) => openReturningWith(browser, path, extra);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,38 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-// the typed store keeps its keys in localStorage under this prefix
-const KEY = 'mmkv.default\\';
-
-const routine = {
-  id: 'R1',
-  title: 'Morning',
-  routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5, order: 0 }],
-  weekAlarmStatus: [true, true, true, true, true, true, true],
-  startHour: 7,
-  startMinute: 0,
-  lastUpdated: 1,
-};
-
-/** A returning user: the storage migrated and one routine stored, before the app loads. */
-async function withRoutine(page: Page, extra: Record<string, string> = {}) {
-  await page.addInitScript(
-    ([prefix, values]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-    },
-    [KEY, { hasMigratedFromAsyncStorage: 'true', routineList: JSON.stringify({ R1: routine }), ...extra }] as const,
-  );
-}
-
-async function openReturning(path = '', extra: Record<string, string> = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await withRoutine(page, extra);
-  return openApp(browser, path, page);
-}
 
 const placeholder = (app: AppPage, route: string) => app.page.getByTestId(`placeholder-${route}`);
 

@@ -5,7 +5,8 @@ import { getLanguageTag, onLanguageConfigured, translate } from './i18n';
 dayjs.extend(localizedFormat);
 
 // every date locale is its own chunk, fetched when that language is configured
-const localeModules = import.meta.glob('../../node_modules/dayjs/esm/locale/*.js');
+// English is built into the date library
+const localeModules = import.meta.glob(['../../node_modules/dayjs/esm/locale/*.js', '!../../node_modules/dayjs/esm/locale/en.js']);
 const loadedLocales = new Set<string>(['en']);
 
 export async function ensureDateLocale(tag: string): Promise<void> {
