@@ -37,10 +37,9 @@ export interface AppPage {
   screenshot(name: string): Promise<void>;
 }
 
-/** A fresh browser context on the app, collecting errors. */
-export async function openApp(browser: Browser, path = ''): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
+/** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors. */
+export async function openApp(browser: Browser, path = '', prepared?: Page): Promise<AppPage> {
+  const page = prepared ?? (await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })).newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
@@ -55,4 +54,36 @@ export async function openApp(browser: Browser, path = ''): Promise<AppPage> {
       await page.screenshot({ path: `e2e/out/${name}.png` });
     },
   };
+}
+
+// the typed store keeps its keys in localStorage under this prefix
+export const STORE_PREFIX = 'mmkv.default\\';
+
+export const storedRoutine = {
+  id: 'R1',
+  title: 'Morning',
+  routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5, order: 0 }],
+  weekAlarmStatus: [true, true, true, true, true, true, true],
+  startHour: 7,
+  startMinute: 0,
+  lastUpdated: 1,
+};
+
+/** A returning user: the storage migrated and one routine stored, before the app first loads. */
+export async function withRoutine(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ([prefix, values]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', routineList: JSON.stringify({ R1: storedRoutine }), ...extra }] as const,
+  );
+}
+
+export async function openReturning(browser: Browser, path = '', extra: Record<string, string> = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await withRoutine(page, extra);
+  return openApp(browser, path, page);
 }

@@ -1,8 +1,15 @@
 import { AppRegistry } from 'react-native';
-import { FirstScreen } from './FirstScreen';
+import { App } from './App';
+import { installMessageHandlers, startPushAndAttribution, startRemoteConfig } from './startServices';
+import { withUpdateClient } from './updateChannel';
 
 export const APP_NAME = 'lanternfold';
 
+/** Starts the outside services in their order and registers the root under "lanternfold". */
 export function registerApp(): void {
-  AppRegistry.registerComponent(APP_NAME, () => FirstScreen);
+  startPushAndAttribution();
+  const Root = withUpdateClient(App);
+  startRemoteConfig();
+  installMessageHandlers();
+  AppRegistry.registerComponent(APP_NAME, () => Root);
 }

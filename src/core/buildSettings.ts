@@ -26,6 +26,13 @@ export interface BuildSettings {
   appleServiceId: string;
   /** the cloud project's authentication host, whose "/__/auth/handler" the Apple web sign-in returns to */
   authHost: string;
+  pushProviderAppId: string;
+  attributionDevKey: string;
+  attributionAppId: string;
+  updateStagingKey: string;
+  updateProductionKey: string;
+  appStoreUrl: string;
+  androidPackageId: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -59,5 +66,12 @@ export function buildSettings(): BuildSettings {
     googleWebClientId: text(e.VITE_GOOGLE_WEB_CLIENT_ID),
     appleServiceId: text(e.VITE_APPLE_SERVICE_ID),
     authHost: text(e.VITE_AUTH_HOST),
+    pushProviderAppId: text(e.VITE_PUSH_PROVIDER_APP_ID),
+    attributionDevKey: text(e.VITE_ATTRIBUTION_DEV_KEY),
+    attributionAppId: text(e.VITE_ATTRIBUTION_APP_ID),
+    updateStagingKey: text(e.VITE_UPDATE_STAGING_KEY),
+    updateProductionKey: text(e.VITE_UPDATE_PRODUCTION_KEY),
+    appStoreUrl: text(e.VITE_APP_STORE_URL),
+    androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
   };
 }

@@ -5,7 +5,8 @@ import { getLanguageTag, onLanguageConfigured, translate } from './i18n';
 dayjs.extend(localizedFormat);
 
 // every date locale is its own chunk, fetched when that language is configured
-const localeModules = import.meta.glob('../../node_modules/dayjs/esm/locale/*.js');
+// English is built into the date library
+const localeModules = import.meta.glob(['../../node_modules/dayjs/esm/locale/*.js', '!../../node_modules/dayjs/esm/locale/en.js']);
 const loadedLocales = new Set<string>(['en']);
 
 export async function ensureDateLocale(tag: string): Promise<void> {
@@ -39,7 +40,11 @@ function shortTime(d: Dayjs): string {
 
 /** Today at the hour and minute of the given seconds since midnight. */
 export function formatHHmmTime(secondsSinceMidnight: number): string {
-  const at = dayjs().startOf('day').add(secondsSinceMidnight, 'second');
+  // the clock's hour and minute, not a count of seconds, so a day with a clock change keeps them
+  const at = dayjs()
+    .startOf('day')
+    .hour(Math.floor(secondsSinceMidnight / 3600))
+    .minute(Math.floor((secondsSinceMidnight % 3600) / 60));
   if (userTimeFormat) return at.locale('en').format(userTimeFormat);
   if (getLanguageTag() === 'ko') return at.locale('en').format('LT');
   return inLocale(at).format('LT').toLowerCase().replace(' ', '');

@@ -21,6 +21,10 @@ import { createTestUrlOpener, type TestUrlOpener } from './urlOpener/testing';
 import { createTestImageUpload, type TestImageUpload } from './upload/testing';
 import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
+import { createTestLinks, type TestLinks } from './links/testing';
+import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
+import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -49,6 +53,10 @@ export interface TestPlatform extends Platform {
   backgroundTimer: TestBackgroundTimer;
   widgets: TestHomeWidgets;
   watch: TestWatch;
+  links: TestLinks;
+  backButton: TestBackButton;
+  updates: TestUpdateClient;
+  pushMessaging: TestPushMessaging;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -78,6 +86,10 @@ export function createTestPlatform(): TestPlatform {
     backgroundTimer: createTestBackgroundTimer(),
     widgets: createTestHomeWidgets(),
     watch: createTestWatch(),
+    links: createTestLinks(),
+    backButton: createTestBackButton(),
+    updates: createTestUpdateClient(),
+    pushMessaging: createTestPushMessaging(),
   };
 }
 

@@ -20,6 +20,10 @@ import type { SystemAlert } from './systemAlert/types';
 import type { UrlOpener } from './urlOpener/types';
 import type { ImageUpload } from './upload/types';
 import type { HomeWidgets } from './widgets/types';
+import type { Links } from './links/types';
+import type { BackButton } from './backButton/types';
+import type { UpdateClient } from './updates/types';
+import type { PushMessaging } from './pushMessaging/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -49,4 +53,8 @@ export interface Platform {
   backgroundTimer: BackgroundTimer;
   widgets: HomeWidgets;
   watch: Watch;
+  links: Links;
+  backButton: BackButton;
+  updates: UpdateClient;
+  pushMessaging: PushMessaging;
 }

@@ -19,6 +19,10 @@ import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
+import { createWebLinks } from './links/links.web';
+import { createWebBackButton } from './backButton/backButton.web';
+import { createWebUpdateClient } from './updates/updates.web';
+import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import type { Platform } from './types';
@@ -63,5 +67,9 @@ export function createWebPlatform(): Platform {
     backgroundTimer: createWebBackgroundTimer(),
     widgets: createWebHomeWidgets(),
     watch: createWebWatch(),
+    links: createWebLinks(),
+    backButton: createWebBackButton(),
+    updates: createWebUpdateClient(),
+    pushMessaging: createWebPushMessaging(),
   };
 }

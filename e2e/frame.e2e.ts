@@ -1,0 +1,95 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openApp, openReturning as openReturningWith, withRoutine, type AppPage } from './browser';
+
+const openReturning = (path = '', extra: Record<string, string> = {}) => openReturningWith(browser, path, extra);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const placeholder = (app: AppPage, route: string) => app.page.getByTestId(`placeholder-${route}`);
+
+/** The tabs stay drawn side by side, so the selected button tells which one shows. */
+async function selectedTab(app: AppPage, tab: string) {
+  await app.page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+}
+
+describe('the app frame in the browser', () => {
+  it('takes a fresh start through the start-up screen to onboarding', async () => {
+    const app = await openApp(browser);
+    await placeholder(app, 'InitV4').waitFor();
+    await app.screenshot('frame-fresh-start');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('lands a user with a routine on the home tab; the four tabs switch and back and forward follow them', async () => {
+    const app = await openReturning();
+    await placeholder(app, 'Home').waitFor();
+    await selectedTab(app, 'Home');
+    for (const tab of ['RecommendScreen', 'AnalysisScreen', 'ProfileScreen', 'Home']) {
+      await app.page.getByTestId(`tab-${tab}`).click();
+      await placeholder(app, tab).waitFor();
+      await selectedTab(app, tab);
+    }
+    await app.screenshot('frame-home-tab');
+    await app.page.getByTestId('tab-AnalysisScreen').click();
+    await selectedTab(app, 'AnalysisScreen');
+    expect(new URL(app.page.url()).pathname).toBe('/analysis');
+    // back from any tab is the first tab, in the browser as with the back button
+    await app.page.goBack();
+    await selectedTab(app, 'Home');
+    await app.page.goForward();
+    await selectedTab(app, 'AnalysisScreen');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps the theme setting across reloads', async () => {
+    const app = await openReturning('', { themeOption: 'dark' });
+    const bar = app.page.getByTestId('tab-Home');
+    await bar.waitFor();
+    const dark = 'rgb(59, 61, 74)';
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(dark);
+    await app.page.reload();
+    await bar.waitFor();
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(dark);
+    await app.screenshot('frame-dark-theme');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the tips for ?link=tessaline://page/tip', async () => {
+    const app = await openReturning('?link=' + encodeURIComponent('tessaline://page/tip'));
+    await placeholder(app, 'TipScreen').waitFor();
+    await app.screenshot('frame-tips-link');
+    await placeholder(app, 'TipScreen').getByText('Back').click();
+    await placeholder(app, 'TipScreen').waitFor({ state: 'detached' });
+    await selectedTab(app, 'Home');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the error screen for a screen that fails to draw, and Reopen recovers', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page);
+    // the English table gives the back toast an object for a text, so showing the toast fails to draw
+    await page.route(/\/assets\/en-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/(["'`]toast-back-exit-app["'`]):\s*(["'`])[^"'`]*\2/, '$1:{broken:!0}');
+      await route.fulfill({ response, body });
+    });
+    const app = await openApp(browser, '', page);
+    await placeholder(app, 'Home').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('error-screen').waitFor();
+    await app.screenshot('frame-error-screen');
+    await page.getByText('Reopen').click();
+    await selectedTab(app, 'Home');
+    await page.getByTestId('error-screen').waitFor({ state: 'detached' });
+    // React reports the caught error on the console; nothing else may fail
+    expect(app.errors.filter((e) => !/Minified React error #31|Objects are not valid as a React child/.test(e))).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { AnalysisScreen, ProfileScreen, RecommendScreen, RoutineListScreen } from '../../screens/placeholders';
+import type { TabParamList } from './routes';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The four tabs; back from any of them returns to the first. */
+export function TabNavigatorStack() {
+  return (
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={RoutineListScreen} />
+      <Tab.Screen name="RecommendScreen" component={RecommendScreen} />
+      <Tab.Screen name="AnalysisScreen" component={AnalysisScreen} />
+      <Tab.Screen name="ProfileScreen" component={ProfileScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { SatisfactionScreen, SummaryNavigator, TimerScreen } from '../../screens/placeholders';
+import type { TimerParamList } from './routes';
+import { noAnimation, noGestures, slideFromRight } from './stackOptions';
+
+const Stack = createStackNavigator<TimerParamList>();
+
+/** The run's screens; none of them can be swiped away. */
+export function TimerNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="TimerScreen" screenOptions={{ ...slideFromRight, ...noAnimation, ...noGestures }}>
+      <Stack.Screen name="TimerScreen" component={TimerScreen} options={noGestures} />
+      <Stack.Screen name="SummaryScreen" component={SummaryNavigator} options={noGestures} />
+      <Stack.Screen name="SatisfactionScreen" component={SatisfactionScreen} options={noGestures} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testPlatform } from '../../platform/testing';
+import { installFakeStores, type FakeStores } from '../testing/fakeStores';
+import { focusedRoute, renderNavigation } from '../testing/renderNavigation';
+import { linking } from './linking';
+import { resetNavigationResetForTests } from './NavigationReset';
+import { tabBarHeight } from './TabBar';
+
+vi.mock('../../core/sizing', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../core/sizing')>();
+  // sizes in design units, so the two bar heights are told apart by their numbers
+  return { ...original, hp: (n: number) => n };
+});
+
+let stores: FakeStores;
+
+beforeEach(() => {
+  resetNavigationResetForTests();
+  stores = installFakeStores({ init: '2026-01-01', initApp: true, routines: { R1: {} } });
+});
+
+describe('the tab bar', () => {
+  it.each([
+    [360, 700, 71],
+    [360, 701, 63],
+    [1000, 600, 71],
+    [1001, 600, 63],
+  ])('is %i×%i: %i high', (width, height, want) => {
+    expect(tabBarHeight(width, height)).toBe(want);
+  });
+
+  it('ticks only when the haptic setting is on', async () => {
+    await renderNavigation();
+    fireEvent.click(screen.getByTestId('tab-AnalysisScreen'));
+    expect(testPlatform().haptics.ticks).toEqual([]);
+    runInAction(() => {
+      stores.LocalStore.haptic = true;
+    });
+    fireEvent.click(screen.getByTestId('tab-ProfileScreen'));
+    expect(testPlatform().haptics.ticks).toHaveLength(1);
+    expect(focusedRoute()?.name).toBe('ProfileScreen');
+  });
+});
+
+describe('browser addresses', () => {
+  it('leave the parameters in the navigation state', () => {
+    const state = {
+      routes: [{ name: 'App', state: { routes: [{ name: 'Tab' }, { name: 'TodoListScreen', params: { id: 'R1', triggered: true } }] } }],
+    };
+    expect(linking.getPathFromState?.(state as never, linking.config as never)).toBe('/routine');
+  });
+
+  it('open no screen before the app has started, and follow back and forward after', async () => {
+    const toState = (path: string) => linking.getStateFromPath?.(path, linking.config as never);
+    expect(toState('/analysis')).toBeUndefined();
+    await renderNavigation();
+    runInAction(() => {
+      stores.LocalStore.initApp = false;
+    });
+    expect(toState('/analysis')).toBeUndefined();
+    runInAction(() => {
+      stores.LocalStore.initApp = true;
+    });
+    expect(JSON.stringify(toState('/analysis'))).toContain('AnalysisScreen');
+  });
+});

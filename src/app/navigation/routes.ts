@@ -1,0 +1,116 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Parameters that a later screen may take and that the frame passes on untouched. */
+type Open = Record<string, unknown> | undefined;
+
+export interface RoutineListParams {
+  openevent?: boolean;
+  helloToUser?: boolean;
+  successToLogin?: boolean;
+  backupFinished?: boolean;
+  weekAlarmStatus?: unknown;
+  finalLog?: unknown;
+  isRoutineEnd?: boolean;
+  endSummary?: boolean;
+  totalDays?: number;
+  tutorial?: { is?: boolean; created?: boolean };
+  [key: string]: unknown;
+}
+
+export interface TodoListParams {
+  id?: string;
+  triggered?: boolean;
+  direct?: boolean;
+  animation?: boolean;
+  triggerType?: string;
+  fromAlarm?: boolean;
+}
+
+export interface TimerScreenParams {
+  routines: unknown;
+  direct: boolean;
+  routineId: string;
+}
+
+export type IntroFrom = 'initLoading' | 'social' | 'developer';
+
+export type TabParamList = {
+  Home: RoutineListParams | undefined;
+  RecommendScreen: { isSocial?: boolean } | undefined;
+  AnalysisScreen: undefined;
+  ProfileScreen: undefined;
+};
+
+export type SignInParamList = {
+  SignInScreen: Open;
+  ResetPasswordScreen: Open;
+};
+
+export type SocialSignUpParamList = {
+  SocialSignUpScreen: Open;
+  SignUpScreen: Open;
+  SignInScreen: NavigatorScreenParams<SignInParamList> | undefined;
+};
+
+export type InitV4ParamList = {
+  InitV4: { from?: IntroFrom } | undefined;
+  Auth: NavigatorScreenParams<SocialSignUpParamList> | undefined;
+};
+
+export type AppParamList = {
+  InitLoading: undefined;
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
+  DeveloperScreen: Open;
+  LabsScreen: Open;
+  DangerFeatureScreen: Open;
+  ChatScreen_3Day_Challenge: Open;
+  ProfileSettingScreen: Open;
+  BackupScreen: Open;
+  FAQScreen: Open;
+  TipScreen: { source?: string } | undefined;
+  SystemSettingScreen: Open;
+  TimerSettingScreen: Open;
+  ContactScreen: { from?: string } | undefined;
+  ContactSupportScreen: Open;
+  PushTimerSettingScreen: Open;
+  NoticeScreen: Open;
+  TodoListScreen: TodoListParams | undefined;
+  TodoSettingScreen: Open;
+  InitV4: NavigatorScreenParams<InitV4ParamList> | undefined;
+  GuideScreen: Open;
+  FilterScreen: Open;
+  PrivacyScreen: Open;
+  SatisfactionScreen: Open;
+  TodoAnalysisScreen: Open;
+};
+
+export type TimerParamList = {
+  TimerScreen: TimerScreenParams | undefined;
+  SummaryScreen: Open;
+  SatisfactionScreen: Open;
+};
+
+export type AuthParamList = {
+  SocialSignUpScreenFromBackup: Open;
+  SignUpScreen: Open;
+  SignInScreen: NavigatorScreenParams<SignInParamList> | undefined;
+};
+
+export type RoutineTimerSettingParamList = {
+  TimerSettingScreen: Open;
+  PushTimerSettingScreen: Open;
+};
+
+export type RootStackParamList = {
+  App: NavigatorScreenParams<AppParamList> | undefined;
+  Recommend: { isSocial?: boolean } | undefined;
+  Timer: NavigatorScreenParams<TimerParamList> | undefined;
+  TodoDetailEditScreen: Open;
+  SocialSignUpScreen: NavigatorScreenParams<AuthParamList> | undefined;
+  TimerSettingScreenFromTimer: NavigatorScreenParams<RoutineTimerSettingParamList> | undefined;
+  TTSSettingScreen: Open;
+};
+
+/** The tabs in the order the tab bar shows them. */
+export const TAB_ROUTES = ['Home', 'RecommendScreen', 'AnalysisScreen', 'ProfileScreen'] as const;
+export type TabRouteName = (typeof TAB_ROUTES)[number];

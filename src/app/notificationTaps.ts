@@ -1,0 +1,95 @@
+import { deviceEvents } from '../core/events';
+import { platform } from '../platform';
+import type { ForegroundEvent, PushNotificationData, ReceivedNotification } from '../platform/pushMessaging/types';
+import { frameStores, isTimerRunning } from './frameStores';
+import { navigationRef } from './navigation/navigationRef';
+import { resetToTodoList } from './navigation/NavigationReset';
+import { notificationFacade } from './notificationFacade';
+import { updateSession } from './sessions';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// a notification without an id links without the last segment
+const withId = (link: string, id: unknown) => (hasValue(id) ? `${link}/${String(id)}` : link);
+
+export function routineLink(data: PushNotificationData): string | undefined {
+  return hasValue(data.routineId) ? withId(`tessaline://home/${data.routineId}/push`, data.id) : undefined;
+}
+
+export function pageLink(data: PushNotificationData): string | undefined {
+  return hasValue(data.page) ? withId(`tessaline://page/${data.page}`, data.id) : undefined;
+}
+
+/** The action buttons' titles, in English and Korean, and the device event each emits. */
+const ACTION_EVENTS: { titles: readonly string[]; event: string; copy: boolean }[] = [
+  { titles: ['Pause', '일시정지'], event: 'pause-timer', copy: true },
+  { titles: ['Done', '완료'], event: 'done-timer', copy: false },
+  { titles: ['Resume', '다시 시작'], event: 'resume-timer', copy: true },
+  { titles: ['Snooze 1min', '1분 후 다시알림'], event: 'snooze-timer', copy: true },
+  { titles: ['Skip', '건너뛰기'], event: 'skip-timer', copy: false },
+];
+
+function emitActionByTitle(notification: ReceivedNotification): void {
+  const action = notification.action;
+  if (!action) return;
+  const match = ACTION_EVENTS.find((entry) => entry.titles.includes(action));
+  if (match) deviceEvents.emit(match.event, match.copy ? { ...notification.data } : notification.data);
+}
+
+function openLink(link: string | undefined): void {
+  if (link) void platform().links.openURL(link).catch(() => undefined);
+}
+
+/** A notification arrived or was tapped. Only a tap opens what it names. */
+export function handleNotification(notification: ReceivedNotification): void {
+  const data = notification.data ?? {};
+  emitActionByTitle(notification);
+  if (data.actionIdentifier === 'done') deviceEvents.emit('done-timer', data);
+  if (data.actionIdentifier === 'snooze') deviceEvents.emit('snooze-timer');
+  if (notification.userInteraction) {
+    if (hasValue(data.push_type)) void updateSession({ source: 'push' }).catch(() => undefined);
+    // both may be opened: the link listener keeps the first
+    openLink(routineLink(data));
+    openLink(pageLink(data));
+  }
+  notification.finish('noData');
+}
+
+/** One of a notification's action buttons was pressed. */
+export function handleNotificationAction(notification: ReceivedNotification): void {
+  emitActionByTitle(notification);
+  const actionId = notification.data?.actionIdentifier;
+  if (actionId === 'done') deviceEvents.emit('done-timer');
+  if (actionId === 'snooze') deviceEvents.emit('snooze-timer');
+}
+
+/** A local notification pressed while the app is in the foreground. */
+export function handleForegroundEvent(event: ForegroundEvent): void {
+  if (event.type !== 'press' || isTimerRunning()) return;
+  const data = event.notification.data;
+  if (!data) return;
+  void updateSession({ source: 'push' }).catch(() => undefined);
+  openLink(routineLink(data) ?? pageLink(data));
+}
+
+/** A local notification tapped, as the notification facade reports it. */
+export function handleLocalNotificationTap(notification: { data?: PushNotificationData; userInfo?: PushNotificationData }): void {
+  const data = notification.userInfo ?? notification.data ?? {};
+  if (data.userInteraction !== 1) return;
+  notificationFacade().cancelDisplayedNotifications();
+  if (hasValue(data.routineId) && !isTimerRunning(frameStores())) {
+    resetToTodoList(navigationRef, { id: String(data.routineId), triggered: true, direct: false, animation: false });
+  }
+}
+
+/** Configures the notification library: taps, actions and the launch notification; no permission prompt. */
+export function configureNotificationLibrary(): void {
+  platform().pushMessaging.configure({
+    onRegister: () => undefined,
+    onNotification: handleNotification,
+    onAction: handleNotificationAction,
+    permissions: { alert: true, badge: true, sound: true },
+    popInitialNotification: true,
+    requestPermissions: false,
+  });
+}

@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { LinkEvent, Links, LinkSubscription } from './types';
+export const links = () => platform().links;

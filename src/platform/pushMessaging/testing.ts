@@ -1,0 +1,95 @@
+import { CallLog } from '../recorder';
+import type {
+  FetchResult,
+  ForegroundEvent,
+  NotificationLibraryOptions,
+  PushMessaging,
+  PushNotificationData,
+  PushProviderHandlers,
+  ReceivedNotification,
+  RemoteMessage,
+} from './types';
+
+export interface TestPushMessaging extends PushMessaging {
+  readonly log: CallLog;
+  token: string;
+  initial: { userInfo: PushNotificationData } | null;
+  options?: NotificationLibraryOptions;
+  provider?: PushProviderHandlers;
+  backgroundHandler?: (message: RemoteMessage) => Promise<unknown>;
+  /** the results handed to finish, in order */
+  readonly finished: FetchResult[];
+  /** a notification arrives; the user has not touched it */
+  arrive(data: PushNotificationData): void;
+  /** the user taps a notification */
+  tap(data: PushNotificationData): void;
+  /** the user presses one of a notification's action buttons */
+  pressAction(action: string, data: PushNotificationData): void;
+  /** the user presses a local notification while the app is in the foreground */
+  foregroundPress(data?: PushNotificationData): void;
+  foregroundDismiss(data?: PushNotificationData): void;
+  /** a data-only message reaches the background handler; resolves with its result */
+  backgroundMessage(message: RemoteMessage): Promise<unknown>;
+  foregroundMessage(message: RemoteMessage): void;
+}
+
+export function createTestPushMessaging(): TestPushMessaging {
+  const log = new CallLog();
+  const messageHandlers = new Set<(m: RemoteMessage) => void | Promise<void>>();
+  const foregroundHandlers = new Set<(e: ForegroundEvent) => void>();
+
+  const notification = (data: PushNotificationData, userInteraction: boolean, action?: string): ReceivedNotification => ({
+    data,
+    action,
+    userInteraction,
+    foreground: true,
+    finish: (result) => void self.finished.push(result),
+  });
+  const foreground = (type: ForegroundEvent['type'], data?: PushNotificationData) => {
+    for (const handler of [...foregroundHandlers]) handler({ type, notification: { data } });
+  };
+
+  const self: TestPushMessaging = {
+    log,
+    token: 'test-push-token',
+    initial: null,
+    finished: [],
+    initProvider(appId, handlers) {
+      self.provider = handlers;
+      log.record('initProvider', appId);
+    },
+    getToken: async () => self.token,
+    onMessage(handler) {
+      messageHandlers.add(handler);
+      return { remove: () => void messageHandlers.delete(handler) };
+    },
+    setBackgroundMessageHandler(handler) {
+      self.backgroundHandler = handler;
+    },
+    configure(options) {
+      self.options = options;
+      log.record('configure', options);
+    },
+    onForegroundEvent(handler) {
+      foregroundHandlers.add(handler);
+      return { remove: () => void foregroundHandlers.delete(handler) };
+    },
+    setBackgroundEventHandler(handler) {
+      log.record('setBackgroundEventHandler', handler);
+    },
+    getInitialNotification: async () => self.initial,
+    arrive: (data) => self.options?.onNotification(notification(data, false)),
+    tap: (data) => self.options?.onNotification(notification(data, true)),
+    pressAction: (action, data) => self.options?.onAction(notification(data, true, action)),
+    foregroundPress: (data) => foreground('press', data),
+    foregroundDismiss: (data) => foreground('dismissed', data),
+    async backgroundMessage(message) {
+      if (!self.backgroundHandler) throw new Error('no background message handler');
+      return self.backgroundHandler(message);
+    },
+    foregroundMessage(message) {
+      for (const handler of [...messageHandlers]) void handler(message);
+    },
+  };
+  return self;
+}

@@ -1,0 +1,100 @@
+import { CallLog } from '../recorder';
+import type { DownloadProgress, InstallMode, RemotePackage, UpdateClient, UpdateClientOptions } from './types';
+
+export interface OfferedUpdate {
+  label: string;
+  /** keys that receive it; empty: every key */
+  deploymentKeys?: string[];
+  packageSize?: number;
+  /** the download fails with this error */
+  failDownload?: Error;
+}
+
+export interface TestUpdateClient extends UpdateClient {
+  readonly log: CallLog;
+  configured?: UpdateClientOptions;
+  /** the update the service offers, if any */
+  offered?: OfferedUpdate;
+  /** the label of the code that runs; it changes only at a restart */
+  runningLabel: string;
+  /** an installed update waiting for the next restart */
+  pendingLabel?: string;
+  restarts: number;
+}
+
+export function createTestUpdateClient(): TestUpdateClient {
+  const log = new CallLog();
+
+  const available = (key: string | undefined): OfferedUpdate | undefined => {
+    const offer = self.offered;
+    if (!offer || offer.label === self.runningLabel || offer.label === self.pendingLabel) return undefined;
+    if (offer.deploymentKeys?.length && !offer.deploymentKeys.includes(key ?? '')) return undefined;
+    return offer;
+  };
+
+  const packageOf = (offer: OfferedUpdate): RemotePackage => {
+    const size = offer.packageSize ?? 1000;
+    return {
+      label: offer.label,
+      packageSize: size,
+      async download(onProgress?: (progress: DownloadProgress) => void) {
+        log.record('download', offer.label);
+        onProgress?.({ receivedBytes: Math.floor(size / 2), totalBytes: size });
+        if (offer.failDownload) throw offer.failDownload;
+        onProgress?.({ receivedBytes: size, totalBytes: size });
+        return {
+          label: offer.label,
+          async install(mode: InstallMode) {
+            log.record('install', offer.label, mode);
+            if (mode === 'immediate') self.runningLabel = offer.label;
+            else self.pendingLabel = offer.label;
+          },
+        };
+      },
+    };
+  };
+
+  const self: TestUpdateClient = {
+    log,
+    runningLabel: 'v0',
+    restarts: 0,
+    configure(options) {
+      self.configured = options;
+      log.record('configure', options);
+    },
+    notifyAppReady: async () => void log.record('notifyAppReady'),
+    async sync(options, onStatus, onProgress, onError) {
+      log.record('sync', options);
+      onStatus?.('CHECKING_FOR_UPDATE');
+      const offer = available(options.deploymentKey);
+      if (!offer) {
+        onStatus?.('UP_TO_DATE');
+        return 'UP_TO_DATE';
+      }
+      try {
+        onStatus?.('DOWNLOADING_PACKAGE');
+        const local = await packageOf(offer).download(onProgress);
+        onStatus?.('INSTALLING_UPDATE');
+        await local.install(options.installMode);
+        onStatus?.('UPDATE_INSTALLED');
+        return 'UPDATE_INSTALLED';
+      } catch (error) {
+        onError?.(error);
+        onStatus?.('UNKNOWN_ERROR');
+        return 'UNKNOWN_ERROR';
+      }
+    },
+    async checkForUpdate(deploymentKey) {
+      const key = deploymentKey ?? self.configured?.deploymentKey;
+      log.record('checkForUpdate', key);
+      const offer = available(key);
+      return offer ? packageOf(offer) : null;
+    },
+    restartApp() {
+      self.restarts += 1;
+      if (self.pendingLabel) self.runningLabel = self.pendingLabel;
+      self.pendingLabel = undefined;
+    },
+  };
+  return self;
+}

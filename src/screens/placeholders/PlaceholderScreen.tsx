@@ -1,0 +1,39 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+
+/** Stands where a screen of a later issue will be: its route's name, and a way back. */
+export function PlaceholderScreen({ name }: { name: string }) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { colors } = useCommonState();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={`placeholder-${route.name}`}>
+      <Text style={[styles.title, { color: colors.defaultText }]} role="heading">
+        {route.name}
+      </Text>
+      {name !== route.name ? <Text style={[styles.detail, { color: colors.sideText }]}>{name}</Text> : null}
+      {canGoBack ? (
+        <Pressable role="button" style={[styles.back, { backgroundColor: colors.defaultText }]} onPress={() => navigation.goBack()}>
+          <Text style={[styles.backText, { color: colors.white }]}>Back</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A placeholder component named after the screen it stands for. */
+export function placeholder(name: string) {
+  const Screen = () => <PlaceholderScreen name={name} />;
+  Screen.displayName = name;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 22, fontWeight: '700' },
+  detail: { marginTop: 8, fontSize: 14 },
+  back: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 28, borderRadius: 22 },
+  backText: { fontSize: 16, fontWeight: '600' },
+});

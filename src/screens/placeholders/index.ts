@@ -1,0 +1,38 @@
+import { placeholder } from './PlaceholderScreen';
+
+// The screens of later issues; each issue replaces its names in the navigators.
+export const RoutineListScreen = placeholder('RoutineListScreen');
+export const RecommendScreen = placeholder('RecommendScreen');
+export const AnalysisScreen = placeholder('AnalysisScreen');
+export const ProfileScreen = placeholder('ProfileScreen');
+export const DeveloperScreen = placeholder('DeveloperScreen');
+export const LabsContainer = placeholder('LabsContainer');
+export const DangerFeatureScreen = placeholder('DangerFeatureScreen');
+export const ChatScreen3DayChallenge = placeholder('ChatScreen_3Day_Challenge');
+export const ProfileSettingScreen = placeholder('ProfileSettingScreen');
+export const BackupScreen = placeholder('BackupScreen');
+export const FAQScreen = placeholder('FAQScreen');
+export const TipScreen = placeholder('TipScreen');
+export const SystemSettingScreen = placeholder('SystemSettingScreen');
+export const TimerSettingScreen = placeholder('TimerSettingScreen');
+export const ContactScreen = placeholder('ContactScreen');
+export const ContactSupportScreen = placeholder('ContactSupportScreen');
+export const PushTimerSettingScreen = placeholder('PushTimerSettingScreen');
+export const NoticeScreen = placeholder('NoticeScreen');
+export const TodoListScreenContainer = placeholder('TodoListScreenContainer');
+export const TodoSettingScreen = placeholder('TodoSettingScreen');
+export const GuideScreen = placeholder('GuideScreen');
+export const FilterScreen = placeholder('FilterScreen');
+export const PrivacyScreen = placeholder('PrivacyScreen');
+export const SatisfactionScreen = placeholder('SatisfactionScreen');
+export const TodoAnalysisScreen = placeholder('TodoAnalysisScreen');
+export const TimerScreen = placeholder('TimerScreen');
+export const SummaryNavigator = placeholder('SummaryNavigator');
+export const TodoDetailEditScreen = placeholder('TodoDetailEditScreen');
+export const TTSSettingScreen = placeholder('TTSSettingScreen');
+export const OnboardingScreen = placeholder('OnboardingScreen');
+export const SocialSignUpScreen = placeholder('SocialSignUpScreen');
+export const SocialSignUpScreenFromBackup = placeholder('SocialSignUpScreenFromBackup');
+export const SignUpScreen = placeholder('SignUpScreen');
+export const SignInScreen = placeholder('SignInScreen');
+export const ResetPasswordScreen = placeholder('ResetPasswordScreen');
