@@ -323,6 +323,7 @@ export class UserStore {
       const union = tagUnion(this.tags, doc.tags);
       if (!sameMembers(union, this.tags) || !sameMembers(union, doc.tags)) this.saveTags(union);
     }
+    // merged texts are stored too, so that the next start does not show the older ones
     if (typeof doc.selfDesc === 'string' && doc.selfDesc && doc.selfDesc !== this.selfDesc) {
       this.selfDesc = doc.selfDesc;
       void persist('selfDesc', doc.selfDesc);
