@@ -68,6 +68,8 @@ export async function sync(
   age: string,
   gender: string,
   routineMaxima: MaxStatus = { maxStreak: 0, totalCount: 0 },
+  /** told when the document could not be read, since the answer is then the given values */
+  onFailure?: () => void,
 ): Promise<UserProfile | undefined> {
   if (!key) return undefined;
   try {
@@ -93,6 +95,7 @@ export async function sync(
     };
   } catch (error) {
     recordError('Unable to sync user info', error);
+    onFailure?.();
     return fallbackProfile(name, age, gender);
   }
 }

@@ -337,14 +337,18 @@ export class LogStore {
   }
 
   /** Merges the local and the cloud logs of the e-mail account. */
-  async sync(): Promise<void> {
+  /** Merges with the cloud; false when the merge could not be done, so no sync time is written. */
+  async sync(): Promise<boolean> {
     try {
       const key = this.getUId(true);
-      if (!key) return;
+      if (!key) return false;
       const merged = await cloudServices.log.sync(key, this.logs);
-      if (merged) this.replaceLogs(merged);
+      if (!merged) return false;
+      this.replaceLogs(merged);
+      return true;
     } catch (error) {
       recordError('Unable to get email for log sync', error);
+      return false;
     }
   }
 

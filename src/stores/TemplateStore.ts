@@ -101,11 +101,14 @@ export class TemplateStore {
     this.setBackup = on;
   }
 
-  async sync(): Promise<void> {
+  /** Merges the recent habits with the cloud; false when that failed, so no sync time is written. */
+  async sync(): Promise<boolean> {
     const key = this.getUId(true);
-    if (!key) return;
+    if (!key) return false;
     const merged = await userCloudServices.recentTodoService.syncToDo(key, { ...this.todoList }).catch(() => undefined);
-    if (merged) runInAction(() => this.saveTodoList(merged));
+    if (!merged) return false;
+    runInAction(() => this.saveTodoList(merged));
+    return true;
   }
 
   private clear(): void {

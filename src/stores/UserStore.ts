@@ -349,19 +349,27 @@ export class UserStore {
   }
 
   /** Merges the record with the user document, once backup is on. */
-  async sync(): Promise<void> {
+  /** Merges with the cloud document; false when it could not be read, so no sync time is written. */
+  async sync(): Promise<boolean> {
     try {
       const key = this.getUId(true);
-      if (!key) return;
-      const profile = await userCloudServices.userService.sync(key, this.name, this.age, this.gender);
-      if (!profile) return;
+      if (!key) return false;
+      let failed = false;
+      const profile = await userCloudServices.userService.sync(key, this.name, this.age, this.gender, () => {
+        failed = true;
+      });
+      if (failed) return false;
+      // no document yet: nothing to merge, and nothing went wrong
+      if (!profile) return true;
       runInAction(() => {
         this.mergeFirstUse(profile);
         const { maxStreak, totalCount } = this.root.MyStore.getMaxStatus();
         this.mergeProfile(profile, { maxStreak, totalCount });
       });
+      return true;
     } catch {
       // what was merged so far stays
+      return false;
     }
   }
 
