@@ -1,0 +1,2 @@
+/** The concern tags, the same in every language. */
+export const concernTags: readonly unknown[] = [];

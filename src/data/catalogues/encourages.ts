@@ -1,0 +1,2 @@
+/** Cheer lines per language. */
+export const encourages: Partial<Record<string, readonly unknown[]>> = {};

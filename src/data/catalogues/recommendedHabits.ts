@@ -1,0 +1,2 @@
+/** Recommended habits per language. */
+export const recommendedHabits: Partial<Record<string, readonly unknown[]>> = {};

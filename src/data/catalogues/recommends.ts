@@ -1,0 +1,2 @@
+/** The all-language recommend-todo catalogue. */
+export const recommends: readonly unknown[] = [];
