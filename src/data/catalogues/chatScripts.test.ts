@@ -151,7 +151,13 @@ describe('chat scripts', () => {
     expect(nodes.filter((node) => nextIds(node).length === 0).map((node) => node.id)).toEqual([script.last]);
     const seen = new Set([script.first]);
     const queue = [script.first];
-    while (queue.length) for (const next of nextIds(map[queue.shift()!])) if (!seen.has(next)) seen.add(next) && queue.push(next);
+    while (queue.length) {
+      for (const next of nextIds(map[queue.shift()!])) {
+        if (seen.has(next)) continue;
+        seen.add(next);
+        queue.push(next);
+      }
+    }
     expect(seen.size).toBe(nodes.length);
   });
 
