@@ -196,6 +196,17 @@ describe('returning to the app', () => {
     act(() => testPlatform().appState.setState('active'));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
   });
+
+  it('knows where it came from when two changes arrive before the screen is drawn again', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
+    act(() => {
+      testPlatform().appState.setState('background');
+      vi.useFakeTimers({ now: Date.now() + 31 * 60000, toFake: ['Date'] });
+      testPlatform().appState.setState('active');
+    });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+  });
 });
 
 describe('the system colour scheme', () => {
