@@ -1,6 +1,12 @@
 import { isDEV } from '../core/remoteConfig';
 import { platform } from '../platform';
 
+/** The account a cloud key is made from. */
+export interface CloudAccount {
+  uid: string;
+  email?: string | null;
+}
+
 export interface CloudKeyOptions {
   /** the store's backup flag */
   backup: boolean;
@@ -8,20 +14,25 @@ export interface CloudKeyOptions {
   emailOnly?: boolean;
   /** a developer's test user id */
   testUID?: string;
+  /** the account to key by; the signed-in one when not given */
+  account?: CloudAccount | null;
+  /** an e-mail known for the account when the account itself carries none */
+  email?: string;
 }
 
 /**
- * The key that addresses the user's cloud data, from the signed-in account. Plain form: the
- * e-mail while backup is on and the account has one, else the uid. E-mail form: the e-mail,
- * which an anonymous account lacks. "" when nobody is signed in.
+ * The key that addresses the user's cloud data. Plain form: the e-mail while backup is on and the
+ * account has one, else the uid. E-mail form: the e-mail, which an anonymous account lacks.
+ * "" when nobody is signed in.
  */
-export function getCloudKey({ backup, emailOnly = false, testUID }: CloudKeyOptions): string {
+export function getCloudKey({ backup, emailOnly = false, testUID, account, email }: CloudKeyOptions): string {
   // a test id reads another user's data, which a release build must never do
   if (testUID && isDEV()) return testUID;
-  const account = platform().auth.currentUser;
-  if (!account) return '';
-  if (emailOnly) return account.email ?? '';
-  return account.email && backup ? account.email : account.uid;
+  const who = account === undefined ? platform().auth.currentUser : account;
+  if (!who) return '';
+  const address = who.email || email || '';
+  if (emailOnly) return address;
+  return address && backup ? address : who.uid;
 }
 
 /** The uid of the signed-in account; "" when nobody is signed in. */

@@ -1,5 +1,6 @@
 import {
   database,
+  DatabaseError,
   type CollectionReference,
   type DocumentData,
   type DocumentReference,
@@ -14,8 +15,21 @@ export const DELETION_PURGE_AGE_MS = 864000000;
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A cloud key names one document, whatever the engine: an e-mail holding "/" (or one that is "."
+ * or "..") would otherwise address another user's documents.
+ */
+function checkKey(key: string): void {
+  if (key === '' || key.includes('/') || key === '.' || key === '..') {
+    throw new DatabaseError('invalid-argument', `A cloud key must be one path segment: ${JSON.stringify(key)}`);
+  }
+}
+
 /** `default/{key}`: the user document; the user's data lies in its sub-collections. */
-export const userDocument = (key: string): DocumentReference => database().collection('default').doc(key);
+export const userDocument = (key: string): DocumentReference => {
+  checkKey(key);
+  return database().collection('default').doc(key);
+};
 export const routineListCollection = (key: string): CollectionReference => userDocument(key).collection('routineList');
 export const logsCollection = (key: string): CollectionReference => userDocument(key).collection('logs');
 export const recentToDoCollection = (key: string): CollectionReference => userDocument(key).collection('recentToDo');

@@ -86,6 +86,15 @@ describe('writing one day', () => {
     expect(db().peek(path(day(0)))).toBeUndefined();
   });
 
+  it.each([
+    ['the last of its entries removed here', {}, ['A'], { C: entry(3, 'other device') }],
+    ['only the unnamed entry', { '': entry(0) }, [], { A: entry(1), C: entry(3, 'other device') }],
+  ])('keeps another device’s entries of a day left with %s', async (_case, local, removed, want) => {
+    db().seed({ [path(day(0))]: { A: entry(1), C: entry(3, 'other device') } });
+    await logService.createOrUpdate(KEY, { [day(0)]: local as LogsMap[string] }, removed);
+    expect(db().peek(path(day(0)))).toEqual(want);
+  });
+
   it("drops the empty-named entry, from the caller's map too, and resolves with that map", async () => {
     const map = { [day(0)]: { A: entry(1), '': entry(0) } as LogsMap[string] };
     expect(await logService.createOrUpdate(KEY, map)).toBe(map);

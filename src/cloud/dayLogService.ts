@@ -139,11 +139,15 @@ export async function createOrUpdate<M extends LogsMap>(
   if (day === undefined) return dayMap;
   const dayDocument = dayMap[day] as Record<string, unknown> | undefined;
   // the caller's map loses its empty-named entry too
+  const hadUnnamedOnly = isRecord(dayDocument) && Object.keys(dayDocument).length === 1 && '' in dayDocument;
   if (isRecord(dayDocument)) delete dayDocument[''];
   try {
     const ref = logsCollection(key).doc(day);
     const entries: DocumentData = isRecord(dayDocument) ? withoutEmptyField(dayDocument) : {};
     const removed = removedRoutineIds.filter((id) => !(id in entries));
+    // a day that holds only the unnamed entry has nothing for the cloud; emptying its document
+    // would take other devices' entries with it
+    if (Object.keys(entries).length === 0 && removed.length === 0 && isRecord(dayDocument) && hadUnnamedOnly) return dayMap;
     try {
       await database().runTransaction(async (tx) => {
         const snapshot = await tx.get(ref);

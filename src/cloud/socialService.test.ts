@@ -35,6 +35,23 @@ describe('own profile', () => {
     });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['a new profile', () => social.createSocialData(KEY, { routineList: [{ ...morning, '': 'x' }] })],
+    ['a merge into the stored profile', async () => {
+      db().seed({ [own()]: { id: uid(), routineList: [evening] } });
+      await social.createSocialData(KEY, { routineList: [{ ...morning, '': 'x' }] });
+    }],
+    ['a routine update', async () => {
+      db().seed({ [own()]: { id: uid(), routineList: [evening] } });
+      await social.updateRoutine(KEY, { ...morning, '': 'x' } as typeof morning);
+    }],
+  ])('shares a routine that carries an empty-named field, without that field, in %s', async (_name, share) => {
+    await share();
+    expect(errors()).toEqual([]);
+    const shared = (db().peek(own())?.routineList as Record<string, unknown>[]).find((r) => r.id === 'm');
+    expect(shared).toEqual(morning);
+  });
+
   it('writes nothing for an empty key', async () => {
     expect(await social.createSocialData('', { name: 'Rin' })).toBeUndefined();
     await social.update('', { name: 'x' });

@@ -1,6 +1,6 @@
 import { clc, logRProperties, recordError } from '../core/logging';
 import { getSignedInUid } from './cloudKey';
-import { isRecord, socialCollection, socialMemberCollection } from './cloudLayout';
+import { isRecord, socialCollection, socialMemberCollection, withoutEmptyField } from './cloudLayout';
 import { database, type DocumentData, type DocumentSnapshot, type Query } from './db';
 import type { SocialProfile } from '../stores/settings/socialProfile';
 import type { SharedRoutine } from './records';
@@ -27,6 +27,9 @@ function ownProfile(key: string) {
   const uid = key ? getSignedInUid() : '';
   return uid ? { uid, ref: socialCollection().doc(uid) } : undefined;
 }
+
+/** The routines as they can be stored: the database refuses a field whose name is empty. */
+const storable = <T>(routines: readonly T[]): T[] => routines.map((r) => (isRecord(r) ? (withoutEmptyField(r) as T) : r));
 
 const routinesOf = (value: unknown): SharedRoutine[] =>
   Array.isArray(value) ? value.filter((r): r is SharedRoutine => isRecord(r) && typeof r.id === 'string') : [];
@@ -57,13 +60,14 @@ export async function createSocialData(key: string, profile: SocialProfile): Pro
   if (!own) return undefined;
   try {
     const record: SocialProfile = { ...profile, id: own.uid };
+    if (Array.isArray(profile.routineList)) record.routineList = storable(profile.routineList);
     await database().runTransaction(async (tx) => {
       const snapshot = await tx.get(own.ref);
       if (!snapshot.exists) {
         tx.set(own.ref, record as DocumentData);
         return;
       }
-      const routineList = mergeRoutines(routinesOf(snapshot.data()?.routineList), routinesOf(profile.routineList));
+      const routineList = mergeRoutines(routinesOf(snapshot.data()?.routineList), routinesOf(record.routineList));
       tx.update(own.ref, { ...record, routineList, routineTimes: routineTimesOf(routineList) });
     });
     await logRProperties({ socialOn: true });
@@ -84,7 +88,7 @@ export async function updateRoutine(key: string, routine: SharedRoutine, extra: 
       const snapshot = await tx.get(own.ref);
       if (!snapshot.exists) return;
       const stored = snapshot.data()!;
-      const routineList = mergeRoutines(routinesOf(stored.routineList), [routine]);
+      const routineList = mergeRoutines(routinesOf(stored.routineList), storable([routine]));
       tx.update(own.ref, { ...stored, routineList, routineTimes: routineTimesOf(routineList), ...extra, lastUpdate: Date.now() });
     });
   } catch (error) {

@@ -36,6 +36,21 @@ describe('recent-habit sync', () => {
     expect(db().peek(recent('a'))?.routineName).toBe('cloud');
   });
 
+  it.each([
+    ['the newest', 100, true],
+    ['the oldest', -1, false],
+  ])('knows a cloud habit written without its id field by its document id when it is %s of 31', async (_name, created, kept) => {
+    db().seed({
+      ...Object.fromEntries(Array.from({ length: 30 }, (_, i) => [recent(`t${i}`), { id: `t${i}`, key: 'water', created: i }])),
+      [recent('noid')]: { key: 'water', created },
+    });
+    const result = await templateService.syncToDo(KEY, {});
+    expect(Object.keys(result ?? {})).not.toContain('undefined');
+    expect(Object.keys(result ?? {}).includes('noid')).toBe(kept);
+    expect(db().idsIn(`default/${KEY}/recentToDo`).includes('noid')).toBe(kept);
+    expect(db().idsIn(`default/${KEY}/recentToDo`)).toHaveLength(30);
+  });
+
   it('reports a failure and gives nothing', async () => {
     db().goOffline();
     expect(await templateService.syncToDo(KEY, {})).toBeUndefined();

@@ -2,7 +2,7 @@ import { recordError } from '../core/logging';
 import { RECENT_TODO_LIMIT } from '../stores/settings/recentHabits';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { habitCollection, isRecord, listenFor, recentToDoCollection, withoutEmptyField, writeRecord } from './cloudLayout';
-import type { QuerySnapshot, Unsubscribe } from './db';
+import type { DocumentReference, QuerySnapshot, Unsubscribe } from './db';
 import { syncMarkedRecords } from './markedRecordSync';
 import type { CloudRecentTodo, SyncedRecord } from './records';
 
@@ -58,9 +58,14 @@ export async function syncToDo<T extends CloudRecentTodo>(
     const collection = recentToDoCollection(key);
     const snapshot = await collection.get();
     const union: Record<string, T> = {};
+    const cloudRefs = new Map<string, DocumentReference>();
     for (const doc of snapshot.docs) {
       const data = doc.data() as T;
-      if (data.key) union[String(data.id)] = data;
+      if (!data.key) continue;
+      // a document written without its id field is still known by its document id
+      const id = typeof data.id === 'string' && data.id ? data.id : doc.id;
+      union[id] = data;
+      cloudRefs.set(id, doc.ref);
     }
     for (const [id, todo] of Object.entries(local ?? {})) {
       if (isRecord(todo)) union[id] = todo;
@@ -68,7 +73,7 @@ export async function syncToDo<T extends CloudRecentTodo>(
     const newestFirst = Object.entries(union).sort(([, a], [, b]) => createdOf(b) - createdOf(a));
     if (newestFirst.length > 0) {
       const batch = new ChunkedBatch();
-      for (const [id] of newestFirst.slice(RECENT_TODO_LIMIT)) batch.delete(collection.doc(id));
+      for (const [id] of newestFirst.slice(RECENT_TODO_LIMIT)) batch.delete(cloudRefs.get(id) ?? collection.doc(id));
       await batch.commit();
     }
     return Object.fromEntries(newestFirst.slice(0, RECENT_TODO_LIMIT));

@@ -68,6 +68,8 @@ export async function sync(
   age: string,
   gender: string,
   routineMaxima: MaxStatus = { maxStreak: 0, totalCount: 0 },
+  /** told when the document could not be read, since the answer is then the given values */
+  onFailure?: () => void,
 ): Promise<UserProfile | undefined> {
   if (!key) return undefined;
   try {
@@ -93,19 +95,22 @@ export async function sync(
     };
   } catch (error) {
     recordError('Unable to sync user info', error);
+    onFailure?.();
     return fallbackProfile(name, age, gender);
   }
 }
 
 /**
  * Whether the user document keyed by that e-mail exists. The rules let an account read only its
- * own document, so for anyone else's e-mail the answer is none.
+ * own document, so for anyone else's e-mail the answer is none. A failed read gives no answer;
+ * its cause goes to `onFailure`, for the caller to report.
  */
-export async function isSignedUpAccount(email: string): Promise<boolean | undefined> {
+export async function isSignedUpAccount(email: string, onFailure?: (error: unknown) => void): Promise<boolean | undefined> {
   if (!email) return undefined;
   try {
     return (await userDocument(email).get()).exists;
-  } catch {
+  } catch (error) {
+    onFailure?.(error);
     return undefined;
   }
 }

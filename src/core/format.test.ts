@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from './i18n';
 import {
   formatDate,
@@ -60,6 +60,25 @@ describe('times and dates', () => {
     expect(formatTime(morning)).toBe('7:05am');
     expect(formatTime(morning, 'HH:mm')).toBe('07:05');
     expect(formatHHmmTime(7 * 3600 + 5 * 60)).toBe('7:05am');
+  });
+
+  it.each([
+    ['Europe/Berlin', '2026-03-29T12:00:00Z'],
+    ['Europe/Berlin', '2026-10-25T12:00:00Z'],
+    ['America/New_York', '2026-03-08T17:00:00Z'],
+    ['Asia/Seoul', '2026-12-31T03:00:00Z'],
+  ])('keeps the hour and minute in %s on the day of %s', (zone, now) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(now));
+    try {
+      expect(formatHHmmTime(7 * 3600 + 5 * 60)).toBe('7:05am');
+      expect(formatHHmmTime(23 * 3600 + 59 * 60 + 59)).toBe('11:59pm');
+    } finally {
+      vi.useRealTimers();
+      process.env.TZ = zoneBefore;
+    }
   });
 
   it('follows the user time format when set', () => {

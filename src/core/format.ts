@@ -40,7 +40,11 @@ function shortTime(d: Dayjs): string {
 
 /** Today at the hour and minute of the given seconds since midnight. */
 export function formatHHmmTime(secondsSinceMidnight: number): string {
-  const at = dayjs().startOf('day').add(secondsSinceMidnight, 'second');
+  // the clock's hour and minute, not a count of seconds, so a day with a clock change keeps them
+  const at = dayjs()
+    .startOf('day')
+    .hour(Math.floor(secondsSinceMidnight / 3600))
+    .minute(Math.floor((secondsSinceMidnight % 3600) / 60));
   if (userTimeFormat) return at.locale('en').format(userTimeFormat);
   if (getLanguageTag() === 'ko') return at.locale('en').format('LT');
   return inLocale(at).format('LT').toLowerCase().replace(' ', '');

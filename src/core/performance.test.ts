@@ -56,6 +56,27 @@ describe('screen traces', () => {
     ]);
   });
 
+  // started traces that nothing has stopped, once every call has settled
+  function running(): string[] {
+    const calls = testPlatform().performance.log.calls;
+    const started = calls.filter((c) => c.method === 'startScreenTrace').map((c) => c.args[0] as string);
+    const stopped = calls.filter((c) => c.method === 'stop').map((c) => c.args[0] as string);
+    return started.filter((name) => !stopped.includes(name));
+  }
+
+  it.each([
+    ['two screens at once', [() => screenTrace('Home', 'Init'), () => screenTrace('Timer', 'Home')], ['Timer']],
+    ['a screen and a stop at once', [() => screenTrace('Home', 'Init'), () => stopScreenTrace()], []],
+    [
+      'three screens at once',
+      [() => screenTrace('Home', 'Init'), () => screenTrace('Timer', 'Home'), () => screenTrace('Summary', 'Timer')],
+      ['Summary'],
+    ],
+  ] as const)('%s leave only %j running', async (_name, calls, want) => {
+    await Promise.all(calls.map((call) => call()));
+    expect(running()).toEqual(want);
+  });
+
   it('swallows a trace that fails to start', async () => {
     testPlatform().performance.failNextStart = true;
     await expect(screenTrace('Home', 'Init')).resolves.toBeUndefined();

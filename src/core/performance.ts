@@ -10,6 +10,8 @@ export interface PageLoadEntry {
 let startTime: number | undefined;
 const entries: PageLoadEntry[] = [];
 let currentScreenTrace: Trace | undefined;
+// counts the takes of the held trace, so a start that resolves late knows it was overtaken
+let screenTraceTurn = 0;
 
 export function startTracing(_pageName: string): void {
   startTime = Date.now();
@@ -28,10 +30,25 @@ export function getTracingData(): PageLoadEntry[] {
   return entries;
 }
 
+/** Takes the held screen trace away; a start still under way is told it was overtaken. */
+function takeScreenTrace(): Trace | undefined {
+  screenTraceTurn += 1;
+  const trace = currentScreenTrace;
+  currentScreenTrace = undefined;
+  return trace;
+}
+
 export async function screenTrace(screenName: string, beginPage: string): Promise<void> {
-  await stopScreenTrace();
+  const previous = takeScreenTrace();
+  const turn = screenTraceTurn;
+  await previous?.stop().catch(() => undefined);
   try {
     const trace = await platform().performance.startScreenTrace(screenName);
+    if (turn !== screenTraceTurn) {
+      // another screen, or a stop, came while this trace was starting: nothing would ever stop it
+      await trace.stop().catch(() => undefined);
+      return;
+    }
     trace.putAttribute('beginPage', beginPage);
     currentScreenTrace = trace;
   } catch {
@@ -40,9 +57,7 @@ export async function screenTrace(screenName: string, beginPage: string): Promis
 }
 
 export async function stopScreenTrace(): Promise<void> {
-  const trace = currentScreenTrace;
-  currentScreenTrace = undefined;
-  await trace?.stop().catch(() => undefined);
+  await takeScreenTrace()?.stop().catch(() => undefined);
 }
 
 export async function customTrace(name: string): Promise<void> {

@@ -75,6 +75,30 @@ describe('migrateFromAsyncStorage', () => {
     expect(p.crashReporter.lines).toContain('Failed to migrate key "k3" from AsyncStorage to MMKV');
   });
 
+  it('with a full old store still fails with the error of the key, and reports the count it could not keep', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('a', 'x');
+    p.oldStore.failReadOf.add('a');
+    p.oldStore.setItem = async () => {
+      throw new Error('quota exceeded');
+    };
+    await expect(migrateFromAsyncStorage()).rejects.toThrow('read failed for a');
+    await Promise.resolve();
+    expect(p.crashReporter.lines).toContain('Failed to migrate key "a" from AsyncStorage to MMKV');
+    expect(p.crashReporter.errors.map((e) => [e.message, (e.cause as Error).message]).sort()).toEqual([
+      ['Unable to save "failCountMMKVMigrate"', 'quota exceeded'],
+      ['Unable to send "mmkv_migrate_fail_count"', 'quota exceeded'],
+    ]);
+  });
+
+  it('completes once every key is copied, even when the count cannot be sent', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('userProperties', '{oops');
+    await expect(migrateFromAsyncStorage()).resolves.toBeUndefined();
+    expect(storage.getBoolean('hasMigratedFromAsyncStorage')).toBe(true);
+    expect(p.crashReporter.errors.map((e) => e.message)).toEqual(['Unable to send "mmkv_migrate_fail_count"']);
+  });
+
   it('fails with the parse error and counts nothing when the counter is malformed', async () => {
     const p = testPlatform();
     p.oldStore.values.set('failCountMMKVMigrate', 'oops');

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { KeyValueStore, StoredValue } from '../platform/keyValue/types';
 import type { OldStore } from '../platform/asyncStorage/types';
-import { crashLog, logRProperties } from './logging';
+import { crashLog, logRProperties, recordError } from './logging';
 
 export const MIGRATION_FLAG = 'hasMigratedFromAsyncStorage';
 export const MIGRATION_FAIL_COUNT = 'failCountMMKVMigrate';
@@ -77,6 +77,15 @@ export function migratedValue(text: string): StoredValue {
   return text;
 }
 
+// The count only reports: failing to send it must not change how the attempt ends.
+async function sendFailCount(count: number): Promise<void> {
+  try {
+    await logRProperties({ mmkv_migrate_fail_count: count });
+  } catch (error) {
+    recordError('Unable to send "mmkv_migrate_fail_count"', error);
+  }
+}
+
 /** Copies every key of the old store into the typed store once; the old store is left as it was. */
 export async function migrateFromAsyncStorage(): Promise<void> {
   const old = oldStore();
@@ -89,12 +98,15 @@ export async function migrateFromAsyncStorage(): Promise<void> {
       storage.set(key, migratedValue(text));
     } catch (error) {
       const count = failCount !== null ? (JSON.parse(failCount) as number) + 1 : 1;
-      void old.setItem(MIGRATION_FAIL_COUNT, JSON.stringify(count));
-      await logRProperties({ mmkv_migrate_fail_count: count });
+      // not awaited; a store too full for the key is often too full for the count as well
+      old.setItem(MIGRATION_FAIL_COUNT, JSON.stringify(count)).catch((writeError: unknown) => {
+        recordError(`Unable to save "${MIGRATION_FAIL_COUNT}"`, writeError);
+      });
+      await sendFailCount(count);
       crashLog(`Failed to migrate key "${key}" from AsyncStorage to MMKV`);
       throw error;
     }
   }
   storage.set(MIGRATION_FLAG, true);
-  await logRProperties({ mmkv_migrate_fail_count: 0 });
+  await sendFailCount(0);
 }

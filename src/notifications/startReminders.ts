@@ -17,6 +17,8 @@ export interface AllRoutineNotificationArgs {
   name?: string;
   dayEndingTime: number;
   maxContinualDays: number;
+  /** whether the routine's start rings as an Android exact alarm instead (alarms on, routine in alarm mode) */
+  ringsAsAlarm?: (routineId: string) => boolean;
 }
 
 /** Cancels every scheduled notification whose id, read as a number, is not above 90000 (texts too). */
@@ -85,9 +87,15 @@ function startItems(routine: Routine, position: number, args: AllRoutineNotifica
 export function setAllRoutineNotification(args: AllRoutineNotificationArgs): void {
   const now = new Date();
   if (args.sortedRoutineList.length === 0) crashLog('User has no TIME routine (has only CONDITION routine)');
-  const items = args.sortedRoutineList.flatMap((routine, position) =>
-    routine.setAlarm && routine.id !== TUTORIAL_ROUTINE_ID ? startItems(routine, position, args, now) : [],
-  );
+  // a routine keeps its position, and so the ids of the routines after it, also when it gets no reminder
+  const items = args.sortedRoutineList.flatMap((routine, position) => {
+    if (!routine.setAlarm || routine.id === TUTORIAL_ROUTINE_ID) return [];
+    if (args.ringsAsAlarm?.(routine.id)) {
+      crashLog(`setAllRoutineNotification > User does not have notifications:: User set alarm, routineId: ${routine.id}`);
+      return [];
+    }
+    return startItems(routine, position, args, now);
+  });
   if (items.length === 0) {
     crashLog('setAllRoutineNotification > there is no notifications');
     return;

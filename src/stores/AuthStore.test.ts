@@ -273,6 +273,18 @@ describe('password reset', () => {
     const { store } = await startedStore();
     expect(await store.isSignedUpAccount('')).toBeUndefined();
   });
+
+  it.each<[string, () => void, boolean | undefined, boolean]>([
+    ['its own backed-up document', () => testPlatform().database.seed({ [`default/${EMAIL}`]: { name: 'Rin' } }), true, false],
+    ['its own e-mail without a document', () => undefined, false, false],
+    ['a read the database cannot serve', () => testPlatform().database.goOffline(), undefined, true],
+  ])('answers whether an e-mail is signed up for %s, and reports a failed check', async (_name, arrange, want, reported) => {
+    await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const { store } = await startedStore();
+    arrange();
+    expect(await store.isSignedUpAccount(EMAIL)).toBe(want);
+    expect(errors().includes('Unable to check email for password reset')).toBe(reported);
+  });
 });
 
 describe('backup and full sync', () => {

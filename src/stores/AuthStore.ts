@@ -242,12 +242,7 @@ export class AuthStore {
    */
   async isSignedUpAccount(email: string): Promise<boolean | undefined> {
     if (!email) return undefined;
-    try {
-      return await userDocumentService.isSignedUpAccount(email);
-    } catch (error) {
-      recordError('Unable to check email for password reset', error);
-      return undefined;
-    }
+    return userDocumentService.isSignedUpAccount(email, (error) => recordError('Unable to check email for password reset', error));
   }
 
   /** Asks for the password-reset mail; resolves at once, the callback gets nothing on success, else the code. */

@@ -242,6 +242,96 @@ describe('labs step', () => {
   });
 });
 
+describe('a restart through either store', () => {
+  /** One user's changes of every setting that the loaders restore. */
+  function changeEverything(store: LocalStore) {
+    store.setTheme('dark');
+    store.setHaptic(true);
+    store.setStickyNoti(true);
+    store.setTimerEffect('boundary');
+    store.setTimerStartScreen('summary');
+    store.setFastTalk(true);
+    store.setStatusBar(true);
+    store.setShowNextHabit(false);
+    store.setShowRoutineSummary(false);
+    store.setShowSatisfaction(false);
+    store.setShowChatbot(false);
+    store.setKeepAwake(false);
+    store.setStartWeekOn('Mon');
+    store.setTimerNotification({ end: [true, false, true, false, true, false, true, true], pause: [false, true, false] });
+    store.setSocialFilter({ time: 'PM', lang: 'ja' });
+    store.setRated(true);
+    store.setShowRequestRatePopup(true);
+    store.disableNotificationPopup();
+    store.setNumberOfTimesTagModalShown(2);
+    store.finishToMakeFirstRoutine();
+    store.setEnableFocusMode(true);
+    store.setEnableAndroidAlarm(true);
+    store.setShowRecommendNewLabel(false);
+    store.setShowAnalysisNewLabel(AnalysisNewLabel.SHOW);
+    store.setShowTranslationNewLabel(false);
+    store.setShowIconSearch(false);
+    store.setShowGuideBanner(true);
+    store.setBannerStartDate('2026-03-01');
+    store.setBannerDDayCount(3);
+    store.setShownTooManyToDosToast(true);
+    store.setThreeDayChallengeStep(2);
+    store.setThreeDayChallengePopupShownDate(new Date(Date.UTC(2026, 2, 2, 8)));
+    store.saveFinishedSequence('seq-1');
+    store.setChatTime();
+    store.finishTutorialStep('coachAddHabit');
+    store.updateLastOpenedDate('2026.03.09');
+    store.updateLastCelebratedDate();
+    store.updateLastNoticeTimestamp(1772000000000);
+    store.saveRoutineOptions(CATEGORY.TODAY, 'custom', true);
+    store.setElapseOfPauseTime(true);
+    store.updateTutorialRoutineState('finished');
+    store.updateChatbotTutorialStatus(true);
+    store.setTTSVolume(0.8);
+    store.updateOnboardingRetention(3, true, true);
+    store.setContext(false);
+    store.setStickyNotificationUsage();
+    store.setHasDeletedAllNotificationsBecauseOfAndroid13(true);
+  }
+
+  const restored = [
+    'themeOption', 'theme', 'haptic', 'sticky', 'timereffect', 'timerStartScreen', 'fastTalk', 'statusbar',
+    'showNextHabit', 'showRoutineSummary', 'showSatisfaction', 'showChatbot', 'keepAwake', 'startWeekOn',
+    'timerNotification', 'socialFilter', 'rated', 'showRequestRatePopup', 'disableNotiPopup',
+    'numberOfTimesTagModalShown', 'hasMadeFirstRoutine', 'enableFocusMode', 'enableAndroidAlarm',
+    'showRecommendNewLabel', 'showAnalysisNewLabel', 'showTranslationNewLabel', 'showIconSearch', 'showGuideBanner',
+    'bannerStartDate', 'bannerDDayCount', 'shownTooManyToDosToast', 'threeDayChallengeStep',
+    'threeDayChallengePopupShownDate', 'readList', 'lastChatUpdateTime', 'tutorialSteps', 'lastOpenedDate',
+    'lastCelebratedDate', 'lastNoticeTimestamp', 'categoryState', 'sortByState', 'hideCompleteRoutine',
+    'elapseOfPauseTime', 'tutorialRoutineState', 'isChatbotTutorialDone', 'ttsVolume', 'onboardingRecord',
+    'isFirstContext', 'hasUsedStickyNotification', 'hasDeletedAllNotificationsBecauseOfAndroid13',
+  ];
+
+  const loaders = {
+    typed: async () => {
+      typedStore();
+      return (store: LocalStore) => store.initializeFromMMKV();
+    },
+    old: async () => (store: LocalStore) => store.initializeFromAsyncStorage(),
+  };
+
+  describe.each(Object.keys(loaders) as (keyof typeof loaders)[])('the %s store', (kind) => {
+    it.each(restored)('brings back %s as it was changed', async (field) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 2, 12, 9));
+      const load = await loaders[kind]();
+      const changed = new LocalStore();
+      changeEverything(changed);
+      const again = new LocalStore();
+      await load(again);
+      const value = (store: LocalStore) => (store as unknown as Record<string, unknown>)[field];
+      expect(value(changed)).not.toEqual(value(new LocalStore()));
+      expect(value(again)).toEqual(value(changed));
+      expect(trackingReports()).toEqual([]);
+    });
+  });
+});
+
 describe('setters', () => {
   it('writes each setting under its own key with its type', () => {
     const kv = typedStore();

@@ -185,6 +185,30 @@ describe('day logs from the watch', () => {
     expect(testPlatform().crashReporter.errors[0].message).toMatch(/^weekAlarmStatus is not valid\. date: 2026-05-04/);
   });
 
+  const s = new Date(2026, 4, 4, 8, 0).getTime();
+  it.each([
+    ['a start given as text', { start: '2026-05-04', routines: [] }],
+    ['an end that is not a number', { start: s, end: 'later', routines: [] }],
+    ['a timestamp that is not a number', { start: s, timestamp: Number.NaN, routines: [] }],
+    ['run entries that are not a list', { start: s, routines: 'abc' }],
+  ])('refuses a watch day log with %s, here and in the cloud', async (_name, incoming) => {
+    const store = seeded();
+    await vi.runAllTimersAsync();
+    const logs = store.logs;
+    const writes = testCloud().log$.of('log.createOrUpdate').length;
+    const report = vi.fn();
+    store.addSpecificDateLog(incoming as never, 'r', routineOf(daily), report);
+    store.overwriteSpecificDateLog('2026-05-05', incoming as never, 'r');
+    await vi.runAllTimersAsync();
+    expect(store.logs).toBe(logs);
+    expect(report).not.toHaveBeenCalled();
+    expect(testCloud().log$.of('log.createOrUpdate')).toHaveLength(writes);
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual([
+      'Unable to add specific date log',
+      'Unable to overwrite specific date log',
+    ]);
+  });
+
   it('does nothing without a routine record', () => {
     const store = seeded();
     const logs = store.logs;
@@ -271,13 +295,40 @@ describe('changes by hand', () => {
     expect(heard).toHaveBeenCalledOnce();
   });
 
-  it('never sends the empty routine id to the cloud', async () => {
+  it('never sends the empty routine id to the cloud, and drops it here too when its day goes there', async () => {
     const store = makeStore();
-    store.updateLog('2026-05-06', '', { start: 1 });
     store.updateLog('2026-05-06', 'r', { start: 2 });
+    store.addLog({ start: new Date(2026, 4, 6, 8, 0).getTime(), routines: [] });
+    expect(store.logs['2026-05-06']['']).toMatchObject({ check: [] });
+    store.updateLog('2026-05-06', 'r', { start: 3 });
     await vi.runAllTimersAsync();
-    expect(testCloud().log$.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 2 } } });
+    expect(testCloud().log$.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 3 } } });
+    expect(store.logs['2026-05-06']).toEqual({ r: { start: 3 } });
+    expect(JSON.parse(testPlatform().keyValue.values.get('logV3') as string)).toEqual(store.logs);
+  });
+
+  it('keeps the entry without routine id while nothing goes to the cloud', async () => {
+    const store = makeStore({});
+    store.updateLog('2026-05-06', '', { start: 1 });
+    await vi.runAllTimersAsync();
     expect(store.logs['2026-05-06']['']).toEqual({ start: 1 });
+  });
+
+  it('keeps a removed day log away while the cloud may still hold it, and takes cloud changes after', async () => {
+    testPlatform().keyValue.values.set('setBackup', true);
+    const store = makeStore();
+    store.initializeFromMMKV();
+    store.changeCurrentRoutineId('r');
+    store.addCheckLog({ check: [{ id: 1, key: 'habit 1', status: 'skip' }] }, habits);
+    await vi.runAllTimersAsync();
+    const stale = { ...store.logs['2026-05-06'].r, timestamp: 1 };
+    store.addCheckLog({ check: [] });
+    // a snapshot taken before the removal reached the cloud
+    testCloud().pushLogs({ '2026-05-06': { r: stale } });
+    expect(store.logs['2026-05-06']).toBeUndefined();
+    await vi.runAllTimersAsync();
+    testCloud().pushLogs({ '2026-05-06': { r: { ...stale, timestamp: 2 } } });
+    expect(store.logs['2026-05-06'].r.timestamp).toBe(2);
   });
 });
 

@@ -67,6 +67,15 @@ function cloudDay(day: DayRoutineMap | undefined): DayRoutineMap {
   return rest;
 }
 
+/** A day log from the watch must carry its times as numbers and its run as a list, or it is refused. */
+function checkWatchLog(incoming: RoutineDayLog): void {
+  for (const field of ['start', 'end', 'timestamp'] as const) {
+    const value: unknown = incoming[field];
+    if (value !== undefined && value !== null && !Number.isFinite(value)) throw new Error(`watch log ${field} ${JSON.stringify(value)}`);
+  }
+  if (incoming.routines !== undefined && !Array.isArray(incoming.routines)) throw new Error('watch log routines is not a list');
+}
+
 /** Every day log, by app day and routine; saved whole on the device and per day in the cloud. */
 export class LogStore {
   logs: LogsMap = {};
@@ -75,7 +84,7 @@ export class LogStore {
   currentScreen = '';
   lastAccessTime = Date.now();
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
-  /** routine entries removed from a day since that day last went to the cloud */
+  /** routine entries removed from a day that the cloud may still hold */
   private removedEntries = new Map<string, Set<string>>();
 
   constructor(
@@ -219,13 +228,37 @@ export class LogStore {
       const key = this.getUId();
       for (const [date, day] of Object.entries(dateMap)) {
         const removed = [...(this.removedEntries.get(date) ?? [])];
-        this.removedEntries.delete(date);
-        if (key) await cloudServices.log.createOrUpdate(key, { [date]: cloudDay(day) }, removed);
+        if (!key) {
+          this.removedEntries.delete(date);
+          continue;
+        }
+        this.dropEmptyRoutineId(date);
+        await cloudServices.log.createOrUpdate(key, { [date]: cloudDay(day) }, removed);
+        // until the cloud has lost them, a snapshot may still hold them
+        this.forgetRemoved(date, removed);
       }
       deviceEvents.emit('log-updated');
     } catch (error) {
       recordError(failure, error);
     }
+  }
+
+  /** A day that goes to the cloud loses its entry without routine id here too. */
+  private dropEmptyRoutineId(date: string): void {
+    const day = this.logs[date];
+    if (!day || !('' in day)) return;
+    const { '': _empty, ...rest } = day;
+    const logs = { ...this.logs, [date]: rest };
+    if (Object.keys(rest).length === 0) delete logs[date];
+    this.logs = logs;
+    this._saveLocalLog();
+  }
+
+  private forgetRemoved(date: string, sent: readonly string[]): void {
+    const removed = this.removedEntries.get(date);
+    if (!removed) return;
+    for (const id of sent) removed.delete(id);
+    if (removed.size === 0) this.removedEntries.delete(date);
   }
 
   private saveDay(date: string, failure?: string): void {
@@ -304,14 +337,18 @@ export class LogStore {
   }
 
   /** Merges the local and the cloud logs of the e-mail account. */
-  async sync(): Promise<void> {
+  /** Merges with the cloud; false when the merge could not be done, so no sync time is written. */
+  async sync(): Promise<boolean> {
     try {
       const key = this.getUId(true);
-      if (!key) return;
+      if (!key) return false;
       const merged = await cloudServices.log.sync(key, this.logs);
-      if (merged) this.replaceLogs(merged);
+      if (!merged) return false;
+      this.replaceLogs(merged);
+      return true;
     } catch (error) {
       recordError('Unable to get email for log sync', error);
+      return false;
     }
   }
 
@@ -322,7 +359,10 @@ export class LogStore {
 
   // ---- live merge
 
-  /** Recent cloud days merge per routine: the cloud copy wins when it is as new or newer. */
+  /**
+   * Recent cloud days merge per routine: the cloud copy wins when it is as new or newer. An entry
+   * removed here stays away while its removal is on its way to the cloud.
+   */
   applyCloudLogs(snapshot: CloudSnapshot): void {
     const cutoff = addDaysToKey(dayKey(new Date()), -REALTIME_MERGE_DAYS);
     const logs = { ...this.logs };
@@ -330,7 +370,7 @@ export class LogStore {
       if (!DAY_KEY.test(doc.id) || doc.id < cutoff) continue;
       const day: DayRoutineMap = { ...logs[doc.id] };
       for (const [routineId, cloudLog] of Object.entries(doc.data())) {
-        if (routineId === '' || !isRecord(cloudLog)) continue;
+        if (routineId === '' || !isRecord(cloudLog) || this.removedEntries.get(doc.id)?.has(routineId)) continue;
         const incoming = cloudLog as RoutineDayLog;
         const local = day[routineId];
         const newer =
@@ -339,7 +379,7 @@ export class LogStore {
           incoming.timestamp >= local.timestamp;
         if (!local || newer) day[routineId] = incoming;
       }
-      logs[doc.id] = day;
+      if (Object.keys(day).length > 0) logs[doc.id] = day;
     }
     this.logs = logs;
     this._saveLocalLog();
@@ -505,6 +545,7 @@ export class LogStore {
   /** Takes the run of a newer watch copy into the stored day log and rebuilds its checks. */
   overwriteSpecificDateLog(date: string, incoming: RoutineDayLog, routineId: string): void {
     try {
+      checkWatchLog(incoming);
       const stored = this.logs[date]?.[routineId] ?? {};
       const log = updateHabitStatus({
         ...stored,
@@ -533,6 +574,7 @@ export class LogStore {
   ): void {
     try {
       if (!routine) return;
+      checkWatchLog(incoming);
       const date = appDayKey(incoming.start, this.dayEndingTime);
       if (this.logs[date]?.[routineId]) {
         this.overwriteSpecificDateLog(date, incoming, routineId);

@@ -4,7 +4,7 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
 import type { LogsMap } from './domain/dayLog';
-import type { Routine, RoutineMap, Todo } from './domain/routine';
+import { routineCopy, type Routine, type RoutineMap, type Todo } from './domain/routine';
 import { MyStore } from './MyStore';
 
 const testCloud = setUpStoreTests('Europe/Paris', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
@@ -90,14 +90,22 @@ describe('loading', () => {
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
   });
 
-  it('keeps the default of an unreadable key and loads the rest', () => {
-    values().set('notiType', JSON.stringify({ a: 'alarm' }));
-    values().set('routineList', '{"a": {');
+  it.each([
+    ['mmkv', (store: MyStore) => store.initializeFromMMKV(), values],
+    ['AsyncStorage', (store: MyStore) => store.initializeFromAsyncStorage(), () => testPlatform().oldStore.values],
+  ])('from %s keeps the default of each unreadable key, loads the rest and reports the load once', async (from, load, stored) => {
+    stored().set('notiType', JSON.stringify({ a: 'alarm' }));
+    stored().set('routineList', '{"a": {');
+    stored().set('widgetList', JSON.stringify({ not: 'a list' }));
     const store = new MyStore(rootWith());
-    store.initializeFromMMKV();
+    await load(store);
     expect(store.routineList).toEqual({});
+    expect(store.widgetList).toEqual([]);
     expect(store.notiType).toEqual({ a: 'alarm' });
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to load "routineList"');
+    const reports = testPlatform().crashReporter.errors.map((e) => e.message).filter((text) => text.startsWith('Unable to'));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(new RegExp(`^Unable to init myStore from ${from}::\\{.*"routineList".*"widgetList"`));
+    expect(testPlatform().crashReporter.lines).toContain(`!! Fail to init myStore from ${from} !!`);
   });
 
   it('restores the same keys from the old store', async () => {
@@ -106,9 +114,21 @@ describe('loading', () => {
     old.set('setBackup', 'true');
     old.set('lang', 'de');
     old.set('notiType', JSON.stringify({ a: 'push' }));
+    old.set('routines', JSON.stringify([{ old: true }]));
+    old.set('lastTriggeredRoutine', JSON.stringify({ a: 5 }));
+    old.set('alarmSound', JSON.stringify({ a: 'alarm-sound-joy' }));
+    old.set('widgetList', JSON.stringify(['RoutineListMedium']));
     const store = new MyStore(rootWith());
     await store.initializeFromAsyncStorage();
-    expect(store).toMatchObject({ lang: 'de', setBackup: true, notiType: { a: 'push' } });
+    expect(store).toMatchObject({
+      lang: 'de',
+      setBackup: true,
+      notiType: { a: 'push' },
+      routines: [{ old: true }],
+      lastTriggeredRoutine: { a: 5 },
+      alarmSound: { a: 'alarm-sound-joy' },
+      widgetList: ['RoutineListMedium'],
+    });
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
     expect(testCloud().log$.of('routine.realTimeSync')).toEqual([['me@example.com']]);
   });
@@ -429,6 +449,18 @@ describe('streak updates', () => {
 });
 
 describe('creating routines', () => {
+  // what every new routine starts with, the copy of another one too
+  const creationFigures = () => ({
+    startDate: '',
+    currentStreak: 0,
+    maxStreak: 0,
+    totalCount: 0,
+    lastStreakUpdated: '',
+    created: Date.now(),
+    lastUpdated: Date.now(),
+    order: 999,
+  });
+
   it.each([
     ['custom', 'custom'],
     ['tutorial3', 'tutorial_3.1.c'],
@@ -440,14 +472,7 @@ describe('creating routines', () => {
     expect(id).toBe('doc-1');
     expect(store.routineList['doc-1']).toMatchObject({
       title: 'New',
-      startDate: '',
-      currentStreak: 0,
-      maxStreak: 0,
-      totalCount: 0,
-      lastStreakUpdated: '',
-      created: Date.now(),
-      lastUpdated: Date.now(),
-      order: 999,
+      ...creationFigures(),
     });
     expect(Object.keys(storedList())).toEqual(['doc-1']);
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['doc-1']);
@@ -456,6 +481,50 @@ describe('creating routines', () => {
     ]);
     await vi.runAllTimersAsync();
     expect(resets()).toBeGreaterThan(0);
+  });
+
+  it('keeps the offline id of a routine whose cloud write failed and writes it to the cloud under that id', async () => {
+    const store = loaded({});
+    const id = await store.createRoutine({ title: 'Offline', type: 'custom' });
+    expect(id).toMatch(/_LOCAL$/);
+    store.updateRoutineInfo({ startTime: 480 }, id);
+    expect(Object.keys(store.routineList)).toEqual([id]);
+    expect(cloudCalls('routine.update').map((call) => call[2])).toEqual([id]);
+    expect(Object.keys(cloudCalls('routine.sync').at(-1)?.[1] as RoutineMap)).toEqual([id]);
+  });
+
+  it('makes a copy that keeps its source’s fields but the id, sharing, type, habit notes and figures', async () => {
+    testCloud().newIds = ['copy-1'];
+    vi.setSystemTime(Date.now() + 5000);
+    const source = routine('src', {
+      type: 'custom',
+      open: true,
+      startTime: 420,
+      setAlarmMethod: 'multiple',
+      startNotiMessage: 'Go',
+      routines: [habit(2, { feedback: [{ text: 'good' }], help: 'slowly' })],
+      startDate: '2026-04-01',
+      currentStreak: 4,
+      maxStreak: 9,
+      totalCount: 30,
+      lastStreakUpdated: '2026-05-05',
+      created: 1,
+      order: 2,
+    });
+    const store = loaded({ src: source });
+    await store.createRoutine({ ...routineCopy(store.routineList.src), title: 'src copy' });
+    const { id: _id, title: _title, ...kept } = source;
+    expect(store.routineList['copy-1']).toEqual({
+      ...kept,
+      id: 'copy-1',
+      title: 'src copy',
+      open: false,
+      type: 'copy',
+      routines: [habit(2, { help: 'slowly' })],
+      ...creationFigures(),
+    });
+    expect(store.routineList.src).toEqual(source);
+    expect(events('routine_added').map((e) => [e.properties.copied, e.properties.added_type])).toEqual([[true, 'copy']]);
   });
 
   it('reports no other type, and makes nothing without a title', async () => {
@@ -678,6 +747,19 @@ describe('rescheduling the reminders', () => {
     expect(alarm).toMatchObject({ notiType: 'alarm', todayIsDone: true });
     expect(alarm.alarmSoundUrl).toMatch(/alarmsound_good\.mp3$/);
     expect(store.routineList.timed).toMatchObject({ alarmSoundUrl: '', todayIsDone: false });
+  });
+
+  it('keeps the reminder ids of the routines after one that rings as an Android alarm', async () => {
+    testPlatform().deviceInfo.os = 'android';
+    const root = rootWith();
+    root.LocalStore.enableAndroidAlarm = true;
+    const store = loaded({ ...list(), alarm: { ...list().alarm, startTime: 19 * 60 } }, signedIn, true, root);
+    store.setRoutineNotiType('alarm', 'alarm');
+    await store.saveRoutineListAndResetAlarm({});
+    expect([...scheduled().values()].map((n) => [n.id, n.title])).toEqual([['1000', 'timed']]);
+    expect(testPlatform().crashReporter.lines).toContain(
+      'setAllRoutineNotification > User does not have notifications:: User set alarm, routineId: alarm',
+    );
   });
 
   it('leaves the alarm list alone when asked to', async () => {

@@ -2,18 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { deviceEvents } from '../core/events';
 import { getLanguage, translate } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
-import {
-  isArray,
-  isRecord,
-  loadBoolean,
-  loadJSON,
-  loadOldBoolean,
-  loadOldJSON,
-  loadOldString,
-  loadString,
-  persist,
-} from '../core/persist';
-import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
+import { isArray, isRecord, LoadFailures, parseOld, persist, readTyped, type Check, type StoredKind } from '../core/persist';
+import { deleteItemFromStorage, getStringFromStorage, oldStore } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { alarmSoundUrlOf, updateRoutineAlarmList } from '../notifications/alarmList';
 import { _reserveAnalysisNoti } from '../notifications/analysisNotice';
@@ -237,21 +227,28 @@ export class MyStore {
 
   initializeFromMMKV(): void {
     const started = Date.now();
+    const failures = new LoadFailures();
+    const read = <T>(key: string, kind: StoredKind, check?: Check<T>): T | undefined => {
+      let value: T | undefined;
+      failures.field(key, () => (value = readTyped(key, kind, check)));
+      return value;
+    };
     try {
       this.applyStored(
         {
-          lang: loadString('lang'),
-          routines: loadJSON('routines', isArray),
-          routineList: loadJSON('routineList', isRecord),
-          setBackup: loadBoolean('setBackup'),
-          location: loadString('location'),
-          lastTriggeredRoutine: loadJSON('lastTriggeredRoutine', isRecord) as Record<string, number> | undefined,
-          notiType: loadJSON('notiType', isRecord) as Record<string, string> | undefined,
-          alarmSound: loadJSON('alarmSound', isRecord) as Record<string, string> | undefined,
-          widgetList: loadJSON('widgetList', isArray) as string[] | undefined,
+          lang: read<string>('lang', 'string'),
+          routines: read('routines', 'json', isArray),
+          routineList: read('routineList', 'json', isRecord),
+          setBackup: read<boolean>('setBackup', 'boolean'),
+          location: read<string>('location', 'string'),
+          lastTriggeredRoutine: read('lastTriggeredRoutine', 'json', isRecord) as Record<string, number> | undefined,
+          notiType: read('notiType', 'json', isRecord) as Record<string, string> | undefined,
+          alarmSound: read('alarmSound', 'json', isRecord) as Record<string, string> | undefined,
+          widgetList: read('widgetList', 'json', isArray) as string[] | undefined,
         },
         true,
       );
+      failures.report('!! Fail to init myStore from mmkv !!', 'Unable to init myStore from mmkv::');
       crashLog(`initializeFromMMKV myStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init myStore from mmkv !!');
@@ -261,18 +258,28 @@ export class MyStore {
 
   async initializeFromAsyncStorage(): Promise<void> {
     const started = Date.now();
+    const failures = new LoadFailures();
+    const read = async <T>(key: string, kind: StoredKind, check?: Check<T>): Promise<T | undefined> => {
+      try {
+        return parseOld(key, await oldStore().getItem(key), kind, check);
+      } catch (error) {
+        failures.note(key, error);
+        return undefined;
+      }
+    };
     try {
       const stored: StoredRoutineData = {};
-      stored.lang = await loadOldString('lang');
-      stored.routines = await loadOldJSON('routines', isArray);
-      stored.routineList = await loadOldJSON('routineList', isRecord);
-      stored.setBackup = await loadOldBoolean('setBackup');
-      stored.location = await loadOldString('location');
-      stored.lastTriggeredRoutine = (await loadOldJSON('lastTriggeredRoutine', isRecord)) as Record<string, number> | undefined;
-      stored.notiType = (await loadOldJSON('notiType', isRecord)) as Record<string, string> | undefined;
-      stored.alarmSound = (await loadOldJSON('alarmSound', isRecord)) as Record<string, string> | undefined;
-      stored.widgetList = (await loadOldJSON('widgetList', isArray)) as string[] | undefined;
+      stored.lang = await read<string>('lang', 'string');
+      stored.routines = await read('routines', 'json', isArray);
+      stored.routineList = await read('routineList', 'json', isRecord);
+      stored.setBackup = await read<boolean>('setBackup', 'boolean');
+      stored.location = await read<string>('location', 'string');
+      stored.lastTriggeredRoutine = (await read('lastTriggeredRoutine', 'json', isRecord)) as Record<string, number> | undefined;
+      stored.notiType = (await read('notiType', 'json', isRecord)) as Record<string, string> | undefined;
+      stored.alarmSound = (await read('alarmSound', 'json', isRecord)) as Record<string, string> | undefined;
+      stored.widgetList = (await read('widgetList', 'json', isArray)) as string[] | undefined;
       this.applyStored(stored, false);
+      failures.report('!! Fail to init myStore from AsyncStorage !!', 'Unable to init myStore from AsyncStorage::');
       crashLog(`initializeFromAsyncStorage myStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init myStore from AsyncStorage !!');
@@ -405,13 +412,12 @@ export class MyStore {
       const todayLog = allLogs[dayKey(new Date())];
       const alarmsOn = this.root.LocalStore.enableAndroidAlarm;
       setAllRoutineNotification({
-        sortedRoutineList: this.sortedRoutineList.filter(
-          (routine) => routine.startOption !== 'condition' && !(alarmsOn && this.notiType[routine.id] === 'alarm'),
-        ),
+        sortedRoutineList: this.sortedRoutineList.filter((routine) => routine.startOption !== 'condition'),
         todayLog,
         name,
         dayEndingTime: this.dayEndingTime,
         maxContinualDays,
+        ringsAsAlarm: (routineId) => alarmsOn && this.notiType[routineId] === 'alarm',
       });
       _reserveAnalysisNoti(allLogs);
       if (!alarmsOn) return;

@@ -121,6 +121,15 @@ describe('day-ending time', () => {
   });
 });
 
+it.each([
+  [1, 30],
+  [13, 0],
+])('an unknown day-ending time %i:%i changes no store', (hour, minute) => {
+  const root = withRoutine();
+  root.changeDayEndingTime(hour, minute);
+  expect([root.logStore.dayEndingTime, root.myStore.dayEndingTime, root.userStore.dayEndingTime]).toEqual([180, 180, 180]);
+});
+
 describe('watch exchange', () => {
   const start = new Date(2026, 11, 31, 7, 0).getTime();
   const watchLog = (timestamp: number | undefined, seconds = 60) => ({

@@ -138,6 +138,8 @@ export class RootStore {
 
   changeDayEndingTime(hour: number, minute: number): void {
     const minutes = 60 * hour + minute;
+    // the stores must agree on the app day, so an unknown value changes none of them
+    if (!DAY_ENDING_TIMES.includes(minutes)) return;
     this.logStore.setDayEndingTime(minutes);
     this.myStore.setDayEndingTime(minutes);
     this.myStore.updateSortedRoutineList();

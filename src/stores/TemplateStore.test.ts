@@ -3,6 +3,7 @@ import { testPlatform } from '../platform/testing';
 import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
 import type { RecentTodo } from './settings/recentHabits';
 import { TemplateStore } from './TemplateStore';
+import { userCloudServices } from './userCloudServices';
 import { typedStore } from './settings/typedStoreFixture';
 
 let cloud: FakeUserCloud;
@@ -182,6 +183,20 @@ describe('reset', () => {
     expect(['todoList', 'habitList', 'recentIconList'].some((k) => kv.has(k))).toBe(false);
     expect(cloud.log.of('todo.init')).toEqual([['uid-1']]);
     expect(cloud.log.of('todo.remove')).toEqual([['uid-1', ['r1', 'r9']]]);
+  });
+  it('leaves nothing stored when a snapshot comes in while the cloud is emptied', async () => {
+    cloud.user = signedIn('uid-1', 'a@b.c');
+    const kv = typedStore({ setBackup: true, todoList: JSON.stringify(mapOf([recent(1)])) });
+    const store = new TemplateStore();
+    store.initializeFromMMKV();
+    // the cloud still held the newest records when the deletion of the others was announced
+    userCloudServices.recentTodoService.init = async () => cloud.onRecentTodos!([recent(2), recent(3)]);
+    await store.initData();
+    expect(store.todoList).toEqual({});
+    expect(kv.has('todoList')).toBe(false);
+    const next = new TemplateStore();
+    next.initializeFromMMKV();
+    expect(next.todoList).toEqual({});
   });
 });
 

@@ -101,11 +101,14 @@ export class TemplateStore {
     this.setBackup = on;
   }
 
-  async sync(): Promise<void> {
+  /** Merges the recent habits with the cloud; false when that failed, so no sync time is written. */
+  async sync(): Promise<boolean> {
     const key = this.getUId(true);
-    if (!key) return;
+    if (!key) return false;
     const merged = await userCloudServices.recentTodoService.syncToDo(key, { ...this.todoList }).catch(() => undefined);
-    if (merged) runInAction(() => this.saveTodoList(merged));
+    if (!merged) return false;
+    runInAction(() => this.saveTodoList(merged));
+    return true;
   }
 
   private clear(): void {
@@ -114,12 +117,16 @@ export class TemplateStore {
     this.recentIconList = [];
   }
 
+  private async forget(): Promise<void> {
+    this.clear();
+    await Promise.all(TEMPLATE_KEYS.map((k) => deleteItemFromStorage(k).catch(() => undefined)));
+  }
+
   /** Empties the store and deletes the cloud templates and recent habits, so that no merge brings them back. */
   async initData(): Promise<void> {
     const key = this.getUId();
     const ids = new Set(Object.keys(this.todoList));
-    this.clear();
-    await Promise.all(TEMPLATE_KEYS.map((k) => deleteItemFromStorage(k).catch(() => undefined)));
+    await this.forget();
     const service = userCloudServices.recentTodoService;
     // the cloud may hold recent habits this device has not merged yet
     const cloud = await service.syncToDo(key, {}).catch(() => undefined);
@@ -128,8 +135,8 @@ export class TemplateStore {
       ids.size ? service.removeToDos(key, [...ids]).catch(() => undefined) : undefined,
       service.init(key).catch(() => undefined),
     ]);
-    // a snapshot that came in meanwhile may have brought deleted records back
-    runInAction(() => this.clear());
+    // a snapshot that came in meanwhile may have brought deleted records back, here and in storage
+    await this.forget();
   }
 
   private mergeRecentSnapshot(records: RecentTodo[]): void {

@@ -162,7 +162,7 @@ describe('sync with the user document', () => {
     const kv = typedStore();
     maxStatus = { maxStreak: 12, currentStreak: 3, totalCount: 40 };
     const store = newStore();
-    cloud.syncProfile = profile({ init: '2025.01.02', initTime: 99, selfDesc: 'hi', maxContinualDays: 7 });
+    cloud.syncProfile = profile({ init: '2025.01.02', initTime: 99, selfDesc: 'hi', thumb: '1-me.jpg', maxContinualDays: 7 });
     await store.sync();
     expect(store).toMatchObject({
       init: '2025.01.02',
@@ -176,6 +176,9 @@ describe('sync with the user document', () => {
       dayEndingTime: 180,
     });
     expect(kv.get('init')).toBe('2025.01.02');
+    const restarted = newStore();
+    restarted.initializeFromMMKV();
+    expect([restarted.selfDesc, restarted.thumb]).toEqual(['hi', '1-me.jpg']);
   });
 
   it.each([

@@ -323,6 +323,7 @@ export class UserStore {
       const union = tagUnion(this.tags, doc.tags);
       if (!sameMembers(union, this.tags) || !sameMembers(union, doc.tags)) this.saveTags(union);
     }
+    // merged texts are stored too, so that the next start does not show the older ones
     if (typeof doc.selfDesc === 'string' && doc.selfDesc && doc.selfDesc !== this.selfDesc) {
       this.selfDesc = doc.selfDesc;
       void persist('selfDesc', doc.selfDesc);
@@ -348,19 +349,27 @@ export class UserStore {
   }
 
   /** Merges the record with the user document, once backup is on. */
-  async sync(): Promise<void> {
+  /** Merges with the cloud document; false when it could not be read, so no sync time is written. */
+  async sync(): Promise<boolean> {
     try {
       const key = this.getUId(true);
-      if (!key) return;
-      const profile = await userCloudServices.userService.sync(key, this.name, this.age, this.gender);
-      if (!profile) return;
+      if (!key) return false;
+      let failed = false;
+      const profile = await userCloudServices.userService.sync(key, this.name, this.age, this.gender, () => {
+        failed = true;
+      });
+      if (failed) return false;
+      // no document yet: nothing to merge, and nothing went wrong
+      if (!profile) return true;
       runInAction(() => {
         this.mergeFirstUse(profile);
         const { maxStreak, totalCount } = this.root.MyStore.getMaxStatus();
         this.mergeProfile(profile, { maxStreak, totalCount });
       });
+      return true;
     } catch {
       // what was merged so far stays
+      return false;
     }
   }
 

@@ -33,4 +33,15 @@ describe('stores on the cloud services', () => {
     await flush();
     expect(testPlatform().database.peek(`default/${email}/logs/${day}`)?.mine).toMatchObject({ check: [{ id: 1 }] });
   });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('a full sync %s reports %s and writes the sync time only on success', async (state, ok) => {
+    const root = await signedInRoot();
+    if (state === 'offline') testPlatform().database.goOffline();
+    const synced = await root.authStore.syncData();
+    expect(synced).toBe(ok);
+    expect(testPlatform().oldStore.values.has('lastSyncedTime') || testPlatform().keyValue.values.has('lastSyncedTime')).toBe(ok);
+  });
 });

@@ -54,7 +54,7 @@ function userServices(): UserCloudServices {
       init: userDocumentService.init,
       realTimeSync: (key, onResult, onError) =>
         void userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined), onError),
-      sync: (key, name, age, gender) => userDocumentService.sync(key, name, age, gender),
+      sync: (key, name, age, gender, onFailure) => userDocumentService.sync(key, name, age, gender, undefined, onFailure),
       update: userDocumentService.update,
     },
     socialService: {

@@ -38,7 +38,7 @@ export interface UserCloudServices {
     /** calls back with the document's data on attach and on every change; never detached */
     realTimeSync(key: string, onResult: (data: UserDocument | undefined) => void, onError: OnError): void;
     /** nothing when there is no document */
-    sync(key: string, name: string, age: string, gender: string): Promise<UserSyncProfile | undefined>;
+    sync(key: string, name: string, age: string, gender: string, onFailure?: () => void): Promise<UserSyncProfile | undefined>;
     /** creates or updates the document with the fields and the device stamp */
     update(key: string, fields: Partial<UserDocument>): Promise<unknown>;
   };

@@ -137,7 +137,7 @@ function DialogView({ shown, latest }: DialogProps) {
           <View
             style={[
               styles.column,
-              { paddingHorizontal: wp(23), paddingBottom: hp(16), width: alertContentWidth(shown.width, wp) },
+              { paddingHorizontal: wp(23), paddingBottom: hp(16), width: alertContentWidth(wp) },
             ]}
           >
             {shown.title ? (

@@ -48,7 +48,8 @@ function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
   }, [autoFocus]);
 
   const u = iPhone12DP;
-  const fontFamily = inputFontFamily(value ?? '', weight);
+  // an empty value counts as Korean script, a missing one does not
+  const fontFamily = inputFontFamily(value, weight);
   const fontSize = getOptimizedFontSize(style, fontScale);
   const fontStyle = [{ color: colors.defaultText }, style, { fontFamily }, fontSize === undefined ? null : { fontSize }];
   const fieldWidth = Math.min(textWidth + u.wp(60), windowWidth - u.wp(60));

@@ -9,8 +9,9 @@ export function defaultButtonLabel(options: { defaultButtonTitle?: string; hasCa
 }
 
 /** The content column's width by the window width, in steps at about 724, 794 and 992. */
-export function alertContentWidth(windowWidth: number, wp: (n: number) => number): number {
-  if (windowWidth <= 600) return wp(296);
+export function alertContentWidth(wp: (n: number) => number): number {
+  // each step tests the scaled width itself, so the first one falls where wp(296) passes 600
+  if (wp(296) <= 600) return wp(296);
   if (wp(36) <= 80) return wp(232);
   if (wp(36) <= 100) return wp(178);
   return wp(120);

@@ -165,7 +165,9 @@ describe('alertContentWidth', () => {
   it.each([
     [360, 296],
     [600, 296],
-    [700, 232],
+    [700, 296],
+    [724, 296],
+    [725, 232],
     [790, 232],
     [800, 178],
     [990, 178],
@@ -173,7 +175,7 @@ describe('alertContentWidth', () => {
   ])('on a window %i wide uses wp(%i)', (width, units) => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 780, scale: 1, fontScale: 1 });
     resetDimensions();
-    expect(alertContentWidth(width, wp)).toBe(wp(units));
+    expect(alertContentWidth(wp)).toBe(wp(units));
   });
 });
 

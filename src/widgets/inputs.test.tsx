@@ -101,6 +101,16 @@ describe.each(bothThemes)('UnderlinedTitleInput in %s', (theme) => {
     expect(getComputedStyle(screen.getByTestId('title-underline')).backgroundColor).not.toBe('');
   });
 
+  it.each([
+    ['', 'Pretendard-Bold'],
+    [undefined, 'Montserrat-Bold'],
+    ['Run', 'Montserrat-Bold'],
+    ['아침 루틴', 'Pretendard-Bold'],
+  ])('with the value %j and a Hangul placeholder uses %s', (value, want) => {
+    renderThemed(<UnderlinedTitleInput value={value} placeholder="제목" />, { theme, width: WINDOW });
+    expect(family(screen.getByTestId('title-input'))).toBe(want);
+  });
+
   it('has an underline of width 0 with neither value nor placeholder', async () => {
     renderThemed(<UnderlinedTitleInput value="" />, { theme, width: WINDOW });
     await relayout();

@@ -1,28 +1,7 @@
-/** The account the stores derive their cloud key from. */
-export interface CloudAccount {
-  uid: string;
-  email?: string | null;
-}
+import { getCloudKey, type CloudAccount } from '../../cloud/cloudKey';
+import { platform } from '../../platform';
 
-/**
- * The cloud key: the test user id when set; nobody signed in gives "". The e-mail-only form (full
- * syncs and live listeners) gives the e-mail or "", so an anonymous account never syncs; the plain
- * form gives the e-mail while backup is on, else the uid.
- */
-export function cloudKey(options: {
-  testUID?: string;
-  account: CloudAccount | null | undefined;
-  email?: string;
-  backup: boolean;
-  emailOnly: boolean;
-}): string {
-  if (options.testUID) return options.testUID;
-  const { account } = options;
-  if (!account) return '';
-  const email = options.email || account.email || '';
-  if (options.emailOnly) return email;
-  return email && options.backup ? email : account.uid;
-}
+export type { CloudAccount } from '../../cloud/cloudKey';
 
 /** What the routine and day-log stores read of the account store to derive the key. */
 export interface AccountStore {
@@ -32,7 +11,11 @@ export interface AccountStore {
   readonly email?: string;
 }
 
-/** The key from the account store. */
+/**
+ * The key for the account signed in now. The account store's record lags behind a provider
+ * sign-in until the next start, so the signed-in account wins over it.
+ */
 export function accountCloudKey(auth: AccountStore | undefined, testUID: string | undefined, backup: boolean, emailOnly: boolean): string {
-  return cloudKey({ testUID, account: auth?.user, email: auth?.email, backup, emailOnly });
+  const account = platform().auth.currentUser ?? auth?.user ?? null;
+  return getCloudKey({ testUID, account, email: auth?.email, backup, emailOnly });
 }

@@ -72,6 +72,15 @@ describe('habit start time', () => {
     expect(getTodoStartTimeInSecond(log, 2)).toBe(8 * 3600);
     expect(getTodoStartTimeInSecond(log, 3)).toBe(0);
   });
+
+  it('answers second 0 for a habit that started at midnight, not an earlier run’s start', () => {
+    const log = {
+      start: local(0, 0),
+      routines: [entry(1, local(0, 1))],
+      before: [{ start: local(23, 0) - 86400000, routines: [entry(1, local(23, 1) - 86400000)] }],
+    };
+    expect(getTodoStartTimeInSecond(log, 1)).toBe(0);
+  });
 });
 
 describe('weeks and routine starts', () => {

@@ -29,22 +29,22 @@ export function getTodoActualDurationInSecond(log: RoutineDayLog | undefined, ha
     .reduce((sum, entry) => sum + (entry.actualDuration ?? 0), 0);
 }
 
-function startInRun(run: LoggedRun, habitId: number): number {
+/** The habit's start in one run, as a time; nothing when the run lacks the habit or its start. */
+function startInRun(run: LoggedRun, habitId: number): number | undefined {
   const entries = run.routines ?? [];
   const index = entries.findIndex((entry) => entry.id === habitId);
-  if (index < 0) return 0;
+  if (index < 0) return undefined;
   // a habit starts when the run starts or when the habit before it ended
   const start = index === 0 ? run.start : entries[index - 1].date;
-  return start && start > 0 ? secondOfDay(start) : 0;
+  return start && start > 0 ? start : undefined;
 }
 
 /** Second of the day at which the habit started, in this run or else the newest earlier run. */
 export function getTodoStartTimeInSecond(log: RoutineDayLog, habitId: number): number {
-  const own = startInRun(log, habitId);
-  if (own > 0) return own;
-  for (const run of [...(log.before ?? [])].reverse()) {
-    const earlier = startInRun(run, habitId);
-    if (earlier > 0) return earlier;
+  for (const run of [log, ...[...(log.before ?? [])].reverse()]) {
+    const start = startInRun(run, habitId);
+    // a start at midnight is second 0 and still found
+    if (start !== undefined) return secondOfDay(start);
   }
   return 0;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newHabitSpeaks, nextHabitId, withoutEmptyFields } from './habitList';
+import { newHabitSpeaks, nextHabitId, shownHabits, withoutEmptyFields } from './habitList';
 import type { Todo } from './routine';
 
 const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `h${id}`, icon: 'water', duration: 1, ...fields });
@@ -29,4 +29,15 @@ describe('speech of a new habit', () => {
 
 it('drops the fields of a habit that hold no value', () => {
   expect(withoutEmptyFields({ ...habit(1), help: undefined, tts: null as unknown as boolean, auto: false })).toEqual({ ...habit(1), auto: false });
+});
+
+describe('shown habits', () => {
+  it.each([
+    ['no list', undefined, []],
+    ['a record instead of a list', { 0: habit(1) }, []],
+    ['entries that are not records', [null, 3, habit(2)], [2]],
+    ['a habit switched off', [habit(1, { on: false }), habit(2, { on: true })], [2]],
+  ])('of %s', (_name, habits, want) => {
+    expect(shownHabits(habits as unknown as Todo[]).map((h) => h.id)).toEqual(want);
+  });
 });

@@ -1,10 +1,13 @@
+import { isRecord } from '../../core/persist';
 import { habitSpeaks } from './routineAnalytics';
 import type { Routine, Todo } from './routine';
 
 /** The habits a routine shows: those not switched off, by `order` where both have one, else by id. */
 export function shownHabits(habits: readonly Todo[] | undefined): Todo[] {
-  return (habits ?? [])
-    .filter((habit) => habit.on !== false)
+  // records come from storage and other devices: a list or entry of another shape shows nothing
+  const list: readonly unknown[] = Array.isArray(habits) ? habits : [];
+  return list
+    .filter((habit): habit is Todo => isRecord(habit) && habit.on !== false)
     .sort((a, b) => (a.order && b.order ? a.order - b.order : (a.id ?? 0) - (b.id ?? 0)));
 }
 

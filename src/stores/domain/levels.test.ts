@@ -1,8 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
 import { getLevel, getLevelIcon, getLevelKeyColor, getLevelName, keycolor } from './levels';
 
-beforeAll(async () => {
+// the text tables load through the platform, which each test installs afresh
+beforeEach(async () => {
   await setI18nConfig('en');
 });
 
@@ -31,15 +33,34 @@ describe('levels', () => {
     [301, 11],
     [5000, 11],
   ])('%i days is level %i in all four level functions', (days, level) => {
-    expect(getLevel(days)).toMatchObject({ level, image: `level${level}`, color: keycolor[level - 1] });
-    expect(getLevelIcon(days)).toBe(`level${level}`);
+    const badge = Images[`level${level}` as keyof typeof Images];
+    expect(getLevel(days)).toMatchObject({ level, image: badge, color: keycolor[level - 1] });
+    expect(getLevelIcon(days)).toBe(badge);
     expect(getLevelName(days)).toBe(getLevel(days).name);
     expect(getLevelKeyColor(days)).toBe(keycolor[level - 1]);
   });
 
   it('keeps the start record for a negative or missing number of days', () => {
-    expect(getLevel(-1)).toEqual({ image: 'level1', name: '', level: 0, color: '#9FC82A' });
+    expect(getLevel(-1)).toEqual({ image: Images.level1, name: '', level: 0, color: '#9FC82A' });
     expect(getLevel(undefined)).toMatchObject({ level: 0 });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a number', Number.NaN],
+    ['negative', -3],
+  ])('shows a %s number of days as the first level, not the last', (_name, days) => {
+    expect(getLevelIcon(days)).toBe(Images.level1);
+    expect(getLevelName(days)).toBe('Seed');
+    expect(getLevelKeyColor(days)).toBe('#9FC82A');
+  });
+
+  it.each([
+    [0, 'Seed'],
+    [200, 'Forest'],
+    [5000, 'Forest'],
+  ])('names %i days %s', (days, name) => {
+    expect(getLevel(days).name).toBe(name);
   });
 
   it('gives level 3 the key colour #6DC82A', () => {

@@ -1,4 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
 import { translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
 
 /** First day of each level: level n spans range[n-1] … range[n]-1; 200 and beyond is level 11. */
 export const range: readonly number[] = [1, 2, 4, 8, 15, 22, 29, 51, 81, 121, 200, 301];
@@ -20,18 +22,30 @@ export const keycolor: readonly string[] = [
 
 export const MAX_LEVEL = 11;
 
-/** Key of a level's badge in the picture table. */
-export type LevelPictureKey = `level${number}`;
-
 export interface Level {
-  image: LevelPictureKey;
+  /** the level's badge */
+  image: ImageSourcePropType;
   name: string;
   /** 1 to 11; 0 for a negative or missing number of days */
   level: number;
   color: string;
 }
 
-const picture = (level: number): LevelPictureKey => `level${level}`;
+const LEVEL_PICTURES: readonly ImageSourcePropType[] = [
+  Images.level1,
+  Images.level2,
+  Images.level3,
+  Images.level4,
+  Images.level5,
+  Images.level6,
+  Images.level7,
+  Images.level8,
+  Images.level9,
+  Images.level10,
+  Images.level11,
+];
+
+const picture = (level: number): ImageSourcePropType => LEVEL_PICTURES[level - 1];
 
 export function getLevel(days: number | undefined): Level {
   const result: Level = { image: picture(1), name: '', level: 0, color: keycolor[0] };
@@ -46,20 +60,22 @@ export function getLevel(days: number | undefined): Level {
 }
 
 /** Level 1 to 11 by the first range entry above `days`; from 200 on it stays 11. */
-function levelOf(days: number): number {
+function levelOf(days: number | undefined): number {
+  // a missing streak is no streak, not the highest level
+  if (typeof days !== 'number' || Number.isNaN(days)) return 1;
   const position = range.findIndex((first) => first > days);
   if (position < 0) return MAX_LEVEL;
   return Math.min(Math.max(position, 1), MAX_LEVEL);
 }
 
-export function getLevelIcon(days: number): LevelPictureKey {
+export function getLevelIcon(days: number | undefined): ImageSourcePropType {
   return picture(levelOf(days));
 }
 
-export function getLevelName(days: number): string {
+export function getLevelName(days: number | undefined): string {
   return translate(`level${levelOf(days)}`);
 }
 
-export function getLevelKeyColor(days: number): string {
+export function getLevelKeyColor(days: number | undefined): string {
   return keycolor[levelOf(days) - 1];
 }

@@ -26,11 +26,22 @@ describe('routine data for the widgets', () => {
     });
   });
 
-  it('reports a routine without id and exports it with an empty one', () => {
+  it('reports each routine without id once and exports it with an empty one', () => {
     const onMissingId = vi.fn();
-    const data = buildRoutineData([{ title: 'No id', weekAlarmStatus: everyDay } as Routine], { weekday: 3, onMissingId });
-    expect([data.routineIdList, data.todayIdList]).toEqual(['', '']);
-    expect(onMissingId).toHaveBeenCalled();
+    const noId = { title: 'No id', weekAlarmStatus: everyDay } as Routine;
+    const data = buildRoutineData([noId, { id: 'a', title: 'A', weekAlarmStatus: everyDay }], { weekday: 3, onMissingId });
+    expect([data.routineIdList, data.todayIdList]).toEqual(['||a', '||a']);
+    expect(onMissingId.mock.calls).toEqual([[noId]]);
+  });
+
+  it.each([
+    ['seven per-weekday starts by the weekday’s entry', { startTimeByDay: [0, 370, 0, 0, 0, 0, 0], startTime: 600 }, '6:10-6:15'],
+    ['six per-weekday starts by the start time', { startTimeByDay: [0, 370, 0, 0, 0, 0], startTime: 600 }, '10:00-10:05'],
+    ['eight per-weekday starts by the start time', { startTimeByDay: [0, 370, 0, 0, 0, 0, 0, 0], startTime: 600 }, '10:00-10:05'],
+    ['neither by the start hour and minute', { startHour: 21, startMinute: 45 }, '21:45-21:50'],
+  ])('times a routine with %s', (_name, fields, want) => {
+    const data = buildRoutineData([{ id: 'a', title: 'A', routines: [habit(5)], ...fields }], { weekday: 1, timeFormat: 'H:mm' });
+    expect(data.routineTimeList).toBe(want);
   });
 
   it('is a record of empty lists without routines', () => {

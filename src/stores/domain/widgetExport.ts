@@ -34,10 +34,11 @@ const sevenFlags = (flags: readonly boolean[] | undefined) => Array.from({ lengt
 export function buildRoutineData(routines: readonly Routine[], options: RoutineDataOptions): RoutineWidgetData {
   const shown = routines.filter(fitsTheLists);
   const join = (element: (routine: Routine) => string) => shown.map(element).join(LIST_SEPARATOR);
-  const idOf = (routine: Routine) => {
+  // each routine is told of once, though its id goes into two lists
+  const ids = shown.map((routine) => {
     if (!routine.id) options.onMissingId?.(routine);
     return routine.id ?? '';
-  };
+  });
   return {
     routineTitleList: join((routine) => routine.title),
     routineTimeList: join((routine) => {
@@ -48,11 +49,8 @@ export function buildRoutineData(routines: readonly Routine[], options: RoutineD
     routineWeekAlarmStatusList: join((routine) => sevenFlags(routine.weekAlarmStatus).join(',')),
     routineStartOptionList: join((routine) => startOptionOf(routine)),
     routineConditionList: join((routine) => routine.startCondition ?? ''),
-    routineIdList: join(idOf),
-    todayIdList: shown
-      .filter((routine) => sevenFlags(routine.weekAlarmStatus)[options.weekday])
-      .map(idOf)
-      .join(LIST_SEPARATOR),
+    routineIdList: ids.join(LIST_SEPARATOR),
+    todayIdList: ids.filter((_, i) => sevenFlags(shown[i].weekAlarmStatus)[options.weekday]).join(LIST_SEPARATOR),
   };
 }
 

@@ -165,6 +165,24 @@ describe('watch reports', () => {
     expect(named(events, 'timer-end')).toHaveLength(0);
   });
 
+  it('takes only the watch\'s timer fields, never its position, habits or routine', async () => {
+    const { store } = await startedRun(threeAuto());
+    const state = { endTime: T0 + 9 * MIN, currentIndex: 7, routine: [], routineId: 'other', play: true };
+    store.updateTimerFromWatch({ state: state as WatchStatus['state'] });
+    expect(store.timerState).toMatchObject({ routineId: ROUTINE, currentIndex: 0, routine: threeAuto(), endTime: T0 + 9 * MIN });
+  });
+
+  it.each<[string, WatchStatus]>([
+    ['ends the run', { shouldEnd: true, done: true, log: { start: T0 } }],
+    ['moves the run', { shouldStartNewTimer: true, currentIndex: 1, log: { start: T0 }, state: {} }],
+  ])('keeps the phone\'s entries when the watch %s with a log that has none', async (_name, report) => {
+    const { store, root } = await startedRun(threeAuto());
+    store.done();
+    store.updateTimerFromWatch(report);
+    const logged = report.shouldEnd ? root.summarizeTimerLog.mock.calls[0][1] : store.log;
+    expect(logged.routines.map((e) => e.id)).toEqual([1]);
+  });
+
   it('ends the phone\'s run on a watch close only for the same routine', async () => {
     const { store, events } = await startedRun(threeAuto());
     store.endFromWatch('other');

@@ -75,6 +75,21 @@ describe('time changes', () => {
     expect(store.timerState.timerSecond).toBe(60 + minutes * 60);
   });
 
+  it.each([
+    ['+1 gives it a stretch again, so it advances by itself', 1, 1, false],
+    ['-1 leaves it past its end, still held', -1, 0, true],
+  ])('adjustTime on a continued auto habit with no time left: %s', async (_name, minutes, index, held) => {
+    const habits = [habit(1, 1, { auto: true }), habit(2, 1, { auto: true }), habit(3, 5)];
+    const { store } = await startedRun(habits);
+    vi.advanceTimersByTime(MIN + 100);
+    store.continue(0);
+    expect(store.doAgainAutoDoneTodo).toBe(true);
+    store.adjustTime(minutes);
+    vi.advanceTimersByTime(MIN + 500);
+    expect(store.doAgainAutoDoneTodo).toBe(held);
+    expect(store.timerState.currentIndex).toBe(index);
+  });
+
   it('keeps a paused habit paused with the changed time', async () => {
     const { store } = await startedRun([habit(1, 10)]);
     store.pause();
@@ -182,6 +197,24 @@ describe('finishing, skipping and moving habits', () => {
     expect(store.doAgainAutoDoneTodo).toBe(false);
     vi.advanceTimersByTime(MIN + 100);
     expect(store.timerState.currentIndex).toBe(2);
+  });
+
+  it.each([
+    ['the only habit', [habit(1, 5)]],
+    ['the first of two', [habit(1, 5), habit(2, 5)]],
+  ])('neither logs nor closes a readied run on a done for %s', async (_name, habits) => {
+    withTypedStore();
+    const root = fakeRoot(habits);
+    const store = new TimerStore(root);
+    const events = recordEvents(store);
+    await store.readyTimer(ROUTINE, habits);
+    store.done();
+    store.skip();
+    expect(store.log).toEqual({ routines: [] });
+    expect(store.timerState).toMatchObject({ routineId: ROUTINE, currentIndex: 0 });
+    expect(root.RoutineLogStore.addLog).not.toHaveBeenCalled();
+    expect(root.summarizeTimerLog).not.toHaveBeenCalled();
+    expect(events.map((e) => e.name)).toEqual(['timer-ready']);
   });
 
   it('ignores a done that a listener calls while a done is delivering its events', async () => {

@@ -147,6 +147,48 @@ describe('restore from the typed store', () => {
   });
 });
 
+describe('a store that fails to read a key', () => {
+  const failing = (key: string) => new Error(`cannot read ${key}`);
+
+  it.each([
+    [
+      'the typed store',
+      (key: string) => {
+        storeTyped({ timerState: openState, tempLog: { start: T0, routines: [] }, timerRecord: ['kept'] });
+        const read = testPlatform().keyValue.getString.bind(testPlatform().keyValue);
+        vi.spyOn(testPlatform().keyValue, 'getString').mockImplementation((k) => {
+          if (k === key) throw failing(k);
+          return read(k);
+        });
+      },
+      (store: TimerStore) => void store.initializeFromMMKV(),
+      'mmkv',
+    ],
+    [
+      'the old store',
+      (key: string) => {
+        storeOld({ timerState: openState, tempLog: { start: T0, routines: [] }, timerRecord: ['kept'] });
+        testPlatform().oldStore.failReadOf.add(key);
+      },
+      (store: TimerStore) => store.initializeFromAsyncStorage(),
+      'AsyncStorage',
+    ],
+  ])('reports it with the timer\'s own texts from %s and loads the other keys', async (_name, prepare, restore, source) => {
+    prepare('tempLog');
+    const { store, events } = restoringStore();
+    await restore(store);
+    expect(store.records).toEqual(['kept']);
+    // without its log the open run cannot resume
+    expect(events).toEqual([]);
+    expect(store.timerState).toEqual(idleTimerState());
+    const crash = testPlatform().crashReporter;
+    expect(crash.lines).toContain(`!! Fail to init timerStore from ${source} !!`);
+    const prefix = `Unable to init timerStore from ${source}::`;
+    const report = crash.errors.map((e) => e.message).find((m) => m.startsWith(prefix));
+    expect(JSON.parse(report!.slice(prefix.length))).toEqual([{ key: 'tempLog', reason: 'unreadable' }]);
+  });
+});
+
 describe('restore from the old store', () => {
   it('resumes only after the other stores have loaded', async () => {
     storeOld({ timerState: openState, tempLog: { start: T0, routines: [] }, timerRecord: ['old'] });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { crashLog, logForTracking, recordError } from '../../core/logging';
-import { loadOldString, loadString, persist } from '../../core/persist';
-import { deleteItemFromStorage } from '../../core/storage';
+import { persist } from '../../core/persist';
+import { deleteItemFromStorage, oldStore, storage } from '../../core/storage';
 import { isPlatformInstalled, platform } from '../../platform';
 import type { AppStateStatus, AppStateSubscription } from '../../platform/appState/types';
 import type { RunLog } from '../runLog';
@@ -11,7 +11,6 @@ import { eventBus, type BusHandler } from './eventBus';
 import { leadingDebounce } from './leadingDebounce';
 import { setIntervalWithTimeout, TimeoutHandler } from './setIntervalWithTimeout';
 import {
-  asRunLog,
   emptyRunLog,
   isRunLog,
   parseStoredTimer,
@@ -315,7 +314,8 @@ export class TimerStore {
   /** Finishes (or skips) the current habit and starts the next, or closes the run after the last. */
   done({ auto = false, skip }: { auto?: boolean; skip?: boolean } = {}): void {
     const { routineId, routine, currentIndex } = this.timerState;
-    if (routineId === undefined || this.updating) return;
+    // a readied run has not begun: a stray "done" (a live-activity link) must not log or close it
+    if (routineId === undefined || !this.#isStarted() || this.updating) return;
     this.updating = true;
     try {
       const now = Date.now();
@@ -556,7 +556,8 @@ export class TimerStore {
     if (routineId === undefined) return;
     if (report.routineId !== undefined && report.routineId !== routineId) return;
     if (report.log !== undefined && !isRunLog(report.log)) return;
-    const watchLog = report.log && asRunLog(report.log);
+    // laid over the phone's log: a watch log without entries keeps the phone's entries
+    const watchLog = report.log;
     if (report.shouldEnd) {
       if (watchLog) this.updateLog(watchLog);
       const now = Date.now();
@@ -593,7 +594,8 @@ export class TimerStore {
     const texts: StoredTexts = {};
     for (const key of STORED_TIMER_KEYS) {
       try {
-        texts[key] = loadString(key);
+        // read directly, so that a failing store is reported with the timer's own texts
+        texts[key] = storage.getString(key);
       } catch {
         faults.push({ key, reason: 'unreadable' });
       }
@@ -610,7 +612,13 @@ export class TimerStore {
     const began = Date.now();
     const faults: StoredFault[] = [];
     const texts: StoredTexts = {};
-    for (const key of STORED_TIMER_KEYS) texts[key] = await loadOldString(key);
+    for (const key of STORED_TIMER_KEYS) {
+      try {
+        texts[key] = (await oldStore().getItem(key)) ?? undefined;
+      } catch {
+        faults.push({ key, reason: 'unreadable' });
+      }
+    }
     try {
       await othersLoaded;
     } catch {

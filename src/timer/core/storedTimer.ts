@@ -89,7 +89,12 @@ export function parseStoredTimer(texts: StoredTexts, faults: StoredFault[]): Sto
 
 type WatchFields = NonNullable<WatchStatus['state']>;
 
-/** The watch's timer fields when every one of them that is there is usable, else nothing. */
+const WATCH_FIELDS = ['play', 'startTime', 'endTime', 'leftSecond', 'timerSecond', 'totalSecond', 'log'] as const;
+
+/**
+ * The watch's timer fields when every one of them that is there is usable, else nothing. Only
+ * these fields are taken: a watch must not move the run's position, habits or routine this way.
+ */
 export function validWatchFields(state: unknown): WatchFields | undefined {
   if (state === undefined) return {};
   if (!isRecord(state)) return undefined;
@@ -97,5 +102,7 @@ export function validWatchFields(state: unknown): WatchFields | undefined {
   if (!numbers.every(isOptionalNumber)) return undefined;
   if (state.play !== undefined && typeof state.play !== 'boolean') return undefined;
   if (state.log !== undefined && !isRunLog(state.log)) return undefined;
-  return state as WatchFields;
+  const fields: Record<string, unknown> = {};
+  for (const name of WATCH_FIELDS) if (state[name] !== undefined) fields[name] = state[name];
+  return fields as WatchFields;
 }

@@ -126,7 +126,8 @@ export interface WatchStatus {
   shouldEnd?: boolean;
   shouldStartNewTimer?: boolean;
   currentIndex?: number;
-  log?: RunLog;
+  /** laid over the phone's log; entries that it leaves out stay */
+  log?: Partial<RunLog>;
   /** the watch's timer fields */
   state?: Partial<Pick<TimerState, 'play' | 'startTime' | 'endTime' | 'leftSecond' | 'timerSecond' | 'totalSecond' | 'log'>>;
   done?: boolean;

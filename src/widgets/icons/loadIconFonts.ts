@@ -1,0 +1,2 @@
+/** On the phones the icon fonts are linked into the app bundle; nothing to load. */
+export function loadIconFonts(): void {}

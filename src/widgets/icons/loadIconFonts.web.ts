@@ -1,0 +1,27 @@
+import { iconFontFamilies } from './iconFonts';
+
+// Vite turns each font file into its address in the build
+const files = import.meta.glob<string>('../../assets/iconFonts/*.ttf', { eager: true, query: '?url', import: 'default' });
+
+/** The @font-face rules of the four icon fonts. */
+export function iconFontFaceCss(): string {
+  return iconFontFamilies
+    .flatMap((family) => {
+      const url = files[`../../assets/iconFonts/${family}.ttf`];
+      // block, not swap: a fallback font would draw the private-use code points as boxes
+      return url ? [`@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block;}`] : [];
+    })
+    .join('\n');
+}
+
+let loaded = false;
+
+/** Adds the icon font faces to the page once. */
+export function loadIconFonts(): void {
+  if (loaded || typeof document === 'undefined') return;
+  loaded = true;
+  const style = document.createElement('style');
+  style.setAttribute('data-fonts', 'icons');
+  style.textContent = iconFontFaceCss();
+  document.head.appendChild(style);
+}

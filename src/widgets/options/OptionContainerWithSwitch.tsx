@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
+import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { hp, wp } from '../../core/sizing';
+import { palette } from '../../core/theme/colors';
+import { isDark } from '../../core/theme/themes';
+import { NewIcon } from '../new/NewIcon';
+import { SpecialText } from '../SpecialText';
+import { CustomSwitch } from './CustomSwitch';
+import { HelpMark } from './HelpMark';
+import { TapTarget } from './TapTarget';
+import { thumbColors } from './switchColors';
+
+export interface OptionContainerWithSwitchProps extends Pick<ThemeProps, 'colors' | 'theme'> {
+  label?: string;
+  labelImage?: ImageSourcePropType;
+  showQuestionMark?: boolean;
+  onClick?: () => void;
+  lineThrough?: boolean;
+  showNew?: boolean;
+  value: boolean;
+  onValueChange?: (value: boolean) => void;
+  /** the themed switch instead of the red one */
+  darkSwitch?: boolean;
+  disabled?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A settings row with an on/off switch on the right; the switch does not tick. */
+function OptionContainerWithSwitchView(props: OptionContainerWithSwitchProps) {
+  const { label, labelImage, showQuestionMark = false, onClick, lineThrough = false, showNew = false, value, onValueChange, darkSwitch = false, disabled = false, children, colors, theme, testID } = props;
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: colors.routineBg,
+        borderRadius: hp(20),
+        marginBottom: hp(9),
+        paddingLeft: Math.min(wp(21), 30),
+        paddingRight: Math.min(wp(20), 30),
+      }}
+    >
+      <View style={styles.row}>
+        {labelImage ? <Image testID="option-label-image" source={labelImage} style={{ width: hp(45), height: hp(45), marginTop: hp(5), marginRight: wp(7) }} /> : null}
+        <TapTarget
+          testID="option-label"
+          enabled={showQuestionMark}
+          underlayColor={colors.routineBg}
+          onPress={onClick}
+          style={{ maxWidth: wp(214), paddingRight: hp(18) }}
+        >
+          <View style={styles.row}>
+            <SpecialText
+              weight="bold"
+              style={[{ fontSize: hp(18.99), paddingVertical: hp(19.98), color: colors.defaultText }, lineThrough ? styles.struck : null]}
+            >
+              {label}
+            </SpecialText>
+            {showQuestionMark ? <HelpMark colors={colors} size={hp(24.93)} /> : null}
+            {showNew ? <NewIcon dark={isDark(theme)} /> : null}
+          </View>
+        </TapTarget>
+        <View style={styles.switch}>
+          {darkSwitch ? (
+            <CustomSwitch value={value} OnValueChange={onValueChange} disabled={disabled} />
+          ) : (
+            <Switch
+              value={value}
+              onValueChange={onValueChange}
+              disabled={disabled}
+              trackColor={{ false: colors.switchTrackRed, true: colors.routineCheckRed }}
+              ios_backgroundColor={colors.switchTrackRed}
+              {...thumbColors(value, palette.white, palette.white)}
+            />
+          )}
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export const OptionContainerWithSwitch = withTheme(OptionContainerWithSwitchView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  switch: { flex: 1, alignItems: 'flex-end' },
+  struck: { textDecorationLine: 'line-through', opacity: 0.3 },
+});

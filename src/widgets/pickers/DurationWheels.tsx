@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { translate } from '../../core/i18n';
+import { hp } from '../../core/sizing';
+import { DynamicallySelectedPicker, type PickerItem } from './DynamicallySelectedPicker';
+import { HOURS, MINUTES, secondValues, startIndex, type Duration, type DurationPart } from './durationPicker';
+
+export interface DurationWheelsProps extends Pick<ThemeProps, 'colors' | 'width'> {
+  /** the starting values the caller gave; the wheels start on them */
+  hour: DurationPart;
+  minute: DurationPart;
+  second: DurationPart;
+  isHabitEditTime?: boolean;
+  onChange: (part: keyof Duration, value: number) => void;
+}
+
+type NumberItem = PickerItem & { value: number };
+
+const toItems = (values: readonly number[]): NumberItem[] => values.map((value) => ({ value, label: String(value) }));
+const hourItems = toItems(HOURS);
+const minuteItems = toItems(MINUTES);
+const secondItems = { grid: toItems(secondValues(false)), every: toItems(secondValues(true)) };
+const WHEEL_HEIGHT = 300;
+
+/** Hours, minutes and seconds side by side, each wheel followed by its unit, pulled up under the buttons. */
+function DurationWheelsView(props: DurationWheelsProps) {
+  const { isHabitEditTime, onChange, colors, width } = props;
+  const wheel = { width: width / 6, height: WHEEL_HEIGHT, allItemsColor: colors.defaultText };
+  const parts = [
+    { part: 'hour', items: hourItems, unit: 'hour-shortest' },
+    { part: 'minute', items: minuteItems, unit: 'minute-shortest' },
+    { part: 'second', items: isHabitEditTime ? secondItems.every : secondItems.grid, unit: 'second-shortest' },
+  ] as const;
+  return (
+    <View style={[styles.row, { marginTop: -hp(29.97) }]}>
+      {parts.map(({ part, items, unit }) => [
+        <DynamicallySelectedPicker
+          {...wheel}
+          key={part}
+          testID={`wheel-${part}`}
+          items={items}
+          initialSelectedIndex={startIndex(items.map((item) => item.value), props[part])}
+          onScroll={({ item }) => onChange(part, item.value)}
+        />,
+        <DynamicallySelectedPicker {...wheel} key={unit} items={[{ value: unit, label: translate(unit) }]} />,
+      ])}
+    </View>
+  );
+}
+
+export const DurationWheels = withTheme(DurationWheelsView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { clampIndex, wheelDeltaOffset, wheelDragOffset, wheelIndexAt, wheelItemHeight, wheelSnapIndex } from './wheelGeometry';
+
+describe('wheel geometry', () => {
+  it.each([
+    ['ios', 300, 3, 43],
+    ['android', 300, 3, 300 / 7],
+    ['web', 300, 3, 300 / 7],
+    ['ios', 280, 3, 40],
+  ])('on %s a wheel %i high with %i rows each side has rows %d high', (os, height, rows, want) => {
+    expect(wheelItemHeight(height, rows, os)).toBe(want);
+  });
+
+  it.each([
+    [0, 0],
+    [14.9, 0],
+    [15, 1], // half a row rounds to the next
+    [-14, 0], // never -0
+    [-16, -1],
+    [95, 3],
+  ])('offset %d over rows 30 high is row %i', (offset, want) => {
+    expect(Object.is(wheelIndexAt(offset, 30), want)).toBe(true);
+  });
+
+  it.each([
+    // offset, velocity, want
+    [65, 0, 2], // a slow release settles on the nearest row
+    [65, 2, 3], // a fling on goes to the next row
+    [65, 20, 3], // however fast
+    [65, -2, 2],
+    [85, -2, 2], // a fling back goes no further than the row it left
+    [85, 0, 3],
+    [-40, -5, 0], // beyond either end it settles on the end row
+    [400, 5, 9],
+  ])('release at %d with speed %d settles on row %i', (offset, velocity, want) => {
+    expect(wheelSnapIndex(offset, velocity, 30, 10)).toBe(want);
+  });
+
+  it('clamps an index into the list, and any index of an empty list to 0', () => {
+    expect([clampIndex(-3, 5), clampIndex(7, 5), clampIndex(2, 5), clampIndex(4, 0)]).toEqual([0, 4, 2, 0]);
+  });
+
+  it('stretches a drag past either end to a third', () => {
+    expect(wheelDragOffset(-30, 90)).toBeCloseTo(-10.5);
+    expect(wheelDragOffset(120, 90)).toBeCloseTo(100.5);
+    expect(wheelDragOffset(45, 90)).toBe(45);
+  });
+
+  it.each([
+    [100, 0, 30],
+    [3, 1, 30],
+    [1, 2, 210],
+    [-50, 0, -15],
+  ])('a wheel turn of %d in mode %i moves %d', (delta, mode, want) => {
+    expect(wheelDeltaOffset(delta, mode, 30, 7)).toBeCloseTo(want);
+  });
+});

@@ -1,0 +1,18 @@
+import { CustomBottomSheet, type BottomSheetProps } from './CustomBottomSheet';
+
+/** The bottom sheet as screens use it: the sheet with the theme's backdrop. */
+export function ChatBottomSheet({ enable, title, bottomButtonText, onSave, onClosed, showLoading, duration, children }: BottomSheetProps) {
+  return (
+    <CustomBottomSheet
+      enable={enable}
+      title={title}
+      bottomButtonText={bottomButtonText}
+      onSave={onSave}
+      onClosed={onClosed}
+      showLoading={showLoading}
+      duration={duration}
+    >
+      {children}
+    </CustomBottomSheet>
+  );
+}
