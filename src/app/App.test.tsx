@@ -116,6 +116,18 @@ describe('the app frame', () => {
     expect(toasts.map((t) => t.textContent)).toEqual(['Saved', 'Ten habits at most']);
   });
 
+  it.each([
+    ['its button', () => fireEvent.click(screen.getByText('OK'))],
+    ['a tap above it', () => fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'))],
+  ])('shows the watch sheet when a run starts on the watch, and hides it by %s', async (_case, close) => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => void deviceEvents.emit('watch-started'));
+    expect(await screen.findByText('Apple Watch in progress')).toBeTruthy();
+    expect(within(screen.getByTestId('bottom-sheet')).getByText(/^Your routine is running on your Apple Watch/)).toBeTruthy();
+    close();
+    await waitFor(() => expect(screen.queryByText('Apple Watch in progress')).toBeNull());
+  });
+
   it('warns on the first back press on the home tab', async () => {
     await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => void testPlatform().backButton.press());
