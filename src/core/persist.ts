@@ -70,6 +70,26 @@ export class LoadFailures {
     }
   }
 
+  /** One key of the typed store; an unreadable one is noted and gives undefined. */
+  read<T>(key: string, kind: StoredKind, check?: Check<T>): T | undefined {
+    try {
+      return readTyped(key, kind, check);
+    } catch (error) {
+      this.note(key, error);
+      return undefined;
+    }
+  }
+
+  /** One key of the old store; an unreadable one is noted and gives undefined. */
+  async readOld<T>(key: string, kind: StoredKind, check?: Check<T>): Promise<T | undefined> {
+    try {
+      return parseOld(key, await oldStore().getItem(key), kind, check);
+    } catch (error) {
+      this.note(key, error);
+      return undefined;
+    }
+  }
+
   note(key: string, error: unknown): void {
     this.failures[key] = error instanceof Error ? error.message : String(error);
   }

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { deviceEvents } from '../core/events';
 import { getLanguage, translate } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
-import { isArray, isRecord, LoadFailures, parseOld, persist, readTyped, type Check, type StoredKind } from '../core/persist';
-import { deleteItemFromStorage, getStringFromStorage, oldStore } from '../core/storage';
+import { isArray, isRecord, LoadFailures, persist, type Check, type StoredKind } from '../core/persist';
+import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { alarmSoundUrlOf, updateRoutineAlarmList } from '../notifications/alarmList';
 import { _reserveAnalysisNoti } from '../notifications/analysisNotice';
@@ -228,11 +228,7 @@ export class MyStore {
   initializeFromMMKV(): void {
     const started = Date.now();
     const failures = new LoadFailures();
-    const read = <T>(key: string, kind: StoredKind, check?: Check<T>): T | undefined => {
-      let value: T | undefined;
-      failures.field(key, () => (value = readTyped(key, kind, check)));
-      return value;
-    };
+    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.read(key, kind, check);
     try {
       this.applyStored(
         {
@@ -259,14 +255,7 @@ export class MyStore {
   async initializeFromAsyncStorage(): Promise<void> {
     const started = Date.now();
     const failures = new LoadFailures();
-    const read = async <T>(key: string, kind: StoredKind, check?: Check<T>): Promise<T | undefined> => {
-      try {
-        return parseOld(key, await oldStore().getItem(key), kind, check);
-      } catch (error) {
-        failures.note(key, error);
-        return undefined;
-      }
-    };
+    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.readOld(key, kind, check);
     try {
       const stored: StoredRoutineData = {};
       stored.lang = await read<string>('lang', 'string');

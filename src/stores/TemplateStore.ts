@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { crashLog, recordError } from '../core/logging';
-import { persist, LoadFailures, parseOld, readTyped, type Check } from '../core/persist';
-import { deleteItemFromStorage, oldStore } from '../core/storage';
+import { persist, LoadFailures, readTyped, type Check } from '../core/persist';
+import { deleteItemFromStorage } from '../core/storage';
 import { cloudKey } from './settings/cloudKey';
 import {
   newestRecentTodos,
@@ -183,14 +183,7 @@ export class TemplateStore {
   async initializeFromAsyncStorage(): Promise<void> {
     const started = Date.now();
     const failures = new LoadFailures();
-    const read = async <T>(key: string, check: Check<T>, kind: 'json' | 'boolean' = 'json'): Promise<T | undefined> => {
-      try {
-        return parseOld(key, await oldStore().getItem(key), kind, check);
-      } catch (error) {
-        failures.note(key, error);
-        return undefined;
-      }
-    };
+    const read = <T>(key: string, check: Check<T>, kind: 'json' | 'boolean' = 'json') => failures.readOld(key, kind, check);
     const habitList = await read('habitList', isTemplateMap);
     const todoList = await read('todoList', isRecentMap);
     const recentIconList = await read('recentIconList', isTexts);

@@ -3,9 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { setUserTimeFormat } from '../core/format';
 import { getLanguage } from '../core/i18n';
 import { crashLog, logRProperties, recordError } from '../core/logging';
-import { persist, LoadFailures, parseOld, readTyped, type Check, type StoredKind } from '../core/persist';
+import { persist, LoadFailures, type Check, type StoredKind } from '../core/persist';
 import { isDEV } from '../core/remoteConfig';
-import { deleteItemFromStorage, oldStore } from '../core/storage';
+import { deleteItemFromStorage } from '../core/storage';
 import { platform } from '../platform';
 import type { PictureFile } from '../platform/upload/types';
 import { calendarDate, daysSince } from './settings/calendarDays';
@@ -473,11 +473,7 @@ export class UserStore {
   initializeFromMMKV(): void {
     const started = Date.now();
     const failures = new LoadFailures();
-    const read = <T>(key: string, kind: StoredKind, check?: Check<T>): T | undefined => {
-      let value: T | undefined;
-      failures.field(key, () => (value = readTyped(key, kind, check)));
-      return value;
-    };
+    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.read(key, kind, check);
     this.setBackup = read<boolean>('setBackup', 'boolean') ?? false;
     this.setMarketing = read<boolean>('setMarketing', 'boolean') ?? true;
     this.onboardingStep = read<number>('onboardingStep', 'number') ?? 1;
@@ -514,14 +510,7 @@ export class UserStore {
   async initializeFromAsyncStorage(): Promise<void> {
     const started = Date.now();
     const failures = new LoadFailures();
-    const read = async <T>(key: string, kind: StoredKind, check?: Check<T>): Promise<T | undefined> => {
-      try {
-        return parseOld(key, await oldStore().getItem(key), kind, check);
-      } catch (error) {
-        failures.note(key, error);
-        return undefined;
-      }
-    };
+    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.readOld(key, kind, check);
     const maximum = async (key: string): Promise<number | undefined> => {
       const text = await read<string>(key, 'string');
       if (text === undefined) return undefined;
