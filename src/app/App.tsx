@@ -86,6 +86,8 @@ export function App() {
   const stateRef = useRef(state);
   stateRef.current = state;
   const inBackground = useRef(false);
+  // read by the next change, which may come before the state is drawn
+  const lastAppState = useRef(state.appState);
   const mainToast = useRef<ToastHandle>(null);
   const topToast = useRef<ToastHandle>(null);
 
@@ -133,7 +135,9 @@ export function App() {
       LogBox.ignoreAllLogs();
       subscriptions.push(
         platform().appState.addEventListener('change', (next) => {
-          inBackground.current = handleAppStateChange(stateRef.current.appState, next, frameStores());
+          const previous = lastAppState.current;
+          lastAppState.current = next;
+          inBackground.current = handleAppStateChange(previous, next, frameStores());
           setState((s) => ({ ...s, appState: next }));
         }),
       );

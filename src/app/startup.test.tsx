@@ -114,15 +114,16 @@ describe('where start-up goes', () => {
   });
 
   it.each([
-    ['an existing routine opens and starts', { R1: {} }, 'TodoListScreen'],
-    ['a deleted routine leads to the home tab', { R1: { deleted: true } }, 'Home'],
-    ['a missing routine leads to the home tab', {}, 'Home'],
-  ])('a routine a link asked for during start-up: %s', async (_case, routines, route) => {
+    ['an existing routine opens and starts', 'R1', { R1: {} }, 'TodoListScreen'],
+    ['a deleted routine leads to the home tab', 'R1', { R1: { deleted: true } }, 'Home'],
+    ['a missing routine leads to the home tab', 'R1', {}, 'Home'],
+    ['a name every object has leads to the home tab', 'hasOwnProperty', { R1: {} }, 'Home'],
+  ])('a routine a link asked for during start-up: %s', async (_case, waitingId, routines, route) => {
     const stores = await start({ init: '2026-01-01', routines }, (s) => {
-      s.LocalStore.routineIdForReadyToStartTimer = 'R1';
+      s.LocalStore.routineIdForReadyToStartTimer = waitingId;
     });
     expect(focusedRoute()?.name).toBe(route);
-    if (route === 'TodoListScreen') expect(focusedRoute()?.params).toEqual({ id: 'R1', triggered: true, direct: false, animation: false });
+    if (route === 'TodoListScreen') expect(focusedRoute()?.params).toEqual({ id: waitingId, triggered: true, direct: false, animation: false });
     expect(stores.LocalStore.routineIdForReadyToStartTimer).toBe('');
   });
 });

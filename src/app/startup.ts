@@ -3,7 +3,7 @@ import { crashLog, logForTracking, recordError } from '../core/logging';
 import { screenTrace, stopScreenTrace } from '../core/performance';
 import { hasMigrated, migrateFromAsyncStorage } from '../core/storage';
 import { platform } from '../platform';
-import type { FrameStores } from './frameStores';
+import { routineExists, type FrameStores } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
 import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from './navigation/NavigationReset';
 import type { RoutineListParams } from './navigation/routes';
@@ -125,9 +125,8 @@ async function route(stores: FrameStores): Promise<void> {
       } else if (waitingId) {
         log('start waiting routine');
         LocalStore.setRoutineIdForReadyToStartTimer('');
-        const routine = MyStore.routineList[waitingId];
         // the link may name a routine that is gone by now
-        if (routine && !routine.deleted) {
+        if (routineExists(stores, waitingId)) {
           navToTimerFromHomeScreen(navigationRef, { id: waitingId, triggered: true, direct: false, animation: false });
         } else navToRoutineList();
       } else {
