@@ -60,6 +60,15 @@ describe('starting the stores', () => {
     expect(trackingTexts()[0]).toMatch(/^Failed migration from AsyncStorage to MMKV::Error: read failed for broken/);
   });
 
+  it('starts the stores once when they fail to load right after the migration', async () => {
+    const stores = await start({}, (s) => {
+      s.initStoresByMMKV = () => Promise.reject(new Error('disk'));
+    });
+    expect(stores.called('initStoresByAsync')).toHaveLength(0);
+    expect(trackingTexts()).toContain('Unable to init ALL stores');
+    expect(trackingTexts().some((t) => t.startsWith('Failed migration'))).toBe(false);
+  });
+
   it('records a failed start and still routes the user', async () => {
     migrated();
     const stores = await start({}, (s) => {

@@ -65,13 +65,16 @@ async function startStores(stores: FrameStores): Promise<void> {
   try {
     log('migrateFromAsyncStorage');
     await migrateFromAsyncStorage();
-    log('initStoresByMMKV after migration');
-    await stores.initStoresByMMKV();
   } catch (error) {
     void logForTracking(`Failed migration from AsyncStorage to MMKV::${String(error)}`);
     log('initStoresByAsync');
     await stores.initStoresByAsync();
+    return;
   }
+  // only a failed migration falls back: stores that began loading from the typed store must not
+  // start a second time, with a second set of listeners
+  log('initStoresByMMKV after migration');
+  await stores.initStoresByMMKV();
 }
 
 /** On Android 13 and later, clears every notification until the home tab has set them again. */
