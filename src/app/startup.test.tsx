@@ -60,6 +60,24 @@ describe('starting the stores', () => {
     expect(trackingTexts()[0]).toMatch(/^Failed migration from AsyncStorage to MMKV::Error: read failed for broken/);
   });
 
+  it.each([
+    ['android', 33, false, 1],
+    ['android', 32, false, 0],
+    ['android', 33, true, 0],
+    ['ios', 33, false, 0],
+  ] as const)('on %s level %i with the fix done %s cancels every notification %i times', async (os, level, done, want) => {
+    migrated();
+    const p = testPlatform();
+    p.deviceInfo.os = os;
+    p.deviceInfo.apiLevel = level;
+    let cancels = 0;
+    provideNotificationFacade({ cancelNotificationAllBecauseofAndroid13: () => void (cancels += 1) } as unknown as FrameNotificationFacade);
+    await start({}, (s) => {
+      s.LocalStore.hasDeletedAllNotificationsBecauseOfAndroid13 = done;
+    });
+    expect(cancels).toBe(want);
+  });
+
   it('starts the stores once when they fail to load right after the migration', async () => {
     const stores = await start({}, (s) => {
       s.initStoresByMMKV = () => Promise.reject(new Error('disk'));

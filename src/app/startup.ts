@@ -80,14 +80,10 @@ async function startStores(stores: FrameStores): Promise<void> {
 /** On Android 13 and later, clears every notification until the home tab has set them again. */
 async function android13Fix(stores: FrameStores): Promise<void> {
   const device = platform().deviceInfo;
-  if (device.os !== 'android' || androidApiLevel() < 33) return;
+  if (device.os !== 'android' || device.getApiLevel() < 33) return;
   if (!stores.LocalStore.hasDeletedAllNotificationsBecauseOfAndroid13) notificationFacade().cancelNotificationAllBecauseofAndroid13();
 }
 
-function androidApiLevel(): number {
-  const info = platform().deviceInfo as { getApiLevel?: () => number };
-  return info.getApiLevel?.() ?? 0;
-}
 
 const isEmpty = (map: object) => Object.keys(map).length === 0;
 
