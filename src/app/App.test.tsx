@@ -116,6 +116,18 @@ describe('the app frame', () => {
     expect(toasts.map((t) => t.textContent)).toEqual(['Saved', 'Ten habits at most']);
   });
 
+  it.each([
+    ['its button', () => fireEvent.click(screen.getByText('OK'))],
+    ['a tap above it', () => fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'))],
+  ])('shows the watch sheet when a run starts on the watch, and hides it by %s', async (_case, close) => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => void deviceEvents.emit('watch-started'));
+    expect(await screen.findByText('Apple Watch in progress')).toBeTruthy();
+    expect(within(screen.getByTestId('bottom-sheet')).getByText(/^Your routine is running on your Apple Watch/)).toBeTruthy();
+    close();
+    await waitFor(() => expect(screen.queryByText('Apple Watch in progress')).toBeNull());
+  });
+
   it('warns on the first back press on the home tab', async () => {
     await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => void testPlatform().backButton.press());
@@ -194,6 +206,17 @@ describe('returning to the app', () => {
     act(() => testPlatform().appState.setState('background'));
     vi.useFakeTimers({ now: Date.now() + 31 * 60000, toFake: ['Date'] });
     act(() => testPlatform().appState.setState('active'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+  });
+
+  it('knows where it came from when two changes arrive before the screen is drawn again', async () => {
+    await start({ init: '2026-01-01', routines: { R1: {} } });
+    act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
+    act(() => {
+      testPlatform().appState.setState('background');
+      vi.useFakeTimers({ now: Date.now() + 31 * 60000, toFake: ['Date'] });
+      testPlatform().appState.setState('active');
+    });
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
   });
 });

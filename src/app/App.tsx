@@ -9,11 +9,12 @@ import { createHapticFeedback } from '../core/common/hapticFeedback';
 import { initContext } from '../core/common/initContext';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
-import { isDEV } from '../core/remoteConfig';
+import { hackleClient, isDEV } from '../core/remoteConfig';
 import { hp, resetDimensions } from '../core/sizing';
 import { gradientThemedColors, themedColors, themeFromOption } from '../core/theme/themes';
 import { platform } from '../platform';
 import { StoreProvider } from '../stores/StoreContext';
+import { ABTestProvider } from '../core/abTest/ABTestProvider';
 import type { StoreRegistry } from '../stores/RootStore';
 import { SpecialToast, type ToastHandle } from '../widgets/SpecialToast';
 import { createBackExitHandler } from './backExit';
@@ -86,6 +87,8 @@ export function App() {
   const stateRef = useRef(state);
   stateRef.current = state;
   const inBackground = useRef(false);
+  // read by the next change, which may come before the state is drawn
+  const lastAppState = useRef(state.appState);
   const mainToast = useRef<ToastHandle>(null);
   const topToast = useRef<ToastHandle>(null);
 
@@ -133,7 +136,9 @@ export function App() {
       LogBox.ignoreAllLogs();
       subscriptions.push(
         platform().appState.addEventListener('change', (next) => {
-          inBackground.current = handleAppStateChange(stateRef.current.appState, next, frameStores());
+          const previous = lastAppState.current;
+          lastAppState.current = next;
+          inBackground.current = handleAppStateChange(previous, next, frameStores());
           setState((s) => ({ ...s, appState: next }));
         }),
       );
@@ -190,40 +195,42 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        {/* the registry the frame was handed: every store by its name */}
-        <StoreProvider value={frameStores() as unknown as StoreRegistry}>
-          <CommonDispatchContext.Provider value={changers}>
-            <CommonContext.Provider value={state}>
-              <ErrorBoundaryComponent>
-                {isDEV() && (state.theme === 'vexa_light' || state.theme === 'vexa_dark') ? (
-                  <Text style={[styles.themeBanner, { color: colors.white, backgroundColor: colors.defaultText }]}>
-                    {`현재 [${state.theme}] 테마가 적용중입니다.`}
-                  </Text>
-                ) : null}
-                {state.changingDimension ? (
-                  <View style={[styles.fill, { backgroundColor: colors.white }]} />
-                ) : (
-                  <View style={[styles.fill, { backgroundColor: colors.white }]}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      onReady={onReady}
-                      onStateChange={onStateChange}
-                      documentTitle={{ formatter: () => 'Tessaline' }}
-                    >
-                      <RootStack />
-                    </NavigationContainer>
-                    {state.showWatchBottomSheet ? (
-                      <WatchBottomSheet onClose={() => setState((s) => ({ ...s, showWatchBottomSheet: false }))} />
-                    ) : null}
-                    <SpecialToast toastRef={mainToast} position="center" positionValue={mainToastOffset} />
-                    <SpecialToast toastRef={topToast} position="top" positionValue={state.height * 0.35} />
-                  </View>
-                )}
-              </ErrorBoundaryComponent>
-            </CommonContext.Provider>
-          </CommonDispatchContext.Provider>
-        </StoreProvider>
+        <ABTestProvider client={hackleClient}>
+          {/* the registry the frame was handed: every store by its name */}
+          <StoreProvider value={frameStores() as unknown as StoreRegistry}>
+            <CommonDispatchContext.Provider value={changers}>
+              <CommonContext.Provider value={state}>
+                <ErrorBoundaryComponent>
+                  {isDEV() && (state.theme === 'vexa_light' || state.theme === 'vexa_dark') ? (
+                    <Text style={[styles.themeBanner, { color: colors.white, backgroundColor: colors.defaultText }]}>
+                      {`현재 [${state.theme}] 테마가 적용중입니다.`}
+                    </Text>
+                  ) : null}
+                  {state.changingDimension ? (
+                    <View style={[styles.fill, { backgroundColor: colors.white }]} />
+                  ) : (
+                    <View style={[styles.fill, { backgroundColor: colors.white }]}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        onReady={onReady}
+                        onStateChange={onStateChange}
+                        documentTitle={{ formatter: () => 'Tessaline' }}
+                      >
+                        <RootStack />
+                      </NavigationContainer>
+                      {state.showWatchBottomSheet ? (
+                        <WatchBottomSheet onClose={() => setState((s) => ({ ...s, showWatchBottomSheet: false }))} />
+                      ) : null}
+                      <SpecialToast toastRef={mainToast} position="center" positionValue={mainToastOffset} />
+                      <SpecialToast toastRef={topToast} position="top" positionValue={state.height * 0.35} />
+                    </View>
+                  )}
+                </ErrorBoundaryComponent>
+              </CommonContext.Provider>
+            </CommonDispatchContext.Provider>
+          </StoreProvider>
+        </ABTestProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -43,9 +43,13 @@ describe('the link router', () => {
     ['tessaline://home/R1', 'TodoListScreen', { id: 'R1', triggered: true, direct: false, animation: false, triggerType: '', fromAlarm: false }],
     ['tessaline://home/R2/push', 'Home', undefined],
     ['tessaline://home/NOPE/push', 'Home', undefined],
+    // ids from outside: names every object has are no routines
+    ['tessaline://home/constructor/push', 'Home', undefined],
+    ['tessaline://home/__proto__', 'Home', undefined],
     ['tessaline://page/routinelist', 'Home', { openevent: true }],
     ['tessaline://page/todolist/R1/widget', 'TodoListScreen', { id: 'R1' }],
     ['tessaline://page/todolist/R2', 'Home', undefined],
+    ['tessaline://page/todolist/toString', 'Home', undefined],
     ['tessaline://page/todolist', 'Home', undefined],
     ['tessaline://page/tip/N7', 'TipScreen', { source: 'push' }],
     ['tessaline://page/recommend', 'RecommendScreen', undefined],
@@ -79,7 +83,7 @@ describe('the link router', () => {
     await renderNavigation();
     act(() => handleURL({ url: 'tessaline://elsewhere/x' }));
     expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual([
-      'URL: tessaline://elsewhere/x What happened to handleURL',
+      'URL: tessaline://elsewhere/xWhat happened to handleURL',
     ]);
   });
 

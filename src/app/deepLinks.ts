@@ -1,6 +1,6 @@
 import { recordError } from '../core/logging';
 import { platform } from '../platform';
-import { frameStores, isTimerRunning, type FrameStores } from './frameStores';
+import { frameStores, isTimerRunning, routineExists, type FrameStores } from './frameStores';
 import { currentNavigation, navigationRef } from './navigation/navigationRef';
 import {
   resetToAnalysis,
@@ -42,11 +42,6 @@ export function navToPage(navigation: NavigationLike, page: string, source: Visi
     default:
       return resetToRoutineList(navigation);
   }
-}
-
-function routineExists(stores: FrameStores, id: string): boolean {
-  const routine = stores.MyStore.routineList[id];
-  return Boolean(routine) && !routine.deleted;
 }
 
 /** Runs with the root's handle once it is set, trying a few times before giving up. */
@@ -108,7 +103,7 @@ export function handleURL(event: { url?: string | null }): void {
     }
     return;
   }
-  recordError(`URL: ${url} What happened to handleURL`);
+  recordError(`URL: ${url}What happened to handleURL`);
   resetToRoutineList(navigationRef);
 }
 

@@ -82,6 +82,17 @@ export function frameStores(): FrameStores {
   return current;
 }
 
+/**
+ * Whether the routine list holds a routine of this id that is not marked deleted. Ids come from
+ * links and notifications, so only the map's own keys count ("constructor" is no routine).
+ */
+export function routineExists(stores: FrameStores, id: string): boolean {
+  const list = stores.MyStore.routineList;
+  if (!Object.hasOwn(list, id)) return false;
+  const routine = list[id];
+  return Boolean(routine) && !routine.deleted;
+}
+
 /** True while a timer run is active: its state holds a routine id. */
 export function isTimerRunning(stores: FrameStores = frameStores()): boolean {
   return Boolean(stores.TimerStore.timerState?.routineId);

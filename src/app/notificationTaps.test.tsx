@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { testPlatform } from '../platform/testing';
+import { navigationRef } from './navigation/navigationRef';
 import { resetNavigationResetForTests } from './navigation/NavigationReset';
 import { provideNotificationFacade, type FrameNotificationFacade } from './notificationFacade';
 import { configureNotificationLibrary, handleForegroundEvent, handleLocalNotificationTap, pageLink, routineLink } from './notificationTaps';
@@ -124,6 +125,26 @@ describe('local notification taps', () => {
     act(() => handleLocalNotificationTap({ userInfo: { routineId: 'R1', userInteraction: 1 } }));
     expect(cancelled).toBe(1);
     expect(focusedRoute()).toMatchObject({ name: 'TodoListScreen', params: { id: 'R1', triggered: true, direct: false, animation: false } });
+  });
+
+  it.each([
+    ['a deleted routine', 'R2'],
+    ['a routine that is not in the list', 'R9'],
+    ['a name every object has', 'constructor'],
+  ])('open the home tab for %s', async (_case, routineId) => {
+    stores.MyStore.routineList.R2 = { deleted: true };
+    await renderNavigation();
+    act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
+    act(() => handleLocalNotificationTap({ userInfo: { routineId, userInteraction: 1 } }));
+    expect(focusedRoute()?.name).toBe('Home');
+  });
+
+  it('during start-up keep the routine for the start-up screen instead of opening it', async () => {
+    await renderNavigation();
+    stores.LocalStore.initApp = false;
+    act(() => handleLocalNotificationTap({ userInfo: { routineId: 'R1', userInteraction: 1 } }));
+    expect(stores.LocalStore.routineIdForReadyToStartTimer).toBe('R1');
+    expect(focusedRoute()?.name).toBe('Home');
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { deviceEvents } from '../core/events';
 import { platform } from '../platform';
 import type { ForegroundEvent, PushNotificationData, ReceivedNotification } from '../platform/pushMessaging/types';
-import { frameStores, isTimerRunning } from './frameStores';
+import { frameStores, isTimerRunning, routineExists } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
-import { resetToTodoList } from './navigation/NavigationReset';
+import { resetToRoutineList, resetToTodoList } from './navigation/NavigationReset';
 import { notificationFacade } from './notificationFacade';
 import { updateSession } from './sessions';
 
@@ -77,9 +77,13 @@ export function handleLocalNotificationTap(notification: { data?: PushNotificati
   const data = notification.userInfo ?? notification.data ?? {};
   if (data.userInteraction !== 1) return;
   notificationFacade().cancelDisplayedNotifications();
-  if (hasValue(data.routineId) && !isTimerRunning(frameStores())) {
-    resetToTodoList(navigationRef, { id: String(data.routineId), triggered: true, direct: false, animation: false });
-  }
+  const stores = frameStores();
+  if (!hasValue(data.routineId) || isTimerRunning(stores)) return;
+  const id = String(data.routineId);
+  // as with a routine link: kept for the start-up screen until the stores have started
+  if (!stores.LocalStore.initApp) stores.LocalStore.setRoutineIdForReadyToStartTimer(id);
+  else if (routineExists(stores, id)) resetToTodoList(navigationRef, { id, triggered: true, direct: false, animation: false });
+  else resetToRoutineList(navigationRef);
 }
 
 /** Configures the notification library: taps, actions and the launch notification; no permission prompt. */

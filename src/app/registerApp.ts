@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { App } from './App';
-import { installMessageHandlers, startPushAndAttribution, startRemoteConfig } from './startServices';
+import { installMessageHandlers, startProductAnalytics, startPushAndAttribution, startRemoteConfig } from './startServices';
 import { withUpdateClient } from './updateChannel';
 
 export const APP_NAME = 'lanternfold';
@@ -9,6 +9,7 @@ export const APP_NAME = 'lanternfold';
 export function registerApp(): void {
   startPushAndAttribution();
   const Root = withUpdateClient(App);
+  startProductAnalytics();
   startRemoteConfig();
   installMessageHandlers();
   AppRegistry.registerComponent(APP_NAME, () => Root);

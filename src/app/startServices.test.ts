@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
-import { installMessageHandlers, startPushAndAttribution, startRemoteConfig } from './startServices';
+import { installMessageHandlers, startProductAnalytics, startPushAndAttribution, startRemoteConfig } from './startServices';
 import { setTestSettings } from './testing/buildSettingsMock';
 import { installFakeStores, type FakeStores } from './testing/fakeStores';
 
@@ -28,6 +28,14 @@ describe('outside services at the entry', () => {
     let shown: unknown;
     p.pushMessaging.provider?.onForegroundWillDisplay({ notification: 'n', complete: (n) => (shown = n) });
     expect(shown).toBe('n');
+  });
+
+  it('starts product analytics with its key and the device information', () => {
+    setTestSettings({ productAnalyticsKey: '0123456789abcdef0123456789abcdef' });
+    startProductAnalytics();
+    expect(testPlatform().productAnalytics.log.of('init')).toEqual([
+      ['0123456789abcdef0123456789abcdef', { useNativeDeviceInfo: true }],
+    ]);
   });
 
   it.each([

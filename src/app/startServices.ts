@@ -32,6 +32,11 @@ export function startPushAndAttribution(): void {
     .catch(ignore);
 }
 
+/** The product-analytics client, with its key and the device's own information. */
+export function startProductAnalytics(): void {
+  platform().productAnalytics.init(buildSettings().productAnalyticsKey, { useNativeDeviceInfo: true });
+}
+
 /** Defaults, then fetch and activate, then the app's own fetch interval from the next fetch on. */
 export function startRemoteConfig(): void {
   const config = platform().remoteConfig;

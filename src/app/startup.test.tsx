@@ -60,6 +60,33 @@ describe('starting the stores', () => {
     expect(trackingTexts()[0]).toMatch(/^Failed migration from AsyncStorage to MMKV::Error: read failed for broken/);
   });
 
+  it.each([
+    ['android', 33, false, 1],
+    ['android', 32, false, 0],
+    ['android', 33, true, 0],
+    ['ios', 33, false, 0],
+  ] as const)('on %s level %i with the fix done %s cancels every notification %i times', async (os, level, done, want) => {
+    migrated();
+    const p = testPlatform();
+    p.deviceInfo.os = os;
+    p.deviceInfo.apiLevel = level;
+    let cancels = 0;
+    provideNotificationFacade({ cancelNotificationAllBecauseofAndroid13: () => void (cancels += 1) } as unknown as FrameNotificationFacade);
+    await start({}, (s) => {
+      s.LocalStore.hasDeletedAllNotificationsBecauseOfAndroid13 = done;
+    });
+    expect(cancels).toBe(want);
+  });
+
+  it('starts the stores once when they fail to load right after the migration', async () => {
+    const stores = await start({}, (s) => {
+      s.initStoresByMMKV = () => Promise.reject(new Error('disk'));
+    });
+    expect(stores.called('initStoresByAsync')).toHaveLength(0);
+    expect(trackingTexts()).toContain('Unable to init ALL stores');
+    expect(trackingTexts().some((t) => t.startsWith('Failed migration'))).toBe(false);
+  });
+
   it('records a failed start and still routes the user', async () => {
     migrated();
     const stores = await start({}, (s) => {
@@ -114,15 +141,16 @@ describe('where start-up goes', () => {
   });
 
   it.each([
-    ['an existing routine opens and starts', { R1: {} }, 'TodoListScreen'],
-    ['a deleted routine leads to the home tab', { R1: { deleted: true } }, 'Home'],
-    ['a missing routine leads to the home tab', {}, 'Home'],
-  ])('a routine a link asked for during start-up: %s', async (_case, routines, route) => {
+    ['an existing routine opens and starts', 'R1', { R1: {} }, 'TodoListScreen'],
+    ['a deleted routine leads to the home tab', 'R1', { R1: { deleted: true } }, 'Home'],
+    ['a missing routine leads to the home tab', 'R1', {}, 'Home'],
+    ['a name every object has leads to the home tab', 'hasOwnProperty', { R1: {} }, 'Home'],
+  ])('a routine a link asked for during start-up: %s', async (_case, waitingId, routines, route) => {
     const stores = await start({ init: '2026-01-01', routines }, (s) => {
-      s.LocalStore.routineIdForReadyToStartTimer = 'R1';
+      s.LocalStore.routineIdForReadyToStartTimer = waitingId;
     });
     expect(focusedRoute()?.name).toBe(route);
-    if (route === 'TodoListScreen') expect(focusedRoute()?.params).toEqual({ id: 'R1', triggered: true, direct: false, animation: false });
+    if (route === 'TodoListScreen') expect(focusedRoute()?.params).toEqual({ id: waitingId, triggered: true, direct: false, animation: false });
     expect(stores.LocalStore.routineIdForReadyToStartTimer).toBe('');
   });
 });

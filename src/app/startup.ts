@@ -3,7 +3,7 @@ import { crashLog, logForTracking, recordError } from '../core/logging';
 import { screenTrace, stopScreenTrace } from '../core/performance';
 import { hasMigrated, migrateFromAsyncStorage } from '../core/storage';
 import { platform } from '../platform';
-import type { FrameStores } from './frameStores';
+import { routineExists, type FrameStores } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
 import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from './navigation/NavigationReset';
 import type { RoutineListParams } from './navigation/routes';
@@ -65,26 +65,25 @@ async function startStores(stores: FrameStores): Promise<void> {
   try {
     log('migrateFromAsyncStorage');
     await migrateFromAsyncStorage();
-    log('initStoresByMMKV after migration');
-    await stores.initStoresByMMKV();
   } catch (error) {
     void logForTracking(`Failed migration from AsyncStorage to MMKV::${String(error)}`);
     log('initStoresByAsync');
     await stores.initStoresByAsync();
+    return;
   }
+  // only a failed migration falls back: stores that began loading from the typed store must not
+  // start a second time, with a second set of listeners
+  log('initStoresByMMKV after migration');
+  await stores.initStoresByMMKV();
 }
 
 /** On Android 13 and later, clears every notification until the home tab has set them again. */
 async function android13Fix(stores: FrameStores): Promise<void> {
   const device = platform().deviceInfo;
-  if (device.os !== 'android' || androidApiLevel() < 33) return;
+  if (device.os !== 'android' || device.getApiLevel() < 33) return;
   if (!stores.LocalStore.hasDeletedAllNotificationsBecauseOfAndroid13) notificationFacade().cancelNotificationAllBecauseofAndroid13();
 }
 
-function androidApiLevel(): number {
-  const info = platform().deviceInfo as { getApiLevel?: () => number };
-  return info.getApiLevel?.() ?? 0;
-}
 
 const isEmpty = (map: object) => Object.keys(map).length === 0;
 
@@ -125,9 +124,8 @@ async function route(stores: FrameStores): Promise<void> {
       } else if (waitingId) {
         log('start waiting routine');
         LocalStore.setRoutineIdForReadyToStartTimer('');
-        const routine = MyStore.routineList[waitingId];
         // the link may name a routine that is gone by now
-        if (routine && !routine.deleted) {
+        if (routineExists(stores, waitingId)) {
           navToTimerFromHomeScreen(navigationRef, { id: waitingId, triggered: true, direct: false, animation: false });
         } else navToRoutineList();
       } else {

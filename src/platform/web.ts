@@ -42,6 +42,8 @@ export function createWebPlatform(): Platform {
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
   const auth = createWebAuth();
+  // a click on a notification the page showed arrives as the notification library's tap
+  const pushMessaging = createWebPushMessaging();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -60,7 +62,7 @@ export function createWebPlatform(): Platform {
     systemAlert: createWebSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
-    notifications: createWebNotificationScheduler(),
+    notifications: createWebNotificationScheduler({ onTap: (n) => pushMessaging.deliverTap(n) }),
     auth,
     database: createWebDatabase(() => auth.currentUser),
     appState: createWebAppState(),
@@ -70,6 +72,6 @@ export function createWebPlatform(): Platform {
     links: createWebLinks(),
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
-    pushMessaging: createWebPushMessaging(),
+    pushMessaging,
   };
 }

@@ -61,6 +61,19 @@ describe('the error report', () => {
     expect(recorded.message).toBe('*App Error* \nError Message: Error: boom\nError Stack Trace: at Screen|*Platform / App Version*\nios/1.0.0|*UserId*\nuser-1');
   });
 
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  it.each([
+    ['an object without a prototype', Object.create(null) as unknown, '[object Object]'],
+    ['a value whose text fails', { toString: () => { throw new Error('no text'); } }, '[object Object]'],
+    ['a revoked proxy', revoked.proxy, 'object'],
+  ])('records %s as well', (_case, thrown, text) => {
+    reportError(thrown, 'at Screen');
+    const [recorded] = testPlatform().crashReporter.errors;
+    expect(recorded.name).toBe('CheerUp');
+    expect(recorded.message.startsWith(`*App Error* \nError Message: ${text}\nError Stack Trace: at Screen|`)).toBe(true);
+  });
+
   it('with a webhook posts the three sections, and a failed post changes nothing', async () => {
     setTestSettings({ errorReportWebhook: 'https://hooks.example/err' });
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {

@@ -29,9 +29,22 @@ export interface ErrorReport {
   user: string;
 }
 
+/** The error as text; anything may be thrown, also a value that cannot be turned into text. */
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    try {
+      return Object.prototype.toString.call(error);
+    } catch {
+      return typeof error;
+    }
+  }
+}
+
 export function buildErrorReport(error: unknown, componentStack: string | null | undefined): ErrorReport {
   return {
-    error: `*App Error* \nError Message: ${String(error)}\nError Stack Trace: ${(componentStack ?? '').slice(0, TRACE_LIMIT)}`,
+    error: `*App Error* \nError Message: ${errorText(error)}\nError Stack Trace: ${(componentStack ?? '').slice(0, TRACE_LIMIT)}`,
     platform: `*Platform / App Version*\n${platform().deviceInfo.os}/${getCurrentVersion()}`,
     user: `*UserId*\n${userId()}`,
   };

@@ -9,6 +9,7 @@ import { logREvent } from '../../core/logging';
 import { hp, iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
+import { NewDot } from '../../widgets/marks/NewDot';
 import { frameStores } from '../frameStores';
 
 /** The picture of each tab's label; any other label shows the analysis picture. */
@@ -97,10 +98,9 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
             <View>
               <Image source={tabIcon(label, focused, dark)} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
               {showDot ? (
-                <View
-                  testID={`tab-${route.name}-new`}
-                  style={[styles.dot, { width: iPhone12DP.hp(6), height: iPhone12DP.hp(6), borderRadius: iPhone12DP.hp(3), backgroundColor: colors.redDot }]}
-                />
+                <View style={styles.dot}>
+                  <NewDot colors={colors} testID={`tab-${route.name}-new`} />
+                </View>
               ) : null}
             </View>
           </Pressable>

@@ -6,6 +6,7 @@ export function createWebAnalyticsSink(name: string, debug: boolean): AnalyticsS
     if (debug) console.debug(`[${name}]`, ...args);
   };
   return {
+    init: () => say('started'),
     track: (event, properties) => say('event', event, properties),
     setUserProperties: (properties) => say('user properties', properties),
     setUserId: (id) => say('user id', id),

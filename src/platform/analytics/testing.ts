@@ -16,6 +16,7 @@ export function createTestAnalyticsSink(): TestAnalyticsSink {
       events.push({ name, properties });
       log.record('track', name, properties);
     },
+    init: (key, options) => log.record('init', key, options),
     setUserProperties: (p) => log.record('setUserProperties', p),
     setUserId: (id) => log.record('setUserId', id),
   };

@@ -39,5 +39,6 @@ export function createWebDeviceInfo(options: { version: string; build: string; s
       return id;
     },
     getFontScale: () => 1,
+    getApiLevel: () => 0,
   };
 }

@@ -8,6 +8,7 @@ export interface TestDeviceInfo extends DeviceInfo {
   model: string;
   uniqueId: string;
   fontScale: number;
+  apiLevel: number;
 }
 
 export function createTestDeviceInfo(): TestDeviceInfo {
@@ -20,6 +21,7 @@ export function createTestDeviceInfo(): TestDeviceInfo {
     model: 'Test Phone',
     uniqueId: 'test-device-id',
     fontScale: 1,
+    apiLevel: 0,
     getLocales: () => self.locales,
     getCountry: () => self.locales[0]?.countryCode ?? '',
     getTimeZone: () => self.timeZone,
@@ -29,6 +31,7 @@ export function createTestDeviceInfo(): TestDeviceInfo {
     getModel: () => self.model,
     getUniqueId: () => self.uniqueId,
     getFontScale: () => self.fontScale,
+    getApiLevel: () => self.apiLevel,
   };
   return self;
 }

@@ -16,4 +16,6 @@ export interface DeviceInfo {
   getModel(): string;
   getUniqueId(): string;
   getFontScale(): number;
+  /** the Android API level; 0 elsewhere */
+  getApiLevel(): number;
 }

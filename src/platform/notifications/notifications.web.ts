@@ -8,11 +8,18 @@ const MAX_TIMER_MS = 2147483647;
 interface WebNotificationOptions {
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
   show?: (notification: LocalNotification) => void;
+  /** told when the user clicks a shown notification */
+  onTap?: (notification: LocalNotification) => void;
 }
 
-function showInBrowser(notification: LocalNotification): void {
+function showInBrowser(notification: LocalNotification, onTap?: (notification: LocalNotification) => void): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  new Notification(notification.title ?? '', { body: notification.message, tag: notification.id, data: notification.userInfo });
+  const shown = new Notification(notification.title ?? '', { body: notification.message, tag: notification.id, data: notification.userInfo });
+  shown.onclick = () => {
+    globalThis.focus?.();
+    shown.close();
+    onTap?.(notification);
+  };
 }
 
 function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | undefined {
@@ -32,7 +39,7 @@ function nextOccurrence(notification: LocalNotification, now: number): LocalNoti
  */
 export function createWebNotificationScheduler(options: WebNotificationOptions = {}): NotificationScheduler {
   const storage = options.storage ?? browserStorage();
-  const show = options.show ?? showInBrowser;
+  const show = options.show ?? ((n: LocalNotification) => showInBrowser(n, options.onTap));
   const scheduled = new Map<string, LocalNotification>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
 

@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "Hallo ${name}! Schön, dich kennenzulernen.",
+    "Ich helfe dir, eine Morgenroutine aufzubauen, die bleibt.",
+    "Die meisten Pläne scheitern, weil wir uns am Anfang zu viel vornehmen.",
+    "Große Pläne begeistern am ersten Tag, aber sie durchzuhalten ist schwer.",
+    "Deshalb beginnt deine Routine mit nur zwei Gewohnheiten.",
+    "So klein, dass du sie auch an einem müden Morgen schaffst.",
+    "Bist du bereit?",
+  ],
+  readyButton: "Ich bin bereit!",
+  readyAnswer: "Ja, ich bin bereit!",
+  startTimeIntro: [
+    "Zuerst legen wir fest, wann deine Routine beginnt.",
+    "Am besten passt eine Zeit nah an deiner üblichen Aufstehzeit.",
+    "Etwas, das du jeden Morgen schon tust, wie den Wecker ausschalten, ist ein gutes Startsignal.",
+    "Du willst früher aufstehen? Dann ändere nicht zu viel auf einmal.",
+    "Fang einfach 10 Minuten früher an als sonst.",
+  ],
+  startTimeButton: "Startzeit wählen",
+  routineIntro: [
+    "Das ist eine gute Zeit!",
+    "Jetzt stellen wir deine Routine zusammen.",
+    "Deine erste Gewohnheit ist, das Bett zu machen.",
+    "Ein kleines Erfolgserlebnis gibt dir Mut für den nächsten Schritt.",
+  ],
+  ownHabitIntro: [
+    "Die letzte Gewohnheit wählst du selbst.",
+    "Etwas, das du schon lange machen wolltest,",
+    "oder einfach etwas, das dich glücklich macht.",
+  ],
+  ownHabitButton: "Gewohnheit wählen",
+  chooseAgainButton: "Neu wählen",
+  finishChoiceButton: "Die nehme ich",
+  settling: [
+    "Deine leichte Morgenroutine steht!",
+    "Das Geheimnis ist, kleine Routinen Tag für Tag zu wiederholen.",
+    "Dass sie zur Gewohnheit wird, zählt mehr als ein großer Erfolg.",
+    "Wenn sie sitzt, kannst du jederzeit mehr hinzufügen.",
+    "In den nächsten drei Tagen helfe ich dir, dranzubleiben.",
+  ],
+  agreeButton: "Klingt gut!",
+  agreeAnswer: "Klingt gut, los geht's!",
+  reminders: [
+    "Ich freue mich sehr, diese Routine mit dir zu teilen.",
+    "Ich erinnere dich, wenn es Zeit für deine Routine ist.",
+    "Den meisten fiel der Start mit einer Erinnerung viel leichter.",
+  ],
+  closing: ["Danke, dass du bis hierher dabei warst.", "Lass uns gemeinsam gute Morgen gestalten!"],
+  closingButton: "Los geht's!",
+  closingAnswer: "Auf einen tollen Morgen!",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "Hallo ${name}! Ich bin dein Routine-Begleiter.",
+    "Eine Routine ist eine kurze Liste von Gewohnheiten, die du nacheinander erledigst.",
+    "Lass uns mit ein paar kurzen Fragen deine erste erstellen.",
+    "Wollen wir loslegen?",
+  ],
+  startButton: "Na klar!",
+  startAnswer: "Na klar, legen wir los!",
+  daysIntro: ["Zuerst: An welchen Tagen machst du deine Routine?", "Unter der Woche oder am Wochenende, wie es dir passt."],
+  daysButton: "Tage wählen",
+  timeIntro: ["Gute Wahl!", "Um wie viel Uhr möchtest du anfangen?"],
+  timeButton: "Startzeit wählen",
+  firstHabit: ["Super, das steht.", "Deine Routine beginnt damit, das Bett zu machen."],
+  habitIntro: ["Füge jetzt noch eine Gewohnheit hinzu.", "Wähle etwas, das du jeden Morgen gern machst."],
+  habitButton: "Gewohnheit wählen",
+  chooseAgainButton: "Neu wählen",
+  finishChoiceButton: "Die nehme ich",
+  finishAnswer: "Diese Routine gefällt mir!",
+  ready: [
+    "Deine erste Routine ist fertig!",
+    "Halte sie klein, dann hältst du sie durch.",
+    "Soll ich dich erinnern, wenn es Zeit zum Starten ist?",
+  ],
+  reminderButton: "Erinnere mich",
+  missedDay: ["Alles klar!", "Wenn du mal einen Tag verpasst, ist das okay. Mach einfach am nächsten Tag weiter."],
+  promiseButton: "Verstanden",
+  promiseAnswer: "Verstanden, ich bleibe dran!",
+  farewell: ["Ich drücke dir die Daumen.", "Bis morgen früh!"],
+  endButton: "Bis morgen!",
+  endAnswer: "Bis morgen früh!",
+};

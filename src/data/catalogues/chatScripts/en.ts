@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "Hi ${name}! Nice to meet you.",
+    "I'm here to help you build a morning routine that lasts.",
+    "Most plans fail because we try to do too much at the start.",
+    "Big plans feel exciting on day one, but they're hard to keep up.",
+    "That's why your routine will start with just two habits.",
+    "Small enough to do even on a sleepy morning.",
+    "Are you ready to begin?",
+  ],
+  readyButton: "I'm ready!",
+  readyAnswer: "Yes, I'm ready!",
+  startTimeIntro: [
+    "First, let's choose when your routine starts.",
+    "A time close to when you usually wake up works best.",
+    "Something you already do every morning, like turning off your alarm, makes a good start signal.",
+    "Want to get up earlier? Don't change too much at once.",
+    "Just begin 10 minutes earlier than usual.",
+  ],
+  startTimeButton: "Set the start time",
+  routineIntro: [
+    "That's a good time!",
+    "Now let's put your routine together.",
+    "Your first habit is making your bed.",
+    "A small moment of pride gives you the courage for the next step.",
+  ],
+  ownHabitIntro: [
+    "The last habit is up to you.",
+    "Pick something you've wanted to do for a long time,",
+    "or something that simply makes you happy.",
+  ],
+  ownHabitButton: "Choose a habit",
+  chooseAgainButton: "Choose again",
+  finishChoiceButton: "This is it",
+  settling: [
+    "Your easy morning routine is ready!",
+    "The trick is to repeat small routines day after day.",
+    "Making it a habit matters more than one big success.",
+    "Once it settles in, you can always add more.",
+    "For the next three days, I'll help you keep it going.",
+  ],
+  agreeButton: "Sounds good!",
+  agreeAnswer: "Sounds good, let's do it!",
+  reminders: [
+    "I'm so glad to share this routine with you.",
+    "I'll remind you when it's time for your routine.",
+    "Most people found it much easier to get started with a reminder.",
+  ],
+  closing: ["Thank you for coming this far.", "Let's make good mornings together!"],
+  closingButton: "Let's go!",
+  closingAnswer: "Let's make it a great morning!",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "Hello ${name}! I'm your routine buddy.",
+    "A routine is a short list of habits you do one after another.",
+    "Let's make your first one together with a few quick questions.",
+    "Shall we start?",
+  ],
+  startButton: "Okay!",
+  startAnswer: "Okay, let's start!",
+  daysIntro: ["First, which days will you do your routine?", "Weekdays or weekends, whichever suits you."],
+  daysButton: "Choose the days",
+  timeIntro: ["Good choice!", "What time would you like to start?"],
+  timeButton: "Set the start time",
+  firstHabit: ["Great, that's settled.", "Your routine begins with making your bed."],
+  habitIntro: ["Now add one more habit.", "Choose something you'd enjoy doing each morning."],
+  habitButton: "Choose a habit",
+  chooseAgainButton: "Choose again",
+  finishChoiceButton: "This is it",
+  finishAnswer: "I like this routine!",
+  ready: [
+    "Your first routine is ready!",
+    "Keep it small and you'll keep it going.",
+    "Shall I remind you when it's time to start?",
+  ],
+  reminderButton: "Remind me",
+  missedDay: ["All right!", "If you miss a day, that's okay. Just pick it up again the next day."],
+  promiseButton: "Got it",
+  promiseAnswer: "Got it, I'll keep at it!",
+  farewell: ["I'll be cheering you on.", "See you tomorrow morning!"],
+  endButton: "See you!",
+  endAnswer: "See you tomorrow!",
+};

@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "¡Hola ${name}! Qué gusto conocerte.",
+    "Estoy aquí para ayudarte a crear una rutina de mañana que dure.",
+    "La mayoría de los planes fracasan porque al principio intentamos hacer demasiado.",
+    "Los grandes planes ilusionan el primer día, pero cuesta mantenerlos.",
+    "Por eso tu rutina empezará con solo dos hábitos.",
+    "Tan pequeños que podrás hacerlos incluso en una mañana de sueño.",
+    "¿Todo listo para empezar?",
+  ],
+  readyButton: "¡Todo listo!",
+  readyAnswer: "¡Sí, todo listo!",
+  startTimeIntro: [
+    "Primero, elijamos a qué hora empieza tu rutina.",
+    "Lo mejor es una hora cercana a la que sueles despertarte.",
+    "Algo que ya haces cada mañana, como apagar la alarma, es una buena señal de inicio.",
+    "¿Quieres levantarte antes? No cambies demasiado de golpe.",
+    "Empieza solo 10 minutos antes de lo habitual.",
+  ],
+  startTimeButton: "Elegir la hora",
+  routineIntro: [
+    "¡Es una buena hora!",
+    "Ahora vamos a armar tu rutina.",
+    "Tu primer hábito es hacer la cama.",
+    "Un pequeño orgullo te da el valor para el siguiente paso.",
+  ],
+  ownHabitIntro: [
+    "El último hábito lo eliges tú.",
+    "Algo que llevas tiempo queriendo hacer",
+    "o algo que simplemente te haga feliz.",
+  ],
+  ownHabitButton: "Elegir un hábito",
+  chooseAgainButton: "Elegir otro",
+  finishChoiceButton: "Este me gusta",
+  settling: [
+    "¡Tu rutina de mañana sencilla está lista!",
+    "El secreto es repetir rutinas pequeñas día tras día.",
+    "Convertirla en costumbre importa más que un gran éxito.",
+    "Cuando se asiente, siempre podrás añadir más.",
+    "Durante los próximos tres días te ayudaré a mantenerla.",
+  ],
+  agreeButton: "¡Me parece bien!",
+  agreeAnswer: "¡Me parece bien, vamos a ello!",
+  reminders: [
+    "Me alegra mucho compartir esta rutina contigo.",
+    "Te avisaré cuando llegue la hora de tu rutina.",
+    "A la mayoría de la gente le resultó mucho más fácil empezar con un aviso.",
+  ],
+  closing: ["Gracias por llegar hasta aquí.", "¡Hagamos juntos mañanas estupendas!"],
+  closingButton: "¡Vamos!",
+  closingAnswer: "¡A por una gran mañana!",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "¡Hola ${name}! Soy tu compañero de rutinas.",
+    "Una rutina es una lista corta de hábitos que haces uno tras otro.",
+    "Vamos a crear la primera juntos con unas pocas preguntas.",
+    "¿Empezamos?",
+  ],
+  startButton: "¡Vale!",
+  startAnswer: "¡Vale, empecemos!",
+  daysIntro: ["Primero, ¿qué días harás tu rutina?", "Entre semana o el fin de semana, lo que mejor te venga."],
+  daysButton: "Elegir los días",
+  timeIntro: ["¡Buena elección!", "¿A qué hora te gustaría empezar?"],
+  timeButton: "Elegir la hora",
+  firstHabit: ["Genial, ya está decidido.", "Tu rutina empieza con hacer la cama."],
+  habitIntro: ["Ahora añade un hábito más.", "Elige algo que te guste hacer cada mañana."],
+  habitButton: "Elegir un hábito",
+  chooseAgainButton: "Elegir otro",
+  finishChoiceButton: "Este me gusta",
+  finishAnswer: "¡Me gusta esta rutina!",
+  ready: [
+    "¡Tu primera rutina está lista!",
+    "Si la mantienes pequeña, la mantendrás en el tiempo.",
+    "¿Quieres que te avise cuando sea la hora de empezar?",
+  ],
+  reminderButton: "Avísame",
+  missedDay: ["¡De acuerdo!", "Si un día no puedes, no pasa nada. Retómala al día siguiente."],
+  promiseButton: "Entendido",
+  promiseAnswer: "¡Entendido, seguiré con ella!",
+  farewell: ["Estaré animándote.", "¡Nos vemos mañana por la mañana!"],
+  endButton: "¡Hasta mañana!",
+  endAnswer: "¡Nos vemos mañana!",
+};

@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "Bonjour ${name} ! Bienvenue.",
+    "Je suis là pour vous aider à créer une routine du matin qui dure.",
+    "La plupart des plans échouent parce qu'on veut en faire trop dès le début.",
+    "Les grands projets motivent le premier jour, mais on a du mal à tenir.",
+    "C'est pourquoi votre routine commencera avec seulement deux habitudes.",
+    "Assez petites pour les faire même un matin de fatigue.",
+    "Alors, on se lance ?",
+  ],
+  readyButton: "C'est parti !",
+  readyAnswer: "Oui, c'est parti !",
+  startTimeIntro: [
+    "D'abord, choisissons l'heure de début de votre routine.",
+    "Le mieux est une heure proche de celle où vous vous levez d'habitude.",
+    "Un geste que vous faites déjà chaque matin, comme éteindre le réveil, est un bon signal de départ.",
+    "Vous voulez vous lever plus tôt ? Ne changez pas tout d'un coup.",
+    "Commencez simplement 10 minutes plus tôt que d'habitude.",
+  ],
+  startTimeButton: "Choisir l'heure",
+  routineIntro: [
+    "C'est une bonne heure !",
+    "Maintenant, composons votre routine.",
+    "Votre première habitude : faire votre lit.",
+    "Une petite fierté donne le courage de passer à la suite.",
+  ],
+  ownHabitIntro: [
+    "La dernière habitude, c'est vous qui la choisissez.",
+    "Quelque chose que vous voulez faire depuis longtemps,",
+    "ou tout simplement quelque chose qui vous fait plaisir.",
+  ],
+  ownHabitButton: "Choisir une habitude",
+  chooseAgainButton: "En choisir une autre",
+  finishChoiceButton: "Celle-ci me va",
+  settling: [
+    "Votre routine du matin toute simple est prête !",
+    "Le secret, c'est de répéter de petites routines jour après jour.",
+    "En faire une habitude compte plus qu'un grand succès.",
+    "Une fois bien installée, vous pourrez toujours en ajouter.",
+    "Pendant les trois prochains jours, je vous aiderai à tenir.",
+  ],
+  agreeButton: "Ça me va !",
+  agreeAnswer: "Ça me va, allons-y !",
+  reminders: [
+    "Quel plaisir de partager cette routine avec vous.",
+    "Je vous enverrai un rappel à l'heure de votre routine.",
+    "La plupart des gens ont trouvé bien plus facile de commencer avec un rappel.",
+  ],
+  closing: ["Merci d'avoir pris ce temps avec moi.", "Construisons ensemble de belles matinées !"],
+  closingButton: "Allons-y !",
+  closingAnswer: "Allons-y, pour de belles matinées !",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "Bonjour ${name} ! Je suis votre compagnon de routine.",
+    "Une routine, c'est une courte liste d'habitudes que l'on enchaîne.",
+    "Créons ensemble la première en quelques questions.",
+    "On commence ?",
+  ],
+  startButton: "D'accord !",
+  startAnswer: "D'accord, commençons !",
+  daysIntro: ["D'abord, quels jours ferez-vous votre routine ?", "En semaine ou le week-end, comme cela vous convient."],
+  daysButton: "Choisir les jours",
+  timeIntro: ["Bon choix !", "À quelle heure voulez-vous commencer ?"],
+  timeButton: "Choisir l'heure",
+  firstHabit: ["Parfait, c'est noté.", "Votre routine commence par faire votre lit."],
+  habitIntro: ["Ajoutez maintenant une habitude de plus.", "Choisissez quelque chose que vous aimerez faire chaque matin."],
+  habitButton: "Choisir une habitude",
+  chooseAgainButton: "En choisir une autre",
+  finishChoiceButton: "Celle-ci me va",
+  finishAnswer: "Cette routine me plaît !",
+  ready: [
+    "Votre première routine est prête !",
+    "Gardez-la petite, et vous la garderez longtemps.",
+    "Voulez-vous un rappel quand il sera l'heure de commencer ?",
+  ],
+  reminderButton: "Préviens-moi",
+  missedDay: ["Très bien !", "Si vous manquez un jour, ce n'est pas grave. Reprenez simplement le lendemain."],
+  promiseButton: "Compris",
+  promiseAnswer: "Compris, je m'y tiens !",
+  farewell: ["Je vous encourage de tout cœur.", "À demain matin !"],
+  endButton: "À demain !",
+  endAnswer: "À demain matin !",
+};

@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "Halo ${name}! Senang bertemu dengan Anda.",
+    "Saya di sini untuk membantu Anda membangun rutinitas pagi yang bertahan lama.",
+    "Kebanyakan rencana gagal karena kita mencoba melakukan terlalu banyak di awal.",
+    "Rencana besar memang seru di hari pertama, tetapi sulit dipertahankan.",
+    "Karena itu, rutinitas Anda akan dimulai dengan dua kebiasaan saja.",
+    "Cukup kecil untuk dilakukan bahkan di pagi yang mengantuk.",
+    "Apakah Anda siap?",
+  ],
+  readyButton: "Saya siap!",
+  readyAnswer: "Ya, saya siap!",
+  startTimeIntro: [
+    "Pertama, mari tentukan kapan rutinitas Anda dimulai.",
+    "Waktu yang dekat dengan jam bangun Anda biasanya paling cocok.",
+    "Kegiatan yang sudah biasa Anda lakukan tiap pagi, seperti mematikan alarm, bisa jadi tanda mulai.",
+    "Ingin bangun lebih pagi? Jangan ubah terlalu banyak sekaligus.",
+    "Cukup mulai 10 menit lebih awal dari biasanya.",
+  ],
+  startTimeButton: "Atur waktu mulai",
+  routineIntro: [
+    "Waktu yang bagus!",
+    "Sekarang mari kita susun rutinitas Anda.",
+    "Kebiasaan pertama adalah merapikan tempat tidur.",
+    "Rasa bangga yang kecil memberi keberanian untuk langkah berikutnya.",
+  ],
+  ownHabitIntro: [
+    "Kebiasaan terakhir Anda yang pilih.",
+    "Sesuatu yang sudah lama ingin Anda lakukan,",
+    "atau sesuatu yang membuat Anda bahagia.",
+  ],
+  ownHabitButton: "Pilih kebiasaan",
+  chooseAgainButton: "Pilih ulang",
+  finishChoiceButton: "Yang ini saja",
+  settling: [
+    "Rutinitas pagi yang ringan sudah siap!",
+    "Rahasianya adalah mengulang rutinitas kecil setiap hari.",
+    "Menjadikannya kebiasaan lebih penting daripada satu keberhasilan besar.",
+    "Setelah terbiasa, Anda selalu bisa menambah lagi.",
+    "Selama tiga hari ke depan, saya akan membantu Anda tetap konsisten.",
+  ],
+  agreeButton: "Oke, setuju!",
+  agreeAnswer: "Setuju, ayo lakukan!",
+  reminders: [
+    "Saya senang sekali bisa berbagi rutinitas ini dengan Anda.",
+    "Saya akan mengingatkan Anda saat waktu rutinitas tiba.",
+    "Kebanyakan orang merasa jauh lebih mudah memulai dengan pengingat.",
+  ],
+  closing: ["Terima kasih sudah sampai sejauh ini.", "Mari ciptakan pagi yang menyenangkan bersama!"],
+  closingButton: "Ayo mulai!",
+  closingAnswer: "Ayo jadikan pagi yang hebat!",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "Halo ${name}! Saya teman rutinitas Anda.",
+    "Rutinitas adalah daftar singkat kebiasaan yang dilakukan satu per satu.",
+    "Mari buat rutinitas pertama Anda bersama lewat beberapa pertanyaan.",
+    "Kita mulai?",
+  ],
+  startButton: "Oke!",
+  startAnswer: "Oke, ayo mulai!",
+  daysIntro: ["Pertama, di hari apa Anda akan menjalankan rutinitas?", "Hari kerja atau akhir pekan, pilih yang paling cocok."],
+  daysButton: "Pilih hari",
+  timeIntro: ["Pilihan yang bagus!", "Jam berapa Anda ingin mulai?"],
+  timeButton: "Atur waktu mulai",
+  firstHabit: ["Bagus, sudah ditentukan.", "Rutinitas Anda dimulai dengan merapikan tempat tidur."],
+  habitIntro: ["Sekarang tambahkan satu kebiasaan lagi.", "Pilih sesuatu yang senang Anda lakukan setiap pagi."],
+  habitButton: "Pilih kebiasaan",
+  chooseAgainButton: "Pilih ulang",
+  finishChoiceButton: "Yang ini saja",
+  finishAnswer: "Saya suka rutinitas ini!",
+  ready: [
+    "Rutinitas pertama Anda sudah siap!",
+    "Jaga tetap kecil, maka Anda bisa menjalaninya lama.",
+    "Mau saya ingatkan saat waktunya mulai?",
+  ],
+  reminderButton: "Ingatkan saya",
+  missedDay: ["Baiklah!", "Kalau terlewat sehari, tidak apa-apa. Lanjutkan saja keesokan harinya."],
+  promiseButton: "Mengerti",
+  promiseAnswer: "Mengerti, saya akan terus mencoba!",
+  farewell: ["Saya akan selalu mendukung Anda.", "Sampai jumpa besok pagi!"],
+  endButton: "Sampai besok!",
+  endAnswer: "Sampai jumpa besok pagi!",
+};

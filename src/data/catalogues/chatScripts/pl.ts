@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "Cześć ${name}! Miło mi Cię poznać.",
+    "Pomogę Ci zbudować poranną rutynę, która przetrwa.",
+    "Większość planów upada, bo na początku chcemy zrobić za dużo.",
+    "Wielkie plany cieszą pierwszego dnia, ale trudno je utrzymać.",
+    "Dlatego Twoja rutyna zacznie się od zaledwie dwóch nawyków.",
+    "Tak małych, że dasz radę nawet w senny poranek.",
+    "Możemy zaczynać?",
+  ],
+  readyButton: "Zaczynajmy!",
+  readyAnswer: "Tak, zaczynajmy!",
+  startTimeIntro: [
+    "Najpierw ustalmy, o której zaczyna się Twoja rutyna.",
+    "Najlepiej sprawdza się pora zbliżona do tej, o której zwykle wstajesz.",
+    "Coś, co i tak robisz każdego ranka, na przykład wyłączenie budzika, to dobry sygnał startu.",
+    "Chcesz wstawać wcześniej? Nie zmieniaj za dużo naraz.",
+    "Zacznij po prostu 10 minut wcześniej niż zwykle.",
+  ],
+  startTimeButton: "Ustaw godzinę",
+  routineIntro: [
+    "To dobra pora!",
+    "Teraz złożymy Twoją rutynę.",
+    "Pierwszy nawyk to pościelenie łóżka.",
+    "Odrobina dumy daje odwagę na kolejny krok.",
+  ],
+  ownHabitIntro: [
+    "Ostatni nawyk należy do Ciebie.",
+    "Wybierz coś, co od dawna chcesz robić,",
+    "albo coś, co po prostu sprawia Ci radość.",
+  ],
+  ownHabitButton: "Wybierz nawyk",
+  chooseAgainButton: "Wybierz ponownie",
+  finishChoiceButton: "Ten mi pasuje",
+  settling: [
+    "Twoja prosta poranna rutyna jest gotowa!",
+    "Sekret tkwi w powtarzaniu małych rutyn dzień po dniu.",
+    "Utrwalenie nawyku jest ważniejsze niż jeden wielki sukces.",
+    "Gdy się przyjmie, zawsze możesz dodać więcej.",
+    "Przez najbliższe trzy dni pomogę Ci wytrwać.",
+  ],
+  agreeButton: "Brzmi dobrze!",
+  agreeAnswer: "Brzmi dobrze, do dzieła!",
+  reminders: [
+    "Bardzo się cieszę, że mogę dzielić z Tobą tę rutynę.",
+    "Przypomnę Ci, gdy nadejdzie pora Twojej rutyny.",
+    "Większości osób dużo łatwiej było zacząć z przypomnieniem.",
+  ],
+  closing: ["Dzięki, że doszliśmy razem aż tutaj.", "Twórzmy razem dobre poranki!"],
+  closingButton: "Do dzieła!",
+  closingAnswer: "Niech to będzie świetny poranek!",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "Cześć ${name}! Jestem Twoim towarzyszem rutyn.",
+    "Rutyna to krótka lista nawyków wykonywanych jeden po drugim.",
+    "Stwórzmy razem pierwszą, odpowiadając na kilka pytań.",
+    "Zaczynamy?",
+  ],
+  startButton: "Jasne!",
+  startAnswer: "Jasne, zaczynajmy!",
+  daysIntro: ["Najpierw: w które dni będziesz robić swoją rutynę?", "W dni robocze czy w weekendy, jak Ci wygodniej."],
+  daysButton: "Wybierz dni",
+  timeIntro: ["Dobry wybór!", "O której chcesz zaczynać?"],
+  timeButton: "Ustaw godzinę",
+  firstHabit: ["Świetnie, ustalone.", "Twoja rutyna zaczyna się od pościelenia łóżka."],
+  habitIntro: ["Teraz dodaj jeszcze jeden nawyk.", "Wybierz coś, co z przyjemnością zrobisz każdego ranka."],
+  habitButton: "Wybierz nawyk",
+  chooseAgainButton: "Wybierz ponownie",
+  finishChoiceButton: "Ten mi pasuje",
+  finishAnswer: "Podoba mi się ta rutyna!",
+  ready: [
+    "Twoja pierwsza rutyna jest gotowa!",
+    "Jeśli będzie mała, łatwiej ją utrzymasz.",
+    "Czy mam Ci przypominać, gdy przyjdzie pora startu?",
+  ],
+  reminderButton: "Przypominaj mi",
+  missedDay: ["W porządku!", "Jeśli opuścisz jakiś dzień, nic się nie stanie. Po prostu wróć do niej następnego dnia."],
+  promiseButton: "Rozumiem",
+  promiseAnswer: "Rozumiem, nie odpuszczę!",
+  farewell: ["Będę trzymać kciuki.", "Do zobaczenia jutro rano!"],
+  endButton: "Do jutra!",
+  endAnswer: "Do zobaczenia jutro rano!",
+};

@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "Olá ${name}! Muito prazer.",
+    "Estou aqui para ajudar a criar uma rotina matinal duradoura.",
+    "A maioria dos planos falha porque, no início, tentamos fazer demasiado.",
+    "Os grandes planos entusiasmam no primeiro dia, mas são difíceis de manter.",
+    "Por isso, a sua rotina vai começar com apenas dois hábitos.",
+    "Tão pequenos que os consegue fazer mesmo numa manhã de sono.",
+    "Tudo pronto para começar?",
+  ],
+  readyButton: "Tudo pronto!",
+  readyAnswer: "Sim, tudo pronto!",
+  startTimeIntro: [
+    "Primeiro, vamos escolher a hora de início da sua rotina.",
+    "O ideal é uma hora próxima daquela a que costuma acordar.",
+    "Algo que já faz todas as manhãs, como desligar o alarme, é um bom sinal de partida.",
+    "Quer acordar mais cedo? Não mude demasiado de uma vez.",
+    "Comece apenas 10 minutos mais cedo do que o habitual.",
+  ],
+  startTimeButton: "Escolher a hora",
+  routineIntro: [
+    "É uma boa hora!",
+    "Agora vamos montar a sua rotina.",
+    "O primeiro hábito é fazer a cama.",
+    "Um pequeno orgulho dá coragem para o passo seguinte.",
+  ],
+  ownHabitIntro: [
+    "O último hábito é escolhido por si.",
+    "Algo que há muito tempo quer fazer,",
+    "ou algo que simplesmente lhe traga alegria.",
+  ],
+  ownHabitButton: "Escolher um hábito",
+  chooseAgainButton: "Escolher outro",
+  finishChoiceButton: "Fico com este",
+  settling: [
+    "A sua rotina matinal simples está pronta!",
+    "O segredo é repetir pequenas rotinas dia após dia.",
+    "Torná-la um hábito conta mais do que um grande sucesso.",
+    "Quando estiver enraizada, pode sempre acrescentar mais.",
+    "Nos próximos três dias, vou ajudar a mantê-la.",
+  ],
+  agreeButton: "Parece-me bem!",
+  agreeAnswer: "Parece-me bem, vamos a isso!",
+  reminders: [
+    "Fico muito contente por partilhar esta rotina consigo.",
+    "Vou enviar um lembrete quando for a hora da sua rotina.",
+    "A maioria das pessoas achou muito mais fácil começar com um lembrete.",
+  ],
+  closing: ["Obrigado por ter chegado até aqui.", "Vamos criar juntos manhãs incríveis!"],
+  closingButton: "Vamos!",
+  closingAnswer: "Vamos a uma manhã incrível!",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "Olá ${name}! Sou o seu companheiro de rotinas.",
+    "Uma rotina é uma lista curta de hábitos feitos uns a seguir aos outros.",
+    "Vamos criar a primeira juntos com algumas perguntas rápidas.",
+    "Começamos?",
+  ],
+  startButton: "Está bem!",
+  startAnswer: "Está bem, vamos começar!",
+  daysIntro: ["Primeiro, em que dias vai fazer a sua rotina?", "Dias úteis ou fim de semana, como lhe der mais jeito."],
+  daysButton: "Escolher os dias",
+  timeIntro: ["Boa escolha!", "A que horas gostaria de começar?"],
+  timeButton: "Escolher a hora",
+  firstHabit: ["Ótimo, está decidido.", "A sua rotina começa por fazer a cama."],
+  habitIntro: ["Agora acrescente mais um hábito.", "Escolha algo que goste de fazer todas as manhãs."],
+  habitButton: "Escolher um hábito",
+  chooseAgainButton: "Escolher outro",
+  finishChoiceButton: "Fico com este",
+  finishAnswer: "Gosto desta rotina!",
+  ready: [
+    "A sua primeira rotina está pronta!",
+    "Se a mantiver pequena, vai mantê-la por muito tempo.",
+    "Quer um lembrete quando for hora de começar?",
+  ],
+  reminderButton: "Avisa-me",
+  missedDay: ["Muito bem!", "Se falhar um dia, não faz mal. Retome simplesmente no dia seguinte."],
+  promiseButton: "Percebido",
+  promiseAnswer: "Percebido, vou continuar!",
+  farewell: ["Vou estar a torcer por si.", "Até amanhã de manhã!"],
+  endButton: "Até amanhã!",
+  endAnswer: "Até amanhã de manhã!",
+};

@@ -1,0 +1,88 @@
+import type { OnboardingTexts } from './onboardingScript';
+import type { ThreeDayTexts } from './threeDayScript';
+
+export const threeDay: ThreeDayTexts = {
+  greeting: [
+    "Chào ${name}! Rất vui được gặp bạn.",
+    "Mình sẽ giúp bạn xây dựng một thói quen buổi sáng thật bền vững.",
+    "Phần lớn kế hoạch thất bại vì ngay từ đầu ta muốn làm quá nhiều.",
+    "Kế hoạch lớn thì hào hứng vào ngày đầu, nhưng rất khó duy trì.",
+    "Vì vậy, thói quen của bạn sẽ bắt đầu với chỉ hai việc.",
+    "Nhỏ đến mức ngay cả buổi sáng ngái ngủ bạn cũng làm được.",
+    "Bạn đã sẵn sàng chưa?",
+  ],
+  readyButton: "Mình sẵn sàng rồi!",
+  readyAnswer: "Ừ, mình sẵn sàng rồi!",
+  startTimeIntro: [
+    "Trước tiên, hãy chọn giờ bắt đầu thói quen nhé.",
+    "Tốt nhất là chọn giờ gần với lúc bạn thường thức dậy.",
+    "Một việc quen thuộc mỗi sáng, như tắt báo thức, sẽ là tín hiệu bắt đầu rất tốt.",
+    "Muốn dậy sớm hơn? Đừng thay đổi quá nhiều một lúc.",
+    "Chỉ cần bắt đầu sớm hơn thường lệ 10 phút thôi.",
+  ],
+  startTimeButton: "Chọn giờ bắt đầu",
+  routineIntro: [
+    "Giờ đó rất hợp lý!",
+    "Bây giờ mình cùng sắp xếp thói quen nhé.",
+    "Việc đầu tiên là dọn giường.",
+    "Một chút tự hào nhỏ sẽ cho bạn can đảm cho bước tiếp theo.",
+  ],
+  ownHabitIntro: [
+    "Việc cuối cùng do bạn tự chọn.",
+    "Đó có thể là điều bạn muốn làm từ lâu,",
+    "hoặc điều khiến bạn thấy hạnh phúc.",
+  ],
+  ownHabitButton: "Chọn việc",
+  chooseAgainButton: "Chọn lại",
+  finishChoiceButton: "Chọn cái này",
+  settling: [
+    "Thói quen buổi sáng nhẹ nhàng đã sẵn sàng!",
+    "Bí quyết là lặp lại những thói quen nhỏ mỗi ngày.",
+    "Biến nó thành nếp quan trọng hơn một thành công lớn.",
+    "Khi đã quen, bạn luôn có thể thêm việc mới.",
+    "Trong ba ngày tới, mình sẽ giúp bạn duy trì nhé.",
+  ],
+  agreeButton: "Được đó!",
+  agreeAnswer: "Được đó, làm thôi!",
+  reminders: [
+    "Mình rất vui được cùng bạn bắt đầu thói quen này.",
+    "Đến giờ thói quen, mình sẽ gửi thông báo nhắc bạn.",
+    "Hầu hết mọi người thấy bắt đầu dễ hơn nhiều khi có lời nhắc.",
+  ],
+  closing: ["Cảm ơn bạn đã đi cùng mình đến đây.", "Cùng nhau tạo nên những buổi sáng tuyệt vời nhé!"],
+  closingButton: "Bắt đầu thôi!",
+  closingAnswer: "Cùng có một buổi sáng tuyệt vời nào!",
+};
+
+export const onboarding: OnboardingTexts = {
+  welcome: [
+    "Chào ${name}! Mình là bạn đồng hành thói quen của bạn.",
+    "Thói quen là một danh sách ngắn các việc làm lần lượt.",
+    "Cùng tạo thói quen đầu tiên qua vài câu hỏi nhanh nhé.",
+    "Mình bắt đầu nhé?",
+  ],
+  startButton: "Được!",
+  startAnswer: "Được, bắt đầu thôi!",
+  daysIntro: ["Trước tiên, bạn sẽ làm thói quen vào những ngày nào?", "Ngày thường hay cuối tuần, tùy bạn thấy tiện."],
+  daysButton: "Chọn ngày",
+  timeIntro: ["Lựa chọn hay đó!", "Bạn muốn bắt đầu lúc mấy giờ?"],
+  timeButton: "Chọn giờ bắt đầu",
+  firstHabit: ["Tuyệt, vậy là xong.", "Thói quen của bạn bắt đầu bằng việc dọn giường."],
+  habitIntro: ["Giờ hãy thêm một việc nữa.", "Chọn điều bạn thích làm mỗi sáng nhé."],
+  habitButton: "Chọn việc",
+  chooseAgainButton: "Chọn lại",
+  finishChoiceButton: "Chọn cái này",
+  finishAnswer: "Mình thích thói quen này!",
+  ready: [
+    "Thói quen đầu tiên của bạn đã sẵn sàng!",
+    "Giữ cho nó nhỏ thì bạn sẽ duy trì được lâu.",
+    "Mình nhắc bạn khi đến giờ bắt đầu nhé?",
+  ],
+  reminderButton: "Nhắc mình nhé",
+  missedDay: ["Được rồi!", "Lỡ bỏ một ngày cũng không sao. Hôm sau tiếp tục là được."],
+  promiseButton: "Mình hiểu rồi",
+  promiseAnswer: "Hiểu rồi, mình sẽ kiên trì!",
+  farewell: ["Mình sẽ luôn cổ vũ bạn.", "Hẹn gặp lại sáng mai!"],
+  endButton: "Mai gặp nhé!",
+  endAnswer: "Hẹn gặp sáng mai nhé!",
+};
