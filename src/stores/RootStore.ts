@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { crashLog, recordError } from '../core/logging';
 import { isDEV } from '../core/remoteConfig';
 import { getNumberFromStorage } from '../core/storage';
@@ -133,7 +134,10 @@ export class RootStore {
     const minutes = DAY_ENDING_TIMES.includes(stored) ? stored : DEFAULT_DAY_ENDING_TIME;
     this.logStore.setDayEndingTime(minutes);
     this.myStore.setDayEndingTime(minutes);
-    this.userStore.dayEndingTime = minutes;
+    // the stored value is already the user's: nothing to save again
+    runInAction(() => {
+      this.userStore.dayEndingTime = minutes;
+    });
   }
 
   changeDayEndingTime(hour: number, minute: number): void {

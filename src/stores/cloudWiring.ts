@@ -1,4 +1,4 @@
-import { database } from '../cloud/db';
+import { database, type Query } from '../cloud/db';
 import * as dayLogService from '../cloud/dayLogService';
 import * as routineListService from '../cloud/routineListService';
 import * as socialService from '../cloud/socialService';
@@ -77,7 +77,7 @@ function userServices(): UserCloudServices {
     database: {
       async queryDocuments(collection, query) {
         try {
-          let q = database().collection(collection) as ReturnType<ReturnType<typeof database>['collection']> | ReturnType<ReturnType<ReturnType<typeof database>['collection']>['where']>;
+          let q: Query = database().collection(collection);
           for (const [field, op, value] of query.where ?? []) q = q.where(field, op, value);
           if (query.orderBy) q = q.orderBy(query.orderBy[0], query.orderBy[1]);
           if (query.limit !== undefined) q = q.limit(query.limit);
