@@ -1,3 +1,4 @@
+import { addStyleSheet } from './addStyleSheet.web';
 import { FontFamilies, type FontFamily } from './FontFamilies';
 
 // The font files, by family; Vite turns each import into the file's address in the build.
@@ -40,14 +41,7 @@ export function fontFaceCss(): string {
   return rules.join('\n');
 }
 
-let loaded = false;
-
 /** Adds the font faces to the page once. */
 export function loadFonts(): void {
-  if (loaded || typeof document === 'undefined') return;
-  loaded = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-fonts', 'tessaline');
-  style.textContent = fontFaceCss();
-  document.head.appendChild(style);
+  addStyleSheet('tessaline', fontFaceCss);
 }

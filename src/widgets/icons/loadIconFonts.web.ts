@@ -1,3 +1,4 @@
+import { addStyleSheet } from '../../core/fonts/addStyleSheet.web';
 import { iconFontFamilies } from './iconFonts';
 
 // Vite turns each font file into its address in the build
@@ -14,14 +15,7 @@ export function iconFontFaceCss(): string {
     .join('\n');
 }
 
-let loaded = false;
-
 /** Adds the icon font faces to the page once. */
 export function loadIconFonts(): void {
-  if (loaded || typeof document === 'undefined') return;
-  loaded = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-fonts', 'icons');
-  style.textContent = iconFontFaceCss();
-  document.head.appendChild(style);
+  addStyleSheet('icons', iconFontFaceCss);
 }
