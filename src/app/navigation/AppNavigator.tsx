@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import * as Screens from '../../screens/placeholders';
+import * as Screens from './lazyScreens';
 import { FunctionalInitLoadingScreen } from '../InitLoadingScreen';
 import { InitV4Navigator } from './authNavigators';
 import type { AppParamList } from './routes';

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { TodoDetailEditScreen, TTSSettingScreen, RecommendScreen } from '../../screens/placeholders';
+import { TodoDetailEditScreen, TTSSettingScreen, RecommendScreen } from './lazyScreens';
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './authNavigators';
 import { RoutineTimerSettingNavigator } from './RoutineTimerSettingNavigator';

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { PushTimerSettingScreen, TimerSettingScreen } from '../../screens/placeholders';
+import { PushTimerSettingScreen, TimerSettingScreen } from './lazyScreens';
 import type { RoutineTimerSettingParamList } from './routes';
 import { noAnimation, slideFromRight } from './stackOptions';
 

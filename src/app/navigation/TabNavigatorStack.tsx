@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { AnalysisScreen, ProfileScreen, RecommendScreen, RoutineListScreen } from '../../screens/placeholders';
+import { RoutineListScreen } from '../../screens/home/RoutineListScreen';
+import { AnalysisScreen, ProfileScreen, RecommendScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
 

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { SatisfactionScreen, SummaryNavigator, TimerScreen } from '../../screens/placeholders';
+import { SatisfactionScreen, SummaryNavigator, TimerScreen } from './lazyScreens';
 import type { TimerParamList } from './routes';
 import { noAnimation, noGestures, slideFromRight } from './stackOptions';
 

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import * as Screens from '../../screens/placeholders';
+import * as Screens from './lazyScreens';
 import type { AuthParamList, InitV4ParamList, SignInParamList, SocialSignUpParamList } from './routes';
 import { noGestures, slideFromBottom, slideFromRight } from './stackOptions';
 

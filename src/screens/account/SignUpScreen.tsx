@@ -1,0 +1,3 @@
+import { placeholder } from '../placeholders/PlaceholderScreen';
+
+export const SignUpScreen = placeholder('SignUpScreen');

@@ -1,0 +1,3 @@
+import { placeholder } from '../../screens/placeholders/PlaceholderScreen';
+
+export const SummaryNavigator = placeholder('SummaryNavigator');
