@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 
 /** Stands where a screen of a later issue will be: its route's name, and a way back. */
@@ -37,3 +37,20 @@ const styles = StyleSheet.create({
   back: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 28, borderRadius: 22 },
   backText: { fontSize: 16, fontWeight: '600' },
 });
+
+/** Stands where a modal of a later issue will be: its name and a close button. */
+export function PlaceholderModal({ name, visible = true, onClose }: { name: string; visible?: boolean; onClose?: () => void }) {
+  const { colors } = useCommonState();
+  return (
+    <Modal visible={visible} transparent={false} onRequestClose={onClose}>
+      <View style={[styles.screen, { backgroundColor: colors.white }]} testID={`placeholder-${name}`}>
+        <Text style={[styles.title, { color: colors.defaultText }]} role="heading">
+          {name}
+        </Text>
+        <Pressable role="button" style={[styles.back, { backgroundColor: colors.defaultText }]} onPress={onClose}>
+          <Text style={[styles.backText, { color: colors.white }]}>Close</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
