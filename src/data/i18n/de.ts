@@ -8,6 +8,7 @@ const table = {
   confirm: "Auswählen",
   yes: "JA",
   close: "Schließen",
+  back: "Zurück",
   complete: "Fertig",
   add: "Hinzufügen",
   modify: "Bearbeiten",

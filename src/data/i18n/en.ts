@@ -8,6 +8,7 @@ const table = {
   confirm: "Select",
   yes: "YES",
   close: "Close",
+  back: "Back",
   complete: "Done",
   add: "Add",
   modify: "Edit",

@@ -8,6 +8,7 @@ const table = {
   confirm: "Seleccionar",
   yes: "Sí",
   close: "Cerrar",
+  back: "Atrás",
   complete: "Listo",
   add: "Añadir",
   modify: "Editar",

@@ -8,6 +8,7 @@ const table = {
   confirm: "Choisir",
   yes: "OUI",
   close: "Fermer",
+  back: "Retour",
   complete: "Terminé",
   add: "Ajouter",
   modify: "Modifier",

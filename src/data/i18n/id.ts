@@ -8,6 +8,7 @@ const table = {
   confirm: "Pilih",
   yes: "YA",
   close: "Tutup",
+  back: "Kembali",
   complete: "Selesai",
   add: "Tambah",
   modify: "Edit",

@@ -8,6 +8,7 @@ const table = {
   confirm: "선택",
   yes: "네",
   close: "닫기",
+  back: "뒤로",
   complete: "완료",
   add: "추가",
   modify: "수정",

@@ -8,6 +8,7 @@ const table = {
   confirm: "Wybierz",
   yes: "TAK",
   close: "Zamknij",
+  back: "Wstecz",
   complete: "Gotowe",
   add: "Dodaj",
   modify: "Edytuj",

@@ -8,6 +8,7 @@ const table = {
   confirm: "Selecionar",
   yes: "SIM",
   close: "Fechar",
+  back: "Voltar",
   complete: "Concluído",
   add: "Adicionar",
   modify: "Editar",

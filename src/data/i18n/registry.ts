@@ -34,6 +34,7 @@ export const textKeys = {
   confirm: text, // the select button of pickers and popups
   yes: text, // default button of a dialog that also has a cancel button
   close: text,
+  back: text,
   complete: text,
   add: text,
   modify: text,

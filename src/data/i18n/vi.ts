@@ -8,6 +8,7 @@ const table = {
   confirm: "Chọn",
   yes: "CÓ",
   close: "Đóng",
+  back: "Quay lại",
   complete: "Xong",
   add: "Thêm",
   modify: "Sửa",

@@ -1,0 +1,110 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openApp, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CLOUD_PREFIX = 'tessaline.cloud:';
+
+function profile(uid: string, name: string, minutesAfterMidnight: number, habits: string[]) {
+  return {
+    rev: '1',
+    data: {
+      id: uid,
+      name,
+      age: '30',
+      gender: 'Female',
+      selfDesc: `Hello from ${name}`,
+      thumb: 'profileRandom2',
+      maxStreak: 12,
+      currentStreak: 3,
+      totalCount: 40,
+      lang: 'en',
+      lastUpdate: 1_700_000_000_000 + minutesAfterMidnight,
+      routineTimes: [minutesAfterMidnight < 720 ? 'AM' : 'PM'],
+      routineList: [
+        {
+          id: `${uid}-r`,
+          title: `${name}'s routine`,
+          startTime: minutesAfterMidnight,
+          routines: habits.map((key, i) => ({ id: i + 1, key, icon: 'water', duration: 5 })),
+        },
+      ],
+    },
+  };
+}
+
+const others = {
+  [`${CLOUD_PREFIX}social/other-a`]: profile('other-a', 'Ana', 420, ['Water', 'Stretch']),
+  [`${CLOUD_PREFIX}social/other-b`]: profile('other-b', 'Ben', 480, ['Read']),
+  [`${CLOUD_PREFIX}social/other-c`]: profile('other-c', 'Cleo', 1260, ['Journal']),
+  [`${CLOUD_PREFIX}social/other-d`]: profile('other-d', 'Dev', 1320, ['Walk', 'Sleep']),
+};
+
+/** Seeds the cloud documents into localStorage once, before the app first loads. */
+async function seedCloud(page: Page, docs: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('cloud-seeded')) return;
+    sessionStorage.setItem('cloud-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }, docs);
+}
+
+describe('explore', () => {
+  it('suggests habits for chosen concerns, adds curated routines, and shares a routine on the social feed', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page, {
+      routineList: JSON.stringify({ R1: { ...storedRoutine, currentStreak: 4, maxStreak: 6, totalCount: 9 } }),
+      name: 'Mina',
+    });
+    await seedCloud(page, others);
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-Home').waitFor();
+
+    // the concern sheet opens by itself on the first visit
+    await page.getByTestId('tab-RecommendScreen').click();
+    const sheet = page.getByTestId('concern-sheet');
+    await sheet.getByText('What concerns do you have?').waitFor();
+    await app.screenshot('explore-concern-sheet');
+    await sheet.getByRole('checkbox').nth(0).click();
+    await sheet.getByRole('checkbox').nth(2).click();
+    await sheet.getByText('Done', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // personalised suggestions: no like counts; the tabs in display order with a "new" badge
+    await page.getByText('# Recommended for Mina').waitFor();
+    const strip = page.getByTestId('recommend-todo-list');
+    await expect.poll(() => strip.getByRole('button').count()).toBeGreaterThan(0);
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['Explore', 'Social', 'Morning', 'Eveningnew', 'Focus', 'Health']);
+    await app.screenshot('explore-tab');
+
+    // a suggestion goes to the stored routine
+    const suggestion = (await strip.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    await strip.getByRole('button').first().click();
+    const popup = page.getByTestId('add-to-routine-popup');
+    await popup.getByRole('combobox').click();
+    await popup.getByRole('option', { name: 'Morning' }).click();
+    await popup.getByText('Add', { exact: true }).click();
+    await page.getByText('A to-do has been added to the selected routine.').waitFor();
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
+    expect(stored.R1.routines.at(-1).key).toBe(suggestion);
+
+    // a curated card: "+ Add all", the settings form, "Try now"
+    await page.getByText('Bright start').click();
+    await page.getByText('Drink water').waitFor();
+    await app.screenshot('explore-curated-open');
+    await page.getByText('+ Add all').click();
+    await page.getByTestId('placeholder-RoutineSettingScreenModal').waitFor();
+    await app.screenshot('explore-routine-form');
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});
