@@ -104,7 +104,51 @@ describe('explore', () => {
     await page.getByText('+ Add all').click();
     await page.getByTestId('placeholder-RoutineSettingScreenModal').waitFor();
     await app.screenshot('explore-routine-form');
+    // the settings form is still a stand-in with only a close
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    // Social: three cards and a faded fourth under "Publish my routine"
+    await page.getByRole('tab', { name: 'Social' }).click();
+    await expect.poll(() => page.getByTestId('social-card').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('social-card-faded').count()).toBe(1);
+    await app.screenshot('explore-social-limited');
+    await page.getByText('Publish my routine').click();
+
+    // Privacy: share the routine; "Revealed!"; back to four full cards
+    await page.getByTestId('privacy-screen').waitFor();
+    await page.getByTestId('privacy-switch-R1').click();
+    await page.getByText('Revealed!').waitFor();
+    await app.screenshot('explore-privacy-revealed');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.getByTestId('social-card').count()).toBe(4);
+    expect(await page.getByTestId('social-card-faded').count()).toBe(0);
+    await app.screenshot('explore-social-full');
     expect(app.errors).toEqual([]);
+
+    // another phone on the same cloud, as its own anonymous account, sees Mina's routine
+    const cloud = await page.evaluate((prefix) => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith(prefix) && !key.startsWith(`${prefix}auth`)) out[key] = localStorage.getItem(key)!;
+      }
+      return out;
+    }, CLOUD_PREFIX);
+    const second = await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })).newPage();
+    await withRoutine(second);
+    await seedCloud(second, cloud);
+    const other = await openApp(browser, '', second);
+    await second.getByTestId('tab-Home').waitFor();
+    await second.getByTestId('tab-RecommendScreen').click();
+    await second.getByTestId('concern-sheet').getByText('What concerns do you have?').waitFor();
+    await second.keyboard.press('Escape');
+    await second.getByRole('tab', { name: 'Social' }).click();
+    await second.getByText("Morning", { exact: true }).first().waitFor();
+    await second.getByRole('button', { name: 'Mina' }).waitFor();
+    await other.screenshot('explore-social-other-phone');
+    expect(other.errors).toEqual([]);
+    await second.context().close();
     await context.close();
   });
 });
