@@ -6,10 +6,10 @@ import { TodoDetailEditScreen } from './TodoDetailEditScreen';
 const Stack = createStackNavigator();
 
 /** The run summary and the note editor it opens. */
-export function SummaryNavigator({ route }: { route?: { params?: object } }) {
+export function SummaryNavigator() {
   return (
     <Stack.Navigator initialRouteName="SummaryScreen" screenOptions={{ ...slideFromRight, headerShown: false }}>
-      <Stack.Screen name="SummaryScreen" component={SummaryScreenWithBoundary as never} initialParams={route?.params} />
+      <Stack.Screen name="SummaryScreen" component={SummaryScreenWithBoundary as never} />
       <Stack.Screen name="TodoDetailEditScreen" component={TodoDetailEditScreen as never} />
     </Stack.Navigator>
   );

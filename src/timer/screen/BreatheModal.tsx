@@ -36,9 +36,16 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
   const latest = useRef(onStart);
   latest.current = onStart;
 
+  const phaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelStart = () => {
     if (startTimer.current !== undefined) clearTimeout(startTimer.current);
     startTimer.current = undefined;
+  };
+  const stopCycle = () => {
+    cancelStart();
+    if (phaseTimer.current !== undefined) clearTimeout(phaseTimer.current);
+    phaseTimer.current = undefined;
+    animation.current?.stop();
   };
   const finish = () => {
     if (finished.current) return;
@@ -50,8 +57,7 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
   useEffect(() => {
     if (!visible) return;
     if (halted) {
-      cancelStart();
-      animation.current?.stop();
+      stopCycle();
       cycleStarted.current = false;
       return;
     }
@@ -60,8 +66,10 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
     setCaption(translate('inhale'));
     const inhale = Animated.timing(scale, { toValue: 5.5, duration: INHALE_MS, easing: Easing.out(Easing.poly(2.5)), useNativeDriver: false });
     animation.current = inhale;
-    inhale.start(({ finished: done }) => {
-      if (!done) return;
+    inhale.start();
+    // the breath's phases run on the clock, so a skipped animation frame never delays the run
+    phaseTimer.current = setTimeout(() => {
+      phaseTimer.current = undefined;
       setCaption(translate('exhale'));
       startTimer.current = setTimeout(() => {
         startTimer.current = undefined;
@@ -70,29 +78,25 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
       const exhale = Animated.timing(scale, { toValue: 1, duration: EXHALE_MS, easing: Easing.in(Easing.sin), useNativeDriver: false });
       animation.current = exhale;
       exhale.start();
-    });
+    }, INHALE_MS);
     // the cycle follows only the popup; a redraw leaves it running
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [halted, visible]);
 
-  useEffect(
-    () => () => {
-      cancelStart();
-      animation.current?.stop();
-    },
-    [],
-  );
+  // leaving the screen drops a pending start; stopCycle reads only refs
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => stopCycle, []);
 
   if (!visible) return null;
 
   const skip = () => {
     logREvent('timer_intro_skipped', { routine_id: routineId, routine_name: title, intro_type: 'breath' });
     if (finished.current) return;
-    cancelStart();
+    stopCycle();
     finish();
   };
   const cancel = () => {
-    cancelStart();
+    stopCycle();
     onClose();
   };
   const dismissPopup = () => setPopupOpen(false);

@@ -37,10 +37,9 @@ export function FinishModal({ visible, routineId, onClose }: FinishModalProps) {
     const played = setTimeout(() => {
       if (!alive) return;
       setShowPerfect(true);
-      Animated.timing(fade, { toValue: 1, duration: FINISH_TEXT_FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
-        if (!finished || !alive) return;
-        hold = setTimeout(() => alive && close.current(), FINISH_HOLD_MS);
-      });
+      Animated.timing(fade, { toValue: 1, duration: FINISH_TEXT_FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+      // the close follows the clock, not the fade's last frame
+      hold = setTimeout(() => alive && close.current(), FINISH_TEXT_FADE_MS + FINISH_HOLD_MS);
     }, FINISH_ANIMATION_MS);
     return () => {
       alive = false;
