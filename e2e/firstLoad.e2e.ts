@@ -113,7 +113,7 @@ describe('the first load', () => {
         all.map((link) => ({ rel: link.getAttribute('rel') ?? '', href: (link as HTMLLinkElement).href })),
       )
     ).filter((link) => link.rel !== 'modulepreload');
-    expect(links.map((link) => link.rel).sort()).toEqual(['apple-touch-icon', 'icon', 'icon', 'manifest', 'preload', 'preload']);
+    expect(links.map((link) => link.rel).sort()).toEqual(['apple-touch-icon', 'icon', 'icon', 'manifest', 'preload']);
     for (const { rel, href } of links) {
       const response = await app.page.request.get(href);
       expect(response.status(), href).toBe(200);
