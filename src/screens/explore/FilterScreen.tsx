@@ -98,7 +98,12 @@ function FilterScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme'
   );
 }
 
-export const FilterScreen = withTheme(observer(FilterScreenView));
+const ThemedFilterScreen = withTheme(observer(FilterScreenView));
+
+/** The route's screen. */
+export function FilterScreen() {
+  return <ThemedFilterScreen />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

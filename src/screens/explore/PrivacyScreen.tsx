@@ -147,7 +147,12 @@ function PrivacyScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme
   );
 }
 
-export const PrivacyScreen = withTheme(observer(PrivacyScreenView));
+const ThemedPrivacyScreen = withTheme(observer(PrivacyScreenView));
+
+/** The route's screen. */
+export function PrivacyScreen() {
+  return <ThemedPrivacyScreen />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
