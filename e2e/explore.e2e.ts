@@ -152,3 +152,24 @@ describe('explore', () => {
     await context.close();
   });
 });
+
+describe('explore in the dark scheme on a narrow phone', () => {
+  it('draws the Explore and Social halves at 320 px without overflow', async () => {
+    const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US', colorScheme: 'dark' });
+    const page = await context.newPage();
+    await withRoutine(page, { themeOption: 'dark', name: 'Mina', tags: JSON.stringify(['T01']), numberOfTimesTagModalShown: '3' });
+    await seedCloud(page, others);
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-RecommendScreen').click();
+    await page.getByText('# Recommended for Mina').waitFor();
+    await page.getByRole('tab', { name: /^Morning/ }).waitFor();
+    await app.screenshot('explore-dark-320');
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+    expect(overflow).toBe(false);
+    await page.getByRole('tab', { name: 'Social' }).click();
+    await expect.poll(() => page.getByTestId('social-card').count()).toBeGreaterThan(0);
+    await app.screenshot('explore-social-dark-320');
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});
