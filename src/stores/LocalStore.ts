@@ -55,6 +55,8 @@ const ALL_TUTORIAL_STEPS: TutorialStep[] = [
 ];
 
 function colourScheme(option: ThemeOption): 'light' | 'dark' {
+  if (option === 'vexa_dark') return 'dark';
+  if (option === 'vexa_light') return 'light';
   if (option !== 'system') return option;
   return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
@@ -381,6 +383,7 @@ export class LocalStore {
   }
 
   setTheme(option: ThemeOption) {
+    if ((option === 'vexa_light' || option === 'vexa_dark') && !isDEV()) return;
     this.themeOption = option;
     this.theme = colourScheme(option);
     void persist('themeOption', option);
