@@ -37,14 +37,18 @@ export interface AppPage {
   screenshot(name: string): Promise<void>;
 }
 
-/** The content host the end-to-end build is pointed at (scripts/test.mjs); answered from e2e/fixtures. */
+/** The content host the end-to-end build is pointed at (scripts/test.mjs), also serving the functions and uploaded pictures; answered from e2e/fixtures. */
 export const CONTENT_HOST = 'http://content.e2e.test';
 
 /** Curated lists and thumbnails from the fixtures; a list the fixtures lack is an empty one. */
 async function routeContentHost(page: Page): Promise<void> {
   await page.context().route(`${CONTENT_HOST}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path.startsWith('/images/')) {
+    if (path === '/functions/image/upload') {
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ url: `${CONTENT_HOST}/thumbs/photo-e2e.png` }) });
+      return;
+    }
+    if (path.startsWith('/images/') || path.startsWith('/thumbs/')) {
       await route.fulfill({ contentType: 'image/png', body: readFileSync('e2e/fixtures/thumb.png') });
       return;
     }

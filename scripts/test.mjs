@@ -54,7 +54,12 @@ check('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 vitest('unit and component tests', ['unit', 'component']);
 // the flows answer the content host from e2e/fixtures (see e2e/browser.ts)
-const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_CONTENT_HOST: 'http://content.e2e.test' });
+const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], {
+  VITE_CONTENT_HOST: 'http://content.e2e.test',
+  VITE_FUNCTIONS_URL: 'http://content.e2e.test/functions',
+  VITE_THUMB_PREFIX: 'http://content.e2e.test/thumbs/',
+  VITE_SUPPORT_MAILBOX: 'support@e2e.test',
+});
 if (built) passed += 1;
 else {
   failed += 1;
