@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
+// the app's date library instance, with its short-date plugin
 import { ensureDateLocale } from '../../core/format';
 import { getLanguageTag } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
