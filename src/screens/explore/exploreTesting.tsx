@@ -44,6 +44,8 @@ const Blank = () => null;
 interface ScreenSetup {
   root: RootStore;
   theme?: ThemeName;
+  /** the common state's language */
+  lang?: string;
   params?: object;
   /** the name the screen is registered under */
   name?: string;
@@ -64,7 +66,7 @@ export function renderScreen(Screen: ComponentType, setup: ScreenSetup) {
   } as unknown as NavigationState;
   return render(
     <StoreProvider value={setup.root.registry}>
-      <CommonTestProvider theme={setup.theme}>
+      <CommonTestProvider theme={setup.theme} lang={setup.lang}>
         <NavigationContainer initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {names.map((n) => (
