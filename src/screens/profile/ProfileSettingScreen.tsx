@@ -90,8 +90,9 @@ function ProfileSettingScreenView({ colors, theme, lang, hapticFeedback }: Pick<
             <SpecialText style={{ color: colors.sideText, fontSize: 12 }}>{translate('modify')}</SpecialText>
           </Pressable>
         </View>
-        <OptionContainer label={translate('gender')} sideText={genderLabel(gender)} sideCallback={() => genderPicker.current?.open()} testID="row-gender" />
-        <OptionContainer label={translate('age')} sideText={age === '' ? '-' : age} sideCallback={() => agePicker.current?.open()} testID="row-age" />
+        {/* the whole row opens the picker: an unknown stored gender shows no text to tap */}
+        <OptionContainer label={translate('gender')} sideText={genderLabel(gender)} touchBoxArea onClick={() => genderPicker.current?.open()} testID="row-gender" />
+        <OptionContainer label={translate('age')} sideText={age === '' ? '-' : age} touchBoxArea onClick={() => agePicker.current?.open()} testID="row-age" />
         <OptionContainer
           label={translate('profile-selfDesc')}
           labelTextStyle={{ color: '#BBAC3A' }}
