@@ -33,7 +33,7 @@ export interface Satisfaction {
 
 export function getSatisfaction(mood: number | undefined): Satisfaction {
   if (isMood(mood)) return { label: translate(`satisfaction-${moodName(mood)}`), thumbnailUrl: moodPicture(mood) };
-  return { label: translate('satisfaction-null'), thumbnailUrl: Images.ic.satisfaction_null };
+  return { label: translate('satisfaction-null'), thumbnailUrl: Images.satisfaction_null };
 }
 
 // ---- weeks
