@@ -1,11 +1,10 @@
 import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration, formatStartEndTime } from '../../core/format';
 import { getLanguageTag, translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
 import { weekdayOfKey } from '../../stores/domain/appDay';
@@ -118,7 +117,6 @@ export const RoutineDailySummaryBottomSheet = observer(function RoutineDailySumm
   return (
     <CustomBottomSheet bottomButtonText={translate('close')} enable onSave={(slideAway) => slideAway()} onClosed={close}>
       <View testID="routine-daily-summary">
-        {Images.short_bar ? <Image source={Images.short_bar} style={{ width: hp(40), height: hp(4), alignSelf: 'center' }} /> : null}
         <SpecialText testID="summary-date" weight="bold" style={{ fontSize: hp(16), textAlign: 'center', color: colors.defaultText, marginTop: hp(4) }}>
           {initial.date}
         </SpecialText>

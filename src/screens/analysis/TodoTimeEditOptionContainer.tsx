@@ -35,6 +35,7 @@ export function TodoTimeEditOptionContainer(props: TodoTimeEditOptionContainerPr
       <View style={styles.row}>
         {showQuestionMark ? <Pressable onPress={onClick}>{labelText}</Pressable> : labelText}
         <Pressable
+          testID={testID ? `${testID}-side` : undefined}
           accessibilityRole="button"
           accessibilityLabel={`${label} ${sideText}`.trim()}
           disabled={lineThrough}
