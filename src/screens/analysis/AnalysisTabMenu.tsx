@@ -195,9 +195,10 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
 
 const styles = StyleSheet.create({
   stripRow: { flexDirection: 'row', alignItems: 'center' },
-  expand: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  dim: { position: 'absolute', left: 0, right: 0 },
+  // above the open panel, so the same button closes it
+  expand: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 3 },
+  dim: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, left: 0, right: 0 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });
