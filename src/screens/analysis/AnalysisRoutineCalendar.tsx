@@ -201,7 +201,7 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
           testID="calendar-prev"
           accessibilityRole="button"
           accessibilityLabel="previous month"
-          accessibilityState={{ disabled: hideLeftArrow }}
+          disabled={hideLeftArrow}
           onPress={() => void move('backward')}
           style={{ padding: hp(4), opacity: hideLeftArrow ? 0.3 : 1 }}
         >
@@ -214,7 +214,7 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
           testID="calendar-next"
           accessibilityRole="button"
           accessibilityLabel="next month"
-          accessibilityState={{ disabled: hideRightArrow }}
+          disabled={hideRightArrow}
           onPress={() => void move('forward')}
           style={{ padding: hp(4), opacity: hideRightArrow ? 0.3 : 1 }}
         >

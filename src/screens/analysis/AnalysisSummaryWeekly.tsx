@@ -150,7 +150,7 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
           testID="weekly-next"
           accessibilityRole="button"
           accessibilityLabel="next week"
-          accessibilityState={{ disabled: hideRightArrow }}
+          disabled={hideRightArrow}
           onPress={nextWeek}
           style={{ padding: hp(4), opacity: hideRightArrow ? 0.3 : 1 }}
         >

@@ -23,8 +23,8 @@ export function routine(id: string, fields: Partial<Routine> = {}): Routine {
 }
 
 /** Real stores holding the given routines and day logs. */
-export function storesWith(routines: Routine[], logs: LogsMap = {}): RootStore {
-  const root = new RootStore();
+export function storesWith(routines: Routine[], logs: LogsMap = {}, cloudKey?: string): RootStore {
+  const root = new RootStore(cloudKey);
   root.myStore.batchUpdate(Object.fromEntries(routines.map((r) => [r.id, r])));
   root.logStore.logs = logs;
   return root;
@@ -37,11 +37,13 @@ export async function englishAt(now: Date): Promise<void> {
 }
 
 export function renderWith(root: RootStore, ui: ReactElement, setup: { theme?: 'light' | 'dark' } = {}) {
-  return render(
-    <CommonTestProvider theme={setup.theme}>
-      <StoreProvider value={root.registry}>{ui}</StoreProvider>
-    </CommonTestProvider>,
-  );
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <CommonTestProvider theme={setup.theme}>
+        <StoreProvider value={root.registry}>{children}</StoreProvider>
+      </CommonTestProvider>
+    ),
+  });
 }
 
 const Stack = createStackNavigator();
