@@ -4,7 +4,7 @@ import { offlineCloudServices, setCloudServices } from '../../stores/cloudServic
 import type { LogsMap } from '../../stores/domain/dayLog';
 import { LogStore } from '../../stores/LogStore';
 import { testPlatform } from '../../platform/testing';
-import { getMonthlyLogs, getRoutineStreakCount, getWeeklyLogs, monthWindow } from './analysisQueries';
+import { changeCheckLog, getMonthlyLogs, getRoutineStreakCount, getWeeklyLogs, monthWindow } from './analysisQueries';
 
 const originalTZ = process.env.TZ;
 const daily = [true, true, true, true, true, true, true];
@@ -133,6 +133,25 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
 
     it.each([[2026, 0], [2026, 13], [2026, 'May']])('refuses month %s', (year, month) => {
       expect(() => monthWindow(year, month)).toThrow(RangeError);
+    });
+  });
+
+  describe('replacing a day log', () => {
+    const todos = [{ id: 1, key: 'Water', icon: 'water', duration: 5, order: 0 }];
+    it('creates the day with the habits as its plan, saved here and sent to the cloud', async () => {
+      const logStore = store();
+      const map = logStore.logs;
+      changeCheckLog(logStore, '2026-03-08', 'r', todos, { check: [{ id: 1, status: 'done' }] });
+      expect(logStore.logs).not.toBe(map);
+      expect(logStore.logs['2026-03-08'].r).toEqual({ check: [{ id: 1, status: 'done' }], all: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cloud.log$.of('log.createOrUpdate').map(([, day]) => Object.keys(day as object))).toEqual([['2026-03-08']]);
+    });
+
+    it('keeps the new log as given when the entry already has a plan', () => {
+      const logStore = store({ '2026-03-08': { r: { all: [] } } });
+      changeCheckLog(logStore, '2026-03-08', 'r', todos, { check: [] });
+      expect(logStore.logs['2026-03-08'].r).toEqual({ check: [] });
     });
   });
 });

@@ -16,6 +16,7 @@ import {
   todayColumn,
   weekStartKey,
 } from './analysisRules';
+import { getRange, getStreakText } from './LevelGuidePopup';
 
 const originalTZ = process.env.TZ;
 const run = [{ id: 1, actualDuration: 60 }] as RoutineDayLog['routines'];
@@ -184,5 +185,21 @@ describe('routine notes', () => {
       '2026-01-15': { r: { mood: 3 } },
     };
     expect(getRoutineNotes(logs, 'r').map(([day]) => day)).toEqual(['2026-02-01', '2026-01-15', '2025-12-31']);
+  });
+});
+
+describe('the level guide texts', () => {
+  beforeEach(async () => {
+    await setI18nConfig('en');
+  });
+  it.each([
+    [1, 1, '1 days in a row'],
+    [2, 3, '2 to 3 days in a row'],
+    [200, 300, '200 to 300 days in a row'],
+  ])('range %i to %i reads "%s"', (from, to, want) => {
+    expect(getRange(from, to)).toBe(want);
+  });
+  it('fills the longest streak into the streak line (the English text has no plural ending to fill)', () => {
+    expect(getStreakText(17)).toBe('Achieved 17 days in a row');
   });
 });
