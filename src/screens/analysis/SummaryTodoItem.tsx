@@ -6,7 +6,6 @@ import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
-import type { PlannedTodo } from '../../stores/domain/dayLog';
 import type { HabitEditStatus } from '../../stores/LogStore';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
@@ -15,18 +14,30 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { diffSign, plannedSeconds } from './analysisRules';
 import { HabitEditTimeScreenModal } from './HabitEditTimeScreenModal';
 
+/** A planned habit as a day log's plan or a run's entries give it; older logs lack some fields. */
+export interface SummaryTodoItemHabit {
+  id: number;
+  key?: string;
+  label?: string;
+  icon?: string;
+  duration?: number;
+}
+
 export interface SummaryTodoItemProps {
-  item: PlannedTodo & { label?: string };
-  status: HabitEditStatus;
+  item: SummaryTodoItemHabit;
+  status: HabitEditStatus | string;
   timeDiff?: number;
-  dateString: string;
-  routineId: string;
-  routineTitle: string;
-  OnPress?: (item: PlannedTodo) => void;
+  /** with the routine, the day and its title the row can be corrected; without them it only shows */
+  dateString?: string;
+  routineId?: string;
+  routineTitle?: string;
+  OnPress?: (item: SummaryTodoItemHabit) => void;
   onUpdateDuration?: () => void;
-  from: string;
+  from?: string;
   backgroundColor?: string;
 }
+
+const asEditStatus = (status: string): HabitEditStatus => (status === 'done' || status === 'skip' ? status : 'undo');
 
 export const SKIPPED_YELLOW = '#E4CD00';
 
@@ -37,21 +48,22 @@ export function SummaryTodoItem(props: SummaryTodoItemProps) {
   const startSeconds = plannedSeconds(item.duration) - (timeDiff ?? 0);
   const [editing, setEditing] = useState(false);
   const [shownSeconds, setShownSeconds] = useState(startSeconds);
-  const [shownStatus, setShownStatus] = useState<HabitEditStatus>(status);
+  const [shownStatus, setShownStatus] = useState<HabitEditStatus>(asEditStatus(status));
+  const editable = Boolean(routineId && dateString);
   const name = item.key || item.label || '';
-  const icon = Images.ic[item.icon as keyof typeof Images.ic];
+  const icon = item.icon ? Images.ic[item.icon] : undefined;
 
   const onUpdate = (seconds: number, next: HabitEditStatus) => {
     setShownSeconds(seconds);
     setShownStatus(next);
     setEditing(false);
     logREvent('summary_edited', {
-      routine_id: routineId,
-      routine_name: routineTitle,
-      todo_name: item.key,
+      routine_id: routineId ?? '',
+      routine_name: routineTitle ?? '',
+      todo_name: item.key ?? '',
       status_edited: next,
       duration_edited: seconds,
-      source: from,
+      source: from ?? '',
     });
     onUpdateDuration?.();
   };
@@ -85,7 +97,7 @@ export function SummaryTodoItem(props: SummaryTodoItemProps) {
   }
 
   return (
-    <View testID={`summary-row-${item.id}`} style={[styles.row, { paddingVertical: hp(8) }]}>
+    <View testID={`summary-habit-${item.id}`} style={[styles.row, { paddingVertical: hp(8) }]}>
       <CustomTouchableHighlight underlayColor="transparent" onPress={() => OnPress?.(item)} style={styles.fill}>
         <View style={styles.row}>
           {icon ? <Image source={icon} style={{ width: hp(36), height: hp(36), marginRight: hp(10) }} /> : null}
@@ -97,28 +109,32 @@ export function SummaryTodoItem(props: SummaryTodoItemProps) {
           </View>
         </View>
       </CustomTouchableHighlight>
-      <CustomTouchableOpacity
-        testID={`summary-edit-${item.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('edit-time')} ${name}`}
-        onPress={() => setEditing(true)}
-        style={[styles.row, { backgroundColor, borderRadius: hp(12), paddingHorizontal: hp(10), paddingVertical: hp(6) }]}
-      >
-        <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText }}>
-          {translate('edit-time')}
-        </SpecialText>
-        <MyIcon name="right" type="antdesign" size={hp(10)} color={colors.descriptionText} />
-      </CustomTouchableOpacity>
-      <HabitEditTimeScreenModal
-        isVisible={editing}
-        habit={item}
-        habitStatus={status}
-        habitDurationInSecond={startSeconds}
-        routineId={routineId}
-        dateString={dateString}
-        onClose={() => setEditing(false)}
-        onUpdate={onUpdate}
-      />
+      {editable ? (
+        <>
+        <CustomTouchableOpacity
+          testID={`summary-edit-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('edit-time')} ${name}`}
+          onPress={() => setEditing(true)}
+          style={[styles.row, { backgroundColor, borderRadius: hp(12), paddingHorizontal: hp(10), paddingVertical: hp(6) }]}
+        >
+          <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText }}>
+            {translate('edit-time')}
+          </SpecialText>
+          <MyIcon name="right" type="antdesign" size={hp(10)} color={colors.descriptionText} />
+        </CustomTouchableOpacity>
+        <HabitEditTimeScreenModal
+          isVisible={editing}
+          habit={{ id: item.id, key: item.key ?? item.label ?? '', icon: item.icon ?? '', duration: item.duration ?? 0 }}
+          habitStatus={asEditStatus(status)}
+          habitDurationInSecond={startSeconds}
+          routineId={routineId ?? ''}
+          dateString={dateString ?? ''}
+          onClose={() => setEditing(false)}
+          onUpdate={onUpdate}
+        />
+        </>
+      ) : null}
     </View>
   );
 }

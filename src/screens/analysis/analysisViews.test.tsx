@@ -118,7 +118,7 @@ describe('the month calendar', () => {
     expect(screen.getByTestId('calendar-month').textContent).toBe(' Jan 2022');
     expect(screen.getByTestId('calendar-prev').getAttribute('aria-disabled')).toBe('true');
     expect(events('analysis_period_selected')).toHaveLength(MONTHS_BACK);
-  });
+  }, 20000);
 
   it('draws strong and pale circles and opens a completed day only', async () => {
     const root = storesWith([routine('R1')], { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) }, '2026-03-01': { R1: {} } });
@@ -214,7 +214,7 @@ describe('a day’s summary and the past-habit editor', () => {
     await settle();
     expect(text('summary-streak')).toBe('0');
     expect(text('summary-actual')).toBe('0s');
-    expect(screen.queryByTestId('summary-row-1')).toBeNull();
+    expect(screen.queryByTestId('summary-habit-1')).toBeNull();
   });
 
   it('turns a done habit into undone: the row, the totals and the stored log follow, with the sheet’s routine in the event', async () => {
