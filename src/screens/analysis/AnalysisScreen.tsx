@@ -18,6 +18,7 @@ import { AnalysisHeader } from './AnalysisHeader';
 import { AnalysisNoteView, type AnalysisNoteViewHandle } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar } from './AnalysisRoutineCalendar';
 import { AnalysisRoutineStreakDaysAndTimes } from './AnalysisRoutineStreakDaysAndTimes';
+import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisSummaryStreakDaysAndLevel } from './AnalysisSummaryStreakDaysAndLevel';
 import { AnalysisSummaryWeekly, type SatisfactionParams } from './AnalysisSummaryWeekly';
 import { ALL, AnalysisTabMenu, type AnalysisTabMenuHandle } from './AnalysisTabMenu';
@@ -187,6 +188,7 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
       <>
         {MyStore.routineList[selectedAnalysis] ? <AnalysisRoutineStreakDaysAndTimes routineId={selectedAnalysis} totalCount={MyStore.routineList[selectedAnalysis].totalCount} /> : null}
         <AnalysisRoutineCalendar key={`${theme}-${selectedAnalysis}`} routineId={selectedAnalysis} />
+        <AnalysisRoutineWeeklyTodo routineId={selectedAnalysis} navigation={navigation} />
       </>
     );
   };
