@@ -79,8 +79,8 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
     });
 
     it.each([
-      ['no device day', {}, undefined],
-      ['a device day on the start', { '2026-02-01': { r: {} } }, undefined],
+      ['no device day', {} as LogsMap],
+      ['a device day on the start', { '2026-02-01': { r: {} } } as LogsMap],
     ])('fetches nothing with %s', async (_name, logs) => {
       await getRoutineLogs(store(logs), '2026-02-01', '2026-02-07');
       expect(cloud.log$.of('log.loadNDays')).toEqual([]);
