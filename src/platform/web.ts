@@ -23,6 +23,8 @@ import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
+import { createWebShare } from './share/share.web';
+import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import type { Platform } from './types';
@@ -73,5 +75,7 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    viewCapture: createWebViewCapture(),
+    share: createWebShare(),
   };
 }
