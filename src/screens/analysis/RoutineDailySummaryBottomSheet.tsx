@@ -1,7 +1,8 @@
 import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Images } from '../../core/images/Images';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration, formatStartEndTime } from '../../core/format';
 import { getLanguageTag, translate } from '../../core/i18n';
@@ -14,6 +15,7 @@ import { useStores } from '../../stores/StoreContext';
 import { CustomBottomSheet } from '../../widgets/sheets/CustomBottomSheet';
 import { SpecialText } from '../../widgets/SpecialText';
 import { diffSign, habitStatusOf, habitTimeDiff, summaryTotals } from './analysisRules';
+import { BottomRoutineShareModal } from './BottomRoutineShareModal';
 import { StreakTotalView } from './StreakTotalView';
 import { SKIPPED_YELLOW, SummaryTodoItem } from './SummaryTodoItem';
 
@@ -114,6 +116,7 @@ export const RoutineDailySummaryBottomSheet = observer(function RoutineDailySumm
     ));
 
   const runTimes = getStartEndTimes(readLog());
+  const [openShareModal, setOpenShareModal] = useState(false);
   return (
     <CustomBottomSheet bottomButtonText={translate('close')} enable onSave={(slideAway) => slideAway()} onClosed={close}>
       <View testID="routine-daily-summary">
@@ -142,7 +145,32 @@ export const RoutineDailySummaryBottomSheet = observer(function RoutineDailySumm
             </SpecialText>
           ) : null}
         </View>
+        <Pressable
+          testID="summary-share"
+          accessibilityRole="button"
+          accessibilityLabel={translate('share-btn')}
+          onPress={() => setOpenShareModal(true)}
+          style={{ alignSelf: 'flex-end', padding: hp(8), marginTop: hp(6) }}
+        >
+          {Images.share ? <Image source={Images.share} style={{ width: hp(24), height: hp(24) }} /> : null}
+        </Pressable>
       </View>
+      {openShareModal ? (
+        <BottomRoutineShareModal
+          dateString={dateString}
+          from="summary_history"
+          routineId={routineId}
+          title={initial.title}
+          actualDuration={totals.actualDuration}
+          startEndTime={log.start && log.end ? formatStartEndTime(log.start, log.end, true) : ''}
+          streakCount={initial.streakCount}
+          cumulativeCount={initial.cumulativeCount}
+          totalRoutine={log.all ?? []}
+          log={log}
+          timeDiff={totals.timeDiff}
+          onClosed={() => setOpenShareModal(false)}
+        />
+      ) : null}
     </CustomBottomSheet>
   );
 });
