@@ -1,36 +1,81 @@
 import { CallLog } from '../recorder';
-import type { LocalNotification, NotificationPermissionState, NotificationScheduler } from './types';
+import type { AuthorizationStatus, NotificationChannel, NotificationScheduler, SchedulerNotification, TriggerNotification } from './types';
 
 export interface TestNotificationScheduler extends NotificationScheduler {
   readonly log: CallLog;
   /** what is scheduled now, by id */
-  readonly scheduled: Map<string, LocalNotification>;
-  permissionState: NotificationPermissionState;
+  readonly scheduled: Map<string, TriggerNotification>;
+  /** what is on the screen now, by id */
+  readonly displayed: Map<string, SchedulerNotification>;
+  readonly channels: NotificationChannel[];
+  /** the status the settings report and a permission request ends in */
+  authorizationStatus: AuthorizationStatus;
+  initial: { notification: SchedulerNotification } | null;
+  /** when set, scheduling and showing fail with it */
+  failure?: Error;
 }
 
-/** Keeps the schedule in memory and records every call; refuses past dates like a phone does. */
+/** Keeps the schedule in memory and records every call; refuses past one-off dates like a phone does. */
 export function createTestNotificationScheduler(): TestNotificationScheduler {
   const log = new CallLog();
-  const scheduled = new Map<string, LocalNotification>();
   const self: TestNotificationScheduler = {
     log,
-    scheduled,
-    permissionState: 'granted',
-    schedule(notification) {
-      log.record('schedule', notification);
-      if (notification.repeatType !== 'week' && notification.date <= Date.now()) return false;
-      scheduled.set(notification.id, notification);
-      return true;
+    scheduled: new Map(),
+    displayed: new Map(),
+    channels: [],
+    authorizationStatus: 'authorized',
+    initial: null,
+    async getNotificationSettings() {
+      return { authorizationStatus: self.authorizationStatus };
     },
-    async getScheduled() {
-      log.record('getScheduled');
-      return [...scheduled.values()];
+    async requestPermission(kinds) {
+      log.record('requestPermission', kinds);
+      return { authorizationStatus: self.authorizationStatus };
     },
-    cancel(ids) {
-      log.record('cancel', [...ids]);
-      ids.forEach((id) => scheduled.delete(id));
+    async getChannels() {
+      return [...self.channels];
     },
-    permission: async () => self.permissionState,
+    async createChannels(channels) {
+      log.record('createChannels', channels);
+      self.channels.push(...channels);
+    },
+    async setCategories(categories) {
+      log.record('setCategories', categories);
+    },
+    async createTriggerNotification(notification, trigger) {
+      log.record('createTriggerNotification', notification, trigger);
+      if (self.failure) throw self.failure;
+      if (!trigger.repeatFrequency && trigger.timestamp <= Date.now()) throw new Error('trigger in the past');
+      self.scheduled.set(notification.id ?? '', { notification, trigger });
+      return notification.id ?? '';
+    },
+    async displayNotification(notification) {
+      log.record('displayNotification', notification);
+      if (self.failure) throw self.failure;
+      self.displayed.set(notification.id ?? '', notification);
+      return notification.id ?? '';
+    },
+    async getTriggerNotifications() {
+      return [...self.scheduled.values()];
+    },
+    async getDisplayedNotifications() {
+      return [...self.displayed.values()];
+    },
+    async cancelTriggerNotifications(ids) {
+      log.record('cancelTriggerNotifications', [...ids]);
+      ids.forEach((id) => self.scheduled.delete(id));
+    },
+    async cancelAllNotifications() {
+      log.record('cancelAllNotifications');
+      self.scheduled.clear();
+      self.displayed.clear();
+    },
+    async cancelDisplayedNotifications(ids) {
+      log.record('cancelDisplayedNotifications', ids && [...ids]);
+      if (!ids) self.displayed.clear();
+      else ids.forEach((id) => self.displayed.delete(id));
+    },
+    getInitialNotification: async () => self.initial,
   };
   return self;
 }

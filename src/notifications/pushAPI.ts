@@ -1,0 +1,53 @@
+import { getSignedInUid } from '../cloud/cloudKey';
+import type { PermissionKind } from '../platform/notifications';
+import { localNotificationBackend as backend } from './localNotificationBackend';
+import { notificationStores } from './notificationStores';
+import { reserveRemoteNotification } from './remoteReservations';
+import type { NotificationRequest } from './types';
+
+/**
+ * Shows or schedules a request and, when it carries a spoken text, reserves the data-only push
+ * that speaks it. Resolves once both are done; `pushAPI.setNotification` does not wait for it.
+ */
+export async function submitNotification(request: NotificationRequest): Promise<void> {
+  const local = backend.setNotification(request);
+  const tts = request.userInfo?.ttsMessage;
+  const remote =
+    typeof tts === 'string' && tts !== '' && request.date
+      ? reserveRemoteNotification({
+          timestamp: request.date.getTime(),
+          data: { ...request.userInfo } as Record<string, string>,
+          uid: getSignedInUid(),
+          type: 'data-only',
+          token: notificationStores()?.UserStore.firebaseToken ?? '',
+        })
+      : undefined;
+  await Promise.all([local, remote]);
+}
+
+/** The one way into local notifications: permission, channels, showing, scheduling, listing, cancelling. */
+export const pushAPI = {
+  getInitialNotificationIOS: () => backend.getInitialNotificationIOS(),
+  getInitialNotificationAndroid: () => backend.getInitialNotificationAndroid(),
+  initNotificationEventListener: (onRemote: (n: unknown) => void, onLocal: (n: unknown) => void, onRegistrationError: (e: unknown) => void) =>
+    backend.initNotificationEventListener(onRemote, onLocal, onRegistrationError),
+  removeNotificationEventListener: () => backend.removeNotificationEventListener(),
+  checkPermission: () => backend.checkPermission(),
+  requestPermissionForIOS: (kinds: PermissionKind[], onDenied: () => void, onAuthorized: () => void, onProvisional: () => void) =>
+    backend.requestPermissionForIOS(kinds, onDenied, onAuthorized, onProvisional),
+  requestPermissionForAOS: () => backend.requestPermissionForAOS(),
+  createCategories: () => backend.createCategories(),
+  createChannels: () => backend.createChannels(),
+  setNotification(request: NotificationRequest): void {
+    void submitNotification(request);
+  },
+  cancelNotification: (id: string) => backend.cancelNotification(String(id)),
+  async cancelNotificationAll(): Promise<void> {
+    const scheduled = await backend.getScheduledNotifications();
+    await backend.cancelScheduledNotifications(scheduled.map((n) => String(n.id)));
+  },
+  cancelScheduledNotifications: (ids: readonly string[]) => backend.cancelScheduledNotifications(ids),
+  cancelDisplayedNotifications: (ids?: readonly string[]) => backend.cancelDisplayedNotifications(ids),
+  getScheduledNotifications: () => backend.getScheduledNotifications(),
+  cancelNotificationAllBecauseofAndroid13: () => backend.cancelNotificationAll(),
+};
