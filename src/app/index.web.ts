@@ -1,6 +1,8 @@
 import './installWebPlatform';
 import { AppRegistry } from 'react-native';
 import { pushAPI } from '../notifications/pushAPI';
+import { platform } from '../platform';
+import type { PushNotificationData } from '../platform/pushMessaging/types';
 import { setPushPlugin } from '../notifications/pushPlugin';
 import { cancelTimerNotificationAll } from '../notifications/timerNotifications';
 import registry from '../stores/RootStore';
@@ -20,6 +22,10 @@ provideNotificationFacade({
   cancelDisplayedNotifications: () => void pushAPI.cancelDisplayedNotifications().catch(() => undefined),
   cancelNotificationAllBecauseofAndroid13: () => void pushAPI.cancelNotificationAllBecauseofAndroid13().catch(() => undefined),
   cancelTimerNotificationAll: () => void cancelTimerNotificationAll(),
+  getInitialNotification: async () => {
+    const initial = await (platform().deviceInfo.os === 'android' ? pushAPI.getInitialNotificationAndroid() : pushAPI.getInitialNotificationIOS());
+    return initial && { userInfo: initial.userInfo as PushNotificationData | undefined };
+  },
 });
 // the timer notifications hear every run's events first, before the stores start
 registerTimerBridge('push', setPushPlugin);

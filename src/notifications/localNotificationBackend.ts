@@ -213,8 +213,8 @@ export const localNotificationBackend = {
     return undefined;
   },
 
-  async requestPermissionForIOS(kinds: PermissionKind[], onDenied: () => void, onAuthorized: () => void, onProvisional: () => void) {
-    const asked = Object.fromEntries(kinds.map((kind) => [kind, true]));
+  async requestPermissionForIOS(kinds: readonly (PermissionKind | string)[], onDenied: () => void, onAuthorized: () => void, onProvisional: () => void) {
+    const asked: Partial<Record<PermissionKind, boolean>> = Object.fromEntries(kinds.map((kind) => [kind, true]));
     const { authorizationStatus } = await scheduler().requestPermission(asked);
     if (authorizationStatus === 'denied') onDenied();
     else if (authorizationStatus === 'authorized') onAuthorized();

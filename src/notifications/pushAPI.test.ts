@@ -4,6 +4,7 @@ import { signInAnonymously } from '../cloud/testing/cloudFixtures';
 import { CHANNELS, fromSchedulerNotification, localNotificationBackend, toSchedulerNotification } from './localNotificationBackend';
 import { pushAPI, submitNotification } from './pushAPI';
 import { removeRemoteNotification } from './remoteReservations';
+import type { TimerNotificationAccess } from '../timer/screen/timerControllerEnv';
 import type { NotificationRequest } from './types';
 
 const android = () => {
@@ -172,7 +173,28 @@ describe('the facade', () => {
   });
 });
 
+describe('the permission flow of the timer screen', () => {
+  it('calls back exactly the iOS answer and creates the channels after an Android grant', async () => {
+    const access: TimerNotificationAccess = pushAPI;
+    const answers: string[] = [];
+    testPlatform().notifications.authorizationStatus = 'provisional';
+    await access.requestPermissionForIOS(['alert', 'badge', 'sound'], () => answers.push('denied'), () => answers.push('authorized'), () => answers.push('provisional'));
+    expect(answers).toEqual(['provisional']);
+    expect(testPlatform().notifications.log.of('requestPermission')).toEqual([[{ alert: true, badge: true, sound: true }]]);
+    android();
+    await access.requestPermissionForAOS();
+    expect(testPlatform().permissions.requests).toEqual(['android.permission.POST_NOTIFICATIONS']);
+    expect(testPlatform().notifications.channels).toHaveLength(11);
+  });
+});
+
 describe('push reservations', () => {
+  it('need both a spoken text and a date', async () => {
+    await signInAnonymously();
+    await submitNotification({ id: 1, message: 'now', userInfo: { id: '1', ttsMessage: 'x' } });
+    expect(reservations()).toEqual([]);
+  });
+
   it('write one data-only document under the signed-in uid for a spoken notification, none without speech', async () => {
     const uid = await signInAnonymously();
     await submitNotification({ id: 1230000, message: 'm', date: T, userInfo: { id: '1230000', ttsMessage: 'Time is up' } });

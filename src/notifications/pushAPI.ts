@@ -33,7 +33,7 @@ export const pushAPI = {
     backend.initNotificationEventListener(onRemote, onLocal, onRegistrationError),
   removeNotificationEventListener: () => backend.removeNotificationEventListener(),
   checkPermission: () => backend.checkPermission(),
-  requestPermissionForIOS: (kinds: PermissionKind[], onDenied: () => void, onAuthorized: () => void, onProvisional: () => void) =>
+  requestPermissionForIOS: (kinds: readonly (PermissionKind | string)[], onDenied: () => void, onAuthorized: () => void, onProvisional: () => void) =>
     backend.requestPermissionForIOS(kinds, onDenied, onAuthorized, onProvisional),
   requestPermissionForAOS: () => backend.requestPermissionForAOS(),
   createCategories: () => backend.createCategories(),
