@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import type { Routine } from '../stores/domain/routine';
-import { hasAlarmPermission, removeAlarmList, updateRoutineAlarmList } from './alarmList';
+import { activateAlarmPermission, hasAlarmPermission, removeAlarmList, updateRoutineAlarmList } from './alarmList';
 import { alarmSounds, alarmSoundUrlOf, Sounds } from './sounds';
 import { CHANNELS } from './localNotificationBackend';
 
@@ -74,6 +74,13 @@ describe.each(['Europe/Berlin', 'America/Los_Angeles'])('the Android alarm list 
     await updateRoutineAlarmList(list, { a: { start: 1 } });
     expect(module.log.calls.map((c) => c.method)).toEqual(['isRunningAlarmService', 'startAlarmService', 'cancelAllAlarm']);
     expect(list[0].todayIsDone).toBe(true);
+  });
+
+  it('answers the permission and leads to its page', async () => {
+    testPlatform().exactAlarm.permission = false;
+    expect(await hasAlarmPermission()).toBe(false);
+    await activateAlarmPermission();
+    expect(testPlatform().exactAlarm.log.of('activatePermission')).toHaveLength(1);
   });
 
   it('runs updates one after another', async () => {

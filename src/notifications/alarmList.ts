@@ -73,3 +73,11 @@ export async function hasAlarmPermission(): Promise<boolean> {
     return false;
   }
 }
+
+/** Android only: leads the user to the system page that grants exact alarms. */
+export function activateAlarmPermission(): Promise<void> {
+  if (!isAndroid()) return Promise.resolve();
+  return alarms()
+    .activatePermission()
+    .catch(() => undefined);
+}

@@ -2,6 +2,6 @@
 export { allowNotification, notificationAPI } from './notificationAPI';
 export { pushAPI } from './pushAPI';
 export { alarmSounds, alarmSoundUrlOf, Sounds, SOUND_KEYS, type SoundKey } from './sounds';
-export { hasAlarmPermission, removeAlarmList, updateRoutineAlarmList } from './alarmList';
+export { activateAlarmPermission, hasAlarmPermission, removeAlarmList, updateRoutineAlarmList } from './alarmList';
 export { getDefaultStartMessage, defaultStartMessageOfLanguage } from './reminderTexts';
 export type { NotificationRequest, NotificationUserInfo } from './types';
