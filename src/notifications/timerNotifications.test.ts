@@ -69,6 +69,12 @@ describe('a manual habit’s set', () => {
     for (const n of scheduled()) expect(n.android).not.toHaveProperty('visibility');
   });
 
+  it('speaks Korean in a Korean run', async () => {
+    await setI18nConfig('ko');
+    await manual(flags(), 10, 600);
+    expect(scheduled().find((n) => n.id === 1230000)?.title).toBe("'Stretch' 시간이 끝났어요.");
+  });
+
   it.each([
     ['noboth', 'low', 'routine-timer-noboth'],
     ['longbright', 'high', 'routine-timer-longbright'],
