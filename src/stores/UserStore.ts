@@ -402,8 +402,11 @@ export class UserStore {
     );
   }
 
-  /** Resets the record; without `all` only the maxima. */
-  async initData(all: boolean): Promise<void> {
+  /**
+   * Resets the record; without `all` only the maxima. A withdrawal passes `keepCloud` false: the
+   * account's document is going away, so it is not written again.
+   */
+  async initData(all: boolean, keepCloud = true): Promise<void> {
     const zeroed = ['maxContinualDays', 'historicalMaxStreak', 'historicalCumulativeDays'];
     this.maxContinualDays = 0;
     this.historicalMaxStreak = 0;
@@ -441,7 +444,7 @@ export class UserStore {
       'deviceIds',
     ];
     await Promise.all(keys.map((key) => deleteItemFromStorage(key).catch(() => undefined)));
-    await userCloudServices.userService.init(this.getUId()).catch(() => undefined);
+    if (keepCloud) await userCloudServices.userService.init(this.getUId()).catch(() => undefined);
   }
 
   private applyTimeFormat(format: TimeFormat | undefined): void {
