@@ -1,4 +1,5 @@
 import dayjs from 'dayjs/esm';
+import { LiveListeners } from './liveListeners';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { setUserTimeFormat } from '../core/format';
 import { getLanguage } from '../core/i18n';
@@ -71,6 +72,8 @@ function parseLocation(text: string | undefined): IpLocation | undefined {
 
 /** The person using the app: profile, settings, maxima and the identifiers of account and device. */
 export class UserStore {
+  /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
+  readonly listeners = new LiveListeners();
   setBackup = false;
   setMarketing = true;
   isInit = false;
@@ -395,10 +398,12 @@ export class UserStore {
 
   private attachRealtimeMerge(): void {
     const hadEmail = Boolean(this.testUID || userCloudServices.auth.currentUser()?.email);
-    userCloudServices.userService.realTimeSync(
-      this.getUId(true),
-      (doc) => this.mergeSnapshot(doc, hadEmail),
-      (error) => recordError('Unable to sync firestore user', error),
+    this.listeners.add(
+      userCloudServices.userService.realTimeSync(
+        this.getUId(true),
+        (doc) => this.mergeSnapshot(doc, hadEmail),
+        (error) => recordError('Unable to sync firestore user', error),
+      ),
     );
   }
 

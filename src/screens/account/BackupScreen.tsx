@@ -15,7 +15,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { PictureButton } from './accountParts';
 import { useAccountNavigation } from './accountNavigation';
-import { copyText, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
+import { copyText, detachListeners, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
 
 type Popup = 'none' | 'reset' | 'resetComplete' | 'logout' | 'withdrawal' | 'withdrawalComplete' | 'withdrawalError';
 
@@ -96,6 +96,7 @@ export const BackupScreen = observer(function BackupScreen() {
     // a failed sign-out still leaves this device signed out of the account
     await AuthStore.signOut();
     await AuthStore.initData();
+    detachListeners(stores);
     AuthStore.turnBackupOff();
     setSyncing(false);
   };

@@ -21,6 +21,11 @@ export function syncTimeLabel(time: number, lang: string): string {
 
 type Stores = Pick<StoreRegistry, 'AuthStore' | 'UserStore' | 'MyStore' | 'LogStore' | 'TemplateStore' | 'LocalStore'>;
 
+/** The signed-out account's documents stop flowing into this device's stores. */
+export function detachListeners(stores: Stores): void {
+  for (const store of [stores.MyStore, stores.UserStore, stores.LogStore, stores.TemplateStore]) store.listeners.detachAll();
+}
+
 /** The data reset of My Account: routines, habits, day logs and the streak maxima; the profile stays. */
 export async function resetRoutineData(stores: Stores): Promise<void> {
   await stores.MyStore.initData();
@@ -36,8 +41,8 @@ export async function resetAllData(stores: Stores): Promise<void> {
   await stores.MyStore.initData();
   await stores.TemplateStore.initData();
   await stores.LogStore.initData();
-  // the account's user document is deleted with it: writing it again would leave it behind
-  await stores.UserStore.initData(true, false);
+  // deletes the user document too; nothing may write it again before the account is gone
+  await stores.UserStore.initData(true);
 }
 
 export interface WithdrawalNotice {
@@ -72,6 +77,7 @@ export async function withdraw(stores: Stores, notice: WithdrawalNotice): Promis
   if (!stores.AuthStore.isRecentLogin()) return 'not-recent';
   const key = stores.UserStore.getUId();
   const done: string[] = [];
+  detachListeners(stores);
   try {
     await resetAllData(stores);
     done.push('local data');
