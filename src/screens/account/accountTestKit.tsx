@@ -89,8 +89,11 @@ export async function settleAll(rounds = 5) {
   }
 }
 
+/** The field of that placeholder on the top screen (screens beneath stay drawn). */
+export const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1) as HTMLInputElement;
+
 export function type(placeholder: string, text: string) {
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
+  fireEvent.change(field(placeholder), { target: { value: text } });
 }
 
 /** Presses the control of that name (its label, or its text), the last one drawn when there are several. */
