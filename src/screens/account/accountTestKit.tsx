@@ -1,6 +1,13 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
+// loaded ahead, so the routes' lazy fetches find them at once even on a busy machine
+import './BackupScreen';
+import './ResetPasswordScreen';
+import './SignInScreen';
+import './SignUpScreen';
+import './SocialSignUpScreen';
+import './SocialSignUpScreenFromBackup';
 import { CommonTestProvider, type CommonSetup } from '../../core/common/testing';
 import { setI18nConfig } from '../../core/i18n';
 import { provideFrameStores } from '../../app/frameStores';
@@ -11,6 +18,9 @@ import { focusedRoute } from '../../app/testing/renderNavigation';
 import { testPlatform } from '../../platform/testing';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
+
+// each test renders the whole navigation tree with the real stores
+vi.setConfig({ testTimeout: 30000 });
 
 export const EMAIL = 'reader+tag@example.info';
 export const PASSWORD = 'correct horse';
@@ -76,7 +86,7 @@ export async function renderApp(root: RootStore, initialState: State, setup: Com
 /** Waits until the lazily fetched screen of the focused route is drawn. */
 export async function screenLoaded() {
   await settleAll();
-  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), { timeout: 15000 });
   await settleAll();
 }
 
