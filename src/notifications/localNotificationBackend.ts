@@ -1,4 +1,4 @@
-import { logForTracking } from '../core/logging';
+import { logForTracking, recordError } from '../core/logging';
 import { platform } from '../platform';
 import { POST_NOTIFICATIONS } from '../platform/permissions';
 import type {
@@ -215,15 +215,26 @@ export const localNotificationBackend = {
 
   async requestPermissionForIOS(kinds: readonly (PermissionKind | string)[], onDenied: () => void, onAuthorized: () => void, onProvisional: () => void) {
     const asked: Partial<Record<PermissionKind, boolean>> = Object.fromEntries(kinds.map((kind) => [kind, true]));
-    const { authorizationStatus } = await scheduler().requestPermission(asked);
-    if (authorizationStatus === 'denied') onDenied();
-    else if (authorizationStatus === 'authorized') onAuthorized();
-    else if (authorizationStatus === 'provisional') onProvisional();
+    let status: string;
+    try {
+      ({ authorizationStatus: status } = await scheduler().requestPermission(asked));
+    } catch (error) {
+      // a prompt that failed granted nothing; the caller still hears back
+      recordError('Unable to request notification permission', error);
+      status = 'denied';
+    }
+    if (status === 'denied') onDenied();
+    else if (status === 'authorized') onAuthorized();
+    else if (status === 'provisional') onProvisional();
   },
 
   async requestPermissionForAOS(): Promise<void> {
-    await platform().permissions.request(POST_NOTIFICATIONS);
-    if (await localNotificationBackend.checkPermission()) await localNotificationBackend.createChannels();
+    try {
+      await platform().permissions.request(POST_NOTIFICATIONS);
+      if (await localNotificationBackend.checkPermission()) await localNotificationBackend.createChannels();
+    } catch (error) {
+      recordError('Unable to request notification permission', error);
+    }
   },
 
   async createChannels(): Promise<void> {

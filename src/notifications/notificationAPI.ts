@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { cancelStartRoutineNotificationAll, setAllRoutineNotification } from './startReminders';
-import { pushAPI } from './pushAPI';
+import { pushAPI, resetLocalNotifications } from './pushAPI';
 import { testNotificationTitle } from './testNotifications';
 import { cancelTimerNotificationAll } from './timerNotifications';
 
@@ -15,7 +15,7 @@ export const notificationAPI = {
     }
     await pushAPI.requestPermissionForIOS(['alert', 'badge', 'sound'], callback, callback, callback);
   },
-  resetLocalNotifications: () => pushAPI.cancelNotificationAll(),
+  resetLocalNotifications,
   getReservedNotifications: () => pushAPI.getScheduledNotifications(),
   cancelNotificationAllBecauseofAndroid13: () => pushAPI.cancelNotificationAllBecauseofAndroid13(),
   setAllRoutineNotification,

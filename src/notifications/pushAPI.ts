@@ -1,4 +1,5 @@
 import { getSignedInUid } from '../cloud/cloudKey';
+import { recordError } from '../core/logging';
 import type { PermissionKind } from '../platform/notifications';
 import { localNotificationBackend as backend } from './localNotificationBackend';
 import { notificationStores } from './notificationStores';
@@ -51,3 +52,16 @@ export const pushAPI = {
   getScheduledNotifications: () => backend.getScheduledNotifications(),
   cancelNotificationAllBecauseofAndroid13: () => backend.cancelNotificationAll(),
 };
+
+// the account screens call these by name
+export const requestPermissionForIOS = pushAPI.requestPermissionForIOS;
+export const requestPermissionForAOS = pushAPI.requestPermissionForAOS;
+
+/** Cancels every scheduled notification; displayed ones stay. Never fails. */
+export async function resetLocalNotifications(): Promise<void> {
+  try {
+    await pushAPI.cancelNotificationAll();
+  } catch (error) {
+    recordError('Unable to reset local notifications', error);
+  }
+}

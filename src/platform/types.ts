@@ -25,6 +25,7 @@ import type { BackButton } from './backButton/types';
 import type { UpdateClient } from './updates/types';
 import type { PushMessaging } from './pushMessaging/types';
 import type { ExactAlarmModule } from './exactAlarm/types';
+import type { Clipboard } from './clipboard/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -60,4 +61,5 @@ export interface Platform {
   pushMessaging: PushMessaging;
   /** Android's exact-alarm module */
   exactAlarm: ExactAlarmModule;
+  clipboard: Clipboard;
 }

@@ -8,12 +8,25 @@ export interface TestNotificationScheduler extends NotificationScheduler {
   /** what is on the screen now, by id */
   readonly displayed: Map<string, SchedulerNotification>;
   readonly channels: NotificationChannel[];
-  /** the status the settings report and a permission request ends in */
+  /** the status the settings report */
   authorizationStatus: AuthorizationStatus;
+  /** the same status in plain words: "granted", "denied" or "undetermined" (provisional and not decided) */
+  permissionState: PermissionState;
+  /** what the user answers the next prompts with; a decided status stays */
+  promptAnswer: PermissionState;
+  /** when set, prompts fail with it */
+  promptFailure?: Error;
   initial: { notification: SchedulerNotification } | null;
   /** when set, scheduling and showing fail with it */
   failure?: Error;
 }
+
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+const toState = (status: AuthorizationStatus): PermissionState =>
+  status === 'authorized' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+const toStatus = (state: PermissionState): AuthorizationStatus =>
+  state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'not-determined';
 
 /** Keeps the schedule in memory and records every call; refuses past one-off dates like a phone does. */
 export function createTestNotificationScheduler(): TestNotificationScheduler {
@@ -24,12 +37,22 @@ export function createTestNotificationScheduler(): TestNotificationScheduler {
     displayed: new Map(),
     channels: [],
     authorizationStatus: 'authorized',
+    get permissionState() {
+      return toState(self.authorizationStatus);
+    },
+    set permissionState(state: PermissionState) {
+      self.authorizationStatus = toStatus(state);
+    },
+    promptAnswer: 'granted',
     initial: null,
     async getNotificationSettings() {
       return { authorizationStatus: self.authorizationStatus };
     },
     async requestPermission(kinds) {
       log.record('requestPermission', kinds);
+      if (self.promptFailure) throw self.promptFailure;
+      // a user who answered once is not asked again
+      if (self.authorizationStatus === 'not-determined') self.authorizationStatus = toStatus(self.promptAnswer);
       return { authorizationStatus: self.authorizationStatus };
     },
     async getChannels() {
