@@ -188,6 +188,23 @@ describe('the permission flow of the timer screen', () => {
   });
 });
 
+describe('failures', () => {
+  it('never reach the caller: a failed prompt counts as denied, a failed listing as empty', async () => {
+    const scheduler = testPlatform().notifications;
+    scheduler.promptFailure = new Error('no prompt');
+    const answers: string[] = [];
+    await pushAPI.requestPermissionForIOS(['alert'], () => answers.push('denied'), () => answers.push('authorized'), () => answers.push('provisional'));
+    expect(answers).toEqual(['denied']);
+    scheduler.getTriggerNotifications = () => Promise.reject(new Error('gone'));
+    expect(await pushAPI.getScheduledNotifications()).toEqual([]);
+    await expect(pushAPI.cancelNotificationAll()).resolves.toBeUndefined();
+    testPlatform().permissions.failure = new Error('no service');
+    android();
+    await expect(pushAPI.requestPermissionForAOS()).resolves.toBeUndefined();
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to request notification permission');
+  });
+});
+
 describe('push reservations', () => {
   it('need both a spoken text and a date', async () => {
     await signInAnonymously();

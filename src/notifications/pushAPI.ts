@@ -26,31 +26,47 @@ export async function submitNotification(request: NotificationRequest): Promise<
   await Promise.all([local, remote]);
 }
 
+/** A scheduler call whose failure is recorded and answered with the fallback: no caller hears of it. */
+async function quietly<T>(what: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    recordError(`Unable to ${what}`, error);
+    return fallback;
+  }
+}
+
 /** The one way into local notifications: permission, channels, showing, scheduling, listing, cancelling. */
 export const pushAPI = {
-  getInitialNotificationIOS: () => backend.getInitialNotificationIOS(),
-  getInitialNotificationAndroid: () => backend.getInitialNotificationAndroid(),
+  getInitialNotificationIOS: () => quietly('read the launch notification', () => backend.getInitialNotificationIOS(), undefined),
+  getInitialNotificationAndroid: () => quietly('read the launch notification', () => backend.getInitialNotificationAndroid(), undefined),
   initNotificationEventListener: (onRemote: (n: unknown) => void, onLocal: (n: unknown) => void, onRegistrationError: (e: unknown) => void) =>
     backend.initNotificationEventListener(onRemote, onLocal, onRegistrationError),
   removeNotificationEventListener: () => backend.removeNotificationEventListener(),
-  checkPermission: () => backend.checkPermission(),
+  checkPermission: () => quietly('check the notification permission', () => backend.checkPermission(), undefined),
   requestPermissionForIOS: (kinds: readonly (PermissionKind | string)[], onDenied: () => void, onAuthorized: () => void, onProvisional: () => void) =>
     backend.requestPermissionForIOS(kinds, onDenied, onAuthorized, onProvisional),
   requestPermissionForAOS: () => backend.requestPermissionForAOS(),
-  createCategories: () => backend.createCategories(),
-  createChannels: () => backend.createChannels(),
+  createCategories: () => quietly('create the notification categories', () => backend.createCategories(), undefined),
+  createChannels: () => quietly('create the notification channels', () => backend.createChannels(), undefined),
   setNotification(request: NotificationRequest): void {
     void submitNotification(request);
   },
-  cancelNotification: (id: string) => backend.cancelNotification(String(id)),
-  async cancelNotificationAll(): Promise<void> {
-    const scheduled = await backend.getScheduledNotifications();
-    await backend.cancelScheduledNotifications(scheduled.map((n) => String(n.id)));
-  },
-  cancelScheduledNotifications: (ids: readonly string[]) => backend.cancelScheduledNotifications(ids),
-  cancelDisplayedNotifications: (ids?: readonly string[]) => backend.cancelDisplayedNotifications(ids),
-  getScheduledNotifications: () => backend.getScheduledNotifications(),
-  cancelNotificationAllBecauseofAndroid13: () => backend.cancelNotificationAll(),
+  cancelNotification: (id: string) => quietly('cancel a notification', () => backend.cancelNotification(String(id)), undefined),
+  cancelNotificationAll: () =>
+    quietly(
+      'cancel the scheduled notifications',
+      async () => {
+        const scheduled = await backend.getScheduledNotifications();
+        await backend.cancelScheduledNotifications(scheduled.map((n) => String(n.id)));
+      },
+      undefined,
+    ),
+  cancelScheduledNotifications: (ids: readonly string[]) => quietly('cancel notifications', () => backend.cancelScheduledNotifications(ids), undefined),
+  cancelDisplayedNotifications: (ids?: readonly string[]) =>
+    quietly('remove the shown notifications', () => backend.cancelDisplayedNotifications(ids), undefined),
+  getScheduledNotifications: () => quietly('list the scheduled notifications', () => backend.getScheduledNotifications(), [] as NotificationRequest[]),
+  cancelNotificationAllBecauseofAndroid13: () => quietly('cancel every notification', () => backend.cancelNotificationAll(), undefined),
 };
 
 // the account screens call these by name
@@ -58,10 +74,4 @@ export const requestPermissionForIOS = pushAPI.requestPermissionForIOS;
 export const requestPermissionForAOS = pushAPI.requestPermissionForAOS;
 
 /** Cancels every scheduled notification; displayed ones stay. Never fails. */
-export async function resetLocalNotifications(): Promise<void> {
-  try {
-    await pushAPI.cancelNotificationAll();
-  } catch (error) {
-    recordError('Unable to reset local notifications', error);
-  }
-}
+export const resetLocalNotifications = (): Promise<void> => pushAPI.cancelNotificationAll();
