@@ -25,6 +25,7 @@ import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
 import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import type { Platform } from './types';
 
@@ -58,6 +59,7 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  exactAlarm: TestExactAlarm;
   clipboard: TestClipboard;
 }
 
@@ -92,6 +94,7 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    exactAlarm: createTestExactAlarm(),
     clipboard: createTestClipboard(),
   };
 }

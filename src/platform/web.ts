@@ -26,6 +26,7 @@ import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -74,6 +75,7 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    exactAlarm: createWebExactAlarm(),
     clipboard: createWebClipboard(),
   };
 }
