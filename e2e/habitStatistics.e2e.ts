@@ -55,6 +55,7 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     await expect.poll(() => byId(page, 'todo-period-text').textContent()).toBe('Mar 1st~Mar 14th');
     await expect.poll(() => byId(page, 'todo-card-count-value').textContent()).toBe('11 / 14');
     expect(await byId(page, 'todo-card-total-value').textContent()).toBe('18m');
+    await byId(page, 'period-sheet').waitFor({ state: 'detached' });
     await app.screenshot('habit-statistics-two-weeks');
 
     // back on the tab: a day's summary, a habit edit, then its share sheet

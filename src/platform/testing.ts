@@ -27,6 +27,8 @@ import { createTestUpdateClient, type TestUpdateClient } from './updates/testing
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import { createTestShare, type TestShare } from './share/testing';
 import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
+import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
+import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -61,6 +63,8 @@ export interface TestPlatform extends Platform {
   pushMessaging: TestPushMessaging;
   viewCapture: TestViewCapture;
   share: TestShare;
+  exactAlarm: TestExactAlarm;
+  clipboard: TestClipboard;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -96,6 +100,8 @@ export function createTestPlatform(): TestPlatform {
     pushMessaging: createTestPushMessaging(),
     viewCapture: createTestViewCapture(),
     share: createTestShare(),
+    exactAlarm: createTestExactAlarm(),
+    clipboard: createTestClipboard(),
   };
 }
 

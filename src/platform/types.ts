@@ -26,6 +26,8 @@ import type { UpdateClient } from './updates/types';
 import type { PushMessaging } from './pushMessaging/types';
 import type { Share } from './share/types';
 import type { ViewCapture } from './viewCapture/types';
+import type { ExactAlarmModule } from './exactAlarm/types';
+import type { Clipboard } from './clipboard/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -61,4 +63,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   viewCapture: ViewCapture;
   share: Share;
+  /** Android's exact-alarm module */
+  exactAlarm: ExactAlarmModule;
+  clipboard: Clipboard;
 }

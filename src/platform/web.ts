@@ -17,6 +17,7 @@ import { createWebPermissions } from './permissions/permissions.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
+import { createWebClipboard } from './clipboard/clipboard.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
@@ -27,6 +28,7 @@ import { createWebShare } from './share/share.web';
 import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -77,5 +79,7 @@ export function createWebPlatform(): Platform {
     pushMessaging,
     viewCapture: createWebViewCapture(),
     share: createWebShare(),
+    exactAlarm: createWebExactAlarm(),
+    clipboard: createWebClipboard(),
   };
 }

@@ -8,6 +8,8 @@ const table = {
   confirm: "Choisir",
   yes: "OUI",
   close: "Fermer",
+  back: "Retour",
+  'clear-input': "Effacer",
   complete: "Terminé",
   add: "Ajouter",
   modify: "Modifier",
@@ -739,6 +741,7 @@ const table = {
   'coach-summary-complete-desc-new': "Voici le déroulé de votre routine. Partagez-le, ou retrouvez-le à tout moment dans Analyse.",
   'capture-save-completed': "Enregistré dans vos photos.",
   'goback-button': "Refaire",
+  'screen-back': "Retour",
 
   // Sign-up, sign-in and password reset
   signup: "S'inscrire",

@@ -8,6 +8,8 @@ const table = {
   confirm: "선택",
   yes: "네",
   close: "닫기",
+  back: "뒤로",
+  'clear-input': "지우기",
   complete: "완료",
   add: "추가",
   modify: "수정",
@@ -731,6 +733,7 @@ const table = {
   'coach-summary-complete-desc-new': "오늘 루틴이 어땠는지 한눈에 볼 수 있어요. 공유하거나 분석 탭에서 언제든 다시 볼 수 있어요.",
   'capture-save-completed': "사진첩에 저장했어요.",
   'goback-button': "다시 하기",
+  'screen-back': "뒤로",
 
   // Sign-up, sign-in and password reset
   signup: "회원가입",

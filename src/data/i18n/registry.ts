@@ -34,6 +34,8 @@ export const textKeys = {
   confirm: text, // the select button of pickers and popups
   yes: text, // default button of a dialog that also has a cancel button
   close: text,
+  back: text, // the name of a back arrow
+  'clear-input': text, // the name of a field's clear control
   complete: text,
   add: text,
   modify: text,
@@ -746,6 +748,7 @@ export const textKeys = {
   'coach-summary-complete-desc-new': text,
   'capture-save-completed': text,
   'goback-button': text, // does a habit again
+  'screen-back': text, // the accessible name of a screen's back arrow
 
   // Sign-up, sign-in and password reset
   signup: text,
