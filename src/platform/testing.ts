@@ -23,6 +23,7 @@ import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestKeyboard, type TestKeyboard } from './keyboard/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import type { Platform } from './types';
@@ -57,6 +58,7 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  keyboard: TestKeyboard;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -90,6 +92,7 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    keyboard: createTestKeyboard(),
   };
 }
 

@@ -21,6 +21,7 @@ import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
+import { createWebKeyboard } from './keyboard/keyboard.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
@@ -73,5 +74,6 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    keyboard: createWebKeyboard(),
   };
 }
