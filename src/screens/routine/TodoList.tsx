@@ -69,7 +69,7 @@ export function startTimeInfos(habits: readonly Todo[], hour: number, minute: nu
 
 /** The habits of one routine as swipeable, draggable cards, with the add and start buttons under them. */
 export const TodoList = observer(function TodoList(props: TodoListProps) {
-  const { routines, log, changeable, created, showRecommendTodoItems, autoScroll, headerHeight, from } = props;
+  const { routines, log, changeable, created, showRecommendTodoItems, headerHeight, from } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const rows = useRef(new Map<number, SwipeableRowHandle>());
