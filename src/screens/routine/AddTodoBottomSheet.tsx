@@ -134,15 +134,15 @@ export function AddTodoBottomSheet(props: AddTodoBottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: hp(16), borderTopRightRadius: hp(16), paddingHorizontal: wp(4), paddingVertical: hp(10), gap: hp(8) },
+  sheet: { borderTopLeftRadius: hp(16), borderTopRightRadius: hp(16), paddingHorizontal: wp(16), paddingVertical: hp(10), gap: hp(8) },
   line: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: hp(40), height: hp(40), borderRadius: hp(20), alignItems: 'center', justifyContent: 'center' },
   icon: { width: hp(26), height: hp(26) },
-  name: { flex: 1, minWidth: 0, marginHorizontal: wp(3), fontSize: hp(16), fontWeight: '600', paddingVertical: hp(6) },
+  name: { flex: 1, minWidth: 0, marginHorizontal: wp(12), fontSize: hp(16), fontWeight: '600', paddingVertical: hp(6) },
   duration: { fontSize: hp(14) },
-  chip: { flexDirection: 'row', alignItems: 'center', marginRight: wp(4), paddingVertical: hp(4) },
+  chip: { flexDirection: 'row', alignItems: 'center', marginRight: wp(16), paddingVertical: hp(4) },
   chipPicture: { width: hp(20), height: hp(20) },
-  chipText: { fontSize: hp(13), marginLeft: wp(1) },
+  chipText: { fontSize: hp(13), marginLeft: wp(4) },
   spacer: { flex: 1 },
   add: { width: hp(36), height: hp(36), borderRadius: hp(18), alignItems: 'center', justifyContent: 'center' },
   plus: { width: hp(18), height: hp(18) },

@@ -32,6 +32,6 @@ function AddTodoButtonView({ OnPressAddButton, isFirstTodo = false, colors, them
 export const AddTodoButton = withTheme(AddTodoButtonView);
 
 const styles = StyleSheet.create({
-  button: { height: hp(56), minWidth: hp(56), paddingHorizontal: wp(5), borderRadius: hp(28), alignItems: 'center', justifyContent: 'center' },
+  button: { height: hp(56), minWidth: hp(56), paddingHorizontal: wp(20), borderRadius: hp(28), alignItems: 'center', justifyContent: 'center' },
   plus: { width: hp(24), height: hp(24) },
 });

@@ -81,7 +81,7 @@ export function AddTodoSettingView(props: AddTodoSettingViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: '100%' },
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wp(4), paddingTop: hp(16), height: hp(64) },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wp(16), paddingTop: hp(16), height: hp(64) },
   minimize: { padding: hp(8) },
   minimizePicture: { width: hp(24), height: hp(24) },
   bottom: { bottom: hp(30) },

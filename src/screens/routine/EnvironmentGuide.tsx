@@ -49,7 +49,7 @@ export const EnvironmentGuide = memo(function EnvironmentGuide({ lang, visible, 
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: wp(84), maxWidth: 420, borderRadius: hp(16), padding: hp(20), alignItems: 'center' },
+  box: { width: wp(300), maxWidth: 420, borderRadius: hp(16), padding: hp(20), alignItems: 'center' },
   title: { fontSize: hp(18), fontWeight: '700', textAlign: 'center' },
   picture: { width: '100%', height: hp(180), marginVertical: hp(14) },
   desc: { fontSize: hp(14), textAlign: 'center' },

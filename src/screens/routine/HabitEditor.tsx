@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   editor: { alignItems: 'stretch' },
   iconButton: { alignSelf: 'center', width: hp(96), height: hp(96), borderRadius: hp(48), alignItems: 'center', justifyContent: 'center', marginBottom: hp(16) },
   icon: { width: hp(60), height: hp(60) },
-  rows: { marginTop: hp(24), paddingHorizontal: wp(6), gap: hp(18) },
+  rows: { marginTop: hp(24), paddingHorizontal: wp(24), gap: hp(18) },
   below: { marginTop: hp(8) },
   belowText: { fontSize: hp(14) },
 });

@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
   content: { fontSize: hp(14) },
   date: { fontSize: hp(12), marginTop: hp(4) },
-  mark: { fontSize: hp(14), marginLeft: wp(3) },
+  mark: { fontSize: hp(14), marginLeft: wp(12) },
 });

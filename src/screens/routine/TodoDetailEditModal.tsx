@@ -211,7 +211,7 @@ export const TodoDetailEditModal = observer(function TodoDetailEditModal(props: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: wp(6), paddingTop: hp(40), paddingBottom: hp(120) },
+  content: { paddingHorizontal: wp(24), paddingTop: hp(40), paddingBottom: hp(120) },
   head: { alignItems: 'center' },
   icon: { width: hp(64), height: hp(64), marginBottom: hp(10) },
   name: { fontWeight: '700', textAlign: 'center' },

@@ -123,11 +123,11 @@ function TodoItemView(props: TodoItemProps) {
 export const TodoItem = withTheme(TodoItemView);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(5), marginVertical: hp(5), paddingVertical: hp(14), paddingHorizontal: wp(4), borderRadius: hp(16) },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(20), marginVertical: hp(5), paddingVertical: hp(14), paddingHorizontal: wp(16), borderRadius: hp(16) },
   editCard: { flexDirection: 'column', alignItems: 'stretch' },
   editTop: { flexDirection: 'row', alignItems: 'flex-start' },
   editBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: hp(10) },
-  iconBox: { width: hp(44), height: hp(44), alignItems: 'center', justifyContent: 'center', marginRight: wp(3) },
+  iconBox: { width: hp(44), height: hp(44), alignItems: 'center', justifyContent: 'center', marginRight: wp(12) },
   iconUnderline: { borderBottomWidth: 1 },
   icon: { width: hp(36), height: hp(36) },
   body: { flex: 1, minWidth: 0 },
@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   duration: { fontSize: hp(13) },
   underlined: { textDecorationLine: 'underline', marginTop: hp(4) },
   range: { fontSize: hp(12), marginTop: hp(4) },
-  dot: { width: hp(5), height: hp(5), borderRadius: hp(3), marginLeft: wp(1.5) },
+  dot: { width: hp(5), height: hp(5), borderRadius: hp(3), marginLeft: wp(6) },
   deleteText: { fontSize: hp(13), fontWeight: '600' },
-  autoRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  autoRow: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   autoLabel: { fontSize: hp(12) },
 });

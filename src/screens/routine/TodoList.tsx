@@ -259,11 +259,11 @@ function QuickAdd({ addQuickTodo, setCreated, setAutoScroll }: TodoListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(32) },
   emptyPicture: { width: hp(120), height: hp(120) },
   emptyText: { fontSize: hp(14), marginTop: hp(12), textAlign: 'center' },
   quickAddBox: { position: 'absolute', left: 0, right: 0, bottom: hp(30), alignItems: 'center' },
-  quickAdd: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: hp(24), paddingHorizontal: wp(5), paddingVertical: hp(10) },
-  quickAddPicture: { width: hp(20), height: hp(20), marginRight: wp(2) },
+  quickAdd: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: hp(24), paddingHorizontal: wp(20), paddingVertical: hp(10) },
+  quickAddPicture: { width: hp(20), height: hp(20), marginRight: wp(8) },
   quickAddText: { fontSize: hp(14), fontWeight: '600' },
 });

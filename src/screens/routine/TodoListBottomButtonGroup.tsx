@@ -43,5 +43,5 @@ export const TodoListBottomButtonGroup = observer(function TodoListBottomButtonG
 });
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(5), paddingVertical: hp(12) },
+  group: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(20), paddingVertical: hp(12) },
 });

@@ -58,11 +58,11 @@ export const TodoListHeader = observer(function TodoListHeader(props: TodoListHe
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: wp(6) },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: wp(24) },
   titleArea: { flex: 1, minWidth: 0 },
   title: { fontSize: hp(26), fontWeight: '700' },
   time: { fontSize: hp(14), marginTop: hp(6) },
-  right: { marginLeft: wp(3), paddingTop: hp(6), minWidth: hp(32), alignItems: 'flex-end' },
+  right: { marginLeft: wp(12), paddingTop: hp(6), minWidth: hp(32), alignItems: 'flex-end' },
   complete: { fontSize: hp(16), fontWeight: '700' },
   quickEdit: { width: hp(28), height: hp(28) },
 });

@@ -796,7 +796,7 @@ export default FuntionalTodoListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: hp(52), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(3), zIndex: 2 },
+  bar: { height: hp(52), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(12), zIndex: 2 },
   back: { width: hp(40), height: hp(40), alignItems: 'center', justifyContent: 'center' },
   backPicture: { width: hp(24), height: hp(24) },
   smallTitle: { flex: 1, textAlign: 'center', fontSize: hp(16), fontWeight: '700' },

@@ -86,7 +86,7 @@ export const TodoSettingScreen = observer(function TodoSettingScreen({ route, na
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: hp(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4) },
+  bar: { height: hp(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(16) },
   back: { padding: hp(8) },
   backPicture: { width: hp(24), height: hp(24) },
   page: { paddingTop: hp(12) },

@@ -76,7 +76,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: hp(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: wp(4) },
+  bar: { height: hp(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: wp(16) },
   close: { padding: hp(8) },
   cross: { fontSize: hp(22) },
 });
