@@ -8,7 +8,8 @@ import { testPlatform } from '../../../platform/testing';
 import type { Routine, Todo } from '../../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
-import type { TodoListParams } from '../../../app/navigation/routes';
+import type { TodoListParams, TodoSettingParams } from '../../../app/navigation/routes';
+import type { ReactElement } from 'react';
 import { TodoListScreenContainer } from '../TodoListScreenContainer';
 import { TodoSettingScreen } from '../TodoSettingScreen';
 
@@ -84,4 +85,33 @@ export const events = (name?: string) => testPlatform().productAnalytics.events.
 export function timerParams(): { routines: Todo[]; direct: boolean; freshStart: boolean; routineId: string } | undefined {
   const el = screen.queryByTestId('timer-stub');
   return el?.textContent ? JSON.parse(el.textContent) : undefined;
+}
+
+/** The settings screen on its route, above a list that it goes back to. */
+export function renderSettings(stores: StoreRegistry, params: TodoSettingParams) {
+  return render(
+    <CommonTestProvider>
+      <StoreProvider value={stores}>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'TodoListScreen' }, { name: 'TodoSettingScreen', params }] } as never}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="TodoListScreen" component={ListStub} />
+            <Stack.Screen name="TodoSettingScreen" component={TodoSettingScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreProvider>
+    </CommonTestProvider>,
+  );
+}
+
+function ListStub() {
+  return <Text testID="list-stub">list</Text>;
+}
+
+/** Renders inside the stores and the theme. */
+export function renderWithStores(stores: StoreRegistry, ui: ReactElement, setup: { lang?: string } = {}) {
+  return render(
+    <CommonTestProvider lang={setup.lang}>
+      <StoreProvider value={stores}>{ui}</StoreProvider>
+    </CommonTestProvider>,
+  );
 }
