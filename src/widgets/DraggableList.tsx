@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSwallowClick } from './useSwallowClick';
 
 export interface DragItemInfo<T> {
   item: T;
@@ -87,6 +88,9 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   const endRef = useRef(onDragEnd);
   endRef.current = onDragEnd;
 
+  const rows = useRef<View>(null);
+  const click = useSwallowClick(rows);
+
   const update = (next: DragState | null) => {
     draggingRef.current = next;
     setDragging(next);
@@ -96,6 +100,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     const state = draggingRef.current;
     if (!state) return;
     update(null);
+    click.arm();
     const to = dropIndex(heights.current, state.index, state.dy);
     if (to !== state.index) endRef.current({ data: moveItem(dataRef.current, state.index, to), from: state.index, to });
   };
@@ -148,7 +153,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   return (
     <ScrollView ref={ref} {...scrollProps} onScroll={scroll} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
       {ListHeaderComponent}
-      <View {...responder.panHandlers}>
+      <View ref={rows} {...responder.panHandlers}>
         {data.map((item, index) => {
           const active = dragging?.index === index;
           return (

@@ -4,6 +4,7 @@ import { useCommonState } from '../../core/common/contexts';
 import { Images } from '../../core/images/Images';
 import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
+import { useSwallowClick } from '../../widgets/useSwallowClick';
 
 export interface SwipeableRowHandle {
   close(): void;
@@ -45,6 +46,8 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
   const latest = useRef(props);
   latest.current = props;
   const rightWidth = ACTION_WIDTH * (enableCopyTodo ? 2 : 1);
+  const card = useRef<View>(null);
+  const click = useSwallowClick(card);
   const widths = useRef({ left: ACTION_WIDTH, right: rightWidth });
   widths.current = { left: enableLeft ? ACTION_WIDTH : 0, right: rightWidth };
 
@@ -71,7 +74,10 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         latest.current.enabled !== false && Math.abs(g.dx) > OPEN_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => setMoving(true),
+      onPanResponderGrant: () => {
+        setMoving(true);
+        click.arm();
+      },
       onPanResponderMove: (_e, g) => {
         const base = sideRef.current === 'left' ? widths.current.left : sideRef.current === 'right' ? -widths.current.right : 0;
         const next = base + g.dx / FRICTION;
@@ -134,6 +140,7 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
         </View>
       ) : null}
       <Animated.View
+        ref={card}
         {...responder.panHandlers}
         style={{ transform: [{ translateX: offset }] }}
         focusable={enabled}
