@@ -111,6 +111,7 @@ export const HabitEditor = observer(function HabitEditor(props: HabitEditorProps
         multiline
         maxLength={HABIT_NAME_MAX_LENGTH}
         weight="bold"
+        style={styles.name}
         onFocus={() => props.onNameFocus?.(true)}
         onBlur={() => props.onNameFocus?.(false)}
       />
@@ -237,6 +238,7 @@ const styles = StyleSheet.create({
   editor: { alignItems: 'stretch' },
   iconButton: { alignSelf: 'center', width: hp(96), height: hp(96), borderRadius: hp(48), alignItems: 'center', justifyContent: 'center', marginBottom: hp(16) },
   icon: { width: hp(60), height: hp(60) },
+  name: { fontSize: hp(26) },
   rows: { marginTop: hp(24), paddingHorizontal: wp(24), gap: hp(18) },
   below: { marginTop: hp(8) },
   belowText: { fontSize: hp(14) },
