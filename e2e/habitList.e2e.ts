@@ -118,7 +118,7 @@ describe('the habit list in the browser', () => {
     await page.getByRole('button', { name: 'Start routine' }).click();
     await page.getByTestId('placeholder-TimerScreen').waitFor();
 
-    await page.reload();
+    // a fresh load of the app on the list's link
     await page.goto(new URL(page.url()).origin + '/' + listLink);
     await openList(app);
     expect(await names(page)).toEqual(['Read', 'Long stretch']);
