@@ -614,6 +614,8 @@ const table = {
   'a11y-change-icon': "Symbol ändern",
   'a11y-minimize': "Minimieren",
   'a11y-start-routine': "Routine starten",
+  'a11y-random-icon': "Zufälliges Symbol",
+  'a11y-icon-categories': "Symbolkategorien",
   'routine-start-the-rest': "WEITERMACHEN",
   incomplete: "Rückgängig",
   'remove-question': "Aus der Routine löschen?",

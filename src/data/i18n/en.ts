@@ -614,6 +614,8 @@ const table = {
   'a11y-change-icon': "Change icon",
   'a11y-minimize': "Minimize",
   'a11y-start-routine': "Start routine",
+  'a11y-random-icon': "Random icon",
+  'a11y-icon-categories': "Icon categories",
   'routine-start-the-rest': "CONTINUE",
   incomplete: "Undo",
   'remove-question': "Delete from routine?",

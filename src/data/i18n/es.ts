@@ -614,6 +614,8 @@ const table = {
   'a11y-change-icon': "Cambiar icono",
   'a11y-minimize': "Minimizar",
   'a11y-start-routine': "Iniciar rutina",
+  'a11y-random-icon': "Icono al azar",
+  'a11y-icon-categories': "Categorías de iconos",
   'routine-start-the-rest': "CONTINUAR",
   incomplete: "Deshacer",
   'remove-question': "¿Quitar de la rutina?",

@@ -621,6 +621,8 @@ const table = {
   'a11y-change-icon': "Changer d'icône",
   'a11y-minimize': "Réduire",
   'a11y-start-routine': "Lancer la routine",
+  'a11y-random-icon': "Icône au hasard",
+  'a11y-icon-categories': "Catégories d'icônes",
   'routine-start-the-rest': "CONTINUER",
   incomplete: "Annuler",
   'remove-question': "Retirer de la routine ?",

@@ -613,6 +613,8 @@ const table = {
   'a11y-change-icon': "Ganti ikon",
   'a11y-minimize': "Perkecil",
   'a11y-start-routine': "Mulai rutinitas",
+  'a11y-random-icon': "Ikon acak",
+  'a11y-icon-categories': "Kategori ikon",
   'routine-start-the-rest': "LANJUTKAN",
   incomplete: "Urungkan",
   'remove-question': "Hapus dari rutinitas?",

@@ -613,6 +613,8 @@ const table = {
   'a11y-change-icon': "アイコンを変更",
   'a11y-minimize': "最小化",
   'a11y-start-routine': "ルーティンを開始",
+  'a11y-random-icon': "ランダムなアイコン",
+  'a11y-icon-categories': "アイコンのカテゴリー",
   'routine-start-the-rest': "続きから",
   incomplete: "元に戻す",
   'remove-question': "ルーチンから削除しますか？",

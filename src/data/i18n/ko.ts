@@ -613,6 +613,8 @@ const table = {
   'a11y-change-icon': "아이콘 변경",
   'a11y-minimize': "접기",
   'a11y-start-routine': "루틴 시작",
+  'a11y-random-icon': "무작위 아이콘",
+  'a11y-icon-categories': "아이콘 분류",
   'routine-start-the-rest': "이어서 하기",
   incomplete: "되돌리기",
   'remove-question': "루틴에서 삭제할까요?",

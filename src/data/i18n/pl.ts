@@ -615,6 +615,8 @@ const table = {
   'a11y-change-icon': "Zmień ikonę",
   'a11y-minimize': "Zminimalizuj",
   'a11y-start-routine': "Rozpocznij rutynę",
+  'a11y-random-icon': "Losowa ikona",
+  'a11y-icon-categories': "Kategorie ikon",
   'routine-start-the-rest': "KONTYNUUJ",
   incomplete: "Cofnij",
   'remove-question': "Usunąć z rutyny?",

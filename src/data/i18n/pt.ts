@@ -613,6 +613,8 @@ const table = {
   'a11y-change-icon': "Alterar ícone",
   'a11y-minimize': "Minimizar",
   'a11y-start-routine': "Iniciar rotina",
+  'a11y-random-icon': "Ícone aleatório",
+  'a11y-icon-categories': "Categorias de ícones",
   'routine-start-the-rest': "CONTINUAR",
   incomplete: "Anular",
   'remove-question': "Eliminar da rotina?",

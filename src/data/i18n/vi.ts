@@ -608,6 +608,8 @@ const table = {
   'a11y-change-icon': "Đổi biểu tượng",
   'a11y-minimize': "Thu nhỏ",
   'a11y-start-routine': "Bắt đầu thói quen",
+  'a11y-random-icon': "Biểu tượng ngẫu nhiên",
+  'a11y-icon-categories': "Danh mục biểu tượng",
   'routine-start-the-rest': "TIẾP TỤC",
   incomplete: "Hoàn tác",
   'remove-question': "Xóa khỏi thói quen?",

@@ -618,6 +618,8 @@ const table = {
   'a11y-change-icon': "更换图标",
   'a11y-minimize': "收起",
   'a11y-start-routine': "开始例程",
+  'a11y-random-icon': "随机图标",
+  'a11y-icon-categories': "图标分类",
   'routine-start-the-rest': "继续",
   incomplete: "撤销",
   'remove-question': "要从日常中删除吗？",

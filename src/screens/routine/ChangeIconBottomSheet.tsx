@@ -1,4 +1,4 @@
-import { PlaceholderModal } from '../placeholders/PlaceholderScreen';
+import { IconPickerSheet } from './IconPickerSheet';
 
 export interface ChangeIconBottomSheetProps {
   isVisible: boolean;
@@ -13,7 +13,7 @@ export interface ChangeIconBottomSheetProps {
   background?: boolean;
 }
 
-/** Stands for the icon picker until the add-habit issue builds it: an empty sheet with a close. */
-export function ChangeIconBottomSheet({ isVisible, OnClose }: ChangeIconBottomSheetProps) {
-  return <PlaceholderModal name="ChangeIconBottomSheet" visible={isVisible} onClose={OnClose} />;
+/** The icon picker: a random pick is only previewed, and reaches the host when the sheet is dismissed. */
+export function ChangeIconBottomSheet(props: ChangeIconBottomSheetProps) {
+  return <IconPickerSheet {...props} mode="preview" testID="change-icon-sheet" />;
 }

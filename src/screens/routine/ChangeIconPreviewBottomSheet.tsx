@@ -1,9 +1,9 @@
-import { PlaceholderModal } from '../placeholders/PlaceholderScreen';
 import type { ChangeIconBottomSheetProps } from './ChangeIconBottomSheet';
+import { IconPickerSheet } from './IconPickerSheet';
 
 export type ChangeIconPreviewBottomSheetProps = ChangeIconBottomSheetProps;
 
-/** Stands for the icon picker with random picks until the add-habit issue builds it. */
-export function ChangeIconPreviewBottomSheet({ isVisible, OnClose }: ChangeIconPreviewBottomSheetProps) {
-  return <PlaceholderModal name="ChangeIconPreviewBottomSheet" visible={isVisible} onClose={OnClose} />;
+/** The icon picker of the add forms: each random pick goes to the host at once, and the header shows the host's icon. */
+export function ChangeIconPreviewBottomSheet(props: ChangeIconPreviewBottomSheetProps) {
+  return <IconPickerSheet {...props} mode="instant" testID="change-icon-preview-sheet" />;
 }
