@@ -49,7 +49,8 @@ export function iconResults(rows: readonly PreparedRow[], typed: string): string
   return baseGroupsFirst(iconHits(rows, typed));
 }
 
-function parseRows(text: string): IconTagRow[] | undefined {
+/** The rows of a "taggedIcon" text; nothing (and a report) when it is no list. */
+export function parseIconRows(text: string): IconTagRow[] | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (!Array.isArray(value)) throw new Error('not a list');
@@ -69,7 +70,7 @@ export function activeIconRows(): PreparedRow[] {
   const language = getLanguage();
   const kept = byLanguage.get(language);
   if (kept) return kept;
-  const parsed = parseRows(translate('taggedIcon'));
+  const parsed = parseIconRows(translate('taggedIcon'));
   // a table that could not be read is tried again at the next search
   if (!parsed) return [];
   const rows = prepareIconRows(parsed);
