@@ -6,7 +6,7 @@ import { ChangeIconBottomSheet } from './ChangeIconBottomSheet';
 import { ChangeIconPreviewBottomSheet } from './ChangeIconPreviewBottomSheet';
 import { ALL_ICON_IDS, ICON_GROUPS } from './iconGroups';
 import { iconRandom } from './IconPickerSheet';
-import { events, pass, renderWithStores, routine, storesWith } from './testing/habitListKit';
+import { events, renderWithStores, routine, storesWith } from './testing/habitListKit';
 
 beforeEach(async () => {
   await setI18nConfig('en');
