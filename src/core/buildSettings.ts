@@ -35,8 +35,6 @@ export interface BuildSettings {
   androidPackageId: string;
   /** the support team's mailbox, the recipient of the contact mails */
   supportMailbox: string;
-  /** the maker's web host, serving "/terms_lanternfold…" and "/privacy_lanternfold…" */
-  makerHost: string;
   /** the maker's story site; "/kr" or "/" is added */
   storySite: string;
   updateNoteUrlKo: string;
@@ -52,6 +50,8 @@ export interface BuildSettings {
   tipPictureUrl: string;
   /** the articles of the tips screen: JSON {"ko": [{title, url}], "other": [{title, url}]} */
   tipArticlesJson: string;
+  /** the maker's website, under which the terms and privacy pages lie; unset, the terms line has no links */
+  websiteUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -93,7 +93,6 @@ export function buildSettings(): BuildSettings {
     appStoreUrl: text(e.VITE_APP_STORE_URL),
     androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
     supportMailbox: text(e.VITE_SUPPORT_MAILBOX),
-    makerHost: text(e.VITE_MAKER_HOST),
     storySite: text(e.VITE_STORY_SITE),
     updateNoteUrlKo: text(e.VITE_UPDATE_NOTE_URL_KO),
     updateNoteUrl: text(e.VITE_UPDATE_NOTE_URL),
@@ -104,5 +103,6 @@ export function buildSettings(): BuildSettings {
     translationUrl: text(e.VITE_TRANSLATION_URL),
     tipPictureUrl: text(e.VITE_TIP_PICTURE_URL),
     tipArticlesJson: text(e.VITE_TIP_ARTICLES),
+    websiteUrl: text(e.VITE_WEBSITE_URL),
   };
 }

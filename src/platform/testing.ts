@@ -23,8 +23,13 @@ import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestKeyboard, type TestKeyboard } from './keyboard/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestShare, type TestShare } from './share/testing';
+import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
+import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
+import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -57,6 +62,11 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  viewCapture: TestViewCapture;
+  share: TestShare;
+  exactAlarm: TestExactAlarm;
+  keyboard: TestKeyboard;
+  clipboard: TestClipboard;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -90,6 +100,11 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    viewCapture: createTestViewCapture(),
+    share: createTestShare(),
+    exactAlarm: createTestExactAlarm(),
+    keyboard: createTestKeyboard(),
+    clipboard: createTestClipboard(),
   };
 }
 

@@ -18,7 +18,8 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { ConcernModal } from '../explore/ConcernModal';
 import { concernText as buildConcernText } from './concernText';
 import { ImageCropPicker } from './ImageCropPicker';
-import { openLink, policyUrl } from './profileLinks';
+import { termsPageUrl } from '../account/TermsAndPrivatePolicy';
+import { openLink } from './profileLinks';
 import { ProfileSettingModal } from './ProfileSettingModal';
 
 const GENDERS = ['', 'Female', 'Male', 'Non-binary'] as const;
@@ -118,11 +119,11 @@ function ProfileSettingScreenView({ colors, theme, lang, hapticFeedback }: Pick<
         </OptionContainer>
         <SpecialText style={[styles.reason, { color: colors.sideText }]}>{translate('personal-info-reason-1')}</SpecialText>
         <View style={styles.links}>
-          <Pressable role="link" onPress={() => openLink(policyUrl('terms', lang))}>
+          <Pressable role="link" onPress={() => openLink(termsPageUrl('terms', lang) ?? '')}>
             <SpecialText style={[styles.link, { color: colors.sideText }]}>{translate('terms')}</SpecialText>
           </Pressable>
           <SpecialText style={[styles.small, { color: colors.sideText }]}>{` ${translate('and')} `}</SpecialText>
-          <Pressable role="link" onPress={() => openLink(policyUrl('privacy', lang))}>
+          <Pressable role="link" onPress={() => openLink(termsPageUrl('privacy', lang) ?? '')}>
             <SpecialText style={[styles.link, { color: colors.sideText }]}>{translate('privacy-policy')}</SpecialText>
           </Pressable>
         </View>

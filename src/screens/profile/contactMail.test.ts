@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
+import { pushAPI } from '../../notifications/pushAPI';
+import type { NotificationRequest } from '../../notifications/types';
 import { CATEGORY, contactLove, contactProblem, contactTemplate } from './contactMail';
 
 vi.mock('../../core/buildSettings', async (original) => {
@@ -13,8 +15,13 @@ beforeEach(() => setI18nConfig('en'));
 const opened = () => testPlatform().urlOpener.opened.map((u) => new URL(u));
 const reminderRecord = () => testPlatform().crashReporter.errors.map((e) => e.message).filter((m) => m.startsWith('Check start routine notifications by VOC::'));
 const env = (key = 'uid-1', updateLabel?: () => Promise<string | undefined>) => ({ cloudKey: () => key, updateLabel });
+let scheduled: NotificationRequest[] = [];
 const schedule = (id: string, routineId: string | undefined, date: number) =>
-  testPlatform().notifications.scheduled.set(id, { id, message: 'Time for Morning, Mina!', title: 'Morning', date, userInfo: routineId ? { routineId, id } : { id } });
+  scheduled.push({ id, message: 'Time for Morning, Mina!', title: 'Morning', date: new Date(date), userInfo: routineId ? { routineId, id } : { id } });
+beforeEach(() => {
+  scheduled = [];
+  vi.spyOn(pushAPI, 'getScheduledNotifications').mockImplementation(async () => scheduled);
+});
 
 describe('the support mails', () => {
   it.each([
@@ -65,7 +72,7 @@ describe('the support mails', () => {
   });
 
   it('still opens the composer when a step fails', async () => {
-    testPlatform().notifications.getScheduled = () => Promise.reject(new Error('scheduler down'));
+    vi.spyOn(pushAPI, 'getScheduledNotifications').mockRejectedValue(new Error('scheduler down'));
     await contactProblem(CATEGORY.ROUTINEDATA, env('uid-1', () => Promise.reject(new Error('no metadata'))));
     expect(opened()).toHaveLength(1);
     expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual(

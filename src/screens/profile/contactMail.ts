@@ -4,6 +4,8 @@ import { logREvent, recordError } from '../../core/logging';
 import { getCurrentVersion } from '../../core/version';
 import { platform } from '../../platform';
 import { urlOpener } from '../../platform/urlOpener';
+import { pushAPI } from '../../notifications/pushAPI';
+import type { NotificationRequest } from '../../notifications/types';
 
 export enum CATEGORY {
   IMPROVEMENT = 'improvement',
@@ -95,11 +97,12 @@ export async function getContactDeviceInfo(env: ContactEnv): Promise<[string, st
  */
 export async function recordStartReminders(): Promise<void> {
   try {
-    const scheduled = await platform().notifications.getScheduled();
+    const scheduled = await pushAPI.getScheduledNotifications();
+    const time = (n: NotificationRequest) => n.date?.getTime() ?? n.when ?? 0;
     const kept = scheduled
       .filter((n) => n.userInfo?.routineId && ((Number(n.id) % 1000) % 10) < 4)
-      .sort((a, b) => a.date - b.date)
-      .map((n) => ({ id: n.id, routineId: n.userInfo?.routineId, date: new Date(n.date).toISOString(), repeatType: n.repeatType }));
+      .sort((a, b) => time(a) - time(b))
+      .map((n) => ({ id: n.id, routineId: n.userInfo?.routineId, date: new Date(time(n)).toISOString(), repeatType: n.repeatType }));
     recordError(`Check start routine notifications by VOC::${JSON.stringify(kept)}`);
   } catch (error) {
     recordError('Unable to record the start reminders for the contact mail', error);

@@ -28,10 +28,3 @@ export function storyUrl(lang: string): string {
   const campaign = korean(lang) ? 'noticeKR' : 'noticeEN';
   return `${host}${korean(lang) ? '/kr' : '/'}?utm_source=app&utm_medium=profile&utm_campaign=${campaign}`;
 }
-
-/** The terms or the privacy page on the maker's host, in Korean or English. */
-export function policyUrl(kind: 'terms' | 'privacy', lang: string): string {
-  const host = buildSettings().makerHost.replace(/\/+$/, '');
-  if (!host) return '';
-  return `${host}/${kind}_lanternfold${korean(lang) ? '' : '_en'}.html`;
-}
