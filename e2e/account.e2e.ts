@@ -30,7 +30,8 @@ const field = (page: Page, screen: string, placeholder: string) => page.getByTes
 
 async function openMyAccount(app: AppPage) {
   const row = app.page.getByText('My Account', { exact: true });
-  await app.page.getByTestId('tab-ProfileScreen').click();
+  // a reset to the home tab leaves the old tabs on screen while they slide out
+  await app.page.getByTestId('tab-ProfileScreen').last().click();
   // the profile tab's row when it is there, else the page's own address
   if (await row.first().isVisible().catch(() => false)) await row.first().click();
   else await goTo(app.page, '/backup');
