@@ -63,6 +63,10 @@ export function ChatBottomSheetTimePicker({ onChange }: { onChange: (text: strin
         take(item.value);
         report();
       }}
+      onMomentumScrollEnd={({ item }: PickerReport<{ value: number; label: string }>) => {
+        take(item.value);
+        report();
+      }}
     />
   );
   return (

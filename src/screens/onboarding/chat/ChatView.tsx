@@ -239,10 +239,11 @@ export const ChatView = observer(function ChatView(props: ChatProps) {
   };
 
   return (
-    <View testID="chat-screen" style={[styles.screen, { backgroundColor: colors.white }]}>
+    // pinned to the card: the stack lets a screen grow with its content, and the list must scroll instead
+    <View testID="chat-screen" style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: colors.white }]}>
       <ChatHeader progress={progress} onExit={exit} />
-      <LazyHOC>
-        <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listContent} onContentSizeChange={scrollToEnd}>
+      <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listContent} onContentSizeChange={scrollToEnd}>
+        <LazyHOC>
           {shownIds.map((id) => {
             const node = data[id];
             if (node.type === ChatType.CHAT_LEFT) {
@@ -273,18 +274,18 @@ export const ChatView = observer(function ChatView(props: ChatProps) {
               />
             );
           })}
-        </ScrollView>
-        <ChatBottom show={buttons !== undefined} buttons={buttons?.chat ?? []} onEnd={(button) => next(button)} onSave={setRoutineSetting} />
-      </LazyHOC>
+        </LazyHOC>
+      </ScrollView>
+      <ChatBottom show={buttons !== undefined} buttons={buttons?.chat ?? []} onEnd={(button) => next(button)} onSave={setRoutineSetting} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: hp(12) },
+  screen: { paddingTop: hp(12) },
   headerRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wp(20), paddingBottom: hp(8) },
   track: { height: 3, marginHorizontal: wp(20), overflow: 'hidden', borderRadius: 2 },
-  list: { flex: 1 },
+  list: { flex: 1, minHeight: 0 },
   listContent: { paddingHorizontal: wp(20), paddingTop: hp(16), paddingBottom: hp(24) },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
   leftGroup: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: hp(16) },
