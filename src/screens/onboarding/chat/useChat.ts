@@ -6,13 +6,13 @@ import { translate } from '../../../core/i18n';
 import { logREvent, recordError } from '../../../core/logging';
 import { stopScreenTrace } from '../../../core/performance';
 import type { ChatNode } from '../../../data/catalogues/chatScripts/chatNode';
-import { chatScriptMap } from '../../../data/catalogues/chatScripts';
 import { checkPermission } from '../../../notifications/checkPermission';
 import { requestPermissionForAOS, requestPermissionForIOS } from '../../../notifications/pushAPI';
 import { platform } from '../../../platform';
 import type { RoutineDraft } from '../../../stores/domain/routine';
 import { useStores } from '../../../stores/StoreContext';
 import { CHAT_VERSION } from '../onboardingEvents';
+import { loadChatScript } from './chatScript';
 import { DEFAULT_START_TIME_TEXT, initialPendingRoutine, startMinutesOf, WEEKDAYS_ONLY, WEEKENDS_ONLY, type PendingRoutine } from './chatRoutine';
 
 export { ROUTINESETTING } from './chatRoutine';
@@ -33,20 +33,6 @@ export interface ChatProps {
   allowNoti: string;
   routineSelected: PendingRoutine;
   name: string;
-}
-
-/** The served script keyed by node id; a script that does not parse, or lacks its first node, gives none. */
-export function loadChatScript(text: string): Record<string, ChatNode> {
-  try {
-    const nodes = JSON.parse(text) as unknown;
-    if (!Array.isArray(nodes)) throw new Error('the script is not a node list');
-    const map = chatScriptMap(nodes as ChatNode[]);
-    if (!map.CB1) throw new Error('the script has no first node "CB1"');
-    return map;
-  } catch (error) {
-    recordError('Unable to load chat script', error);
-    return {};
-  }
 }
 
 const tutorialEvent = (properties: Record<string, unknown>) => logREvent('tutorial_info_submitted', { version: CHAT_VERSION, ...properties });
