@@ -47,9 +47,11 @@ export const InitialScreen = observer(function InitialScreen({ loading, pressInt
   const { colors, lang } = useCommonState();
   const toast = useRef<ToastHandle>(null);
 
+  // the intro's own reset of the user record clears it too, so it is written again after that
+  const initTime = UserStore.initTime;
   useEffect(() => {
-    if (!UserStore.initTime) UserStore.saveInitTime();
-  }, [UserStore]);
+    if (!initTime) UserStore.saveInitTime();
+  }, [UserStore, initTime]);
 
   const app = translate('app');
   const [first = '', second = ''] = translate('intro1-v6-sub').split(app);
