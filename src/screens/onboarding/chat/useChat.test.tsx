@@ -138,7 +138,7 @@ describe('chat player', () => {
       setTTS: true,
       weekAlarmStatus: [true, true, true, true, true, true, true],
     });
-    expect(routines[0].routines.map((t) => t.key)).toEqual(['Make bed', 'Drink water']);
+    expect(routines[0].routines?.map((t) => t.key)).toEqual(['Make bed', 'Drink water']);
     expect(root.localStore.tutorialRoutineState).toBe('finished');
     expect(root.localStore.isChatbotTutorialDone).toBe(true);
     expect(root.localStore.threeDayChallengePopupShownDate).toBeTruthy();
