@@ -52,7 +52,7 @@ export const at = {
       routes: [app(home, { name: 'BackupScreen' }).routes[0], { name: 'SocialSignUpScreen', state: { routes: [{ name: 'SocialSignUpScreenFromBackup', params: { from } }] } }],
     }) as unknown as State,
   intro: () => app({ name: 'InitV4', state: { routes: [{ name: 'InitV4' }] } }),
-  guide: () => app({ name: 'InitV4', state: { routes: [{ name: 'InitV4' }] } }, { name: 'GuideScreen' }),
+  guide: () => app({ name: 'GuideScreen' }),
   onboarding: (inner: object[]) => app({ name: 'InitV4', state: { index: 1, routes: [{ name: 'InitV4' }, { name: 'Auth', state: { index: inner.length - 1, routes: inner } }] } }),
 };
 

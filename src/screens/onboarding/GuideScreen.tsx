@@ -233,6 +233,8 @@ export const GuideScreen = observer(function GuideScreen() {
   const { colors, width } = useCommonState();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // the page in view for handlers made in earlier renders (the resume jump, the delayed scroll)
+  const pageRef = useRef(0);
   const [showProfile, setShowProfile] = useState(false);
   const [showExplain, setShowExplain] = useState(false);
   const [showTags, setShowTags] = useState(true);
@@ -264,7 +266,8 @@ export const GuideScreen = observer(function GuideScreen() {
   }, [step]);
 
   const settle = (p: number) => {
-    if (p === page) return;
+    if (p === pageRef.current) return;
+    pageRef.current = p;
     setPage(p);
     if (p === 1) logREvent('onboarding_page_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_profile' });
   };
