@@ -87,7 +87,7 @@ describe('profile page', () => {
     consent.formResult = c.form as 'obtained';
     const storage = consent.sharedStorage!;
     if (!c.storage) consent.sharedStorage = undefined;
-    if (c.failing) consent.failing = 'showForm';
+    if ('failing' in c) consent.failing = 'showForm';
     const root = await guide({ step: 3 });
     await fillProfile();
     await press('Next');
