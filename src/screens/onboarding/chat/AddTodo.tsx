@@ -16,13 +16,17 @@ export interface AddTodoProps {
   /** false when the habit could not be added (an empty name) */
   onAddTodo: () => boolean;
   onClose: () => void;
+  /** opens the icon picker */
+  showIconView?: () => void;
+  /** opens the duration picker */
+  showPickerView?: () => void;
 }
 
 /**
  * The quick row of the add-habit form: icon, name, duration and add. It stands here until the
  * habit list's own form can be mounted by the chat.
  */
-export function AddTodo({ visible, todo, onChangeTodo, onAddTodo, onClose }: AddTodoProps) {
+export function AddTodo({ visible, todo, onChangeTodo, onAddTodo, onClose, showIconView, showPickerView }: AddTodoProps) {
   const { colors } = useCommonState();
   const [warning, setWarning] = useState(false);
   const add = () => {
@@ -34,9 +38,9 @@ export function AddTodo({ visible, todo, onChangeTodo, onAddTodo, onClose }: Add
       <Pressable testID="add-todo-backdrop" accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       <View style={[styles.card, { backgroundColor: colors.todoFormBg }]} testID="add-todo">
         <View style={styles.row}>
-          <View style={[styles.iconBox, { backgroundColor: colors.todoFormIconBg }]}>
+          <Pressable role="button" aria-label={translate('change-icon')} onPress={showIconView} style={[styles.iconBox, { backgroundColor: colors.todoFormIconBg }]}>
             <Image source={Images.ic[todo.icon]} style={styles.icon} />
-          </View>
+          </Pressable>
           <SpecialTextInput
             value={todo.key}
             onChangeText={(key) => onChangeTodo({ ...todo, key: key.replace(/[\r\n]/g, '') })}
@@ -50,9 +54,11 @@ export function AddTodo({ visible, todo, onChangeTodo, onAddTodo, onClose }: Add
             weight="normal"
             style={[styles.input, { color: colors.defaultText, fontSize: hp(16) }]}
           />
-          <SpecialText weight="normal" style={{ fontSize: hp(14), color: colors.descriptionText }}>
-            {formatDuration(todo.duration)}
-          </SpecialText>
+          <Pressable role="button" onPress={showPickerView} hitSlop={6}>
+            <SpecialText weight="normal" style={{ fontSize: hp(14), color: colors.descriptionText }}>
+              {formatDuration(todo.duration)}
+            </SpecialText>
+          </Pressable>
           <Pressable role="button" onPress={add} style={[styles.add, { backgroundColor: colors.defaultText }]}>
             <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.white }}>
               {translate('add')}

@@ -11,7 +11,9 @@ import { MyIcon } from '../../../widgets/icons/MyIcon';
 import { DynamicallySelectedPicker, type PickerReport } from '../../../widgets/pickers/DynamicallySelectedPicker';
 import { ChatBottomSheet } from '../../../widgets/sheets/ChatBottomSheet';
 import { SpecialText } from '../../../widgets/SpecialText';
+import { BottomModalDurationPicker, type BottomModalDurationPickerHandle } from '../../../widgets/pickers/BottomModalDurationPicker';
 import { AddTodo } from './AddTodo';
+import { ChatBottomIconSelect } from './ChatBottomIconSelect';
 import { chosenRoutineFragment, DEFAULT_START_TIME_TEXT, presetHabits, ROUTINESETTING, startTimeText } from './chatRoutine';
 
 /** The chat's sheets slide slower than the app's and stay open on back. */
@@ -135,7 +137,13 @@ export function ChatBottomManualInput({ onPress }: { onPress: () => void }) {
 
 const newHabitForm = (): Todo => ({ id: 0, key: '', duration: 1, icon: 'morningroutine_coffee' });
 
-type Sheet = 'none' | 'option' | 'habit' | 'addTodo';
+type Sheet = 'none' | 'option' | 'habit' | 'addTodo' | 'icon' | 'duration';
+
+/** A duration in minutes, as the picker's whole minutes and seconds. */
+export function splitDuration(minutes: number): { minutes: number; seconds: number } {
+  const whole = Math.floor(minutes);
+  return { minutes: whole, seconds: Math.floor(60 * (minutes - whole)) };
+}
 
 export interface ChatBottomProps {
   show: boolean;
@@ -155,6 +163,10 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
   const [chosen, setChosen] = useState<Todo>(newHabitForm);
   const [form, setForm] = useState<Todo>(newHabitForm);
   const fade = useRef(new Animated.Value(0)).current;
+  const durationPicker = useRef<BottomModalDurationPickerHandle>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
   const habitList = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -259,7 +271,39 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
           <ChatBottomManualInput onPress={() => setSheet('addTodo')} />
         </ChatBottomSheet>
       ) : null}
-      <AddTodo visible={sheet === 'addTodo'} todo={form} onChangeTodo={setForm} onAddTodo={addHabit} onClose={() => setSheet('habit')} />
+      <AddTodo
+        visible={sheet === 'addTodo'}
+        todo={form}
+        onChangeTodo={setForm}
+        onAddTodo={addHabit}
+        onClose={() => setSheet('habit')}
+        showIconView={() => setSheet('icon')}
+        showPickerView={() => {
+          setSheet('duration');
+          later(300, () => durationPicker.current?.open());
+        }}
+      />
+      <ChatBottomIconSelect
+        visible={sheet === 'icon'}
+        icon={form.icon}
+        onSelect={(icon) => {
+          setForm((current) => ({ ...current, icon }));
+          later(100, () => setSheet('none'));
+          later(500, () => setSheet('addTodo'));
+        }}
+        onClose={() => {
+          setSheet('none');
+          later(300, () => setSheet('addTodo'));
+        }}
+      />
+      <BottomModalDurationPicker
+        ref={durationPicker}
+        hour={Math.floor(splitDuration(form.duration).minutes / 60)}
+        minute={splitDuration(form.duration).minutes % 60}
+        second={splitDuration(form.duration).seconds}
+        OnConfirm={(minutes, seconds) => setForm((current) => ({ ...current, duration: Number(minutes) + Number(seconds) / 60 }))}
+        OnClose={() => setSheet((current) => (current === 'duration' ? 'addTodo' : current))}
+      />
     </>
   );
 }

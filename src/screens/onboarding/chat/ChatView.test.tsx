@@ -4,7 +4,9 @@ import { renderThemed } from '../../../core/common/testing';
 import { deviceEvents } from '../../../core/events';
 import { setI18nConfig, translate } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
-import { ChatBottom } from './ChatBottom';
+import { ChatBottom, splitDuration } from './ChatBottom';
+import { ChatBottomIconSelect, MORNING_ICONS } from './ChatBottomIconSelect';
+import { ICON_IDS } from '../../../core/images/iconIds';
 import { chosenRoutineFragment, initialPendingRoutine } from './chatRoutine';
 import { loadChatScript } from './chatScript';
 import { ChatLeft, ChatView } from './ChatView';
@@ -188,5 +190,24 @@ describe('answer area', () => {
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
     await settle();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('splits 2.5 minutes into 2 minutes 30 seconds, and back', () => {
+    expect(splitDuration(2.5)).toEqual({ minutes: 2, seconds: 30 });
+    expect(2 + 30 / 60).toBe(2.5);
+    expect(splitDuration(1)).toEqual({ minutes: 1, seconds: 0 });
+  });
+
+  it('lists the morning icons in table order and reports a pick after its mark', async () => {
+    expect(MORNING_ICONS).toEqual(ICON_IDS.filter((id) => id.startsWith('morningroutine_')));
+    const onSelect = vi.fn();
+    renderThemed(<ChatBottomIconSelect visible icon="morningroutine_coffee" onSelect={onSelect} onClose={() => undefined} />);
+    const icons = screen.getAllByRole('radio');
+    expect(icons.map((i) => i.getAttribute('aria-label'))).toEqual([...MORNING_ICONS]);
+    fireEvent.click(icons[1]);
+    expect(icons[1].getAttribute('aria-checked')).toBe('true');
+    expect(onSelect).not.toHaveBeenCalled();
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 320))));
+    expect(onSelect).toHaveBeenCalledWith(MORNING_ICONS[1]);
   });
 });
