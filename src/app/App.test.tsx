@@ -11,6 +11,12 @@ import { installFakeStores, type FakeStoreOptions, type FakeStores } from './tes
 import { navigationRef } from './navigation/navigationRef';
 import { focusedRoute, settle } from './testing/renderNavigation';
 
+// the frame's fake stores cannot run the intro itself: its place is enough here
+vi.mock('../screens/onboarding/OnboardingScreen', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { OnboardingScreen: placeholder('OnboardingScreen') };
+});
+
 // the gesture handler's sources read the build's development flag, which the test run does not define for them
 vi.hoisted(() => {
   (globalThis as { __DEV__?: boolean }).__DEV__ = true;
