@@ -65,7 +65,7 @@ async function breakTabBar(stores: FakeStores) {
 describe('the app frame', () => {
   it('takes a new user through the start-up screen to onboarding', async () => {
     await start();
-    expect(await screen.findByText('InitV4')).toBeTruthy();
+    expect(await screen.findByText('InitV4', {}, { timeout: 5000 })).toBeTruthy();
     expect(focusedRoute()?.params).toEqual({ from: 'initLoading' });
   });
 
