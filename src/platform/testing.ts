@@ -23,8 +23,12 @@ import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestKeyboard, type TestKeyboard } from './keyboard/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestShare, type TestShare } from './share/testing';
+import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
+import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
 import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import { createTestConsent, type TestConsent } from './consent/testing';
 import type { Platform } from './types';
@@ -59,6 +63,10 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  viewCapture: TestViewCapture;
+  share: TestShare;
+  exactAlarm: TestExactAlarm;
+  keyboard: TestKeyboard;
   clipboard: TestClipboard;
   consent: TestConsent;
 }
@@ -94,6 +102,10 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    viewCapture: createTestViewCapture(),
+    share: createTestShare(),
+    exactAlarm: createTestExactAlarm(),
+    keyboard: createTestKeyboard(),
     clipboard: createTestClipboard(),
     consent: createTestConsent(),
   };
