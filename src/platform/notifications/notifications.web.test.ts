@@ -83,6 +83,36 @@ describe('browser notification scheduler', () => {
     expect((await reloaded.getTriggerNotifications()).map((e) => e.trigger.timestamp)).toEqual([trigger.timestamp + 7 * 24 * HOUR]);
   });
 
+  describe('across a change of the clocks', () => {
+    const originalTZ = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'Europe/Berlin';
+    });
+    afterEach(() => {
+      process.env.TZ = originalTZ;
+    });
+
+    // Berlin's clocks change on 29 March and 25 October 2026: a Tuesday 07:00 reminder stays at 07:00
+    it.each([
+      ['fires in spring', '2026-03-24T07:00:00+01:00', undefined, '2026-03-31T05:00:00.000Z'],
+      ['is found passed after a reload in spring', '2026-03-24T07:00:00+01:00', '2026-03-24T08:00:00+01:00', '2026-03-31T05:00:00.000Z'],
+      // 7 × 24 hours have gone, yet this week's 07:00 is still ahead
+      ['is found after a reload in autumn', '2026-10-20T07:00:00+02:00', '2026-10-27T06:30:00+01:00', '2026-10-27T06:00:00.000Z'],
+    ])('keeps a weekly notification at its local time when it %s', async (_name, firstAt, reloadAt, want) => {
+      const first = new Date(firstAt).getTime();
+      vi.setSystemTime(first - HOUR / 2);
+      const storage = memoryStorage();
+      const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+      await scheduler.createTriggerNotification(note('w'), { type: 'timestamp', timestamp: first, repeatFrequency: 'weekly' });
+      let listed = scheduler;
+      if (reloadAt) {
+        vi.setSystemTime(new Date(reloadAt));
+        listed = createWebNotificationScheduler({ storage, show: () => undefined });
+      } else vi.advanceTimersByTime(HOUR);
+      expect((await listed.getTriggerNotifications()).map((e) => new Date(e.trigger.timestamp).toISOString())).toEqual([want]);
+    });
+  });
+
   it('arms a notification beyond the longest timer in steps', async () => {
     const { shown, show } = recordingShow();
     const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
