@@ -74,6 +74,17 @@ describe('browser notification scheduler', () => {
     expect(await scheduler.getTriggerNotifications()).toEqual([]);
   });
 
+  it('keeps notifications without an id side by side, each with its own place on the screen', async () => {
+    const { shown, closed, show } = recordingShow();
+    const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
+    await scheduler.displayNotification({ title: 'one' });
+    await scheduler.displayNotification({ title: 'two' });
+    expect([shown.length, closed]).toEqual([2, []]);
+    expect((await scheduler.getDisplayedNotifications()).map((n) => n.title)).toEqual(['one', 'two']);
+    await scheduler.cancelDisplayedNotifications();
+    expect(closed).toHaveLength(2);
+  });
+
   it('keeps the schedule over a reload and moves a passed weekly notification to its next week', async () => {
     const storage = memoryStorage();
     const trigger = at(HOUR, 'weekly');

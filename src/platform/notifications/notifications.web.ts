@@ -87,8 +87,10 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
     }
   };
 
+  let unnamed = 0;
   const display = (notification: SchedulerNotification) => {
-    const id = notification.id ?? '';
+    // a notification without an id replaces none: each has its own place
+    const id = notification.id ?? `unnamed-${(unnamed += 1)}`;
     displayed.get(id)?.close?.();
     displayed.set(id, { notification, close: show(notification) });
   };
