@@ -85,6 +85,18 @@ describe('browser notification scheduler', () => {
     expect(closed).toHaveLength(2);
   });
 
+  it('goes on repeating when the browser refuses to show one', async () => {
+    const show = () => {
+      throw new TypeError('Illegal constructor');
+    };
+    const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
+    const trigger = at(HOUR, 'daily');
+    await scheduler.createTriggerNotification(note('d'), trigger);
+    vi.advanceTimersByTime(2 * HOUR);
+    expect((await scheduler.getTriggerNotifications()).map((e) => e.trigger.timestamp)).toEqual([trigger.timestamp + 24 * HOUR]);
+    await expect(scheduler.displayNotification(note('now'))).rejects.toThrow('Illegal constructor');
+  });
+
   it('keeps the schedule over a reload and moves a passed weekly notification to its next week', async () => {
     const storage = memoryStorage();
     const trigger = at(HOUR, 'weekly');

@@ -108,7 +108,11 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
       () => {
         timers.delete(id);
         if (delay > MAX_TIMER_MS) return arm(entry);
-        display(entry.notification);
+        try {
+          display(entry.notification);
+        } catch {
+          // a browser that refuses to show one (some phones' browsers allow none outside a service worker) keeps the schedule going
+        }
         const { repeatFrequency } = entry.trigger;
         if (repeatFrequency) {
           const next = { ...entry, trigger: { ...entry.trigger, timestamp: later(entry.trigger.timestamp, repeatFrequency, 1) } };
