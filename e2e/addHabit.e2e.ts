@@ -135,12 +135,17 @@ describe('adding habits from the add-habit sheet in the browser', () => {
     // Escape closes the sheet at once, then the add form it came from
     await page.keyboard.press('Escape');
     await page.getByTestId('recommend-todo-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('add-todo-quick-row').waitFor();
+    await page.waitForTimeout(300);
     await page.keyboard.press('Escape');
     await page.getByTestId('add-todo').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Quick edit' }).click();
     await page.getByRole('button', { name: 'Change icon' }).click();
     await page.getByTestId('change-icon-sheet').waitFor();
     await page.waitForTimeout(500);
+    // a swipe to the left turns to the next tab
+    await dragBy(page, page.getByTestId('change-icon-sheet'), -150, 0);
+    await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Popular' }).waitFor();
     await app.screenshot('icon-picker-dark');
     expect(app.errors).toEqual([]);
   });

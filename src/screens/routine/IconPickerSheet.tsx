@@ -10,6 +10,7 @@ import { isDark } from '../../core/theme/themes';
 import { useStores } from '../../stores/StoreContext';
 import { MenuItem } from '../../widgets/marks/MenuItem';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
+import { usePageSwipe } from '../../widgets/usePageSwipe';
 import type { ChangeIconBottomSheetProps } from './ChangeIconBottomSheet';
 import { ALL_ICON_IDS, baseGroupsFirst, currentIconId, ICON_GROUPS, ICON_TABS, iconTabName } from './iconGroups';
 import { IconGrid, ICONS_PER_ROW } from './IconGrid';
@@ -120,6 +121,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
     setPanelOpen(false);
   };
 
+  const pageSwipe = usePageSwipe((delta) => goTo(Math.max(0, Math.min(ICON_TABS.length - 1, selectedMenu + delta))));
   const preview = mode === 'preview' ? selectedRandomIcon : icon;
   const tabIcons = selectedMenu === 0 ? recentTab : ICON_GROUPS[selectedMenu - 1];
   const labels = ICON_TABS.map((tab) => translate(tab.title));
@@ -169,7 +171,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
                   </Pressable>
                 }
               />
-              <View style={styles.page}>
+              <View style={styles.page} {...pageSwipe}>
                 {tabIcons.length === 0 ? (
                   <Text style={[styles.empty, { color: colors.sideText }]}>{translate('no-select-icon')}</Text>
                 ) : (
