@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(8) },
   preview: { width: hp(80), height: hp(80), borderRadius: hp(40), alignItems: 'center', justifyContent: 'center' },
   previewPicture: { width: hp(52), height: hp(52) },
-  random: { position: 'absolute', right: wp(60), padding: hp(8) },
+  random: { position: 'absolute', left: '50%', marginLeft: hp(48), padding: hp(8) },
   randomPicture: { width: hp(32), height: hp(32) },
   tabs: { flex: 1, marginTop: hp(8) },
   menuButton: { paddingHorizontal: wp(12), paddingVertical: hp(8) },
