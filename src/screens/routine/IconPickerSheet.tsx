@@ -7,6 +7,7 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
+import { platform } from '../../platform';
 import { useStores } from '../../stores/StoreContext';
 import { MenuItem } from '../../widgets/marks/MenuItem';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
@@ -62,6 +63,11 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
 
   useEffect(() => {
     logREvent('icon_modal_viewed', { source: from });
+    const back = platform().backButton.addEventListener('hardwareBackPress', () => {
+      if (latest.current.isVisible) dismissRef.current();
+      return latest.current.isVisible;
+    });
+    return () => back.remove();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // every grid opens at the row of the current icon in the recent list
@@ -94,6 +100,9 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
     latest.current.OnClose();
     if (mode === 'preview') latest.current.onSelectWithoutClose(isRandom.current ? lastRandom.current : latest.current.icon);
   };
+
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
 
   const swipe = useRef(
     PanResponder.create({

@@ -108,6 +108,22 @@ describe('the add-habit sheet', () => {
   });
 });
 
+describe('closing the sheet', () => {
+  it('closes at once for the back button', async () => {
+    const first = await open();
+    expect(testPlatform().backButton.press()).toBe(true);
+    expect(first.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes once for two taps on the top strip', async () => {
+    const { onClosed } = await open();
+    fireEvent.click(screen.getByTestId('recommend-sheet-top'));
+    fireEvent.click(screen.getByTestId('recommend-sheet-top'));
+    await pass(400);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the custom habit modal', () => {
   it('takes a name of spaces, and holds the add button back for an empty one', async () => {
     const { stores } = await open();
