@@ -25,8 +25,11 @@ import { createWebBackButton } from './backButton/backButton.web';
 import { createWebKeyboard } from './keyboard/keyboard.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
+import { createWebShare } from './share/share.web';
+import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -75,6 +78,9 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    viewCapture: createWebViewCapture(),
+    share: createWebShare(),
+    exactAlarm: createWebExactAlarm(),
     keyboard: createWebKeyboard(),
     clipboard: createWebClipboard(),
   };
