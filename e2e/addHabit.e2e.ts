@@ -73,7 +73,7 @@ describe('adding habits from the add-habit sheet in the browser', () => {
     await app.screenshot('icon-search');
     await picker.getByTestId('icon-skincare_towel').click();
     await picker.waitFor({ state: 'detached' });
-    await custom.getByText('Put into routine').click();
+    await custom.getByTestId('bottom-button-v3').getByText('Put into routine').click();
     await custom.waitFor({ state: 'detached' });
     await page.getByTestId('recommend-sheet-top').click();
     await sheet.waitFor({ state: 'detached' });

@@ -41,7 +41,7 @@ async function viaCustomModal(name: string) {
   fireEvent.change(searchField(), { target: { value: name } });
   fireEvent.click(sheet().getAllByText(translateDynamic('move-to-add-btn2', name))[0]);
   await pass(200);
-  fireEvent.click(within(screen.getByTestId('custom-habit-modal')).getByText(translate('add-todo-btn')));
+  fireEvent.click(within(within(screen.getByTestId('custom-habit-modal')).getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
   await pass(10);
 }
 
@@ -134,10 +134,10 @@ describe('the custom habit modal', () => {
     const modal = within(screen.getByTestId('custom-habit-modal'));
     const name = modal.getByDisplayValue('x');
     fireEvent.change(name, { target: { value: '' } });
-    fireEvent.click(modal.getByText(translate('add-todo-btn')));
+    fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
     expect(added(stores)).toHaveLength(0);
     fireEvent.change(name, { target: { value: '   ' } });
-    fireEvent.click(modal.getByText(translate('add-todo-btn')));
+    fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
     await pass(10);
     expect(added(stores).map((h) => h.key)).toEqual(['   ']);
     expect(testPlatform().systemAlert.shown).toEqual([]);
