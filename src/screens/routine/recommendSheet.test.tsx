@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate, translateDynamic } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { StoreRegistry } from '../../stores/RootStore';
-import { installFakeUserCloud } from '../../stores/settings/fakeUserCloud';
+import { installFakeUserCloud, type FakeUserCloud } from '../../stores/settings/fakeUserCloud';
 import { RecommendTodoBottomSheet } from './RecommendTodoBottomSheet';
 import { events, habit, pass, renderWithStores, routine, storesWith } from './testing/habitListKit';
 
+let cloud: FakeUserCloud;
 beforeEach(async () => {
   await setI18nConfig('en');
-  installFakeUserCloud();
+  cloud = installFakeUserCloud();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 4, 6, 9, 0));
 });
@@ -70,6 +71,24 @@ describe('the add-habit sheet', () => {
     await pass(10);
     expect(stores.MyStore.getCurrentRoutine('R1').map((h) => h.key)).toEqual(['Habit 1', 'Fold shirts']);
     expect(stores.MyStore.getCurrentRoutine('R1')[1].id).toBe(2);
+  });
+
+  it('lists its tabs in order: recent, the five groups, then the old templates', async () => {
+    await open({ recent: true, templates: true });
+    expect(sheet().getAllByRole('tab').map((t) => t.textContent)).toEqual(
+      ['recent-add', 'iconmenu-morningroutine', 'iconmenu-timetosleep', 'iconmenu-sports', 'todomenu-study', 'todomenu-mind', 'custom'].map((k) => translate(k)),
+    );
+  });
+
+  it('keeps a habit added when the cloud refuses its recent entry', async () => {
+    const { stores, onUpdate } = await open();
+    cloud.failCreateToDo = true;
+    tab(translate('iconmenu-timetosleep'));
+    fireEvent.click(sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0]);
+    await pass(10);
+    expect(added(stores)).toHaveLength(1);
+    expect(sheet().getByTestId('toast')).toBeTruthy();
+    expect(onUpdate).toHaveBeenCalled();
   });
 
   it('shows the stored routine name of a recent habit whose routine is gone', async () => {
@@ -141,6 +160,27 @@ describe('the custom habit modal', () => {
     await pass(10);
     expect(added(stores).map((h) => h.key)).toEqual(['   ']);
     expect(testPlatform().systemAlert.shown).toEqual([]);
+  });
+
+  it('cuts a name at 150 characters and refuses 0 min 0 s', async () => {
+    const { stores } = await open();
+    fireEvent.focus(searchField());
+    fireEvent.change(searchField(), { target: { value: 'x' } });
+    fireEvent.click(sheet().getAllByText(translateDynamic('move-to-add-btn2', 'x'))[0]);
+    await pass(200);
+    const modal = within(screen.getByTestId('custom-habit-modal'));
+    fireEvent.change(modal.getByDisplayValue('x'), { target: { value: 'y'.repeat(160) } });
+    expect((modal.getByDisplayValue('y'.repeat(150)) as HTMLInputElement).value).toHaveLength(150);
+    fireEvent.click(within(modal.getByTestId('custom-duration-row')).getByText('1m'));
+    await pass(200);
+    const wheel = screen.getByTestId('wheel-minute');
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    await pass(600);
+    fireEvent.click(within(screen.getByTestId('duration-picker')).getByText(translate('complete')));
+    await pass(10);
+    fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
+    expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translate('alert-zero-duration'));
+    expect(added(stores)).toHaveLength(0);
   });
 
   it('has no name placeholder in Spanish', async () => {
