@@ -3,11 +3,14 @@ import { AppRegistry } from 'react-native';
 import { checkPermission } from '../notifications/checkPermission';
 import { platform } from '../platform';
 import registry from '../stores/RootStore';
+import { registerVoiceWatchAndLiveActivity } from '../timer/bridges';
 import { provideFrameStores } from './frameStores';
 import { notificationFacade, provideNotificationFacade } from './notificationFacade';
 import { APP_NAME, registerApp } from './registerApp';
 
 provideFrameStores(registry);
+// the bridges hear every run from the first restore on
+registerVoiceWatchAndLiveActivity(registry);
 provideNotificationFacade({
   ...notificationFacade(),
   checkPermission,

@@ -25,6 +25,12 @@ import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestSpeech, type TestSpeech } from './speech/testing';
+import { createTestAudio, type TestAudio } from './audio/testing';
+import { createTestLiveActivity, type TestLiveActivity } from './liveActivity/testing';
+import { createTestNotificationVolume, type TestNotificationVolume } from './notificationVolume/testing';
+import { createTestOrientation, type TestOrientation } from './orientation/testing';
+import { createTestKeepAwake, type TestKeepAwake } from './keepAwake/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -57,6 +63,12 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  speech: TestSpeech;
+  audio: TestAudio;
+  liveActivity: TestLiveActivity;
+  notificationVolume: TestNotificationVolume;
+  orientation: TestOrientation;
+  keepAwake: TestKeepAwake;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -90,6 +102,12 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    speech: createTestSpeech(),
+    audio: createTestAudio(),
+    liveActivity: createTestLiveActivity(),
+    notificationVolume: createTestNotificationVolume(),
+    orientation: createTestOrientation(),
+    keepAwake: createTestKeepAwake(),
   };
 }
 

@@ -24,6 +24,12 @@ import type { Links } from './links/types';
 import type { BackButton } from './backButton/types';
 import type { UpdateClient } from './updates/types';
 import type { PushMessaging } from './pushMessaging/types';
+import type { Speech } from './speech/types';
+import type { AudioPlayers } from './audio/types';
+import type { LiveActivity } from './liveActivity/types';
+import type { NotificationVolume } from './notificationVolume/types';
+import type { OrientationSource } from './orientation/types';
+import type { KeepAwake } from './keepAwake/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -57,4 +63,10 @@ export interface Platform {
   backButton: BackButton;
   updates: UpdateClient;
   pushMessaging: PushMessaging;
+  speech: Speech;
+  audio: AudioPlayers;
+  liveActivity: LiveActivity;
+  notificationVolume: NotificationVolume;
+  orientation: OrientationSource;
+  keepAwake: KeepAwake;
 }

@@ -25,6 +25,12 @@ import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebSpeech } from './speech/speech.web';
+import { createWebAudio } from './audio/audio.web';
+import { createWebLiveActivity } from './liveActivity/liveActivity.web';
+import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
+import { createWebOrientation } from './orientation/orientation.web';
+import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -73,5 +79,11 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    speech: createWebSpeech(),
+    audio: createWebAudio(),
+    liveActivity: createWebLiveActivity(),
+    notificationVolume: createWebNotificationVolume(),
+    orientation: createWebOrientation(),
+    keepAwake: createWebKeepAwake(),
   };
 }
