@@ -23,6 +23,7 @@ const table = {
   no: "Nein",
   change: "Ändern",
   restart: "Neu starten",
+  back: "Zurück",
 
   // Duration units and weekdays
   'hour-shortest': "h",

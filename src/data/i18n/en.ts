@@ -23,6 +23,7 @@ const table = {
   no: "No",
   change: "Change",
   restart: "Restart",
+  back: "Back",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -23,6 +23,7 @@ const table = {
   no: "No",
   change: "Cambiar",
   restart: "Reiniciar",
+  back: "Atrás",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -23,6 +23,7 @@ const table = {
   no: "Non",
   change: "Changer",
   restart: "Recommencer",
+  back: "Retour",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -23,6 +23,7 @@ const table = {
   no: "Tidak",
   change: "Ubah",
   restart: "Mulai ulang",
+  back: "Kembali",
 
   // Duration units and weekdays
   'hour-shortest': "h",

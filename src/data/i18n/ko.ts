@@ -23,6 +23,7 @@ const table = {
   no: "아니요",
   change: "변경",
   restart: "다시 시작",
+  back: "뒤로",
 
   // Duration units and weekdays
   'hour-shortest': "시간",

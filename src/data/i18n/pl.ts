@@ -23,6 +23,7 @@ const table = {
   no: "Nie",
   change: "Zmień",
   restart: "Zacznij od nowa",
+  back: "Wstecz",
 
   // Duration units and weekdays
   'hour-shortest': "godz",

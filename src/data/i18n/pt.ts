@@ -23,6 +23,7 @@ const table = {
   no: "Não",
   change: "Alterar",
   restart: "Recomeçar",
+  back: "Voltar",
 
   // Duration units and weekdays
   'hour-shortest': "h",

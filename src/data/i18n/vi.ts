@@ -23,6 +23,7 @@ const table = {
   no: "Không",
   change: "Đổi",
   restart: "Bắt đầu lại",
+  back: "Quay lại",
 
   // Duration units and weekdays
   'hour-shortest': "h",

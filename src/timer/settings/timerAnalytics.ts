@@ -150,3 +150,50 @@ export function logForTimelineChanged(stores: TimerAnalyticsStores, option: stri
 
 export const logForTTSChanged = (stores: TimerAnalyticsStores, type: 'todo' | 'all' | 'by_todo', status: 'active' | 'inactive') =>
   sendForHabit(stores, 'tts_changed', { type, status }, { inTutorial: true });
+
+/** The timer preferences as the timer settings event reports them. */
+export interface TimerSettingValues {
+  timerStartScreen: string;
+  timereffect: string;
+  showNextHabit: boolean;
+  showRoutineSummary: boolean;
+  showSatisfaction: boolean;
+  keepAwake: boolean;
+  enableFocusMode: boolean;
+  elapseOfPauseTime: boolean;
+  sticky: boolean;
+}
+
+const flagTexts = (flags: readonly boolean[], picks: [number, string][]) => picks.map(([i, name]) => `${name}_${flags[i] ? 'on' : 'off'}`);
+
+/** Every preference of "timer_setting_changed", with the notification flags as texts. */
+export function timerSettingProperties(
+  values: TimerSettingValues,
+  notification: { end: readonly boolean[]; pause: readonly boolean[] },
+  fromTimer: boolean,
+): EventProperties {
+  const intro = values.timerStartScreen === 'breathing' ? 'breath' : values.timerStartScreen === 'skip' ? 'none' : 'staging';
+  return {
+    timer_intro: intro,
+    timer_effect: values.timereffect,
+    show_next_todo: values.showNextHabit,
+    show_summary: values.showRoutineSummary,
+    routine_feedback_on: values.showSatisfaction,
+    keep_awake: values.keepAwake,
+    focus_mode_on: values.enableFocusMode,
+    show_paused_time: values.elapseOfPauseTime,
+    push_timer_on: values.sticky,
+    end_push_on: flagTexts(notification.end, [[1, 'after1'], [2, 'after5'], [3, 'after10'], [6, 'before10'], [7, 'before5']]),
+    pause_push_on: flagTexts(notification.pause, [[0, 'after5'], [1, 'after10'], [2, 'after20']]),
+    auto_push_on: flagTexts(notification.end, [[5, 'before5'], [4, 'before1']]),
+    source: fromTimer ? 'timer_main' : 'setting_main',
+  };
+}
+
+export function logForTimerSetting(
+  values: TimerSettingValues,
+  notification: { end: readonly boolean[]; pause: readonly boolean[] },
+  fromTimer: boolean,
+): void {
+  logREvent('timer_setting_changed', timerSettingProperties(values, notification, fromTimer));
+}
