@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { resetToRoutineList, type NavigationLike } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -43,8 +44,9 @@ export function TodoSwitcher({ todo, defaultValue, onChange }: TodoSwitcherProps
   );
 }
 
-interface Navigation {
+interface Navigation extends NavigationLike {
   goBack(): void;
+  canGoBack(): boolean;
 }
 
 function TTSSettingBody() {
@@ -84,7 +86,9 @@ function TTSSettingBody() {
     if (changed.current.all) logForTTSChanged(stores, 'all', status);
     if (changed.current.byTodo) logForTTSChanged(stores, 'by_todo', status);
     changed.current = { all: false, byTodo: false };
-    navigation.goBack();
+    // opened by its address, there is nothing beneath to go back to
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetToRoutineList(navigation);
   }, [navigation, stores]);
 
   // the back button and Escape leave the way the close icon does

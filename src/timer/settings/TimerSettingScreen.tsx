@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { resetToRoutineList, type NavigationLike } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -28,10 +29,10 @@ export interface TimerSettingParams {
   isTimerStartScreenPickerVisible?: boolean;
 }
 
-interface Navigation {
+interface Navigation extends NavigationLike {
   goBack(): void;
+  canGoBack(): boolean;
   navigate(name: string, params?: object): void;
-  dispatch(action: object): void;
 }
 
 const START_SCREENS: TimerStartScreen[] = ['breathing', 'skip', 'summary'];
@@ -98,7 +99,9 @@ function TimerSettingBody() {
   };
   const leave = () => {
     hapticFeedback();
-    if (fromTimer) navigation.goBack();
+    // opened by its address, there is nothing beneath to go back to
+    if (!navigation.canGoBack()) resetToRoutineList(navigation);
+    else if (fromTimer) navigation.goBack();
     else navigation.dispatch(StackActions.popToTop());
   };
   const pushNotificationSettings = (isEnd: boolean) => {
