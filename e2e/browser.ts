@@ -32,7 +32,7 @@ export async function launch(): Promise<Browser> {
 
 export interface AppPage {
   page: Page;
-  /** page errors and console errors seen so far; a flow fails when any is left */
+  /** page errors, console errors and failed requests seen so far; a flow fails when any is left */
   errors: string[];
   screenshot(name: string): Promise<void>;
 }
@@ -44,6 +44,10 @@ export async function openApp(browser: Browser, path = '', prepared?: Page): Pro
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+  });
+  page.on('requestfailed', (r) => errors.push(`failed request: ${r.url()} (${r.failure()?.errorText})`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`failed request: ${r.url()} (${r.status()})`);
   });
   await page.goto(inject('baseUrl') + path);
   mkdirSync('e2e/out', { recursive: true });

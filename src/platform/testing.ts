@@ -31,6 +31,7 @@ import { createTestLiveActivity, type TestLiveActivity } from './liveActivity/te
 import { createTestNotificationVolume, type TestNotificationVolume } from './notificationVolume/testing';
 import { createTestOrientation, type TestOrientation } from './orientation/testing';
 import { createTestKeepAwake, type TestKeepAwake } from './keepAwake/testing';
+import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -69,6 +70,7 @@ export interface TestPlatform extends Platform {
   notificationVolume: TestNotificationVolume;
   orientation: TestOrientation;
   keepAwake: TestKeepAwake;
+  clipboard: TestClipboard;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -108,6 +110,7 @@ export function createTestPlatform(): TestPlatform {
     notificationVolume: createTestNotificationVolume(),
     orientation: createTestOrientation(),
     keepAwake: createTestKeepAwake(),
+    clipboard: createTestClipboard(),
   };
 }
 

@@ -30,6 +30,7 @@ import type { LiveActivity } from './liveActivity/types';
 import type { NotificationVolume } from './notificationVolume/types';
 import type { OrientationSource } from './orientation/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { Clipboard } from './clipboard/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -69,4 +70,5 @@ export interface Platform {
   notificationVolume: NotificationVolume;
   orientation: OrientationSource;
   keepAwake: KeepAwake;
+  clipboard: Clipboard;
 }

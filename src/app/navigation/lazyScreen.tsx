@@ -18,13 +18,13 @@ function ScreenLoading() {
  * script carries only the start-up screen, the tab bar and the home tab. A failed fetch throws
  * into the error boundary, whose Reopen tries again.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- navigators hand each screen its own props
-export function lazyScreen<P extends object = any>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
+export function lazyScreen(load: () => Promise<ComponentType<never>>, name: string): ComponentType<object> {
   // React keeps a failed lazy component failed, so a failed fetch makes a fresh one for the next try
   const make = () =>
     lazy(() =>
       load().then(
-        (component) => ({ default: component }),
+        // the navigator hands the screen the route and navigation its own props describe
+        (component) => ({ default: component as ComponentType<object> }),
         (error: unknown) => {
           Screen = make();
           throw error;
@@ -32,7 +32,7 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
       ),
     );
   let Screen = make();
-  function LazyScreen(props: P) {
+  function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
