@@ -25,7 +25,6 @@ const table = {
   no: "Nein",
   change: "Ändern",
   restart: "Neu starten",
-  back: "Zurück",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -25,7 +25,6 @@ const table = {
   no: "No",
   change: "Change",
   restart: "Restart",
-  back: "Back",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -25,7 +25,6 @@ const table = {
   no: "No",
   change: "Cambiar",
   restart: "Reiniciar",
-  back: "Atrás",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -25,7 +25,6 @@ const table = {
   no: "Non",
   change: "Changer",
   restart: "Recommencer",
-  back: "Retour",
 
   // Duration units and weekdays
   'hour-shortest': "h",

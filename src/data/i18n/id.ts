@@ -25,7 +25,6 @@ const table = {
   no: "Tidak",
   change: "Ubah",
   restart: "Mulai ulang",
-  back: "Kembali",
 
   // Duration units and weekdays
   'hour-shortest': "h",

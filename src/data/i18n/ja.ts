@@ -25,7 +25,6 @@ const table = {
   no: "いいえ",
   change: "変更",
   restart: "再開",
-  back: "戻る",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -25,7 +25,6 @@ const table = {
   no: "아니요",
   change: "변경",
   restart: "다시 시작",
-  back: "뒤로",
 
   // Duration units and weekdays
   'hour-shortest': "시간",

@@ -25,7 +25,6 @@ const table = {
   no: "Nie",
   change: "Zmień",
   restart: "Zacznij od nowa",
-  back: "Wstecz",
 
   // Duration units and weekdays
   'hour-shortest': "godz",

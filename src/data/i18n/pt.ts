@@ -25,7 +25,6 @@ const table = {
   no: "Não",
   change: "Alterar",
   restart: "Recomeçar",
-  back: "Voltar",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -51,7 +51,6 @@ export const textKeys = {
   no: text,
   change: text,
   restart: text,
-  back: text, // the name of a back arrow
 
   // Duration units and weekdays
   'hour-shortest': text,

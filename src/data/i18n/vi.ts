@@ -25,7 +25,6 @@ const table = {
   no: "Không",
   change: "Đổi",
   restart: "Bắt đầu lại",
-  back: "Quay lại",
 
   // Duration units and weekdays
   'hour-shortest': "h",

@@ -25,7 +25,6 @@ const table = {
   no: "不",
   change: "更改",
   restart: "重新开始",
-  back: "返回",
 
   // Duration units and weekdays
   'hour-shortest': "小时",
