@@ -48,6 +48,12 @@ export interface Todo {
   feedback?: FeedbackNote[];
   /** older data only: false hides the habit */
   on?: boolean;
+  /** white noise while the habit runs, and which sound at what volume (0 to 1) */
+  whitenoise?: boolean;
+  whiteNoiseVolume?: number;
+  whiteNoiseId?: string;
+  whiteNoiseName?: string;
+  whiteNoiseUrl?: string;
 }
 
 /** The statistics a streak update keeps before it changes them, so an undo can restore them. */
