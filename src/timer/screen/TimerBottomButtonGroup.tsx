@@ -63,7 +63,8 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
   const routineInfo = timerState.routineId ? MyStore.getCurrentRoutineInfo(timerState.routineId) : undefined;
   const speaks = habit ? habitSpeaks(habit, routineInfo?.setTTS) : false;
   const u = iPhone12DP;
-  const icon = { width: u.hp(32), height: u.hp(32) };
+  // the pictures have no dark variants: they take the text colour
+  const icon = { width: u.hp(32), height: u.hp(32), tintColor: colors.defaultText };
   return (
     <View style={[styles.bar, { backgroundColor: colors.routineBg }]}>
       <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('tts-guide-popup-title')} onPress={() => setTTSOpen(true)} style={styles.button}>
@@ -78,7 +79,7 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
         }}
         style={[styles.button, { opacity: timerState.play ? 1 : 0.3 }]}
       >
-        <Image source={Images.timer_arrow_top} style={{ width: u.hp(20), height: u.hp(12) }} />
+        <Image source={Images.timer_arrow_top} style={{ width: u.hp(20), height: u.hp(12), tintColor: colors.defaultText }} />
         <EstimatedEndTime showLabel={false} />
       </CustomTouchableOpacity>
       <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('help-environment-short')} onPress={openContext} style={styles.button}>

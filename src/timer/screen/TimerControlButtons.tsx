@@ -68,7 +68,7 @@ export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, 
   return (
     <View style={styles.row}>
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('noti-pause')} underlayColor={underlay} onPress={onPause} style={styles.side}>
-        <Image source={Images.pause_v2} style={{ width: small, height: small }} />
+        <Image source={Images.pause_v2} style={{ width: small, height: small, tintColor: colors.defaultText }} />
       </CustomTouchableHighlight>
       <CustomTouchableHighlight
         accessibilityRole="button"
@@ -82,7 +82,7 @@ export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, 
         <Animated.Image source={isDark(theme) ? Images.dark.done : Images.done} style={{ width: big, height: big, transform: [{ scale: shrink }] }} />
       </CustomTouchableHighlight>
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('noti-skip')} underlayColor={underlay} onPress={onSkip} style={styles.side}>
-        <Image source={Images.skip} style={{ width: small, height: small }} />
+        <Image source={Images.skip} style={{ width: small, height: small, tintColor: colors.defaultText }} />
       </CustomTouchableHighlight>
     </View>
   );
