@@ -10,7 +10,7 @@ export function habitSpeaks(habit: Pick<Todo, 'tts'>, routineSetTTS: boolean | u
   return routineSetTTS !== false;
 }
 
-/** The flag a habit added to a routine takes: whatever the routine's own speech setting gives it. */
-export function newHabitSpeaks(routineSetTTS: boolean | undefined): boolean {
-  return routineSetTTS !== false;
+/** A habit added to a list speaks when every habit already there does (an empty list speaks). */
+export function newHabitSpeaks(list: readonly Pick<Todo, 'tts'>[], routineSetTTS: boolean | undefined): boolean {
+  return list.every((habit) => habitSpeaks(habit, routineSetTTS));
 }

@@ -10,6 +10,9 @@ import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { SlidingBottomModal, type SlidingBottomModalHandle } from '../../widgets/pickers/SlidingBottomModal';
 import { SpecialText } from '../../widgets/SpecialText';
+import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
+import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { ChangeOrderModal } from './ChangeOrderModal';
 import { EstimatedEndTime } from './EstimatedEndTime';
 import { estimatedSecondForEachTodo, totalTimeDiff } from './timelineMath';
 import { TimeLineItem } from './TimeLineItem';
@@ -27,6 +30,8 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
   const { colors, height } = useCommonState();
   const sheet = useRef<SlidingBottomModalHandle>(null);
   const [chosen, setChosen] = useState<{ index: number; key: string; kind: 'first' | 'again' } | undefined>(undefined);
+  const [rearranging, setRearranging] = useState(false);
+  const toast = useRef<ToastHandle>(null);
   useEffect(() => sheet.current?.open(), []);
   useRepeatingTick(1000);
   const state = TimerStore.timerState;
@@ -44,7 +49,7 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
   };
   return (
     <>
-      <SlidingBottomModal ref={sheet} testID="timeline-sheet" height={listHeight + hp(200)} duration={150} swipeArea={hp(60)} backdropColor={palette.vexa_overlay_1} onClosed={() => toggleModal(false)} style={[styles.sheet, { backgroundColor: colors.white }]}>
+      <SlidingBottomModal ref={sheet} testID="timeline-sheet" height={listHeight + hp(270)} duration={150} swipeArea={hp(60)} backdropColor={palette.vexa_overlay_1} onClosed={() => toggleModal(false)} style={[styles.sheet, { backgroundColor: colors.white }]}>
         <EstimatedEndTime />
         <ScrollView style={{ height: listHeight + 20, marginTop: 12 }} showsVerticalScrollIndicator={false}>
           {state.routine.map((habit, index) => (
@@ -67,7 +72,21 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
             {band}
           </SpecialText>
         </View>
+        <CustomTouchableOpacity accessibilityRole="button" onPress={() => setRearranging(true)} style={[styles.rearrange, { backgroundColor: colors.defaultText }]}>
+          <SpecialText weight="bold" style={{ fontSize: iPhone12DP.hp(17), color: colors.white, textAlign: 'center' }}>
+            {translate('rearrange')}
+          </SpecialText>
+        </CustomTouchableOpacity>
+        <SpecialToast toastRef={toast} position="top" positionValue={10} />
       </SlidingBottomModal>
+      {rearranging ? (
+        <ChangeOrderModal
+          onClose={(saved) => {
+            setRearranging(false);
+            if (saved === true) toast.current?.show(translate('toast-change-order-complete'), 2000);
+          }}
+        />
+      ) : null}
       <CustomAlert
         visible={chosen !== undefined}
         title={translate(chosen?.kind === 'again' ? 'timer-do-again' : 'timer-do-first')}
@@ -85,4 +104,5 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 20 },
   band: { alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
+  rearrange: { marginTop: 12, paddingVertical: 14, borderRadius: 14 },
 });
