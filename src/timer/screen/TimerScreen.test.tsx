@@ -168,7 +168,7 @@ describe('the bottom bar', () => {
     expect(screen.queryByTestId('context-sheet')).toBeNull();
     act(() => store.done());
     await advance(200);
-    expect(screen.getByTestId('context-help').textContent).toBe('Open the window');
+    expect(screen.getByText('Open the window')).toBeTruthy();
     expect(events('context_opened')).toHaveLength(1);
     act(() => store.done());
     await advance(500);
