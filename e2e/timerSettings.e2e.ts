@@ -73,11 +73,14 @@ describe('the voice guide and the timer settings', () => {
   it('speaks the end of the first habit, and both settings screens keep their changes', async () => {
     const app = await openRun('light');
     const { page } = app;
-    await page.getByTestId('placeholder-TimerScreen').waitFor();
+    await page.getByTestId('timer-screen').waitFor();
     await page.clock.runFor(61_000);
     await expect.poll(() => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken)).toContain('Water is over. Move on to Stretch');
 
-    await go(page, '/timer/voice');
+    // the voice sheet of the timer screen leads to the voice-guide settings
+    await page.getByRole('button', { name: 'Voice notification' }).click();
+    await page.clock.runFor(300);
+    await page.getByTestId('timer-tts-sheet').getByRole('button', { name: 'Settings' }).click();
     const stretch = page.getByRole('switch', { name: 'Stretch' });
     await stretch.waitFor();
     await app.screenshot('timer-voice-settings-light');
@@ -90,15 +93,26 @@ describe('the voice guide and the timer settings', () => {
     await expect.poll(() => stored(page, 'ttsVolume')).toBe('0.3');
     // both are kept across a reload, which resumes the run
     await page.reload();
-    await page.getByTestId('placeholder-TimerScreen').waitFor();
+    await page.getByTestId('timer-screen').waitFor();
     const list = JSON.parse((await stored(page, 'routineList')) ?? '{}') as Record<string, { routines: { tts?: boolean }[] }>;
     expect(list.R1.routines.map((h) => h.tts)).toEqual([undefined, false]);
     expect(await stored(page, 'ttsVolume')).toBe('0.3');
-    await go(page, '/timer/voice');
+    await page.getByRole('button', { name: 'Voice notification' }).click();
+    await page.clock.runFor(300);
+    await page.getByTestId('timer-tts-sheet').getByRole('button', { name: 'Settings' }).click();
     await expect.poll(() => page.getByRole('switch', { name: 'Stretch' }).isChecked()).toBe(false);
     expect(await page.getByRole('slider', { name: 'Volume' }).getAttribute('aria-valuenow')).toBe('30');
+    // the close icon goes back to the timer, where the voice sheet still lies open
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('timer-tts-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    await page.getByTestId('timer-tts-sheet').waitFor({ state: 'detached' });
 
-    await go(page, '/settings/timer');
+    // the timer's settings button opens the timer settings with a close icon
+    await page.getByTestId('timer-screen').getByRole('button', { name: 'Settings' }).click();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'Close' }).waitFor();
     await page.getByText('Breathing').click();
     const wheel = page.getByTestId('wheel-option');
     await wheel.waitFor();
@@ -112,7 +126,7 @@ describe('the voice guide and the timer settings', () => {
     await app.screenshot('timer-settings-light');
 
     await page.reload();
-    await page.getByTestId('placeholder-TimerScreen').waitFor();
+    await page.getByTestId('timer-screen').waitFor();
     expect(await stored(page, 'timerStartScreen')).toBe('summary');
     expect(await stored(page, 'showNextHabit')).toBe('false');
     await go(page, '/settings/timer');
@@ -123,7 +137,7 @@ describe('the voice guide and the timer settings', () => {
 
   it('shows both screens in the dark scheme', async () => {
     const app = await openRun('dark');
-    await app.page.getByTestId('placeholder-TimerScreen').waitFor();
+    await app.page.getByTestId('timer-screen').waitFor();
     await go(app.page, '/timer/voice');
     await app.page.getByRole('switch', { name: 'Stretch' }).waitFor();
     await app.screenshot('timer-voice-settings-dark');

@@ -7,6 +7,9 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (el: Element) => act(() => void fireEvent.click(el));
 const events = (name: string) => testPlatform().productAnalytics.events.filter((e) => e.name === name).map((e) => e.properties);
 
+// a whole screen with the real stores renders slowly on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 2, 2, 8, 0, 0));

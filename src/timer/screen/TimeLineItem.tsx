@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useStores } from '../../stores/StoreContext';
+import { CoachMark } from '../../widgets/CoachMark';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -25,7 +28,17 @@ const seconds = (s: number) => formatDuration(s, { unit: 'second', minUnit: 'sec
 /** One habit of the timeline: finished with its time, current, or later with its expected start. */
 export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, onPress }: TimeLineItemProps) {
   const { colors, theme } = useCommonState();
+  const { LocalStore } = useStores();
   const dark = isDark(theme);
+  const [coach, setCoach] = useState(false);
+  useEffect(() => {
+    const shown = setTimeout(() => setCoach(!LocalStore.tutorialSteps.includes(COACH_STEP) && index !== 2), COACH_DELAY_MS);
+    return () => clearTimeout(shown);
+  }, [LocalStore, index]);
+  const endCoach = () => {
+    setCoach(false);
+    LocalStore.finishTutorialStep(COACH_STEP);
+  };
   const finished = index <= doneIndex;
   const current = index === doneIndex + 1;
   const { logged, skipped, diff } = rowLog(log, habit);
@@ -33,7 +46,7 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
   const icon = (Images.ic as Record<string, { uri: string } | undefined>)[habit.icon];
   const u = iPhone12DP;
   const right = finished ? (dark ? Images.dark.timeline_replay : Images.timeline_replay) : current ? (dark ? Images.dark.play_small_disable : Images.play_small_disable) : dark ? Images.dark.play_small : Images.play_small;
-  return (
+  const row = (
     <CustomTouchableOpacity testID={`timeline-row-${index}`} accessibilityRole="button" disabled={current} onPress={onPress} style={styles.row}>
       <SpecialText weight="normal" style={{ width: 52, fontSize: u.hp(14), color: colors.sideText, opacity: finished ? 0.3 : 1 }}>
         {time}
@@ -60,7 +73,16 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
       <Image source={right} style={{ width: 24, height: 24 }} />
     </CustomTouchableOpacity>
   );
+  if (!current) return row;
+  return (
+    <CoachMark show={coach} tutorialMode placement="top" title={translate('coach-changetask')} desc={translate('coach-changetask-desc')} onClickCloseBtn={endCoach} onFinishTutorial={endCoach}>
+      {row}
+    </CoachMark>
+  );
 }
+
+const COACH_STEP = 'coachTimelineAction';
+const COACH_DELAY_MS = 350;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },

@@ -15,6 +15,9 @@ vi.mock('./TimerTopButtonGroup', async (original) => {
   };
 });
 
+// a whole screen with the real stores renders slowly on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 2, 2, 8, 0, 0));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FunctionComponent } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
@@ -35,6 +35,14 @@ export function nextHabitName(data: Pick<TimerData, 'timerState'>, showNextHabit
   return showNextHabit && play && currentIndex < routine.length - 1 ? (routine[currentIndex + 1]?.key ?? '') : '';
 }
 
+/** The timer's scheduled notifications, as the developer panel lists them. */
+export function developerPanelText(all: readonly { id: string; title?: string; message: string }[]): string {
+  return all
+    .filter((n) => Number(n.id) >= 1230000)
+    .map((n) => `${n.id}\ntitle: ${n.title ?? ''}\nmessage: ${n.message}\n`)
+    .join('');
+}
+
 /** The wide layout's name size: shorter than 15 characters reads large. */
 export const wideNameSize = (name: string) => (name.length < 15 ? 32 : 22);
 
@@ -64,6 +72,14 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const [orderOpen, setOrderOpen] = useState(false);
   const [quitOpen, setQuitOpen] = useState(false);
   const toast = useRef<ToastHandle>(null);
+  const [devPanel, setDevPanel] = useState<string | undefined>(undefined);
+  const toggleDevPanel = () => {
+    // the scheduler's own list, read before the panel flips
+    void platform()
+      .notifications.getScheduled()
+      .then((all) => setDevPanel((open) => (open === undefined ? developerPanelText(all) : undefined)))
+      .catch(() => undefined);
+  };
 
   // the last habit stays drawn while the run closes
   useEffect(() => {
@@ -122,7 +138,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
     <View testID="timer-screen" style={[styles.fill, { backgroundColor: colors.white }]}>
       <StatusBar hidden={focus.isWide} barStyle={isDark(theme) ? 'light-content' : 'dark-content'} backgroundColor={colors.white} />
       <TimerTopButtonGroup onClickTimerSetting={action.openTimerSetting} onClickQuit={() => setQuitOpen(true)} />
-      <TimerTodoName todoName={shown.key} />
+      <TimerTodoName todoName={shown.key} onPressTitle={toggleDevPanel} />
       <View style={styles.center}>
         <TimerCircleWithCoachMark
           showCoachMark={data.showTimerCircleCoach}
@@ -231,6 +247,15 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           onClickHiddenButton={action.disableNotificationPopup}
         />
       ) : null}
+      {devPanel !== undefined ? (
+        <View testID="developer-panel" style={styles.devPanel}>
+          <ScrollView>
+            <SpecialText weight="normal" style={{ color: '#ffffff', fontSize: 12 }}>
+              {devPanel}
+            </SpecialText>
+          </ScrollView>
+        </View>
+      ) : null}
       {LocalStore.keepAwake ? <KeepAwake /> : null}
       {focus.isWide ? (
         <View testID="timer-wide" style={[StyleSheet.absoluteFill, { backgroundColor: colors.widtTimerBackground }]}>
@@ -253,4 +278,5 @@ const styles = StyleSheet.create({
   upNext: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 32, marginTop: 12 },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24 },
   half: { alignItems: 'center', justifyContent: 'center' },
+  devPanel: { position: 'absolute', left: 0, right: 0, top: 120, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', padding: 16 },
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
@@ -56,7 +57,12 @@ export interface TimerTTSBottomSheetProps {
 }
 
 /** The voice guide on or off for the current habit, and the way to the full settings. */
-export const TimerTTSBottomSheet = observer(function TimerTTSBottomSheet({ onClose, onClickFullSetting }: TimerTTSBottomSheetProps) {
+export const TimerTTSBottomSheet = observer(function TimerTTSBottomSheet(props: TimerTTSBottomSheetProps) {
+  // a sheet lies over every screen: while the settings it led to are in front, it waits unmounted
+  return useIsFocused() ? <TTSSheet {...props} /> : null;
+});
+
+const TTSSheet = observer(function TTSSheet({ onClose, onClickFullSetting }: TimerTTSBottomSheetProps) {
   const stores = useStores();
   const { TimerStore, MyStore } = stores;
   const { colors } = useCommonState();

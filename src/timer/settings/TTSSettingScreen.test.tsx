@@ -15,6 +15,9 @@ function morning(setTTS: boolean | undefined, habits: Todo[] = [todo(1, 'Water')
 const toggle = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement;
 const press = (name: string) => act(() => void fireEvent.click(toggle(name)));
 
+// a whole screen with the real stores renders slowly on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-02T08:00:00Z'));

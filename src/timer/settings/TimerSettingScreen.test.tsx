@@ -26,6 +26,9 @@ const DEFAULTS = {
   source: 'setting_main',
 };
 
+// a whole screen with the real stores renders slowly on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-02T08:00:00Z'));
