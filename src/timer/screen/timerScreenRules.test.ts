@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RunLog } from '../runLog';
 import type { TimerState, TimerTodo } from '../core/timerTypes';
 import { readCircle } from './timerCircleMath';
+import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRules';
 import { calculateFontSize } from './TimerTodoName';
 import { estimatedEndTime, estimatedSecondForEachTodo, rowLog, totalTimeDiff } from './timelineMath';
 import { remindClockText } from './TimeRemindButton';
@@ -98,5 +99,35 @@ describe('white noise', () => {
     [0.8, 0.8],
   ])('a stored volume of %s plays at %s', (stored, want) => {
     expect(whiteNoiseVolumeOf({ whiteNoiseVolume: stored })).toBe(want);
+  });
+});
+
+describe('the wide layout and the developer panel', () => {
+  it.each([
+    ['a'.repeat(14), 32],
+    ['a'.repeat(15), 22],
+  ])('a wide name of %s is drawn at %i', (name, size) => {
+    expect(wideNameSize(name)).toBe(size);
+  });
+
+  it('lists only the timer notifications, in the order received', () => {
+    const text = developerPanelText([
+      { id: '1230001', title: 'End', message: 'Water is over' },
+      { id: '42', title: 'Reminder', message: 'Morning' },
+      { id: '1230000', message: 'Paused' },
+    ]);
+    expect(text).toBe('1230001\ntitle: End\nmessage: Water is over\n1230000\ntitle: \nmessage: Paused\n');
+  });
+});
+
+describe('the up-next row', () => {
+  const state = (currentIndex: number, play = true) => ({ timerState: { play, currentIndex, routine: [habit(1, 1), habit(2, 1), habit(3, 1)], startTime: 0, endTime: 0, leftSecond: 0, timerSecond: 0 } });
+  it.each([
+    ['before the last habit', state(1), true, 'h3'],
+    ['on the last habit', state(2), true, ''],
+    ['while paused', state(0, false), true, ''],
+    ['with the setting off', state(0), false, ''],
+  ])('%s', (_name, data, setting, want) => {
+    expect(nextHabitName(data, setting)).toBe(want);
   });
 });
