@@ -23,6 +23,7 @@ import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestKeyboard, type TestKeyboard } from './keyboard/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import { createTestSpeech, type TestSpeech } from './speech/testing';
@@ -31,6 +32,9 @@ import { createTestLiveActivity, type TestLiveActivity } from './liveActivity/te
 import { createTestNotificationVolume, type TestNotificationVolume } from './notificationVolume/testing';
 import { createTestOrientation, type TestOrientation } from './orientation/testing';
 import { createTestKeepAwake, type TestKeepAwake } from './keepAwake/testing';
+import { createTestShare, type TestShare } from './share/testing';
+import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
+import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
 import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import type { Platform } from './types';
 
@@ -70,6 +74,10 @@ export interface TestPlatform extends Platform {
   notificationVolume: TestNotificationVolume;
   orientation: TestOrientation;
   keepAwake: TestKeepAwake;
+  viewCapture: TestViewCapture;
+  share: TestShare;
+  exactAlarm: TestExactAlarm;
+  keyboard: TestKeyboard;
   clipboard: TestClipboard;
 }
 
@@ -110,6 +118,10 @@ export function createTestPlatform(): TestPlatform {
     notificationVolume: createTestNotificationVolume(),
     orientation: createTestOrientation(),
     keepAwake: createTestKeepAwake(),
+    viewCapture: createTestViewCapture(),
+    share: createTestShare(),
+    exactAlarm: createTestExactAlarm(),
+    keyboard: createTestKeyboard(),
     clipboard: createTestClipboard(),
   };
 }

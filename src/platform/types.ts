@@ -30,6 +30,10 @@ import type { LiveActivity } from './liveActivity/types';
 import type { NotificationVolume } from './notificationVolume/types';
 import type { OrientationSource } from './orientation/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { Share } from './share/types';
+import type { ViewCapture } from './viewCapture/types';
+import type { ExactAlarmModule } from './exactAlarm/types';
+import type { Keyboard } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
@@ -70,5 +74,10 @@ export interface Platform {
   notificationVolume: NotificationVolume;
   orientation: OrientationSource;
   keepAwake: KeepAwake;
+  viewCapture: ViewCapture;
+  share: Share;
+  /** Android's exact-alarm module */
+  exactAlarm: ExactAlarmModule;
+  keyboard: Keyboard;
   clipboard: Clipboard;
 }

@@ -22,8 +22,11 @@ import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
+import { createWebKeyboard } from './keyboard/keyboard.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
+import { createWebShare } from './share/share.web';
+import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import { createWebSpeech } from './speech/speech.web';
@@ -32,6 +35,7 @@ import { createWebLiveActivity } from './liveActivity/liveActivity.web';
 import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
 import { createWebOrientation } from './orientation/orientation.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -86,6 +90,10 @@ export function createWebPlatform(): Platform {
     notificationVolume: createWebNotificationVolume(),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),
+    viewCapture: createWebViewCapture(),
+    share: createWebShare(),
+    exactAlarm: createWebExactAlarm(),
+    keyboard: createWebKeyboard(),
     clipboard: createWebClipboard(),
   };
 }

@@ -609,6 +609,13 @@ const table = {
   'no-habit': "Füge Aufgaben in der richtigen Reihenfolge hinzu.",
   'quick-add': "Schnell hinzufügen",
   'quick-todo': "Neue Aufgabe",
+  'a11y-back': "Zurück",
+  'a11y-quick-edit': "Schnell bearbeiten",
+  'a11y-change-icon': "Symbol ändern",
+  'a11y-minimize': "Minimieren",
+  'a11y-start-routine': "Routine starten",
+  'a11y-random-icon': "Zufälliges Symbol",
+  'a11y-icon-categories': "Symbolkategorien",
   'routine-start-the-rest': "WEITERMACHEN",
   incomplete: "Rückgängig",
   'remove-question': "Aus der Routine löschen?",
@@ -734,6 +741,7 @@ const table = {
   'coach-summary-complete-desc-new': "So lief deine Routine. Teile sie oder schau sie dir jederzeit in der Analyse an.",
   'capture-save-completed': "In deinen Fotos gespeichert.",
   'goback-button': "Nochmal",
+  'screen-back': "Zurück",
 
   // Sign-up, sign-in and password reset
   signup: "Registrieren",

@@ -609,6 +609,13 @@ const table = {
   'no-habit': "Add to-dos in order.",
   'quick-add': "Quick Add",
   'quick-todo': "New to-do",
+  'a11y-back': "Back",
+  'a11y-quick-edit': "Quick edit",
+  'a11y-change-icon': "Change icon",
+  'a11y-minimize': "Minimize",
+  'a11y-start-routine': "Start routine",
+  'a11y-random-icon': "Random icon",
+  'a11y-icon-categories': "Icon categories",
   'routine-start-the-rest': "CONTINUE",
   incomplete: "Undo",
   'remove-question': "Delete from routine?",
@@ -734,6 +741,7 @@ const table = {
   'coach-summary-complete-desc-new': "Here is how your routine went. Share it, or look back on it anytime in Analysis.",
   'capture-save-completed': "Saved to your photos.",
   'goback-button': "Redo",
+  'screen-back': "Back",
 
   // Sign-up, sign-in and password reset
   signup: "Sign up",

@@ -609,6 +609,13 @@ const table = {
   'no-habit': "Añade las tareas en orden.",
   'quick-add': "Añadir rápido",
   'quick-todo': "Nueva tarea",
+  'a11y-back': "Atrás",
+  'a11y-quick-edit': "Edición rápida",
+  'a11y-change-icon': "Cambiar icono",
+  'a11y-minimize': "Minimizar",
+  'a11y-start-routine': "Iniciar rutina",
+  'a11y-random-icon': "Icono al azar",
+  'a11y-icon-categories': "Categorías de iconos",
   'routine-start-the-rest': "CONTINUAR",
   incomplete: "Deshacer",
   'remove-question': "¿Quitar de la rutina?",
@@ -734,6 +741,7 @@ const table = {
   'coach-summary-complete-desc-new': "Así ha ido tu rutina. Compártela o vuelve a verla cuando quieras en Análisis.",
   'capture-save-completed': "Guardado en tus fotos.",
   'goback-button': "Repetir",
+  'screen-back': "Atrás",
 
   // Sign-up, sign-in and password reset
   signup: "Registrarse",

@@ -616,6 +616,13 @@ const table = {
   'no-habit': "Ajoutez des tâches dans l'ordre.",
   'quick-add': "Ajout rapide",
   'quick-todo': "Nouvelle tâche",
+  'a11y-back': "Retour",
+  'a11y-quick-edit': "Modification rapide",
+  'a11y-change-icon': "Changer d'icône",
+  'a11y-minimize': "Réduire",
+  'a11y-start-routine': "Lancer la routine",
+  'a11y-random-icon': "Icône au hasard",
+  'a11y-icon-categories': "Catégories d'icônes",
   'routine-start-the-rest': "CONTINUER",
   incomplete: "Annuler",
   'remove-question': "Retirer de la routine ?",
@@ -741,6 +748,7 @@ const table = {
   'coach-summary-complete-desc-new': "Voici le déroulé de votre routine. Partagez-le, ou retrouvez-le à tout moment dans Analyse.",
   'capture-save-completed': "Enregistré dans vos photos.",
   'goback-button': "Refaire",
+  'screen-back': "Retour",
 
   // Sign-up, sign-in and password reset
   signup: "S'inscrire",

@@ -608,6 +608,13 @@ const table = {
   'no-habit': "Tambahkan tugas secara berurutan.",
   'quick-add': "Tambah Cepat",
   'quick-todo': "Tugas baru",
+  'a11y-back': "Kembali",
+  'a11y-quick-edit': "Edit cepat",
+  'a11y-change-icon': "Ganti ikon",
+  'a11y-minimize': "Perkecil",
+  'a11y-start-routine': "Mulai rutinitas",
+  'a11y-random-icon': "Ikon acak",
+  'a11y-icon-categories': "Kategori ikon",
   'routine-start-the-rest': "LANJUTKAN",
   incomplete: "Urungkan",
   'remove-question': "Hapus dari rutinitas?",
@@ -733,6 +740,7 @@ const table = {
   'coach-summary-complete-desc-new': "Begini jalannya rutinitas Anda. Bagikan, atau lihat lagi kapan saja di Analisis.",
   'capture-save-completed': "Tersimpan di foto Anda.",
   'goback-button': "Ulangi",
+  'screen-back': "Kembali",
 
   // Sign-up, sign-in and password reset
   signup: "Daftar",

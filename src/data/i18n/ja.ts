@@ -608,6 +608,13 @@ const table = {
   'no-habit': "タスクを順番に追加してみましょう。",
   'quick-add': "クイック追加",
   'quick-todo': "新しいタスク",
+  'a11y-back': "戻る",
+  'a11y-quick-edit': "クイック編集",
+  'a11y-change-icon': "アイコンを変更",
+  'a11y-minimize': "最小化",
+  'a11y-start-routine': "ルーティンを開始",
+  'a11y-random-icon': "ランダムなアイコン",
+  'a11y-icon-categories': "アイコンのカテゴリー",
   'routine-start-the-rest': "続きから",
   incomplete: "元に戻す",
   'remove-question': "ルーチンから削除しますか？",
@@ -733,6 +740,7 @@ const table = {
   'coach-summary-complete-desc-new': "今日のルーチンがどうだったか、ひと目でわかります。シェアしたり、分析タブでいつでも見返したりできます。",
   'capture-save-completed': "写真に保存しました。",
   'goback-button': "やり直す",
+  'screen-back': "戻る",
 
   // Sign-up, sign-in and password reset
   signup: "新規登録",

@@ -608,6 +608,13 @@ const table = {
   'no-habit': "할일을 순서대로 추가해보세요.",
   'quick-add': "빠른 추가",
   'quick-todo': "새 할일",
+  'a11y-back': "뒤로",
+  'a11y-quick-edit': "빠른 편집",
+  'a11y-change-icon': "아이콘 변경",
+  'a11y-minimize': "접기",
+  'a11y-start-routine': "루틴 시작",
+  'a11y-random-icon': "무작위 아이콘",
+  'a11y-icon-categories': "아이콘 분류",
   'routine-start-the-rest': "이어서 하기",
   incomplete: "되돌리기",
   'remove-question': "루틴에서 삭제할까요?",
@@ -733,6 +740,7 @@ const table = {
   'coach-summary-complete-desc-new': "오늘 루틴이 어땠는지 한눈에 볼 수 있어요. 공유하거나 분석 탭에서 언제든 다시 볼 수 있어요.",
   'capture-save-completed': "사진첩에 저장했어요.",
   'goback-button': "다시 하기",
+  'screen-back': "뒤로",
 
   // Sign-up, sign-in and password reset
   signup: "회원가입",

@@ -610,6 +610,13 @@ const table = {
   'no-habit': "Dodaj zadania po kolei.",
   'quick-add': "Szybkie dodawanie",
   'quick-todo': "Nowe zadanie",
+  'a11y-back': "Wstecz",
+  'a11y-quick-edit': "Szybka edycja",
+  'a11y-change-icon': "Zmień ikonę",
+  'a11y-minimize': "Zminimalizuj",
+  'a11y-start-routine': "Rozpocznij rutynę",
+  'a11y-random-icon': "Losowa ikona",
+  'a11y-icon-categories': "Kategorie ikon",
   'routine-start-the-rest': "KONTYNUUJ",
   incomplete: "Cofnij",
   'remove-question': "Usunąć z rutyny?",
@@ -735,6 +742,7 @@ const table = {
   'coach-summary-complete-desc-new': "Tak poszła Twoja rutyna. Udostępnij ją albo wróć do niej w każdej chwili w Analizie.",
   'capture-save-completed': "Zapisano w zdjęciach.",
   'goback-button': "Powtórz",
+  'screen-back': "Wstecz",
 
   // Sign-up, sign-in and password reset
   signup: "Załóż konto",

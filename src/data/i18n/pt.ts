@@ -608,6 +608,13 @@ const table = {
   'no-habit': "Adicione as tarefas por ordem.",
   'quick-add': "Adicionar rápido",
   'quick-todo': "Nova tarefa",
+  'a11y-back': "Voltar",
+  'a11y-quick-edit': "Edição rápida",
+  'a11y-change-icon': "Alterar ícone",
+  'a11y-minimize': "Minimizar",
+  'a11y-start-routine': "Iniciar rotina",
+  'a11y-random-icon': "Ícone aleatório",
+  'a11y-icon-categories': "Categorias de ícones",
   'routine-start-the-rest': "CONTINUAR",
   incomplete: "Anular",
   'remove-question': "Eliminar da rotina?",
@@ -733,6 +740,7 @@ const table = {
   'coach-summary-complete-desc-new': "Foi assim que correu a sua rotina. Partilhe-a ou volte a vê-la quando quiser em Análise.",
   'capture-save-completed': "Guardado nas suas fotografias.",
   'goback-button': "Redo",
+  'screen-back': "Voltar",
 
   // Sign-up, sign-in and password reset
   signup: "Registar",

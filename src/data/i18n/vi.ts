@@ -603,6 +603,13 @@ const table = {
   'no-habit': "Thêm việc cần làm theo thứ tự.",
   'quick-add': "Thêm nhanh",
   'quick-todo': "Việc mới",
+  'a11y-back': "Quay lại",
+  'a11y-quick-edit': "Chỉnh sửa nhanh",
+  'a11y-change-icon': "Đổi biểu tượng",
+  'a11y-minimize': "Thu nhỏ",
+  'a11y-start-routine': "Bắt đầu thói quen",
+  'a11y-random-icon': "Biểu tượng ngẫu nhiên",
+  'a11y-icon-categories': "Danh mục biểu tượng",
   'routine-start-the-rest': "TIẾP TỤC",
   incomplete: "Hoàn tác",
   'remove-question': "Xóa khỏi thói quen?",
@@ -728,6 +735,7 @@ const table = {
   'coach-summary-complete-desc-new': "Đây là cách thói quen của bạn đã diễn ra. Hãy chia sẻ, hoặc xem lại bất cứ lúc nào trong Phân tích.",
   'capture-save-completed': "Đã lưu vào ảnh của bạn.",
   'goback-button': "Làm lại",
+  'screen-back': "Quay lại",
 
   // Sign-up, sign-in and password reset
   signup: "Đăng ký",

@@ -613,6 +613,13 @@ const table = {
   'no-habit': "按顺序添加待办吧。",
   'quick-add': "快速添加",
   'quick-todo': "新待办",
+  'a11y-back': "返回",
+  'a11y-quick-edit': "快速编辑",
+  'a11y-change-icon': "更换图标",
+  'a11y-minimize': "收起",
+  'a11y-start-routine': "开始例程",
+  'a11y-random-icon': "随机图标",
+  'a11y-icon-categories': "图标分类",
   'routine-start-the-rest': "继续",
   incomplete: "撤销",
   'remove-question': "要从日常中删除吗？",
@@ -738,6 +745,7 @@ const table = {
   'coach-summary-complete-desc-new': "一眼看清今天的日常进行得怎么样。可以分享，也可以随时在分析中回顾。",
   'capture-save-completed': "已保存到相册。",
   'goback-button': "重做",
+  'screen-back': "返回",
 
   // Sign-up, sign-in and password reset
   signup: "注册",

@@ -1,52 +1,53 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
-import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
-import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
+import { moodPicture } from './analysisRules';
 
-export interface AnalysisSummaryWeeklyGuidePopupProps extends Pick<ThemeProps, 'colors' | 'width'> {
+export interface AnalysisSummaryWeeklyGuidePopupProps {
   visible: boolean;
   onClose: () => void;
 }
 
-const MOODS = ['satisfaction_bad', 'satisfaction_notgood', 'satisfaction_soso', 'satisfaction_good', 'satisfaction_excellent'] as const;
+const doNothing = () => undefined;
 
-/** What the review after a run is: the mood row with the fourth mood picked. */
-function AnalysisSummaryWeeklyGuidePopupView({ visible, onClose, colors, width }: AnalysisSummaryWeeklyGuidePopupProps) {
+/** Explains the satisfaction pictures; back does nothing while it shows. */
+export function AnalysisSummaryWeeklyGuidePopup({ visible, onClose }: AnalysisSummaryWeeklyGuidePopupProps) {
+  const { colors } = useCommonState();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="satisfaction-guide-popup" style={[styles.card, { width: Math.min(width * 0.86, 420), backgroundColor: colors.white }]}>
-          <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText, textAlign: 'center' }}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={doNothing}>
+      <View style={[styles.backdrop, { padding: hp(24) }]}>
+        <View testID="weekly-guide-popup" style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(24) }]}>
+          <SpecialText weight="bold" style={{ fontSize: hp(20), color: colors.defaultText, textAlign: 'center' }}>
             {translate('satisfaction-guide-popup-title')}
           </SpecialText>
-          <View style={styles.moods}>
-            {MOODS.map((mood, i) => (
-              <Image key={mood} source={Images.satisfaction[mood]} style={[styles.mood, { opacity: i === 3 ? 1 : 0.3 }]} />
+          <View style={[styles.row, { marginVertical: hp(16) }]}>
+            {[1, 2, 3, 4, 5].map((mood) => (
+              <Image
+                key={mood}
+                source={moodPicture(mood)}
+                style={[{ width: hp(40), height: hp(40), marginHorizontal: hp(3), opacity: mood === 4 ? 1 : 0.3 }, mood === 4 ? styles.shadow : null]}
+              />
             ))}
           </View>
-          <SpecialText weight="normal" style={{ fontSize: hp(16), color: colors.sideText, textAlign: 'center' }}>
+          <SpecialText weight="normal" style={{ fontSize: hp(14), color: '#BFBFBF', textAlign: 'center' }}>
             {translate('satisfaction-guide-popup-desc')}
           </SpecialText>
-          <CustomTouchableOpacity accessibilityRole="button" onPress={onClose} style={[styles.button, { backgroundColor: colors.screenBg }]}>
-            <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center' }}>
+          <Pressable accessibilityRole="button" onPress={onClose} style={{ alignSelf: 'center', marginTop: hp(18), paddingHorizontal: hp(30), paddingVertical: hp(6) }}>
+            <SpecialText weight="bold" style={{ fontSize: hp(16), color: colors.defaultText }}>
               {translate('okay')}
             </SpecialText>
-          </CustomTouchableOpacity>
+          </Pressable>
         </View>
       </View>
     </Modal>
   );
 }
 
-export const AnalysisSummaryWeeklyGuidePopup = withTheme(AnalysisSummaryWeeklyGuidePopupView);
-
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 20, padding: 24, gap: 16 },
-  moods: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  mood: { width: 44, height: 44 },
-  button: { paddingVertical: 12, borderRadius: 12 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
+  card: { maxWidth: 420, width: '100%', alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
 });

@@ -212,6 +212,7 @@ export const ContextModal = observer(function ContextModal({ todo, onClose }: Co
         isVisible={editing}
         todo={shown}
         type="help"
+        index={-1}
         routineId={TimerStore.timerState.routineId ?? ''}
         from="timer_todo_form"
         onUpdateHelp={(text, showHelp) => {

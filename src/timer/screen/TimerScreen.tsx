@@ -5,6 +5,7 @@ import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
+import { notificationAPI } from '../../notifications/notificationAPI';
 import { platform } from '../../platform';
 import { useStores, withHook } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
@@ -59,8 +60,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const [devPanel, setDevPanel] = useState<string | undefined>(undefined);
   const toggleDevPanel = () => {
     // the scheduler's own list, read before the panel flips
-    void platform()
-      .notifications.getScheduled()
+    void Promise.resolve(notificationAPI.getReservedNotifications())
       .then((all) => setDevPanel((open) => (open === undefined ? developerPanelText(all) : undefined)))
       .catch(() => undefined);
   };

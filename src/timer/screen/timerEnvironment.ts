@@ -1,23 +1,19 @@
 import { resetToRoutineList } from '../../app/navigation/NavigationReset';
-import { checkPermission } from '../../notifications/checkPermission';
+import { pushAPI } from '../../notifications/pushAPI';
 import { platform } from '../../platform';
 import { speak } from '../bridges/tts';
 import type { TimerControllerEnv } from './timerControllerEnv';
 
+const none = () => undefined;
+
 /** The services the timer screen's controller calls in the app. */
 export function createTimerEnvironment(): TimerControllerEnv {
-  const ask = () => platform().notifications.requestPermission();
   return {
     notifications: {
-      requestPermissionForAOS: ask,
-      checkPermission,
-      requestPermissionForIOS(_kinds, onDenied, onAuthorized) {
-        void ask()
-          .then((state) => (state === 'granted' ? onAuthorized() : onDenied()))
-          .catch(() => onDenied());
-      },
-      // the timer's own notifications come with the notification facade; the demo run shows none here
-      setNotification: () => undefined,
+      requestPermissionForAOS: () => pushAPI.requestPermissionForAOS(),
+      checkPermission: () => pushAPI.checkPermission(),
+      requestPermissionForIOS: (kinds, onDenied, onAuthorized, onProvisional) => pushAPI.requestPermissionForIOS(kinds, onDenied, onAuthorized, onProvisional),
+      setNotification: (request) => pushAPI.setNotification(request),
     },
     speak,
     getOptimalHabitName: (_frame, todoName) => todoName,
@@ -27,6 +23,6 @@ export function createTimerEnvironment(): TimerControllerEnv {
       return () => subscription.remove();
     },
     // a browser has no settings page of its own: asking for the permission is the nearest thing
-    openAppSettings: () => void ask().catch(() => undefined),
+    openAppSettings: () => void Promise.resolve(pushAPI.requestPermissionForIOS(['alert', 'badge', 'sound'], none, none, none)).catch(none),
   };
 }

@@ -7,10 +7,10 @@ export function nextHabitName(data: Pick<TimerData, 'timerState'>, showNextHabit
 }
 
 /** The timer's scheduled notifications, as the developer panel lists them. */
-export function developerPanelText(all: readonly { id: string; title?: string; message: string }[]): string {
+export function developerPanelText(all: readonly { id?: string | number; title?: string; message?: string }[]): string {
   return all
     .filter((n) => Number(n.id) >= 1230000)
-    .map((n) => `${n.id}\ntitle: ${n.title ?? ''}\nmessage: ${n.message}\n`)
+    .map((n) => `${n.id}\ntitle: ${n.title ?? ''}\nmessage: ${n.message ?? ''}\n`)
     .join('');
 }
 

@@ -40,6 +40,9 @@ const EFFECTS: TimerEffect[] = ['basic', 'boundary', 'full'];
 const startScreenLabel = (v: string) => translate(`timerstartscreen-${v}`);
 const effectLabel = (v: string) => translate(`timereffect-${v}`);
 
+/** The screen's copy of the settings; the notification flags are read as stored when a change is sent. */
+type ScreenValues = Omit<TimerSettingValues, 'timerNotification'>;
+
 type SwitchField = 'showNextHabit' | 'showRoutineSummary' | 'showSatisfaction' | 'keepAwake' | 'enableFocusMode' | 'elapseOfPauseTime' | 'sticky';
 
 const SETTERS = {
@@ -63,7 +66,7 @@ function TimerSettingBody() {
   const device = platform().deviceInfo;
   const tablet = device.isTablet();
   // a copy taken once: the rows show what this screen last chose
-  const [values, setValues] = useState<TimerSettingValues>(() => ({
+  const [values, setValues] = useState<ScreenValues>(() => ({
     timerStartScreen: LocalStore.timerStartScreen,
     timereffect: LocalStore.timereffect,
     showNextHabit: LocalStore.showNextHabit,
@@ -87,11 +90,12 @@ function TimerSettingBody() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = <K extends keyof TimerSettingValues>(field: K, value: TimerSettingValues[K]) => {
+  const change = <K extends keyof ScreenValues>(field: K, value: ScreenValues[K]) => {
     const next = { ...values, [field]: value };
-    logForTimerSetting(next, LocalStore.timerNotification, fromTimer);
+    // the notification flags as stored now
+    logForTimerSetting({ ...next, timerNotification: LocalStore.timerNotification }, fromTimer);
     setValues(next);
-    (LocalStore[SETTERS[field]] as (v: TimerSettingValues[K]) => void)(value);
+    (LocalStore[SETTERS[field]] as (v: ScreenValues[K]) => void)(value);
   };
   const openGuide = (type: GuideType) => {
     hapticFeedback();

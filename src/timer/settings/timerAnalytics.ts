@@ -151,7 +151,7 @@ export function logForTimelineChanged(stores: TimerAnalyticsStores, option: stri
 export const logForTTSChanged = (stores: TimerAnalyticsStores, type: 'todo' | 'all' | 'by_todo', status: 'active' | 'inactive') =>
   sendForHabit(stores, 'tts_changed', { type, status }, { inTutorial: true });
 
-/** The timer preferences as the timer settings event reports them. */
+/** The stored timer settings the "timer_setting_changed" event reports. */
 export interface TimerSettingValues {
   timerStartScreen: string;
   timereffect: string;
@@ -162,16 +162,14 @@ export interface TimerSettingValues {
   enableFocusMode: boolean;
   elapseOfPauseTime: boolean;
   sticky: boolean;
+  timerNotification: { end: readonly boolean[]; pause: readonly boolean[] };
 }
 
-const flagTexts = (flags: readonly boolean[], picks: [number, string][]) => picks.map(([i, name]) => `${name}_${flags[i] ? 'on' : 'off'}`);
+const onOff = (name: string, on: boolean | undefined) => `${name}_${on ? 'on' : 'off'}`;
 
-/** Every preference of "timer_setting_changed", with the notification flags as texts. */
-export function timerSettingProperties(
-  values: TimerSettingValues,
-  notification: { end: readonly boolean[]; pause: readonly boolean[] },
-  fromTimer: boolean,
-): EventProperties {
+/** The properties of "timer_setting_changed": every setting as given, then the changed ones laid over. */
+export function timerSettingProperties(values: TimerSettingValues, fromTimer: boolean, changed: EventProperties = {}): EventProperties {
+  const { end, pause } = values.timerNotification;
   const intro = values.timerStartScreen === 'breathing' ? 'breath' : values.timerStartScreen === 'skip' ? 'none' : 'staging';
   return {
     timer_intro: intro,
@@ -183,17 +181,14 @@ export function timerSettingProperties(
     focus_mode_on: values.enableFocusMode,
     show_paused_time: values.elapseOfPauseTime,
     push_timer_on: values.sticky,
-    end_push_on: flagTexts(notification.end, [[1, 'after1'], [2, 'after5'], [3, 'after10'], [6, 'before10'], [7, 'before5']]),
-    pause_push_on: flagTexts(notification.pause, [[0, 'after5'], [1, 'after10'], [2, 'after20']]),
-    auto_push_on: flagTexts(notification.end, [[5, 'before5'], [4, 'before1']]),
+    end_push_on: [onOff('after1', end[1]), onOff('after5', end[2]), onOff('after10', end[3]), onOff('before10', end[6]), onOff('before5', end[7])],
+    pause_push_on: [onOff('after5', pause[0]), onOff('after10', pause[1]), onOff('after20', pause[2])],
+    auto_push_on: [onOff('before5', end[5]), onOff('before1', end[4])],
+    ...changed,
     source: fromTimer ? 'timer_main' : 'setting_main',
   };
 }
 
-export function logForTimerSetting(
-  values: TimerSettingValues,
-  notification: { end: readonly boolean[]; pause: readonly boolean[] },
-  fromTimer: boolean,
-): void {
-  logREvent('timer_setting_changed', timerSettingProperties(values, notification, fromTimer));
+export function logForTimerSetting(values: TimerSettingValues, fromTimer: boolean): void {
+  logREvent('timer_setting_changed', timerSettingProperties(values, fromTimer));
 }
