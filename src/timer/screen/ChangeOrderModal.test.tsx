@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { advance, renderTimer, todo } from './timerScreenTestKit';
@@ -26,6 +26,10 @@ async function openModal(habits = three(), routine = {}) {
   await advance(300);
   return rendered;
 }
+
+/** Opens a row's right side by the keyboard, as the swipe does. */
+const swipe = (id: number) => fireEvent.keyDown(screen.getByTestId(`change-order-swipe-${id}`).lastElementChild as HTMLElement, { key: 'ArrowLeft' });
+const quickRow = () => within(screen.getByTestId('add-todo-quick-row'));
 
 const done = async () => {
   press(screen.getAllByText('Done').at(-1) as Element);
@@ -62,14 +66,14 @@ describe('the change-order modal', () => {
     act(() => root.myStore.updateCurrentRoutine([...root.myStore.getCurrentRoutine('r1'), todo(9, 'Later', 1)], 'r1'));
     press(screen.getByText('Add +'));
     fireEvent.change(screen.getByLabelText('New to-do'), { target: { value: 'Neck' } });
-    press(screen.getByTestId('add-todo-duration'));
+    press(screen.getByRole('button', { name: /^Duration/ }));
     await advance(600);
     fireEvent.keyDown(screen.getByTestId('wheel-minute'), { key: 'ArrowDown' });
     for (let i = 0; i < 6; i++) fireEvent.keyDown(screen.getByTestId('wheel-second'), { key: 'ArrowDown' });
     await advance(300);
     press(screen.getAllByText('Done').at(-1) as Element);
     await advance(300);
-    press(button('Add'));
+    press(quickRow().getByRole('button', { name: 'Add' }));
     await done();
     press(button('Apply'));
     await advance(300);
@@ -82,15 +86,18 @@ describe('the change-order modal', () => {
   it('ignores an add with an empty name', async () => {
     await openModal();
     press(screen.getByText('Add +'));
-    press(button('Add'));
+    press(quickRow().getByRole('button', { name: 'Add' }));
     expect(screen.getByTestId('add-todo')).toBeTruthy();
     expect(screen.queryByTestId('change-order-row-4')).toBeNull();
   });
 
   it('cannot delete the current habit; deleting another one counts it', async () => {
     const { store } = await openModal();
-    expect(screen.queryByRole('button', { name: 'Delete Water' })).toBeNull();
-    press(button('Delete Read'));
+    swipe(1);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    swipe(3);
+    await advance(300);
+    press(button('Delete'));
     await advance(50);
     await done();
     press(button('Apply'));

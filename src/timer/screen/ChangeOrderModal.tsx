@@ -9,6 +9,8 @@ import { iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { newHabitSpeaks } from '../../stores/domain/habitSpeech';
 import type { Todo } from '../../stores/domain/routine';
+import { AppleStyleSwipeableRow } from '../../screens/routine/AppleStyleSwipeableRow';
+import { logForAddTodo, logForDeleteTodo } from '../../screens/routine/addHabitAnalytics';
 import { useStores } from '../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { ChatBottomSheet } from '../../widgets/sheets/ChatBottomSheet';
@@ -17,8 +19,6 @@ import type { TimerTodo } from '../core/timerTypes';
 import { logForTimelineChanged } from '../settings/timerAnalytics';
 import { AddTodoGroup } from './AddTodoGroup';
 import { CustomSelectPopup } from './CustomSelectPopup';
-import { AppleStyleSwipeableRow } from './standins/AppleStyleSwipeableRow';
-import { logForAddTodo, logForDeleteTodo } from './standins/todoAnalytics';
 
 export interface ChangeOrderModalProps {
   /** true once applied, false when confirmed without a change, nothing when dismissed */
@@ -74,8 +74,8 @@ export const ChangeOrderModal = observer(function ChangeOrderModal({ onClose }: 
     TimerStore.updateTodoList(list, added.map((t) => t.id));
     if (option === 'all' && routineId) {
       MyStore.updateCurrentRoutine(list.map((t, order) => ({ ...t, order })), routineId);
-      for (const habit of addedForLog) logForAddTodo(info, habit, 'timer_main');
-      for (const habit of deletedForLog) logForDeleteTodo(info, habit, 'timer_main');
+      for (const habit of addedForLog) logForAddTodo(MyStore, routineId, habit, 'timer_main');
+      for (const habit of deletedForLog) logForDeleteTodo(MyStore, routineId, habit, 'timer_main');
     }
     logForTimelineChanged(stores, option, counts.added, counts.deleted);
     setPopup(false);
@@ -101,7 +101,7 @@ export const ChangeOrderModal = observer(function ChangeOrderModal({ onClose }: 
             const dim = !addedIds.has(habit.id) && (!inRun.has(habit.id) || logged.has(habit.id));
             const icon = (Images.ic as Record<string, { uri: string } | undefined>)[habit.icon];
             return (
-              <AppleStyleSwipeableRow key={`draggable-item-${index}`} label={habit.key} enabled={habit.id !== current?.id} enableLeft={false} onPressDelete={() => remove(habit)}>
+              <AppleStyleSwipeableRow key={`draggable-item-${index}`} testID={`change-order-swipe-${habit.id}`} enabled={habit.id !== current?.id} enableLeft={false} onPressDelete={() => remove(habit)}>
                 <View testID={`change-order-row-${habit.id}`} style={[styles.row, { backgroundColor: colors.routineBg }]}>
                   <View style={[styles.habit, { opacity: dim ? 0.3 : 1 }]}>
                     {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
@@ -130,7 +130,7 @@ export const ChangeOrderModal = observer(function ChangeOrderModal({ onClose }: 
           <SpecialText weight="bold" style={{ fontSize: u.hp(16), color: colors.defaultText }}>{`${translate('rearrange-add-todo')} +`}</SpecialText>
         </CustomTouchableOpacity>
       </ChatBottomSheet>
-      {quickAdd ? <AddTodoGroup onAddTodo={add} onClose={() => setQuickAdd(false)} /> : null}
+      {quickAdd ? <AddTodoGroup routineId={routineId ?? ''} onAddTodo={add} onClose={() => setQuickAdd(false)} /> : null}
       <CustomSelectPopup<SaveOption>
         visible={popup}
         title={translate('save-popup-title')}
