@@ -16,8 +16,12 @@ const habits = [
   { id: 2, key: 'Stretch', icon: 'water', duration: 5, order: 1 },
 ];
 
-/** A returning user with an open two-habit run; the start-up screen resumes it. */
-async function openRun(theme: 'light' | 'dark'): Promise<AppPage> {
+/**
+ * A returning user with a two-habit routine. `fromList`: the habit list opens by its link and its
+ * start button starts the run (the intro set to skip); otherwise an open run is stored under the
+ * timer's own keys and the start-up screen resumes it.
+ */
+async function openRun(theme: 'light' | 'dark', fromList = false): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   await page.clock.install({ time: T0 });
@@ -30,6 +34,10 @@ async function openRun(theme: 'light' | 'dark'): Promise<AppPage> {
     originalTodoList: JSON.stringify(habits),
     tempLog: JSON.stringify({ start: T0, routines: [] }),
   };
+  if (fromList) {
+    for (const key of ['timerState', 'originalTodoList', 'tempLog'] as const) delete (values as Partial<typeof values>)[key];
+    Object.assign(values, { timerStartScreen: 'skip' });
+  }
   await page.addInitScript(
     ([prefix, v]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -38,20 +46,25 @@ async function openRun(theme: 'light' | 'dark'): Promise<AppPage> {
     },
     [STORE_PREFIX, values] as const,
   );
-  return openApp(browser, '', page);
+  return openApp(browser, fromList ? '?link=' + encodeURIComponent('tessaline://page/todolist/R1') : '', page);
 }
 
 const digits = (page: Page) => page.getByTestId('timer-digits').innerText();
+const seconds = (text: string) => text.split(':').reduce((sum, part) => 60 * sum + Number(part), 0);
+const left = async (page: Page) => seconds(await digits(page));
 
 describe('the timer screen', () => {
-  it('runs a resumed two-habit routine: pause, +1, skip today, done', async () => {
-    const app = await openRun('light');
+  it('runs a two-habit routine started from its habit list: pause, +1, skip today, done', async () => {
+    const app = await openRun('light', true);
     const { page } = app;
+    await page.getByTestId('start-routine-button').click();
     await page.getByTestId('timer-screen').waitFor();
     // from here the page's clock moves only when the flow moves it
-    await page.clock.pauseAt(T0 + 5_000);
-    await page.clock.runFor(5_000);
-    await expect.poll(() => digits(page)).toBe('01:50');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const start = await left(page);
+    expect(start).toBeGreaterThan(100);
+    await page.clock.runFor(10_000);
+    await expect.poll(() => left(page)).toBe(start - 10);
     await page.getByTestId('up-next').waitFor();
     await app.screenshot('timer-screen-light');
 
@@ -64,14 +77,15 @@ describe('the timer screen', () => {
     await app.screenshot('timer-screen-paused');
     await page.getByText('Resume').click();
     await page.clock.runFor(2_000);
-    await expect.poll(() => digits(page)).toBe('01:48');
+    await expect.poll(() => left(page)).toBe(start - 12);
 
     await page.getByTestId('timer-circle').click();
     // the sheet slides up on the page's clock
     await page.clock.runFor(500);
     await page.getByRole('button', { name: '+1 min' }).click();
     await page.clock.runFor(300);
-    await expect.poll(() => digits(page)).toBe('02:48');
+    // one more minute
+    await expect.poll(() => left(page)).toBe(start - 12 + 60);
     await app.screenshot('timer-time-sheet');
     await page.keyboard.press('Escape');
     await page.clock.runFor(500);
@@ -95,7 +109,7 @@ describe('the timer screen', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('shows the dark scheme', async () => {
+  it('resumes an open run at start-up, in the dark scheme', async () => {
     const app = await openRun('dark');
     await app.page.getByTestId('timer-screen').waitFor();
     await app.page.clock.runFor(1_000);

@@ -26,9 +26,12 @@ const routine = {
   lastUpdated: 1,
 };
 
-/** A returning user with an open two-habit run, stored under the timer's own keys. */
-function seeded(theme: 'light' | 'dark'): Record<string, string> {
-  return {
+/**
+ * A returning user with a two-habit routine; unless it starts from the habit list (its intro set
+ * to skip), an open run is stored under the timer's own keys for the start-up screen to resume.
+ */
+function seeded(theme: 'light' | 'dark', fromList: boolean): Record<string, string> {
+  const stored: Record<string, string> = {
     hasMigratedFromAsyncStorage: 'true',
     // a returning user: the first-use date is set
     init: '2026.02.20',
@@ -38,9 +41,12 @@ function seeded(theme: 'light' | 'dark'): Record<string, string> {
     originalTodoList: JSON.stringify(habits),
     tempLog: JSON.stringify({ start: T0, routines: [] }),
   };
+  if (!fromList) return stored;
+  const { timerState: _state, originalTodoList: _list, tempLog: _log, ...rest } = stored;
+  return { ...rest, timerStartScreen: 'skip' };
 }
 
-async function openRun(theme: 'light' | 'dark'): Promise<AppPage> {
+async function openRun(theme: 'light' | 'dark', fromList = false): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: theme });
   const page = await context.newPage();
   await page.clock.install({ time: T0 });
@@ -54,9 +60,9 @@ async function openRun(theme: 'light' | 'dark'): Promise<AppPage> {
       sessionStorage.setItem('seeded', '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
     },
-    [STORE_PREFIX, seeded(theme)] as const,
+    [STORE_PREFIX, seeded(theme, fromList)] as const,
   );
-  return openApp(browser, '', page);
+  return openApp(browser, fromList ? '?link=' + encodeURIComponent('tessaline://page/todolist/R1') : '', page);
 }
 
 /** Opens a route's address inside the started app, as the browser's history would. */
@@ -71,8 +77,9 @@ const stored = (page: Page, key: string) => page.evaluate(([k]) => localStorage.
 
 describe('the voice guide and the timer settings', () => {
   it('speaks the end of the first habit, and both settings screens keep their changes', async () => {
-    const app = await openRun('light');
+    const app = await openRun('light', true);
     const { page } = app;
+    await page.getByTestId('start-routine-button').click();
     await page.getByTestId('timer-screen').waitFor();
     await page.clock.runFor(61_000);
     await expect.poll(() => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken)).toContain('Water is over. Move on to Stretch');
@@ -113,11 +120,11 @@ describe('the voice guide and the timer settings', () => {
     await page.getByTestId('timer-screen').getByRole('button', { name: 'Settings' }).click();
     await page.clock.runFor(500);
     await page.getByRole('button', { name: 'Close' }).waitFor();
-    await page.getByText('Breathing').click();
+    // the run started at once: the start screen reads "Skip"; the row after it is "Summary"
+    await page.getByTestId('row-timerStartScreen').getByText('Skip').click();
     const wheel = page.getByTestId('wheel-option');
     await wheel.waitFor();
     await wheel.focus();
-    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.clock.runFor(300);
     await page.getByText('Done', { exact: true }).click();
