@@ -152,6 +152,24 @@ describe('the time sheet', () => {
     expect(store.timerState.timerSecond).toBe(180);
   });
 
+  it('switches to the over-time view when the habit ends, and an auto habit closes it', async () => {
+    await renderTimer([todo(1, 'Water', 1), todo(2, 'Stretch', 1, { auto: true }), todo(3, 'Read', 5)]);
+    press(screen.getByTestId('timer-circle'));
+    await advance(200);
+    expect(screen.getByText('Adjust time')).toBeTruthy();
+    await advance(60_000);
+    expect(screen.getAllByText('Notify again').length).toBeGreaterThan(0);
+    expect(screen.getByText('Done', { selector: '[dir="auto"]' })).toBeTruthy();
+    press(screen.getByText('Done', { selector: '[dir="auto"]' }));
+    await advance(300);
+    press(screen.getByTestId('timer-circle'));
+    await advance(200);
+    expect(screen.getByTestId('time-control-sheet')).toBeTruthy();
+    await advance(60_000);
+    await advance(300);
+    expect(screen.queryByTestId('time-control-sheet')).toBeNull();
+  });
+
   it('past the end of the last habit offers to finish the routine', async () => {
     const { store } = await renderTimer([todo(1, 'Water', 1)]);
     press(button('Pause'));
@@ -221,6 +239,7 @@ describe('the bottom bar', () => {
     await advance(200);
     expect(events('timeline_opened')).toEqual([{ routine_id: 'r1', routine_name: 'Morning', todo_name: 'Stretch' }]);
     press(screen.getByTestId('timeline-row-0'));
+    expect(screen.getByText("Shall we continue the 'Water'?")).toBeTruthy();
     press(screen.getByText('Continue'));
     await advance(300);
     expect(store.timerState.routine[store.timerState.currentIndex].key).toBe('Water');
@@ -256,8 +275,11 @@ describe('the screen', () => {
     expect(orientation.listenerCount()).toBe(0);
     act(() => root.localStore.setEnableFocusMode(true));
     expect(orientation.listenerCount()).toBe(1);
+    act(() => orientation.report({ isWide: true, rotateDegree: 90 }));
+    const order = () => screen.getByTestId('timer-wide').textContent?.startsWith('Water') ? 'name first' : 'circle first';
+    expect(order()).toBe('circle first');
     act(() => orientation.report({ isWide: true, rotateDegree: -90 }));
-    expect(screen.getByTestId('timer-wide')).toBeTruthy();
+    expect(order()).toBe('name first');
     act(() => orientation.report({ isWide: false, rotateDegree: 0 }));
     expect(screen.queryByTestId('timer-wide')).toBeNull();
     act(() => root.localStore.setEnableFocusMode(false));
