@@ -94,8 +94,16 @@ describe('the voice guide and the timer settings', () => {
     await stretch.click();
     await expect.poll(() => stretch.isChecked()).toBe(false);
     const slider = page.getByRole('slider', { name: 'Volume' });
+    // the mouse drags the thumb to the right end, then the keys bring it down to 0.3
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('the volume slider is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 40, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('100');
     await slider.focus();
-    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
+    for (let i = 0; i < 14; i++) await page.keyboard.press('ArrowLeft');
     await page.clock.runFor(600);
     await expect.poll(() => stored(page, 'ttsVolume')).toBe('0.3');
     // both are kept across a reload, which resumes the run
