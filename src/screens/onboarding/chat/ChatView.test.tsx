@@ -12,6 +12,9 @@ import { loadChatScript } from './chatScript';
 import { ChatLeft, ChatView } from './ChatView';
 import type { ChatProps } from './useChat';
 
+// the sheets slide in real time
+vi.setConfig({ testTimeout: 20000 });
+
 beforeEach(async () => {
   await setI18nConfig('en');
   testPlatform().deviceInfo.os = 'android';
