@@ -89,6 +89,32 @@ describe('the weekly grid', () => {
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
   });
 
+  it('keeps the right arrow true to the shown week when a week fails to load', async () => {
+    // the device holds only this week, so each earlier week asks the cloud
+    const root = storesWith([routine('R1')], { '2026-03-16': logs['2026-03-16'] }, 'uid-1');
+    cloud.historyResult = {};
+    renderGrid(root);
+    await settle();
+    const next = () => screen.getByTestId('weekly-next').getAttribute('aria-disabled');
+    cloud.historyResult = new Error('offline');
+    fireEvent.click(screen.getByTestId('weekly-prev'));
+    await settle();
+    // still this week: nothing lies ahead of it
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
+    expect(next()).toBe('true');
+
+    cloud.historyResult = {};
+    fireEvent.click(screen.getByTestId('weekly-prev'));
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
+    cloud.historyResult = new Error('offline');
+    act(() => deviceEvents.emit('log-updated'));
+    await settle();
+    // the earlier week still shows, and the way forward stays open
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
+    expect(next()).toBeNull();
+  });
+
   it('fills the cells of a routine that replaced another one of the same count', async () => {
     const root = storesWith([routine('R1'), routine('R2', { order: 1 })], logs);
     const opened = vi.fn();
