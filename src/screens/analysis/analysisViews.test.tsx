@@ -282,6 +282,18 @@ describe('a day’s summary and the past-habit editor', () => {
     expect(text('summary-row-status-1')).toBe('Undone');
   });
 
+  it('lists an older log without a plan by run position, with names of either field and no edit or total difference', async () => {
+    const entry = (id: number, index: number, extra: object) => ({ id, icon: 'water', duration: 5, actualDuration: 65, date: 1, index, ...extra });
+    // entries stored out of order; the oldest logs name a habit by `key` rather than `label`
+    const routines = [entry(2, 1, { label: 'Stretch', skip: true }), entry(1, 0, { key: 'Water' })] as unknown as RoutineDayLog['routines'];
+    renderSheet({ [day]: { R1: { routines } } });
+    await settle();
+    const rows = screen.getByTestId('routine-daily-summary').querySelectorAll('[data-testid^="summary-old-row-"]');
+    expect([...rows].map((row) => row.textContent)).toEqual(['Water1m 5s', 'Stretch Skipped']);
+    expect(screen.queryByTestId('summary-edit-1')).toBeNull();
+    expect(screen.queryByTestId('summary-diff')).toBeNull();
+  });
+
   it('logs the close with its source', async () => {
     const { closed } = renderSheet();
     await settle();
