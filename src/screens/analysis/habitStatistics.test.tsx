@@ -216,6 +216,9 @@ describe('the statistics screen', () => {
     const root = renderStatistics({ routineId: 'R1', todoId: '1', startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
     await settle(500);
     expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
+    // the picture-only controls carry their names
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quick edit' })).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('7:00am');
     act(() => {
@@ -228,7 +231,7 @@ describe('the statistics screen', () => {
   it('shows empty figures and the back control for a routine that is gone', async () => {
     renderStatistics({ routineId: 'gone', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { gone: done([1]) } }, []);
     await settle(500);
-    expect(screen.getByTestId('todo-analysis-back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('0');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('-');
   });
