@@ -8,7 +8,7 @@ import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet';
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
-import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { englishAt, errors, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 
@@ -143,19 +143,29 @@ describe('the period sheet', () => {
     expect(onSave).toHaveBeenCalledWith('2026-03-02', '2026-03-15');
   });
 
-  it('loads an earlier month before it shows, and a failing load neither locks the sheet nor loses the days', async () => {
+  it('loads an earlier month before it shows; a failing load keeps the month, reports it and does not lock the sheet', async () => {
     const { root } = renderSheet({ '2026-03-11': { R1: done([1]) } }, 'uid-1');
     const cloud = await import('../../stores/cloudServices');
-    const load = vi.spyOn(cloud.cloudServices.log, 'loadNDays').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ '2026-01-20': { R1: done([1]) } });
+    const load = vi.spyOn(cloud.cloudServices.log, 'loadNDays').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ '2026-02-20': { R1: done([1]) } });
+    await settle();
+    fireEvent.click(screen.getByTestId('period-prev'));
+    await settle();
+    // February's days are unknown, so it is not shown as a month without any
+    expect(screen.getByTestId('period-month').textContent).toBe(' Mar 2026');
+    expect(errors()).toContain('Unable to load the previous month of the period sheet');
+    fireEvent.click(screen.getByTestId('period-prev'));
+    await settle();
+    expect(screen.getByTestId('period-month').textContent).toBe(' Feb 2026');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(root.logStore.logs['2026-02-20']).toBeDefined();
+  });
+
+  it('goes back past the device’s first day without a cloud key: there are no older days to fetch', async () => {
+    renderSheet({ '2026-03-11': { R1: done([1]) } });
     await settle();
     fireEvent.click(screen.getByTestId('period-prev'));
     await settle();
     expect(screen.getByTestId('period-month').textContent).toBe(' Feb 2026');
-    fireEvent.click(screen.getByTestId('period-prev'));
-    await settle();
-    expect(screen.getByTestId('period-month').textContent).toBe(' Jan 2026');
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(root.logStore.logs['2026-01-20']).toBeDefined();
   });
 });
 
