@@ -18,6 +18,7 @@ import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebClipboard } from './clipboard/clipboard.web';
+import { createWebConsent } from './consent/consent.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
@@ -29,6 +30,12 @@ import { createWebShare } from './share/share.web';
 import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebSpeech } from './speech/speech.web';
+import { createWebAudio } from './audio/audio.web';
+import { createWebLiveActivity } from './liveActivity/liveActivity.web';
+import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
+import { createWebOrientation } from './orientation/orientation.web';
+import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import type { Platform } from './types';
 
@@ -78,10 +85,17 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    speech: createWebSpeech(),
+    audio: createWebAudio(),
+    liveActivity: createWebLiveActivity(),
+    notificationVolume: createWebNotificationVolume(),
+    orientation: createWebOrientation(),
+    keepAwake: createWebKeepAwake(),
     viewCapture: createWebViewCapture(),
     share: createWebShare(),
     exactAlarm: createWebExactAlarm(),
     keyboard: createWebKeyboard(),
     clipboard: createWebClipboard(),
+    consent: createWebConsent(),
   };
 }

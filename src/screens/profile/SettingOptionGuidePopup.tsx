@@ -31,6 +31,9 @@ export const GUIDE_PAGES: Record<string, GuidePage[]> = {
   focus_mode_en: [{ key: 'focus-mode', picture: 'focus_mode_en', height: 270 }],
 };
 
+/** The settings rows that have a guide. */
+export type GuideType = keyof typeof GUIDE_PAGES;
+
 /** The page shown at a pager offset: rounded down, never below 0 nor past the last page. */
 export function pageAt(offset: number, width: number, count: number): number {
   if (!(width > 0)) return 0;
@@ -53,12 +56,22 @@ function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect
   const effect = useRef('basic');
   const chooser = type === 'timer_effect';
 
+  const pager = useRef<ScrollView>(null);
+  const show = (at: number) => {
+    setIndex(at);
+    if (chooser) effect.current = pages[at].key.slice(pages[at].key.indexOf('-') + 1);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     setOffset(x);
-    const at = pageAt(x, pageWidth, pages.length);
-    setIndex(at);
-    if (chooser) effect.current = pages[at].key.slice(pages[at].key.indexOf('-') + 1);
+    show(pageAt(x, pageWidth, pages.length));
+  };
+  // the arrows page for a mouse or a keyboard, which cannot swipe
+  const turn = (by: number) => {
+    const at = Math.min(pages.length - 1, Math.max(0, index + by));
+    show(at);
+    setOffset(at * pageWidth);
+    pager.current?.scrollTo({ x: at * pageWidth, animated: true });
   };
 
   const page = pages[index];
@@ -72,11 +85,11 @@ function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]}>
-        <View style={[styles.card, { width: pageWidth, backgroundColor: colors.white }]} role="dialog">
+        <View testID="setting-guide-popup" style={[styles.card, { width: pageWidth, backgroundColor: colors.white }]} role="dialog">
           <SpecialText weight="bold" style={[styles.title, { color: colors.defaultText }]}>
             {page ? translate(page.key) : ''}
           </SpecialText>
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} scrollEnabled={pages.length > 1} onScroll={onScroll}>
+          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} scrollEnabled={pages.length > 1} onScroll={onScroll}>
             {pages.map((p) => (
               <View key={p.key + p.picture} style={{ width: pageWidth, alignItems: 'center' }}>
                 <Image source={Images.guide[p.picture]} resizeMode="contain" style={{ width: pageWidth * 0.9, height: hp(p.height) / 2 }} />
@@ -86,10 +99,16 @@ function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect
           </ScrollView>
           {pages.length > 1 ? (
             <View style={styles.dots}>
+              <Pressable testID="guide-previous" role="button" aria-label={translate('back')} disabled={index === 0} onPress={() => turn(-1)} style={styles.arrow}>
+                <SpecialText weight="bold" style={{ color: colors.defaultText, fontSize: 18, opacity: index === 0 ? 0.3 : 1 }}>‹</SpecialText>
+              </Pressable>
               {pages.map((p, n) => {
                 const at = offset / width;
                 return <View key={p.key} style={[styles.dot, { opacity: at >= n - 0.5 && at <= n + 0.5 ? 1 : 0.3 }]} />;
               })}
+              <Pressable testID="guide-next" role="button" aria-label={translate('next')} disabled={index === pages.length - 1} onPress={() => turn(1)} style={styles.arrow}>
+                <SpecialText weight="bold" style={{ color: colors.defaultText, fontSize: 18, opacity: index === pages.length - 1 ? 0.3 : 1 }}>›</SpecialText>
+              </Pressable>
             </View>
           ) : null}
           {chooser ? (
@@ -113,7 +132,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, paddingVertical: 20, overflow: 'hidden' },
   title: { fontSize: 18, textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
   desc: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  arrow: { paddingHorizontal: 12, paddingVertical: 4 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#595959', margin: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
