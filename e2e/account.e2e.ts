@@ -30,7 +30,8 @@ const field = (page: Page, screen: string, placeholder: string) => page.getByTes
 
 async function openMyAccount(app: AppPage) {
   const row = app.page.getByText('My Account', { exact: true });
-  await app.page.getByTestId('tab-ProfileScreen').click();
+  // a reset to the home tab leaves the old tabs on screen while they slide out
+  await app.page.getByTestId('tab-ProfileScreen').last().click();
   // the profile tab's row when it is there, else the page's own address
   if (await row.first().isVisible().catch(() => false)) await row.first().click();
   else await goTo(app.page, '/backup');
@@ -64,7 +65,7 @@ describe('accounts in the browser', () => {
     await page.waitForTimeout(400);
     await app.screenshot('account-sign-up');
     await button(page, 'Sign up').click();
-    await page.getByTestId('tab-Home').waitFor();
+    await page.getByTestId('tab-Home').last().waitFor();
 
     // My Account shows the address and a sync time
     await openMyAccount(app);
@@ -89,7 +90,7 @@ describe('accounts in the browser', () => {
     await popupButton(page, 'OK').click();
     await page.getByTestId('sign-in-screen').last().waitFor();
     await signIn(page, PASSWORD);
-    await page.getByTestId('tab-Home').waitFor();
+    await page.getByTestId('tab-Home').last().waitFor();
 
     // a deletion long after the sign-in is refused and changes nothing
     await openMyAccount(app);
@@ -108,7 +109,7 @@ describe('accounts in the browser', () => {
     await text(page, 'Sign up / Sign in >').click();
     await text(page, 'Continue with Email').click();
     await signIn(page, PASSWORD);
-    await page.getByTestId('tab-Home').waitFor();
+    await page.getByTestId('tab-Home').last().waitFor();
     await openMyAccount(app);
     await text(page, 'Delete account').click();
     await popupButton(page, 'Delete').click();
@@ -116,7 +117,7 @@ describe('accounts in the browser', () => {
     await page.waitForTimeout(500);
     await app.screenshot('account-deleted');
     await popupButton(page, 'OK').click();
-    await page.getByTestId('tab-Home').waitFor();
+    await page.getByTestId('tab-Home').last().waitFor();
 
     // the address no longer has an account
     await openMyAccount(app);

@@ -153,9 +153,9 @@ describe('screens fetched when first opened', () => {
 
   it('a stack screen opened by a link loads its own script and its Back returns home', async () => {
     const { app, network } = await open('?link=' + encodeURIComponent('tessaline://page/tip'), { returning: true });
-    await app.page.getByTestId('placeholder-TipScreen').waitFor();
+    await app.page.getByTestId('tip-screen').waitFor();
     expect(network.scripts.some((script) => /\/TipScreen-[^/]+\.js$/.test(script.url))).toBe(true);
-    await app.page.getByTestId('placeholder-TipScreen').getByText('Back').click();
+    await app.page.getByTestId('tip-screen').getByRole('button', { name: 'Back' }).first().click();
     await selectedTab(app, 'Home');
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);

@@ -33,8 +33,9 @@ describe('the app frame in the browser', () => {
     await selectedTab(app, 'Home');
     for (const tab of ['RecommendScreen', 'AnalysisScreen', 'ProfileScreen', 'Home']) {
       await app.page.getByTestId(`tab-${tab}`).click();
-      // the analysis tab is built; the others are still placeholders
-      await (tab === 'AnalysisScreen' ? app.page.getByTestId('analysis-screen') : placeholder(app, tab)).waitFor();
+      // the home tab is still a placeholder; the others are built
+      const built: Record<string, string> = { AnalysisScreen: 'analysis-screen', RecommendScreen: 'recommend-screen', ProfileScreen: 'profile-screen' };
+      await (built[tab] ? app.page.getByTestId(built[tab]) : placeholder(app, tab)).waitFor();
       await selectedTab(app, tab);
     }
     await app.screenshot('frame-home-tab');
@@ -64,10 +65,11 @@ describe('the app frame in the browser', () => {
 
   it('opens the tips for ?link=tessaline://page/tip', async () => {
     const app = await openReturning('?link=' + encodeURIComponent('tessaline://page/tip'));
-    await placeholder(app, 'TipScreen').waitFor();
+    const tips = app.page.getByTestId('tip-screen');
+    await tips.waitFor();
     await app.screenshot('frame-tips-link');
-    await placeholder(app, 'TipScreen').getByText('Back').click();
-    await placeholder(app, 'TipScreen').waitFor({ state: 'detached' });
+    await tips.getByRole('button', { name: 'Back' }).first().click();
+    await tips.waitFor({ state: 'detached' });
     await selectedTab(app, 'Home');
     expect(app.errors).toEqual([]);
   });
