@@ -244,16 +244,15 @@ export class RootStore {
   }
 
   /** Creates or merges the user's social profile. */
-  async initSocialData(routine?: Routine): Promise<void> {
+  /** Writes the user's social profile with the routine; false when it was not written. */
+  async initSocialData(routine?: Routine): Promise<boolean> {
     const profile = buildSocialProfile(this.userStore, this.myStore.getMaxStatus(), routine);
-    await socialService.createSocialData(this.userStore.getUId(), profile);
+    return (await socialService.createSocialData(this.userStore.getUId(), profile)) !== undefined;
   }
 
-  /** Shares or unshares a routine on the social side. */
-  updateRoutineOpenState(open: boolean, routineId: string): void {
-    this.myStore.updateRoutineSocialState(routineId, open, async (create, routine) => {
-      if (create) await this.initSocialData(routine);
-    });
+  /** Shares or unshares a routine on the social side; resolves with whether the cloud took it. */
+  updateRoutineOpenState(open: boolean, routineId: string): Promise<boolean> {
+    return this.myStore.updateRoutineSocialState(routineId, open, async (create, routine) => (create ? this.initSocialData(routine) : true));
   }
 }
 

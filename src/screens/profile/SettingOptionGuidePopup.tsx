@@ -1,83 +1,105 @@
-import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
-import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
 
-export type GuideType =
-  | 'timer_effect'
-  | 'show_next_habit'
-  | 'show_routine_summary'
-  | 'show_routine_summary_en'
-  | 'focus_mode_ko'
-  | 'focus_mode_en'
-  | 'sticky_noti_setting';
-
-export type TimerEffectValue = 'basic' | 'boundary' | 'full';
-
-export interface SettingOptionGuidePopupProps extends Pick<ThemeProps, 'colors' | 'lang' | 'width'> {
-  type: GuideType;
-  visible: boolean;
-  onClose: () => void;
-  changeTimerEffect?: (effect: TimerEffectValue) => void;
+type GuideKey = keyof typeof Images.guide;
+interface GuidePage {
+  key: string;
+  picture: GuideKey;
+  height: number;
 }
 
-const EFFECT_PAGES: { value: TimerEffectValue; title: string; picture: ImageSourcePropType }[] = [
-  { value: 'basic', title: 'timereffect-basic', picture: Images.guide.timer_effect_basic },
-  { value: 'boundary', title: 'timereffect-boundary', picture: Images.guide.timer_effect_boundary },
-  { value: 'full', title: 'timereffect-full', picture: Images.guide.timer_effect_full },
-];
-
-/** The row each one-page guide explains, and its picture. */
-const ONE_PAGE: Record<Exclude<GuideType, 'timer_effect'>, { title: string; picture: ImageSourcePropType }> = {
-  show_next_habit: { title: 'show-next-habit', picture: Images.guide.show_next_habit },
-  show_routine_summary: { title: 'show-routine-summary', picture: Images.guide.show_routine_summary },
-  show_routine_summary_en: { title: 'show-routine-summary', picture: Images.guide.show_routine_summary_en },
-  focus_mode_ko: { title: 'focus-mode', picture: Images.guide.focus_mode_ko },
-  focus_mode_en: { title: 'focus-mode', picture: Images.guide.focus_mode_en },
-  sticky_noti_setting: { title: 'sticky-noti-setting', picture: Images.guide.sticky_noti_setting },
+export const GUIDE_PAGES: Record<string, GuidePage[]> = {
+  day_ending_time: [{ key: 'day-ending-time', picture: 'day_ending_time', height: 243 }],
+  start_week_on: [{ key: 'start-week-on', picture: 'start_week_on', height: 360 }],
+  quick_conversation: [{ key: 'quick-conversation', picture: 'quick_conversation', height: 315 }],
+  haptic_setting: [{ key: 'haptic-setting', picture: 'haptic_setting', height: 405 }],
+  timer_effect: [
+    { key: 'timereffect-basic', picture: 'timer_effect_basic', height: 270 },
+    { key: 'timereffect-boundary', picture: 'timer_effect_boundary', height: 270 },
+    { key: 'timereffect-full', picture: 'timer_effect_full', height: 270 },
+  ],
+  sticky_noti_setting: [{ key: 'sticky-noti-setting', picture: 'sticky_noti_setting', height: 270 }],
+  show_next_habit: [{ key: 'show-next-habit', picture: 'show_next_habit', height: 243 }],
+  show_routine_summary: [{ key: 'show-routine-summary', picture: 'show_routine_summary', height: 405 }],
+  show_routine_summary_en: [{ key: 'show-routine-summary', picture: 'show_routine_summary_en', height: 405 }],
+  focus_mode_ko: [{ key: 'focus-mode', picture: 'focus_mode_ko', height: 270 }],
+  focus_mode_en: [{ key: 'focus-mode', picture: 'focus_mode_en', height: 270 }],
 };
 
-/** An illustrated help popup of a settings row; the timer effect's has a page per effect. */
+/** The page shown at a pager offset: rounded down, never below 0 nor past the last page. */
+export function pageAt(offset: number, width: number, count: number): number {
+  if (!(width > 0)) return 0;
+  return Math.min(Math.max(0, Math.floor(offset / width)), Math.max(0, count - 1));
+}
+
+export interface SettingOptionGuidePopupProps extends Pick<ThemeProps, 'colors' | 'lang' | 'width'> {
+  type: string;
+  visible: boolean;
+  onClose: () => void;
+  changeTimerEffect?: (effect: string) => void;
+}
+
+/** A card explaining one setting with its pictures; for the timer effect also a chooser. */
 function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect, colors, lang, width }: SettingOptionGuidePopupProps) {
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    if (visible) setPage(0);
-  }, [visible]);
-  const effect = type === 'timer_effect';
-  const shown = effect ? EFFECT_PAGES[page] : ONE_PAGE[type];
-  const button = (label: string, onPress: () => void, testID?: string) => (
-    <CustomTouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: colors.screenBg }]}>
-      <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center' }}>
+  const pages = GUIDE_PAGES[type] ?? [];
+  const [index, setIndex] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const pageWidth = width * 0.9;
+  const effect = useRef('basic');
+  const chooser = type === 'timer_effect';
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    setOffset(x);
+    const at = pageAt(x, pageWidth, pages.length);
+    setIndex(at);
+    if (chooser) effect.current = pages[at].key.slice(pages[at].key.indexOf('-') + 1);
+  };
+
+  const page = pages[index];
+  const button = (label: string, onPress: () => void, color = colors.defaultText) => (
+    <Pressable role="button" onPress={onPress} style={styles.button}>
+      <SpecialText weight="bold" style={{ color, fontSize: 16 }}>
         {label}
       </SpecialText>
-    </CustomTouchableOpacity>
+    </Pressable>
   );
-  const turn = (by: number) => setPage((p) => Math.min(EFFECT_PAGES.length - 1, Math.max(0, p + by)));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="setting-guide-popup" style={[styles.card, { width: Math.min(width * 0.86, 420), backgroundColor: colors.white }]}>
-          <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText, textAlign: 'center' }}>
-            {translate(shown.title)}
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]}>
+        <View style={[styles.card, { width: pageWidth, backgroundColor: colors.white }]} role="dialog">
+          <SpecialText weight="bold" style={[styles.title, { color: colors.defaultText }]}>
+            {page ? translate(page.key) : ''}
           </SpecialText>
-          <View style={styles.pictureRow}>
-            {effect ? button('‹', () => turn(-1), 'guide-previous') : null}
-            <Image source={shown.picture} resizeMode="contain" style={styles.picture} />
-            {effect ? button('›', () => turn(1), 'guide-next') : null}
-          </View>
-          {effect ? null : (
-            <SpecialText weight="normal" style={{ fontSize: hp(16), color: colors.sideText, textAlign: 'center' }}>
-              {translate(`${shown.title}-desc`)}
-            </SpecialText>
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} scrollEnabled={pages.length > 1} onScroll={onScroll}>
+            {pages.map((p) => (
+              <View key={p.key + p.picture} style={{ width: pageWidth, alignItems: 'center' }}>
+                <Image source={Images.guide[p.picture]} resizeMode="contain" style={{ width: pageWidth * 0.9, height: hp(p.height) / 2 }} />
+                {chooser ? null : <SpecialText style={[styles.desc, { color: colors.sideText }]}>{translate(`${p.key}-desc`)}</SpecialText>}
+              </View>
+            ))}
+          </ScrollView>
+          {pages.length > 1 ? (
+            <View style={styles.dots}>
+              {pages.map((p, n) => {
+                const at = offset / width;
+                return <View key={p.key} style={[styles.dot, { opacity: at >= n - 0.5 && at <= n + 0.5 ? 1 : 0.3 }]} />;
+              })}
+            </View>
+          ) : null}
+          {chooser ? (
+            <View style={styles.row}>
+              {button(translate('change'), () => changeTimerEffect?.(effect.current), colors.bottomCancelText)}
+              {button(translate(lang === 'en' ? 'close' : 'ok'), onClose)}
+            </View>
+          ) : (
+            button(translate('okay'), onClose)
           )}
-          <View style={styles.buttons}>
-            {effect ? button(translate('change'), () => changeTimerEffect?.(EFFECT_PAGES[page].value)) : null}
-            {button(translate(effect ? (lang === 'en' ? 'close' : 'ok') : 'okay'), onClose)}
-          </View>
         </View>
       </View>
     </Modal>
@@ -87,10 +109,12 @@ function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect
 export const SettingOptionGuidePopup = withTheme(SettingOptionGuidePopupView);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 20, padding: 24, gap: 16 },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  picture: { width: 180, height: 180 },
-  buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  button: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, borderRadius: 12, minWidth: 44 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 20, paddingVertical: 20, overflow: 'hidden' },
+  title: { fontSize: 18, textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
+  desc: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#595959', margin: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
 });
