@@ -82,10 +82,12 @@ describe('the timer screen', () => {
     await page.getByTestId('timer-circle').click();
     // the sheet slides up on the page's clock
     await page.clock.runFor(500);
+    const beforeAdd = await left(page);
     await page.getByRole('button', { name: '+1 min' }).click();
     await page.clock.runFor(300);
-    // one more minute
-    await expect.poll(() => left(page)).toBe(start - 12 + 60);
+    // one more minute (the 300 ms may cross into the next second)
+    await expect.poll(async () => (await left(page)) - beforeAdd).toBeGreaterThanOrEqual(59);
+    expect((await left(page)) - beforeAdd).toBeLessThanOrEqual(60);
     await app.screenshot('timer-time-sheet');
     await page.keyboard.press('Escape');
     await page.clock.runFor(500);

@@ -84,14 +84,19 @@ describe('a change', () => {
   it('of the effect from its guide sends the event a picker choice sends, and hides the guide 300 ms later', async () => {
     const { root } = await renderSettingScreen(TimerSettingScreen);
     click(screen.getByRole('button', { name: /Timer Effect/ }));
-    click(screen.getByTestId('guide-next'));
+    const dialog = screen.getByRole('dialog');
+    // swipe the pages (0.9 of the 360 window each) to the second one
+    const scroller = Array.from(dialog.querySelectorAll<HTMLElement>('div')).find((el) => getComputedStyle(el).overflowX === 'auto');
+    if (!scroller) throw new Error('the guide has no page strip');
+    fireEvent.scroll(scroller, { target: { scrollLeft: 324 } });
+    await settle(50);
     expect(screen.getAllByText('Line').length).toBeGreaterThan(0);
     click(screen.getByRole('button', { name: 'Change' }));
     expect(root.localStore.timereffect).toBe('boundary');
     expect(eventsNamed('timer_setting_changed')).toEqual([{ ...DEFAULTS, timer_effect: 'boundary' }]);
-    expect(screen.queryByTestId('setting-guide-popup')).not.toBeNull();
+    expect(screen.queryByRole('dialog')).not.toBeNull();
     await settle(300);
-    expect(screen.queryByTestId('setting-guide-popup')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ import { hp, iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { platform } from '../../platform';
 import { AnalysisSummaryWeeklyGuidePopup } from '../../screens/analysis/AnalysisSummaryWeeklyGuidePopup';
-import { SettingOptionGuidePopup, type GuideType } from '../../screens/profile/SettingOptionGuidePopup';
+import { SettingOptionGuidePopup } from '../../screens/profile/SettingOptionGuidePopup';
 import type { TimerEffect, TimerStartScreen } from '../../stores/settings/localSettingFields';
 import { useStores } from '../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
@@ -42,6 +42,8 @@ const effectLabel = (v: string) => translate(`timereffect-${v}`);
 
 /** The screen's copy of the settings; the notification flags are read as stored when a change is sent. */
 type ScreenValues = Omit<TimerSettingValues, 'timerNotification'>;
+
+type GuideType = 'timer_effect' | 'show_next_habit' | 'show_routine_summary' | 'show_routine_summary_en' | 'focus_mode_ko' | 'focus_mode_en' | 'sticky_noti_setting';
 
 type SwitchField = 'showNextHabit' | 'showRoutineSummary' | 'showSatisfaction' | 'keepAwake' | 'enableFocusMode' | 'elapseOfPauseTime' | 'sticky';
 
@@ -218,7 +220,8 @@ function TimerSettingBody() {
           visible
           onClose={() => setGuide(undefined)}
           changeTimerEffect={(effect) => {
-            change('timereffect', effect);
+            if (!EFFECTS.includes(effect as TimerEffect)) return;
+            change('timereffect', effect as TimerEffect);
             setTimeout(() => setGuide(undefined), 300);
           }}
         />
