@@ -78,6 +78,9 @@ describe('the habit list in the browser', () => {
     await page.getByTestId('todo-detail-edit').waitFor({ state: 'detached' });
     await expanded.getByText('Started a novel').waitFor();
     await app.screenshot('habit-list-expanded-form');
+    // the add button floats at the bottom of the page, not under its end
+    const addBox = (await expanded.getByTestId('bottom-button-v3').boundingBox())!;
+    expect(addBox.y + addBox.height).toBeLessThanOrEqual(844);
     await expanded.getByText('+ Add').first().click();
     await expect.poll(() => names(page)).toEqual(['Water', 'Stretch', 'Read']);
     await page.getByTestId('habit-row-3').getByText('1m 5s').waitFor();
