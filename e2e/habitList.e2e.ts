@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openReturning, type AppPage } from './browser';
+import { launch, openReturning, storedRoutine, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,6 +78,9 @@ describe('the habit list in the browser', () => {
     await page.getByTestId('todo-detail-edit').waitFor({ state: 'detached' });
     await expanded.getByText('Started a novel').waitFor();
     await app.screenshot('habit-list-expanded-form');
+    // the add button floats at the bottom of the page, not under its end
+    const addBox = (await expanded.getByTestId('bottom-button-v3').boundingBox())!;
+    expect(addBox.y + addBox.height).toBeLessThanOrEqual(844);
     await expanded.getByText('+ Add').first().click();
     await expect.poll(() => names(page)).toEqual(['Water', 'Stretch', 'Read']);
     await page.getByTestId('habit-row-3').getByText('1m 5s').waitFor();
@@ -136,6 +139,22 @@ describe('the habit list in the browser', () => {
     await app.screenshot('habit-list-dark');
     await app.page.getByRole('button', { name: 'Quick edit' }).click();
     await app.screenshot('habit-list-quick-edit-dark');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps the settings\' "Done" on screen when a habit has a long page', async () => {
+    const notes = ['Slowly', 'After the alarm', 'Before coffee'].map((content, i) => ({ content, date: Date.UTC(2026, 11, 1 + i) }));
+    const habit = { ...storedRoutine.routines[0], help: 'A full glass by the bed', feedback: notes };
+    const app = await openReturning(browser, listLink, { routineList: JSON.stringify({ R1: { ...storedRoutine, routines: [habit] } }) });
+    const { page } = app;
+    await openList(app);
+    await page.getByRole('button', { name: 'Water' }).click();
+    await page.getByTestId('todo-setting-screen').waitFor();
+    // past the card's slide
+    await page.waitForTimeout(600);
+    await app.screenshot('habit-settings-notes');
+    const done = (await page.getByTestId('bottom-button-v3').boundingBox())!;
+    expect(done.y + done.height).toBeLessThanOrEqual(844);
     expect(app.errors).toEqual([]);
   });
 });

@@ -85,7 +85,8 @@ export const TodoSettingScreen = observer(function TodoSettingScreen({ route, na
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // the card grows with its content; pinned to it, the screen stays one window high and the page scrolls
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bar: { height: hp(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(16) },
   back: { padding: hp(8) },
   backPicture: { width: hp(24), height: hp(24) },
