@@ -119,3 +119,65 @@ describe('the timer screen', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+/** The run's stored day logs of the routine, by day. */
+const storedLogs = (page: Page) =>
+  page.evaluate((prefix) => {
+    const logs = JSON.parse(localStorage.getItem(prefix + 'logV3') ?? '{}') as Record<string, Record<string, { mood?: number; impression?: string; check?: { status: string }[] }>>;
+    return Object.fromEntries(Object.entries(logs).map(([day, routines]) => [day, routines.R1]));
+  }, STORE_PREFIX);
+
+describe('after a run', () => {
+  it.each(['light', 'dark'] as const)('celebrates, asks how it went and sums it up (%s)', async (theme) => {
+    const app = await openRun(theme, true);
+    const { page } = app;
+    await page.getByTestId('start-routine-button').click();
+    await page.getByTestId('timer-screen').waitFor();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'Select' }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('timer-todo-name').getByText('Stretch').waitFor();
+    await page.clock.runFor(60_000);
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    // the finish modal, then the question
+    await page.clock.runFor(1_400);
+    await page.getByTestId('finish-modal').waitFor();
+    await page.clock.runFor(5_000);
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
+    await page.getByRole('radio', { name: 'Good' }).click();
+    await page.getByRole('textbox', { name: 'Recap' }).fill('Slow start, strong finish');
+    await page.clock.runFor(1_200);
+    await app.screenshot(`after-run-satisfaction-${theme}`);
+    await page.getByTestId('satisfaction-recap').getByText('Done', { exact: true }).click();
+    await page.clock.runFor(1_000);
+
+    // the summary: the skipped habit and the finished one, against the plan
+    await page.getByTestId('summary-screen').waitFor();
+    await page.clock.runFor(1_000);
+    expect(await page.getByTestId('summary-habit-1').innerText()).toContain('Skipped');
+    expect(await page.getByTestId('summary-habit-2').innerText()).toContain('1m');
+    expect(await page.getByTestId('summary-streak').innerText()).toBe('1');
+    expect(await page.getByTestId('summary-total').innerText()).toBe('1');
+    expect(await page.getByTestId('summary-actual').innerText()).toMatch(/^1m/);
+    expect(await page.getByTestId('summary-diff').innerText()).toContain('(- ');
+    // the first day of a streak earns the first level
+    await page.getByText('Seed achieved').waitFor();
+    await page.getByText('Good!', { exact: true }).click();
+    await page.clock.runFor(1_000);
+    await app.screenshot(`after-run-summary-${theme}`);
+    await page.getByTestId('summary-screen').getByText('Done', { exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+
+    const day = Object.values(await storedLogs(page)).find((log) => log?.check?.length);
+    expect(day).toMatchObject({ mood: 4, impression: 'Slow start, strong finish' });
+    expect(day?.check?.map((c) => c.status)).toEqual(['skip', 'done']);
+    await page.reload();
+    await page.clock.runFor(2_000);
+    expect(Object.values(await storedLogs(page)).find((log) => log?.check?.length)).toMatchObject({ mood: 4, impression: 'Slow start, strong finish' });
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -45,7 +45,7 @@ export function SatisfactionRecap({ text, disableAnimation = false, pressComplet
           { color: colors.satisfactionRecapText, borderColor: colors.satisfactionShadowColor, minHeight: u.hp(120), fontFamily: FontFamilies.Pretendard },
         ]}
       />
-      <BottomButton text={translate('complete')} OnPress={() => pressCompleted(value)} customStyle={{ marginTop: u.hp(24) }} />
+      <BottomButton text={translate('complete')} OnPress={() => pressCompleted(value)} customStyle={{ position: 'relative', marginTop: u.hp(24) }} />
     </Animated.View>
   );
 }
