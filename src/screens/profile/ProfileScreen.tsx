@@ -23,7 +23,7 @@ import { VexaListTextArrow } from '../../widgets/options/VexaListTextArrow';
 import { SpecialText } from '../../widgets/SpecialText';
 import { checkAppVersion, shareAddress } from './appVersion';
 import { levelCard } from './levelCard';
-import { LevelGuidePopup } from './LevelGuidePopup';
+import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { openLink, shortcutGuideUrl, storyUrl, updateNoteUrl } from './profileLinks';
 
 interface Navigation {
