@@ -33,6 +33,8 @@ export interface BuildSettings {
   updateProductionKey: string;
   appStoreUrl: string;
   androidPackageId: string;
+  /** where the support mails go; unset, no composer opens */
+  supportEmail: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -73,5 +75,6 @@ export function buildSettings(): BuildSettings {
     updateProductionKey: text(e.VITE_UPDATE_PRODUCTION_KEY),
     appStoreUrl: text(e.VITE_APP_STORE_URL),
     androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
+    supportEmail: text(e.VITE_SUPPORT_EMAIL),
   };
 }

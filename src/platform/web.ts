@@ -25,6 +25,7 @@ import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebMail } from './mail/mail.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -44,6 +45,7 @@ export function createWebPlatform(): Platform {
   const auth = createWebAuth();
   // a click on a notification the page showed arrives as the notification library's tap
   const pushMessaging = createWebPushMessaging();
+  const urlOpener = createWebUrlOpener();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -58,7 +60,7 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
     haptics: createWebHaptics(),
     permissions: createWebPermissions(),
-    urlOpener: createWebUrlOpener(),
+    urlOpener,
     systemAlert: createWebSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
@@ -73,5 +75,6 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    mail: createWebMail(() => urlOpener),
   };
 }

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
+import { translate } from '../../../core/i18n';
+import { hp, wp } from '../../../core/sizing';
+import { palette } from '../../../core/theme/colors';
+import { platform } from '../../../platform';
+import { DynamicallySelectedPicker, type PickerItem } from '../../../widgets/pickers/DynamicallySelectedPicker';
+import { SpecialText } from '../../../widgets/SpecialText';
+
+export interface TimePickerSecondProps extends Pick<ThemeProps, 'colors' | 'timeformat' | 'hapticFeedback'> {
+  /** the time the wheels start at */
+  date: Date;
+  visible: boolean;
+  handleConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const HOURS_24: PickerItem[] = Array.from({ length: 24 }, (_, h) => ({ value: h, label: two(h) }));
+const HOURS_12: PickerItem[] = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: two(i + 1) }));
+const MINUTES: PickerItem[] = Array.from({ length: 60 }, (_, m) => ({ value: m, label: two(m) }));
+const HALVES: PickerItem[] = [
+  { value: 'AM', label: 'AM' },
+  { value: 'PM', label: 'PM' },
+];
+
+/** 24-hour wheels under the app's 24-hour setting, or the device's clock when nothing is set. */
+export function uses24Hours(timeformat: string | undefined): boolean {
+  if (timeformat === 'H:mm') return true;
+  if (timeformat === 'LT') return false;
+  return platform().deviceInfo.uses24HourClock();
+}
+
+interface Wheels {
+  hour: number;
+  minute: number;
+}
+
+/** The modal time picker: hour and minute wheels, and AM/PM in the 12-hour format. */
+function TimePickerSecondView({ date, visible, handleConfirm, onCancel, colors, timeformat, hapticFeedback }: TimePickerSecondProps) {
+  const full = uses24Hours(timeformat);
+  const picked = useRef<Wheels>({ hour: date.getHours(), minute: date.getMinutes() });
+  const [opening, setOpening] = useState(0);
+  const time = date.getTime();
+  useEffect(() => {
+    if (!visible) return;
+    const start = new Date(time);
+    picked.current = { hour: start.getHours(), minute: start.getMinutes() };
+    // a fresh set of wheels at each opening, on the time given
+    setOpening((n) => n + 1);
+  }, [visible, time]);
+
+  const hour = picked.current.hour;
+  const setHour12 = (h12: number) => {
+    const pm = picked.current.hour >= 12;
+    picked.current.hour = (h12 % 12) + (pm ? 12 : 0);
+  };
+  const setHalf = (half: string) => {
+    const h12 = picked.current.hour % 12;
+    picked.current.hour = h12 + (half === 'PM' ? 12 : 0);
+  };
+  const confirm = () => {
+    hapticFeedback();
+    const chosen = new Date(date);
+    chosen.setHours(picked.current.hour, picked.current.minute, 0, 0);
+    handleConfirm(chosen);
+  };
+  const cancel = () => {
+    hapticFeedback();
+    onCancel();
+  };
+  const wheel = { height: hp(220), width: wp(80), allItemsColor: colors.defaultText, fontSize: hp(22), transparentItemRows: 2 };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.fill}>
+        <Pressable accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: palette.vexa_overlay_1 }]} onPress={onCancel} />
+        <View testID="time-picker" style={[styles.card, { backgroundColor: colors.screenBg, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20) }]}>
+          <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingTop: hp(18) }}>
+            {translate('pick-a-time')}
+          </SpecialText>
+          <View key={opening} style={[styles.wheels, { paddingVertical: hp(10) }]}>
+            {full ? (
+              <DynamicallySelectedPicker
+                testID="wheel-time-hour"
+                {...wheel}
+                items={HOURS_24}
+                initialSelectedIndex={hour}
+                onScroll={({ item }) => (picked.current.hour = item.value as number)}
+              />
+            ) : (
+              <DynamicallySelectedPicker
+                testID="wheel-time-hour"
+                {...wheel}
+                items={HOURS_12}
+                initialSelectedIndex={((hour + 11) % 12)}
+                onScroll={({ item }) => setHour12(item.value as number)}
+              />
+            )}
+            <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText }}>
+              :
+            </SpecialText>
+            <DynamicallySelectedPicker
+              testID="wheel-time-minute"
+              {...wheel}
+              items={MINUTES}
+              initialSelectedIndex={picked.current.minute}
+              onScroll={({ item }) => (picked.current.minute = item.value as number)}
+            />
+            {full ? null : (
+              <DynamicallySelectedPicker
+                testID="wheel-time-half"
+                {...wheel}
+                items={HALVES}
+                initialSelectedIndex={hour >= 12 ? 1 : 0}
+                onScroll={({ item }) => setHalf(item.value as string)}
+              />
+            )}
+          </View>
+          <View style={[styles.buttons, { paddingBottom: hp(24) }]}>
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={cancel}>
+              <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.cancelBtnText, textAlign: 'center', paddingVertical: hp(12) }}>
+                {translate('cancel')}
+              </SpecialText>
+            </TouchableOpacity>
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={confirm}>
+              <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingVertical: hp(12) }}>
+                {translate('confirm')}
+              </SpecialText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const TimePickerSecond = withTheme(TimePickerSecondView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  card: { width: '100%' },
+  wheels: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1 },
+});
