@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n';
 import { hp, wp } from '../../../core/sizing';
 import { palette } from '../../../core/theme/colors';
 import { platform } from '../../../platform';
-import { DynamicallySelectedPicker, type PickerItem } from '../../../widgets/pickers/DynamicallySelectedPicker';
+import { DynamicallySelectedPicker, type PickerItem, type PickerReport } from '../../../widgets/pickers/DynamicallySelectedPicker';
 import { SpecialText } from '../../../widgets/SpecialText';
 
 export interface TimePickerSecondProps extends Pick<ThemeProps, 'colors' | 'timeformat' | 'hapticFeedback'> {
@@ -31,6 +31,9 @@ export function uses24Hours(timeformat: string | undefined): boolean {
   if (timeformat === 'LT') return false;
   return platform().deviceInfo.uses24HourClock();
 }
+
+/** A wheel's row is taken while it turns, when the finger lifts and when it settles. */
+const report = (take: (report: PickerReport<PickerItem>) => void) => ({ onScroll: take, onScrollEndDrag: take, onMomentumScrollEnd: take });
 
 interface Wheels {
   hour: number;
@@ -87,7 +90,7 @@ function TimePickerSecondView({ date, visible, handleConfirm, onCancel, colors, 
                 {...wheel}
                 items={HOURS_24}
                 initialSelectedIndex={hour}
-                onScroll={({ item }) => (picked.current.hour = item.value as number)}
+                {...report(({ item }) => (picked.current.hour = item.value as number))}
               />
             ) : (
               <DynamicallySelectedPicker
@@ -95,7 +98,7 @@ function TimePickerSecondView({ date, visible, handleConfirm, onCancel, colors, 
                 {...wheel}
                 items={HOURS_12}
                 initialSelectedIndex={((hour + 11) % 12)}
-                onScroll={({ item }) => setHour12(item.value as number)}
+                {...report(({ item }) => setHour12(item.value as number))}
               />
             )}
             <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText }}>
@@ -106,7 +109,7 @@ function TimePickerSecondView({ date, visible, handleConfirm, onCancel, colors, 
               {...wheel}
               items={MINUTES}
               initialSelectedIndex={picked.current.minute}
-              onScroll={({ item }) => (picked.current.minute = item.value as number)}
+              {...report(({ item }) => (picked.current.minute = item.value as number))}
             />
             {full ? null : (
               <DynamicallySelectedPicker
@@ -114,7 +117,7 @@ function TimePickerSecondView({ date, visible, handleConfirm, onCancel, colors, 
                 {...wheel}
                 items={HALVES}
                 initialSelectedIndex={hour >= 12 ? 1 : 0}
-                onScroll={({ item }) => setHalf(item.value as string)}
+                {...report(({ item }) => setHalf(item.value as string))}
               />
             )}
           </View>
