@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { provideRoutineFormNotifications, type SoundSample } from '../../../app/notificationFacade';
 import { renderThemed } from '../../../core/common/testing';
 import { deviceEvents } from '../../../core/events';
-import { translate } from '../../../core/i18n';
+import { setI18nConfig, translate } from '../../../core/i18n';
 import { resetDimensions } from '../../../core/sizing';
 import { testPlatform } from '../../../platform/testing';
 import type { Routine } from '../../../stores/domain/routine';
@@ -26,7 +26,8 @@ beforeAll(() => {
   resetDimensions();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await setI18nConfig('en');
   stores = new RootStore('test-user').registry;
   soundLog = [];
   permissionAnswer = undefined;
