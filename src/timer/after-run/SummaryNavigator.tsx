@@ -1,3 +1,16 @@
-import { placeholder } from '../../screens/placeholders/PlaceholderScreen';
+import { createStackNavigator } from '@react-navigation/stack';
+import { slideFromRight } from '../../app/navigation/stackOptions';
+import { SummaryScreenWithBoundary } from './SummaryScreen';
+import { TodoDetailEditScreen } from './TodoDetailEditScreen';
 
-export const SummaryNavigator = placeholder('SummaryNavigator');
+const Stack = createStackNavigator();
+
+/** The run summary and the note editor it opens. */
+export function SummaryNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SummaryScreen" screenOptions={{ ...slideFromRight, headerShown: false }}>
+      <Stack.Screen name="SummaryScreen" component={SummaryScreenWithBoundary as never} />
+      <Stack.Screen name="TodoDetailEditScreen" component={TodoDetailEditScreen as never} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,304 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../../core/common/testing';
+import { setI18nConfig } from '../../core/i18n';
+import { testPlatform } from '../../platform/testing';
+import { dayKey } from '../../stores/domain/appDay';
+import type { RoutineDayLog } from '../../stores/domain/dayLog';
+import type { Routine } from '../../stores/domain/routine';
+import { AnalysisNewLabel } from '../../stores/LocalStore';
+import { RootStore, type StoreRegistry } from '../../stores/RootStore';
+import { StoreProvider } from '../../stores/StoreContext';
+import type { TimerEntry } from '../runLog';
+import { SatisfactionScreen, type SatisfactionParams } from './SatisfactionScreen';
+import { SummaryScreen } from './SummaryScreen';
+import { TodoDetailEditScreen } from './TodoDetailEditScreen';
+
+const habit = (id: number, duration: number) => ({ id, key: `Habit ${id}`, icon: 'bed', duration });
+const routine: Routine = {
+  id: 'r1',
+  title: 'Morning',
+  weekAlarmStatus: [true, true, true, true, true, true, true],
+  setAlarm: false,
+  currentStreak: 1,
+  maxStreak: 1,
+  totalCount: 1,
+  routines: [habit(1, 5), habit(2, 2), habit(3, 1)],
+};
+const entry = (id: number, duration: number, actualDuration: number, skip: boolean): TimerEntry => ({
+  id,
+  duration,
+  actualDuration,
+  skip,
+  icon: 'bed',
+  label: `Habit ${id}`,
+  date: 0,
+  index: id - 1,
+});
+
+function stores(): StoreRegistry {
+  const registry = new RootStore().registry;
+  runInAction(() => {
+    registry.MyStore.routineList = { r1: routine };
+  });
+  return registry;
+}
+
+function navigation() {
+  return { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn() };
+}
+
+/** The screens of the stack a reset leads to, innermost last. */
+function resetTarget(nav: ReturnType<typeof navigation>): string[] {
+  const action = nav.dispatch.mock.calls.at(-1)?.[0] as { payload: { routes: { state: { routes: { name: string }[] } }[] } };
+  return action.payload.routes[0].state.routes.map((r) => r.name);
+}
+
+const events = (name: string) => testPlatform().productAnalytics.events.filter((e) => e.name === name).map((e) => e.properties);
+const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
+
+beforeEach(async () => {
+  await setI18nConfig('en');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2026, 11, 31, 9, 0, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('run summary', () => {
+  const quitAfterTwo = (): RoutineDayLog => ({
+    start: new Date(2026, 11, 31, 8, 50).getTime(),
+    end: new Date(2026, 11, 31, 8, 56).getTime(),
+    routines: [entry(1, 5, 240, false), entry(2, 2, 0, true)],
+    check: [
+      { id: 1, status: 'done', actualDuration: 240 },
+      { id: 2, status: 'skip', actualDuration: 0 },
+    ],
+    all: routine.routines!.map(({ id, key, icon, duration }) => ({ id, key, icon, duration })),
+    streak: 3,
+    total: 7,
+  });
+
+  async function show(finalLog: RoutineDayLog | undefined, real = stores()) {
+    const nav = navigation();
+    const finished = vi.fn(() => Promise.resolve());
+    const registry = { ...real, ActivityLogStore: { routineFinished: finished } } as unknown as StoreRegistry;
+    if (finalLog) {
+      runInAction(() => registry.LogStore.updateLog(dayKey(registry.LogStore.getToday(finalLog.start)), 'r1', finalLog));
+    }
+    renderThemed(
+      <StoreProvider value={registry}>
+        <SummaryScreen route={{ params: { routineId: 'r1', finalLog } }} navigation={nav} />
+      </StoreProvider>,
+    );
+    await flush();
+    return { nav, finished, registry };
+  }
+
+  it('a routine quit after two habits: rows, totals, reports, and Done to its habit list', async () => {
+    const { nav, finished } = await show(quitAfterTwo());
+    expect(screen.getAllByTestId(/summary-habit-/)).toHaveLength(2);
+    expect(screen.getByTestId('summary-actual').textContent).toBe('4m');
+    expect(screen.getByTestId('summary-diff').textContent).toBe(' (- 3m)');
+    expect(screen.getByTestId('summary-streak').textContent).toBe('3');
+    expect(screen.getByTestId('summary-total').textContent).toBe('7');
+    expect(testPlatform().attribution.log.of('logEvent')[0]).toEqual([
+      'media_minutes',
+      expect.objectContaining({ af_content_id: 'r1', minutes_consumed: 420, media_duration: 240 }),
+    ]);
+    expect(finished).toHaveBeenCalledWith(expect.objectContaining({ id: 'r1' }), expect.anything(), 420, 240, 1, 1);
+    fireEvent.click(screen.getByText('Done'));
+    expect(events('summary_closed')).toEqual([{ routine_id: 'r1', routine_name: 'Morning', source: 'summary_routine' }]);
+    expect(resetTarget(nav)).toEqual(['Tab', 'TodoListScreen']);
+  });
+
+  it('counts a snoozed habit once and shows a slower run with "+ "', async () => {
+    const log: RoutineDayLog = {
+      ...quitAfterTwo(),
+      routines: [entry(1, 5, 200, false), entry(1, 5, 400, false), entry(2, 2, 130, false), entry(3, 1, 60, false)],
+      check: [
+        { id: 1, status: 'done', actualDuration: 400 },
+        { id: 2, status: 'done', actualDuration: 130 },
+        { id: 3, status: 'done', actualDuration: 60 },
+      ],
+    };
+    const { nav } = await show(log);
+    expect(screen.getAllByTestId(/summary-habit-/)).toHaveLength(3);
+    expect(screen.getByTestId('summary-actual').textContent).toBe('9m 50s');
+    expect(screen.getByTestId('summary-diff').textContent).toBe(' (+ 1m 50s)');
+    fireEvent.click(screen.getByText('Done'));
+    expect(resetTarget(nav)).toEqual(['Tab']);
+  });
+
+  it('without a final log returns to the routine list and records the error', async () => {
+    const { nav } = await show(undefined);
+    expect(resetTarget(nav)).toEqual(['Tab']);
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('루틴요약에 로그가 없음');
+  });
+
+  it('consumes the back button', async () => {
+    await show(quitAfterTwo());
+    expect(testPlatform().backButton.press()).toBe(true);
+  });
+
+  it('shows the demo run with "-" and its coach mark after 300 ms', async () => {
+    const registry = stores();
+    const nav = navigation();
+    renderThemed(
+      <StoreProvider value={registry}>
+        <SummaryScreen route={{ params: { routineId: 'tutorial', from: 'ProfileScreen' } }} navigation={nav} />
+      </StoreProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('summary-streak').textContent).toBe('-');
+    expect(screen.queryByText('(3/3)')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('(3/3)')).toBeTruthy();
+  });
+
+  it.each([
+    ['at a level threshold, once', 4, '', true],
+    ['off the thresholds', 5, '', false],
+    ['already celebrated today', 4, 'today', false],
+  ])('offers the level-up popup %s', async (_name, days, celebrated, shows) => {
+    const registry = stores();
+    runInAction(() => {
+      registry.UserStore.maxContinualDays = days;
+      if (celebrated) registry.LocalStore.updateLastCelebratedDate();
+    });
+    await show(quitAfterTwo(), registry);
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByText('Good!') !== null).toBe(shows);
+    if (shows) expect(registry.LocalStore.allowCelebratePopup).toBe(false);
+  });
+});
+
+describe('note editor', () => {
+  function show() {
+    const callback = vi.fn();
+    const nav = navigation();
+    renderThemed(
+      <StoreProvider value={stores()}>
+        <TodoDetailEditScreen route={{ params: { title: 'Stretch', icon: 'bed', type: 'summary', notes: [{ content: 'old', date: 1 }], index: -1, callback } }} navigation={nav} />
+      </StoreProvider>,
+    );
+    return { callback, nav, input: screen.getByRole('textbox', { name: 'Add a note' }) as HTMLTextAreaElement };
+  }
+
+  it('warns from the 498th character and refuses the 501st', () => {
+    const { input } = show();
+    fireEvent.change(input, { target: { value: 'a'.repeat(497) } });
+    expect(screen.queryByText('There is a 500-character limit.')).toBeNull();
+    fireEvent.change(input, { target: { value: 'a'.repeat(498) } });
+    expect(screen.getByText('There is a 500-character limit.')).toBeTruthy();
+    fireEvent.change(input, { target: { value: 'a'.repeat(501) } });
+    expect(input.value).toHaveLength(500);
+  });
+
+  it('refuses an empty note and appends a written one', () => {
+    const { input, callback, nav } = show();
+    fireEvent.click(screen.getByText('Done'));
+    expect(testPlatform().systemAlert.shown).toEqual([{ title: 'Please add a note' }]);
+    expect(callback).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: 'felt good' } });
+    fireEvent.click(screen.getByText('Done'));
+    expect(callback).toHaveBeenCalledWith([{ content: 'old', date: 1 }, { content: 'felt good', date: Date.now() }]);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('satisfaction', () => {
+  function show(params: SatisfactionParams, registry = stores()) {
+    const nav = navigation();
+    renderThemed(
+      <StoreProvider value={registry}>
+        <SatisfactionScreen route={{ params }} navigation={nav} />
+      </StoreProvider>,
+    );
+    return { nav, registry };
+  }
+
+  const today = '2026-12-31';
+  const withLog = (log: RoutineDayLog, date = today) => {
+    const registry = stores();
+    runInAction(() => registry.LogStore.updateLog(date, 'r1', log));
+    return registry;
+  };
+
+  it('after a run: the fourth face and an empty recap write mood 4, keep the recap and go on to the summary', async () => {
+    const registry = withLog({ start: Date.now() - 60000, mood: 2, impression: 'earlier' });
+    const { nav } = show({ routineId: 'r1', finalLog: { start: Date.now() - 60000 } }, registry);
+    fireEvent.click(screen.getByRole('radio', { name: 'Good' }));
+    fireEvent.click(screen.getByText('Done'));
+    await flush();
+    expect(registry.LogStore.getDailyLog(today)?.r1).toMatchObject({ mood: 4, impression: 'earlier' });
+    expect(events('feedback_submitted')).toEqual([
+      { routine_id: 'r1', routine_name: 'Morning', routine_satisfaction: 4, routine_retro: 'none', source: 'feedback_after_routine' },
+    ]);
+    expect(registry.LocalStore.showAnalysisNewLabel).toBe(AnalysisNewLabel.SHOW);
+    expect(nav.navigate).toHaveBeenCalledWith('SummaryScreen', { screen: 'SummaryScreen', params: expect.objectContaining({ routineId: 'r1' }) });
+  });
+
+  it('the same mood and recap store nothing', () => {
+    const registry = withLog({ start: Date.now(), mood: 4, impression: 'same' });
+    const before = registry.LogStore.getDailyLog(today);
+    show({ routineId: 'r1', finalLog: { start: Date.now() } }, registry);
+    fireEvent.click(screen.getByRole('radio', { name: 'Good' }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'same' } });
+    fireEvent.click(screen.getByText('Done'));
+    expect(registry.LogStore.getDailyLog(today)).toBe(before);
+  });
+
+  it('a run that crossed the day end keeps its answer on the day it began', () => {
+    vi.setSystemTime(new Date(2026, 11, 31, 3, 30, 0));
+    const start = new Date(2026, 11, 31, 2, 30, 0).getTime(); // before the 3:00 day end: still the 30th
+    const registry = withLog({ start, mood: -1 }, '2026-12-30');
+    show({ routineId: 'r1', finalLog: { start } }, registry);
+    fireEvent.click(screen.getByRole('radio', { name: 'Okay' }));
+    fireEvent.click(screen.getByText('Done'));
+    expect(registry.LogStore.getDailyLog('2026-12-30')?.r1.mood).toBe(3);
+  });
+
+  it('from analysis: mood 3 is chosen, the recap shows at once, Done edits and returns', () => {
+    const registry = withLog({ start: new Date(2026, 11, 30, 7, 0).getTime(), end: new Date(2026, 11, 30, 7, 20).getTime(), mood: 3, impression: 'fine' }, '2026-12-30');
+    const { nav } = show(
+      { routineId: 'r1', from: 'analysis_main', routine, satisfaction: { mood: 3, impression: 'fine' }, dateString: '2026-12-30' },
+      registry,
+    );
+    expect(screen.getByRole('radio', { name: 'Okay' }).getAttribute('aria-checked')).toBe('true');
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('fine');
+    expect(screen.getByText('7:00am - 7:20am')).toBeTruthy();
+    expect(events('page_viewed')).toHaveLength(0); // sent once the screen trace stops
+    fireEvent.click(screen.getByRole('radio', { name: 'Excellent' }));
+    fireEvent.click(screen.getByText('Done'));
+    expect(registry.LogStore.getDailyLog('2026-12-30')?.r1.mood).toBe(5);
+    expect(events('feedback_edited')).toEqual([
+      { routine_id: 'r1', routine_name: 'Morning', routine_satisfaction: 5, routine_retro: 'fine', source: 'analysis_main', type: 'routine' },
+    ]);
+    expect(nav.navigate).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
+  });
+
+  it('from analysis with mood 0: the question, and Skip returns without an event', () => {
+    const { nav } = show({ routineId: 'r1', from: 'analysis_main', routine, satisfaction: { mood: 0 }, dateString: '2026-12-30' });
+    expect(screen.getByText('How was your routine?')).toBeTruthy();
+    fireEvent.click(screen.getByText('Skip'));
+    expect(nav.navigate).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
+    expect(events('feedback_skipped')).toHaveLength(0);
+  });
+
+  it('after a run Skip goes on and logs the skip', async () => {
+    const { nav } = show({ routineId: 'r1', finalLog: { start: Date.now() } });
+    fireEvent.click(screen.getByText('Skip'));
+    await flush();
+    expect(events('feedback_skipped')).toEqual([{ routine_id: 'r1', routine_name: 'Morning', source: 'feedback_after_routine' }]);
+    expect(nav.navigate).toHaveBeenCalledWith('SummaryScreen', expect.anything());
+  });
+
+  it('refuses a 501st recap character', () => {
+    show({ routineId: 'r1', finalLog: { start: Date.now() } });
+    fireEvent.click(screen.getByRole('radio', { name: 'Bad' }));
+    const input = screen.getByRole('textbox') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: 'b'.repeat(501) } });
+    expect(input.value).toHaveLength(500);
+  });
+});
