@@ -11,6 +11,12 @@ import { installFakeStores, type FakeStoreOptions, type FakeStores } from './tes
 import { navigationRef } from './navigation/navigationRef';
 import { focusedRoute, settle } from './testing/renderNavigation';
 
+// the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
+vi.mock('../screens/home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
+
 // the gesture handler's sources read the build's development flag, which the test run does not define for them
 vi.hoisted(() => {
   (globalThis as { __DEV__?: boolean }).__DEV__ = true;

@@ -1,3 +1,285 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useNavigation, useRoute, useScrollToTop, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import type { AppParamList, TabParamList } from '../../app/navigation/routes';
+import { startNavigationTTITimer } from '../../app/renderProfiler';
+import { routineFormNotifications } from '../../app/notificationFacade';
+import { translate } from '../../core/i18n';
+import { logREvent } from '../../core/logging';
+import { alarmSounds, updateRoutineAlarmList } from '../../notifications/alarmList';
+import { checkPermission } from '../../notifications/checkPermission';
+import { platform } from '../../platform';
+import { isCheckedAll } from '../../stores/domain/habitStatus';
+import { routineCopy, type Routine, type RoutineDraft } from '../../stores/domain/routine';
+import { CATEGORY } from '../../stores/LocalStore';
+import { useStores } from '../../stores/StoreContext';
+import { copyTitle, reorderedRoutines } from './homeRules';
+import { homeRoutineProperties } from './routineActions';
+import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
+import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
 
-export const RoutineListScreen = placeholder('RoutineListScreen');
+const HABIT_LIST_DELAY_MS = 500;
+const SCROLL_DELAY_MS = 50;
+
+type ActionName = 'archiveRoutine' | 'activateRoutine' | 'copyRoutine' | 'deleteRoutine';
+
+interface ActionPopup {
+  actionPopup: boolean;
+  actionTitle: string;
+  actionTitleKey: string;
+  actionTitleColorRed: boolean;
+  actionMessage: string;
+  actionButton: string;
+  action: ActionName | '';
+}
+
+const NO_POPUP: ActionPopup = {
+  actionPopup: false,
+  actionTitle: '',
+  actionTitleKey: '',
+  actionTitleColorRed: false,
+  actionMessage: '',
+  actionButton: '',
+  action: '',
+};
+
+const POPUPS: Record<ActionName, [string, boolean]> = {
+  archiveRoutine: ['archive', false],
+  activateRoutine: ['activate', false],
+  copyRoutine: ['copy', false],
+  deleteRoutine: ['delete', true],
+};
+
+/** The home tab: the routines of the chosen category, and every action on them. */
+export const RoutineListScreen = observer(function RoutineListScreen() {
+  const stores = useStores();
+  const { MyStore, LogStore, LocalStore, ActivityLogStore, TemplateStore, UserStore } = stores;
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const route = useRoute<RouteProp<TabParamList, 'Home'>>();
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const view = useRef<RoutineListScreenViewHandle>(null);
+  const [category, setCategory] = useState<string>(LocalStore.categoryState);
+  const [editRoutineId, setEditRoutineId] = useState<string>(typeof route.params?.editRoutineId === 'string' ? route.params.editRoutineId : '');
+  const [index, setIndex] = useState(0);
+  const [popup, setPopup] = useState<ActionPopup>(NO_POPUP);
+  const [permission, setPermission] = useState(false);
+  const [alarmPermission, setAlarmPermission] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  const cancelTimers = useCallback(() => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
+  }, []);
+
+  /** The routines of a category, in the store's order, without today's completed ones when hidden. */
+  const listFor = (which: string): Routine[] => {
+    let list: Routine[];
+    if (which === CATEGORY.TODAY) list = MyStore.getTodayRoutineList(MyStore.sortedRoutineList);
+    else if (which === CATEGORY.INACTIVE) list = MyStore.getArchivedRoutineList();
+    else list = [...MyStore.sortedRoutineList];
+    if (!LocalStore.hideCompleteRoutine) return list;
+    const today = LogStore.getTodayLog();
+    return list.filter((routine) => !(today[routine.id] && isCheckedAll(today[routine.id], routine.routines ?? [])));
+  };
+  const routineList = listFor(category);
+  const latestList = useRef(routineList);
+  latestList.current = routineList;
+
+  const refreshPermissions = useCallback(() => {
+    void checkPermission().then((allowed) => alive.current && setPermission(allowed === true), () => undefined);
+    void routineFormNotifications()
+      .hasAlarmPermission()
+      .then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    LogStore.setCurrentScreen('Top');
+    refreshPermissions();
+    const unsubscribe = navigation.addListener('focus', () => {
+      LocalStore.setHideTabBar(false);
+      LogStore.setCurrentScreen('Top');
+      refreshPermissions();
+    });
+    let previous = platform().appState.currentState;
+    const appState = platform().appState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') refreshPermissions();
+      previous = next;
+    });
+    if (LocalStore.enableAndroidAlarm) {
+      const routines = MyStore.sortedRoutineList.map((routine) => ({
+        ...routine,
+        notiType: MyStore.getRoutineNotiType(routine.id),
+        alarmSoundUrl: alarmSounds.find((sound) => sound.alarmSoundId === MyStore.getRoutineAlarmSound(routine.id))?.alarmSoundUrl ?? '',
+      }));
+      void updateRoutineAlarmList(routines, LogStore.getTodayLog());
+    }
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      appState.remove();
+      cancelTimers();
+    };
+  }, [LocalStore, LogStore, MyStore, navigation, refreshPermissions, cancelTimers]);
+
+  const navToTodoList = async (routine: Routine, triggered = false, init = false) => {
+    if (!routine.id) return;
+    view.current?.closeRoutineOptionPopup();
+    startNavigationTTITimer({ source: 'RoutineListScreen' });
+    navigation.navigate('TodoListScreen', { id: routine.id, triggered, ...({ from: 'RoutineListScreen', init } as object) });
+  };
+
+  const changeOption = (next?: string) => {
+    const chosen = next ?? LocalStore.categoryState;
+    LocalStore.saveCategoryState(chosen as CATEGORY);
+    setCategory(chosen);
+    later(SCROLL_DELAY_MS, () => view.current?.scrollTop());
+  };
+
+  const visibleAfterSave = (record: { weekAlarmStatus?: boolean[] }) =>
+    category === CATEGORY.ACTIVE || Boolean(record.weekAlarmStatus?.[MyStore.getToday().getDay()]);
+
+  const createRoutine = async (record: RoutineCreateRecord & { type: string }) => {
+    if (!LocalStore.hasMadeFirstRoutine) LocalStore.finishToMakeFirstRoutine();
+    if (record.type === 'tutorial') LocalStore.updateTutorialRoutineState('removed');
+    else if (LocalStore.tutorialRoutineState === 'ready') LocalStore.updateTutorialRoutineState('archived');
+    const id = await MyStore.createRoutine(record as RoutineDraft);
+    // a record the store refuses is not followed by anything that needs its id
+    if (!id || !alive.current) return;
+    if (visibleAfterSave(record)) {
+      view.current?.sendToast(translate('routine-added2'));
+      const first = !LocalStore.tutorialSteps.includes('showRoutineSettingForFirstTime');
+      if (first) LocalStore.finishTutorialStep('showRoutineSettingForFirstTime');
+      later(HABIT_LIST_DELAY_MS, () => void navToTodoList({ ...(record as RoutineDraft), id } as Routine, false, first));
+    } else {
+      view.current?.sendToast(translate('toast-invisible-create-routine'));
+    }
+    view.current?.routineCreated(id);
+    void ActivityLogStore.addRoutine({ ...record, id });
+    // the form kept the reminder kind under the empty id: it belongs to the new routine now
+    MyStore.setRoutineNotiType(id, record.notiType as 'push' | 'alarm');
+    MyStore.setRoutineAlarmSound(id, MyStore.getRoutineAlarmSound('') ?? 'alarm-sound-default');
+  };
+
+  const updateRoutine = (record: RoutineUpdateRecord) => {
+    const id = editRoutineId;
+    MyStore.updateRoutineInfo(record, id);
+    view.current?.sendToast(translate(visibleAfterSave(record) ? 'toast-routine-setting-complete' : 'toast-invisible-update-routine'));
+    const stored = MyStore.getCurrentRoutineInfo(id);
+    if (stored) logREvent('routine_edited', { ...homeRoutineProperties({ ...stored, ...record, id }), archived: false, source: 'routine_list_main' });
+  };
+
+  const openPopup = (action: ActionName, id: string) => {
+    const [prefix, red] = POPUPS[action];
+    setEditRoutineId(id);
+    if (action !== 'copyRoutine') findAndSetIndex(id);
+    setPopup({
+      actionPopup: true,
+      actionTitle: translate(`${prefix}-title`),
+      actionTitleKey: `${prefix}-title`,
+      actionTitleColorRed: red,
+      actionMessage: translate(`${prefix}-message`),
+      actionButton: translate(`${prefix}-button`),
+      action,
+    });
+  };
+
+  const findAndSetIndex = (id: string) => {
+    const found = latestList.current.findIndex((routine) => routine.id === id);
+    if (found >= 0) setIndex(found);
+  };
+
+  const copyRoutine = async (id: string) => {
+    const source = MyStore.getCurrentRoutineInfo(id);
+    if (!source) return;
+    const copy = { ...routineCopy(source), title: copyTitle(source.title, MyStore.sortedRoutineList.map((r) => r.title)) };
+    const newId = await MyStore.createRoutine(copy);
+    if (!newId || !alive.current) return;
+    view.current?.routineCreated(newId);
+    void ActivityLogStore.addRoutine({ ...copy, id: newId });
+  };
+
+  const performAction = async () => {
+    const { action } = popup;
+    const id = editRoutineId;
+    const acted = latestList.current[index];
+    setPopup(NO_POPUP);
+    setEditRoutineId('');
+    const stored = MyStore.getCurrentRoutineInfo(id);
+    if (!stored) return;
+    if (action === 'archiveRoutine') MyStore.archiveRoutine({ ...stored, archive: true }, id);
+    if (action === 'activateRoutine') MyStore.updateRoutineInfo({ ...stored, archive: false }, id);
+    if (action === 'copyRoutine') await copyRoutine(id);
+    if (action === 'deleteRoutine') {
+      void ActivityLogStore.deleteRoutine(stored);
+      MyStore.removeRoutine(id);
+      TemplateStore.removeRecentToDos(id);
+      UserStore.resetMaxContinualDays(MyStore.getMaxStreakRoutine().maxStreak);
+    }
+    const event = { archiveRoutine: 'routine_archived', activateRoutine: 'routine_unarchived', deleteRoutine: 'routine_deleted', copyRoutine: '' }[action || 'copyRoutine'];
+    if (event && acted) logREvent(event, { ...homeRoutineProperties(acted), archived: true });
+  };
+
+  const reorderRoutineList = ({ data }: { data: readonly Pick<Routine, 'id'>[] }) => {
+    if (LocalStore.sortByState === 'time') LocalStore.saveRoutineOptions(LocalStore.categoryState as CATEGORY, 'custom', LocalStore.hideCompleteRoutine);
+    const full = category === CATEGORY.INACTIVE ? MyStore.getArchivedRoutineList() : MyStore.sortedRoutineList;
+    MyStore.reorderRoutineList(reorderedRoutines(full, data));
+  };
+
+  const data: HomeData = {
+    routineList,
+    category,
+    editRoutineId,
+    permission,
+    alarmPermission,
+    enableAndroidAlarm: LocalStore.enableAndroidAlarm,
+    hasTutorialRoutine: false,
+    showRoutineSettingForFirstTime: !LocalStore.tutorialSteps.includes('showRoutineSettingForFirstTime'),
+    maxContinualDays: UserStore.maxContinualDays,
+    ...popup,
+  };
+  const action: HomeActions = {
+    navToTodoList,
+    changeOption,
+    setEditRoutineId,
+    findAndSetIndex,
+    createRoutine: (record) => void createRoutine(record),
+    updateRoutine,
+    onClickArchive: (id) => openPopup('archiveRoutine', id),
+    onClickActivate: (id) => openPopup('activateRoutine', id),
+    onClickCopy: (id) => openPopup('copyRoutine', id),
+    onClickDelete: (id) => openPopup('deleteRoutine', id),
+    performAction: () => void performAction(),
+    closeActionPopup: () => {
+      setPopup(NO_POPUP);
+      setEditRoutineId('');
+    },
+    reorderRoutineList,
+    sendToast: (text) => view.current?.sendToast(text),
+    getWeekStatus: (flags) => MyStore.getWeekStatus(flags),
+  };
+
+  return (
+    <ErrorBoundaryComponent>
+      <RoutineListScreenView
+        ref={view}
+        data={data}
+        action={action}
+        scrollRef={scrollRef}
+        showChatbot={LocalStore.showChatbot}
+        hideCompleteRoutine={LocalStore.hideCompleteRoutine}
+      />
+    </ErrorBoundaryComponent>
+  );
+});

@@ -184,6 +184,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
               placeholderTextColor={colors.placeholder}
               multiline
               weight="bold"
+              style={{ fontSize: hp(26) }}
               autoFocus={focusTitle}
             />
           </View>

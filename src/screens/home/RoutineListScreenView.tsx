@@ -1,0 +1,264 @@
+import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { logREvent } from '../../core/logging';
+import { hp, wp } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import { getLevelIcon, getLevelName } from '../../stores/domain/levels';
+import type { Routine } from '../../stores/domain/routine';
+import { useStores } from '../../stores/StoreContext';
+import { CustomAlert } from '../../widgets/CustomAlert';
+import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
+import { ACTION_TOASTS, emptyTextKey } from './homeRules';
+import { RoutineFilterButton } from './RoutineFilterButton';
+import { RoutineList, type RoutineListHandle } from './RoutineList';
+import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
+import { writeClipboard } from './shortcutClipboard';
+
+// opened rarely, so fetched when first opened, not with the first screen
+const RoutineSettingScreenModal = lazy(() =>
+  import('./routineSetting/RoutineSettingScreenModal').then((m) => ({ default: m.RoutineSettingScreenModal })),
+);
+const RoutineFilterBottomSheet = lazy(() => import('./RoutineFilterBottomSheet').then((m) => ({ default: m.RoutineFilterBottomSheet })));
+
+export interface HomeData {
+  routineList: Routine[];
+  category: string;
+  editRoutineId: string;
+  permission: boolean;
+  alarmPermission: boolean;
+  enableAndroidAlarm: boolean;
+  hasTutorialRoutine: boolean;
+  showRoutineSettingForFirstTime: boolean;
+  maxContinualDays: number;
+  actionPopup: boolean;
+  actionTitle: string;
+  actionTitleKey: string;
+  actionTitleColorRed: boolean;
+  actionMessage: string;
+  actionButton: string;
+}
+
+export interface HomeActions {
+  navToTodoList: (routine: Routine) => Promise<void>;
+  changeOption: (category?: string) => void;
+  setEditRoutineId: (id: string) => void;
+  findAndSetIndex: (id: string) => void;
+  createRoutine: (record: RoutineCreateRecord & { type: string }) => void;
+  updateRoutine: (record: RoutineUpdateRecord) => void;
+  onClickArchive: (id: string) => void;
+  onClickActivate: (id: string) => void;
+  onClickCopy: (id: string) => void;
+  onClickDelete: (id: string) => void;
+  performAction: () => void;
+  closeActionPopup: () => void;
+  reorderRoutineList: (moved: { data: readonly Pick<Routine, 'id'>[] }) => void;
+  sendToast: (text: string) => void;
+  getWeekStatus: (flags: boolean[] | undefined) => string;
+}
+
+export interface RoutineListScreenViewHandle {
+  sendToast(text: string): void;
+  scrollTop(): void;
+  routineCreated(id: string): void;
+  closeRoutineOptionPopup(): void;
+}
+
+export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 'theme'> {
+  data: HomeData;
+  action: HomeActions;
+  scrollRef: RefObject<ScrollView | null>;
+  showChatbot: boolean;
+  hideCompleteRoutine: boolean;
+  ref?: Ref<RoutineListScreenViewHandle>;
+}
+
+/** The shortcut link that opens a routine's habit list. */
+export const shortcutLink = (id: string) => `tessaline://home/${id}`;
+
+/** The home tab's drawing: header, chat bubble, routine list or empty view, add button and popups. */
+function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
+  const { data, action, scrollRef, showChatbot, hideCompleteRoutine, colors, theme, ref } = props;
+  const { MyStore } = useStores();
+  const insets = useSafeAreaInsets();
+  const toast = useRef<ToastHandle>(null);
+  const list = useRef<RoutineListHandle>(null);
+  const [settingOpen, setSettingOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      sendToast: (text) => toast.current?.show(text),
+      scrollTop: () => list.current?.scrollToTop(),
+      routineCreated: (id) => list.current?.created(id),
+      closeRoutineOptionPopup: () => list.current?.closePopup(),
+    }),
+    [],
+  );
+
+  // the settings form edits the routine whose id is pending, else makes a new one
+  const closeSetting = () => {
+    setSettingOpen(false);
+    action.setEditRoutineId('');
+  };
+  const createRoutine = (record: RoutineCreateRecord) => {
+    setSettingOpen(false);
+    action.createRoutine({ ...record, type: data.showRoutineSettingForFirstTime ? 'tutorial2' : 'custom' });
+  };
+  const updateRoutine = (record: RoutineUpdateRecord) => {
+    setSettingOpen(false);
+    action.updateRoutine(record);
+    action.setEditRoutineId('');
+  };
+  const clickAddRoutine = () => {
+    logREvent('page_viewed', { page_name: 'routine_add', source: 'routine_list_main' });
+    action.setEditRoutineId('');
+    setSettingOpen(true);
+  };
+  const applyAction = () => {
+    const key = data.actionTitleKey;
+    action.performAction();
+    const toastKey = ACTION_TOASTS[key];
+    if (toastKey) toast.current?.show(translate(toastKey));
+  };
+  const openRoutine = async (routine: Routine) => {
+    await action.navToTodoList(routine);
+    if (routine.archive) return;
+    const time = (routine.startOption || 'time') === 'time';
+    logREvent('routine_opened', {
+      routine_id: routine.id,
+      routine_name: routine.title,
+      trigger_type: routine.startOption || 'time',
+      start_time: time ? routine.startTime : null,
+      start_situation: time ? null : routine.startCondition,
+      active_by_day: action.getWeekStatus(routine.weekAlarmStatus),
+      tts_status: (routine.routines ?? []).map((habit) => habit.tts ?? routine.setTTS),
+      reminder_text: routine.startNotiMessage || 'default',
+      custom_reminder_used: Boolean(routine.startNotiMessage),
+    });
+  };
+  const copyShortcut = (id: string) => {
+    void writeClipboard(shortcutLink(id));
+    action.sendToast(translate('toast-shortcut-url-copied'));
+    logREvent('routine_link_copied', { routine_id: id, routine_name: MyStore.getCurrentRoutineInfo(id)?.title });
+  };
+
+  const showList = data.routineList.length > 0;
+  const bubbleHeight = showChatbot ? hp(105) : 0;
+
+  return (
+    <View testID="home" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: insets.top }]}>
+      <View style={[styles.header, { paddingHorizontal: wp(24), paddingVertical: hp(10) }]}>
+        <LevelStatus days={data.maxContinualDays} colors={colors} />
+        <RoutineFilterButton category={data.category} onClick={() => setFilterOpen(true)} />
+      </View>
+      <View style={styles.fill}>
+        {showChatbot ? (
+          <View testID="chat-bubble" style={[styles.bubble, { height: bubbleHeight, paddingHorizontal: wp(24) }]}>
+            <SpecialText weight="bold" style={{ fontSize: hp(20), color: colors.defaultText, lineHeight: hp(28) }}>
+              {translate('chat-default-2')}
+            </SpecialText>
+          </View>
+        ) : null}
+        {showList ? (
+          <RoutineList
+            ref={list}
+            routines={data.routineList}
+            category={data.category}
+            scrollRef={scrollRef}
+            paddingTop={bubbleHeight}
+            permission={data.permission}
+            alarmPermission={data.alarmPermission}
+            enableAndroidAlarm={data.enableAndroidAlarm}
+            OnPress={(routine) => void openRoutine(routine)}
+            OnMoveEnd={action.reorderRoutineList}
+            onClickSetting={(id) => {
+              action.findAndSetIndex(id);
+              action.setEditRoutineId(id);
+              setSettingOpen(true);
+            }}
+            onClickArchive={action.onClickArchive}
+            onClickActivate={action.onClickActivate}
+            onClickCopy={action.onClickCopy}
+            onClickDelete={action.onClickDelete}
+            onClickCopyShortcut={copyShortcut}
+          />
+        ) : (
+          <EmptyView content={translate(emptyTextKey(hideCompleteRoutine, data.category))} paddingTop={bubbleHeight} colors={colors} theme={theme} />
+        )}
+      </View>
+      <AnimatedChatBottomButtonGroup
+        type={data.routineList.length <= 2 ? 'primary' : 'secondary'}
+        category={data.category}
+        OnClickAddRoutine={clickAddRoutine}
+      />
+      {settingOpen ? (
+        <Suspense fallback={null}>
+          <RoutineSettingScreenModal
+            edit={data.editRoutineId !== ''}
+            routineId={data.editRoutineId}
+            showRoutineSettingForFirstTime={data.showRoutineSettingForFirstTime}
+            onCreate={createRoutine}
+            onUpdate={updateRoutine}
+            onClose={closeSetting}
+          />
+        </Suspense>
+      ) : null}
+      {filterOpen ? (
+        <Suspense fallback={null}>
+          <RoutineFilterBottomSheet onClosed={() => setFilterOpen(false)} updateRoutineOption={() => action.changeOption()} />
+        </Suspense>
+      ) : null}
+      <CustomAlert
+        visible={data.actionPopup}
+        title={data.actionTitle}
+        titleColorRed={data.actionTitleColorRed}
+        message={data.actionMessage}
+        onCancel={action.closeActionPopup}
+        onClose={applyAction}
+        defaultButtonTitle={data.actionButton}
+      />
+      <SpecialToast toastRef={toast} />
+    </View>
+  );
+}
+
+export const RoutineListScreenView = withTheme(RoutineListScreenViewView);
+
+/** The level chip of the header: the level reached with the longest streak. */
+function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
+  return (
+    <View testID="level-status" style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}>
+      <Image source={getLevelIcon(days)} style={{ width: hp(20), height: hp(20), marginRight: wp(6) }} />
+      <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText }}>
+        {getLevelName(days) ?? ''}
+      </SpecialText>
+    </View>
+  );
+}
+
+function EmptyView({ content, paddingTop, colors, theme }: { content: string; paddingTop: number } & Pick<ThemeProps, 'colors' | 'theme'>) {
+  return (
+    <ScrollView testID="empty-view" contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(40) }]}>
+      <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={{ width: hp(120), height: hp(120) }} resizeMode="contain" />
+      <SpecialText style={{ fontSize: hp(17), color: colors.descriptionText, textAlign: 'center', marginTop: hp(16), paddingHorizontal: wp(24) }}>
+        {content}
+      </SpecialText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bubble: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, justifyContent: 'center' },
+  empty: { alignItems: 'center' },
+  level: { flexDirection: 'row', alignItems: 'center' },
+});
+
