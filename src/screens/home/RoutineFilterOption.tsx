@@ -21,7 +21,7 @@ export function RoutineFilterOption({ name, isSelected, onSelect, isToggle = fal
   return (
     <Pressable
       accessibilityRole={isToggle ? 'checkbox' : 'radio'}
-      accessibilityState={isToggle ? { checked: isSelected } : { selected: isSelected }}
+      aria-checked={isSelected}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => (isToggle ? onToggle?.(!isSelected) : onSelect?.())}

@@ -19,7 +19,8 @@ function DayOfWeekToggleView({ day, status, toggle, disabled = false, accessibil
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: status, disabled }}
+      aria-checked={status}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? day}
       disabled={disabled}
       onPress={toggle}

@@ -105,7 +105,7 @@ function StartPointModalView(props: StartPointModalProps) {
       <TouchableOpacity
         key={tab}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => selectTab(tab)}
         style={[styles.tab, { borderRadius: hp(14), paddingVertical: hp(12), backgroundColor: selected ? colors.defaultText : colors.routineBg }]}
       >
@@ -190,7 +190,7 @@ function StartPointModalView(props: StartPointModalProps) {
                     <TouchableOpacity
                       key={key}
                       accessibilityRole="button"
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                       onPress={() => changeCondition(text)}
                       style={[
                         styles.tag,

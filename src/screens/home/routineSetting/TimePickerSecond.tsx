@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
@@ -41,20 +41,21 @@ interface Wheels {
 }
 
 /** The modal time picker: hour and minute wheels, and AM/PM in the 12-hour format. */
-function TimePickerSecondView({ date, visible, handleConfirm, onCancel, colors, timeformat, hapticFeedback }: TimePickerSecondProps) {
+function TimePickerSecondView(props: TimePickerSecondProps) {
+  const { visible, onCancel } = props;
+  // the card, and with it the wheels, is made afresh at each opening, on the time given then
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      {visible ? <TimePickerCard {...props} /> : null}
+    </Modal>
+  );
+}
+
+function TimePickerCard({ date, handleConfirm, onCancel, colors, timeformat, hapticFeedback }: TimePickerSecondProps) {
   const full = uses24Hours(timeformat);
   const picked = useRef<Wheels>({ hour: date.getHours(), minute: date.getMinutes() });
-  const [opening, setOpening] = useState(0);
-  const time = date.getTime();
-  useEffect(() => {
-    if (!visible) return;
-    const start = new Date(time);
-    picked.current = { hour: start.getHours(), minute: start.getMinutes() };
-    // a fresh set of wheels at each opening, on the time given
-    setOpening((n) => n + 1);
-  }, [visible, time]);
+  const [initial] = useState(() => ({ ...picked.current }));
 
-  const hour = picked.current.hour;
   const setHour12 = (h12: number) => {
     const pm = picked.current.hour >= 12;
     picked.current.hour = (h12 % 12) + (pm ? 12 : 0);
@@ -76,66 +77,64 @@ function TimePickerSecondView({ date, visible, handleConfirm, onCancel, colors, 
   const wheel = { height: hp(220), width: wp(80), allItemsColor: colors.defaultText, fontSize: hp(22), transparentItemRows: 2 };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.fill}>
-        <Pressable accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: palette.vexa_overlay_1 }]} onPress={onCancel} />
-        <View testID="time-picker" style={[styles.card, { backgroundColor: colors.screenBg, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20) }]}>
-          <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingTop: hp(18) }}>
-            {translate('pick-a-time')}
-          </SpecialText>
-          <View key={opening} style={[styles.wheels, { paddingVertical: hp(10) }]}>
-            {full ? (
-              <DynamicallySelectedPicker
-                testID="wheel-time-hour"
-                {...wheel}
-                items={HOURS_24}
-                initialSelectedIndex={hour}
-                {...report(({ item }) => (picked.current.hour = item.value as number))}
-              />
-            ) : (
-              <DynamicallySelectedPicker
-                testID="wheel-time-hour"
-                {...wheel}
-                items={HOURS_12}
-                initialSelectedIndex={((hour + 11) % 12)}
-                {...report(({ item }) => setHour12(item.value as number))}
-              />
-            )}
-            <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText }}>
-              :
-            </SpecialText>
+    <View style={styles.fill}>
+      <Pressable accessible={false} focusable={false} style={[StyleSheet.absoluteFill, { backgroundColor: palette.vexa_overlay_1 }]} onPress={onCancel} />
+      <View testID="time-picker" style={[styles.card, { backgroundColor: colors.screenBg, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20) }]}>
+        <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingTop: hp(18) }}>
+          {translate('pick-a-time')}
+        </SpecialText>
+        <View style={[styles.wheels, { paddingVertical: hp(10) }]}>
+          {full ? (
             <DynamicallySelectedPicker
-              testID="wheel-time-minute"
+              testID="wheel-time-hour"
               {...wheel}
-              items={MINUTES}
-              initialSelectedIndex={picked.current.minute}
-              {...report(({ item }) => (picked.current.minute = item.value as number))}
+              items={HOURS_24}
+              initialSelectedIndex={initial.hour}
+              {...report(({ item }) => (picked.current.hour = item.value as number))}
             />
-            {full ? null : (
-              <DynamicallySelectedPicker
-                testID="wheel-time-half"
-                {...wheel}
-                items={HALVES}
-                initialSelectedIndex={hour >= 12 ? 1 : 0}
-                {...report(({ item }) => setHalf(item.value as string))}
-              />
-            )}
-          </View>
-          <View style={[styles.buttons, { paddingBottom: hp(24) }]}>
-            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={cancel}>
-              <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.cancelBtnText, textAlign: 'center', paddingVertical: hp(12) }}>
-                {translate('cancel')}
-              </SpecialText>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={confirm}>
-              <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingVertical: hp(12) }}>
-                {translate('confirm')}
-              </SpecialText>
-            </TouchableOpacity>
-          </View>
+          ) : (
+            <DynamicallySelectedPicker
+              testID="wheel-time-hour"
+              {...wheel}
+              items={HOURS_12}
+              initialSelectedIndex={(initial.hour + 11) % 12}
+              {...report(({ item }) => setHour12(item.value as number))}
+            />
+          )}
+          <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText }}>
+            :
+          </SpecialText>
+          <DynamicallySelectedPicker
+            testID="wheel-time-minute"
+            {...wheel}
+            items={MINUTES}
+            initialSelectedIndex={initial.minute}
+            {...report(({ item }) => (picked.current.minute = item.value as number))}
+          />
+          {full ? null : (
+            <DynamicallySelectedPicker
+              testID="wheel-time-half"
+              {...wheel}
+              items={HALVES}
+              initialSelectedIndex={initial.hour >= 12 ? 1 : 0}
+              {...report(({ item }) => setHalf(item.value as string))}
+            />
+          )}
+        </View>
+        <View style={[styles.buttons, { paddingBottom: hp(24) }]}>
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={cancel}>
+            <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.cancelBtnText, textAlign: 'center', paddingVertical: hp(12) }}>
+              {translate('cancel')}
+            </SpecialText>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={confirm}>
+            <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingVertical: hp(12) }}>
+              {translate('confirm')}
+            </SpecialText>
+          </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
