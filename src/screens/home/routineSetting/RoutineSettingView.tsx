@@ -184,7 +184,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
               placeholderTextColor={colors.placeholder}
               multiline
               weight="bold"
-              style={{ fontSize: hp(26) }}
+              style={{ fontSize: hp(26), lineHeight: hp(34) }}
               autoFocus={focusTitle}
             />
           </View>
