@@ -26,6 +26,7 @@ import { createTestBackButton, type TestBackButton } from './backButton/testing'
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import { createTestMail, type TestMail } from './mail/testing';
+import { createTestHttp, type TestHttp } from './http/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -59,6 +60,7 @@ export interface TestPlatform extends Platform {
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
   mail: TestMail;
+  http: TestHttp;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -93,6 +95,7 @@ export function createTestPlatform(): TestPlatform {
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
     mail: createTestMail(),
+    http: createTestHttp(),
   };
 }
 

@@ -25,6 +25,7 @@ import type { BackButton } from './backButton/types';
 import type { UpdateClient } from './updates/types';
 import type { PushMessaging } from './pushMessaging/types';
 import type { Mail } from './mail/types';
+import type { Http } from './http/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -59,4 +60,5 @@ export interface Platform {
   updates: UpdateClient;
   pushMessaging: PushMessaging;
   mail: Mail;
+  http: Http;
 }

@@ -26,6 +26,7 @@ import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import { createWebMail } from './mail/mail.web';
+import { createWebHttp } from './http/http.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -76,5 +77,6 @@ export function createWebPlatform(): Platform {
     updates: createWebUpdateClient(),
     pushMessaging,
     mail: createWebMail(() => urlOpener),
+    http: createWebHttp(),
   };
 }

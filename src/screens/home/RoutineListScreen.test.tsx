@@ -80,7 +80,7 @@ describe('creating from the home tab', () => {
     await createThroughForm('Evening');
     await toastShown('routine-added2');
     expect(opened).toEqual([]);
-    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 1500 });
+    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
     const id = (opened[0] as { id: string }).id;
     expect(opened[0]).toMatchObject({ init: true, triggered: false, from: 'RoutineListScreen' });
     expect(stores.MyStore.getCurrentRoutineInfo(id)).toMatchObject({ title: 'Evening', type: 'tutorial2', startCondition: t('starting-condition-bedtime') });
@@ -113,7 +113,7 @@ describe('creating from the home tab', () => {
       fireEvent.click(within(screen.getByTestId('row-alarm-sound')).getAllByRole('button').at(-1) as HTMLElement);
       await wheelTo(5);
       fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('create-challenge-routine-btn-2')));
-      await waitFor(() => expect(opened).toHaveLength(1), { timeout: 1500 });
+      await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
       const id = (opened[0] as { id: string }).id;
       expect([stores.MyStore.getRoutineNotiType(id), stores.MyStore.getRoutineAlarmSound(id)]).toEqual(['alarm', 'alarm-sound-joy']);
     } finally {

@@ -6,6 +6,7 @@ import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent'
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
 import { startNavigationTTITimer } from '../../app/renderProfiler';
 import { routineFormNotifications } from '../../app/notificationFacade';
+import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { alarmSounds, updateRoutineAlarmList } from '../../notifications/alarmList';
@@ -19,9 +20,12 @@ import { copyTitle, reorderedRoutines } from './homeRules';
 import { homeRoutineProperties } from './routineActions';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
+import { useTessalineChat } from './useTessalineChat';
 
 const HABIT_LIST_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 50;
+const CHAT_REFRESH_AFTER_MS = 3000;
+const CHAT_STALE_MS = 300000;
 
 type ActionName = 'archiveRoutine' | 'activateRoutine' | 'copyRoutine' | 'deleteRoutine';
 
@@ -82,6 +86,12 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     timers.current.clear();
   }, []);
 
+  const navRef = useRef<(routine: Routine, triggered?: boolean, init?: boolean, triggerType?: string) => Promise<void>>(async () => undefined);
+  const chatApi = useTessalineChat(stores, later, (routine, triggered, init, triggerType) => void navRef.current(routine, triggered, init, triggerType));
+  const [showBackupChance, setShowBackupChance] = useState(false);
+  const live = useRef({ chatApi, params: route.params });
+  live.current = { chatApi, params: route.params };
+
   /** The routines of a category, in the store's order, without today's completed ones when hidden. */
   const listFor = (which: string): Routine[] => {
     let list: Routine[];
@@ -107,14 +117,28 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     alive.current = true;
     LogStore.setCurrentScreen('Top');
     refreshPermissions();
-    const unsubscribe = navigation.addListener('focus', () => {
+    const focused = () => {
       LocalStore.setHideTabBar(false);
       LogStore.setCurrentScreen('Top');
+      const { chatApi: chatNow, params } = live.current;
+      if (params?.helloToUser || params?.successToLogin || params?.backupFinished) {
+        void chatNow.updateTessalineChat(true, params);
+        navigation.setParams({ helloToUser: undefined, successToLogin: undefined, backupFinished: undefined, text: undefined } as never);
+      } else if (!chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS && !chatNow.offerStartable()) {
+        void chatNow.updateTessalineChat(true, params);
+      }
       refreshPermissions();
-    });
+    };
+    // the first focus comes right after mount
+    const unsubscribe = navigation.addListener('focus', focused);
     let previous = platform().appState.currentState;
     const appState = platform().appState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') refreshPermissions();
+      if (next === 'active' && previous !== 'active') {
+        refreshPermissions();
+        if (Date.now() - LocalStore.lastChatUpdateTime > CHAT_STALE_MS) void live.current.chatApi.updateTessalineChat(true);
+        else live.current.chatApi.offerStartable();
+        deviceEvents.emit('apple-watch');
+      }
       previous = next;
     });
     if (LocalStore.enableAndroidAlarm) {
@@ -133,12 +157,15 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     };
   }, [LocalStore, LogStore, MyStore, navigation, refreshPermissions, cancelTimers]);
 
-  const navToTodoList = async (routine: Routine, triggered = false, init = false) => {
+  const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;
     view.current?.closeRoutineOptionPopup();
+    // leaving the tab drops what the bubble was about to do
+    cancelTimers();
     startNavigationTTITimer({ source: 'RoutineListScreen' });
-    navigation.navigate('TodoListScreen', { id: routine.id, triggered, ...({ from: 'RoutineListScreen', init } as object) });
+    navigation.navigate('TodoListScreen', { id: routine.id, triggered, triggerType, ...({ from: 'RoutineListScreen', init } as object) });
   };
+  navRef.current = navToTodoList;
 
   const changeOption = (next?: string) => {
     const chosen = next ?? LocalStore.categoryState;
@@ -248,6 +275,8 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     showRoutineSettingForFirstTime: !LocalStore.tutorialSteps.includes('showRoutineSettingForFirstTime'),
     maxContinualDays: UserStore.maxContinualDays,
     ...popup,
+    ...chatApi.chat,
+    showBackupChance,
   };
   const action: HomeActions = {
     navToTodoList,
@@ -268,6 +297,19 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     reorderRoutineList,
     sendToast: (text) => view.current?.sendToast(text),
     getWeekStatus: (flags) => MyStore.getWeekStatus(flags),
+    onTypingEnd: chatApi.onTypingEnd,
+    onRefreshTalk: () => chatApi.updateTessalineChat(false).catch(() => undefined),
+    clickLeftButton: () => void chatApi.clickLeftButton(),
+    clickRightButton: () => void chatApi.clickRightButton(() => setShowBackupChance(true)),
+    closeTryBackupPopup: () => setShowBackupChance(false),
+    performBackupAction: () => {
+      setShowBackupChance(false);
+      cancelTimers();
+      (navigation.getParent() as unknown as { navigate(name: string, params: object): void } | undefined)?.navigate('SocialSignUpScreen', {
+        screen: 'SocialSignUpScreenFromBackup',
+        params: { from: 'home' },
+      });
+    },
   };
 
   return (
@@ -278,6 +320,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
         action={action}
         scrollRef={scrollRef}
         showChatbot={LocalStore.showChatbot}
+        fastTalk={LocalStore.fastTalk}
         hideCompleteRoutine={LocalStore.hideCompleteRoutine}
       />
     </ErrorBoundaryComponent>

@@ -17,6 +17,7 @@ import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
 import { ACTION_TOASTS, emptyTextKey } from './homeRules';
 import { RoutineFilterButton } from './RoutineFilterButton';
 import { RoutineList, type RoutineListHandle } from './RoutineList';
+import { TypingText } from './TypingText';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 import { writeClipboard } from './shortcutClipboard';
 
@@ -42,6 +43,13 @@ export interface HomeData {
   actionTitleColorRed: boolean;
   actionMessage: string;
   actionButton: string;
+  talk: string;
+  initIndex: number;
+  showButtons: boolean;
+  leftBtnText: string;
+  rightBtnText: string;
+  restart: number;
+  showBackupChance: boolean;
 }
 
 export interface HomeActions {
@@ -60,6 +68,12 @@ export interface HomeActions {
   reorderRoutineList: (moved: { data: readonly Pick<Routine, 'id'>[] }) => void;
   sendToast: (text: string) => void;
   getWeekStatus: (flags: boolean[] | undefined) => string;
+  onTypingEnd: () => void;
+  onRefreshTalk: () => Promise<void>;
+  clickLeftButton: () => void;
+  clickRightButton: () => void;
+  closeTryBackupPopup: () => void;
+  performBackupAction: () => void;
 }
 
 export interface RoutineListScreenViewHandle {
@@ -74,6 +88,7 @@ export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 
   action: HomeActions;
   scrollRef: RefObject<ScrollView | null>;
   showChatbot: boolean;
+  fastTalk: boolean;
   hideCompleteRoutine: boolean;
   ref?: Ref<RoutineListScreenViewHandle>;
 }
@@ -83,7 +98,7 @@ export const shortcutLink = (id: string) => `tessaline://home/${id}`;
 
 /** The home tab's drawing: header, chat bubble, routine list or empty view, add button and popups. */
 function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
-  const { data, action, scrollRef, showChatbot, hideCompleteRoutine, colors, theme, ref } = props;
+  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, colors, theme, ref } = props;
   const { MyStore } = useStores();
   const insets = useSafeAreaInsets();
   const toast = useRef<ToastHandle>(null);
@@ -160,10 +175,16 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
       </View>
       <View style={styles.fill}>
         {showChatbot ? (
-          <View testID="chat-bubble" style={[styles.bubble, { height: bubbleHeight, paddingHorizontal: wp(24) }]}>
-            <SpecialText weight="bold" style={{ fontSize: hp(20), color: colors.defaultText, lineHeight: hp(28) }}>
-              {translate('chat-default-2')}
-            </SpecialText>
+          <View testID="chat-bubble" style={[styles.bubble, { minHeight: bubbleHeight, paddingHorizontal: wp(24) }]}>
+            <TypingText
+              text={data.talk}
+              initIndex={data.initIndex}
+              restart={data.restart}
+              typingAnimationDuration={fastTalk ? 12 : 24}
+              onEnd={action.onTypingEnd}
+              getNewText={() => void action.onRefreshTalk()}
+              weight="bold"
+            />
           </View>
         ) : null}
         {showList ? (
@@ -196,6 +217,11 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
       <AnimatedChatBottomButtonGroup
         type={data.routineList.length <= 2 ? 'primary' : 'secondary'}
         category={data.category}
+        showButtons={data.showButtons}
+        leftText={data.leftBtnText}
+        rightText={data.rightBtnText}
+        OnClickLeftButton={action.clickLeftButton}
+        OnClickRightButton={action.clickRightButton}
         OnClickAddRoutine={clickAddRoutine}
       />
       {settingOpen ? (
@@ -223,6 +249,14 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
         onCancel={action.closeActionPopup}
         onClose={applyAction}
         defaultButtonTitle={data.actionButton}
+      />
+      <CustomAlert
+        visible={data.showBackupChance}
+        title={translate('chat-recommend-backup')}
+        onCancel={action.closeTryBackupPopup}
+        cancelButtonTitle={translate('chat-recommend-backup-no')}
+        onClose={action.performBackupAction}
+        defaultButtonTitle={translate('chat-recommend-backup-ok')}
       />
       <SpecialToast toastRef={toast} />
     </View>

@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonTestProvider } from '../../core/common/testing';
+import { setI18nConfig, translate } from '../../core/i18n';
+import { resetDimensions } from '../../core/sizing';
+import { testPlatform } from '../../platform/testing';
+import type { Routine } from '../../stores/domain/routine';
+import { RootStore, type StoreRegistry } from '../../stores/RootStore';
+import { StoreProvider } from '../../stores/StoreContext';
+import { setTestSettings } from '../../app/testing/buildSettingsMock';
+import { RoutineListScreen } from './RoutineListScreen';
+
+vi.mock('../../core/buildSettings', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../core/buildSettings')>();
+  const { testSettings } = await import('../../app/testing/buildSettingsMock');
+  return { ...original, buildSettings: () => ({ ...original.buildSettings(), ...testSettings }) };
+});
+
+let stores: StoreRegistry;
+let opened: unknown[];
+
+beforeAll(() => {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  resetDimensions();
+});
+beforeEach(async () => {
+  await setI18nConfig('en');
+  stores = new RootStore('test-user').registry;
+  stores.LocalStore.finishTutorialStep('top');
+  setTestSettings({ functionsUrl: 'https://functions.example' });
+  opened = [];
+});
+
+const Stack = createStackNavigator();
+function HabitListProbe({ route }: { route: { params?: unknown } }) {
+  opened.push(route.params);
+  return <Text>habit list</Text>;
+}
+
+function renderHome() {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <CommonTestProvider>
+        <StoreProvider value={stores}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={RoutineListScreen} />
+              <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </CommonTestProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+function seed(...routines: (Partial<Routine> & { id: string })[]) {
+  stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, { title: r.id, weekAlarmStatus: Array(7).fill(true), startTime: 420, ...r }]));
+  stores.MyStore.updateSortedRoutineList();
+}
+
+const chatText = () => screen.getByTestId('chat-text').textContent;
+const reply = (body: string, status = 200) => testPlatform().http.replies.push({ status, body });
+
+describe('the chat bubble', () => {
+  it('types the server message, then its answer sends the answer with the sequence', async () => {
+    seed({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) });
+    stores.LocalStore.setFastTalk(true);
+    reply(JSON.stringify({ text: 'Ready for a stretch?', positive: 'Sure', negative: 'No', seqId: 's1', num: 3 }));
+    reply('Great!');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('Ready for a stretch?'), { timeout: 5000 });
+    const first = new URL(testPlatform().http.requested[0]);
+    expect([...first.searchParams.keys()]).toEqual(['lang', 'name', 'age', 'gender', 'time', 'read', 'os']);
+    expect(first.searchParams.get('os')).toBe('ios');
+    fireEvent.click(await screen.findByText('Sure'));
+    await waitFor(() => expect(chatText()).toBe('Great!'), { timeout: 5000 });
+    const second = new URL(testPlatform().http.requested[1]);
+    expect([second.searchParams.get('response'), second.searchParams.get('seqId'), second.searchParams.get('num')]).toEqual(['positive', 's1', '3']);
+  });
+
+  it.each([
+    ['a failed request', () => undefined, 'chat-default-2'],
+    ['a 503', () => reply('Busy', 503), 'chat-default-2'],
+    ['an error page', () => reply('Error 404 (Not Found)'), 'chat-default'],
+  ])('after %s says %s', async (_name, arrange, key) => {
+    stores.LocalStore.setFastTalk(true);
+    arrange();
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+  });
+
+  it('sends nothing with the chat off', async () => {
+    stores.LocalStore.setShowChatbot(false);
+    renderHome();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(testPlatform().http.requested).toEqual([]);
+    expect(screen.queryByTestId('chat-bubble')).toBeNull();
+  });
+
+  it('offers a routine due now and opens it started from "Get started"', async () => {
+    const now = new Date();
+    seed({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], startTime: 60 * now.getHours() + now.getMinutes() });
+    stores.LocalStore.setFastTalk(true);
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe(translate('chat-routine-ready-message').replace('@{0}', 'Morning')), { timeout: 5000 });
+    fireEvent.click(await screen.findByText(translate('lets-start')));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ id: 'R1', triggered: true, triggerType: 'chat' });
+    expect(testPlatform().http.requested).toEqual([]);
+  });
+});
