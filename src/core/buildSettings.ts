@@ -35,6 +35,9 @@ export interface BuildSettings {
   androidPackageId: string;
   /** where the support mails go; unset, no composer opens */
   supportEmail: string;
+  /** the shortcut guide page of the home banner, for Korean and for every other language */
+  shortcutGuideUrlKo: string;
+  shortcutGuideUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -76,5 +79,7 @@ export function buildSettings(): BuildSettings {
     appStoreUrl: text(e.VITE_APP_STORE_URL),
     androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
     supportEmail: text(e.VITE_SUPPORT_EMAIL),
+    shortcutGuideUrlKo: text(e.VITE_SHORTCUT_GUIDE_URL_KO),
+    shortcutGuideUrl: text(e.VITE_SHORTCUT_GUIDE_URL),
   };
 }

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { hp, wp } from '../../core/sizing';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
+import { GuideBanner } from './GuideBanner';
 import { RoutineCardB } from './RoutineCardB';
 import { RoutineSettingPopup } from './RoutineSettingPopup';
 
@@ -72,6 +73,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingTop: paddingTop + hp(24), paddingBottom: hp(162), paddingHorizontal: wp(24) > 70 ? hp(55) : wp(24) }}
       >
+        <GuideBanner />
         {routines.map((routine, index) => (
           <RoutineCardB
             key={`draggable-item-${routine.id}`}

@@ -14,6 +14,7 @@ import { CustomAlert } from '../../widgets/CustomAlert';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
+import { GuideBanner } from './GuideBanner';
 import { ACTION_TOASTS, emptyTextKey } from './homeRules';
 import { RoutineFilterButton } from './RoutineFilterButton';
 import { RoutineList, type RoutineListHandle } from './RoutineList';
@@ -279,7 +280,10 @@ function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colo
 
 function EmptyView({ content, paddingTop, colors, theme }: { content: string; paddingTop: number } & Pick<ThemeProps, 'colors' | 'theme'>) {
   return (
-    <ScrollView testID="empty-view" contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(40) }]}>
+    <ScrollView testID="empty-view" contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(24), paddingHorizontal: wp(24) }]}>
+      <View style={styles.bannerRow}>
+        <GuideBanner />
+      </View>
       <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={{ width: hp(120), height: hp(120) }} resizeMode="contain" />
       <SpecialText style={{ fontSize: hp(17), color: colors.descriptionText, textAlign: 'center', marginTop: hp(16), paddingHorizontal: wp(24) }}>
         {content}
@@ -294,5 +298,6 @@ const styles = StyleSheet.create({
   bubble: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, justifyContent: 'center' },
   empty: { alignItems: 'center' },
   level: { flexDirection: 'row', alignItems: 'center' },
+  bannerRow: { alignSelf: 'stretch', marginBottom: hp(16) },
 });
 
