@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 import { ScrollView } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
+import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
+import { CustomAlert } from '../../widgets/CustomAlert';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { GuideBanner } from './GuideBanner';
 import { RoutineCardB } from './RoutineCardB';
+import { TutorialRoutineCard } from './TutorialRoutineCard';
 import { RoutineSettingPopup } from './RoutineSettingPopup';
 
 export interface RoutineListHandle {
@@ -30,6 +35,8 @@ export interface RoutineListProps {
   onClickCopyShortcut: (id: string) => void;
   onClickActivate: (id: string) => void;
   onClickDelete: (id: string) => void;
+  openRoutineSettingByTutorial: () => void;
+  navigate: (route: string, params?: object) => void;
   ref?: Ref<RoutineListHandle>;
 }
 
@@ -57,7 +64,26 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
     setCreated('');
   }, [created, routines, scrollRef]);
 
+  const { LocalStore } = useStores();
+  const { hapticFeedback } = useCommonState();
+  const [deletePopup, setDeletePopup] = useState<'tutorial' | 'useful' | undefined>(undefined);
   const todayIndex = MyStore.getToday().getDay();
+  // the demo card stays last, is not dragged and is never stored
+  const showTutorial = LocalStore.tutorialRoutineState === 'ready' && category !== 'inactivated';
+  const startTutorial = async () => {
+    hapticFeedback();
+    if (LocalStore.isChatbotTutorialDone) {
+      logREvent('timer_preview_started', { version: '3.1' });
+      MyStore.changeCurrentRoutineId('tutorial');
+      props.navigate('Timer', {
+        screen: 'TimerScreen',
+        params: { routines: MyStore.getTutorialRoutine().routines, direct: true, freshStart: true, animation: false, from: undefined, routineId: 'tutorial' },
+      });
+      return;
+    }
+    logREvent('tutorial_started', { version: '3.1.c' });
+    props.navigate('ChatScreen_3Day_Challenge', {});
+  };
   const withMenu = (call: (id: string) => void) => () => {
     if (!menu) return;
     const id = menu.id;
@@ -74,6 +100,17 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         contentContainerStyle={{ paddingTop: paddingTop + hp(24), paddingBottom: hp(162), paddingHorizontal: wp(24) > 70 ? hp(55) : wp(24) }}
       >
         <GuideBanner />
+        {LocalStore.isChatbotTutorialDone ? (
+          <TutorialRoutineCard
+            finished={false}
+            onStartTutorial={() => void startTutorial()}
+            onCreateRoutine={() => undefined}
+            onClose={() => {
+              hapticFeedback();
+              setDeletePopup('useful');
+            }}
+          />
+        ) : null}
         {routines.map((routine, index) => (
           <RoutineCardB
             key={`draggable-item-${routine.id}`}
@@ -87,7 +124,48 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
             enableAndroidAlarm={props.enableAndroidAlarm}
           />
         ))}
+        {showTutorial ? (
+          <TutorialRoutineCard
+            finished={false}
+            onStartTutorial={() => void startTutorial()}
+            onCreateRoutine={() => {
+              hapticFeedback();
+              props.openRoutineSettingByTutorial();
+            }}
+            onClose={() => {
+              hapticFeedback();
+              setDeletePopup('tutorial');
+            }}
+          />
+        ) : null}
       </ScrollView>
+      <CustomAlert
+        visible={deletePopup === 'tutorial'}
+        title={translate('popup-tutorial-chatbot-delete-title')}
+        titleColorRed
+        message={translate('popup-tutorial-chatbot-delete-desc')}
+        onCancel={() => setDeletePopup(undefined)}
+        cancelButtonTitle={translate('no')}
+        onClose={() => {
+          logREvent('tutorial_deleted', { version: '3.1.c' });
+          LocalStore.updateTutorialRoutineState('archived');
+          setDeletePopup(undefined);
+        }}
+        defaultButtonTitle={translate('popup-tutorial-chatbot-delete-button')}
+      />
+      <CustomAlert
+        visible={deletePopup === 'useful'}
+        title={translate('tutorial-useful-feature-popup-title')}
+        titleColorRed
+        message={translate('tutorial-useful-feature-popup-subtitle')}
+        onCancel={() => setDeletePopup(undefined)}
+        onClose={() => {
+          setDeletePopup(undefined);
+          LocalStore.updateChatbotTutorialStatus(false);
+          logREvent('timer_preview_deleted', { version: '3.1' });
+        }}
+        defaultButtonTitle={translate('popup-tutorial-chatbot-delete-button')}
+      />
       {menu ? (
         <RoutineSettingPopup
           category={category}

@@ -231,4 +231,16 @@ describe('the list', () => {
     renderHome();
     expect(screen.getByText(t(key).replace(/\s+/g, ' '))).toBeTruthy();
   });
+
+  it.each([
+    ['ready, activated', 'ready', CATEGORY.ACTIVE, true],
+    ['ready, deactivated', 'ready', CATEGORY.INACTIVE, false],
+    ['finished, activated', 'finished', CATEGORY.ACTIVE, false],
+  ] as const)('the demo card with the tutorial %s: %s', (_name, state, category, card) => {
+    stores.LocalStore.updateTutorialRoutineState(state);
+    stores.LocalStore.saveCategoryState(category);
+    renderHome();
+    expect(Boolean(screen.queryByTestId('tutorial-card'))).toBe(card);
+    expect(Boolean(screen.queryByTestId('empty-view'))).toBe(!card);
+  });
 });

@@ -271,7 +271,8 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     permission,
     alarmPermission,
     enableAndroidAlarm: LocalStore.enableAndroidAlarm,
-    hasTutorialRoutine: false,
+    // only a demo routine that is ready draws a card
+    hasTutorialRoutine: LocalStore.tutorialRoutineState === 'ready',
     showRoutineSettingForFirstTime: !LocalStore.tutorialSteps.includes('showRoutineSettingForFirstTime'),
     maxContinualDays: UserStore.maxContinualDays,
     ...popup,
@@ -302,6 +303,11 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     clickLeftButton: () => void chatApi.clickLeftButton(),
     clickRightButton: () => void chatApi.clickRightButton(() => setShowBackupChance(true)),
     closeTryBackupPopup: () => setShowBackupChance(false),
+    navigate: (name, params) => {
+      cancelTimers();
+      startNavigationTTITimer({ source: 'RoutineListScreen' });
+      (navigation as unknown as { navigate(route: string, p?: object): void }).navigate(name, params);
+    },
     performBackupAction: () => {
       setShowBackupChance(false);
       cancelTimers();

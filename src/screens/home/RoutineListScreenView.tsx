@@ -1,4 +1,4 @@
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
@@ -75,6 +75,7 @@ export interface HomeActions {
   clickRightButton: () => void;
   closeTryBackupPopup: () => void;
   performBackupAction: () => void;
+  navigate: (route: string, params?: object) => void;
 }
 
 export interface RoutineListScreenViewHandle {
@@ -94,6 +95,8 @@ export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 
   ref?: Ref<RoutineListScreenViewHandle>;
 }
 
+const EMPTY_BLOCK_MS = 2000;
+
 /** The shortcut link that opens a routine's habit list. */
 export const shortcutLink = (id: string) => `tessaline://home/${id}`;
 
@@ -105,6 +108,8 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
   const toast = useRef<ToastHandle>(null);
   const list = useRef<RoutineListHandle>(null);
   const [settingOpen, setSettingOpen] = useState(false);
+  const [tutorialSetting, setTutorialSetting] = useState(false);
+  const [blockEmptyView, setBlockEmptyView] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 
   useImperativeHandle(
@@ -120,11 +125,20 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
 
   // the settings form edits the routine whose id is pending, else makes a new one
   const closeSetting = () => {
+    setTutorialSetting(false);
+    if (!settingOpen) return;
     setSettingOpen(false);
     action.setEditRoutineId('');
   };
   const createRoutine = (record: RoutineCreateRecord) => {
     setSettingOpen(false);
+    if (tutorialSetting) {
+      setTutorialSetting(false);
+      // the demo card leaves before the new card arrives: no empty view in between
+      setBlockEmptyView(true);
+      action.createRoutine({ ...record, type: 'tutorial' });
+      return;
+    }
     action.createRoutine({ ...record, type: data.showRoutineSettingForFirstTime ? 'tutorial2' : 'custom' });
   };
   const updateRoutine = (record: RoutineUpdateRecord) => {
@@ -165,7 +179,13 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     logREvent('routine_link_copied', { routine_id: id, routine_name: MyStore.getCurrentRoutineInfo(id)?.title });
   };
 
-  const showList = data.routineList.length > 0;
+  const showList = data.routineList.length > 0 || (data.hasTutorialRoutine && data.category !== 'inactivated');
+  const emptyBlocked = !showList && blockEmptyView && data.category !== 'inactivated';
+  useEffect(() => {
+    if (!emptyBlocked) return;
+    const timer = setTimeout(() => setBlockEmptyView(false), EMPTY_BLOCK_MS);
+    return () => clearTimeout(timer);
+  }, [emptyBlocked]);
   const bubbleHeight = showChatbot ? hp(105) : 0;
 
   return (
@@ -210,8 +230,10 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
             onClickCopy={action.onClickCopy}
             onClickDelete={action.onClickDelete}
             onClickCopyShortcut={copyShortcut}
+            openRoutineSettingByTutorial={() => setTutorialSetting(true)}
+            navigate={action.navigate}
           />
-        ) : (
+        ) : emptyBlocked ? null : (
           <EmptyView content={translate(emptyTextKey(hideCompleteRoutine, data.category))} paddingTop={bubbleHeight} colors={colors} theme={theme} />
         )}
       </View>
@@ -225,9 +247,10 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
         OnClickRightButton={action.clickRightButton}
         OnClickAddRoutine={clickAddRoutine}
       />
-      {settingOpen ? (
+      {settingOpen || tutorialSetting ? (
         <Suspense fallback={null}>
           <RoutineSettingScreenModal
+            showRoutineSettingForTutorial={tutorialSetting}
             edit={data.editRoutineId !== ''}
             routineId={data.editRoutineId}
             showRoutineSettingForFirstTime={data.showRoutineSettingForFirstTime}
