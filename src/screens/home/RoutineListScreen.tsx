@@ -17,6 +17,7 @@ import { routineCopy, type Routine, type RoutineDraft } from '../../stores/domai
 import { CATEGORY } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { copyTitle, reorderedRoutines } from './homeRules';
+import { autoFinishedMessage, threeDayChallengeDue } from './homePrompts';
 import { homeRoutineProperties } from './routineActions';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
@@ -89,6 +90,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
   const navRef = useRef<(routine: Routine, triggered?: boolean, init?: boolean, triggerType?: string) => Promise<void>>(async () => undefined);
   const chatApi = useTessalineChat(stores, later, (routine, triggered, init, triggerType) => void navRef.current(routine, triggered, init, triggerType));
   const [showBackupChance, setShowBackupChance] = useState(false);
+  const [autoFinished, setAutoFinished] = useState<string>('');
   const live = useRef({ chatApi, params: route.params });
   live.current = { chatApi, params: route.params };
 
@@ -117,6 +119,17 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     alive.current = true;
     LogStore.setCurrentScreen('Top');
     refreshPermissions();
+    try {
+      const finishedId = live.current.params?.autoFinished;
+      if (typeof finishedId === 'string' && finishedId) {
+        const routine = MyStore.getCurrentRoutineInfo(finishedId);
+        const log = LogStore.getCurrentLog(finishedId);
+        if (routine && log?.end) setAutoFinished(autoFinishedMessage(routine.title, log.end));
+      }
+      if (live.current.params?.autoFinished !== undefined) navigation.setParams({ autoFinished: undefined } as never);
+    } catch {
+      // a broken log shows no popup
+    }
     const focused = () => {
       LocalStore.setHideTabBar(false);
       LogStore.setCurrentScreen('Top');
@@ -278,6 +291,9 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     ...popup,
     ...chatApi.chat,
     showBackupChance,
+    threeDayChallengeStep: LocalStore.threeDayChallengeStep,
+    autoFinishedRoutineMessage: autoFinished,
+    showAutoFinishedPopup: autoFinished !== '',
   };
   const action: HomeActions = {
     navToTodoList,
@@ -301,8 +317,21 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     onTypingEnd: chatApi.onTypingEnd,
     onRefreshTalk: () => chatApi.updateTessalineChat(false).catch(() => undefined),
     clickLeftButton: () => void chatApi.clickLeftButton(),
-    clickRightButton: () => void chatApi.clickRightButton(() => setShowBackupChance(true)),
-    closeTryBackupPopup: () => setShowBackupChance(false),
+    clickRightButton: () => void chatApi.clickRightButton(() => !UserStore.setBackup && setShowBackupChance(true)),
+    closeTryBackupPopup: () => {
+      setShowBackupChance(false);
+      chatApi.showText(translate('chat-recommend-backup-next'));
+      LocalStore.setChatTime();
+    },
+    checkThreeDayChallengePopupOpen: () =>
+      threeDayChallengeDue(LocalStore.threeDayChallengeStep, LocalStore.threeDayChallengePopupShownDate, MyStore.sortedRoutineList),
+    closeThreeDayChallengePopup: () => {
+      const step = LocalStore.threeDayChallengeStep;
+      if (!LocalStore.threeDayChallengePopupShownDate || step > 3) return;
+      if (step === 0) LocalStore.setThreeDayChallengePopupShownDate(new Date());
+      LocalStore.setThreeDayChallengeStep(step + 1);
+    },
+    closeAutoFinishedPopup: () => setAutoFinished(''),
     navigate: (name, params) => {
       cancelTimers();
       startNavigationTTITimer({ source: 'RoutineListScreen' });
@@ -310,10 +339,11 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     },
     performBackupAction: () => {
       setShowBackupChance(false);
+      logREvent('page_viewed', { page_name: 'login_main', source: 'chatbot' });
       cancelTimers();
       (navigation.getParent() as unknown as { navigate(name: string, params: object): void } | undefined)?.navigate('SocialSignUpScreen', {
         screen: 'SocialSignUpScreenFromBackup',
-        params: { from: 'home' },
+        params: { from: 'top' },
       });
     },
   };

@@ -26,6 +26,7 @@ import { writeClipboard } from './shortcutClipboard';
 const RoutineSettingScreenModal = lazy(() =>
   import('./routineSetting/RoutineSettingScreenModal').then((m) => ({ default: m.RoutineSettingScreenModal })),
 );
+const ThreeDayChallengePopup = lazy(() => import('./ThreeDayChallengePopup').then((m) => ({ default: m.ThreeDayChallengePopup })));
 const RoutineFilterBottomSheet = lazy(() => import('./RoutineFilterBottomSheet').then((m) => ({ default: m.RoutineFilterBottomSheet })));
 
 export interface HomeData {
@@ -51,6 +52,9 @@ export interface HomeData {
   rightBtnText: string;
   restart: number;
   showBackupChance: boolean;
+  threeDayChallengeStep: number;
+  showAutoFinishedPopup: boolean;
+  autoFinishedRoutineMessage: string;
 }
 
 export interface HomeActions {
@@ -76,6 +80,9 @@ export interface HomeActions {
   closeTryBackupPopup: () => void;
   performBackupAction: () => void;
   navigate: (route: string, params?: object) => void;
+  checkThreeDayChallengePopupOpen: () => boolean;
+  closeThreeDayChallengePopup: () => void;
+  closeAutoFinishedPopup: () => void;
 }
 
 export interface RoutineListScreenViewHandle {
@@ -110,6 +117,8 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
   const [settingOpen, setSettingOpen] = useState(false);
   const [tutorialSetting, setTutorialSetting] = useState(false);
   const [blockEmptyView, setBlockEmptyView] = useState(false);
+  // asked once, when the tab is first drawn
+  const [challengePopup, setChallengePopup] = useState(() => action.checkThreeDayChallengePopupOpen());
   const [filterOpen, setFilterOpen] = useState(false);
 
   useImperativeHandle(
@@ -282,6 +291,24 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
         onClose={action.performBackupAction}
         defaultButtonTitle={translate('chat-recommend-backup-ok')}
       />
+      <CustomAlert
+        visible={data.showAutoFinishedPopup}
+        title={translate('auto-finish-popup-title')}
+        message={data.autoFinishedRoutineMessage}
+        onClose={action.closeAutoFinishedPopup}
+        defaultButtonTitle={translate('ok')}
+      />
+      {challengePopup ? (
+        <Suspense fallback={null}>
+          <ThreeDayChallengePopup
+            day={data.threeDayChallengeStep}
+            onClose={() => {
+              action.closeThreeDayChallengePopup();
+              setChallengePopup(false);
+            }}
+          />
+        </Suspense>
+      ) : null}
       <SpecialToast toastRef={toast} />
     </View>
   );

@@ -233,5 +233,7 @@ export function useTessalineChat(
     }
   };
 
-  return { chat, lastCleared, updateTessalineChat, onTypingEnd, clickLeftButton, clickRightButton, offerStartable, readyNewTalk };
+  const showText = (text: string) => redrawText(text, { talkData: {}, leftBtnText: '', rightBtnText: '' });
+
+  return { chat, lastCleared, updateTessalineChat, onTypingEnd, clickLeftButton, clickRightButton, offerStartable, readyNewTalk, showText };
 }
