@@ -38,6 +38,8 @@ export interface BuildSettings {
   /** the shortcut guide page of the home banner, for Korean and for every other language */
   shortcutGuideUrlKo: string;
   shortcutGuideUrl: string;
+  /** where notice pictures are served from ("/images/<file>") */
+  noticeImageHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -81,5 +83,6 @@ export function buildSettings(): BuildSettings {
     supportEmail: text(e.VITE_SUPPORT_EMAIL),
     shortcutGuideUrlKo: text(e.VITE_SHORTCUT_GUIDE_URL_KO),
     shortcutGuideUrl: text(e.VITE_SHORTCUT_GUIDE_URL),
+    noticeImageHost: text(e.VITE_NOTICE_IMAGE_HOST),
   };
 }

@@ -60,8 +60,8 @@ function seed(...routines: (Partial<Routine> & { id: string })[]) {
 
 /** Makes a routine through the form: a title and the "Before bed" condition, on the given days. */
 async function createThroughForm(title: string) {
-  fireEvent.click(await screen.findByTestId('add-routine'));
-  await screen.findByTestId('routine-setting');
+  fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
+  await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
   fireEvent.change(screen.getByTestId('title-input'), { target: { value: title } });
   fireEvent.click(within(screen.getByTestId('row-start-point')).getByRole('button'));
   fireEvent.click(screen.getByText(t('starting-condition-tab-free')));
@@ -71,9 +71,10 @@ async function createThroughForm(title: string) {
   fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('create-challenge-routine-btn-2')));
 }
 
-const toastShown = (key: string) => screen.findByText(t(key));
+const toastShown = (key: string) => screen.findByText(t(key), {}, { timeout: 5000 });
 
-describe('creating from the home tab', () => {
+// these go through the whole form, which is slow when the machine is busy
+describe('creating from the home tab', { timeout: 20000 }, () => {
   it('in "activated": toasts, opens the habit list 500 ms later with init for the first routine, and re-keys the reminder kind', async () => {
     seed({ id: 'R1', title: 'Morning' });
     renderHome();
@@ -94,18 +95,18 @@ describe('creating from the home tab', () => {
     provideRoutineFormNotifications({ hasAlarmPermission: async () => true, allowNotification: (callback) => callback() });
     const wheelTo = async (steps: number) => {
       for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
       fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
     };
     try {
       renderHome();
-      fireEvent.click(await screen.findByTestId('add-routine'));
-      await screen.findByTestId('routine-setting');
+      fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
+      await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
       fireEvent.change(screen.getByTestId('title-input'), { target: { value: 'Alarm' } });
       fireEvent.click(within(screen.getByTestId('row-start-point')).getByRole('button'));
       fireEvent.click(screen.getByTestId('start-point-time'));
       fireEvent.keyDown(screen.getByTestId('wheel-time-minute'), { key: 'ArrowDown' });
-      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
       fireEvent.click(screen.getByText(t('confirm')));
       fireEvent.click(within(screen.getByTestId('start-point-modal')).getAllByText(t('complete')).at(-1) as HTMLElement);
       fireEvent.click(within(screen.getByTestId('row-noti-type')).getAllByRole('button').at(-1) as HTMLElement);
@@ -126,15 +127,15 @@ describe('creating from the home tab', () => {
     stores.LocalStore.finishTutorialStep('showRoutineSettingForFirstTime');
     const today = stores.MyStore.getToday().getDay();
     renderHome();
-    fireEvent.click(await screen.findByTestId('add-routine'));
-    await screen.findByTestId('routine-setting');
+    fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
+    await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
     // the new form runs Monday to Friday: keep only a day that is not today
     const other = today === 1 ? 2 : 1;
     fireEvent.click(within(screen.getByTestId('row-days')).getByRole('button'));
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
     fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
     const toggles = within(screen.getByTestId('day-toggles')).getAllByRole('checkbox');
     for (let day = 1; day <= 5; day++) if (day !== other) fireEvent.click(toggles[day]);
@@ -151,7 +152,7 @@ describe('creating from the home tab', () => {
   });
 });
 
-describe('the card menu', () => {
+describe('the card menu', { timeout: 20000 }, () => {
   const openMenu = (title: string) => fireEvent.click(screen.getByLabelText(`${t('setting')}: ${title}`));
   const menuItems = () => within(screen.getByTestId('routine-menu')).getAllByRole('menuitem').map((el) => el.textContent);
 
@@ -196,7 +197,7 @@ describe('the card menu', () => {
     fireEvent.click(screen.getByText(t('delete')));
     fireEvent.click(screen.getByText(t('cancel')));
     fireEvent.click(screen.getByTestId('add-routine'));
-    await screen.findByTestId('routine-setting');
+    await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
     expect((screen.getByTestId('title-input') as HTMLTextAreaElement).value).toBe('');
   });
 

@@ -7,7 +7,10 @@ import type { AppParamList, TabParamList } from '../../app/navigation/routes';
 import { startNavigationTTITimer } from '../../app/renderProfiler';
 import { routineFormNotifications } from '../../app/notificationFacade';
 import { deviceEvents } from '../../core/events';
-import { translate } from '../../core/i18n';
+import { getLanguage, translate } from '../../core/i18n';
+import { getCurrentVersion } from '../../core/version';
+import type { Notice } from '../../stores/notices';
+import { calendarDate } from '../../stores/settings/calendarDays';
 import { logREvent } from '../../core/logging';
 import { alarmSounds, updateRoutineAlarmList } from '../../notifications/alarmList';
 import { checkPermission } from '../../notifications/checkPermission';
@@ -91,6 +94,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
   const chatApi = useTessalineChat(stores, later, (routine, triggered, init, triggerType) => void navRef.current(routine, triggered, init, triggerType));
   const [showBackupChance, setShowBackupChance] = useState(false);
   const [autoFinished, setAutoFinished] = useState<string>('');
+  const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const live = useRef({ chatApi, params: route.params });
   live.current = { chatApi, params: route.params };
 
@@ -120,15 +124,41 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     LogStore.setCurrentScreen('Top');
     refreshPermissions();
     try {
+      let autoFinishedShown = false;
       const finishedId = live.current.params?.autoFinished;
       if (typeof finishedId === 'string' && finishedId) {
         const routine = MyStore.getCurrentRoutineInfo(finishedId);
         const log = LogStore.getCurrentLog(finishedId);
-        if (routine && log?.end) setAutoFinished(autoFinishedMessage(routine.title, log.end));
+        if (routine && log?.end) {
+          setAutoFinished(autoFinishedMessage(routine.title, log.end));
+          autoFinishedShown = true;
+        }
       }
       if (live.current.params?.autoFinished !== undefined) navigation.setParams({ autoFinished: undefined } as never);
+      if (calendarDate() !== LocalStore.lastOpenedDate) {
+        UserStore.updateDailySession();
+        LocalStore.updateLastOpenedDate(UserStore.init);
+        void ActivityLogStore.startApp();
+      }
+      // the first of these that applies holds back the ones after it
+      const firstVisit = UserStore.isInit;
+      if (firstVisit) {
+        UserStore.initialize();
+        void ActivityLogStore.initiated();
+        LocalStore.updateOnboardingRetention(1, true, false);
+        UserStore.setIsInit(false);
+      } else if (
+        !threeDayChallengeDue(LocalStore.threeDayChallengeStep, LocalStore.threeDayChallengePopupShownDate, MyStore.sortedRoutineList) &&
+        !autoFinishedShown
+      ) {
+        const os = platform().deviceInfo.os === 'android' ? 'android' : 'ios';
+        void LocalStore.getNewNotice(getLanguage(), os, getCurrentVersion()).then(
+          (found) => alive.current && found?.message?.length && setNotice(found),
+          () => undefined,
+        );
+      }
     } catch {
-      // a broken log shows no popup
+      // a broken record shows no popup; the rest of the start goes on
     }
     const focused = () => {
       LocalStore.setHideTabBar(false);
@@ -168,7 +198,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, navigation, refreshPermissions, cancelTimers]);
+  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;
@@ -294,6 +324,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     threeDayChallengeStep: LocalStore.threeDayChallengeStep,
     autoFinishedRoutineMessage: autoFinished,
     showAutoFinishedPopup: autoFinished !== '',
+    notice,
   };
   const action: HomeActions = {
     navToTodoList,
@@ -332,6 +363,10 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       LocalStore.setThreeDayChallengeStep(step + 1);
     },
     closeAutoFinishedPopup: () => setAutoFinished(''),
+    updateNoticeTimestamp: () => {
+      if (notice) LocalStore.updateLastNoticeTimestamp(notice.timestamp);
+      setNotice(undefined);
+    },
     navigate: (name, params) => {
       cancelTimers();
       startNavigationTTITimer({ source: 'RoutineListScreen' });

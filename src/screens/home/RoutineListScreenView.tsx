@@ -9,6 +9,7 @@ import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { getLevelIcon, getLevelName } from '../../stores/domain/levels';
 import type { Routine } from '../../stores/domain/routine';
+import type { Notice } from '../../stores/notices';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { SpecialText } from '../../widgets/SpecialText';
@@ -27,6 +28,7 @@ const RoutineSettingScreenModal = lazy(() =>
   import('./routineSetting/RoutineSettingScreenModal').then((m) => ({ default: m.RoutineSettingScreenModal })),
 );
 const ThreeDayChallengePopup = lazy(() => import('./ThreeDayChallengePopup').then((m) => ({ default: m.ThreeDayChallengePopup })));
+const UpdatePopup = lazy(() => import('./UpdatePopup').then((m) => ({ default: m.UpdatePopup })));
 const RoutineFilterBottomSheet = lazy(() => import('./RoutineFilterBottomSheet').then((m) => ({ default: m.RoutineFilterBottomSheet })));
 
 export interface HomeData {
@@ -55,6 +57,7 @@ export interface HomeData {
   threeDayChallengeStep: number;
   showAutoFinishedPopup: boolean;
   autoFinishedRoutineMessage: string;
+  notice?: Notice;
 }
 
 export interface HomeActions {
@@ -83,6 +86,7 @@ export interface HomeActions {
   checkThreeDayChallengePopupOpen: () => boolean;
   closeThreeDayChallengePopup: () => void;
   closeAutoFinishedPopup: () => void;
+  updateNoticeTimestamp: () => void;
 }
 
 export interface RoutineListScreenViewHandle {
@@ -187,6 +191,11 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     action.sendToast(translate('toast-shortcut-url-copied'));
     logREvent('routine_link_copied', { routine_id: id, routine_name: MyStore.getCurrentRoutineInfo(id)?.title });
   };
+
+  const shownNotice = data.notice;
+  useEffect(() => {
+    if (shownNotice?.message?.length) logREvent('popup_viewed', { type: shownNotice.type, content: shownNotice.content });
+  }, [shownNotice]);
 
   const showList = data.routineList.length > 0 || (data.hasTutorialRoutine && data.category !== 'inactivated');
   const emptyBlocked = !showList && blockEmptyView && data.category !== 'inactivated';
@@ -298,6 +307,17 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
         onClose={action.closeAutoFinishedPopup}
         defaultButtonTitle={translate('ok')}
       />
+      {data.notice ? (
+        <Suspense fallback={null}>
+          <UpdatePopup
+            title={data.notice.title || translate('update-popup-title')}
+            contents={data.notice.message ?? []}
+            image={data.notice.image}
+            link={data.notice.link}
+            onClose={action.updateNoticeTimestamp}
+          />
+        </Suspense>
+      ) : null}
       {challengePopup ? (
         <Suspense fallback={null}>
           <ThreeDayChallengePopup
@@ -320,10 +340,10 @@ export const RoutineListScreenView = withTheme(RoutineListScreenViewView);
 function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
   return (
     <View testID="level-status" style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}>
-      <Image source={getLevelIcon(days)} style={{ width: hp(20), height: hp(20), marginRight: wp(6) }} />
-      <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText }}>
-        {getLevelName(days) ?? ''}
+      <SpecialText weight="bold" accessibilityLabel={getLevelName(days)} style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
+        {days}
       </SpecialText>
+      <Image source={getLevelIcon(days)} style={{ width: hp(20), height: hp(20) }} />
     </View>
   );
 }

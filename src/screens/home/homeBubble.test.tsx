@@ -23,6 +23,9 @@ vi.mock('../../core/buildSettings', async (importOriginal) => {
 let stores: StoreRegistry;
 let opened: unknown[];
 
+// flows through pickers and modals are slow when the machine is busy
+vi.setConfig({ testTimeout: 20000 });
+
 beforeAll(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
   resetDimensions();

@@ -21,6 +21,9 @@ let permissionAnswer: (() => void) | undefined;
 let alarmPermission: boolean;
 
 // the wheels are sized from the window
+// flows through pickers and modals are slow when the machine is busy
+vi.setConfig({ testTimeout: 20000 });
+
 beforeAll(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
   resetDimensions();

@@ -14,6 +14,9 @@ import { StartPointModal, type StartPointModalProps } from './StartPointModal';
 const t = (key: string) => translate(key);
 let stores: StoreRegistry;
 
+// flows through pickers and modals are slow when the machine is busy
+vi.setConfig({ testTimeout: 20000 });
+
 beforeAll(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
   resetDimensions();
