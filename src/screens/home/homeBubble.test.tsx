@@ -116,4 +116,24 @@ describe('the chat bubble', () => {
     expect(opened[0]).toMatchObject({ id: 'R1', triggered: true, triggerType: 'chat' });
     expect(testPlatform().http.requested).toEqual([]);
   });
+
+  it('drops a late reply to a request that a newer one replaced', async () => {
+    stores.LocalStore.setFastTalk(true);
+    const pending: ((body: string) => void)[] = [];
+    testPlatform().http.get = (url) => {
+      testPlatform().http.requested.push(url);
+      return new Promise((resolve) => pending.push((body) => resolve({ status: 200, body })));
+    };
+    renderHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    // back in front long after the last bubble text: a new one is asked for
+    testPlatform().appState.setState('background');
+    testPlatform().appState.setState('active');
+    await waitFor(() => expect(pending).toHaveLength(2));
+    pending[1]('Newer text');
+    await waitFor(() => expect(chatText()).toBe('Newer text'), { timeout: 5000 });
+    pending[0]('Older text');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(chatText()).toBe('Newer text');
+  });
 });
