@@ -36,14 +36,14 @@ function HabitListProbe({ route }: { route: { params?: unknown } }) {
   return <Text>habit list</Text>;
 }
 
-function renderHome() {
+function renderHome(params?: object) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <CommonTestProvider>
         <StoreProvider value={stores}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={RoutineListScreen} />
+              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
               <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -243,5 +243,23 @@ describe('the list', () => {
     renderHome();
     expect(Boolean(screen.queryByTestId('tutorial-card'))).toBe(card);
     expect(Boolean(screen.queryByTestId('empty-view'))).toBe(!card);
+  });
+
+  it.each([
+    ['without today', false, CATEGORY.ACTIVE],
+    ['with today', true, CATEGORY.TODAY],
+  ])('a focus carrying weekdays %s shows %s', async (_name, todayOn, want) => {
+    stores.LocalStore.saveCategoryState(CATEGORY.TODAY);
+    const today = stores.MyStore.getToday().getDay();
+    const week = Array.from({ length: 7 }, (_, day) => (day === today ? todayOn : true));
+    renderHome({ weekAlarmStatus: week });
+    await waitFor(() => expect(stores.LocalStore.categoryState).toBe(want));
+  });
+
+  it('opens the habit list a link asked for, right after mount', async () => {
+    seed({ id: 'R1', title: 'Morning' });
+    renderHome({ id: 'R1' });
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ id: 'R1' });
   });
 });

@@ -170,6 +170,15 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       } else if (!chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS && !chatNow.offerStartable()) {
         void chatNow.updateTessalineChat(true, params);
       }
+      const week = params?.weekAlarmStatus;
+      if (Array.isArray(week)) {
+        // a routine just saved for other days stays in sight
+        const chosen = week[MyStore.getToday().getDay()] ? LocalStore.categoryState : CATEGORY.ACTIVE;
+        LocalStore.saveCategoryState(chosen as CATEGORY);
+        setCategory(chosen);
+        later(SCROLL_DELAY_MS, () => view.current?.scrollTop());
+        navigation.setParams({ weekAlarmStatus: undefined } as never);
+      }
       refreshPermissions();
     };
     // the first focus comes right after mount
@@ -184,6 +193,17 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       }
       previous = next;
     });
+    const device = platform().deviceInfo;
+    if (device.os === 'android' && device.getApiLevel() >= 33 && !LocalStore.hasDeletedAllNotificationsBecauseOfAndroid13) {
+      void MyStore.saveRoutineListAndResetAlarm();
+      LocalStore.setHasDeletedAllNotificationsBecauseOfAndroid13(true);
+    }
+    // a link or notification asked for this routine's habit list
+    const openId = live.current.params?.id;
+    if (typeof openId === 'string' && openId) {
+      startNavigationTTITimer({ source: 'RoutineListScreen' });
+      navigation.navigate('TodoListScreen', { ...(live.current.params as object), id: openId });
+    }
     if (LocalStore.enableAndroidAlarm) {
       const routines = MyStore.sortedRoutineList.map((routine) => ({
         ...routine,
@@ -198,7 +218,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers]);
+  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;
