@@ -164,9 +164,9 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       LocalStore.setHideTabBar(false);
       LogStore.setCurrentScreen('Top');
       const { chatApi: chatNow, params } = live.current;
-      if (params?.helloToUser || params?.successToLogin || params?.backupFinished) {
+      if (params?.endSummary || params?.helloToUser || params?.successToLogin || params?.backupFinished) {
         void chatNow.updateTessalineChat(true, params);
-        navigation.setParams({ helloToUser: undefined, successToLogin: undefined, backupFinished: undefined, text: undefined } as never);
+        navigation.setParams({ endSummary: undefined, helloToUser: undefined, successToLogin: undefined, backupFinished: undefined, text: undefined } as never);
       } else if (!chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS && !chatNow.offerStartable()) {
         void chatNow.updateTessalineChat(true, params);
       }

@@ -44,14 +44,14 @@ function HabitListProbe({ route }: { route: { params?: unknown } }) {
   return <Text>habit list</Text>;
 }
 
-function renderHome() {
+function renderHome(params?: object) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <CommonTestProvider>
         <StoreProvider value={stores}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={RoutineListScreen} />
+              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
               <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -135,5 +135,34 @@ describe('the chat bubble', () => {
     pending[0]('Older text');
     await new Promise((r) => setTimeout(r, 300));
     expect(chatText()).toBe('Newer text');
+  });
+
+  it.each([
+    ['the first run', [], {}, 'chat-tutorial-end'],
+    ['the 7th day without backup', ['topRoutineFinish'], { totalDays: 7 }, 'chat-recommend-backup'],
+  ])('after %s says %s', async (_name, steps, params, key) => {
+    stores.LocalStore.setFastTalk(true);
+    for (const step of steps) stores.LocalStore.finishTutorialStep(step as never);
+    renderHome({ endSummary: true, ...params });
+    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+    expect(testPlatform().http.requested).toEqual([]);
+  });
+
+  it('offers the sign-up when the backup recommendation is accepted', async () => {
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.finishTutorialStep('topRoutineFinish');
+    renderHome({ endSummary: true, totalDays: 7 });
+    fireEvent.click(await screen.findByText(translate('chat-recommend-backup-ok'), {}, { timeout: 5000 }));
+    expect(await screen.findByText(translate('chat-recommend-backup-no'))).toBeTruthy();
+    expect(screen.getAllByText(translate('chat-recommend-backup')).length).toBeGreaterThan(1);
+  });
+
+  it('asks the server after other runs, saying the run finished', async () => {
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.finishTutorialStep('topRoutineFinish');
+    reply('Well done!');
+    renderHome({ endSummary: true, totalDays: 2 });
+    await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
+    expect(new URL(testPlatform().http.requested[0]).searchParams.get('routineFinished')).toBe('true');
   });
 });

@@ -5,6 +5,7 @@ import { logREvent } from '../../core/logging';
 import { platform } from '../../platform';
 import type { Routine } from '../../stores/domain/routine';
 import type { StoreRegistry } from '../../stores/RootStore';
+import { calendarDate } from '../../stores/settings/calendarDays';
 import { findStartableRoutine, requestChat, type ChatMessage, type ChatQuery } from './homeChat';
 
 const SHOW_DELAY_MS = 800;
@@ -36,6 +37,8 @@ export interface ChatState {
 
 export interface ChatRouteParams {
   text?: unknown;
+  endSummary?: unknown;
+  totalDays?: unknown;
   backupFinished?: unknown;
   helloToUser?: unknown;
   successToLogin?: unknown;
@@ -152,6 +155,7 @@ export function useTessalineChat(
     readyNewTalk();
     const name = UserStore.name;
     const plain = { talkData: {}, leftBtnText: '', rightBtnText: '', showDirectChat: false };
+    if (params.endSummary) return endOfRun(params.totalDays);
     if (!LocalStore.tutorialSteps.includes('top')) {
       redrawText(named('chat-tutorial-routine', name), { ...plain, fast });
       LocalStore.finishTutorialStep('top');
@@ -167,6 +171,31 @@ export function useTessalineChat(
     if (offerStartable()) return;
     if (typeof params.text === 'string' && params.text) return stamped(params.text);
     await requestTalk({}, fast);
+    LocalStore.setChatTime();
+  };
+
+  /** The bubble after a run: the first run's words, the backup offer on the 7th and 8th day, else the server's. */
+  const endOfRun = async (totalDays: unknown) => {
+    const steps = LocalStore.tutorialSteps;
+    if (!steps.includes('topRoutineFinish')) {
+      redrawText(translate('chat-tutorial-end'), { talkData: {}, leftBtnText: '', rightBtnText: translate('chat-tutorial-end-btn'), showDirectChat: true });
+      LocalStore.finishTutorialStep('topRoutineFinish');
+      return;
+    }
+    const first = !steps.includes('requestOnlineBackup') && totalDays === 7;
+    const second = !steps.includes('requestOnlineBackup2') && UserStore.maxContinualDays === 8;
+    if (!UserStore.setBackup && (first || second)) {
+      redrawText(translate('chat-recommend-backup'), {
+        talkData: {},
+        leftBtnText: translate('chat-recommend-backup-no'),
+        rightBtnText: translate('chat-recommend-backup-ok'),
+        showDirectChat: true,
+      });
+      LocalStore.finishTutorialStep(steps.includes('requestOnlineBackup') ? 'requestOnlineBackup2' : 'requestOnlineBackup');
+      return;
+    }
+    const mood = LogStore.getCurrentRoutineSatisfaction(calendarDate(), LogStore.currentRoutineId);
+    await requestTalk({ routineFinished: true, finishWithSatisfaction: mood }, false);
     LocalStore.setChatTime();
   };
 
