@@ -20,7 +20,9 @@ import { routineCopy, type Routine, type RoutineDraft } from '../../stores/domai
 import { CATEGORY } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { copyTitle, reorderedRoutines } from './homeRules';
-import { autoFinishedMessage, threeDayChallengeDue } from './homePrompts';
+import { autoFinishedMessage, ratePromptFor, threeDayChallengeDue } from './homePrompts';
+import { storePageURL } from '../../app/forcedUpdate';
+import { HackleABTest } from '../../core/remoteConfig';
 import { homeRoutineProperties } from './routineActions';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
@@ -91,7 +93,54 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
   }, []);
 
   const navRef = useRef<(routine: Routine, triggered?: boolean, init?: boolean, triggerType?: string) => Promise<void>>(async () => undefined);
-  const chatApi = useTessalineChat(stores, later, (routine, triggered, init, triggerType) => void navRef.current(routine, triggered, init, triggerType));
+  const [ratePopup, setRatePopup] = useState<'request' | 'android' | undefined>(undefined);
+  const chatApi = useTessalineChat(
+    stores,
+    later,
+    (routine, triggered, init, triggerType) => void navRef.current(routine, triggered, init, triggerType),
+    () => void openRequestRatePopup(),
+  );
+
+  /** After a run, maybe ask for a store rating. */
+  const openRequestRatePopup = async () => {
+    const client = platform().abTest;
+    const variation = await client.variation(HackleABTest.INAPP_REVIEW_POPUP, 'A').catch(() => 'A');
+    const prompt = ratePromptFor({
+      draw: Math.random(),
+      ratePercentage: client.remoteNumber('rate_percentage', 0),
+      variation,
+      initTime: UserStore.initTime,
+      moment: true,
+      rated: LocalStore.rated,
+      requestShownOnce: LocalStore.showRequestRatePopup,
+      os: platform().deviceInfo.os,
+    });
+    if (!prompt || !alive.current) return;
+    if (prompt === 'store-review') return openRatePopup();
+    logREvent('popup_viewed', { type: 'ask_app_review' });
+    // a browser has no in-app review prompt
+    if (prompt === 'request-popup') setRatePopup('request');
+    if (prompt === 'rate-popup') setRatePopup('android');
+  };
+  const showRateView = async (): Promise<boolean> => {
+    const address = storePageURL();
+    if (!address) return false;
+    try {
+      await platform().urlOpener.openURL(address);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const openRatePopup = async () => {
+    logREvent('question_answered', { type: 'app_review', answer: 'good' });
+    closeRequestPopup();
+    if (platform().deviceInfo.os === 'android' && (await showRateView())) LocalStore.setRated(true);
+  };
+  const closeRequestPopup = () => {
+    LocalStore.setShowRequestRatePopup(true);
+    setRatePopup(undefined);
+  };
   const [showBackupChance, setShowBackupChance] = useState(false);
   const [autoFinished, setAutoFinished] = useState<string>('');
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
@@ -345,6 +394,8 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     autoFinishedRoutineMessage: autoFinished,
     showAutoFinishedPopup: autoFinished !== '',
     notice,
+    showAndroidRatePopup: ratePopup === 'android',
+    showRequestRatePopup: ratePopup === 'request',
   };
   const action: HomeActions = {
     navToTodoList,
@@ -383,6 +434,21 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       LocalStore.setThreeDayChallengeStep(step + 1);
     },
     closeAutoFinishedPopup: () => setAutoFinished(''),
+    openRatePopup: () => void openRatePopup(),
+    pressLaterOnRequestRatePopup: () => {
+      logREvent('question_answered', { type: 'app_review', answer: 'bad' });
+      closeRequestPopup();
+      LocalStore.setRated(true);
+    },
+    closeAndroidRatePopup: () => setRatePopup(undefined),
+    performAndroidRateAction: () => {
+      setRatePopup(undefined);
+      void showRateView().then((ok) => ok && LocalStore.setRated(true));
+    },
+    hideAndroidRatePopup: () => {
+      LocalStore.setRated(true);
+      setRatePopup(undefined);
+    },
     updateNoticeTimestamp: () => {
       if (notice) LocalStore.updateLastNoticeTimestamp(notice.timestamp);
       setNotice(undefined);

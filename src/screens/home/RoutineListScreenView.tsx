@@ -58,6 +58,8 @@ export interface HomeData {
   showAutoFinishedPopup: boolean;
   autoFinishedRoutineMessage: string;
   notice?: Notice;
+  showAndroidRatePopup: boolean;
+  showRequestRatePopup: boolean;
 }
 
 export interface HomeActions {
@@ -87,6 +89,11 @@ export interface HomeActions {
   closeThreeDayChallengePopup: () => void;
   closeAutoFinishedPopup: () => void;
   updateNoticeTimestamp: () => void;
+  openRatePopup: () => void;
+  pressLaterOnRequestRatePopup: () => void;
+  closeAndroidRatePopup: () => void;
+  performAndroidRateAction: () => void;
+  hideAndroidRatePopup: () => void;
 }
 
 export interface RoutineListScreenViewHandle {
@@ -96,7 +103,7 @@ export interface RoutineListScreenViewHandle {
   closeRoutineOptionPopup(): void;
 }
 
-export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 'theme'> {
+export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 'theme' | 'lang'> {
   data: HomeData;
   action: HomeActions;
   scrollRef: RefObject<ScrollView | null>;
@@ -113,7 +120,7 @@ export const shortcutLink = (id: string) => `tessaline://home/${id}`;
 
 /** The home tab's drawing: header, chat bubble, routine list or empty view, add button and popups. */
 function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
-  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, colors, theme, ref } = props;
+  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, colors, theme, lang, ref } = props;
   const { MyStore } = useStores();
   const insets = useSafeAreaInsets();
   const toast = useRef<ToastHandle>(null);
@@ -306,6 +313,27 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
         message={data.autoFinishedRoutineMessage}
         onClose={action.closeAutoFinishedPopup}
         defaultButtonTitle={translate('ok')}
+      />
+      <CustomAlert
+        visible={data.showAndroidRatePopup}
+        title={translate('rate-title-old')}
+        message={translate('rate-message')}
+        onCancel={action.closeAndroidRatePopup}
+        cancelButtonTitle={translate('rate-later-old')}
+        onClose={action.performAndroidRateAction}
+        defaultButtonTitle={translate('rate-ok-old')}
+        underlineButton={translate('rate-already-did')}
+        onClickUnderlineButton={action.hideAndroidRatePopup}
+      />
+      <CustomAlert
+        visible={data.showRequestRatePopup}
+        title={translate('rate-title')}
+        showImage={`request_review_popup_${isDark(theme) ? 'dark_' : ''}${lang.replace('-', '_')}`}
+        noAnimation
+        onCancel={action.pressLaterOnRequestRatePopup}
+        cancelButtonTitle={translate('rate-later')}
+        onClose={action.openRatePopup}
+        defaultButtonTitle={translate('rate-ok')}
       />
       {data.notice ? (
         <Suspense fallback={null}>

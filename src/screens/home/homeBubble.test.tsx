@@ -165,4 +165,25 @@ describe('the chat bubble', () => {
     await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
     expect(new URL(testPlatform().http.requested[0]).searchParams.get('routineFinished')).toBe('true');
   });
+
+  it.each([
+    [1, 'rate-title-old'],
+    [0, undefined],
+  ] as const)('after a finished run on Android with "rate_percentage" %i the rate popup is %s', async (percentage, key) => {
+    testPlatform().deviceInfo.os = 'android';
+    testPlatform().abTest.remote.set('rate_percentage', percentage);
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.finishTutorialStep('topRoutineFinish');
+    reply('Well done!');
+    renderHome({ endSummary: true, totalDays: 2 });
+    await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 1200));
+    if (key) {
+      expect(await screen.findByText(translate(key), {}, { timeout: 5000 })).toBeTruthy();
+      fireEvent.click(screen.getByText(translate('rate-already-did')));
+      expect(stores.LocalStore.rated).toBe(true);
+    } else {
+      expect(screen.queryByText(translate('rate-title-old'))).toBeNull();
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { autoFinishedMessage, ordinalDay, threeDayChallengeDue } from './homePrompts';
+import { autoFinishedMessage, ordinalDay, ratePromptFor, threeDayChallengeDue } from './homePrompts';
 
 describe('the three-day-challenge popup', () => {
   const now = new Date('2026-12-31T10:00:00');
@@ -43,5 +43,22 @@ describe('the auto-finish message', () => {
     [31, '31st'],
   ])('%i is %s', (day, want) => {
     expect(ordinalDay(day, 'en')).toBe(want);
+  });
+});
+
+describe('the review prompt', () => {
+  const base = { draw: 0.5, ratePercentage: 1, variation: 'A', initTime: 1, moment: true, rated: false, requestShownOnce: false, os: 'android' };
+  it.each([
+    ['"rate_percentage" 0', { ratePercentage: 0, draw: 0.99 }, undefined],
+    ['"rate_percentage" 1', {}, 'rate-popup'],
+    ['no qualifying moment', { moment: false }, undefined],
+    ['a rated user in "A"', { rated: true }, undefined],
+    ['iOS in "A"', { os: 'ios' }, 'system-review'],
+    ['"B", an early user', { variation: 'B', initTime: 1695427200000 }, 'rate-popup'],
+    ['"B", a later user, first time', { variation: 'B', initTime: 1695427200001 }, 'request-popup'],
+    ['"B", a later user, asked before', { variation: 'B', initTime: 1695427200001, requestShownOnce: true }, 'store-review'],
+    ['"B", a later user who rated', { variation: 'B', initTime: 1695427200001, requestShownOnce: true, rated: true }, undefined],
+  ])('%s gives %s', (_name, change, want) => {
+    expect(ratePromptFor({ ...base, ...change })).toBe(want);
   });
 });

@@ -39,3 +39,30 @@ export function autoFinishedMessage(title: string, end: number, timeformat?: str
   const time = formatTime(end, timeformat).toLowerCase().replace(/ (am|pm)$/, '$1');
   return translateDynamic('auto-finish-popup-message', title, ordinalDay(new Date(end).getDate(), getLanguage()), time);
 }
+
+const REQUEST_POPUP_SINCE_MS = 1695427200000;
+
+export type RatePrompt = 'request-popup' | 'store-review' | 'system-review' | 'rate-popup';
+
+/**
+ * Which review prompt a qualifying moment leads to, or none. The random draw lets a share of
+ * "rate_percentage" through; users of variation "B" who started after 2023-09-23 get the picture popup.
+ */
+export function ratePromptFor(input: {
+  draw: number;
+  ratePercentage: number;
+  variation: string;
+  initTime: number | undefined;
+  moment: boolean;
+  rated: boolean;
+  requestShownOnce: boolean;
+  os: string;
+}): RatePrompt | undefined {
+  if (input.draw + input.ratePercentage < 1 || !input.moment) return undefined;
+  if (input.variation === 'B' && (input.initTime ?? 0) > REQUEST_POPUP_SINCE_MS) {
+    if (!input.requestShownOnce) return 'request-popup';
+    return input.rated ? undefined : 'store-review';
+  }
+  if (input.rated) return undefined;
+  return input.os === 'android' ? 'rate-popup' : 'system-review';
+}

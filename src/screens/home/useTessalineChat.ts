@@ -53,6 +53,8 @@ export function useTessalineChat(
   stores: StoreRegistry,
   later: Later,
   openRoutine: (routine: Routine, triggered: boolean, init: boolean, triggerType?: string) => void,
+  /** 300 ms after the typing of a text that ends a run */
+  afterRunText: () => void = () => undefined,
 ) {
   const { LocalStore, MyStore, LogStore, UserStore, ActivityLogStore } = stores;
   const [chat, setChat] = useState<ChatState>({
@@ -71,6 +73,7 @@ export function useTessalineChat(
   // a reply to a request that a newer one replaced is dropped
   const requestSeq = useRef(0);
   const lastCleared = useRef(0);
+  const rateAfterTyping = useRef(false);
 
   const patch = useCallback((fields: Partial<ChatState>) => {
     live.current = { ...live.current, ...fields };
@@ -178,6 +181,7 @@ export function useTessalineChat(
   const endOfRun = async (totalDays: unknown) => {
     const steps = LocalStore.tutorialSteps;
     if (!steps.includes('topRoutineFinish')) {
+      rateAfterTyping.current = true;
       redrawText(translate('chat-tutorial-end'), { talkData: {}, leftBtnText: '', rightBtnText: translate('chat-tutorial-end-btn'), showDirectChat: true });
       LocalStore.finishTutorialStep('topRoutineFinish');
       return;
@@ -195,12 +199,17 @@ export function useTessalineChat(
       return;
     }
     const mood = LogStore.getCurrentRoutineSatisfaction(calendarDate(), LogStore.currentRoutineId);
+    rateAfterTyping.current = true;
     await requestTalk({ routineFinished: true, finishWithSatisfaction: mood }, false);
     LocalStore.setChatTime();
   };
 
   const onTypingEnd = () => {
     typing.current = false;
+    if (rateAfterTyping.current) {
+      rateAfterTyping.current = false;
+      later(300, afterRunText);
+    }
     if (live.current.showDirectChat) patch({ showButtons: true });
   };
 
