@@ -178,8 +178,11 @@ describe('the card menu', { timeout: 20000 }, () => {
     await waitFor(() => expect(stores.MyStore.sortedRoutineList.map((r) => r.title)).toContain('Morning 3'));
   });
 
-  it('deleting the routine with the best streak lowers the best streak to what is left', async () => {
-    seed({ id: 'R1', title: 'Morning', maxStreak: 9 }, { id: 'R2', title: 'Night', maxStreak: 4 });
+  it.each([
+    ['the best of two', [{ id: 'R1', title: 'Morning', maxStreak: 9 }, { id: 'R2', title: 'Night', maxStreak: 4 }], 4],
+    ['the last one', [{ id: 'R1', title: 'Morning', maxStreak: 9 }], 0],
+  ])('deleting %s lowers the best streak to what is left', async (_name, routines, left) => {
+    seed(...routines);
     stores.UserStore.resetMaxContinualDays(9, false);
     renderHome();
     openMenu('Morning');
@@ -187,7 +190,7 @@ describe('the card menu', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByText(t('delete-button')));
     await toastShown('routine-deleted');
     expect(stores.MyStore.routineList.R1).toBeUndefined();
-    expect(stores.UserStore.maxContinualDays).toBe(4);
+    expect(stores.UserStore.maxContinualDays).toBe(left);
   });
 
   it('cancelling a delete leaves the next add button with an empty new form', async () => {
