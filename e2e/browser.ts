@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -32,9 +32,30 @@ export async function launch(): Promise<Browser> {
 
 export interface AppPage {
   page: Page;
-  /** page errors and console errors seen so far; a flow fails when any is left */
+  /** page errors, console errors and failed requests seen so far; a flow fails when any is left */
   errors: string[];
   screenshot(name: string): Promise<void>;
+}
+
+/** The content host the end-to-end build is pointed at (scripts/test.mjs), also serving the functions and uploaded pictures; answered from e2e/fixtures. */
+export const CONTENT_HOST = 'http://content.e2e.test';
+
+/** Curated lists and thumbnails from the fixtures; a list the fixtures lack is an empty one. */
+async function routeContentHost(page: Page): Promise<void> {
+  await page.context().route(`${CONTENT_HOST}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/functions/image/upload') {
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ url: `${CONTENT_HOST}/thumbs/photo-e2e.png` }) });
+      return;
+    }
+    if (path.startsWith('/images/') || path.startsWith('/thumbs/')) {
+      await route.fulfill({ contentType: 'image/png', body: readFileSync('e2e/fixtures/thumb.png') });
+      return;
+    }
+    const file = `e2e/fixtures/${path.split('/').pop()}`;
+    const body = path.endsWith('.json') && existsSync(file) ? readFileSync(file, 'utf8') : '[]';
+    await route.fulfill({ contentType: 'application/json', body, headers: { 'access-control-allow-origin': '*' } });
+  });
 }
 
 /** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors. */
@@ -45,6 +66,11 @@ export async function openApp(browser: Browser, path = '', prepared?: Page): Pro
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
+  page.on('requestfailed', (r) => errors.push(`failed request: ${r.url()} (${r.failure()?.errorText})`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`failed request: ${r.url()} (${r.status()})`);
+  });
+  await routeContentHost(page);
   await page.goto(inject('baseUrl') + path);
   mkdirSync('e2e/out', { recursive: true });
   return {

@@ -23,7 +23,7 @@ async function selectedTab(app: AppPage, tab: string) {
 describe('the app frame in the browser', () => {
   it('takes a fresh start through the start-up screen to onboarding', async () => {
     const app = await openApp(browser);
-    await placeholder(app, 'InitV4').waitFor();
+    await app.page.getByTestId('onboarding-screen').waitFor();
     await app.screenshot('frame-fresh-start');
     expect(app.errors).toEqual([]);
   });
@@ -34,7 +34,8 @@ describe('the app frame in the browser', () => {
     await selectedTab(app, 'Home');
     for (const tab of ['RecommendScreen', 'AnalysisScreen', 'ProfileScreen', 'Home']) {
       await app.page.getByTestId(`tab-${tab}`).click();
-      await placeholder(app, tab).waitFor();
+      // the analysis tab is built; the others are still placeholders
+      await (tab === 'AnalysisScreen' ? app.page.getByTestId('analysis-screen') : placeholder(app, tab)).waitFor();
       await selectedTab(app, tab);
     }
     await app.screenshot('frame-home-tab');

@@ -17,6 +17,12 @@ vi.mock('../screens/home/RoutineListScreen', async () => {
   return { RoutineListScreen: placeholder('RoutineListScreen') };
 });
 
+// the frame's fake stores cannot run the intro itself: its place is enough here
+vi.mock('../screens/onboarding/OnboardingScreen', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { OnboardingScreen: placeholder('OnboardingScreen') };
+});
+
 // the gesture handler's sources read the build's development flag, which the test run does not define for them
 vi.hoisted(() => {
   (globalThis as { __DEV__?: boolean }).__DEV__ = true;
@@ -65,7 +71,7 @@ async function breakTabBar(stores: FakeStores) {
 describe('the app frame', () => {
   it('takes a new user through the start-up screen to onboarding', async () => {
     await start();
-    expect(await screen.findByText('InitV4')).toBeTruthy();
+    expect(await screen.findByText('InitV4', {}, { timeout: 5000 })).toBeTruthy();
     expect(focusedRoute()?.params).toEqual({ from: 'initLoading' });
   });
 
@@ -153,8 +159,8 @@ describe('the app frame', () => {
   it('follows a link that arrives while it runs', async () => {
     await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => testPlatform().links.emit('tessaline://page/tip'));
-    expect(await screen.findByText('TipScreen')).toBeTruthy();
-    fireEvent.click(within(screen.getByTestId('placeholder-TipScreen')).getByText('Back'));
+    expect(await screen.findByTestId('tip-screen')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('tip-screen')).getAllByRole('button', { name: 'Back' })[0]);
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
   });
 

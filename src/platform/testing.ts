@@ -23,8 +23,20 @@ import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestKeyboard, type TestKeyboard } from './keyboard/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestSpeech, type TestSpeech } from './speech/testing';
+import { createTestAudio, type TestAudio } from './audio/testing';
+import { createTestLiveActivity, type TestLiveActivity } from './liveActivity/testing';
+import { createTestNotificationVolume, type TestNotificationVolume } from './notificationVolume/testing';
+import { createTestOrientation, type TestOrientation } from './orientation/testing';
+import { createTestKeepAwake, type TestKeepAwake } from './keepAwake/testing';
+import { createTestShare, type TestShare } from './share/testing';
+import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
+import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
+import { createTestClipboard, type TestClipboard } from './clipboard/testing';
+import { createTestConsent, type TestConsent } from './consent/testing';
 import { createTestMail, type TestMail } from './mail/testing';
 import { createTestHttp, type TestHttp } from './http/testing';
 import type { Platform } from './types';
@@ -59,6 +71,18 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  speech: TestSpeech;
+  audio: TestAudio;
+  liveActivity: TestLiveActivity;
+  notificationVolume: TestNotificationVolume;
+  orientation: TestOrientation;
+  keepAwake: TestKeepAwake;
+  viewCapture: TestViewCapture;
+  share: TestShare;
+  exactAlarm: TestExactAlarm;
+  keyboard: TestKeyboard;
+  clipboard: TestClipboard;
+  consent: TestConsent;
   mail: TestMail;
   http: TestHttp;
 }
@@ -94,6 +118,18 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    speech: createTestSpeech(),
+    audio: createTestAudio(),
+    liveActivity: createTestLiveActivity(),
+    notificationVolume: createTestNotificationVolume(),
+    orientation: createTestOrientation(),
+    keepAwake: createTestKeepAwake(),
+    viewCapture: createTestViewCapture(),
+    share: createTestShare(),
+    exactAlarm: createTestExactAlarm(),
+    keyboard: createTestKeyboard(),
+    clipboard: createTestClipboard(),
+    consent: createTestConsent(),
     mail: createTestMail(),
     http: createTestHttp(),
   };

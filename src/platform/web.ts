@@ -17,14 +17,26 @@ import { createWebPermissions } from './permissions/permissions.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
+import { createWebClipboard } from './clipboard/clipboard.web';
+import { createWebConsent } from './consent/consent.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
+import { createWebKeyboard } from './keyboard/keyboard.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
+import { createWebShare } from './share/share.web';
+import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebSpeech } from './speech/speech.web';
+import { createWebAudio } from './audio/audio.web';
+import { createWebLiveActivity } from './liveActivity/liveActivity.web';
+import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
+import { createWebOrientation } from './orientation/orientation.web';
+import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import { createWebMail } from './mail/mail.web';
 import { createWebHttp } from './http/http.web';
 import type { Platform } from './types';
@@ -76,6 +88,18 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    speech: createWebSpeech(),
+    audio: createWebAudio(),
+    liveActivity: createWebLiveActivity(),
+    notificationVolume: createWebNotificationVolume(),
+    orientation: createWebOrientation(),
+    keepAwake: createWebKeepAwake(),
+    viewCapture: createWebViewCapture(),
+    share: createWebShare(),
+    exactAlarm: createWebExactAlarm(),
+    keyboard: createWebKeyboard(),
+    clipboard: createWebClipboard(),
+    consent: createWebConsent(),
     mail: createWebMail(() => urlOpener),
     http: createWebHttp(),
   };

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
 import { isRecord, loadBoolean, loadOldBoolean, loadOldString, loadString, persist } from '../core/persist';
@@ -78,6 +79,8 @@ function checkWatchLog(incoming: RoutineDayLog): void {
 
 /** Every day log, by app day and routine; saved whole on the device and per day in the cloud. */
 export class LogStore {
+  /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
+  readonly listeners = new LiveListeners();
   logs: LogsMap = {};
   backup = false;
   currentRoutineId = '';
@@ -324,6 +327,17 @@ export class LogStore {
     return changed;
   }
 
+  /**
+   * Days fetched from the cloud join the map where the device has none. Nothing is stored, and the
+   * map object stays, so views that reload on a replaced map (a day written) do not reload for this.
+   */
+  addMissingDays(days: LogsMap | undefined): void {
+    for (const [date, day] of Object.entries(days ?? {})) {
+      if (!DAY_KEY.test(date) || !isRecord(day) || date in this.logs) continue;
+      this.logs[date] = day;
+    }
+  }
+
   /** Removes every day log, here and in the cloud. */
   async initData(): Promise<void> {
     try {
@@ -390,9 +404,11 @@ export class LogStore {
     if (!this.backup) return;
     const key = this.getUId(true);
     if (!key) return;
-    cloudServices.log.realTimeSync(key, this.applyCloudLogs, (error) => {
-      void logForTracking(`firestore log sync error ${errorJSON(error)}`);
-    });
+    this.listeners.add(
+      cloudServices.log.realTimeSync(key, this.applyCloudLogs, (error) => {
+        void logForTracking(`firestore log sync error ${errorJSON(error)}`);
+      }),
+    );
   }
 
   // ---- loaders

@@ -502,7 +502,7 @@ describe('creating routines', () => {
       startTime: 420,
       setAlarmMethod: 'multiple',
       startNotiMessage: 'Go',
-      routines: [habit(2, { feedback: [{ text: 'good' }], help: 'slowly' })],
+      routines: [habit(2, { feedback: [{ content: 'good', date: 1 }], help: 'slowly' })],
       startDate: '2026-04-01',
       currentStreak: 4,
       maxStreak: 9,
@@ -604,15 +604,24 @@ describe('changing routines', () => {
     expect(cloudCalls('routine.updateAll')).toEqual([['me@example.com', store.routineList]]);
   });
 
+  it('puts `open` back when the cloud refuses the share', async () => {
+    const store = loaded({ a: routine('a') });
+    await expect(store.updateRoutineSocialState('a', true, () => false)).resolves.toBe(false);
+    expect(store.routineList.a.open).toBeFalsy();
+    expect(storedList().a.open).toBeFalsy();
+    await expect(store.updateRoutineSocialState('a', true, () => true)).resolves.toBe(true);
+    expect(store.routineList.a.open).toBe(true);
+  });
+
   it('shares a routine through the callback each time, and takes it off the feed when closed', () => {
     const store = loaded({ a: routine('a'), b: routine('b', { open: true }) });
     const callback = vi.fn();
-    store.updateRoutineSocialState('a', true, callback);
-    store.updateRoutineSocialState('a', true, callback);
+    void store.updateRoutineSocialState('a', true, callback);
+    void store.updateRoutineSocialState('a', true, callback);
     expect(callback).toHaveBeenCalledTimes(2);
     expect(callback).toHaveBeenLastCalledWith(true, store.routineList.a);
     expect(store.routineList.a.open).toBe(true);
-    store.updateRoutineSocialState('b', false, callback);
+    void store.updateRoutineSocialState('b', false, callback);
     expect(store.routineList.b.open).toBe(false);
     expect(cloudCalls('social.removeRoutine').map((call) => call[1])).toEqual(['b']);
     expect(events('routine_privacy_changed').map((e) => e.properties.open)).toEqual([true, true, false]);
@@ -633,11 +642,15 @@ describe('changing routines', () => {
     expect(JSON.parse(values().get('alarmSound') as string)).toEqual({ a: 'alarm-sound-joy' });
   });
 
-  it('holds the curated routines last fetched', async () => {
-    testCloud().recommendList = [{ id: 'cur-1' }];
+  it('holds the curated routines last fetched, checked, with their language; a running fetch is shared', async () => {
+    testCloud().recommendList = [{ tagName: 'Morning', routines: [] }, { id: 'cur-1' }];
     const store = loaded({});
-    await expect(store.getRecommendList('fr')).resolves.toEqual([{ id: 'cur-1' }]);
-    expect(store.recommandList).toEqual([{ id: 'cur-1' }]);
+    const first = store.getRecommendList('fr');
+    const second = store.getRecommendList('fr');
+    await expect(first).resolves.toEqual([{ tagName: 'Morning', routines: [] }]);
+    expect(await second).toBe(await first);
+    expect(store.recommandList).toEqual([{ tagName: 'Morning', routines: [] }]);
+    expect(store.recommandListLang).toBe('fr');
     expect(cloudCalls('routine.getRecommendList')).toEqual([['fr']]);
   });
 });
@@ -702,7 +715,8 @@ describe('rescheduling the reminders', () => {
   const scheduled = () => testPlatform().notifications.scheduled;
   const wednesday = [false, false, false, true, false, false, false];
   const list = () => ({
-    timed: routine('timed', { startTime: 20 * 60, setAlarm: true, setAlarmMethod: 'once', weekAlarmStatus: wednesday }),
+    // a routine finished before: no first-use nudges around the first start
+    timed: routine('timed', { startTime: 20 * 60, setAlarm: true, setAlarmMethod: 'once', weekAlarmStatus: wednesday, totalCount: 1 }),
     bySituation: routine('bySituation', { startOption: 'condition', startTime: 21 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
     alarm: routine('alarm', { startTime: 22 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
   });
@@ -710,11 +724,11 @@ describe('rescheduling the reminders', () => {
   it('rebuilds the start reminders of routines started by the clock and keeps the timer’s notifications', async () => {
     const store = loaded(list());
     const scheduler = testPlatform().notifications;
-    for (const id of ['0', '2010', '90001']) scheduler.schedule({ id, message: '', date: Date.now() + 60000 });
+    for (const id of ['0', '2010', '1230001']) void scheduler.createTriggerNotification({ id }, { type: 'timestamp', timestamp: Date.now() + 60000 });
     await store.saveRoutineListAndResetAlarm({});
-    const titles = [...scheduled().values()].map((n) => [n.id, n.title, new Date(n.date).getDate()]);
+    const titles = [...scheduled().values()].map(({ notification: n, trigger }) => [n.id, n.title, new Date(trigger.timestamp).getDate()]);
     expect(titles).toEqual([
-      ['90001', undefined, 6],
+      ['1230001', undefined, 6],
       ['0', 'timed', 6],
       ['1000', 'alarm', 6],
     ]);
@@ -723,15 +737,15 @@ describe('rescheduling the reminders', () => {
   it('moves a routine run on today’s calendar date to next week and sets the weekly analysis notice', async () => {
     const store = loaded(list());
     await store.saveRoutineListAndResetAlarm({ '2026-05-06': { timed: { check: [{ id: 1, status: 'done' }] } } });
-    expect(new Date(scheduled().get('0')?.date ?? 0).getDate()).toBe(13);
-    expect(scheduled().has('80000')).toBe(true);
+    expect(new Date(scheduled().get('0')?.trigger.timestamp ?? 0).getDate()).toBe(13);
+    expect(scheduled().has('analysis-80000')).toBe(true);
   });
 
   it('reads the stored day logs when none are given', async () => {
     values().set('logV3', JSON.stringify({ '2026-05-06': { timed: { start: 1 } } }));
     const store = loaded(list());
     await store.saveRoutineListAndResetAlarm();
-    expect(new Date(scheduled().get('0')?.date ?? 0).getDate()).toBe(13);
+    expect(new Date(scheduled().get('0')?.trigger.timestamp ?? 0).getDate()).toBe(13);
   });
 
   it('with Android alarms on rings routines in alarm mode by their alarm and marks what is done today', async () => {
@@ -742,7 +756,7 @@ describe('rescheduling the reminders', () => {
     store.setRoutineNotiType('alarm', 'alarm');
     store.setRoutineAlarmSound('alarm', 'alarm-sound-good');
     await store.saveRoutineListAndResetAlarm({ '2026-05-06': { alarm: { start: 1 } } });
-    expect([...scheduled().values()].map((n) => n.title)).toEqual(['timed']);
+    expect([...scheduled().values()].map((e) => e.notification.title)).toEqual(['timed']);
     const alarm = store.routineList.alarm;
     expect(alarm).toMatchObject({ notiType: 'alarm', todayIsDone: true });
     expect(alarm.alarmSoundUrl).toMatch(/alarmsound_good\.mp3$/);
@@ -756,7 +770,7 @@ describe('rescheduling the reminders', () => {
     const store = loaded({ ...list(), alarm: { ...list().alarm, startTime: 19 * 60 } }, signedIn, true, root);
     store.setRoutineNotiType('alarm', 'alarm');
     await store.saveRoutineListAndResetAlarm({});
-    expect([...scheduled().values()].map((n) => [n.id, n.title])).toEqual([['1000', 'timed']]);
+    expect([...scheduled().values()].map((e) => [e.notification.id, e.notification.title])).toEqual([['1000', 'timed']]);
     expect(testPlatform().crashReporter.lines).toContain(
       'setAllRoutineNotification > User does not have notifications:: User set alarm, routineId: alarm',
     );

@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { crashLog, recordError } from '../core/logging';
 import { isDEV } from '../core/remoteConfig';
 import { getNumberFromStorage } from '../core/storage';
-import { checkPermission } from '../notifications/checkPermission';
+import { provideNotificationStores } from '../notifications/notificationStores';
+import { pushAPI } from '../notifications/pushAPI';
 import { platform } from '../platform';
 import { TimerStore } from '../timer/core/TimerStore';
 import type { TimerTodo } from '../timer/core/timerTypes';
@@ -17,6 +18,7 @@ import { getLevel } from './domain/levels';
 import type { Routine } from './domain/routine';
 import { buildSocialProfile } from './domain/socialProfile';
 import { getDataForWatch, type WatchPayload } from './domain/watchPayload';
+import { getWatchContext, updateWatchContext } from '../timer/bridges/watch';
 import { LocalStore } from './LocalStore';
 import { LogStore, setWidgetLogDataWriter } from './LogStore';
 import { MyStore } from './MyStore';
@@ -72,7 +74,7 @@ export class RootStore {
     this.localStore = new LocalStore(testUID);
     this.authStore = new AuthStore(registry, testUID);
     this.myStore = new MyStore(registry, testUID);
-    this.userStore = new UserStore(testUID, registry, { checkPermission, getLevel });
+    this.userStore = new UserStore(testUID, registry, { checkPermission: () => pushAPI.checkPermission(), getLevel });
     this.templateStore = new TemplateStore(testUID);
     this.logStore = new LogStore(registry, testUID);
     this.activityLogStore = new ActivityLogStore(testUID);
@@ -84,9 +86,13 @@ export class RootStore {
       get MyStore() {
         return registry.MyStore;
       },
+      get LocalStore() {
+        return registry.LocalStore;
+      },
       summarizeTimerLog: (routineId, log, todos) => this.summarizeTimerLog(routineId, log, todos),
     });
     this.routineLogStore = new RoutineLogStore(this.myStore, this.logStore, testUID);
+    provideNotificationStores(registry);
   }
 
   /** Start-up from the typed store: the loaders run one after another. */
@@ -158,7 +164,7 @@ export class RootStore {
   async initWatchContext(): Promise<void> {
     try {
       if (!this.localStore.initApp) return;
-      const context = await platform().watch.getContext();
+      const context = await getWatchContext();
       let answer: WatchAnswer = {};
       if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer);
       let rest = '';
@@ -167,9 +173,8 @@ export class RootStore {
           typeof context.watchLog === 'string' ? context.watchLog : JSON.stringify(context.watchLog),
         );
       }
-      const message: Record<string, unknown> = { ...this.getDataForWatch(), ...answer, timestamp: Date.now() };
-      if (rest) message.watchLog = rest;
-      await platform().watch.updateContext(message);
+      // the watch log goes back only when it could not be merged
+      await updateWatchContext({ ...this.getDataForWatch(), timer: answer.timer, watchLog: rest || undefined });
     } catch {
       // the watch keeps its data for the next exchange
     }
@@ -239,16 +244,15 @@ export class RootStore {
   }
 
   /** Creates or merges the user's social profile. */
-  async initSocialData(routine?: Routine): Promise<void> {
+  /** Writes the user's social profile with the routine; false when it was not written. */
+  async initSocialData(routine?: Routine): Promise<boolean> {
     const profile = buildSocialProfile(this.userStore, this.myStore.getMaxStatus(), routine);
-    await socialService.createSocialData(this.userStore.getUId(), profile);
+    return (await socialService.createSocialData(this.userStore.getUId(), profile)) !== undefined;
   }
 
-  /** Shares or unshares a routine on the social side. */
-  updateRoutineOpenState(open: boolean, routineId: string): void {
-    this.myStore.updateRoutineSocialState(routineId, open, async (create, routine) => {
-      if (create) await this.initSocialData(routine);
-    });
+  /** Shares or unshares a routine on the social side; resolves with whether the cloud took it. */
+  updateRoutineOpenState(open: boolean, routineId: string): Promise<boolean> {
+    return this.myStore.updateRoutineSocialState(routineId, open, async (create, routine) => (create ? this.initSocialData(routine) : true));
   }
 }
 

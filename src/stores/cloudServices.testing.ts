@@ -12,6 +12,8 @@ export interface TestCloudServices extends CloudServices {
   /** what `sync` answers; null stands for a failed merge */
   routineSyncResult: RoutineMap | null;
   logSyncResult: LogsMap | null;
+  /** what the history queries answer; an Error is thrown instead */
+  historyResult: LogsMap | undefined | Error;
   /** ids `create` and `bulkCreate` hand out, in order; none left means a failed write */
   newIds: string[];
   /** what `getRecommendList` answers */
@@ -32,6 +34,7 @@ export function createTestCloudServices(): TestCloudServices {
     log$,
     routineSyncResult: null,
     logSyncResult: null,
+    historyResult: undefined,
     newIds: [],
     recommendList: [],
     pushRoutines: (docs) => routineListener?.(snapshotOf(docs)),
@@ -41,6 +44,10 @@ export function createTestCloudServices(): TestCloudServices {
       realTimeSync: (key, onSnapshot) => {
         log$.record('routine.realTimeSync', key);
         routineListener = onSnapshot;
+        return () => {
+          log$.record('routine.detach', key);
+          routineListener = undefined;
+        };
       },
       sync: async (key, local) => {
         log$.record('routine.sync', key, local);
@@ -75,15 +82,32 @@ export function createTestCloudServices(): TestCloudServices {
       realTimeSync: (key, onResult) => {
         log$.record('log.realTimeSync', key);
         logListener = onResult;
+        return () => {
+          log$.record('log.detach', key);
+          logListener = undefined;
+        };
       },
       sync: async (key, local) => {
         log$.record('log.sync', key, local);
         return services.logSyncResult;
       },
+      load38Days: async (key, day) => {
+        log$.record('log.load38Days', key, day);
+        if (services.historyResult instanceof Error) throw services.historyResult;
+        return services.historyResult;
+      },
+      loadNDays: async (key, first, end) => {
+        log$.record('log.loadNDays', key, first, end);
+        if (services.historyResult instanceof Error) throw services.historyResult;
+        return services.historyResult;
+      },
     },
     social: {
       updateRoutine: async (key, routine, maxStatus) => log$.record('social.updateRoutine', key, routine, maxStatus),
-      removeRoutine: async (key, routineId, maxStatus) => log$.record('social.removeRoutine', key, routineId, maxStatus),
+      removeRoutine: async (key, routineId, maxStatus) => {
+        log$.record('social.removeRoutine', key, routineId, maxStatus);
+        return true;
+      },
     },
   };
   return services;

@@ -23,12 +23,15 @@ export interface CloudSnapshot {
 
 export type CloudErrorHandler = (error: unknown) => void;
 
+/** Removes a live listener. */
+export type Detach = () => void;
+
 /** The routine documents of a user: one per routine id. */
 export interface RoutineCloudService {
   /** deletes every routine document */
   init(key: string): Promise<void>;
-  /** a live listener on the routine documents; never detached */
-  realTimeSync(key: string, onSnapshot: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): void;
+  /** a live listener on the routine documents; its detach, none when it could not attach */
+  realTimeSync(key: string, onSnapshot: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): Detach | undefined;
   /**
    * Merges by `lastUpdated`: a local record is written when the cloud lacks it or holds an older live
    * copy; a newer cloud record or a deletion marker wins. Returns the merged map; null on failure.
@@ -54,8 +57,8 @@ export interface RoutineCloudService {
 export interface SocialCloudService {
   /** replaces or appends the routine in the profile's shared list and merges the figures */
   updateRoutine(key: string, routine: Routine, maxStatus: MaxStatus): Promise<void>;
-  /** takes the routine off the profile; a profile left with no routine is deleted whole */
-  removeRoutine(key: string, routineId: string, maxStatus: MaxStatus): Promise<void>;
+  /** takes the routine off the profile; a profile left with no routine is deleted whole; false when that failed */
+  removeRoutine(key: string, routineId: string, maxStatus: MaxStatus): Promise<boolean>;
 }
 
 /** The day-log documents of a user: one per app day, holding that day's routine map. */
@@ -67,13 +70,17 @@ export interface LogCloudService {
   createOrUpdate(key: string, dateMap: LogsMap, removedRoutineIds?: readonly string[]): Promise<LogsMap>;
   /** deletes every day document */
   init(key: string): Promise<void>;
-  /** a live listener on the day documents of the last 38 days; never detached */
-  realTimeSync(key: string, onResult: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): void;
+  /** a live listener on the day documents of the last 38 days; its detach, none when it could not attach */
+  realTimeSync(key: string, onResult: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): Detach | undefined;
   /**
    * Merges the last 38 days, today included, per routine by `timestamp`: it reads the cloud days up to
    * and including today before it writes any of them. Returns the merged logs; null on failure.
    */
   sync(key: string, local: LogsMap): Promise<LogsMap | null>;
+  /** the cloud days before `day` and after the day 38 days before it; a failed query rejects */
+  load38Days(key: string, day: string): Promise<LogsMap | undefined>;
+  /** the cloud days from `first` up to, not including, `end`; a failed query rejects */
+  loadNDays(key: string, first: string, end: string): Promise<LogsMap | undefined>;
 }
 
 export interface CloudServices {
@@ -101,10 +108,12 @@ export const offlineCloudServices: CloudServices = {
     init: async () => undefined,
     realTimeSync: () => undefined,
     sync: async () => null,
+    load38Days: async () => undefined,
+    loadNDays: async () => undefined,
   },
   social: {
     updateRoutine: async () => undefined,
-    removeRoutine: async () => undefined,
+    removeRoutine: async () => true,
   },
 };
 

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Todo } from '../../stores/domain/routine';
 
 /** Parameters that a later screen may take and that the frame passes on untouched. */
 type Open = Record<string, unknown> | undefined;
@@ -24,12 +25,27 @@ export interface TodoListParams {
   animation?: boolean;
   triggerType?: string;
   fromAlarm?: boolean;
+  /** the screen that opened the list, handed on to the timer */
+  from?: string;
+  /** just created: offer the first-routine suggestions */
+  init?: boolean;
+  /** run when the list closes, with `init` */
+  onBack?: () => void;
+}
+
+export interface TodoSettingParams {
+  habit?: Todo;
+  routineId?: string;
+  routineName?: string;
 }
 
 export interface TimerScreenParams {
   routines: unknown;
   direct: boolean;
   routineId: string;
+  freshStart?: boolean;
+  animation?: boolean;
+  from?: string;
 }
 
 export type IntroFrom = 'initLoading' | 'social' | 'developer';
@@ -57,6 +73,14 @@ export type InitV4ParamList = {
   Auth: NavigatorScreenParams<SocialSignUpParamList> | undefined;
 };
 
+/** Which set the timer-notification settings show; a link's parameters arrive as text. */
+export type PushTimerSettingParams = {
+  /** the notifications around a habit's end; else the reminders during a pause */
+  isEnd?: boolean | string;
+  /** opened from a running timer */
+  fromTimer?: boolean | string;
+};
+
 export type AppParamList = {
   InitLoading: undefined;
   Tab: NavigatorScreenParams<TabParamList> | undefined;
@@ -72,10 +96,10 @@ export type AppParamList = {
   TimerSettingScreen: Open;
   ContactScreen: { from?: string } | undefined;
   ContactSupportScreen: Open;
-  PushTimerSettingScreen: Open;
+  PushTimerSettingScreen: PushTimerSettingParams | undefined;
   NoticeScreen: Open;
   TodoListScreen: TodoListParams | undefined;
-  TodoSettingScreen: Open;
+  TodoSettingScreen: TodoSettingParams | undefined;
   InitV4: NavigatorScreenParams<InitV4ParamList> | undefined;
   GuideScreen: Open;
   FilterScreen: Open;
@@ -98,12 +122,12 @@ export type AuthParamList = {
 
 export type RoutineTimerSettingParamList = {
   TimerSettingScreen: Open;
-  PushTimerSettingScreen: Open;
+  PushTimerSettingScreen: PushTimerSettingParams | undefined;
 };
 
 export type RootStackParamList = {
   App: NavigatorScreenParams<AppParamList> | undefined;
-  Recommend: { isSocial?: boolean } | undefined;
+  Recommend: { from?: string; isSocial?: boolean } | undefined;
   Timer: NavigatorScreenParams<TimerParamList> | undefined;
   TodoDetailEditScreen: Open;
   SocialSignUpScreen: NavigatorScreenParams<AuthParamList> | undefined;

@@ -2,8 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { getLanguage, getLanguageTag, getRealLanguageTag, setI18nConfig, translate, translateDynamic } from '.';
 
+// a slow language's files arrive only when the test lets them
+const slow = vi.hoisted(() => ({ code: '', arrive: () => {} }));
+const arrival = (code: string) =>
+  code === slow.code ? new Promise<void>((resolve) => (slow.arrive = resolve)) : Promise.resolve();
+
 vi.mock('../../data/i18n', () => ({
   loadTable: async (code: string) => {
+    await arrival(code);
     if (code === 'de') throw new Error('table missing');
     return {
       greeting: `hello from ${code}`,
@@ -12,6 +18,13 @@ vi.mock('../../data/i18n', () => ({
       named: 'hi %{name}',
       daysOfWeek: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
     };
+  },
+}));
+
+vi.mock('../../data/catalogues', () => ({
+  loadCatalogueEntries: async (code: string) => {
+    if (code === 'pl') throw new Error('catalogue chunk failed');
+    return { habits: JSON.stringify([`habit in ${code}`]), recommends: '[]' };
   },
 }));
 
@@ -53,11 +66,31 @@ describe('language choice', () => {
     expect(getLanguage()).toBe('es');
   });
 
-  it('a failed configuration keeps the table that was active', async () => {
+  it.each([
+    ['its table', 'de'],
+    ['its catalogues', 'pl'],
+  ])('a language whose %s fail to load leaves the table and catalogues that were active', async (_what, code) => {
     await setI18nConfig('ko');
-    await setI18nConfig('de');
+    await setI18nConfig(code);
     expect(translate('greeting')).toBe('hello from ko');
+    expect(JSON.parse(translate('habits'))).toEqual(['habit in ko']);
     expect(getLanguage()).toBe('ko');
+  });
+
+  it.each(['fr', 'ja'])('when two changes overlap and %s arrives last, the later change wins and both callers wait for it', async (late) => {
+    await setI18nConfig('en');
+    slow.code = late;
+    const done: string[] = [];
+    const first = setI18nConfig('fr').then(() => done.push(translate('greeting')));
+    const second = setI18nConfig('ja').then(() => done.push(translate('greeting')));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (late === 'ja') expect(done).toEqual([]);
+    slow.arrive();
+    await Promise.all([first, second]);
+    expect(done).toEqual(['hello from ja', 'hello from ja']);
+    expect(JSON.parse(translate('habits'))).toEqual(['habit in ja']);
+    expect(getLanguage()).toBe('ja');
+    slow.code = '';
   });
 
   it('a language change empties the cache', async () => {
@@ -90,9 +123,9 @@ describe('lookup', () => {
     expect(translate('named', { name: 'Ana' })).toBe('hi Ana');
   });
 
-  it('adds the catalogue entries as JSON texts', () => {
-    expect(() => JSON.parse(translate('recommends'))).not.toThrow();
-    expect(() => JSON.parse(translate('habits'))).not.toThrow();
+  it('carries the language’s catalogue entries beside its texts', () => {
+    expect(JSON.parse(translate('habits'))).toEqual(['habit in en']);
+    expect(translate('recommends')).toBe('[]');
   });
 
   it.each([

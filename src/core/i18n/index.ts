@@ -1,4 +1,4 @@
-import { catalogueTexts } from '../../data/catalogues';
+import { loadCatalogueEntries } from '../../data/catalogues';
 import { loadTable, type TranslationTable } from '../../data/i18n';
 import { platform } from '../../platform';
 import { storage } from '../storage';
@@ -22,6 +22,9 @@ let activeTable: TranslationTable | undefined;
 let tableLanguage: LanguageCode = 'en';
 let currentLanguage = 'en';
 const cache = new Map<string, TextValue>();
+// the latest configuration call; an earlier one that finishes later must not undo it
+let latestCall = 0;
+let latestRun: Promise<void> = Promise.resolve();
 const dateLocaleHooks: ((tag: string) => Promise<void>)[] = [];
 
 /** Lets the date formatter load its locale whenever the language is configured. */
@@ -34,8 +37,22 @@ function deviceLanguage(): string {
   return isKnownLocale(code) ? code : 'en';
 }
 
-/** Chooses the language and loads its table; a failure keeps the table that was active. */
+/**
+ * Chooses the language and loads its table and catalogues together; a failure keeps the table and
+ * catalogues that were active. When calls overlap, the last one made wins, and every caller waits
+ * until it has finished.
+ */
 export async function setI18nConfig(language?: string): Promise<void> {
+  let run = configure(language, ++latestCall);
+  latestRun = run;
+  await run;
+  while (run !== latestRun) {
+    run = latestRun;
+    await run;
+  }
+}
+
+async function configure(language: string | undefined, call: number): Promise<void> {
   try {
     let chosen = deviceLanguage();
     if (language) chosen = language;
@@ -46,10 +63,11 @@ export async function setI18nConfig(language?: string): Promise<void> {
       if (typed) chosen = typed;
     }
     const tableCode: LanguageCode = isLanguageCode(chosen) ? chosen : 'en';
-    const table = await loadTable(tableCode);
+    const [table, catalogues] = await Promise.all([loadTable(tableCode), loadCatalogueEntries(tableCode)]);
+    if (call !== latestCall) return;
     cache.clear();
     if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
-    activeTable = { ...table, ...catalogueTexts(tableCode) };
+    activeTable = { ...table, ...catalogues };
     tableLanguage = tableCode;
     currentLanguage = chosen;
     if (typeof document !== 'undefined') document.documentElement.lang = tableCode;

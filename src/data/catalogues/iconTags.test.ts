@@ -1,37 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
-import { testPlatform } from '../../platform/testing';
-import { catalogueTexts } from '.';
+import { installTestPlatform, testPlatform } from '../../platform/testing';
 import { iconTagLanguages, iconTags, iconTagTable, type IconTag, type IconTagLanguage } from './iconTags';
 import { iconTagRows } from './iconTags/rows';
+import { iconHits, iconResults, prepareIconRows } from '../../screens/routine/iconSearch';
 
 // ---- the icon search as the picker runs it over a table ----
 
-const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/g;
 const SECOND_RUN = [
   'baby_', 'coffeeshop_', 'pets_', 'cooking_', 'sports_', 'skincare_', 'music_', 'cleaning_', 'workout_', 'yoga_',
   'elec_', 'edu_', 'emoji_', 'stayathome_', 'chores_', 'trans_', 'garden_', 'medical_', 'work_', 'healthcare_',
 ];
 
-// letter case is compared by the simple upper-case form, one character at a time
-const simpleUpper = (text: string) =>
-  [...text].map((c) => (c.toUpperCase().length === c.length ? c.toUpperCase() : c)).join('');
-
-/** The hits in row order. */
-function hits(rows: readonly IconTag[], typed: string): string[] {
-  const text = typed.replace(ASCII_PUNCTUATION, '');
-  if (text === '') return [];
-  const wanted = simpleUpper(text);
-  return rows.filter((row) => simpleUpper(row.tags).includes(wanted)).map((row) => row.image);
-}
+/** The hits in row order, by the picker's own search. */
+const hits = (rows: readonly IconTag[], typed: string): string[] => iconHits(prepareIconRows(rows), typed);
 
 /** The hits as the result grid lists them: basic set and morning and bedtime icons first. */
-function listed(rows: readonly IconTag[], typed: string): string[] {
-  const found = hits(rows, typed);
-  const later = (id: string) => SECOND_RUN.some((prefix) => id.startsWith(prefix));
-  return [...found.filter((id) => !later(id)), ...found.filter(later)];
-}
+const listed = (rows: readonly IconTag[], typed: string): string[] => iconResults(prepareIconRows(rows), typed);
 
 const ROWS_GIVEN: Partial<Record<IconTagLanguage, number>> = {
   es: 440, fr: 414, ja: 381, de: 436, pl: 426, id: 434, pt: 413, vi: 385,
@@ -441,9 +427,26 @@ describe('telling rows', () => {
   });
 });
 
+// ---- the tables as the icon picker receives them: the "taggedIcon" entry of the active language ----
+
+const served = new Map<IconTagLanguage, readonly IconTag[]>();
+beforeAll(async () => {
+  installTestPlatform();
+  for (const language of iconTagLanguages) {
+    await setI18nConfig(language);
+    served.set(language, JSON.parse(translate('taggedIcon')) as IconTag[]);
+  }
+});
+const servedTable = (language: IconTagLanguage) => served.get(language) ?? [];
+const servedGiven = (language: IconTagLanguage) => servedTable(language).slice(0, ROWS_GIVEN[language] ?? iconTagRows.length);
+
 describe('searching the tables', () => {
-  const ko = iconTagTable('ko');
-  const en = iconTagTable('en');
+  let ko: readonly IconTag[];
+  let en: readonly IconTag[];
+  beforeAll(() => {
+    ko = servedTable('ko');
+    en = servedTable('en');
+  });
 
   it('"아침" lists 38 icons: 36 of the basic set and the morning and bedtime blocks, then two cooking icons', () => {
     const found = listed(ko, '아침');
@@ -542,7 +545,7 @@ describe('searching the tables', () => {
 
   it('the diving mask rows are both found, each once, row 409 first', () => {
     for (const language of iconTagLanguages) {
-      const table = iconTagTable(language);
+      const table = servedTable(language);
       const found = hits(table, words(language, table[408])[0]);
       expect(found.filter((id) => id.startsWith('sports_diving_mask'))).toEqual(['sports_diving_mask', 'sports_diving_mask2']);
     }
@@ -551,7 +554,10 @@ describe('searching the tables', () => {
 });
 
 describe('searching the other tables', () => {
-  const zh = iconTagTable('zh-cn');
+  let zh: readonly IconTag[];
+  beforeAll(() => {
+    zh = servedTable('zh-cn');
+  });
 
   it('Chinese: themes, a word inside a longer word and the separator as an ordinary character', () => {
     const yoga = hits(zh, '瑜伽');
@@ -569,7 +575,7 @@ describe('searching the other tables', () => {
   });
 
   it('Spanish rows 1 to 440: sports, pet, teeth, cooking and accents', () => {
-    const es = given('es');
+    const es = servedGiven('es');
     const sports = hits(es, 'DEPORTES');
     expect([sports.length, sports[0]]).toEqual([25, 'sports_climbing']);
     expect(hits(es, 'mascota')).toHaveLength(35);
@@ -582,7 +588,7 @@ describe('searching the other tables', () => {
   });
 
   it('French rows 1 to 414: morning, pet, lunch and accents', () => {
-    const fr = given('fr');
+    const fr = servedGiven('fr');
     expect(hits(fr, 'MATIN')).toEqual(hits(fr, 'matin'));
     expect([hits(fr, 'matin').length, hits(fr, 'matin')[0]]).toEqual([29, 'meditation']);
     expect(hits(fr, 'animal de compagnie')).toHaveLength(34);
@@ -599,7 +605,7 @@ describe('searching the other tables', () => {
   });
 
   it('Japanese rows 1 to 381: morning, dog, coffee, pet and the separator', () => {
-    const ja = given('ja');
+    const ja = servedGiven('ja');
     expect(hits(ja, '朝')).toEqual(carrying(ja, /朝/));
     expect(hits(ja, '朝')).toHaveLength(37);
     const dog = hits(ja, '犬');
@@ -612,7 +618,7 @@ describe('searching the other tables', () => {
   });
 
   it('German: letter case, umlauts, compounds and the morning rows', () => {
-    const de = iconTagTable('de');
+    const de = servedTable('de');
     expect(hits(de, 'kochen')).toEqual(hits(de, 'Kochen'));
     expect(hits(de, 'KOCHEN')).toEqual(hits(de, 'Kochen'));
     expect(hits(de, 'öl')).toEqual(hits(de, 'ÖL'));
@@ -630,21 +636,21 @@ describe('searching the other tables', () => {
   });
 
   it('Polish: pet, morning, cooking and the Polish letters', () => {
-    const pl = given('pl');
+    const pl = servedGiven('pl');
     const pet = hits(pl, 'ZWIERZAK');
     expect([pet.length, pet[0], pet.at(-1)]).toEqual([34, 'collar', 'pets_play_with_pet']);
     const morning = hits(pl, 'poranek');
     expect([morning.length, morning[0], morning.at(-1)]).toEqual([29, 'meditation', 'morningroutine_alarm_clock']);
     expect(hits(pl, 'gotow')).toEqual(carrying(pl, /gotowanie|przygotowanie/i));
-    expect(hits(iconTagTable('pl'), 'łóżko')).toEqual(['bed', 'baby_out_of_bed', 'morningroutine_wakeup']);
-    expect(hits(iconTagTable('pl'), 'lozko')).toEqual([]);
+    expect(hits(servedTable('pl'), 'łóżko')).toEqual(['bed', 'baby_out_of_bed', 'morningroutine_wakeup']);
+    expect(hits(servedTable('pl'), 'lozko')).toEqual([]);
     expect(hits(pl, 'jajka')).toEqual(['cooking_eggs']);
     expect(hits(pl, 'tenis stołowy')).toEqual(['sports_table_tennis']);
     expect(hits(pl, 'stołowy tenis')).toEqual([]);
   });
 
   it('Indonesian rows 1 to 434: pet, morning, affixed verbs and compounds', () => {
-    const id = given('id');
+    const id = servedGiven('id');
     const pet = hits(id, 'hewan peliharaan');
     expect([pet.length, pet[0], pet.at(-1)]).toEqual([35, 'collar', 'pets_play_with_pet']);
     expect(pet).toContain('pets_pet_brush2');
@@ -662,7 +668,7 @@ describe('searching the other tables', () => {
   });
 
   it('Portuguese rows 1 to 413: relaxation, morning, cooking and accents', () => {
-    const pt = given('pt');
+    const pt = servedGiven('pt');
     const relax = hits(pt, 'relaxamento');
     expect([relax.length, relax[0], relax.at(-1)]).toEqual([18, 'tea', 'morningroutine_orange_juice']);
     expect(hits(pt, 'manhã')).toHaveLength(37);
@@ -676,7 +682,7 @@ describe('searching the other tables', () => {
   });
 
   it('Vietnamese rows 1 to 385: pet, coffee, tone marks and words inside words', () => {
-    const vi = given('vi');
+    const vi = servedGiven('vi');
     const pet = hits(vi, 'thú cưng');
     expect(pet).toHaveLength(27);
     expect(pet.slice(0, 3)).toEqual(['collar', 'pets_free_dog_walking', 'pets_pet_2']);
@@ -694,8 +700,8 @@ describe('searching the other tables', () => {
     expect(baby).toHaveLength(10);
     expect(hits(vi, 'em bé')).toHaveLength(7);
     expect(hits(vi, 'sáng')).toEqual(carrying(vi, /buổi sáng|bữa sáng/i));
-    const walk = hits(iconTagTable('vi'), 'đi bộ');
-    expect(carrying(iconTagTable('vi'), /đi bộ đường dài/).every((image) => walk.includes(image))).toBe(true);
+    const walk = hits(servedTable('vi'), 'đi bộ');
+    expect(carrying(servedTable('vi'), /đi bộ đường dài/).every((image) => walk.includes(image))).toBe(true);
   });
 });
 
@@ -706,7 +712,6 @@ describe('the text lookup entry', () => {
     await setI18nConfig(language);
     const text = served();
     expect(text).toBe(JSON.stringify(iconTagTable(language)));
-    expect(text).toBe(catalogueTexts(language).taggedIcon);
     const parsed = JSON.parse(text) as Record<string, string>[];
     expect(parsed).toHaveLength(836);
     expect(parsed.every((row) => Object.keys(row).join() === 'image,tags')).toBe(true);

@@ -7,15 +7,12 @@ import { ja } from './iconTags/ja';
 import { ko } from './iconTags/ko';
 import { pl } from './iconTags/pl';
 import { pt } from './iconTags/pt';
-import { iconTagRows, type IconTagRowId, type IconTagWords } from './iconTags/rows';
+import type { IconTagWords } from './iconTags/rows';
+import { iconTagTableOf, type IconTag } from './iconTags/table';
 import { vi } from './iconTags/vi';
 import { zhCn } from './iconTags/zh-cn';
 
-/** One row of an icon tag table: the icon and all its search words as one text. */
-export interface IconTag {
-  readonly image: IconTagRowId;
-  readonly tags: string;
-}
+export type { IconTag } from './iconTags/table';
 
 // in the order the translation set-up maps language codes to tables
 const wordsByLanguage = {
@@ -42,9 +39,7 @@ const built = new Map<IconTagLanguage, readonly IconTag[]>();
 export function iconTagTable(language: IconTagLanguage): readonly IconTag[] {
   let table = built.get(language);
   if (!table) {
-    const words = wordsByLanguage[language];
-    // image before tags: the order of the members in the served JSON text
-    table = Object.freeze(iconTagRows.map((image) => Object.freeze({ image, tags: words[image] })));
+    table = iconTagTableOf(wordsByLanguage[language]);
     built.set(language, table);
   }
   return table;

@@ -1,25 +1,27 @@
-import { chatbot, chatbot3day } from './chatScripts';
-import { concernTags } from './concernTags';
-import { encourages } from './encourages';
-import { iconTags } from './iconTags';
-import { recommendedHabits } from './recommendedHabits';
-import { recommends } from './recommends';
+import type { CatalogueEntries } from './catalogueEntries';
 
-type PerLanguage = Partial<Record<string, readonly unknown[]>>;
+export type { CatalogueEntries, CatalogueEntryKey } from './catalogueEntries';
 
-/**
- * The seven catalogue entries the active text table carries for a language, each as the JSON text
- * its readers parse.
- */
-export function catalogueTexts(language: string): Record<string, string> {
-  const of = (byLanguage: PerLanguage) => JSON.stringify(byLanguage[language] ?? []);
-  return {
-    habits: of(recommendedHabits),
-    encourages: of(encourages),
-    chatbot: of(chatbot),
-    chatbot_3day: of(chatbot3day),
-    taggedIcon: of(iconTags),
-    recommends: JSON.stringify(recommends),
-    tags: JSON.stringify(concernTags),
-  };
+type Loader = () => Promise<{ default: CatalogueEntries }>;
+
+// one chunk per language, fetched beside the language's text table
+const loaders: Record<string, Loader> = {
+  en: () => import('./languages/en'),
+  ko: () => import('./languages/ko'),
+  es: () => import('./languages/es'),
+  fr: () => import('./languages/fr'),
+  ja: () => import('./languages/ja'),
+  de: () => import('./languages/de'),
+  pl: () => import('./languages/pl'),
+  id: () => import('./languages/id'),
+  'zh-cn': () => import('./languages/zh-cn'),
+  pt: () => import('./languages/pt'),
+  vi: () => import('./languages/vi'),
+};
+
+/** The catalogue entries of a language, as the active text table carries them. */
+export async function loadCatalogueEntries(code: string): Promise<CatalogueEntries> {
+  const load = loaders[code];
+  if (!load) throw new Error(`no catalogues for ${code}`);
+  return (await load()).default;
 }

@@ -34,6 +34,9 @@ export const textKeys = {
   confirm: text, // the select button of pickers and popups
   yes: text, // default button of a dialog that also has a cancel button
   close: text,
+  back: text, // the name of a back arrow
+  'clear-input': text, // the name of a field's clear control
+  'change-icon': text, // the name of a habit form's icon button
   complete: text,
   add: text,
   modify: text,
@@ -621,6 +624,13 @@ export const textKeys = {
   'no-habit': text,
   'quick-add': text,
   'quick-todo': text,
+  'a11y-back': text, // spoken name of a picture button
+  'a11y-quick-edit': text, // spoken name of a picture button
+  'a11y-change-icon': text, // spoken name of a picture button
+  'a11y-minimize': text, // spoken name of a picture button
+  'a11y-start-routine': text, // spoken name of a picture button
+  'a11y-random-icon': text, // spoken name of a picture button
+  'a11y-icon-categories': text, // spoken name of a picture button
   'routine-start-the-rest': text,
   incomplete: text,
   'remove-question': text,
@@ -746,6 +756,7 @@ export const textKeys = {
   'coach-summary-complete-desc-new': text,
   'capture-save-completed': text,
   'goback-button': text, // does a habit again
+  'screen-back': text, // the accessible name of a screen's back arrow
 
   // Sign-up, sign-in and password reset
   signup: text,

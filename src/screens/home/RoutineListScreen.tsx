@@ -12,7 +12,8 @@ import { getCurrentVersion } from '../../core/version';
 import type { Notice } from '../../stores/notices';
 import { calendarDate } from '../../stores/settings/calendarDays';
 import { logREvent } from '../../core/logging';
-import { alarmSounds, updateRoutineAlarmList } from '../../notifications/alarmList';
+import { updateRoutineAlarmList } from '../../notifications/alarmList';
+import { alarmSounds } from '../../notifications/sounds';
 import { checkPermission } from '../../notifications/checkPermission';
 import { platform } from '../../platform';
 import { isCheckedAll } from '../../stores/domain/habitStatus';
@@ -183,7 +184,6 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
           autoFinishedShown = true;
         }
       }
-      if (live.current.params?.autoFinished !== undefined) navigation.setParams({ autoFinished: undefined } as never);
       if (calendarDate() !== LocalStore.lastOpenedDate) {
         UserStore.updateDailySession();
         LocalStore.updateLastOpenedDate(UserStore.init);
@@ -209,13 +209,17 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     } catch {
       // a broken record shows no popup; the rest of the start goes on
     }
+    // the parameters a focus brought are acted on once; a later focus with the same ones ignores them
+    let handled: unknown;
     const focused = () => {
       LocalStore.setHideTabBar(false);
       LogStore.setCurrentScreen('Top');
-      const { chatApi: chatNow, params } = live.current;
+      const { chatApi: chatNow } = live.current;
+      const fresh = live.current.params !== handled;
+      const params = fresh ? live.current.params : undefined;
+      handled = live.current.params;
       if (params?.endSummary || params?.helloToUser || params?.successToLogin || params?.backupFinished) {
         void chatNow.updateTessalineChat(true, params);
-        navigation.setParams({ endSummary: undefined, helloToUser: undefined, successToLogin: undefined, backupFinished: undefined, text: undefined } as never);
       } else if (!chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS && !chatNow.offerStartable()) {
         void chatNow.updateTessalineChat(true, params);
       }
@@ -226,7 +230,6 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
         LocalStore.saveCategoryState(chosen as CATEGORY);
         setCategory(chosen);
         later(SCROLL_DELAY_MS, () => view.current?.scrollTop());
-        navigation.setParams({ weekAlarmStatus: undefined } as never);
       }
       refreshPermissions();
     };

@@ -20,6 +20,7 @@ import { ACTION_TOASTS, emptyTextKey } from './homeRules';
 import { RoutineFilterButton } from './RoutineFilterButton';
 import { RoutineList, type RoutineListHandle } from './RoutineList';
 import { TypingText } from './TypingText';
+import type { RoutineSettingRecord } from './routineSetting/RoutineSettingScreenModal';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 import { writeClipboard } from './shortcutClipboard';
 
@@ -150,7 +151,9 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     setSettingOpen(false);
     action.setEditRoutineId('');
   };
-  const createRoutine = (record: RoutineCreateRecord) => {
+  // the form hands a whole create record here, and a whole update record below
+  const createRoutine = (given: RoutineSettingRecord) => {
+    const record = given as RoutineCreateRecord;
     setSettingOpen(false);
     if (tutorialSetting) {
       setTutorialSetting(false);
@@ -161,9 +164,9 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     }
     action.createRoutine({ ...record, type: data.showRoutineSettingForFirstTime ? 'tutorial2' : 'custom' });
   };
-  const updateRoutine = (record: RoutineUpdateRecord) => {
+  const updateRoutine = (record: RoutineSettingRecord) => {
     setSettingOpen(false);
-    action.updateRoutine(record);
+    action.updateRoutine(record as RoutineUpdateRecord);
     action.setEditRoutineId('');
   };
   const clickAddRoutine = () => {

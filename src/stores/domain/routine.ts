@@ -26,8 +26,13 @@ export type TimerAlarmType =
 
 export type NotiType = 'push' | 'alarm';
 
-/** A note the user wrote on a habit; its fields belong to the habit editors. */
-export type FeedbackNote = Record<string, unknown>;
+/** A note the user wrote on a habit. */
+export interface FeedbackNote {
+  /** 1 to 500 characters */
+  content: string;
+  /** ms since the epoch when it was written; kept when the note is edited */
+  date: number;
+}
 
 /** One habit. Durations are minutes. */
 export interface Todo {
@@ -48,6 +53,16 @@ export interface Todo {
   feedback?: FeedbackNote[];
   /** older data only: false hides the habit */
   on?: boolean;
+  /** white noise while the habit runs, and which sound at what volume (0 to 1) */
+  whitenoise?: boolean;
+  whiteNoiseVolume?: number;
+  whiteNoiseId?: string;
+  whiteNoiseName?: string;
+  whiteNoiseUrl?: string;
+  /** where a habit added from the add-habit sheet came from */
+  type?: string;
+  /** a catalogue habit's description */
+  desc?: string;
 }
 
 /** The statistics a streak update keeps before it changes them, so an undo can restore them. */
@@ -95,6 +110,8 @@ export interface Routine extends RoutineLastState {
   deleted?: boolean;
   lastState?: RoutineLastState;
   analysisHiddenTodoIds?: number[];
+  /** true: the routine has no tab and no row on the analysis tab */
+  hideAnalysis?: boolean;
   alarmSoundUrl?: string;
   todayIsDone?: boolean;
 }

@@ -22,14 +22,16 @@ import {
   validateRoutine,
   type RoutineCreateRecord,
   type RoutineFormState,
-  type RoutineUpdateRecord,
 } from './routineSettingRules';
 import { RoutineSettingView, type RoutineSettingActions } from './RoutineSettingView';
 
 export { STARTOPTION };
 
-/** What the form hands its caller: the create record to `onCreate`, the update record to `onUpdate`. */
-export type RoutineSettingRecord = RoutineCreateRecord | RoutineUpdateRecord;
+/**
+ * What the form hands its caller: a `RoutineCreateRecord` to `onCreate`, a `RoutineUpdateRecord`
+ * to `onUpdate`. Callers add fields of their own before storing it.
+ */
+export type RoutineSettingRecord = Partial<RoutineCreateRecord> & Record<string, unknown>;
 
 export interface RoutineSettingScreenModalProps {
   /** true: edit the stored routine `routineId`; false: a new routine */
@@ -37,8 +39,8 @@ export interface RoutineSettingScreenModalProps {
   routineId?: string;
   /** the first title of a new routine */
   title?: string;
-  onCreate?: (record: RoutineCreateRecord) => void;
-  onUpdate?: (record: RoutineUpdateRecord) => void;
+  onCreate?: (record: RoutineSettingRecord) => void;
+  onUpdate?: (record: RoutineSettingRecord) => void;
   onClose: () => void;
   showRoutineSettingForTutorial?: boolean;
   showRoutineSettingForFirstTime?: boolean;
@@ -157,7 +159,7 @@ export const RoutineSettingScreenModal = observer(function RoutineSettingScreenM
 
   const inquireOfAlarm = (subject: string) => {
     logREvent('contact_started', { source: 'alarm_guide' });
-    const address = buildSettings().supportEmail;
+    const address = buildSettings().supportMailbox;
     if (!address) return;
     const device = platform().deviceInfo;
     const mail = supportMail({

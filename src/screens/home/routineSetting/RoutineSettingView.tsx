@@ -7,7 +7,7 @@ import { Images } from '../../../core/images/Images';
 import { logREvent } from '../../../core/logging';
 import { hp, wp } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
-import { alarmSounds } from '../../../notifications/alarmList';
+import { alarmSounds } from '../../../notifications/sounds';
 import { platform } from '../../../platform';
 import { CustomAlert } from '../../../widgets/CustomAlert';
 import { BottomButtonV3 } from '../../../widgets/measured/BottomButtonV3';

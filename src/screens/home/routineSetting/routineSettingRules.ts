@@ -103,7 +103,7 @@ export function notiMessageOf(text: string, defaultMessage: string): string {
   return text.trim() === '' ? defaultMessage : text;
 }
 
-interface RecordFields {
+type RecordFields = {
   startHour: number;
   startMinute: number;
   previousStartTime: number | undefined;
@@ -118,14 +118,14 @@ interface RecordFields {
   setAlarmType: string;
   notiType: string;
   startNotiMessage: string;
-}
+};
 
 export type RoutineUpdateRecord = RecordFields;
-export interface RoutineCreateRecord extends RecordFields {
+export type RoutineCreateRecord = RecordFields & {
   setTTS: true;
   routines: Todo[];
   startTimeUpdated: number;
-}
+};
 
 function commonFields(state: RoutineFormState, defaultMessage: string): Omit<RecordFields, 'previousStartTime' | 'startTime'> {
   return {

@@ -1,0 +1,163 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { concernTags } from '../src/data/catalogues/concernTags';
+import deEncourages from '../src/data/catalogues/encourages/de';
+import enEncourages from '../src/data/catalogues/encourages/en';
+import deHabits from '../src/data/catalogues/recommendedHabits/de';
+import enHabits from '../src/data/catalogues/recommendedHabits/en';
+import deTable from '../src/data/i18n/de';
+import enTable from '../src/data/i18n/en';
+import { launch, openApp, withRoutine, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A stretch of plain letters from a text, as it stands in a built script whatever the escaping. */
+function marker(text: string): string {
+  const run = text.match(/[A-Za-z][A-Za-z ]{14,}[A-Za-z]/g)?.sort((a, b) => b.length - a.length)[0];
+  if (!run) throw new Error(`no plain stretch in "${text}"`);
+  return run.slice(0, 30);
+}
+
+// texts only a language's own table or catalogues hold
+const english = [enTable['toast-back-exit-app'] as string, enHabits[0].desc, enEncourages[0]].map(marker);
+const german = [deTable['toast-back-exit-app'] as string, deHabits[0].desc, deEncourages[0]].map(marker);
+// texts of the catalogues every language loads
+const shared = [concernTags[0].en].map(marker);
+
+interface Network {
+  /** every script fetched, with its text, in order */
+  scripts: { url: string; body: string }[];
+  /** files that were missing; failed requests are among the page's errors */
+  failed: string[];
+}
+
+/** Records the page's requests from before the first navigation. */
+function watch(page: Page): Network {
+  const network: Network = { scripts: [], failed: [] };
+  page.on('response', async (response) => {
+    const request = response.request();
+    // the server answers an unknown address with the page itself
+    if (request.resourceType() !== 'document' && (response.headers()['content-type'] ?? '').startsWith('text/html')) {
+      network.failed.push(`${request.url()}: missing, answered with the page`);
+    }
+    if (request.resourceType() === 'script') network.scripts.push({ url: request.url(), body: await response.text() });
+  });
+  return network;
+}
+
+async function open(path: string, options: { locale?: string; returning?: boolean; extra?: Record<string, string> } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  if (options.returning) await withRoutine(page, options.extra);
+  const network = watch(page);
+  const app = await openApp(browser, path, page);
+  return { app, network };
+}
+
+const holding = (scripts: Network['scripts'], text: string) => scripts.filter((script) => script.body.includes(text));
+const firstScript = (scripts: Network['scripts']) => scripts[0];
+
+/** Holds every script fetched from now on until the returned release is called. */
+async function holdScripts(page: Page): Promise<{ held: () => number; release: () => void }> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let count = 0;
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    count += 1;
+    await gate;
+    await route.continue();
+  });
+  return { held: () => count, release: open };
+}
+
+async function selectedTab(app: AppPage, tab: string) {
+  await app.page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+}
+
+describe('the first load', () => {
+  it('fetches one script with no catalogue or text table, then only the active language, with nothing missing', async () => {
+    const { app, network } = await open('');
+    await app.page.getByTestId('onboarding-screen').waitFor();
+    await app.screenshot('first-load-fresh');
+    const first = firstScript(network.scripts);
+    expect(first.url).toMatch(/\/assets\/index-[^/]+\.js$/);
+    for (const text of [...english, ...german, ...shared]) expect(first.body, text).not.toContain(text);
+    for (const text of [...english, ...shared]) expect(holding(network.scripts, text), text).not.toEqual([]);
+    for (const text of german) expect(holding(network.scripts, text), text).toEqual([]);
+    expect(network.failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('in German fetches the German table and catalogues and no English ones', async () => {
+    const { app, network } = await open('', { returning: true, extra: { lang: 'de' } });
+    await app.page.getByTestId('placeholder-Home').waitFor();
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
+    for (const text of german) expect(holding(network.scripts, text), text).not.toEqual([]);
+    for (const text of english) expect(holding(network.scripts, text), text).toEqual([]);
+    expect(network.failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the page’s icon, touch icon, manifest and preloaded fonts are all there', async () => {
+    const { app, network } = await open('', { returning: true });
+    await app.page.getByTestId('placeholder-Home').waitFor();
+    // the page's own links; the scripts' module preloads come and go with the chunks
+    const links = (
+      await app.page.$$eval('link[rel]', (all) =>
+        all.map((link) => ({ rel: link.getAttribute('rel') ?? '', href: (link as HTMLLinkElement).href })),
+      )
+    ).filter((link) => link.rel !== 'modulepreload');
+    expect(links.map((link) => link.rel).sort()).toEqual(['apple-touch-icon', 'icon', 'icon', 'manifest', 'preload']);
+    for (const { rel, href } of links) {
+      const response = await app.page.request.get(href);
+      expect(response.status(), href).toBe(200);
+      expect(response.headers()['content-type'], href).not.toMatch(/^text\/html/);
+      if (rel === 'manifest') expect(await response.json()).toMatchObject({ name: 'Tessaline', theme_color: '#3b3d4a' });
+    }
+    // a preloaded face is the very file the font rules use, so it is fetched once
+    const fontRules = await app.page.evaluate(() => [...document.querySelectorAll('style[data-fonts]')].map((s) => s.textContent).join(''));
+    for (const { href } of links.filter((link) => link.rel === 'preload')) expect(fontRules).toContain(new URL(href).pathname);
+    expect(network.failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('screens fetched when first opened', () => {
+  it('a later tab shows the loading view until its script arrives, and back and forward still follow the tabs', async () => {
+    const { app, network } = await open('', { returning: true });
+    await app.page.getByTestId('placeholder-Home').waitFor();
+    expect(holding(network.scripts, 'analysis-screen')).toEqual([]);
+    const gate = await holdScripts(app.page);
+    await app.page.getByTestId('tab-AnalysisScreen').click();
+    await app.page.getByTestId('screen-loading').waitFor();
+    await app.screenshot('first-load-screen-loading');
+    expect(gate.held()).toBeGreaterThan(0);
+    gate.release();
+    await app.page.getByTestId('analysis-screen').waitFor();
+    await app.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
+    expect(network.scripts.some((script) => /\/AnalysisScreen-[^/]+\.js$/.test(script.url))).toBe(true);
+    await app.page.goBack();
+    await selectedTab(app, 'Home');
+    await app.page.goForward();
+    await selectedTab(app, 'AnalysisScreen');
+    await app.page.getByTestId('analysis-screen').waitFor();
+    expect(network.failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a stack screen opened by a link loads its own script and its Back returns home', async () => {
+    const { app, network } = await open('?link=' + encodeURIComponent('tessaline://page/tip'), { returning: true });
+    await app.page.getByTestId('placeholder-TipScreen').waitFor();
+    expect(network.scripts.some((script) => /\/TipScreen-[^/]+\.js$/.test(script.url))).toBe(true);
+    await app.page.getByTestId('placeholder-TipScreen').getByText('Back').click();
+    await selectedTab(app, 'Home');
+    expect(network.failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});
