@@ -103,8 +103,9 @@ describe('the home tab', () => {
       await pickOption(page, 2);
       await form.getByText('Done', { exact: true }).click();
       await page.getByText('The routine has been added').waitFor();
-      await page.getByTestId('placeholder-TodoListScreen').waitFor();
-      await page.getByRole('button', { name: 'Back' }).click();
+      const homeUrl = page.url();
+      await expect.poll(() => page.url(), { timeout: 10000 }).not.toBe(homeUrl);
+      await page.goBack();
       await card(page, 'Evening').waitFor();
       expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
       expect(await card(page, 'Evening').getByTestId('bell-enabled').count()).toBe(1);

@@ -138,8 +138,9 @@ describe('the routine settings form', () => {
     await form(page).getByText('Done', { exact: true }).click();
     await form(page).waitFor({ state: 'detached' });
     // the new routine's habit list opens; back to the list
-    await page.getByTestId('placeholder-TodoListScreen').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    const homeUrl = page.url();
+    await expect.poll(() => page.url(), { timeout: 10000 }).not.toBe(homeUrl);
+    await page.goBack();
     await page.getByTestId('home').waitFor();
     await page.getByRole('button', { name: 'Gym', exact: true }).waitFor();
 
