@@ -12,7 +12,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const placeholder = (app: AppPage, route: string) => app.page.getByTestId(`placeholder-${route}`);
+// the home tab is a real screen; the other routes still show their stand-ins
+const placeholder = (app: AppPage, route: string) => app.page.getByTestId(route === 'Home' ? 'home' : `placeholder-${route}`);
 
 /** The tabs stay drawn side by side, so the selected button tells which one shows. */
 async function selectedTab(app: AppPage, tab: string) {

@@ -9,6 +9,12 @@ import { resetNavigationResetForTests } from './navigation/NavigationReset';
 import { installFakeStores, type FakeStores } from './testing/fakeStores';
 import { focusedRoute, renderNavigation } from './testing/renderNavigation';
 
+// the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
+vi.mock('../screens/home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
+
 let stores: FakeStores;
 const MINUTE = 60000;
 

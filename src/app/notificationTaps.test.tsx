@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
@@ -10,6 +10,12 @@ import { configureNotificationLibrary, handleForegroundEvent, handleLocalNotific
 import { resetSessionsForTests } from './sessions';
 import { installFakeStores, type FakeStores } from './testing/fakeStores';
 import { focusedRoute, renderNavigation, settle } from './testing/renderNavigation';
+
+// the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
+vi.mock('../screens/home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
 
 let stores: FakeStores;
 let cancelled: number;

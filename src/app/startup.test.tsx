@@ -1,11 +1,17 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { resetNavigationResetForTests } from './navigation/NavigationReset';
 import { provideNotificationFacade, type FrameNotificationFacade } from './notificationFacade';
 import { bootstrap, followLaunchNotification, resetStartupForTests } from './startup';
 import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';
 import { focusedRoute, renderNavigation, stackSummary } from './testing/renderNavigation';
+
+// the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
+vi.mock('../screens/home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
 
 const startState = { routes: [{ name: 'App', state: { routes: [{ name: 'DeveloperScreen' }] } }] } as never;
 

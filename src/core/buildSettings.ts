@@ -52,6 +52,8 @@ export interface BuildSettings {
   tipArticlesJson: string;
   /** the maker's website, under which the terms and privacy pages lie; unset, the terms line has no links */
   websiteUrl: string;
+  /** where notice pictures are served from ("/images/<file>") */
+  noticeImageHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -104,5 +106,6 @@ export function buildSettings(): BuildSettings {
     tipPictureUrl: text(e.VITE_TIP_PICTURE_URL),
     tipArticlesJson: text(e.VITE_TIP_ARTICLES),
     websiteUrl: text(e.VITE_WEBSITE_URL),
+    noticeImageHost: text(e.VITE_NOTICE_IMAGE_HOST),
   };
 }

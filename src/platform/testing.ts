@@ -37,6 +37,8 @@ import { createTestViewCapture, type TestViewCapture } from './viewCapture/testi
 import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
 import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import { createTestConsent, type TestConsent } from './consent/testing';
+import { createTestMail, type TestMail } from './mail/testing';
+import { createTestHttp, type TestHttp } from './http/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -81,6 +83,8 @@ export interface TestPlatform extends Platform {
   keyboard: TestKeyboard;
   clipboard: TestClipboard;
   consent: TestConsent;
+  mail: TestMail;
+  http: TestHttp;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -126,6 +130,8 @@ export function createTestPlatform(): TestPlatform {
     keyboard: createTestKeyboard(),
     clipboard: createTestClipboard(),
     consent: createTestConsent(),
+    mail: createTestMail(),
+    http: createTestHttp(),
   };
 }
 

@@ -36,6 +36,8 @@ import type { ExactAlarmModule } from './exactAlarm/types';
 import type { Keyboard } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
 import type { Consent } from './consent/types';
+import type { Mail } from './mail/types';
+import type { Http } from './http/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -82,4 +84,6 @@ export interface Platform {
   keyboard: Keyboard;
   clipboard: Clipboard;
   consent: Consent;
+  mail: Mail;
+  http: Http;
 }

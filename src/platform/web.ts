@@ -37,6 +37,8 @@ import { createWebNotificationVolume } from './notificationVolume/notificationVo
 import { createWebOrientation } from './orientation/orientation.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
+import { createWebMail } from './mail/mail.web';
+import { createWebHttp } from './http/http.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -56,6 +58,7 @@ export function createWebPlatform(): Platform {
   const auth = createWebAuth();
   // a click on a notification the page showed arrives as the notification library's tap
   const pushMessaging = createWebPushMessaging();
+  const urlOpener = createWebUrlOpener();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -70,7 +73,7 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo({ version: settings.version, build: settings.build, store: keyValue }),
     haptics: createWebHaptics(),
     permissions: createWebPermissions(),
-    urlOpener: createWebUrlOpener(),
+    urlOpener,
     systemAlert: createWebSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
@@ -97,5 +100,7 @@ export function createWebPlatform(): Platform {
     keyboard: createWebKeyboard(),
     clipboard: createWebClipboard(),
     consent: createWebConsent(),
+    mail: createWebMail(() => urlOpener),
+    http: createWebHttp(),
   };
 }

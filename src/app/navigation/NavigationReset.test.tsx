@@ -1,10 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStores } from '../testing/fakeStores';
 import { focusedRoute, renderNavigation, stackSummary } from '../testing/renderNavigation';
 import { navigationRef } from './navigationRef';
 import * as NavigationReset from './NavigationReset';
+
+// the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
+vi.mock('../../screens/home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
 
 beforeEach(() => {
   NavigationReset.resetNavigationResetForTests();

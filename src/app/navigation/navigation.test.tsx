@@ -8,6 +8,12 @@ import { linking } from './linking';
 import { resetNavigationResetForTests } from './NavigationReset';
 import { tabBarHeight } from './TabBar';
 
+// the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
+vi.mock('../../screens/home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
+
 vi.mock('../../core/sizing', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/sizing')>();
   // sizes in design units, so the two bar heights are told apart by their numbers

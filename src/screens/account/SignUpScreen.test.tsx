@@ -1,7 +1,13 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
+
+// these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
+vi.mock('../home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
 
 const signUpState = () => at.onboarding([{ name: 'SocialSignUpScreen', params: { from: 'init' } }, { name: 'SignUpScreen', params: { from: 'onboarding' } }]);
 

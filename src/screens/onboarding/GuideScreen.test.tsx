@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, events, press, renderApp, route, settleAll, startStores, type } from '../account/accountTestKit';
 import { MAX_TAGS, toggleTag } from './GuideScreen';
+
+// these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
+vi.mock('../home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../placeholders/PlaceholderScreen');
+  return { RoutineListScreen: placeholder('RoutineListScreen') };
+});
 
 async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'android' } = {}) {
   const root = await startStores();

@@ -125,12 +125,12 @@ export type RoutineMap = Record<string, Routine>;
 /** Monday to Friday. */
 export const DEFAULT_WEEK_ALARM_STATUS: readonly boolean[] = [false, true, true, true, true, true, false];
 
-/** What the routine settings form starts from for a new routine. */
+/** What the routine settings form starts from for a new routine; no start time is chosen yet. */
 export function routineFormDefaults(): Omit<RoutineDraft, 'title'> {
   return {
     routines: [],
     weekAlarmStatus: [...DEFAULT_WEEK_ALARM_STATUS],
-    startTime: 0,
+    startTime: undefined,
     startTimeByDay: [0, 0, 0, 0, 0, 0, 0],
     startOption: 'time',
     startCondition: '',

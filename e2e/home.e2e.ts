@@ -1,0 +1,153 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openApp, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A returning user with one routine and the first steps done, notifications and the clipboard allowed. */
+async function openHome(scheme: 'light' | 'dark'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: scheme });
+  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([prefix, values]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    [
+      STORE_PREFIX,
+      {
+        hasMigratedFromAsyncStorage: 'true',
+        routineList: JSON.stringify({ R1: storedRoutine }),
+        tutorialSteps: JSON.stringify(['top', 'showRoutineSettingForFirstTime']),
+        hasMadeFirstRoutine: 'true',
+        themeOption: scheme,
+      },
+    ] as const,
+  );
+  const app = await openApp(browser, '', page);
+  await page.getByTestId('home').waitFor();
+  return app;
+}
+
+const settle = (page: Page) => page.waitForTimeout(450);
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+async function turn(page: Page, wheel: Locator, steps: number) {
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+  await settle(page);
+}
+
+async function pickOption(page: Page, steps: number) {
+  const sheet = page.getByTestId('option-picker');
+  await sheet.waitFor();
+  await turn(page, sheet.getByTestId('wheel-option'), steps);
+  await sheet.getByText('Done', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function menu(page: Page, title: string, item: string) {
+  await page.getByRole('button', { name: `Settings: ${title}` }).click();
+  await page.getByTestId('routine-menu').getByText(item, { exact: true }).click();
+}
+
+async function filterTo(page: Page, label: string) {
+  await page.getByTestId('routine-filter-button').click();
+  const sheet = page.getByTestId('routine-filter-sheet');
+  await sheet.waitFor();
+  await sheet.getByText(label, { exact: true }).click();
+  await page.getByText('Apply', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('the home tab', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`adds, copies, deactivates and deletes routines, and keeps the filter over a reload (${scheme})`, async () => {
+      const app = await openHome(scheme);
+      const { page } = app;
+      // no chat server is set in this build: the bubble says so
+      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: 10000 }).toBe(
+        'There is no Internet connection. How about taking a minute to daydream?',
+      );
+      await card(page, 'Morning').waitFor();
+      await app.screenshot(`home-start-${scheme}`);
+
+      // "Evening", every day at 21:30, five reminders five minutes apart
+      await page.getByTestId('add-routine').click();
+      const form = page.getByTestId('routine-setting');
+      await form.waitFor();
+      await page.getByTestId('title-input').fill('Evening');
+      await page.getByRole('button', { name: /^Days:/ }).click();
+      await pickOption(page, 2);
+      await page.getByRole('button', { name: /^Start Point:/ }).click();
+      await settle(page);
+      await page.getByTestId('start-point-time').click();
+      const picker = page.getByTestId('time-picker');
+      await picker.waitFor();
+      await settle(page);
+      await turn(page, picker.getByTestId('wheel-time-hour'), -3);
+      await turn(page, picker.getByTestId('wheel-time-minute'), 30);
+      await turn(page, picker.getByTestId('wheel-time-half'), 1);
+      await picker.getByText('Select', { exact: true }).click();
+      await page.getByTestId('start-point-modal').getByText('09:30 PM').waitFor();
+      await page.getByTestId('start-point-modal').getByText('Done', { exact: true }).click();
+      await page.getByRole('button', { name: /^Times:/ }).click();
+      await pickOption(page, 2);
+      await form.getByText('Done', { exact: true }).click();
+      await page.getByText('The routine has been added').waitFor();
+      const homeUrl = page.url();
+      await expect.poll(() => page.url(), { timeout: 10000 }).not.toBe(homeUrl);
+      await page.goBack();
+      await card(page, 'Evening').waitFor();
+      expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
+      expect(await card(page, 'Evening').getByTestId('bell-enabled').count()).toBe(1);
+
+      // the start link
+      await menu(page, 'Evening', 'Start link');
+      await page.getByText('Link copied').waitFor();
+      const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}routineList`)) ?? '{}') as Record<string, { title: string }>;
+      const eveningId = Object.entries(stored).find(([, r]) => r.title === 'Evening')?.[0];
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`tessaline://home/${eveningId}`);
+
+      await menu(page, 'Evening', 'Duplicate');
+      await page.getByText('Copy the routine?').waitFor();
+      await page.getByText('Duplicate', { exact: true }).last().click();
+      await card(page, 'Evening 2').waitFor();
+
+      await menu(page, 'Evening 2', 'Deactivate');
+      await page.getByText('Deactivate', { exact: true }).last().click();
+      await expect.poll(() => card(page, 'Evening 2').count()).toBe(0);
+      await filterTo(page, 'Deactivate');
+      await card(page, 'Evening 2').waitFor();
+      await menu(page, 'Evening 2', 'Delete');
+      const title = page.getByText('Delete the routine?');
+      await title.waitFor();
+      expect(await title.evaluate((el) => getComputedStyle(el).color)).not.toBe(await page.getByText('You can\'t recover a deleted routine.').evaluate((el) => getComputedStyle(el).color));
+      await page.getByText('Delete', { exact: true }).last().click();
+      await page.getByText('No routines are deactivated').waitFor();
+      await app.screenshot(`home-deactivated-${scheme}`);
+
+      await page.reload();
+      await page.getByText('No routines are deactivated').waitFor();
+      await filterTo(page, 'Activated');
+      await card(page, 'Morning').waitFor();
+      expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
+      await menu(page, 'Evening', 'Settings');
+      await page.getByTestId('routine-setting').waitFor();
+      await expect.poll(() => page.getByTestId('title-input').inputValue()).toBe('Evening');
+      expect(await page.getByTestId('row-days').innerText()).toContain('Everyday');
+      expect(await page.getByTestId('row-start-point').innerText()).toContain('09:30 PM');
+      expect(await page.getByTestId('row-alarm-method').innerText()).toContain('5 times (5 min intervals)');
+      await app.screenshot(`home-evening-settings-${scheme}`);
+      expect(app.errors).toEqual([]);
+    });
+  }
+});

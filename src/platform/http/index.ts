@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { Http, HttpReply } from './types';
+export const http = () => platform().http;

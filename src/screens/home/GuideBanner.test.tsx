@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { bannerFor, nextBannerDay } from './GuideBanner';
+
+describe('the guide banner day count', () => {
+  const at = (day: string, time = '09:00:00') => new Date(`${day}T${time}`);
+  it.each([
+    ['the first visit starts the count at 0', { count: 0, show: false }, at('2026-12-31'), { startDate: '2026-12-31', count: 0, show: false }],
+    ['the same date again counts nothing', { startDate: '2026-12-31', count: 2, show: true }, at('2026-12-31', '23:59:00'), { startDate: '2026-12-31', count: 2, show: true }],
+    ['the next date counts once and shows again after a close', { startDate: '2026-12-30', count: 2, show: false }, at('2026-12-31', '00:01:00'), { startDate: '2026-12-31', count: 3, show: true }],
+    ['days of absence count as one', { startDate: '2026-12-01', count: 1, show: true }, at('2026-12-31'), { startDate: '2026-12-31', count: 2, show: true }],
+    ['the seventh counted day hides it for good', { startDate: '2026-12-30', count: 6, show: true }, at('2026-12-31'), { startDate: '2026-12-31', count: 7, show: false }],
+    ['and the count keeps rising', { startDate: '2026-12-30', count: 9, show: false }, at('2026-12-31'), { startDate: '2026-12-31', count: 10, show: false }],
+  ])('%s', (_name, stored, now, want) => {
+    expect(nextBannerDay(stored, now)).toEqual(want);
+  });
+
+  it.each([
+    [0, 'ios', undefined],
+    [1, 'ios', 'guide-banner-recommend'],
+    [4, 'ios', 'guide-banner-shortcut'],
+    [4, 'web', 'guide-banner-shortcut'],
+    [4, 'android', 'guide-banner-alarm'],
+    [6, 'android', 'guide-banner-contact'],
+    [7, 'android', undefined],
+  ])('day %i on %s shows %s', (count, os, key) => {
+    expect(bannerFor(count, os)?.[0]).toBe(key);
+  });
+});

@@ -1,0 +1,268 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideRoutineFormNotifications } from '../../app/notificationFacade';
+import { CommonTestProvider } from '../../core/common/testing';
+import { setI18nConfig, translate } from '../../core/i18n';
+import { resetDimensions } from '../../core/sizing';
+import { testPlatform } from '../../platform/testing';
+import type { Routine } from '../../stores/domain/routine';
+import { CATEGORY } from '../../stores/LocalStore';
+import { RootStore, type StoreRegistry } from '../../stores/RootStore';
+import { StoreProvider } from '../../stores/StoreContext';
+import { RoutineListScreen } from './RoutineListScreen';
+
+const t = (key: string) => translate(key);
+let stores: StoreRegistry;
+let opened: unknown[];
+
+beforeAll(() => {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  resetDimensions();
+});
+beforeEach(async () => {
+  await setI18nConfig('en');
+  stores = new RootStore('test-user').registry;
+  stores.LocalStore.showChatbot = false;
+  opened = [];
+});
+
+const Stack = createStackNavigator();
+function HabitListProbe({ route }: { route: { params?: unknown } }) {
+  opened.push(route.params);
+  return <Text>habit list</Text>;
+}
+
+function renderHome(params?: object) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <CommonTestProvider>
+        <StoreProvider value={stores}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
+              <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </CommonTestProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+function seed(...routines: (Partial<Routine> & { id: string })[]) {
+  stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, { title: r.id, weekAlarmStatus: Array(7).fill(true), startTime: 420, ...r }]));
+  stores.MyStore.updateSortedRoutineList();
+}
+
+/** Makes a routine through the form: a title and the "Before bed" condition, on the given days. */
+async function createThroughForm(title: string) {
+  fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
+  await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+  fireEvent.change(screen.getByTestId('title-input'), { target: { value: title } });
+  fireEvent.click(within(screen.getByTestId('row-start-point')).getByRole('button'));
+  fireEvent.click(screen.getByText(t('starting-condition-tab-free')));
+  fireEvent.click(screen.getByText(t('starting-condition-bedtime')));
+  fireEvent.click(within(screen.getByTestId('start-point-modal')).getAllByText(t('complete')).at(-1) as HTMLElement);
+  // the first routine's Done reads "Make and add to-dos"
+  fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('create-challenge-routine-btn-2')));
+}
+
+const toastShown = (key: string) => screen.findByText(t(key), {}, { timeout: 5000 });
+
+// these go through the whole form, which is slow when the machine is busy
+describe('creating from the home tab', { timeout: 20000 }, () => {
+  it('in "activated": toasts, opens the habit list 500 ms later with init for the first routine, and re-keys the reminder kind', async () => {
+    seed({ id: 'R1', title: 'Morning' });
+    renderHome();
+    await createThroughForm('Evening');
+    await toastShown('routine-added2');
+    expect(opened).toEqual([]);
+    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
+    const id = (opened[0] as { id: string }).id;
+    expect(opened[0]).toMatchObject({ init: true, triggered: false, from: 'RoutineListScreen' });
+    expect(stores.MyStore.getCurrentRoutineInfo(id)).toMatchObject({ title: 'Evening', type: 'tutorial2', startCondition: t('starting-condition-bedtime') });
+    expect(stores.MyStore.getRoutineNotiType(id)).toBe('push');
+    expect(stores.LocalStore.tutorialSteps).toContain('showRoutineSettingForFirstTime');
+  });
+
+  it('moves an alarm and its sound chosen in the form to the new routine', async () => {
+    testPlatform().deviceInfo.os = 'android';
+    stores.LocalStore.setEnableAndroidAlarm(true);
+    provideRoutineFormNotifications({ hasAlarmPermission: async () => true, allowNotification: (callback) => callback() });
+    const wheelTo = async (steps: number) => {
+      for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
+      fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
+    };
+    try {
+      renderHome();
+      fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
+      await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+      fireEvent.change(screen.getByTestId('title-input'), { target: { value: 'Alarm' } });
+      fireEvent.click(within(screen.getByTestId('row-start-point')).getByRole('button'));
+      fireEvent.click(screen.getByTestId('start-point-time'));
+      fireEvent.keyDown(screen.getByTestId('wheel-time-minute'), { key: 'ArrowDown' });
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
+      fireEvent.click(screen.getByText(t('confirm')));
+      fireEvent.click(within(screen.getByTestId('start-point-modal')).getAllByText(t('complete')).at(-1) as HTMLElement);
+      fireEvent.click(within(screen.getByTestId('row-noti-type')).getAllByRole('button').at(-1) as HTMLElement);
+      await wheelTo(1);
+      fireEvent.click(within(screen.getByTestId('row-alarm-sound')).getAllByRole('button').at(-1) as HTMLElement);
+      await wheelTo(5);
+      fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('create-challenge-routine-btn-2')));
+      await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
+      const id = (opened[0] as { id: string }).id;
+      expect([stores.MyStore.getRoutineNotiType(id), stores.MyStore.getRoutineAlarmSound(id)]).toEqual(['alarm', 'alarm-sound-joy']);
+    } finally {
+      provideRoutineFormNotifications(undefined);
+    }
+  });
+
+  it('in "today", for another day: the hidden-create toast and nothing opens', async () => {
+    stores.LocalStore.saveCategoryState(CATEGORY.TODAY);
+    stores.LocalStore.finishTutorialStep('showRoutineSettingForFirstTime');
+    const today = stores.MyStore.getToday().getDay();
+    renderHome();
+    fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
+    await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+    // the new form runs Monday to Friday: keep only a day that is not today
+    const other = today === 1 ? 2 : 1;
+    fireEvent.click(within(screen.getByTestId('row-days')).getByRole('button'));
+    fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
+    const toggles = within(screen.getByTestId('day-toggles')).getAllByRole('checkbox');
+    for (let day = 1; day <= 5; day++) if (day !== other) fireEvent.click(toggles[day]);
+    fireEvent.change(screen.getByTestId('title-input'), { target: { value: 'Later' } });
+    fireEvent.click(within(screen.getByTestId('row-start-point')).getByRole('button'));
+    fireEvent.click(screen.getByText(t('starting-condition-tab-free')));
+    fireEvent.click(screen.getByText(t('starting-condition-work')));
+    fireEvent.click(within(screen.getByTestId('start-point-modal')).getAllByText(t('complete')).at(-1) as HTMLElement);
+    fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('complete')));
+    await toastShown('toast-invisible-create-routine');
+    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    expect(opened).toEqual([]);
+    expect(stores.MyStore.sortedRoutineList.map((r) => r.title)).toEqual(['Later']);
+  });
+});
+
+describe('the card menu', { timeout: 20000 }, () => {
+  const openMenu = (title: string) => fireEvent.click(screen.getByLabelText(`${t('setting')}: ${title}`));
+  const menuItems = () => within(screen.getByTestId('routine-menu')).getAllByRole('menuitem').map((el) => el.textContent);
+
+  it.each([
+    [CATEGORY.ACTIVE, {}, ['setting', 'copy', 'archive', 'menu-shortcut', 'delete']],
+    [CATEGORY.INACTIVE, { archive: true }, ['activate', 'delete']],
+  ])('in %s offers %j', async (category, fields, keys) => {
+    stores.LocalStore.saveCategoryState(category);
+    seed({ id: 'R1', title: 'Morning', ...fields });
+    renderHome();
+    openMenu('Morning');
+    expect(menuItems()).toEqual(keys.map(t));
+  });
+
+  it('duplicates after the confirmation, numbering the copy', async () => {
+    seed({ id: 'R1', title: 'Morning' }, { id: 'R2', title: 'Morning 2' });
+    renderHome();
+    openMenu('Morning');
+    fireEvent.click(screen.getByText(t('copy')));
+    expect(screen.getByText(t('copy-title'))).toBeTruthy();
+    fireEvent.click(screen.getByText(t('copy-button')));
+    await toastShown('routine-duplicated');
+    await waitFor(() => expect(stores.MyStore.sortedRoutineList.map((r) => r.title)).toContain('Morning 3'));
+  });
+
+  it.each([
+    ['the best of two', [{ id: 'R1', title: 'Morning', maxStreak: 9 }, { id: 'R2', title: 'Night', maxStreak: 4 }], 4],
+    ['the last one', [{ id: 'R1', title: 'Morning', maxStreak: 9 }], 0],
+  ])('deleting %s lowers the best streak to what is left', async (_name, routines, left) => {
+    seed(...routines);
+    stores.UserStore.resetMaxContinualDays(9, false);
+    renderHome();
+    openMenu('Morning');
+    fireEvent.click(screen.getByText(t('delete')));
+    fireEvent.click(screen.getByText(t('delete-button')));
+    await toastShown('routine-deleted');
+    expect(stores.MyStore.routineList.R1).toBeUndefined();
+    expect(stores.UserStore.maxContinualDays).toBe(left);
+  });
+
+  it('cancelling a delete leaves the next add button with an empty new form', async () => {
+    seed({ id: 'R1', title: 'Morning' });
+    renderHome();
+    openMenu('Morning');
+    fireEvent.click(screen.getByText(t('delete')));
+    fireEvent.click(screen.getByText(t('cancel')));
+    fireEvent.click(screen.getByTestId('add-routine'));
+    await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+    expect((screen.getByTestId('title-input') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('opening an archived routine logs no routine_opened', async () => {
+    stores.LocalStore.saveCategoryState(CATEGORY.INACTIVE);
+    seed({ id: 'R1', title: 'Morning', archive: true });
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Morning' }));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(testPlatform().productAnalytics.events.map((e) => e.name)).not.toContain('routine_opened');
+  });
+});
+
+describe('the list', () => {
+  it('hides a routine completed today when asked, in every category', () => {
+    seed({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] }, { id: 'R2', title: 'Night' });
+    const day = stores.MyStore.getToday();
+    const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    stores.LogStore.updateLog(key, 'R1', { check: [{ id: 1, status: 'skip' }] } as never);
+    stores.LocalStore.saveRoutineOptions(CATEGORY.ACTIVE, 'time', true);
+    renderHome();
+    expect(screen.queryByRole('button', { name: 'Morning' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Night' })).toBeTruthy();
+  });
+
+  it.each([
+    [CATEGORY.ACTIVE, 'no-routine'],
+    [CATEGORY.TODAY, 'no-routine-today'],
+    [CATEGORY.INACTIVE, 'no-routine-archive'],
+  ])('with nothing in %s says %s', (category, key) => {
+    stores.LocalStore.saveCategoryState(category);
+    renderHome();
+    expect(screen.getByText(t(key).replace(/\s+/g, ' '))).toBeTruthy();
+  });
+
+  it.each([
+    ['ready, activated', 'ready', CATEGORY.ACTIVE, true],
+    ['ready, deactivated', 'ready', CATEGORY.INACTIVE, false],
+    ['finished, activated', 'finished', CATEGORY.ACTIVE, false],
+  ] as const)('the demo card with the tutorial %s: %s', (_name, state, category, card) => {
+    stores.LocalStore.updateTutorialRoutineState(state);
+    stores.LocalStore.saveCategoryState(category);
+    renderHome();
+    expect(Boolean(screen.queryByTestId('tutorial-card'))).toBe(card);
+    expect(Boolean(screen.queryByTestId('empty-view'))).toBe(!card);
+  });
+
+  it.each([
+    ['without today', false, CATEGORY.ACTIVE],
+    ['with today', true, CATEGORY.TODAY],
+  ])('a focus carrying weekdays %s shows %s', async (_name, todayOn, want) => {
+    stores.LocalStore.saveCategoryState(CATEGORY.TODAY);
+    const today = stores.MyStore.getToday().getDay();
+    const week = Array.from({ length: 7 }, (_, day) => (day === today ? todayOn : true));
+    renderHome({ weekAlarmStatus: week });
+    await waitFor(() => expect(stores.LocalStore.categoryState).toBe(want));
+  });
+
+  it('opens the habit list a link asked for, right after mount', async () => {
+    seed({ id: 'R1', title: 'Morning' });
+    renderHome({ id: 'R1' });
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ id: 'R1' });
+  });
+});

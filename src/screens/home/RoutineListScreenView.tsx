@@ -1,0 +1,404 @@
+import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { logREvent } from '../../core/logging';
+import { hp, wp } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import { getLevelIcon, getLevelName } from '../../stores/domain/levels';
+import type { Routine } from '../../stores/domain/routine';
+import type { Notice } from '../../stores/notices';
+import { useStores } from '../../stores/StoreContext';
+import { CustomAlert } from '../../widgets/CustomAlert';
+import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
+import { GuideBanner } from './GuideBanner';
+import { ACTION_TOASTS, emptyTextKey } from './homeRules';
+import { RoutineFilterButton } from './RoutineFilterButton';
+import { RoutineList, type RoutineListHandle } from './RoutineList';
+import { TypingText } from './TypingText';
+import type { RoutineSettingRecord } from './routineSetting/RoutineSettingScreenModal';
+import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
+import { writeClipboard } from './shortcutClipboard';
+
+// opened rarely, so fetched when first opened, not with the first screen
+const RoutineSettingScreenModal = lazy(() =>
+  import('./routineSetting/RoutineSettingScreenModal').then((m) => ({ default: m.RoutineSettingScreenModal })),
+);
+const ThreeDayChallengePopup = lazy(() => import('./ThreeDayChallengePopup').then((m) => ({ default: m.ThreeDayChallengePopup })));
+const UpdatePopup = lazy(() => import('./UpdatePopup').then((m) => ({ default: m.UpdatePopup })));
+const RoutineFilterBottomSheet = lazy(() => import('./RoutineFilterBottomSheet').then((m) => ({ default: m.RoutineFilterBottomSheet })));
+
+export interface HomeData {
+  routineList: Routine[];
+  category: string;
+  editRoutineId: string;
+  permission: boolean;
+  alarmPermission: boolean;
+  enableAndroidAlarm: boolean;
+  hasTutorialRoutine: boolean;
+  showRoutineSettingForFirstTime: boolean;
+  maxContinualDays: number;
+  actionPopup: boolean;
+  actionTitle: string;
+  actionTitleKey: string;
+  actionTitleColorRed: boolean;
+  actionMessage: string;
+  actionButton: string;
+  talk: string;
+  initIndex: number;
+  showButtons: boolean;
+  leftBtnText: string;
+  rightBtnText: string;
+  restart: number;
+  showBackupChance: boolean;
+  threeDayChallengeStep: number;
+  showAutoFinishedPopup: boolean;
+  autoFinishedRoutineMessage: string;
+  notice?: Notice;
+  showAndroidRatePopup: boolean;
+  showRequestRatePopup: boolean;
+}
+
+export interface HomeActions {
+  navToTodoList: (routine: Routine) => Promise<void>;
+  changeOption: (category?: string) => void;
+  setEditRoutineId: (id: string) => void;
+  findAndSetIndex: (id: string) => void;
+  createRoutine: (record: RoutineCreateRecord & { type: string }) => void;
+  updateRoutine: (record: RoutineUpdateRecord) => void;
+  onClickArchive: (id: string) => void;
+  onClickActivate: (id: string) => void;
+  onClickCopy: (id: string) => void;
+  onClickDelete: (id: string) => void;
+  performAction: () => void;
+  closeActionPopup: () => void;
+  reorderRoutineList: (moved: { data: readonly Pick<Routine, 'id'>[] }) => void;
+  sendToast: (text: string) => void;
+  getWeekStatus: (flags: boolean[] | undefined) => string;
+  onTypingEnd: () => void;
+  onRefreshTalk: () => Promise<void>;
+  clickLeftButton: () => void;
+  clickRightButton: () => void;
+  closeTryBackupPopup: () => void;
+  performBackupAction: () => void;
+  navigate: (route: string, params?: object) => void;
+  checkThreeDayChallengePopupOpen: () => boolean;
+  closeThreeDayChallengePopup: () => void;
+  closeAutoFinishedPopup: () => void;
+  updateNoticeTimestamp: () => void;
+  openRatePopup: () => void;
+  pressLaterOnRequestRatePopup: () => void;
+  closeAndroidRatePopup: () => void;
+  performAndroidRateAction: () => void;
+  hideAndroidRatePopup: () => void;
+}
+
+export interface RoutineListScreenViewHandle {
+  sendToast(text: string): void;
+  scrollTop(): void;
+  routineCreated(id: string): void;
+  closeRoutineOptionPopup(): void;
+}
+
+export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 'theme' | 'lang'> {
+  data: HomeData;
+  action: HomeActions;
+  scrollRef: RefObject<ScrollView | null>;
+  showChatbot: boolean;
+  fastTalk: boolean;
+  hideCompleteRoutine: boolean;
+  ref?: Ref<RoutineListScreenViewHandle>;
+}
+
+const EMPTY_BLOCK_MS = 2000;
+
+/** The shortcut link that opens a routine's habit list. */
+export const shortcutLink = (id: string) => `tessaline://home/${id}`;
+
+/** The home tab's drawing: header, chat bubble, routine list or empty view, add button and popups. */
+function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
+  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, colors, theme, lang, ref } = props;
+  const { MyStore } = useStores();
+  const insets = useSafeAreaInsets();
+  const toast = useRef<ToastHandle>(null);
+  const list = useRef<RoutineListHandle>(null);
+  const [settingOpen, setSettingOpen] = useState(false);
+  const [tutorialSetting, setTutorialSetting] = useState(false);
+  const [blockEmptyView, setBlockEmptyView] = useState(false);
+  // asked once, when the tab is first drawn
+  const [challengePopup, setChallengePopup] = useState(() => action.checkThreeDayChallengePopupOpen());
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      sendToast: (text) => toast.current?.show(text),
+      scrollTop: () => list.current?.scrollToTop(),
+      routineCreated: (id) => list.current?.created(id),
+      closeRoutineOptionPopup: () => list.current?.closePopup(),
+    }),
+    [],
+  );
+
+  // the settings form edits the routine whose id is pending, else makes a new one
+  const closeSetting = () => {
+    setTutorialSetting(false);
+    if (!settingOpen) return;
+    setSettingOpen(false);
+    action.setEditRoutineId('');
+  };
+  // the form hands a whole create record here, and a whole update record below
+  const createRoutine = (given: RoutineSettingRecord) => {
+    const record = given as RoutineCreateRecord;
+    setSettingOpen(false);
+    if (tutorialSetting) {
+      setTutorialSetting(false);
+      // the demo card leaves before the new card arrives: no empty view in between
+      setBlockEmptyView(true);
+      action.createRoutine({ ...record, type: 'tutorial' });
+      return;
+    }
+    action.createRoutine({ ...record, type: data.showRoutineSettingForFirstTime ? 'tutorial2' : 'custom' });
+  };
+  const updateRoutine = (record: RoutineSettingRecord) => {
+    setSettingOpen(false);
+    action.updateRoutine(record as RoutineUpdateRecord);
+    action.setEditRoutineId('');
+  };
+  const clickAddRoutine = () => {
+    logREvent('page_viewed', { page_name: 'routine_add', source: 'routine_list_main' });
+    action.setEditRoutineId('');
+    setSettingOpen(true);
+  };
+  const applyAction = () => {
+    const key = data.actionTitleKey;
+    action.performAction();
+    const toastKey = ACTION_TOASTS[key];
+    if (toastKey) toast.current?.show(translate(toastKey));
+  };
+  const openRoutine = async (routine: Routine) => {
+    await action.navToTodoList(routine);
+    if (routine.archive) return;
+    const time = (routine.startOption || 'time') === 'time';
+    logREvent('routine_opened', {
+      routine_id: routine.id,
+      routine_name: routine.title,
+      trigger_type: routine.startOption || 'time',
+      start_time: time ? routine.startTime : null,
+      start_situation: time ? null : routine.startCondition,
+      active_by_day: action.getWeekStatus(routine.weekAlarmStatus),
+      tts_status: (routine.routines ?? []).map((habit) => habit.tts ?? routine.setTTS),
+      reminder_text: routine.startNotiMessage || 'default',
+      custom_reminder_used: Boolean(routine.startNotiMessage),
+    });
+  };
+  const copyShortcut = (id: string) => {
+    void writeClipboard(shortcutLink(id));
+    action.sendToast(translate('toast-shortcut-url-copied'));
+    logREvent('routine_link_copied', { routine_id: id, routine_name: MyStore.getCurrentRoutineInfo(id)?.title });
+  };
+
+  const shownNotice = data.notice;
+  useEffect(() => {
+    if (shownNotice?.message?.length) logREvent('popup_viewed', { type: shownNotice.type, content: shownNotice.content });
+  }, [shownNotice]);
+
+  const showList = data.routineList.length > 0 || (data.hasTutorialRoutine && data.category !== 'inactivated');
+  const emptyBlocked = !showList && blockEmptyView && data.category !== 'inactivated';
+  useEffect(() => {
+    if (!emptyBlocked) return;
+    const timer = setTimeout(() => setBlockEmptyView(false), EMPTY_BLOCK_MS);
+    return () => clearTimeout(timer);
+  }, [emptyBlocked]);
+  const bubbleHeight = showChatbot ? hp(105) : 0;
+
+  return (
+    <View testID="home" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: insets.top }]}>
+      <View style={[styles.header, { paddingHorizontal: wp(24), paddingVertical: hp(10) }]}>
+        <LevelStatus days={data.maxContinualDays} colors={colors} />
+        <RoutineFilterButton category={data.category} onClick={() => setFilterOpen(true)} />
+      </View>
+      <View style={styles.fill}>
+        {showChatbot ? (
+          <View testID="chat-bubble" style={[styles.bubble, { minHeight: bubbleHeight, paddingHorizontal: wp(24) }]}>
+            <TypingText
+              text={data.talk}
+              initIndex={data.initIndex}
+              restart={data.restart}
+              typingAnimationDuration={fastTalk ? 12 : 24}
+              onEnd={action.onTypingEnd}
+              getNewText={() => void action.onRefreshTalk()}
+              weight="bold"
+            />
+          </View>
+        ) : null}
+        {showList ? (
+          <RoutineList
+            ref={list}
+            routines={data.routineList}
+            category={data.category}
+            scrollRef={scrollRef}
+            paddingTop={bubbleHeight}
+            permission={data.permission}
+            alarmPermission={data.alarmPermission}
+            enableAndroidAlarm={data.enableAndroidAlarm}
+            OnPress={(routine) => void openRoutine(routine)}
+            OnMoveEnd={action.reorderRoutineList}
+            onClickSetting={(id) => {
+              action.findAndSetIndex(id);
+              action.setEditRoutineId(id);
+              setSettingOpen(true);
+            }}
+            onClickArchive={action.onClickArchive}
+            onClickActivate={action.onClickActivate}
+            onClickCopy={action.onClickCopy}
+            onClickDelete={action.onClickDelete}
+            onClickCopyShortcut={copyShortcut}
+            openRoutineSettingByTutorial={() => setTutorialSetting(true)}
+            navigate={action.navigate}
+          />
+        ) : emptyBlocked ? null : (
+          <EmptyView content={translate(emptyTextKey(hideCompleteRoutine, data.category))} paddingTop={bubbleHeight} colors={colors} theme={theme} />
+        )}
+      </View>
+      <AnimatedChatBottomButtonGroup
+        type={data.routineList.length <= 2 ? 'primary' : 'secondary'}
+        category={data.category}
+        showButtons={data.showButtons}
+        leftText={data.leftBtnText}
+        rightText={data.rightBtnText}
+        OnClickLeftButton={action.clickLeftButton}
+        OnClickRightButton={action.clickRightButton}
+        OnClickAddRoutine={clickAddRoutine}
+      />
+      {settingOpen || tutorialSetting ? (
+        <Suspense fallback={null}>
+          <RoutineSettingScreenModal
+            showRoutineSettingForTutorial={tutorialSetting}
+            edit={data.editRoutineId !== ''}
+            routineId={data.editRoutineId}
+            showRoutineSettingForFirstTime={data.showRoutineSettingForFirstTime}
+            onCreate={createRoutine}
+            onUpdate={updateRoutine}
+            onClose={closeSetting}
+          />
+        </Suspense>
+      ) : null}
+      {filterOpen ? (
+        <Suspense fallback={null}>
+          <RoutineFilterBottomSheet onClosed={() => setFilterOpen(false)} updateRoutineOption={() => action.changeOption()} />
+        </Suspense>
+      ) : null}
+      <CustomAlert
+        visible={data.actionPopup}
+        title={data.actionTitle}
+        titleColorRed={data.actionTitleColorRed}
+        message={data.actionMessage}
+        onCancel={action.closeActionPopup}
+        onClose={applyAction}
+        defaultButtonTitle={data.actionButton}
+      />
+      <CustomAlert
+        visible={data.showBackupChance}
+        title={translate('chat-recommend-backup')}
+        onCancel={action.closeTryBackupPopup}
+        cancelButtonTitle={translate('chat-recommend-backup-no')}
+        onClose={action.performBackupAction}
+        defaultButtonTitle={translate('chat-recommend-backup-ok')}
+      />
+      <CustomAlert
+        visible={data.showAutoFinishedPopup}
+        title={translate('auto-finish-popup-title')}
+        message={data.autoFinishedRoutineMessage}
+        onClose={action.closeAutoFinishedPopup}
+        defaultButtonTitle={translate('ok')}
+      />
+      <CustomAlert
+        visible={data.showAndroidRatePopup}
+        title={translate('rate-title-old')}
+        message={translate('rate-message')}
+        onCancel={action.closeAndroidRatePopup}
+        cancelButtonTitle={translate('rate-later-old')}
+        onClose={action.performAndroidRateAction}
+        defaultButtonTitle={translate('rate-ok-old')}
+        underlineButton={translate('rate-already-did')}
+        onClickUnderlineButton={action.hideAndroidRatePopup}
+      />
+      <CustomAlert
+        visible={data.showRequestRatePopup}
+        title={translate('rate-title')}
+        showImage={`request_review_popup_${isDark(theme) ? 'dark_' : ''}${lang.replace('-', '_')}`}
+        noAnimation
+        onCancel={action.pressLaterOnRequestRatePopup}
+        cancelButtonTitle={translate('rate-later')}
+        onClose={action.openRatePopup}
+        defaultButtonTitle={translate('rate-ok')}
+      />
+      {data.notice ? (
+        <Suspense fallback={null}>
+          <UpdatePopup
+            title={data.notice.title || translate('update-popup-title')}
+            contents={data.notice.message ?? []}
+            image={data.notice.image}
+            link={data.notice.link}
+            onClose={action.updateNoticeTimestamp}
+          />
+        </Suspense>
+      ) : null}
+      {challengePopup ? (
+        <Suspense fallback={null}>
+          <ThreeDayChallengePopup
+            day={data.threeDayChallengeStep}
+            onClose={() => {
+              action.closeThreeDayChallengePopup();
+              setChallengePopup(false);
+            }}
+          />
+        </Suspense>
+      ) : null}
+      <SpecialToast toastRef={toast} />
+    </View>
+  );
+}
+
+export const RoutineListScreenView = withTheme(RoutineListScreenViewView);
+
+/** The level chip of the header: the level reached with the longest streak. */
+function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
+  return (
+    <View testID="level-status" style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}>
+      <SpecialText weight="bold" accessibilityLabel={getLevelName(days)} style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
+        {days}
+      </SpecialText>
+      <Image source={getLevelIcon(days)} style={{ width: hp(20), height: hp(20) }} />
+    </View>
+  );
+}
+
+function EmptyView({ content, paddingTop, colors, theme }: { content: string; paddingTop: number } & Pick<ThemeProps, 'colors' | 'theme'>) {
+  return (
+    <ScrollView testID="empty-view" contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(24), paddingHorizontal: wp(24) }]}>
+      <View style={styles.bannerRow}>
+        <GuideBanner />
+      </View>
+      <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={{ width: hp(120), height: hp(120) }} resizeMode="contain" />
+      <SpecialText style={{ fontSize: hp(17), color: colors.descriptionText, textAlign: 'center', marginTop: hp(16), paddingHorizontal: wp(24) }}>
+        {content}
+      </SpecialText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bubble: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, justifyContent: 'center' },
+  empty: { alignItems: 'center' },
+  level: { flexDirection: 'row', alignItems: 'center' },
+  bannerRow: { alignSelf: 'stretch', marginBottom: hp(16) },
+});
+

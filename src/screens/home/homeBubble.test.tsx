@@ -1,0 +1,189 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonTestProvider } from '../../core/common/testing';
+import { setI18nConfig, translate } from '../../core/i18n';
+import { resetDimensions } from '../../core/sizing';
+import { testPlatform } from '../../platform/testing';
+import type { Routine } from '../../stores/domain/routine';
+import { RootStore, type StoreRegistry } from '../../stores/RootStore';
+import { StoreProvider } from '../../stores/StoreContext';
+import { setTestSettings } from '../../app/testing/buildSettingsMock';
+import { RoutineListScreen } from './RoutineListScreen';
+
+vi.mock('../../core/buildSettings', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../core/buildSettings')>();
+  const { testSettings } = await import('../../app/testing/buildSettingsMock');
+  return { ...original, buildSettings: () => ({ ...original.buildSettings(), ...testSettings }) };
+});
+
+let stores: StoreRegistry;
+let opened: unknown[];
+
+// flows through pickers and modals are slow when the machine is busy
+vi.setConfig({ testTimeout: 20000 });
+
+beforeAll(() => {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  resetDimensions();
+});
+beforeEach(async () => {
+  await setI18nConfig('en');
+  stores = new RootStore('test-user').registry;
+  stores.LocalStore.finishTutorialStep('top');
+  setTestSettings({ functionsUrl: 'https://functions.example' });
+  opened = [];
+});
+
+const Stack = createStackNavigator();
+function HabitListProbe({ route }: { route: { params?: unknown } }) {
+  opened.push(route.params);
+  return <Text>habit list</Text>;
+}
+
+function renderHome(params?: object) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <CommonTestProvider>
+        <StoreProvider value={stores}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
+              <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </CommonTestProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+function seed(...routines: (Partial<Routine> & { id: string })[]) {
+  stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, { title: r.id, weekAlarmStatus: Array(7).fill(true), startTime: 420, ...r }]));
+  stores.MyStore.updateSortedRoutineList();
+}
+
+const chatText = () => screen.getByTestId('chat-text').textContent;
+const reply = (body: string, status = 200) => testPlatform().http.replies.push({ status, body });
+
+describe('the chat bubble', () => {
+  it('types the server message, then its answer sends the answer with the sequence', async () => {
+    seed({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) });
+    stores.LocalStore.setFastTalk(true);
+    reply(JSON.stringify({ text: 'Ready for a stretch?', positive: 'Sure', negative: 'No', seqId: 's1', num: 3 }));
+    reply('Great!');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('Ready for a stretch?'), { timeout: 5000 });
+    const first = new URL(testPlatform().http.requested[0]);
+    expect([...first.searchParams.keys()]).toEqual(['lang', 'name', 'age', 'gender', 'time', 'read', 'os']);
+    expect(first.searchParams.get('os')).toBe('ios');
+    fireEvent.click(await screen.findByText('Sure'));
+    await waitFor(() => expect(chatText()).toBe('Great!'), { timeout: 5000 });
+    const second = new URL(testPlatform().http.requested[1]);
+    expect([second.searchParams.get('response'), second.searchParams.get('seqId'), second.searchParams.get('num')]).toEqual(['positive', 's1', '3']);
+  });
+
+  it.each([
+    ['a failed request', () => undefined, 'chat-default-2'],
+    ['a 503', () => reply('Busy', 503), 'chat-default-2'],
+    ['an error page', () => reply('Error 404 (Not Found)'), 'chat-default'],
+  ])('after %s says %s', async (_name, arrange, key) => {
+    stores.LocalStore.setFastTalk(true);
+    arrange();
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+  });
+
+  it('sends nothing with the chat off', async () => {
+    stores.LocalStore.setShowChatbot(false);
+    renderHome();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(testPlatform().http.requested).toEqual([]);
+    expect(screen.queryByTestId('chat-bubble')).toBeNull();
+  });
+
+  it('offers a routine due now and opens it started from "Get started"', async () => {
+    const now = new Date();
+    seed({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], startTime: 60 * now.getHours() + now.getMinutes() });
+    stores.LocalStore.setFastTalk(true);
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe(translate('chat-routine-ready-message').replace('@{0}', 'Morning')), { timeout: 5000 });
+    fireEvent.click(await screen.findByText(translate('lets-start')));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ id: 'R1', triggered: true, triggerType: 'chat' });
+    expect(testPlatform().http.requested).toEqual([]);
+  });
+
+  it('drops a late reply to a request that a newer one replaced', async () => {
+    stores.LocalStore.setFastTalk(true);
+    const pending: ((body: string) => void)[] = [];
+    testPlatform().http.get = (url) => {
+      testPlatform().http.requested.push(url);
+      return new Promise((resolve) => pending.push((body) => resolve({ status: 200, body })));
+    };
+    renderHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    // back in front long after the last bubble text: a new one is asked for
+    testPlatform().appState.setState('background');
+    testPlatform().appState.setState('active');
+    await waitFor(() => expect(pending).toHaveLength(2));
+    pending[1]('Newer text');
+    await waitFor(() => expect(chatText()).toBe('Newer text'), { timeout: 5000 });
+    pending[0]('Older text');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(chatText()).toBe('Newer text');
+  });
+
+  it.each([
+    ['the first run', [], {}, 'chat-tutorial-end'],
+    ['the 7th day without backup', ['topRoutineFinish'], { totalDays: 7 }, 'chat-recommend-backup'],
+  ])('after %s says %s', async (_name, steps, params, key) => {
+    stores.LocalStore.setFastTalk(true);
+    for (const step of steps) stores.LocalStore.finishTutorialStep(step as never);
+    renderHome({ endSummary: true, ...params });
+    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+    expect(testPlatform().http.requested).toEqual([]);
+  });
+
+  it('offers the sign-up when the backup recommendation is accepted', async () => {
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.finishTutorialStep('topRoutineFinish');
+    renderHome({ endSummary: true, totalDays: 7 });
+    fireEvent.click(await screen.findByText(translate('chat-recommend-backup-ok'), {}, { timeout: 5000 }));
+    expect(await screen.findByText(translate('chat-recommend-backup-no'))).toBeTruthy();
+    expect(screen.getAllByText(translate('chat-recommend-backup')).length).toBeGreaterThan(1);
+  });
+
+  it('asks the server after other runs, saying the run finished', async () => {
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.finishTutorialStep('topRoutineFinish');
+    reply('Well done!');
+    renderHome({ endSummary: true, totalDays: 2 });
+    await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
+    expect(new URL(testPlatform().http.requested[0]).searchParams.get('routineFinished')).toBe('true');
+  });
+
+  it.each([
+    [1, 'rate-title-old'],
+    [0, undefined],
+  ] as const)('after a finished run on Android with "rate_percentage" %i the rate popup is %s', async (percentage, key) => {
+    testPlatform().deviceInfo.os = 'android';
+    testPlatform().abTest.remote.set('rate_percentage', percentage);
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.finishTutorialStep('topRoutineFinish');
+    reply('Well done!');
+    renderHome({ endSummary: true, totalDays: 2 });
+    await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 1200));
+    if (key) {
+      expect(await screen.findByText(translate(key), {}, { timeout: 5000 })).toBeTruthy();
+      fireEvent.click(screen.getByText(translate('rate-already-did')));
+      expect(stores.LocalStore.rated).toBe(true);
+    } else {
+      expect(screen.queryByText(translate('rate-title-old'))).toBeNull();
+    }
+  });
+});
