@@ -102,13 +102,15 @@ describe('explore', () => {
     await page.getByText('Drink water').waitFor();
     await app.screenshot('explore-curated-open');
     await page.getByText('+ Add all').click();
-    await page.getByTestId('placeholder-RoutineSettingScreenModal').waitFor();
+    await page.getByTestId('routine-setting').waitFor();
     await app.screenshot('explore-routine-form');
-    // the settings form is still a stand-in with only a close
-    await page.getByRole('button', { name: 'Close' }).click();
+    // its close leaves the form without saving
+    await page.getByTestId('routine-setting').getByRole('button', { name: 'Close' }).first().click();
+    await page.getByTestId('routine-setting').waitFor({ state: 'detached' });
 
     // Social: three cards and a faded fourth under "Publish my routine"
-    await page.getByRole('tab', { name: 'Social' }).click();
+    // the form's closing fade leaves the tab strip in motion for a while; the press itself is what counts
+    await page.getByRole('tab', { name: 'Social' }).click({ force: true });
     await expect.poll(() => page.getByTestId('social-card').count()).toBe(3);
     await expect.poll(() => page.getByTestId('social-card-faded').count()).toBe(1);
     await app.screenshot('explore-social-limited');

@@ -96,7 +96,7 @@ describe('the first load', () => {
 
   it('in German fetches the German table and catalogues and no English ones', async () => {
     const { app, network } = await open('', { returning: true, extra: { lang: 'de' } });
-    await app.page.getByTestId('placeholder-Home').waitFor();
+    await app.page.getByTestId('home').waitFor();
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
     for (const text of german) expect(holding(network.scripts, text), text).not.toEqual([]);
     for (const text of english) expect(holding(network.scripts, text), text).toEqual([]);
@@ -106,7 +106,7 @@ describe('the first load', () => {
 
   it('the page’s icon, touch icon, manifest and preloaded fonts are all there', async () => {
     const { app, network } = await open('', { returning: true });
-    await app.page.getByTestId('placeholder-Home').waitFor();
+    await app.page.getByTestId('home').waitFor();
     // the page's own links; the scripts' module preloads come and go with the chunks
     const links = (
       await app.page.$$eval('link[rel]', (all) =>
@@ -131,7 +131,7 @@ describe('the first load', () => {
 describe('screens fetched when first opened', () => {
   it('a later tab shows the loading view until its script arrives, and back and forward still follow the tabs', async () => {
     const { app, network } = await open('', { returning: true });
-    await app.page.getByTestId('placeholder-Home').waitFor();
+    await app.page.getByTestId('home').waitFor();
     expect(holding(network.scripts, 'analysis-screen')).toEqual([]);
     const gate = await holdScripts(app.page);
     await app.page.getByTestId('tab-AnalysisScreen').click();

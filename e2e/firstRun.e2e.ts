@@ -13,13 +13,6 @@ afterAll(async () => {
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
 
 /** Follows an address inside the running app, as the browser's back and forward do. */
-async function goTo(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function turnWheel(page: Page, testID: string, steps: number) {
   const wheel = page.getByTestId(testID).last();
   await wheel.focus();
@@ -60,10 +53,8 @@ describe('the first run in the browser', () => {
     await text(page, 'Make my routine').click();
     await page.getByTestId('tab-Home').waitFor();
 
-    // the home tab's tutorial card opens the chat when it is there
-    const card = page.getByTestId('tutorial-card');
-    if (await card.isVisible().catch(() => false)) await card.click();
-    else await goTo(page, '/challenge');
+    // the home tab's tutorial card opens the chat
+    await page.getByTestId('tutorial-card').getByText('Get started', { exact: true }).click();
     await text(page, 'Hi Mina! Nice to meet you.').waitFor();
     await text(page, "I'm ready!").click({ timeout: 15000 });
     await text(page, 'Set the start time').click({ timeout: 15000 });

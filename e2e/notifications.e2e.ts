@@ -44,7 +44,7 @@ async function recordNotifications(page: Page): Promise<void> {
 
 /** Every start begins at the start-up screen; once home, an address is followed like a forward step. */
 async function goTo(page: Page, path: string, fromHome = true): Promise<void> {
-  if (fromHome) await page.getByTestId('placeholder-Home').waitFor();
+  if (fromHome) await page.getByTestId('home').waitFor();
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
@@ -66,7 +66,7 @@ describe('start reminders in the browser', () => {
       location: JSON.stringify({ timezone: 'Asia/Seoul' }),
     });
     const app = await openApp(browser, '', page);
-    await page.getByTestId('placeholder-Home').waitFor();
+    await page.getByTestId('home').waitFor();
 
     await page.clock.fastForward('01:00');
     expect(await shown(app)).toEqual([]);

@@ -158,7 +158,7 @@ describe('the voice guide and the timer settings', () => {
     await app.screenshot('timer-voice-settings-dark');
     // Escape leaves a screen opened by its address for the routine list
     await app.page.keyboard.press('Escape');
-    await app.page.getByTestId('placeholder-Home').waitFor();
+    await app.page.getByTestId('home').waitFor();
     await go(app.page, '/settings/timer');
     await app.page.getByText('Timer Settings').waitFor();
     await app.screenshot('timer-settings-dark');
