@@ -1,0 +1,82 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+import { createWebABTestClient } from './abTest/abTest.web';
+import { createWebAnalyticsSink } from './analytics/analytics.web';
+import { createNativeAppState } from './appState/appState.native';
+import { createAsyncStorage } from './asyncStorage/asyncStorage';
+import { createWebAttribution } from './attribution/attribution.web';
+import { createNativeAuth } from './auth/auth.native';
+import { createNativeDatabase } from '../cloud/db/database.native';
+import { createNativeBackButton } from './backButton/backButton.native';
+import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
+import { createWebCrashReporter } from './crashReporter/crashReporter.web';
+import { createNativeDeviceInfo } from './deviceInfo/deviceInfo.native';
+import { createNativeHaptics } from './haptics/haptics.native';
+import { createWebGeolocation } from './geolocation/geolocation.web';
+import { createMMKVStore } from './keyValue/keyValue.native';
+import { createNativeNotificationScheduler } from './notifications/notifications.native';
+import { createWebPerformanceMonitor } from './performance/performance.web';
+import { createNativePermissions } from './permissions/permissions.native';
+import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createNativeSystemAlert } from './systemAlert/systemAlert.native';
+import { createNativeUrlOpener } from './urlOpener/urlOpener.native';
+import { createWebImageUpload } from './upload/upload.web';
+import { createWebHomeWidgets } from './widgets/widgets.web';
+import { createNativeLinks } from './links/links.native';
+import { createNativeUpdateClient } from './updates/updates.native';
+import { createNativePushMessaging } from './pushMessaging/pushMessaging.native';
+import { buildSettings } from '../core/buildSettings';
+import { createWebWatch } from './watch/watch.web';
+import type { Platform } from './types';
+
+function parseRemoteConfig(text: string): Record<string, string> {
+  try {
+    const value: unknown = JSON.parse(text || '{}');
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The phone build's services. The on-device layers that need no native code (analytics, crash
+ * reports, attribution, A/B test, remote config, performance, geolocation, upload, the background
+ * timer) are the browser's own; the watch and the home-screen widgets need native modules of the
+ * app's own, so their browser layers stand in.
+ */
+export function createNativePlatform(): Platform {
+  const os = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
+  const settings = buildSettings();
+  const debug = settings.isDev;
+  const keyValue = createMMKVStore();
+  const auth = createNativeAuth(keyValue);
+  return {
+    keyValue,
+    oldStore: createAsyncStorage(),
+    crashReporter: createWebCrashReporter(debug),
+    productAnalytics: createWebAnalyticsSink('analytics', debug),
+    productAnalytics2: createWebAnalyticsSink('analytics-2', debug),
+    appAnalytics: createWebAnalyticsSink('app-analytics', debug),
+    attribution: createWebAttribution(),
+    abTest: createWebABTestClient({ sdkKey: settings.abTestSdkKey, debug }),
+    remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
+    performance: createWebPerformanceMonitor(),
+    deviceInfo: createNativeDeviceInfo({ os, version: settings.version, build: settings.build, store: keyValue }),
+    haptics: createNativeHaptics(os),
+    permissions: createNativePermissions(),
+    urlOpener: createNativeUrlOpener(),
+    systemAlert: createNativeSystemAlert(),
+    geolocation: createWebGeolocation(settings.geolocationUrl),
+    imageUpload: createWebImageUpload(settings.functionsUrl),
+    notifications: createNativeNotificationScheduler(),
+    auth,
+    database: createNativeDatabase(() => auth.currentUser, keyValue),
+    appState: createNativeAppState(),
+    backgroundTimer: createWebBackgroundTimer(),
+    widgets: createWebHomeWidgets(),
+    watch: createWebWatch(),
+    links: createNativeLinks(),
+    backButton: createNativeBackButton(),
+    updates: createNativeUpdateClient(),
+    pushMessaging: createNativePushMessaging(),
+  };
+}
