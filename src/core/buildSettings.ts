@@ -33,6 +33,8 @@ export interface BuildSettings {
   updateProductionKey: string;
   appStoreUrl: string;
   androidPackageId: string;
+  /** the maker's website, under which the terms and privacy pages lie; unset, the terms line has no links */
+  websiteUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -73,5 +75,6 @@ export function buildSettings(): BuildSettings {
     updateProductionKey: text(e.VITE_UPDATE_PRODUCTION_KEY),
     appStoreUrl: text(e.VITE_APP_STORE_URL),
     androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
+    websiteUrl: text(e.VITE_WEBSITE_URL),
   };
 }

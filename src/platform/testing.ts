@@ -25,6 +25,7 @@ import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -57,6 +58,7 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  clipboard: TestClipboard;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -90,6 +92,7 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    clipboard: createTestClipboard(),
   };
 }
 

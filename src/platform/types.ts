@@ -24,6 +24,7 @@ import type { Links } from './links/types';
 import type { BackButton } from './backButton/types';
 import type { UpdateClient } from './updates/types';
 import type { PushMessaging } from './pushMessaging/types';
+import type { Clipboard } from './clipboard/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -57,4 +58,5 @@ export interface Platform {
   backButton: BackButton;
   updates: UpdateClient;
   pushMessaging: PushMessaging;
+  clipboard: Clipboard;
 }

@@ -17,6 +17,7 @@ import { createWebPermissions } from './permissions/permissions.web';
 import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
+import { createWebClipboard } from './clipboard/clipboard.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
@@ -73,5 +74,6 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    clipboard: createWebClipboard(),
   };
 }

@@ -287,8 +287,33 @@ describe('password reset', () => {
   });
 });
 
+describe('recent sign-in', () => {
+  it.each([
+    ['just signed in', 0, true],
+    ['at the end of the window', 300000, true],
+    ['past the window', 300001, false],
+  ])('%s: recent is %s', async (_case, later, recent) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-31T10:00:00Z'));
+    const { store } = await startedStore();
+    await store.signUp(EMAIL, PASSWORD);
+    vi.setSystemTime(Date.now() + later);
+    expect(store.isRecentLogin()).toBe(recent);
+  });
+
+  it('counts a session restored after a reload from its own sign-in time', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-31T10:00:00Z'));
+    await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    vi.setSystemTime(Date.now() + 400000);
+    const { store } = await startedStore();
+    expect(store.email).toBe(EMAIL);
+    expect(store.isRecentLogin()).toBe(false);
+  });
+});
+
 describe('backup and full sync', () => {
-  it('switches backup on in order, syncs the stores in order, then writes the sync time', async () => {
+  it('switches backup on in order, the recent habits too, syncs the stores in order, then writes the sync time', async () => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
     const { store, calls } = await startedStore();
     expect(await store.turnBackupOnAndSync()).toBe(true);
@@ -296,6 +321,7 @@ describe('backup and full sync', () => {
       'MyStore.setBackupSetting(true)',
       'UserStore.setBackupSetting(true)',
       'LogStore.setBackupSetting(true)',
+      'TemplateStore.setBackupSetting(true)',
       'MyStore.sync',
       'UserStore.sync',
       'LogStore.sync',

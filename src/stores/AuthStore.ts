@@ -4,7 +4,7 @@ import { buildSettings } from '../core/buildSettings';
 import { crashLog, logForTracking, logRUserId, recordError } from '../core/logging';
 import * as userDocumentService from '../cloud/userDocumentService';
 import { platform } from '../platform';
-import type { Auth, AuthAccount } from '../platform/auth/types';
+import { RECENT_LOGIN_MS, type Auth, type AuthAccount } from '../platform/auth/types';
 
 /** How the current account signed in; empty until an e-mail, Apple or Google sign-in. */
 export type SignInPlatform = '' | 'email' | 'apple' | 'google';
@@ -25,7 +25,7 @@ export interface AuthRoot {
   MyStore: { setBackupSetting(value: boolean): void; sync(): Promise<true | undefined> };
   UserStore: { setBackupSetting(value: boolean): void; sync: FullSync };
   LogStore: { setBackupSetting(value: boolean): void; sync: FullSync };
-  TemplateStore: { sync: FullSync };
+  TemplateStore: { setBackupSetting(value: boolean): void; sync: FullSync };
   LocalStore: { updateSyncTime(): void };
   /** none where the build has no push provider */
   pushIdentity?: PushIdentity;
@@ -262,10 +262,15 @@ export class AuthStore {
 
   /** After a login: backup on for the routines, the user record and the day logs, then the full sync. */
   async turnBackupOnAndSync(): Promise<boolean> {
+    this.turnBackupOn();
+    return this.syncData();
+  }
+
+  turnBackupOn(): void {
     this.root.MyStore.setBackupSetting(true);
     this.root.UserStore.setBackupSetting(true);
     this.root.LogStore.setBackupSetting(true);
-    return this.syncData();
+    this.root.TemplateStore.setBackupSetting(true);
   }
 
   /** After a logout or a withdrawal. */
@@ -273,6 +278,16 @@ export class AuthStore {
     this.root.MyStore.setBackupSetting(false);
     this.root.UserStore.setBackupSetting(false);
     this.root.LogStore.setBackupSetting(false);
+    this.root.TemplateStore.setBackupSetting(false);
+  }
+
+  /**
+   * Whether the current account signed in recently enough for the service to delete it; checked
+   * before a withdrawal touches any data, so a refused deletion loses nothing.
+   */
+  isRecentLogin(now = Date.now()): boolean {
+    const last = auth().currentUser?.metadata?.lastSignInTime;
+    return typeof last === 'number' && now - last <= RECENT_LOGIN_MS;
   }
 
   /**

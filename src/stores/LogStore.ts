@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
 import { isRecord, loadBoolean, loadOldBoolean, loadOldString, loadString, persist } from '../core/persist';
@@ -78,6 +79,8 @@ function checkWatchLog(incoming: RoutineDayLog): void {
 
 /** Every day log, by app day and routine; saved whole on the device and per day in the cloud. */
 export class LogStore {
+  /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
+  readonly listeners = new LiveListeners();
   logs: LogsMap = {};
   backup = false;
   currentRoutineId = '';
@@ -390,9 +393,11 @@ export class LogStore {
     if (!this.backup) return;
     const key = this.getUId(true);
     if (!key) return;
-    cloudServices.log.realTimeSync(key, this.applyCloudLogs, (error) => {
-      void logForTracking(`firestore log sync error ${errorJSON(error)}`);
-    });
+    this.listeners.add(
+      cloudServices.log.realTimeSync(key, this.applyCloudLogs, (error) => {
+        void logForTracking(`firestore log sync error ${errorJSON(error)}`);
+      }),
+    );
   }
 
   // ---- loaders

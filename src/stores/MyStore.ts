@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { getLanguage, translate } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
@@ -76,6 +77,8 @@ function cleanRoutineMap(map: Record<string, unknown>): RoutineMap {
 
 /** The routine list: every routine by id, the ordered list of the home screen, and their cloud copy. */
 export class MyStore {
+  /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
+  readonly listeners = new LiveListeners();
   setBackup = false;
   lang = 'en';
   routineList: RoutineMap = {};
@@ -208,9 +211,11 @@ export class MyStore {
     this.widgetList = stored.widgetList ?? [];
     if (homeWidgets().canCheckWidgets()) void this.checkWidgets();
     if (this.setBackup && this.loadKey) {
-      cloudServices.routine.realTimeSync(this.getUId(true), this.applyRoutineSnapshot, (error) => {
-        void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
-      });
+      this.listeners.add(
+        cloudServices.routine.realTimeSync(this.getUId(true), this.applyRoutineSnapshot, (error) => {
+          void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
+        }),
+      );
     }
   }
 

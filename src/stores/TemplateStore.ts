@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LiveListeners } from './liveListeners';
 import { crashLog, recordError } from '../core/logging';
 import { persist, LoadFailures, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
@@ -28,6 +29,8 @@ const TEMPLATE_KEYS = ['habitList', 'todoList', 'recentIconList'];
 
 /** What the user recently added: habits (mirrored to the cloud), icons (on the device) and old templates. */
 export class TemplateStore {
+  /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
+  readonly listeners = new LiveListeners();
   setBackup = false;
   /** newest first */
   todoList: Record<string, RecentTodo> = {};
@@ -159,12 +162,12 @@ export class TemplateStore {
   private attachListeners(): void {
     const service = userCloudServices.recentTodoService;
     if (this.setBackup) {
-      service.realTimeSync(this.getUId(true), this.mergeRecentSnapshot, (error) =>
-        recordError('Unable to sync firestore recent todo', error),
+      this.listeners.add(
+        service.realTimeSync(this.getUId(true), this.mergeRecentSnapshot, (error) => recordError('Unable to sync firestore recent todo', error)),
       );
     }
-    service.realTimeSyncOldTodos(this.getUId(), this.mergeTemplateSnapshot, (error) =>
-      recordError('Unable to sync firestore custom todo', error),
+    this.listeners.add(
+      service.realTimeSyncOldTodos(this.getUId(), this.mergeTemplateSnapshot, (error) => recordError('Unable to sync firestore custom todo', error)),
     );
   }
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs/esm';
+import { LiveListeners } from './liveListeners';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { setUserTimeFormat } from '../core/format';
 import { getLanguage } from '../core/i18n';
@@ -71,6 +72,8 @@ function parseLocation(text: string | undefined): IpLocation | undefined {
 
 /** The person using the app: profile, settings, maxima and the identifiers of account and device. */
 export class UserStore {
+  /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
+  readonly listeners = new LiveListeners();
   setBackup = false;
   setMarketing = true;
   isInit = false;
@@ -395,15 +398,20 @@ export class UserStore {
 
   private attachRealtimeMerge(): void {
     const hadEmail = Boolean(this.testUID || userCloudServices.auth.currentUser()?.email);
-    userCloudServices.userService.realTimeSync(
-      this.getUId(true),
-      (doc) => this.mergeSnapshot(doc, hadEmail),
-      (error) => recordError('Unable to sync firestore user', error),
+    this.listeners.add(
+      userCloudServices.userService.realTimeSync(
+        this.getUId(true),
+        (doc) => this.mergeSnapshot(doc, hadEmail),
+        (error) => recordError('Unable to sync firestore user', error),
+      ),
     );
   }
 
-  /** Resets the record; without `all` only the maxima. */
-  async initData(all: boolean): Promise<void> {
+  /**
+   * Resets the record; without `all` only the maxima. A withdrawal passes `keepCloud` false: the
+   * account's document is going away, so it is not written again.
+   */
+  async initData(all: boolean, keepCloud = true): Promise<void> {
     const zeroed = ['maxContinualDays', 'historicalMaxStreak', 'historicalCumulativeDays'];
     this.maxContinualDays = 0;
     this.historicalMaxStreak = 0;
@@ -441,7 +449,7 @@ export class UserStore {
       'deviceIds',
     ];
     await Promise.all(keys.map((key) => deleteItemFromStorage(key).catch(() => undefined)));
-    await userCloudServices.userService.init(this.getUId()).catch(() => undefined);
+    if (keepCloud) await userCloudServices.userService.init(this.getUId()).catch(() => undefined);
   }
 
   private applyTimeFormat(format: TimeFormat | undefined): void {

@@ -41,6 +41,10 @@ export function createTestCloudServices(): TestCloudServices {
       realTimeSync: (key, onSnapshot) => {
         log$.record('routine.realTimeSync', key);
         routineListener = onSnapshot;
+        return () => {
+          log$.record('routine.detach', key);
+          routineListener = undefined;
+        };
       },
       sync: async (key, local) => {
         log$.record('routine.sync', key, local);
@@ -75,6 +79,10 @@ export function createTestCloudServices(): TestCloudServices {
       realTimeSync: (key, onResult) => {
         log$.record('log.realTimeSync', key);
         logListener = onResult;
+        return () => {
+          log$.record('log.detach', key);
+          logListener = undefined;
+        };
       },
       sync: async (key, local) => {
         log$.record('log.sync', key, local);

@@ -23,12 +23,15 @@ export interface CloudSnapshot {
 
 export type CloudErrorHandler = (error: unknown) => void;
 
+/** Removes a live listener. */
+export type Detach = () => void;
+
 /** The routine documents of a user: one per routine id. */
 export interface RoutineCloudService {
   /** deletes every routine document */
   init(key: string): Promise<void>;
-  /** a live listener on the routine documents; never detached */
-  realTimeSync(key: string, onSnapshot: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): void;
+  /** a live listener on the routine documents; its detach, none when it could not attach */
+  realTimeSync(key: string, onSnapshot: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): Detach | undefined;
   /**
    * Merges by `lastUpdated`: a local record is written when the cloud lacks it or holds an older live
    * copy; a newer cloud record or a deletion marker wins. Returns the merged map; null on failure.
@@ -67,8 +70,8 @@ export interface LogCloudService {
   createOrUpdate(key: string, dateMap: LogsMap, removedRoutineIds?: readonly string[]): Promise<LogsMap>;
   /** deletes every day document */
   init(key: string): Promise<void>;
-  /** a live listener on the day documents of the last 38 days; never detached */
-  realTimeSync(key: string, onResult: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): void;
+  /** a live listener on the day documents of the last 38 days; its detach, none when it could not attach */
+  realTimeSync(key: string, onResult: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): Detach | undefined;
   /**
    * Merges the last 38 days, today included, per routine by `timestamp`: it reads the cloud days up to
    * and including today before it writes any of them. Returns the merged logs; null on failure.

@@ -17,7 +17,7 @@ function storeServices(): CloudServices {
   return {
     routine: {
       init: routineListService.init,
-      realTimeSync: (key, onSnapshot, onError) => void routineListService.realTimeSync(key, onSnapshot, onError),
+      realTimeSync: (key, onSnapshot, onError) => routineListService.realTimeSync(key, onSnapshot, onError),
       sync: routineListService.sync,
       batch: routineListService.batch,
       updateAll: routineListService.updateAll,
@@ -30,7 +30,7 @@ function storeServices(): CloudServices {
     log: {
       createOrUpdate: dayLogService.createOrUpdate,
       init: dayLogService.init,
-      realTimeSync: (key, onResult, onError) => void dayLogService.realTimeSync(key, onResult, onError),
+      realTimeSync: (key, onResult, onError) => dayLogService.realTimeSync(key, onResult, onError),
       sync: dayLogService.sync,
     },
     social: {
@@ -53,7 +53,7 @@ function userServices(): UserCloudServices {
     userService: {
       init: userDocumentService.init,
       realTimeSync: (key, onResult, onError) =>
-        void userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined), onError),
+        userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined), onError),
       sync: (key, name, age, gender, onFailure) => userDocumentService.sync(key, name, age, gender, undefined, onFailure),
       update: userDocumentService.update,
     },
@@ -70,9 +70,9 @@ function userServices(): UserCloudServices {
       syncToDo: templateService.syncToDo,
       init: templateService.init,
       realTimeSync: (key, onResult, onError) =>
-        void templateService.realTimeSync(key, (snapshot) => onResult(records<RecentTodo>(snapshot)), onError),
+        templateService.realTimeSync(key, (snapshot) => onResult(records<RecentTodo>(snapshot)), onError),
       realTimeSyncOldTodos: (key, onResult, onError) =>
-        void templateService.realTimeSyncOldTodos(key, (snapshot) => onResult(records<HabitTemplate>(snapshot)), onError),
+        templateService.realTimeSyncOldTodos(key, (snapshot) => onResult(records<HabitTemplate>(snapshot)), onError),
     },
     database: {
       async queryDocuments(collection, query) {

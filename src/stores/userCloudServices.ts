@@ -11,6 +11,7 @@ export interface SignedInUser {
 }
 
 type OnError = (error: unknown) => void;
+type Detach = () => void;
 
 /** A query of one collection, in the database's terms. */
 export interface DocumentQuery {
@@ -35,8 +36,8 @@ export interface UserCloudServices {
   userService: {
     /** deletes the user document */
     init(key: string): Promise<void>;
-    /** calls back with the document's data on attach and on every change; never detached */
-    realTimeSync(key: string, onResult: (data: UserDocument | undefined) => void, onError: OnError): void;
+    /** calls back with the document's data on attach and on every change; gives its detach */
+    realTimeSync(key: string, onResult: (data: UserDocument | undefined) => void, onError: OnError): Detach | undefined;
     /** nothing when there is no document */
     sync(key: string, name: string, age: string, gender: string, onFailure?: () => void): Promise<UserSyncProfile | undefined>;
     /** creates or updates the document with the fields and the device stamp */
@@ -58,8 +59,8 @@ export interface UserCloudServices {
     syncToDo(key: string, local: Record<string, RecentTodo>): Promise<Record<string, RecentTodo> | undefined>;
     /** deletes every habit template */
     init(key: string): Promise<void>;
-    realTimeSync(key: string, onResult: (records: RecentTodo[]) => void, onError: OnError): void;
-    realTimeSyncOldTodos(key: string, onResult: (templates: HabitTemplate[]) => void, onError: OnError): void;
+    realTimeSync(key: string, onResult: (records: RecentTodo[]) => void, onError: OnError): Detach | undefined;
+    realTimeSyncOldTodos(key: string, onResult: (templates: HabitTemplate[]) => void, onError: OnError): Detach | undefined;
   };
   database: {
     /** the documents' data in query order; null when the read fails */

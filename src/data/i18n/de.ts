@@ -8,6 +8,8 @@ const table = {
   confirm: "Auswählen",
   yes: "JA",
   close: "Schließen",
+  back: "Zurück",
+  'clear-input': "Eingabe löschen",
   complete: "Fertig",
   add: "Hinzufügen",
   modify: "Bearbeiten",

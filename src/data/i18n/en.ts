@@ -8,6 +8,8 @@ const table = {
   confirm: "Select",
   yes: "YES",
   close: "Close",
+  back: "Back",
+  'clear-input': "Clear",
   complete: "Done",
   add: "Add",
   modify: "Edit",

@@ -8,6 +8,8 @@ const table = {
   confirm: "Seleccionar",
   yes: "Sí",
   close: "Cerrar",
+  back: "Atrás",
+  'clear-input': "Borrar",
   complete: "Listo",
   add: "Añadir",
   modify: "Editar",

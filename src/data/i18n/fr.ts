@@ -8,6 +8,8 @@ const table = {
   confirm: "Choisir",
   yes: "OUI",
   close: "Fermer",
+  back: "Retour",
+  'clear-input': "Effacer",
   complete: "Terminé",
   add: "Ajouter",
   modify: "Modifier",

@@ -8,6 +8,8 @@ const table = {
   confirm: "Pilih",
   yes: "YA",
   close: "Tutup",
+  back: "Kembali",
+  'clear-input': "Hapus",
   complete: "Selesai",
   add: "Tambah",
   modify: "Edit",

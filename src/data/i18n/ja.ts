@@ -8,6 +8,8 @@ const table = {
   confirm: "選択",
   yes: "はい",
   close: "閉じる",
+  back: "戻る",
+  'clear-input': "クリア",
   complete: "完了",
   add: "追加",
   modify: "編集",

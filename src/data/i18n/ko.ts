@@ -8,6 +8,8 @@ const table = {
   confirm: "선택",
   yes: "네",
   close: "닫기",
+  back: "뒤로",
+  'clear-input': "지우기",
   complete: "완료",
   add: "추가",
   modify: "수정",

@@ -8,6 +8,8 @@ const table = {
   confirm: "Wybierz",
   yes: "TAK",
   close: "Zamknij",
+  back: "Wstecz",
+  'clear-input': "Wyczyść",
   complete: "Gotowe",
   add: "Dodaj",
   modify: "Edytuj",

@@ -8,6 +8,8 @@ const table = {
   confirm: "Selecionar",
   yes: "SIM",
   close: "Fechar",
+  back: "Voltar",
+  'clear-input': "Limpar",
   complete: "Concluído",
   add: "Adicionar",
   modify: "Editar",

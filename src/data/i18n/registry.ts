@@ -34,6 +34,8 @@ export const textKeys = {
   confirm: text, // the select button of pickers and popups
   yes: text, // default button of a dialog that also has a cancel button
   close: text,
+  back: text, // the name of a back arrow
+  'clear-input': text, // the name of a field's clear control
   complete: text,
   add: text,
   modify: text,

@@ -8,6 +8,8 @@ const table = {
   confirm: "Chọn",
   yes: "CÓ",
   close: "Đóng",
+  back: "Quay lại",
+  'clear-input': "Xóa",
   complete: "Xong",
   add: "Thêm",
   modify: "Sửa",

@@ -8,6 +8,8 @@ const table = {
   confirm: "选择",
   yes: "是",
   close: "关闭",
+  back: "返回",
+  'clear-input': "清除",
   complete: "完成",
   add: "添加",
   modify: "编辑",

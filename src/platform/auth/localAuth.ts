@@ -11,6 +11,7 @@ import type {
   ProviderId,
   UserCredential,
 } from './types';
+import { RECENT_LOGIN_MS } from './types';
 
 /** Text storage for the accounts and the session (localStorage in the browser). */
 export interface AuthStorage {
@@ -58,8 +59,7 @@ export interface LocalAuthOptions {
 export const ACCOUNTS_KEY = 'tessaline.auth:accounts';
 export const SESSION_KEY = 'tessaline.auth:session';
 export const MIN_PASSWORD_LENGTH = 6;
-/** how long after a sign-in the account may still be deleted without signing in again */
-export const RECENT_LOGIN_MS = 300000;
+export { RECENT_LOGIN_MS };
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -68,8 +68,10 @@ class LocalAccount implements AuthAccount {
   readonly email: string | null;
   readonly isAnonymous: boolean;
   readonly providerId: ProviderId;
+  readonly metadata: { readonly lastSignInTime?: number };
 
-  constructor(stored: StoredAccount) {
+  constructor(stored: StoredAccount, signedInAt?: number) {
+    this.metadata = { lastSignInTime: signedInAt };
     this.uid = stored.uid;
     this.email = stored.email;
     this.providerId = stored.providerId;
@@ -263,13 +265,13 @@ export class LocalAuth implements Auth {
   private restore(): LocalAccount | null {
     const session = this.session();
     const stored = session && this.accounts()[session.uid];
-    return stored && !stored.disabled ? new LocalAccount(stored) : null;
+    return stored && !stored.disabled ? new LocalAccount(stored, session.signedInAt) : null;
   }
 
   private start(stored: StoredAccount): UserCredential {
     const session: Session = { uid: stored.uid, signedInAt: Date.now() };
     this.options.storage.setItem(SESSION_KEY, JSON.stringify(session));
-    const user = new LocalAccount(stored);
+    const user = new LocalAccount(stored, session.signedInAt);
     this.changed(user);
     return { user };
   }

@@ -36,7 +36,11 @@ export interface MintOptions {
   email?: string | null;
 }
 
-const cancelled = (kit: string) => new AuthError(`${kit}/canceled`, `The ${kit} sign-in was cancelled`);
+// the kits' own cancellation messages, which the sign-in screens recognise
+const cancelled = (kit: 'apple' | 'google') =>
+  kit === 'apple'
+    ? new AuthError('apple/canceled', 'E_SIGNIN_CANCELLED_ERROR')
+    : new AuthError('google/canceled', 'The user canceled the sign in request.');
 
 /** Apple and Google sign-in kits whose next answers a test mints; without one a sign-in is cancelled. */
 class TestSignInKits {

@@ -1,3 +1,6 @@
+/** How long after a sign-in the service still deletes the account without a fresh sign-in. */
+export const RECENT_LOGIN_MS = 300000;
+
 /** How an account signed in. */
 export type ProviderId = 'anonymous' | 'password' | 'apple.com' | 'google.com';
 
@@ -8,6 +11,8 @@ export interface AuthAccount {
   readonly email: string | null;
   readonly isAnonymous: boolean;
   readonly providerId: ProviderId;
+  /** when the account last signed in (ms since the epoch), as the service's account metadata tells */
+  readonly metadata?: { readonly lastSignInTime?: number };
   /** a short-lived token that proves this account to the project's servers */
   getIdToken(): Promise<string>;
 }

@@ -113,5 +113,10 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
       if (Notification.permission === 'default') return 'undetermined';
       return Notification.permission;
     },
+    async requestPermission() {
+      if (typeof Notification === 'undefined') return 'denied';
+      const answer = await Notification.requestPermission();
+      return answer === 'default' ? 'undetermined' : answer;
+    },
   };
 }

@@ -6,6 +6,10 @@ export interface TestNotificationScheduler extends NotificationScheduler {
   /** what is scheduled now, by id */
   readonly scheduled: Map<string, LocalNotification>;
   permissionState: NotificationPermissionState;
+  /** what the user answers the next prompts with; the state then takes it */
+  promptAnswer: NotificationPermissionState;
+  /** when set, prompts fail with it */
+  promptFailure?: Error;
 }
 
 /** Keeps the schedule in memory and records every call; refuses past dates like a phone does. */
@@ -30,7 +34,15 @@ export function createTestNotificationScheduler(): TestNotificationScheduler {
       log.record('cancel', [...ids]);
       ids.forEach((id) => scheduled.delete(id));
     },
+    promptAnswer: 'granted',
     permission: async () => self.permissionState,
+    async requestPermission() {
+      log.record('requestPermission');
+      if (self.promptFailure) throw self.promptFailure;
+      // a user who answered once is not asked again
+      if (self.permissionState === 'undetermined') self.permissionState = self.promptAnswer;
+      return self.permissionState;
+    },
   };
   return self;
 }

@@ -22,6 +22,8 @@ export interface NotificationScheduler {
   cancel(ids: readonly string[]): void;
   /** whether the user lets the app show notifications */
   permission(): Promise<NotificationPermissionState>;
+  /** asks the user (the system prompt when they have not answered yet); resolves with the answer */
+  requestPermission(): Promise<NotificationPermissionState>;
 }
 
 export type NotificationPermissionState = 'granted' | 'denied' | 'undetermined';

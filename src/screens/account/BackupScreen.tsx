@@ -1,3 +1,257 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { getLanguage, translate } from '../../core/i18n';
+import { logREvent } from '../../core/logging';
+import { hp, wp } from '../../core/sizing';
+import { useStores } from '../../stores/StoreContext';
+import { CustomAlert } from '../../widgets/CustomAlert';
+import { MyIcon } from '../../widgets/icons/MyIcon';
+import { Loading } from '../../widgets/Loading';
+import { CustomSwitch } from '../../widgets/options/CustomSwitch';
+import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { PictureButton } from './accountParts';
+import { useAccountNavigation } from './accountNavigation';
+import { copyText, detachListeners, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
 
-export const BackupScreen = placeholder('BackupScreen');
+type Popup = 'none' | 'reset' | 'resetComplete' | 'logout' | 'withdrawal' | 'withdrawalComplete' | 'withdrawalError';
+
+/** one turn of the refresh icon */
+const TURN_MS = 1500;
+
+/** The account page: sign-up offer when signed out; sync, e-mail, opt-in, logout and deletion when signed in. */
+export const BackupScreen = observer(function BackupScreen() {
+  const stores = useStores();
+  const { AuthStore, UserStore, MyStore, LogStore, LocalStore } = stores;
+  const navigation = useAccountNavigation();
+  const route = useRoute();
+  const { colors } = useCommonState();
+  const [syncing, setSyncing] = useState(false);
+  const [lastSyncedTime, setLastSyncedTime] = useState('');
+  const [popup, setPopup] = useState<Popup>('none');
+  const toast = useRef<ToastHandle>(null);
+  const turn = useRef(new Animated.Value(0)).current;
+  const signedIn = AuthStore.email !== '';
+  const lang = getLanguage();
+
+  const navToSignUpIn = useCallback(() => {
+    navigation.navigate('SocialSignUpScreen', { screen: 'SocialSignUpScreenFromBackup', params: { from: 'backup' } });
+  }, [navigation]);
+
+  const init = useCallback(async () => {
+    const params = route.params as { navToSignUpIn?: boolean } | undefined;
+    if (params?.navToSignUpIn) {
+      navigation.setParams({ navToSignUpIn: undefined });
+      navToSignUpIn();
+    }
+    const stored = await LocalStore.getLastSyncedTime();
+    if (stored !== undefined) setLastSyncedTime(syncTimeLabel(stored, getLanguage()));
+  }, [LocalStore, navToSignUpIn, navigation, route.params]);
+
+  useEffect(() => {
+    LogStore.setCurrentScreen('BackupScreen');
+  }, [LogStore]);
+
+  useEffect(() => {
+    void init();
+    return navigation.addListener('focus', () => void init());
+  }, [init, navigation]);
+
+  const _syncData = async (callback?: () => void, logEvent = false) => {
+    if (syncing) return;
+    if (logEvent) logREvent('backup_synced', {});
+    setSyncing(true);
+    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }));
+    spin.start();
+    const synced = await AuthStore.syncData();
+    spin.stop();
+    turn.setValue(0);
+    setSyncing(false);
+    // a failed sync keeps the time of the last one that worked
+    if (synced) setLastSyncedTime(syncTimeLabel(Date.now(), getLanguage()));
+    callback?.();
+  };
+
+  const pressSideText = async () => {
+    if (syncing) return;
+    if (!signedIn) return navToSignUpIn();
+    if (await copyText(AuthStore.email)) toast.current?.show(translate('toast-email-copy-completed'));
+  };
+
+  const confirmReset = async () => {
+    setPopup('none');
+    setSyncing(true);
+    await resetRoutineData(stores);
+    setSyncing(false);
+    setPopup('resetComplete');
+  };
+
+  const _logout = async () => {
+    setPopup('none');
+    logREvent('signed_out', { platform: AuthStore.platform });
+    setSyncing(true);
+    // a failed sign-out still leaves this device signed out of the account
+    await AuthStore.signOut();
+    await AuthStore.initData();
+    detachListeners(stores);
+    AuthStore.turnBackupOff();
+    setSyncing(false);
+  };
+
+  const withdrawal = async () => {
+    setPopup('none');
+    const routines = MyStore.sortedRoutineList;
+    const notice = { routineCount: routines.length, habitCount: routines.reduce((sum, r) => sum + (r.routines?.length ?? 0), 0) };
+    setSyncing(true);
+    const result = await withdraw(stores, notice);
+    setSyncing(false);
+    setPopup(result === 'done' ? 'withdrawalComplete' : 'withdrawalError');
+  };
+
+  const goHome = () => {
+    setPopup('none');
+    navigation.navigate('App', { screen: 'Tab', params: { screen: 'Home' } });
+  };
+
+  const label = { fontSize: hp(16), color: colors.defaultText };
+  const side = { fontSize: hp(15), color: colors.sideText };
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View testID="backup-screen" style={[styles.screen, { backgroundColor: colors.white }]}>
+      <View style={styles.header}>
+        <PictureButton picture="back_gray" label={translate('back')} disabled={syncing} onPress={() => navigation.popToTop()} />
+      </View>
+      <SpecialText role="heading" weight="black" style={[styles.title, { color: colors.defaultText, fontSize: hp(26) }]}>
+        My Account
+      </SpecialText>
+      <ScrollView contentContainerStyle={styles.content}>
+        {signedIn ? (
+          <View style={styles.row}>
+            <SpecialText weight="normal" style={label}>
+              {translate('refresh')}
+            </SpecialText>
+            <View style={styles.rowEnd}>
+              <SpecialText testID="sync-time" weight="normal" style={[side, styles.shrink]} numberOfLines={1}>
+                {lastSyncedTime}
+              </SpecialText>
+              <Pressable role="button" aria-label={translate('refresh')} disabled={syncing} onPress={() => void _syncData(undefined, true)} hitSlop={8}>
+                <Animated.View style={{ transform: [{ rotate }], marginLeft: 8 }}>
+                  <MyIcon name="refresh" same size={hp(20)} color={colors.defaultText} />
+                </Animated.View>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <SpecialText weight="normal" style={label}>
+            {translate('email')}
+          </SpecialText>
+          <Pressable role="button" disabled={syncing} onPress={() => void pressSideText()} style={styles.shrink}>
+            <SpecialText testID="account-email" weight={signedIn ? 'normal' : 'bold'} numberOfLines={1} style={[side, styles.right]}>
+              {signedIn ? AuthStore.email : `${translate('signup-or-signin')} >`}
+            </SpecialText>
+          </Pressable>
+        </View>
+        <SpecialText weight="normal" style={[styles.desc, { color: colors.descriptionText, fontSize: hp(13) }]}>
+          {translate('backup-desc')}
+        </SpecialText>
+        {signedIn ? (
+          <View style={styles.row}>
+            <SpecialText weight="normal" style={[label, styles.shrink]}>
+              {translate('receive-marketing-emails')}
+            </SpecialText>
+            <CustomSwitch
+              value={UserStore.setMarketing}
+              OnValueChange={(value) => {
+                logREvent('opt_in_changed', { subject: 'email', status: value });
+                UserStore.setMarketingSetting(value);
+              }}
+            />
+          </View>
+        ) : null}
+        <Pressable role="button" disabled={syncing} onPress={() => setPopup('reset')} style={styles.row}>
+          <SpecialText weight="normal" style={label}>
+            {translate('reset-data')}
+          </SpecialText>
+        </Pressable>
+        {signedIn ? (
+          <>
+            <Pressable role="button" disabled={syncing} onPress={() => setPopup('logout')} style={styles.row}>
+              <SpecialText weight="normal" style={label}>
+                {translate('logout')}
+              </SpecialText>
+            </Pressable>
+            <Pressable role="button" disabled={syncing} onPress={() => setPopup('withdrawal')} style={styles.withdrawal}>
+              <SpecialText weight="normal" style={[side, { textDecorationLine: 'underline' }]}>
+                {translate('withdrawal')}
+              </SpecialText>
+            </Pressable>
+          </>
+        ) : null}
+      </ScrollView>
+      <CustomAlert
+        visible={popup === 'reset'}
+        titleColorRed
+        title={translate('reset-popup-title')}
+        message={translate('reset-popup-desc')}
+        onCancel={() => setPopup('none')}
+        onSetting={() => void confirmReset()}
+        settingButtonTitle={translate('reset2')}
+      />
+      <CustomAlert visible={popup === 'resetComplete'} title={translate('reset-complete-title')} onClose={goHome} defaultButtonTitle={translate('ok')} />
+      <CustomAlert
+        visible={popup === 'logout'}
+        titleColorRed
+        title={translate('logout-question')}
+        message={translate('logout-question-2')}
+        onCancel={() => setPopup('none')}
+        onClose={() => void _logout()}
+        defaultButtonTitle={translate('logout')}
+        growRight={lang === 'fr' ? 1 : 0}
+      />
+      <CustomAlert
+        visible={popup === 'withdrawal'}
+        titleColorRed
+        title={translate('withdrawal-title')}
+        message={translate('withdrawal-desc')}
+        onCancel={() => setPopup('none')}
+        onSetting={() => void withdrawal()}
+        settingButtonTitle={translate('withdrawal-button')}
+        buttonRed
+      />
+      <CustomAlert
+        visible={popup === 'withdrawalComplete'}
+        title={translate('withdrawal-complete-title')}
+        message={translate('withdrawal-complete-desc')}
+        onClose={goHome}
+        defaultButtonTitle={translate('ok')}
+      />
+      <CustomAlert
+        visible={popup === 'withdrawalError'}
+        title={translate('withdrawal-error-title')}
+        message={translate('withdrawal-error-desc')}
+        onClose={() => setPopup('none')}
+        defaultButtonTitle={translate('ok')}
+      />
+      <SpecialToast toastRef={toast} />
+      <Loading loading={syncing} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: hp(14) },
+  header: { flexDirection: 'row', paddingHorizontal: wp(20) },
+  title: { paddingHorizontal: wp(24), marginTop: hp(16), marginBottom: hp(12) },
+  content: { paddingHorizontal: wp(24), paddingBottom: hp(40) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: hp(16), gap: 12 },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  right: { textAlign: 'right' },
+  desc: { marginTop: -hp(6), marginBottom: hp(8) },
+  withdrawal: { paddingVertical: hp(16), alignSelf: 'flex-start' },
+});

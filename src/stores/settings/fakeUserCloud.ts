@@ -56,6 +56,7 @@ export function installFakeUserCloud(): FakeUserCloud {
       realTimeSync: (key, onResult) => {
         record('user.realTimeSync', key);
         fake.onUserDocument = onResult;
+        return () => record('user.detach', key);
       },
       sync: async (key, name, age, gender) => {
         record('user.sync', key, name, age, gender);
@@ -81,10 +82,12 @@ export function installFakeUserCloud(): FakeUserCloud {
       realTimeSync: (key, onResult) => {
         record('todo.realTimeSync', key);
         fake.onRecentTodos = onResult;
+        return () => record('todo.detach', key);
       },
       realTimeSyncOldTodos: (key, onResult) => {
         record('todo.realTimeSyncOldTodos', key);
         fake.onTemplates = onResult;
+        return () => record('templates.detach', key);
       },
     },
     database: {

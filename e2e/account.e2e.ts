@@ -1,0 +1,134 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openApp, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const EMAIL = `reader+${Date.now()}@example.info`;
+const PASSWORD = 'Tessaline-e2e-7731';
+const RECENT_LOGIN_MS = 300000;
+
+/** Follows an address inside the running app, as the browser's back and forward do. */
+async function goTo(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const popupButton = (page: Page, name: string) => page.getByTestId('alert-card').last().getByText(name, { exact: true });
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
+// the screens beneath stay in the page: a field is looked up on its own screen
+const field = (page: Page, screen: string, placeholder: string) => page.getByTestId(screen).last().getByPlaceholder(placeholder, { exact: true });
+
+async function openMyAccount(app: AppPage) {
+  const row = app.page.getByText('My Account', { exact: true });
+  await app.page.getByTestId('tab-ProfileScreen').click();
+  // the profile tab's row when it is there, else the page's own address
+  if (await row.first().isVisible().catch(() => false)) await row.first().click();
+  else await goTo(app.page, '/backup');
+  await app.page.getByTestId('backup-screen').waitFor();
+}
+
+async function signIn(page: Page, password: string) {
+  await field(page, 'sign-in-screen', 'Enter your email').fill(EMAIL);
+  await field(page, 'sign-in-screen', 'Password').fill(password);
+  await button(page, 'Log in').click();
+}
+
+describe('accounts in the browser', () => {
+  it('signs up, logs out, resets the password, signs in again and deletes the account', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    const app = await openApp(browser, '', page);
+
+    // a fresh start: the intro's sign-in link, the account choice, the e-mail forms
+    const introLink = page.getByText('Log in', { exact: true });
+    await page.waitForTimeout(1500);
+    if (await introLink.first().isVisible().catch(() => false)) await introLink.first().click();
+    else await goTo(page, '/welcome/account');
+    await text(page, 'Continue with Email').click();
+    await button(page, 'Sign up').click();
+    await field(page, 'sign-up-screen', 'Enter your email').fill(EMAIL);
+    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
+    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
+    await page.waitForTimeout(400);
+    await app.screenshot('account-sign-up');
+    await button(page, 'Sign up').click();
+    await page.getByTestId('tab-Home').waitFor();
+
+    // My Account shows the address and a sync time
+    await openMyAccount(app);
+    await expect.poll(() => page.getByTestId('account-email').textContent()).toBe(EMAIL.toLowerCase());
+    await expect.poll(() => page.getByTestId('sync-time').textContent()).toMatch(/\d+:\d\d [AP]M/);
+    await app.screenshot('account-my-account');
+
+    // log out, then a wrong password, a reset mail and the right password
+    await text(page, 'Log out').click();
+    await popupButton(page, 'Log out').click();
+    await text(page, 'Sign up / Sign in >').click();
+    await text(page, 'Continue with Email').click();
+    await signIn(page, 'not the password');
+    await text(page, 'The password is incorrect.').waitFor();
+    await button(page, 'OK').click();
+    await text(page, 'Forgot your password?').click();
+    await field(page, 'reset-password-screen', 'Enter your email').fill(EMAIL);
+    await button(page, 'Confirm').click();
+    await popupButton(page, 'Reset').click();
+    await text(page, 'Email sent').waitFor();
+    await app.screenshot('account-reset-mail-sent');
+    await popupButton(page, 'OK').click();
+    await page.getByTestId('sign-in-screen').last().waitFor();
+    await signIn(page, PASSWORD);
+    await page.getByTestId('tab-Home').waitFor();
+
+    // a deletion long after the sign-in is refused and changes nothing
+    await openMyAccount(app);
+    // the page's clock jumps past the window; its timers keep running
+    await page.clock.install({ time: Date.now() + RECENT_LOGIN_MS + 60000 });
+    await page.clock.resume();
+    await text(page, 'Delete account').click();
+    await popupButton(page, 'Delete').click();
+    await text(page, "We couldn't delete your account").waitFor();
+    await popupButton(page, 'OK').click();
+    expect(await page.getByTestId('account-email').textContent()).toBe(EMAIL.toLowerCase());
+
+    // after a fresh sign-in it goes through
+    await text(page, 'Log out').click();
+    await popupButton(page, 'Log out').click();
+    await text(page, 'Sign up / Sign in >').click();
+    await text(page, 'Continue with Email').click();
+    await signIn(page, PASSWORD);
+    await page.getByTestId('tab-Home').waitFor();
+    await openMyAccount(app);
+    await text(page, 'Delete account').click();
+    await popupButton(page, 'Delete').click();
+    await text(page, 'Your account has been deleted.').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('account-deleted');
+    await popupButton(page, 'OK').click();
+    await page.getByTestId('tab-Home').waitFor();
+
+    // the address no longer has an account
+    await openMyAccount(app);
+    await text(page, 'Sign up / Sign in >').click();
+    await text(page, 'Continue with Email').click();
+    await signIn(page, PASSWORD);
+    await text(page, 'There is no account with this email.').waitFor();
+
+    const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(storage).not.toContain(PASSWORD);
+    expect(consoleLines.join('\n')).not.toContain(PASSWORD);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});

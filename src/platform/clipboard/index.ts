@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { Clipboard } from './types';
+export const clipboard = () => platform().clipboard;

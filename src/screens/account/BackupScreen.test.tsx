@@ -1,0 +1,222 @@
+import 'dayjs/esm/locale/ko';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { persist } from '../../core/persist';
+import { deleteItemFromStorage } from '../../core/storage';
+import { cloudServices, setCloudServices } from '../../stores/cloudServices';
+import { testPlatform } from '../../platform/testing';
+import type { RootStore } from '../../stores/RootStore';
+import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startStores } from './accountTestKit';
+import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
+
+const KEY = EMAIL.toLowerCase();
+const routine = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** A signed-in user with backup on and one routine in the cloud, as after a sign-up on another day. */
+async function signedInWithBackup(): Promise<RootStore> {
+  const root = await startStores({ account: 'elsewhere' });
+  await root.authStore.signIn(KEY, PASSWORD);
+  root.authStore.turnBackupOn();
+  root.myStore.batchUpdate({ R1: routine });
+  await root.authStore.syncData();
+  return root;
+}
+
+const db = () => testPlatform().database;
+const popupButton = (name: string) => within(screen.getAllByTestId('alert-card').at(-1)!).getByText(name);
+
+describe('sync time label', () => {
+  it.each([
+    ['en', new Date(2026, 2, 5, 9, 5), 'Mar 5th 9:05 AM'],
+    ['de', new Date(2026, 2, 22, 21, 30), 'Mar 22nd 9:30 PM'],
+    ['ko', new Date(2026, 2, 5, 9, 5), '3월 5일 오전 9:05'],
+  ])('in %s', (lang, time, label) => {
+    expect(syncTimeLabel(time.getTime(), lang)).toBe(label);
+  });
+});
+
+describe('My Account, signed out', () => {
+  it('shows only the e-mail row with its sign-up link, the description and the reset', async () => {
+    const root = await startStores();
+    await renderApp(root, at.backup());
+    expect(screen.getByText('My Account')).toBeTruthy();
+    expect(screen.getByText('Sign up / Sign in >')).toBeTruthy();
+    expect(screen.getByText('Reset data')).toBeTruthy();
+    for (const hidden of ['Last synced', 'Log out', 'Delete account', 'Get news and tips by email']) expect(screen.queryByText(hidden)).toBeNull();
+    await press('Sign up / Sign in >');
+    expect(route()).toMatchObject({ name: 'SocialSignUpScreenFromBackup', params: { from: 'backup' } });
+    expect(events('page_viewed')).toContainEqual({ page_name: 'login_main', source: 'backup' });
+  });
+
+  it('opens the sign-up flow once when asked by its parameter, and not again on return', async () => {
+    const root = await startStores();
+    await renderApp(root, at.backup({ navToSignUpIn: true }));
+    expect(route()?.name).toBe('SocialSignUpScreenFromBackup');
+    await press('Close');
+    expect(route()?.name).toBe('BackupScreen');
+    await settleAll();
+    expect(route()?.name).toBe('BackupScreen');
+  });
+});
+
+describe('My Account, signed in', () => {
+  it('shows the stored sync time, and an empty label when none is stored', async () => {
+    const root = await startStores({ account: 'signedIn' });
+    await settleAll();
+    // the start-up listeners note a sync time of their own; this user has none
+    await deleteItemFromStorage('lastSyncedTime');
+    await renderApp(root, at.backup());
+    expect(screen.getByTestId('sync-time').textContent).toBe('');
+    expect(screen.getByTestId('account-email').textContent).toBe(KEY);
+  });
+
+  it('syncs by hand: the label changes only when the sync worked, and the controls are locked meanwhile', async () => {
+    const root = await signedInWithBackup();
+    await persist('lastSyncedTime', new Date(2026, 2, 5, 9, 5).getTime());
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const services = { routine: cloudServices.routine, log: cloudServices.log, social: cloudServices.social };
+    setCloudServices({ ...services, routine: { ...services.routine, sync: (key, local) => gate.then(() => services.routine.sync(key, local)) } });
+    await renderApp(root, at.backup());
+    expect(screen.getByTestId('sync-time').textContent).toBe('Mar 5th 9:05 AM');
+    fireEvent.click(screen.getByRole('button', { name: 'Last synced' }));
+    await settleAll();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    for (const locked of ['Back', 'Last synced']) expect(screen.getByRole('button', { name: locked }).getAttribute('aria-disabled')).toBe('true');
+    await press('Log out');
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+    await act(async () => release());
+    setCloudServices(services);
+    await settleAll();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('sync-time').textContent).not.toBe('Mar 5th 9:05 AM');
+    expect(events('backup_synced')).toHaveLength(1);
+
+    // a failing sync keeps the last good time, on screen and stored
+    const shown = screen.getByTestId('sync-time').textContent;
+    const stored = await root.localStore.getLastSyncedTime();
+    testPlatform().database.goOffline();
+    fireEvent.click(screen.getByRole('button', { name: 'Last synced' }));
+    await settleAll();
+    expect(screen.getByTestId('sync-time').textContent).toBe(shown);
+    expect(await root.localStore.getLastSyncedTime()).toBe(stored);
+  });
+
+  it('copies the address with a toast, and switches the marketing opt-in through the user record', async () => {
+    const root = await startStores({ account: 'signedIn' });
+    await renderApp(root, at.backup());
+    fireEvent.click(screen.getByTestId('account-email'));
+    await settleAll();
+    expect(testPlatform().clipboard.copied).toEqual([KEY]);
+    expect(screen.getByText('Email copied')).toBeTruthy();
+    fireEvent.click(screen.getByRole('switch'));
+    await settleAll();
+    expect(root.userStore.setMarketing).toBe(false);
+    expect(events('opt_in_changed')).toEqual([{ subject: 'email', status: false }]);
+  });
+
+  it('resets the routines, logs and maxima, keeps the profile, and goes home', async () => {
+    const root = await signedInWithBackup();
+    root.userStore.saveUserInfo('30', 'f', 'Mina');
+    await renderApp(root, at.backup());
+    await press('Reset data');
+    expect(screen.getByText('Reset all data?')).toBeTruthy();
+    fireEvent.click(popupButton('Reset'));
+    await settleAll(10);
+    expect(root.myStore.routineList).toEqual({});
+    expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
+    expect(root.userStore.name).toBe('Mina');
+    expect(events('all_routine_reset')).toHaveLength(1);
+    await press('OK');
+    expect(route()?.name).toBe('Home');
+  });
+
+  it('logs out even when the sign-out fails: signed-out form, backup off, listeners off, no address in the event', async () => {
+    const root = await signedInWithBackup();
+    testPlatform().auth.failNext('signOut', 'auth/network-request-failed');
+    await renderApp(root, at.backup());
+    await press('Log out');
+    fireEvent.click(popupButton('Log out'));
+    await settleAll(10);
+    expect(screen.getByText('Sign up / Sign in >')).toBeTruthy();
+    expect(root.authStore.email).toBe('');
+    expect([root.myStore.setBackup, root.userStore.setBackup, root.logStore.backup, root.templateStore.setBackup]).toEqual([false, false, false, false]);
+    expect(events('signed_out')).toEqual([{ platform: 'email' }]);
+    // a change made on another device no longer reaches this one
+    db().seed({ [`default/${KEY}/routineList/R9`]: { ...routine, id: 'R9', title: 'Elsewhere', lastUpdated: 5 } });
+    await settleAll();
+    expect(root.myStore.routineList.R9).toBeUndefined();
+  });
+});
+
+describe('account deletion', () => {
+  it('refuses a sign-in past the recent window before touching anything', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T10:00:00Z'));
+    const root = await signedInWithBackup();
+    vi.setSystemTime(new Date('2026-12-31T10:06:00Z'));
+    await renderApp(root, at.backup());
+    await press('Delete account');
+    fireEvent.click(popupButton('Delete'));
+    await settleAll(10);
+    expect(screen.getByText("We couldn't delete your account")).toBeTruthy();
+    expect(root.authStore.email).toBe(KEY);
+    expect(root.myStore.routineList.R1).toBeDefined();
+    expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']);
+    expect(db().peek(`default/${KEY}`)).toBeDefined();
+    expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
+  });
+
+  it('deletes the data, the profile and the account, then shows the completion; the user document is not written again', async () => {
+    const root = await signedInWithBackup();
+    const uid = testPlatform().auth.currentUser!.uid;
+    db().seed({ [`social/${uid}`]: { id: uid, routineList: [] } });
+    const posts: unknown[] = [];
+    vi.stubGlobal('fetch', vi.fn(async (...args: unknown[]) => (posts.push(args), new Response('ok'))));
+    await renderApp(root, at.backup());
+    await press('Delete account');
+    fireEvent.click(popupButton('Delete'));
+    await settleAll(10);
+    expect(screen.getByText('Your account has been deleted.')).toBeTruthy();
+    expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
+    expect(db().peek(`default/${KEY}`)).toBeUndefined();
+    expect(db().peek(`social/${uid}`)).toBeUndefined();
+    expect(root.authStore.email).toBe('');
+    expect(events('account_deleted')).toEqual([{}]);
+    // no relay is set in this build: nothing is posted
+    expect(posts).toEqual([]);
+    await expect(testPlatform().auth.signInWithEmailAndPassword(KEY, PASSWORD)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    await press('OK');
+    expect(route()?.name).toBe('Home');
+  });
+
+  it('reports a deletion the service refuses half-way, with the error alert', async () => {
+    const root = await signedInWithBackup();
+    testPlatform().auth.failNext('deleteCurrentUser', 'auth/network-request-failed');
+    await renderApp(root, at.backup());
+    await press('Delete account');
+    fireEvent.click(popupButton('Delete'));
+    await settleAll(10);
+    expect(screen.getByText("We couldn't delete your account")).toBeTruthy();
+    expect(events('account_deleted')).toEqual([]);
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringContaining('done: local data, social profile'));
+  });
+
+  it('tells the relay only counts, the date and the platform', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 10));
+    const posts: { url: string; body: string }[] = [];
+    vi.stubGlobal('fetch', vi.fn(async (url: string, init: { body: string }) => (posts.push({ url, body: init.body }), new Response('ok'))));
+    sendWithdrawalAccountToSlack({ routineCount: 2, habitCount: 5 }, 'https://relay.example/withdrawal');
+    sendWithdrawalAccountToSlack({ routineCount: 2, habitCount: 5 }, '');
+    expect(posts).toHaveLength(1);
+    const text = JSON.parse(posts[0].body).blocks[0].text.text as string;
+    const { os, getVersion } = testPlatform().deviceInfo;
+    expect(text).toBe(`*Withdrawal Request*\nrequest date:2026.12.31\n\n*Routine*\nroutine count:2\nhabit count:5\n\n*Platform / App Version*\n${os}/${getVersion()}`);
+  });
+});

@@ -1,0 +1,69 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from '../../platform/testing';
+import { at, EMAIL, field, events, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
+
+const resetState = () =>
+  at.onboarding([
+    { name: 'SocialSignUpScreen', params: { from: 'init' } },
+    { name: 'SignInScreen', state: { index: 1, routes: [{ name: 'SignInScreen', params: { from: 'onboarding' } }, { name: 'ResetPasswordScreen' }] } },
+  ]);
+
+const card = () => within(screen.getAllByTestId('alert-card').at(-1)!);
+
+describe('password reset', () => {
+  it('asks first, sends the mail, reports it once and returns to the sign-in form', async () => {
+    const root = await startStores({ account: 'elsewhere' });
+    await renderApp(root, resetState());
+    const confirm = () => screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm().getAttribute('aria-disabled')).toBe('true');
+    type('Enter your email', EMAIL);
+    await press('Confirm');
+    expect(screen.getByText('Reset your password?')).toBeTruthy();
+    fireEvent.click(card().getByText('Reset'));
+    await settleAll();
+    expect(testPlatform().auth.passwordResetMails).toEqual([EMAIL.toLowerCase()]);
+    expect(screen.getByText('Email sent')).toBeTruthy();
+    expect(events('account_confirmed')).toEqual([{}]);
+    fireEvent.click(card().getByText('OK'));
+    await settleAll();
+    expect(route()?.name).toBe('SignInScreen');
+  });
+
+  it('sends nothing when the confirmation is put off', async () => {
+    const root = await startStores({ account: 'elsewhere' });
+    await renderApp(root, resetState());
+    type('Enter your email', EMAIL);
+    await press('Confirm');
+    fireEvent.click(card().getByText('Later'));
+    await settleAll();
+    expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an address without an account', 'nobody@example.com', 'There is no account with this email.'],
+    ['a failed mail', 'network', "We couldn't send the reset email. Please try again."],
+  ])('tells %s, without reading any cloud document', async (_case, variant, message) => {
+    const root = await startStores({ account: 'elsewhere' });
+    if (variant === 'network') testPlatform().auth.failNext('sendPasswordResetEmail', 'auth/network-request-failed');
+    await renderApp(root, resetState());
+    type('Enter your email', variant === 'network' ? EMAIL : variant);
+    await press('Confirm');
+    fireEvent.click(card().getByText('Reset'));
+    await settleAll();
+    expect(screen.getByText('Password reset error')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(testPlatform().auth.passwordResetMails).toEqual([]);
+  });
+
+  it('refuses a malformed address and clears the field with its control', async () => {
+    const root = await startStores();
+    await renderApp(root, resetState());
+    type('Enter your email', 'a@b');
+    await press('Confirm');
+    expect(screen.getByText('Please check your email address.')).toBeTruthy();
+    await press('OK');
+    await press('Clear');
+    expect(field('Enter your email').value).toBe('');
+  });
+});

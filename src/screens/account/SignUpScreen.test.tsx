@@ -1,0 +1,65 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from '../../platform/testing';
+import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
+
+const signUpState = () => at.onboarding([{ name: 'SocialSignUpScreen', params: { from: 'init' } }, { name: 'SignUpScreen', params: { from: 'onboarding' } }]);
+
+async function submit(email: string, password: string, check: string) {
+  type('Enter your email', email);
+  type('Password', password);
+  type('Confirm password', check);
+  await press('Sign up');
+}
+
+describe('e-mail sign-up', () => {
+  it.each([
+    ['an empty address, before the pattern', '', PASSWORD, PASSWORD, 'Sign-up error', 'Please enter your email and password.'],
+    ['an empty password', EMAIL, '', '', 'Sign-up error', 'Please enter your email and password.'],
+    ['a malformed address', 'a..b@x.com', PASSWORD, PASSWORD, 'Email error', 'Please check your email address.'],
+    ['an empty repetition', EMAIL, PASSWORD, '', 'Password error', "The passwords don't match."],
+    ['a different repetition', EMAIL, PASSWORD, `${PASSWORD} `, 'Password error', "The passwords don't match."],
+  ])('refuses %s without asking the service', async (_case, email, password, check, title, message) => {
+    const root = await startStores();
+    await renderApp(root, signUpState());
+    await submit(email, password, check);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(testPlatform().auth.log.of('createUserWithEmailAndPassword')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an address in use', 'taken', PASSWORD, 'This email is already in use.'],
+    ['a weak password', 'fresh', '12345', 'Please use a password of at least 6 characters.'],
+    ['any other failure', 'network', PASSWORD, "Sign-up didn't go through. Please try again."],
+  ])('tells %s, drops the overlay and keeps the fields', async (_case, variant, password, message) => {
+    const root = await startStores(variant === 'taken' ? { account: 'elsewhere' } : {});
+    if (variant === 'network') testPlatform().auth.failNext('createUserWithEmailAndPassword', 'auth/network-request-failed');
+    await renderApp(root, signUpState());
+    await submit(EMAIL, password, password);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect((screen.getByPlaceholderText('Enter your email') as HTMLInputElement).value).toBe(EMAIL);
+    expect(root.authStore.email).toBe('');
+  });
+
+  it('makes the account, syncs and opens home for a new user; the event carries no address', async () => {
+    const root = await startStores();
+    await renderApp(root, signUpState());
+    await submit(EMAIL, PASSWORD, PASSWORD);
+    await settleAll(10);
+    expect(route()?.name).toBe('Home');
+    expect(root.authStore.email).toBe(EMAIL.toLowerCase());
+    expect(root.userStore.isInit).toBe(true);
+    expect(events('signed_up')).toEqual([{}]);
+    expect(testPlatform().database.peek(`default/${EMAIL.toLowerCase()}`)).toMatchObject({ setBackup: true });
+  });
+
+  it('opens the sign-in form with its origin', async () => {
+    const root = await startStores();
+    await renderApp(root, signUpState());
+    await press('Log in');
+    expect(route()).toMatchObject({ name: 'SignInScreen', params: { from: 'onboarding' } });
+    expect(events('page_viewed')).toContainEqual({ page_name: 'email_login' });
+  });
+});

@@ -1,0 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationLike } from '../../app/navigation/NavigationReset';
+
+/** What the account screens ask of their navigation: routes by name, across the nested stacks. */
+export interface AccountNavigation extends NavigationLike {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  popToTop(): void;
+  setParams(params: object): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+export function useAccountNavigation(): AccountNavigation {
+  return useNavigation() as unknown as AccountNavigation;
+}

@@ -1,0 +1,108 @@
+import dayjs from 'dayjs/esm';
+import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
+import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import { section, Slack } from '../../app/errors/Slack';
+import { buildSettings } from '../../core/buildSettings';
+import { logREvent, recordError } from '../../core/logging';
+import { getCurrentVersion } from '../../core/version';
+import * as socialService from '../../cloud/socialService';
+import { resetLocalNotifications } from '../../notifications/pushAPI';
+import { platform } from '../../platform';
+import type { StoreRegistry } from '../../stores/RootStore';
+
+dayjs.extend(localizedFormat);
+dayjs.extend(advancedFormat);
+
+/** The last sync time as My Account shows it: "3월 5일 오전 9:05" in Korean, "Mar 5th 9:05 AM" elsewhere. */
+export function syncTimeLabel(time: number, lang: string): string {
+  if (lang === 'ko') return dayjs(time).locale('ko').format('M월 D일 LT');
+  return dayjs(time).locale('en').format('MMM Do LT');
+}
+
+type Stores = Pick<StoreRegistry, 'AuthStore' | 'UserStore' | 'MyStore' | 'LogStore' | 'TemplateStore' | 'LocalStore'>;
+
+/** The signed-out account's documents stop flowing into this device's stores. */
+export function detachListeners(stores: Stores): void {
+  for (const store of [stores.MyStore, stores.UserStore, stores.LogStore, stores.TemplateStore]) store.listeners.detachAll();
+}
+
+/** The data reset of My Account: routines, habits, day logs and the streak maxima; the profile stays. */
+export async function resetRoutineData(stores: Stores): Promise<void> {
+  await stores.MyStore.initData();
+  await stores.TemplateStore.initData();
+  await stores.LogStore.initData();
+  await stores.UserStore.initData(false);
+  await resetLocalNotifications();
+  logREvent('all_routine_reset', {});
+}
+
+/** Everything of the account on this device, before the account itself is deleted. */
+export async function resetAllData(stores: Stores): Promise<void> {
+  await stores.MyStore.initData();
+  await stores.TemplateStore.initData();
+  await stores.LogStore.initData();
+  // deletes the user document too; nothing may write it again before the account is gone
+  await stores.UserStore.initData(true);
+}
+
+export interface WithdrawalNotice {
+  routineCount: number;
+  habitCount: number;
+}
+
+/**
+ * Tells the team about a finished deletion, through the project's relay when the build names one.
+ * Only what it needs to count deletions: no name, age, gender or key of the user.
+ */
+export function sendWithdrawalAccountToSlack(notice: WithdrawalNotice, webhook = buildSettings().withdrawalWebhook): void {
+  if (!/^https:\/\//.test(webhook)) return;
+  const text =
+    `*Withdrawal Request*\nrequest date:${dayjs().format('YYYY.MM.DD')}` +
+    `\n\n*Routine*\nroutine count:${notice.routineCount}\nhabit count:${notice.habitCount}` +
+    `\n\n*Platform / App Version*\n${platform().deviceInfo.os}/${getCurrentVersion()}`;
+  try {
+    void new Slack(webhook).post({ blocks: [section('section456', text)] }).catch(() => undefined);
+  } catch {
+    // the notice is only for the team; the deletion stands without it
+  }
+}
+
+export type WithdrawalResult = 'done' | 'not-recent' | 'failed';
+
+/**
+ * Deletes the account and its data. A sign-in that is not recent is refused before anything is
+ * touched, since the service would refuse the deletion after the data were gone.
+ */
+export async function withdraw(stores: Stores, notice: WithdrawalNotice): Promise<WithdrawalResult> {
+  if (!stores.AuthStore.isRecentLogin()) return 'not-recent';
+  const key = stores.UserStore.getUId();
+  const done: string[] = [];
+  detachListeners(stores);
+  try {
+    await resetAllData(stores);
+    done.push('local data');
+    await socialService.remove(key);
+    done.push('social profile');
+    const code = await stores.AuthStore.withdrawal();
+    if (code !== undefined) throw Object.assign(new Error(`account deletion refused: ${code}`), { code });
+    done.push('account');
+  } catch (error) {
+    recordError(`Unable to withdraw (done: ${done.join(', ') || 'nothing'})`, error);
+    return 'failed';
+  }
+  stores.AuthStore.turnBackupOff();
+  logREvent('account_deleted', {});
+  sendWithdrawalAccountToSlack(notice);
+  return 'done';
+}
+
+/** Copies a text; false when the clipboard refused. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await platform().clipboard.setString(text);
+    return true;
+  } catch (error) {
+    recordError('Unable to copy to the clipboard', error);
+    return false;
+  }
+}

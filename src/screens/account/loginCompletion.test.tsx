@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deleteItemFromStorage, getNumberFromStorage } from '../../core/storage';
+import { testPlatform } from '../../platform/testing';
+import type { RootStore } from '../../stores/RootStore';
+import { EMAIL, PASSWORD, startStores } from './accountTestKit';
+import type { AccountNavigation } from './accountNavigation';
+import { completeLogin, type CompletionColumn, type SignInMethod } from './loginCompletion';
+
+function fakeNavigation() {
+  const calls: unknown[][] = [];
+  const navigation = {
+    navigate: (...args: unknown[]) => void calls.push(['navigate', ...args]),
+    dispatch: (action: { type: string; payload?: { routes?: { state?: { routes: { state?: { routes: { name: string; params?: object }[] } }[] } }[] } }) => {
+      const home = action.payload?.routes?.[0]?.state?.routes?.[0]?.state?.routes?.[0];
+      calls.push(['reset', home?.name, home?.params]);
+    },
+  } as unknown as AccountNavigation;
+  return { navigation, calls };
+}
+
+/** What happened, in order: the stores' steps, the permission prompts and the overlay. */
+function trace(root: RootStore) {
+  const steps: string[] = [];
+  const p = testPlatform();
+  const before = { prompts: p.notifications.log.calls.length, tracking: p.permissions.requests.length };
+  const syncTime = async () => getNumberFromStorage('lastSyncedTime');
+  return {
+    steps,
+    setSyncing: (on: boolean) => steps.push(`syncing ${on}`),
+    prompts: () => p.notifications.log.of('requestPermission').length - 0 * before.prompts,
+    tracking: () => p.permissions.requests.length - before.tracking,
+    syncTime,
+    records: () => root.activityLogStore,
+  };
+}
+
+async function run(column: CompletionColumn, from: string | undefined, root: RootStore, method: SignInMethod = 'email', stores = root.registry) {
+  // the start-up listeners note a sync time of their own: only the completion's counts here
+  await new Promise((resolve) => setImmediate(resolve));
+  await deleteItemFromStorage('lastSyncedTime');
+  const t = trace(root);
+  const { navigation, calls } = fakeNavigation();
+  await completeLogin({ column, method, from, stores, navigation, setSyncing: t.setSyncing });
+  return { ...t, calls };
+}
+
+const events = () => testPlatform().productAnalytics.events.map((e) => e.name);
+const eventOf = (name: string) => testPlatform().productAnalytics.events.find((e) => e.name === name)?.properties;
+
+beforeEach(() => {
+  testPlatform().deviceInfo.os = 'android';
+  testPlatform().notifications.permissionState = 'undetermined';
+  testPlatform().permissions.status = 'unavailable';
+});
+afterEach(() => vi.useRealTimers());
+
+async function signedIn(options: { init?: string; name?: string; routines?: boolean; maxContinualDays?: number } = {}) {
+  const root = await startStores({ account: 'elsewhere' });
+  await root.authStore.signIn(EMAIL, PASSWORD);
+  if (options.init) root.userStore.init = options.init;
+  if (options.name) root.userStore.name = options.name;
+  if (options.routines) root.myStore.batchUpdate({ R1: { id: 'R1', title: 'Morning', routines: [], lastUpdated: 1 } });
+  if (options.maxContinualDays !== undefined) root.userStore.setMaxContinualDays(options.maxContinualDays);
+  return root;
+}
+
+describe('login completion: the four columns', () => {
+  it.each<[CompletionColumn, string | undefined, Parameters<typeof signedIn>[0], { event: [string, object]; prompts: number; tracking: number; passed: boolean; route: unknown[] }]>([
+    ['emailSignUp', undefined, {}, { event: ['signed_up', {}], prompts: 0, tracking: 1, passed: false, route: ['reset', 'Home', undefined] }],
+    ['emailSignUp', undefined, { init: '2026.01.02' }, { event: ['signed_up', {}], prompts: 0, tracking: 0, passed: false, route: ['navigate', 'App', { screen: 'BackupScreen' }] }],
+    ['emailSignIn', 'onboarding', {}, { event: ['signed_in', { platform: 'email', source: 'onboarding' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { helloToUser: true }] }],
+    ['emailSignIn', 'top', {}, { event: ['signed_in', { platform: 'email', source: 'top' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { backupFinished: true }] }],
+    ['emailSignIn', 'backup', {}, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { successToLogin: true }] }],
+    ['emailSignIn', undefined, {}, { event: ['signed_in', { platform: 'email', source: '' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { successToLogin: true }] }],
+    ['onboardingChoice', 'init', {}, { event: ['signed_in', { platform: 'email', source: 'onboarding' }], prompts: 1, tracking: 1, passed: false, route: ['reset', 'Home', { helloToUser: false, from: 'init' }] }],
+    ['onboardingChoice', 'backup', { name: 'Mina', routines: true }, { event: ['signed_in', { platform: 'email', source: 'onboarding' }], prompts: 0, tracking: 1, passed: true, route: ['reset', 'Home', { helloToUser: true }] }],
+    ['backupChoice', 'backup', { maxContinualDays: 3 }, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 0, passed: true, route: ['navigate', 'App', { screen: 'BackupScreen', params: { navToSignUpIn: false } }] }],
+    ['backupChoice', 'top', { maxContinualDays: 2 }, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 0, passed: false, route: ['navigate', 'App', { screen: 'Tab', params: { screen: 'Home', params: { backupFinished: true } } }] }],
+  ])('%s from %s (%o)', async (column, from, setup, want) => {
+    const root = await signedIn(setup);
+    const result = await run(column, from, root);
+    expect(eventOf(want.event[0])).toEqual(want.event[1]);
+    // backup on for all four stores, the sync ran and its time is stored
+    expect([root.myStore.setBackup, root.userStore.setBackup, root.logStore.backup, root.templateStore.setBackup]).toEqual([true, true, true, true]);
+    expect(await result.syncTime()).toBeTypeOf('number');
+    expect(testPlatform().database.peek(`default/${EMAIL.toLowerCase()}`)).toBeDefined();
+    expect(result.prompts()).toBe(want.prompts);
+    expect(result.tracking()).toBe(want.tracking);
+    expect(root.localStore.tutorialSteps.length > 0).toBe(want.passed);
+    expect(result.steps).toEqual(['syncing true', 'syncing false']);
+    expect(result.calls).toEqual([want.route]);
+    if (want.tracking) expect(eventOf('permission_submitted')).toEqual({ type: 'ATT', status: 'unavailable', source: 'login_main' });
+    if (column === 'emailSignUp' && !setup?.init) expect(root.userStore.isInit).toBe(true);
+    expect(JSON.stringify(testPlatform().productAnalytics.events)).not.toContain(EMAIL.toLowerCase());
+  });
+
+  it('writes no sync time when a store sync failed, and still routes on', async () => {
+    const root = await signedIn();
+    testPlatform().database.goOffline();
+    const result = await run('emailSignIn', 'onboarding', root);
+    expect(await result.syncTime()).toBeUndefined();
+    expect(result.calls).toEqual([['reset', 'Home', { helloToUser: true }]]);
+  });
+
+  it('syncs nothing for an account without an e-mail, behind the guard', async () => {
+    const root = await startStores();
+    const result = await run('onboardingChoice', 'init', root, 'apple');
+    expect(await result.syncTime()).toBeUndefined();
+    expect(result.calls[0][0]).toBe('reset');
+  });
+
+  it('notes the activity record with the method and the kind', async () => {
+    const root = await signedIn();
+    await run('backupChoice', 'backup', root, 'google');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const db = testPlatform().database;
+    const records = db.idsIn('activityLog').map((id) => db.peek(`activityLog/${id}`));
+    expect(records).toContainEqual(expect.objectContaining({ event: 'backup', through: 'google', type: 'social' }));
+  });
+
+  it('goes on without the event when the tracking request fails or never answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const root = await signedIn();
+    testPlatform().permissions.request = () => new Promise(() => undefined);
+    const done = run('emailSignIn', 'top', root);
+    await vi.advanceTimersByTimeAsync(10000);
+    const result = await done;
+    expect(result.calls).toEqual([['reset', 'Home', { backupFinished: true }]]);
+    expect(events()).not.toContain('permission_submitted');
+
+    testPlatform().permissions.failure = new Error('no');
+    testPlatform().permissions.request = async () => {
+      throw new Error('no');
+    };
+    const failed = await run('onboardingChoice', 'init', root);
+    expect(failed.calls).toHaveLength(1);
+    expect(events()).not.toContain('permission_submitted');
+  });
+
+  it('takes the overlay down and routes on after a throw inside', async () => {
+    const root = await signedIn();
+    testPlatform().notifications.requestPermission = async () => {
+      throw new Error('broken prompt');
+    };
+    const LocalStore = new Proxy(root.localStore, {
+      get: (store, name) =>
+        name === 'passTutorial'
+          ? () => {
+              throw new Error('broken store');
+            }
+          : Reflect.get(store, name),
+    });
+    const result = await run('emailSignIn', 'onboarding', root, 'email', { ...root.registry, LocalStore });
+    expect(result.steps).toEqual(['syncing true', 'syncing false']);
+    expect(result.calls).toEqual([['reset', 'Home', { helloToUser: true }]]);
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringContaining('Unable to finish the login'));
+  });
+
+  it('asks iOS for alert, badge and sound and waits for any answer', async () => {
+    testPlatform().deviceInfo.os = 'ios';
+    testPlatform().notifications.promptAnswer = 'denied';
+    const root = await signedIn();
+    const result = await run('backupChoice', 'backup', root);
+    expect(result.prompts()).toBe(1);
+    expect(result.calls).toHaveLength(1);
+  });
+});
