@@ -8,6 +8,7 @@ import { createNativeAuth } from './auth/auth.native';
 import { createNativeDatabase } from '../cloud/db/database.native';
 import { createNativeBackButton } from './backButton/backButton.native';
 import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
+import { createNativeClipboard } from './clipboard/clipboard.native';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createNativeDeviceInfo } from './deviceInfo/deviceInfo.native';
 import { createNativeHaptics } from './haptics/haptics.native';
@@ -78,5 +79,6 @@ export function createNativePlatform(): Platform {
     backButton: createNativeBackButton(),
     updates: createNativeUpdateClient(),
     pushMessaging: createNativePushMessaging(),
+    clipboard: createNativeClipboard(),
   };
 }

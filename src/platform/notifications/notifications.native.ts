@@ -135,5 +135,9 @@ export function createNativeNotificationScheduler(): NotificationScheduler {
       const { status } = await Notifications.getPermissionsAsync();
       return permissionState(status);
     },
+    async requestPermission() {
+      const { status } = await Notifications.requestPermissionsAsync();
+      return permissionState(status);
+    },
   };
 }
