@@ -47,13 +47,14 @@ function matchGlob(fromDir, patterns) {
   const keys = new Set();
   for (const pattern of include) {
     // walk only below the fixed part of the pattern
-    const fixed = pattern.split('/');
-    const firstWild = fixed.findIndex((part) => /[*?{]/.test(part));
-    const base = join(fromDir, fixed.slice(0, firstWild < 0 ? fixed.length - 1 : firstWild).join('/'));
+    const parts = pattern.split('/');
+    const firstWild = parts.findIndex((part) => /[*?{]/.test(part));
+    // keys keep the fixed part as the pattern writes it ("../src/x", not "./x")
+    const prefix = parts.slice(0, firstWild < 0 ? parts.length - 1 : firstWild).join('/') || '.';
+    const base = join(fromDir, prefix);
     const regexp = globToRegExp(pattern);
     for (const file of walk(base)) {
-      let key = relative(fromDir, file).split(sep).join('/');
-      if (!key.startsWith('.')) key = `./${key}`;
+      const key = `${prefix.startsWith('.') ? prefix : `./${prefix}`}/${relative(base, file).split(sep).join('/')}`;
       if (regexp.test(key) && !exclude.some((x) => x.test(key))) keys.add(key);
     }
   }
