@@ -1,3 +1,4 @@
+import '../platform/webCrypto.native';
 import { installPlatform } from '../platform';
 import { createNativePlatform } from '../platform/native';
 
