@@ -6,8 +6,9 @@ import type { KeyValueStore } from '../keyValue/types';
 import type { DeviceInfo, Locale } from './types';
 
 function randomId(): string {
-  // 32 hex digits; only a stand-in where the system gives no stable id
-  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 function toLocale(locale: Localization.Locale): Locale {
