@@ -33,7 +33,8 @@ describe('the app frame in the browser', () => {
     await selectedTab(app, 'Home');
     for (const tab of ['RecommendScreen', 'AnalysisScreen', 'ProfileScreen', 'Home']) {
       await app.page.getByTestId(`tab-${tab}`).click();
-      await placeholder(app, tab).waitFor();
+      // the analysis tab is built; the others are still placeholders
+      await (tab === 'AnalysisScreen' ? app.page.getByTestId('analysis-screen') : placeholder(app, tab)).waitFor();
       await selectedTab(app, tab);
     }
     await app.screenshot('frame-home-tab');

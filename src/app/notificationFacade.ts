@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import type { PushNotificationData } from '../platform/pushMessaging/types';
 
 /** What the frame calls of the notification facade. */
@@ -15,6 +16,8 @@ export interface FrameNotificationFacade {
   cancelDisplayedNotifications(): void;
   cancelNotificationAllBecauseofAndroid13(): void;
   cancelTimerNotificationAll(): void;
+  /** the notification whose tap launched the app, with its data under userInfo; nothing without one */
+  getInitialNotification(): Promise<{ userInfo?: PushNotificationData } | null | undefined>;
 }
 
 const noFacade: FrameNotificationFacade = {
@@ -26,13 +29,14 @@ const noFacade: FrameNotificationFacade = {
   cancelDisplayedNotifications() {},
   cancelNotificationAllBecauseofAndroid13() {},
   cancelTimerNotificationAll() {},
+  getInitialNotification: () => platform().pushMessaging.getInitialNotification(),
 };
 
 let current: FrameNotificationFacade = noFacade;
 
-/** Hands the frame the notification facade; until then its calls do nothing. */
-export function provideNotificationFacade(facade: FrameNotificationFacade): void {
-  current = facade;
+/** Hands the frame the notification facade; until then, and for what it leaves out, the calls do nothing. */
+export function provideNotificationFacade(facade: Partial<FrameNotificationFacade>): void {
+  current = { ...noFacade, ...facade };
 }
 
 export function notificationFacade(): FrameNotificationFacade {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deviceEvents } from '../core/events';
+import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { navigationRef } from './navigation/navigationRef';
 import { resetNavigationResetForTests } from './navigation/NavigationReset';
@@ -81,6 +82,14 @@ describe('the notification handler', () => {
     push().pressAction(title, data);
     expect(events).toEqual([[event, [data]]]);
     expect(events[0][1][0] === data).toBe(!copied);
+  });
+
+  it('matches the buttons’ titles in the current language too', async () => {
+    await setI18nConfig('ja');
+    push().pressAction('一時停止', {});
+    push().pressAction('再開', {});
+    expect(events.map(([name]) => name)).toEqual(['pause-timer', 'resume-timer']);
+    await setI18nConfig('en');
   });
 
   it('turns the iOS action ids into events', () => {

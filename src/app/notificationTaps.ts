@@ -1,4 +1,5 @@
 import { deviceEvents } from '../core/events';
+import { translate } from '../core/i18n';
 import { platform } from '../platform';
 import type { ForegroundEvent, PushNotificationData, ReceivedNotification } from '../platform/pushMessaging/types';
 import { frameStores, isTimerRunning, routineExists } from './frameStores';
@@ -21,18 +22,22 @@ export function pageLink(data: PushNotificationData): string | undefined {
 }
 
 /** The action buttons' titles, in English and Korean, and the device event each emits. */
-const ACTION_EVENTS: { titles: readonly string[]; event: string; copy: boolean }[] = [
-  { titles: ['Pause', '일시정지'], event: 'pause-timer', copy: true },
-  { titles: ['Done', '완료'], event: 'done-timer', copy: false },
-  { titles: ['Resume', '다시 시작'], event: 'resume-timer', copy: true },
+const ACTION_EVENTS: { titles: readonly string[]; key?: string; event: string; copy: boolean }[] = [
+  { titles: ['Pause', '일시정지'], key: 'noti-pause', event: 'pause-timer', copy: true },
+  { titles: ['Done', '완료'], key: 'noti-done', event: 'done-timer', copy: false },
+  { titles: ['Resume', '다시 시작'], key: 'noti-resume', event: 'resume-timer', copy: true },
   { titles: ['Snooze 1min', '1분 후 다시알림'], event: 'snooze-timer', copy: true },
-  { titles: ['Skip', '건너뛰기'], event: 'skip-timer', copy: false },
+  { titles: ['Skip', '건너뛰기'], key: 'noti-skip', event: 'skip-timer', copy: false },
 ];
+
+// the ongoing notification's buttons carry the titles of the language they were shown in
+const matchesAction = (entry: (typeof ACTION_EVENTS)[number], action: string) =>
+  entry.titles.includes(action) || (entry.key !== undefined && translate(entry.key) === action);
 
 function emitActionByTitle(notification: ReceivedNotification): void {
   const action = notification.action;
   if (!action) return;
-  const match = ACTION_EVENTS.find((entry) => entry.titles.includes(action));
+  const match = ACTION_EVENTS.find((entry) => matchesAction(entry, action));
   if (match) deviceEvents.emit(match.event, match.copy ? { ...notification.data } : notification.data);
 }
 

@@ -44,7 +44,7 @@ export async function followLaunchNotification(): Promise<void> {
     notificationFacade().cancelTimerNotificationAll();
     if (launchFollowed) return navToRoutineList();
     launchFollowed = true;
-    const initial = await platform().pushMessaging.getInitialNotification();
+    const initial = await notificationFacade().getInitialNotification();
     const userInfo = initial?.userInfo ?? {};
     const link = routineLink(userInfo) ?? pageLink(userInfo) ?? (await platform().links.getInitialURL());
     if (!link) return navToRoutineList();

@@ -1,22 +1,25 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import type { Routine } from '../stores/domain/routine';
-import { _reserveAnalysisNoti, ANALYSIS_NOTICE_ID } from './analysisNotice';
+import { _reserveAnalysisNoti, ANALYSIS_SCHEDULER_ID } from './analysisNotice';
+import { provideNotificationStores, type NotificationStores } from './notificationStores';
 import { cancelStartRoutineNotificationAll, setAllRoutineNotification } from './startReminders';
 
+// two zones: the weekly dates are local ones
+const zones = ['America/Sao_Paulo', 'Asia/Seoul'];
 const originalTZ = process.env.TZ;
-process.env.TZ = 'America/Sao_Paulo';
-afterAll(() => {
-  process.env.TZ = originalTZ;
-  vi.useRealTimers();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 4, 5, 8, 0)); // Tuesday 08:00
-});
 
 const scheduled = () => testPlatform().notifications.scheduled;
+const entries = () =>
+  [...scheduled().values()].map(({ notification, trigger }) => ({
+    id: notification.id ?? '',
+    title: notification.title,
+    body: notification.body,
+    at: trigger.timestamp,
+    repeat: trigger.repeatFrequency,
+    data: notification.data,
+  }));
 const at = (d: number, h: number, m = 0) => new Date(2026, 4, d, h, m).getTime();
 
 const routine = (fields: Partial<Routine>): Routine => ({
@@ -26,20 +29,49 @@ const routine = (fields: Partial<Routine>): Routine => ({
   setAlarmMethod: 'once',
   startTime: 7 * 60,
   weekAlarmStatus: [false, true, false, true, false, true, false],
+  routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }],
+  totalCount: 1,
   ...fields,
 });
 
 const args = (list: Routine[], todayLog = {}) => ({ sortedRoutineList: list, todayLog, dayEndingTime: 180, maxContinualDays: 0 });
 
-describe('start reminders', () => {
+function stores(fields: { numberOfDays?: number; logs?: NotificationStores['LogStore']['logs']; list?: Routine[] } = {}): void {
+  provideNotificationStores({
+    UserStore: { numberOfDays: fields.numberOfDays ?? 999, init: '2026.05.03', name: '' },
+    LocalStore: { timerNotification: { end: [], pause: [] }, sticky: false, enableAndroidAlarm: false },
+    MyStore: { sortedRoutineList: fields.list ?? [], getRoutineNotiType: () => 'push' },
+    LogStore: { logs: fields.logs ?? {}, getCompleteRate: () => 100 },
+  });
+}
+
+// the platform is installed per test, and the text tables load through it
+beforeEach(() => setI18nConfig('en'));
+afterAll(() => {
+  process.env.TZ = originalTZ;
+  vi.useRealTimers();
+});
+
+describe.each(zones)('start reminders in %s', (zone) => {
+  beforeEach(() => {
+    process.env.TZ = zone;
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 5, 8, 0)); // Tuesday 08:00
+    stores();
+  });
+
   it('numbers the weekly starts of the routine at position 2 by date from the next one', () => {
     setAllRoutineNotification(args([routine({ id: 'a', setAlarm: false }), routine({ id: 'b', setAlarm: false }), routine({})]));
-    expect([...scheduled().values()].map((n) => [n.id, n.date])).toEqual([
+    expect(entries().map((n) => [n.id, n.at])).toEqual([
       ['2000', at(6, 7)],
       ['2010', at(8, 7)],
       ['2020', at(11, 7)],
     ]);
-    expect(scheduled().get('2000')).toMatchObject({ repeatType: 'week', channelId: 'routine-start', userInfo: { routineId: 'r', isStartTime: 'true' } });
+    expect(entries()[0]).toMatchObject({
+      title: 'Morning',
+      repeat: 'weekly',
+      data: { id: '2000', routineId: 'r', isStartTime: 'true' },
+    });
   });
 
   it.each([
@@ -49,40 +81,93 @@ describe('start reminders', () => {
   ])('%s gives follow-ups after %j minutes', (method, minutes) => {
     setAllRoutineNotification(args([routine({ setAlarmMethod: method, weekAlarmStatus: [false, false, false, true, false, false, false] })]));
     const start = at(6, 7);
-    const followUps = [...scheduled().values()].filter((n) => n.id !== '0').map((n) => [n.id, (n.date - start) / 60000]);
-    expect(followUps).toEqual(minutes.map((m, i) => [String(i + 1), m]));
+    const followUps = entries().filter((n) => n.id !== '0');
+    expect(followUps.map((n) => [n.id, (n.at - start) / 60000])).toEqual(minutes.map((m, i) => [String(i + 1), m]));
+    if (followUps[0]) expect(followUps[0].title).toBe(`${minutes[0]} minute${minutes[0] > 1 ? 's' : ''} have passed`);
   });
 
   it('fires a start up to the day end on the calendar day after its weekday, and a start done today a week later', () => {
     setAllRoutineNotification(args([routine({ startTime: 60, weekAlarmStatus: [false, false, true, false, false, false, false] })]));
-    expect(scheduled().get('0')?.date).toBe(at(6, 1));
+    expect(scheduled().get('0')?.trigger.timestamp).toBe(at(6, 1));
     setAllRoutineNotification(args([routine({ startTime: 20 * 60, weekAlarmStatus: [false, false, true, false, false, false, false] })], { r: {} }));
-    expect(scheduled().get('0')?.date).toBe(at(12, 20));
+    // web takes the iOS branch: a full week ahead on today's weekday goes out once
+    expect(scheduled().get('0')?.trigger).toMatchObject({ timestamp: at(12, 20) });
+    expect(scheduled().get('0')?.trigger.repeatFrequency).toBeUndefined();
   });
 
-  it('skips the demo routine and routines without reminder', () => {
-    setAllRoutineNotification(args([routine({ id: 'tutorial' }), routine({ setAlarm: false })]));
-    expect(scheduled().size).toBe(0);
+  it('skips routines without reminder, deleted and archived ones, and keeps their positions', () => {
+    setAllRoutineNotification(args([routine({ id: 'd', deleted: true }), routine({ id: 'x', archive: true }), routine({ id: 'off', setAlarm: false }), routine({ id: 'on' })]));
+    expect(new Set(entries().map((n) => n.data?.routineId))).toEqual(new Set(['on']));
+    expect(entries()[0].id).toBe('3000');
+    const lines = testPlatform().crashReporter.errors.map((e) => e.message);
+    expect(lines.filter((l) => l.startsWith('Reserve deleted/archived routine'))).toHaveLength(2);
+    // ids only: the routine's title never reaches the log
+    expect(lines.join('\n')).not.toContain('Morning');
   });
 
-  it('cancels the start reminders and keeps the timer’s notifications above 90000', async () => {
+  it('schedules only the 51 earliest items, with the first-use nudges on top', () => {
+    const list = Array.from({ length: 8 }, (_, i) => routine({ id: `r${i}`, totalCount: 0, setAlarmMethod: 'multiple', weekAlarmStatus: [true, true, true, true, true, true, true] }));
+    setAllRoutineNotification(args(list));
+    const ids = entries().map((n) => n.id);
+    expect(ids.filter((id) => id !== '6' && id !== '7')).toHaveLength(51);
+    // the first start is Wednesday 07:00: 15 minutes before it and 30 after
+    expect(scheduled().get('6')?.trigger).toEqual(expect.objectContaining({ timestamp: at(6, 6, 45) }));
+    expect(scheduled().get('7')?.trigger.timestamp).toBe(at(6, 7, 30));
+    expect(scheduled().get('6')?.trigger.repeatFrequency).toBeUndefined();
+  });
+
+  it('gives a user who has finished a routine once no nudges', () => {
+    setAllRoutineNotification(args([routine({ totalCount: 1 })]));
+    expect(scheduled().has('6') || scheduled().has('7')).toBe(false);
+  });
+
+  it.each([
+    [719, true],
+    [720, false],
+  ])('a "tutorial3" routine starting at minute %i gets the first 3-day guide: %s', (startTime, guided) => {
+    setAllRoutineNotification(args([routine({ type: 'tutorial3', startTime, totalCount: 0, created: at(1, 9) })]));
+    expect(scheduled().has('3day-guide-1')).toBe(guided);
+    if (guided) expect(scheduled().get('3day-guide-1')?.notification).toMatchObject({ title: 'Tessaline', data: { id: '3day-guide-1' } });
+  });
+
+  it('gives the first day’s retention notice its own scheduler id; the tap still names 2002', () => {
+    stores({ numberOfDays: 1, logs: { '2026-05-04': { r: { check: [] } } }, list: [routine({})] });
+    setAllRoutineNotification(args([routine({})]));
+    const retention = entries().find((n) => n.data?.id === '2002');
+    expect(retention).toMatchObject({ id: 'retention-2002', at: at(8, 6, 45), data: { page: 'quick-edit' } });
+  });
+});
+
+describe('cancelling the start reminders', () => {
+  it('cancels every id but the timer set and 99999, also from position 90 on', async () => {
     const scheduler = testPlatform().notifications;
-    for (const id of ['0', '2010', '90000', '90001', '3day-guide-1', '95000']) scheduler.schedule({ id, message: '', date: at(9, 9) });
+    for (const id of ['0', '2010', '90000', '95000', '3day-guide-1', 'retention-2001', '99999', '1230000', '1230200']) {
+      await scheduler.createTriggerNotification({ id }, { type: 'timestamp', timestamp: Date.now() + 60000 });
+    }
     await cancelStartRoutineNotificationAll();
-    expect([...scheduled().keys()]).toEqual(['90001', '95000']);
+    expect([...scheduled().keys()]).toEqual(['99999', '1230000', '1230200']);
   });
 });
 
 describe('weekly analysis notice', () => {
-  it('is set for Sunday 21:00 of next week when this week has a checked habit', () => {
-    _reserveAnalysisNoti({ '2026-05-04': { r: { check: [{ id: 1, status: 'done' }] } } }, () => 0);
-    expect(scheduled().get(ANALYSIS_NOTICE_ID)).toMatchObject({ date: at(10, 21), userInfo: { id: '80000', page: 'analysis' } });
-    expect(scheduled().get(ANALYSIS_NOTICE_ID)?.repeatType).toBeUndefined();
+  beforeEach(() => {
+    process.env.TZ = 'Asia/Seoul';
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 5, 8, 0));
   });
 
-  it('is cancelled when this week has no check', () => {
-    testPlatform().notifications.schedule({ id: ANALYSIS_NOTICE_ID, message: '', date: at(10, 21) });
+  it('is set once for Sunday 21:00 of next week when this week has a checked habit', () => {
+    _reserveAnalysisNoti({ '2026-05-04': { r: { check: [{ id: 1, status: 'done' }] } } }, () => 0);
+    expect(scheduled().get(ANALYSIS_SCHEDULER_ID)).toMatchObject({
+      notification: { title: "Tough times won't last forever.", data: { id: '80000', page: 'analysis' } },
+      trigger: { timestamp: at(10, 21) },
+    });
+    expect(scheduled().get(ANALYSIS_SCHEDULER_ID)?.trigger.repeatFrequency).toBeUndefined();
+  });
+
+  it('is cancelled when this week has no check', async () => {
+    await testPlatform().notifications.createTriggerNotification({ id: ANALYSIS_SCHEDULER_ID }, { type: 'timestamp', timestamp: at(10, 21) });
     _reserveAnalysisNoti({ '2026-05-02': { r: { check: [{ id: 1, status: 'done' }] } }, '2026-05-05': { r: { check: [] } } });
-    expect(scheduled().has(ANALYSIS_NOTICE_ID)).toBe(false);
+    expect(scheduled().has(ANALYSIS_SCHEDULER_ID)).toBe(false);
   });
 });

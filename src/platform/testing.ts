@@ -25,6 +25,9 @@ import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestShare, type TestShare } from './share/testing';
+import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
+import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
 import { createTestClipboard, type TestClipboard } from './clipboard/testing';
 import type { Platform } from './types';
 
@@ -58,6 +61,9 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  viewCapture: TestViewCapture;
+  share: TestShare;
+  exactAlarm: TestExactAlarm;
   clipboard: TestClipboard;
 }
 
@@ -92,6 +98,9 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    viewCapture: createTestViewCapture(),
+    share: createTestShare(),
+    exactAlarm: createTestExactAlarm(),
     clipboard: createTestClipboard(),
   };
 }

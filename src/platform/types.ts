@@ -24,6 +24,9 @@ import type { Links } from './links/types';
 import type { BackButton } from './backButton/types';
 import type { UpdateClient } from './updates/types';
 import type { PushMessaging } from './pushMessaging/types';
+import type { Share } from './share/types';
+import type { ViewCapture } from './viewCapture/types';
+import type { ExactAlarmModule } from './exactAlarm/types';
 import type { Clipboard } from './clipboard/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
@@ -58,5 +61,9 @@ export interface Platform {
   backButton: BackButton;
   updates: UpdateClient;
   pushMessaging: PushMessaging;
+  viewCapture: ViewCapture;
+  share: Share;
+  /** Android's exact-alarm module */
+  exactAlarm: ExactAlarmModule;
   clipboard: Clipboard;
 }

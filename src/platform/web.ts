@@ -24,8 +24,11 @@ import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
+import { createWebShare } from './share/share.web';
+import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -74,6 +77,9 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    viewCapture: createWebViewCapture(),
+    share: createWebShare(),
+    exactAlarm: createWebExactAlarm(),
     clipboard: createWebClipboard(),
   };
 }

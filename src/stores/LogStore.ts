@@ -327,6 +327,17 @@ export class LogStore {
     return changed;
   }
 
+  /**
+   * Days fetched from the cloud join the map where the device has none. Nothing is stored, and the
+   * map object stays, so views that reload on a replaced map (a day written) do not reload for this.
+   */
+  addMissingDays(days: LogsMap | undefined): void {
+    for (const [date, day] of Object.entries(days ?? {})) {
+      if (!DAY_KEY.test(date) || !isRecord(day) || date in this.logs) continue;
+      this.logs[date] = day;
+    }
+  }
+
   /** Removes every day log, here and in the cloud. */
   async initData(): Promise<void> {
     try {

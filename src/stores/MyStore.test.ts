@@ -702,7 +702,8 @@ describe('rescheduling the reminders', () => {
   const scheduled = () => testPlatform().notifications.scheduled;
   const wednesday = [false, false, false, true, false, false, false];
   const list = () => ({
-    timed: routine('timed', { startTime: 20 * 60, setAlarm: true, setAlarmMethod: 'once', weekAlarmStatus: wednesday }),
+    // a routine finished before: no first-use nudges around the first start
+    timed: routine('timed', { startTime: 20 * 60, setAlarm: true, setAlarmMethod: 'once', weekAlarmStatus: wednesday, totalCount: 1 }),
     bySituation: routine('bySituation', { startOption: 'condition', startTime: 21 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
     alarm: routine('alarm', { startTime: 22 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
   });
@@ -710,11 +711,11 @@ describe('rescheduling the reminders', () => {
   it('rebuilds the start reminders of routines started by the clock and keeps the timer’s notifications', async () => {
     const store = loaded(list());
     const scheduler = testPlatform().notifications;
-    for (const id of ['0', '2010', '90001']) scheduler.schedule({ id, message: '', date: Date.now() + 60000 });
+    for (const id of ['0', '2010', '1230001']) void scheduler.createTriggerNotification({ id }, { type: 'timestamp', timestamp: Date.now() + 60000 });
     await store.saveRoutineListAndResetAlarm({});
-    const titles = [...scheduled().values()].map((n) => [n.id, n.title, new Date(n.date).getDate()]);
+    const titles = [...scheduled().values()].map(({ notification: n, trigger }) => [n.id, n.title, new Date(trigger.timestamp).getDate()]);
     expect(titles).toEqual([
-      ['90001', undefined, 6],
+      ['1230001', undefined, 6],
       ['0', 'timed', 6],
       ['1000', 'alarm', 6],
     ]);
@@ -723,15 +724,15 @@ describe('rescheduling the reminders', () => {
   it('moves a routine run on today’s calendar date to next week and sets the weekly analysis notice', async () => {
     const store = loaded(list());
     await store.saveRoutineListAndResetAlarm({ '2026-05-06': { timed: { check: [{ id: 1, status: 'done' }] } } });
-    expect(new Date(scheduled().get('0')?.date ?? 0).getDate()).toBe(13);
-    expect(scheduled().has('80000')).toBe(true);
+    expect(new Date(scheduled().get('0')?.trigger.timestamp ?? 0).getDate()).toBe(13);
+    expect(scheduled().has('analysis-80000')).toBe(true);
   });
 
   it('reads the stored day logs when none are given', async () => {
     values().set('logV3', JSON.stringify({ '2026-05-06': { timed: { start: 1 } } }));
     const store = loaded(list());
     await store.saveRoutineListAndResetAlarm();
-    expect(new Date(scheduled().get('0')?.date ?? 0).getDate()).toBe(13);
+    expect(new Date(scheduled().get('0')?.trigger.timestamp ?? 0).getDate()).toBe(13);
   });
 
   it('with Android alarms on rings routines in alarm mode by their alarm and marks what is done today', async () => {
@@ -742,7 +743,7 @@ describe('rescheduling the reminders', () => {
     store.setRoutineNotiType('alarm', 'alarm');
     store.setRoutineAlarmSound('alarm', 'alarm-sound-good');
     await store.saveRoutineListAndResetAlarm({ '2026-05-06': { alarm: { start: 1 } } });
-    expect([...scheduled().values()].map((n) => n.title)).toEqual(['timed']);
+    expect([...scheduled().values()].map((e) => e.notification.title)).toEqual(['timed']);
     const alarm = store.routineList.alarm;
     expect(alarm).toMatchObject({ notiType: 'alarm', todayIsDone: true });
     expect(alarm.alarmSoundUrl).toMatch(/alarmsound_good\.mp3$/);
@@ -756,7 +757,7 @@ describe('rescheduling the reminders', () => {
     const store = loaded({ ...list(), alarm: { ...list().alarm, startTime: 19 * 60 } }, signedIn, true, root);
     store.setRoutineNotiType('alarm', 'alarm');
     await store.saveRoutineListAndResetAlarm({});
-    expect([...scheduled().values()].map((n) => [n.id, n.title])).toEqual([['1000', 'timed']]);
+    expect([...scheduled().values()].map((e) => [e.notification.id, e.notification.title])).toEqual([['1000', 'timed']]);
     expect(testPlatform().crashReporter.lines).toContain(
       'setAllRoutineNotification > User does not have notifications:: User set alarm, routineId: alarm',
     );

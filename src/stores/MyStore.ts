@@ -6,8 +6,9 @@ import { crashLog, logForTracking, logREvent, logRProperties, recordError } from
 import { isArray, isRecord, LoadFailures, persist, type Check, type StoredKind } from '../core/persist';
 import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
-import { alarmSoundUrlOf, updateRoutineAlarmList } from '../notifications/alarmList';
+import { updateRoutineAlarmList } from '../notifications/alarmList';
 import { _reserveAnalysisNoti } from '../notifications/analysisNotice';
+import { alarmSoundUrlOf } from '../notifications/sounds';
 import { cancelStartRoutineNotificationAll, setAllRoutineNotification } from '../notifications/startReminders';
 import { platform } from '../platform';
 import { homeWidgets } from '../platform/widgets';

@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { crashLog, recordError } from '../core/logging';
 import { isDEV } from '../core/remoteConfig';
 import { getNumberFromStorage } from '../core/storage';
-import { checkPermission } from '../notifications/checkPermission';
+import { provideNotificationStores } from '../notifications/notificationStores';
+import { pushAPI } from '../notifications/pushAPI';
 import { platform } from '../platform';
 import { TimerStore } from '../timer/core/TimerStore';
 import type { TimerTodo } from '../timer/core/timerTypes';
@@ -72,7 +73,7 @@ export class RootStore {
     this.localStore = new LocalStore(testUID);
     this.authStore = new AuthStore(registry, testUID);
     this.myStore = new MyStore(registry, testUID);
-    this.userStore = new UserStore(testUID, registry, { checkPermission, getLevel });
+    this.userStore = new UserStore(testUID, registry, { checkPermission: () => pushAPI.checkPermission(), getLevel });
     this.templateStore = new TemplateStore(testUID);
     this.logStore = new LogStore(registry, testUID);
     this.activityLogStore = new ActivityLogStore(testUID);
@@ -84,9 +85,13 @@ export class RootStore {
       get MyStore() {
         return registry.MyStore;
       },
+      get LocalStore() {
+        return registry.LocalStore;
+      },
       summarizeTimerLog: (routineId, log, todos) => this.summarizeTimerLog(routineId, log, todos),
     });
     this.routineLogStore = new RoutineLogStore(this.myStore, this.logStore, testUID);
+    provideNotificationStores(registry);
   }
 
   /** Start-up from the typed store: the loaders run one after another. */

@@ -12,6 +12,8 @@ export interface TestCloudServices extends CloudServices {
   /** what `sync` answers; null stands for a failed merge */
   routineSyncResult: RoutineMap | null;
   logSyncResult: LogsMap | null;
+  /** what the history queries answer; an Error is thrown instead */
+  historyResult: LogsMap | undefined | Error;
   /** ids `create` and `bulkCreate` hand out, in order; none left means a failed write */
   newIds: string[];
   /** what `getRecommendList` answers */
@@ -32,6 +34,7 @@ export function createTestCloudServices(): TestCloudServices {
     log$,
     routineSyncResult: null,
     logSyncResult: null,
+    historyResult: undefined,
     newIds: [],
     recommendList: [],
     pushRoutines: (docs) => routineListener?.(snapshotOf(docs)),
@@ -87,6 +90,16 @@ export function createTestCloudServices(): TestCloudServices {
       sync: async (key, local) => {
         log$.record('log.sync', key, local);
         return services.logSyncResult;
+      },
+      load38Days: async (key, day) => {
+        log$.record('log.load38Days', key, day);
+        if (services.historyResult instanceof Error) throw services.historyResult;
+        return services.historyResult;
+      },
+      loadNDays: async (key, first, end) => {
+        log$.record('log.loadNDays', key, first, end);
+        if (services.historyResult instanceof Error) throw services.historyResult;
+        return services.historyResult;
       },
     },
     social: {

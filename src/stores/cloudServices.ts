@@ -77,6 +77,10 @@ export interface LogCloudService {
    * and including today before it writes any of them. Returns the merged logs; null on failure.
    */
   sync(key: string, local: LogsMap): Promise<LogsMap | null>;
+  /** the cloud days before `day` and after the day 38 days before it; a failed query rejects */
+  load38Days(key: string, day: string): Promise<LogsMap | undefined>;
+  /** the cloud days from `first` up to, not including, `end`; a failed query rejects */
+  loadNDays(key: string, first: string, end: string): Promise<LogsMap | undefined>;
 }
 
 export interface CloudServices {
@@ -104,6 +108,8 @@ export const offlineCloudServices: CloudServices = {
     init: async () => undefined,
     realTimeSync: () => undefined,
     sync: async () => null,
+    load38Days: async () => undefined,
+    loadNDays: async () => undefined,
   },
   social: {
     updateRoutine: async () => undefined,

@@ -32,6 +32,8 @@ function storeServices(): CloudServices {
       init: dayLogService.init,
       realTimeSync: (key, onResult, onError) => dayLogService.realTimeSync(key, onResult, onError),
       sync: dayLogService.sync,
+      load38Days: dayLogService.load38Days,
+      loadNDays: dayLogService.loadNDays,
     },
     social: {
       updateRoutine: (key, routine, maxStatus) => socialService.updateRoutine(key, routine, { ...maxStatus }),

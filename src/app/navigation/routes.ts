@@ -57,6 +57,14 @@ export type InitV4ParamList = {
   Auth: NavigatorScreenParams<SocialSignUpParamList> | undefined;
 };
 
+/** Which set the timer-notification settings show; a link's parameters arrive as text. */
+export type PushTimerSettingParams = {
+  /** the notifications around a habit's end; else the reminders during a pause */
+  isEnd?: boolean | string;
+  /** opened from a running timer */
+  fromTimer?: boolean | string;
+};
+
 export type AppParamList = {
   InitLoading: undefined;
   Tab: NavigatorScreenParams<TabParamList> | undefined;
@@ -72,7 +80,7 @@ export type AppParamList = {
   TimerSettingScreen: Open;
   ContactScreen: { from?: string } | undefined;
   ContactSupportScreen: Open;
-  PushTimerSettingScreen: Open;
+  PushTimerSettingScreen: PushTimerSettingParams | undefined;
   NoticeScreen: Open;
   TodoListScreen: TodoListParams | undefined;
   TodoSettingScreen: Open;
@@ -98,7 +106,7 @@ export type AuthParamList = {
 
 export type RoutineTimerSettingParamList = {
   TimerSettingScreen: Open;
-  PushTimerSettingScreen: Open;
+  PushTimerSettingScreen: PushTimerSettingParams | undefined;
 };
 
 export type RootStackParamList = {

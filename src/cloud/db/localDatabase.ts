@@ -1,4 +1,4 @@
-import { isAllowed } from './accessRules';
+import { isAllowed, type AccessContext } from './accessRules';
 import { autoId, randomText } from './autoId';
 import { DatabaseError } from './DatabaseError';
 import type { DocumentChanges, DocumentStorage, StoredDocument } from './documentStorage';
@@ -121,8 +121,8 @@ export class LocalDatabase implements Database {
     return this.options.identity();
   }
 
-  checkAccess(path: string, access: 'read' | 'write'): void {
-    if (!isAllowed(segments(path), access, this.identity())) throw refused(path);
+  checkAccess(path: string, access: 'read' | 'write', context?: AccessContext): void {
+    if (!isAllowed(segments(path), access, this.identity(), context)) throw refused(path);
   }
 
   checkOnline(): void {
@@ -212,15 +212,17 @@ export class LocalDatabase implements Database {
     const changes: DocumentChanges = new Map();
     const current = (path: string) => (changes.has(path) ? changes.get(path) : this.docs.get(path));
     for (const op of ops) {
-      if (checkRules) this.checkAccess(op.path, 'write');
       const before = current(op.path);
       if (op.kind === 'delete') {
+        if (checkRules) this.checkAccess(op.path, 'write', { existing: before?.data });
         changes.set(op.path, null);
       } else if (op.kind === 'update') {
+        if (checkRules) this.checkAccess(op.path, 'write', { existing: before?.data, incoming: before ? { ...before.data, ...op.data } : undefined });
         if (!before) throw new DatabaseError('not-found', `No document to update: ${op.path}`);
         changes.set(op.path, { data: { ...before.data, ...op.data }, rev: this.nextRev() });
       } else {
         const data = op.merge && before ? mergeDocuments(before.data, op.data) : op.data;
+        if (checkRules) this.checkAccess(op.path, 'write', { existing: before?.data, incoming: data });
         changes.set(op.path, { data, rev: this.nextRev() });
       }
     }
@@ -255,7 +257,8 @@ export class LocalDatabase implements Database {
     if (!listener.active) return;
     const t = listener.target;
     const path = t.kind === 'doc' ? t.path : t.collectionPath;
-    if (!isAllowed(segments(path), 'read', this.identity())) {
+    const context: AccessContext = t.kind === 'doc' ? { existing: this.docs.get(t.path)?.data } : { filters: t.spec.filters };
+    if (!isAllowed(segments(path), 'read', this.identity(), context)) {
       listener.active = false;
       this.listeners.delete(listener);
       const error = refused(path);
@@ -327,7 +330,7 @@ class LocalQuery implements Query {
 
   async get(): Promise<QuerySnapshot> {
     this.db.checkOnline();
-    this.db.checkAccess(this.path, 'read');
+    this.db.checkAccess(this.path, 'read', { filters: this.spec.filters });
     return this.db.querySnapshot(this.path, this.spec).snapshot;
   }
 
@@ -367,7 +370,7 @@ class LocalDocument implements DocumentReference {
 
   async get(): Promise<DocumentSnapshot> {
     this.db.checkOnline();
-    this.db.checkAccess(this.path, 'read');
+    this.db.checkAccess(this.path, 'read', { existing: this.db.stored(this.path)?.data });
     return this.db.documentSnapshot(this.path);
   }
 
@@ -437,7 +440,7 @@ class LocalTransaction implements Transaction {
       throw new DatabaseError('invalid-argument', 'Every read of a transaction must come before its writes');
     }
     this.db.checkOnline();
-    this.db.checkAccess(ref.path, 'read');
+    this.db.checkAccess(ref.path, 'read', { existing: this.db.stored(ref.path)?.data });
     this.reads.set(ref.path, this.db.stored(ref.path)?.rev ?? null);
     return this.db.documentSnapshot(ref.path);
   }

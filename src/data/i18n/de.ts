@@ -734,6 +734,7 @@ const table = {
   'coach-summary-complete-desc-new': "So lief deine Routine. Teile sie oder schau sie dir jederzeit in der Analyse an.",
   'capture-save-completed': "In deinen Fotos gespeichert.",
   'goback-button': "Nochmal",
+  'screen-back': "Zurück",
 
   // Sign-up, sign-in and password reset
   signup: "Registrieren",

@@ -734,6 +734,7 @@ const table = {
   'coach-summary-complete-desc-new': "Here is how your routine went. Share it, or look back on it anytime in Analysis.",
   'capture-save-completed': "Saved to your photos.",
   'goback-button': "Redo",
+  'screen-back': "Back",
 
   // Sign-up, sign-in and password reset
   signup: "Sign up",

@@ -734,6 +734,7 @@ const table = {
   'coach-summary-complete-desc-new': "Así ha ido tu rutina. Compártela o vuelve a verla cuando quieras en Análisis.",
   'capture-save-completed': "Guardado en tus fotos.",
   'goback-button': "Repetir",
+  'screen-back': "Atrás",
 
   // Sign-up, sign-in and password reset
   signup: "Registrarse",

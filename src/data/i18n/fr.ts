@@ -741,6 +741,7 @@ const table = {
   'coach-summary-complete-desc-new': "Voici le déroulé de votre routine. Partagez-le, ou retrouvez-le à tout moment dans Analyse.",
   'capture-save-completed': "Enregistré dans vos photos.",
   'goback-button': "Refaire",
+  'screen-back': "Retour",
 
   // Sign-up, sign-in and password reset
   signup: "S'inscrire",

@@ -733,6 +733,7 @@ const table = {
   'coach-summary-complete-desc-new': "Begini jalannya rutinitas Anda. Bagikan, atau lihat lagi kapan saja di Analisis.",
   'capture-save-completed': "Tersimpan di foto Anda.",
   'goback-button': "Ulangi",
+  'screen-back': "Kembali",
 
   // Sign-up, sign-in and password reset
   signup: "Daftar",

@@ -733,6 +733,7 @@ const table = {
   'coach-summary-complete-desc-new': "今日のルーチンがどうだったか、ひと目でわかります。シェアしたり、分析タブでいつでも見返したりできます。",
   'capture-save-completed': "写真に保存しました。",
   'goback-button': "やり直す",
+  'screen-back': "戻る",
 
   // Sign-up, sign-in and password reset
   signup: "新規登録",

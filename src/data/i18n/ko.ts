@@ -733,6 +733,7 @@ const table = {
   'coach-summary-complete-desc-new': "오늘 루틴이 어땠는지 한눈에 볼 수 있어요. 공유하거나 분석 탭에서 언제든 다시 볼 수 있어요.",
   'capture-save-completed': "사진첩에 저장했어요.",
   'goback-button': "다시 하기",
+  'screen-back': "뒤로",
 
   // Sign-up, sign-in and password reset
   signup: "회원가입",

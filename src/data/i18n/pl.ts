@@ -735,6 +735,7 @@ const table = {
   'coach-summary-complete-desc-new': "Tak poszła Twoja rutyna. Udostępnij ją albo wróć do niej w każdej chwili w Analizie.",
   'capture-save-completed': "Zapisano w zdjęciach.",
   'goback-button': "Powtórz",
+  'screen-back': "Wstecz",
 
   // Sign-up, sign-in and password reset
   signup: "Załóż konto",

@@ -733,6 +733,7 @@ const table = {
   'coach-summary-complete-desc-new': "Foi assim que correu a sua rotina. Partilhe-a ou volte a vê-la quando quiser em Análise.",
   'capture-save-completed': "Guardado nas suas fotografias.",
   'goback-button': "Redo",
+  'screen-back': "Voltar",
 
   // Sign-up, sign-in and password reset
   signup: "Registar",

@@ -748,6 +748,7 @@ export const textKeys = {
   'coach-summary-complete-desc-new': text,
   'capture-save-completed': text,
   'goback-button': text, // does a habit again
+  'screen-back': text, // the accessible name of a screen's back arrow
 
   // Sign-up, sign-in and password reset
   signup: text,

@@ -728,6 +728,7 @@ const table = {
   'coach-summary-complete-desc-new': "Đây là cách thói quen của bạn đã diễn ra. Hãy chia sẻ, hoặc xem lại bất cứ lúc nào trong Phân tích.",
   'capture-save-completed': "Đã lưu vào ảnh của bạn.",
   'goback-button': "Làm lại",
+  'screen-back': "Quay lại",
 
   // Sign-up, sign-in and password reset
   signup: "Đăng ký",

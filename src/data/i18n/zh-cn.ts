@@ -738,6 +738,7 @@ const table = {
   'coach-summary-complete-desc-new': "一眼看清今天的日常进行得怎么样。可以分享，也可以随时在分析中回顾。",
   'capture-save-completed': "已保存到相册。",
   'goback-button': "重做",
+  'screen-back': "返回",
 
   // Sign-up, sign-in and password reset
   signup: "注册",

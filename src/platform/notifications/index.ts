@@ -1,5 +1,5 @@
 import { platform } from '../index';
 
-export type { LocalNotification, NotificationScheduler } from './types';
+export type * from './types';
 
 export const notificationScheduler = () => platform().notifications;

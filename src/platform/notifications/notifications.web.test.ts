@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebNotificationScheduler } from './notifications.web';
-import type { LocalNotification } from './types';
+import type { SchedulerNotification, TimestampTrigger } from './types';
 
 function memoryStorage() {
   const items = new Map<string, string>();
@@ -16,46 +16,89 @@ afterEach(() => {
 });
 
 const HOUR = 3600000;
+const at = (ms: number, repeatFrequency?: TimestampTrigger['repeatFrequency']): TimestampTrigger => ({
+  type: 'timestamp',
+  timestamp: Date.now() + ms,
+  ...(repeatFrequency ? { repeatFrequency } : {}),
+});
+const note = (id: string): SchedulerNotification => ({ id, title: 'Morning', body: 'hi' });
+
+function recordingShow() {
+  const shown: string[] = [];
+  const closed: string[] = [];
+  const show = (n: SchedulerNotification) => {
+    shown.push(n.id ?? '');
+    return () => void closed.push(n.id ?? '');
+  };
+  return { shown, closed, show };
+}
 
 describe('browser notification scheduler', () => {
-  it('shows a notification at its time, repeats a weekly one and forgets a one-off', () => {
-    const shown: string[] = [];
-    const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show: (n) => shown.push(n.id) });
-    scheduler.schedule({ id: 'once', message: 'hi', date: Date.now() + HOUR });
-    scheduler.schedule({ id: 'weekly', message: 'hi', date: Date.now() + 2 * HOUR, repeatType: 'week' });
-    vi.advanceTimersByTime(2 * HOUR);
-    expect(shown).toEqual(['once', 'weekly']);
-    vi.advanceTimersByTime(7 * 24 * HOUR);
-    expect(shown).toEqual(['once', 'weekly', 'weekly']);
+  it('shows each notification at its time, repeats by its frequency and forgets a one-off', async () => {
+    const { shown, show } = recordingShow();
+    const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
+    await scheduler.createTriggerNotification(note('once'), at(HOUR));
+    await scheduler.createTriggerNotification(note('hourly'), at(2 * HOUR, 'hourly'));
+    await scheduler.createTriggerNotification(note('weekly'), at(2 * HOUR, 'weekly'));
+    vi.advanceTimersByTime(3 * HOUR);
+    expect(shown).toEqual(['once', 'hourly', 'weekly', 'hourly']);
+    expect((await scheduler.getTriggerNotifications()).map((e) => e.notification.id).sort()).toEqual(['hourly', 'weekly']);
   });
 
-  it('refuses a one-off in the past and cancels by id', async () => {
-    const show = vi.fn();
+  it('refuses a one-off in the past, cancels by id and replaces an id scheduled again', async () => {
+    const { shown, show } = recordingShow();
     const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
-    expect(scheduler.schedule({ id: 'past', message: '', date: Date.now() - 1 })).toBe(false);
-    scheduler.schedule({ id: 'a', message: '', date: Date.now() + HOUR });
-    scheduler.cancel(['a']);
+    await expect(scheduler.createTriggerNotification(note('past'), at(-1))).rejects.toThrow();
+    await scheduler.createTriggerNotification(note('a'), at(HOUR));
+    await scheduler.createTriggerNotification(note('b'), at(HOUR));
+    await scheduler.createTriggerNotification(note('b'), at(3 * HOUR));
+    await scheduler.cancelTriggerNotifications(['a']);
     vi.advanceTimersByTime(2 * HOUR);
-    expect(show).not.toHaveBeenCalled();
-    expect(await scheduler.getScheduled()).toEqual([]);
+    expect(shown).toEqual([]);
+    vi.advanceTimersByTime(2 * HOUR);
+    expect(shown).toEqual(['b']);
+  });
+
+  it('lists what is on screen and removes shown notifications by id or all, leaving the schedule', async () => {
+    const { closed, show } = recordingShow();
+    const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
+    await scheduler.displayNotification(note('1230001'));
+    await scheduler.displayNotification(note('122'));
+    await scheduler.createTriggerNotification(note('later'), at(HOUR));
+    await scheduler.cancelDisplayedNotifications(['122']);
+    expect((await scheduler.getDisplayedNotifications()).map((n) => n.id)).toEqual(['1230001']);
+    await scheduler.cancelDisplayedNotifications();
+    expect(closed).toEqual(['122', '1230001']);
+    expect(await scheduler.getTriggerNotifications()).toHaveLength(1);
+    await scheduler.cancelAllNotifications();
+    expect(await scheduler.getTriggerNotifications()).toEqual([]);
   });
 
   it('keeps the schedule over a reload and moves a passed weekly notification to its next week', async () => {
     const storage = memoryStorage();
-    const weekly: LocalNotification = { id: 'w', message: '', date: Date.now() + HOUR, repeatType: 'week' };
-    createWebNotificationScheduler({ storage, show: () => undefined }).schedule(weekly);
+    const trigger = at(HOUR, 'weekly');
+    await createWebNotificationScheduler({ storage, show: () => undefined }).createTriggerNotification(note('w'), trigger);
     vi.setSystemTime(Date.now() + 2 * HOUR);
     const reloaded = createWebNotificationScheduler({ storage, show: () => undefined });
-    expect((await reloaded.getScheduled()).map((n) => n.date)).toEqual([weekly.date + 7 * 24 * HOUR]);
+    expect((await reloaded.getTriggerNotifications()).map((e) => e.trigger.timestamp)).toEqual([trigger.timestamp + 7 * 24 * HOUR]);
   });
 
-  it('arms a notification beyond the longest timer in steps', () => {
-    const show = vi.fn();
+  it('arms a notification beyond the longest timer in steps', async () => {
+    const { shown, show } = recordingShow();
     const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
-    scheduler.schedule({ id: 'far', message: '', date: Date.now() + 30 * 24 * HOUR });
+    await scheduler.createTriggerNotification(note('far'), at(30 * 24 * HOUR));
     vi.advanceTimersByTime(29 * 24 * HOUR);
-    expect(show).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
     vi.advanceTimersByTime(24 * HOUR);
-    expect(show).toHaveBeenCalledOnce();
+    expect(shown).toEqual(['far']);
+  });
+
+  it('reads "default" as not decided and keeps channels to list', async () => {
+    vi.stubGlobal('Notification', { permission: 'default', requestPermission: vi.fn(async () => 'default') });
+    const scheduler = createWebNotificationScheduler({ storage: memoryStorage() });
+    expect(await scheduler.getNotificationSettings()).toEqual({ authorizationStatus: 'not-determined' });
+    await scheduler.createChannels([{ id: 'routine-start', name: 'routine-start' }]);
+    expect((await scheduler.getChannels()).map((c) => c.id)).toEqual(['routine-start']);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,47 +1,71 @@
-import type { LocalNotification, NotificationScheduler } from './types';
+import type {
+  AuthorizationStatus,
+  NotificationScheduler,
+  RepeatFrequency,
+  SchedulerNotification,
+  TriggerNotification,
+} from './types';
 
 const STORAGE_KEY = 'tessaline.scheduledNotifications';
-const WEEK_MS = 7 * 86400000;
+const PERIOD_MS: Record<RepeatFrequency, number> = { hourly: 3600000, daily: 86400000, weekly: 7 * 86400000 };
 // setTimeout holds at most this delay; later notifications are armed when they come nearer
 const MAX_TIMER_MS = 2147483647;
 
 interface WebNotificationOptions {
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
-  show?: (notification: LocalNotification) => void;
+  /** shows a notification; the result closes it again */
+  show?: (notification: SchedulerNotification) => (() => void) | undefined;
   /** told when the user clicks a shown notification */
-  onTap?: (notification: LocalNotification) => void;
+  onTap?: (notification: SchedulerNotification) => void;
 }
 
-function showInBrowser(notification: LocalNotification, onTap?: (notification: LocalNotification) => void): void {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  const shown = new Notification(notification.title ?? '', { body: notification.message, tag: notification.id, data: notification.userInfo });
+const hasNotificationApi = () => typeof Notification !== 'undefined';
+
+function browserStatus(): AuthorizationStatus {
+  if (!hasNotificationApi()) return 'denied';
+  if (Notification.permission === 'granted') return 'authorized';
+  if (Notification.permission === 'denied') return 'denied';
+  return 'not-determined';
+}
+
+function showInBrowser(notification: SchedulerNotification, onTap?: (n: SchedulerNotification) => void): (() => void) | undefined {
+  if (!hasNotificationApi() || Notification.permission !== 'granted') return undefined;
+  const shown = new Notification(notification.title ?? '', { body: notification.body, tag: notification.id, data: notification.data });
   shown.onclick = () => {
     globalThis.focus?.();
     shown.close();
     onTap?.(notification);
   };
+  return () => shown.close();
 }
 
 function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | undefined {
   return typeof localStorage === 'undefined' ? undefined : localStorage;
 }
 
-/** A weekly notification whose date has passed moves on to its next week. */
-function nextOccurrence(notification: LocalNotification, now: number): LocalNotification {
-  if (notification.repeatType !== 'week' || notification.date > now) return notification;
-  const weeks = Math.ceil((now - notification.date) / WEEK_MS) || 1;
-  return { ...notification, date: notification.date + weeks * WEEK_MS };
+/** A repeating notification whose time has passed moves on to its next turn. */
+function nextOccurrence(entry: TriggerNotification, now: number): TriggerNotification {
+  const { trigger } = entry;
+  if (!trigger.repeatFrequency || trigger.timestamp > now) return entry;
+  const period = PERIOD_MS[trigger.repeatFrequency];
+  const turns = Math.ceil((now - trigger.timestamp) / period) || 1;
+  return { ...entry, trigger: { ...trigger, timestamp: trigger.timestamp + turns * period } };
 }
+
+const idOf = (entry: TriggerNotification) => entry.notification.id ?? '';
 
 /**
  * The browser keeps the schedule in local storage and shows each notification through the
- * Notification API while the app is open, when the user has allowed notifications.
+ * Notification API while the app is open, when the user has allowed notifications. Channels and
+ * categories mean nothing here and are kept only so they can be listed.
  */
 export function createWebNotificationScheduler(options: WebNotificationOptions = {}): NotificationScheduler {
   const storage = options.storage ?? browserStorage();
-  const show = options.show ?? ((n: LocalNotification) => showInBrowser(n, options.onTap));
-  const scheduled = new Map<string, LocalNotification>();
+  const show = options.show ?? ((n: SchedulerNotification) => showInBrowser(n, options.onTap));
+  const scheduled = new Map<string, TriggerNotification>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const displayed = new Map<string, { notification: SchedulerNotification; close?: () => void }>();
+  let channels: { id: string; name: string }[] = [];
 
   const save = () => {
     try {
@@ -51,72 +75,104 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
     }
   };
 
+  const display = (notification: SchedulerNotification) => {
+    const id = notification.id ?? '';
+    displayed.get(id)?.close?.();
+    displayed.set(id, { notification, close: show(notification) });
+  };
+
   const disarm = (id: string) => {
     clearTimeout(timers.get(id));
     timers.delete(id);
   };
 
-  const arm = (notification: LocalNotification) => {
-    disarm(notification.id);
-    const delay = notification.date - Date.now();
+  const arm = (entry: TriggerNotification) => {
+    const id = idOf(entry);
+    disarm(id);
+    const delay = entry.trigger.timestamp - Date.now();
     const timer = setTimeout(
       () => {
-        timers.delete(notification.id);
-        if (delay > MAX_TIMER_MS) return arm(notification);
-        show(notification);
-        if (notification.repeatType === 'week') {
-          const next = { ...notification, date: notification.date + WEEK_MS };
-          scheduled.set(next.id, next);
+        timers.delete(id);
+        if (delay > MAX_TIMER_MS) return arm(entry);
+        display(entry.notification);
+        const { repeatFrequency } = entry.trigger;
+        if (repeatFrequency) {
+          const next = { ...entry, trigger: { ...entry.trigger, timestamp: entry.trigger.timestamp + PERIOD_MS[repeatFrequency] } };
+          scheduled.set(id, next);
           arm(next);
-        } else scheduled.delete(notification.id);
+        } else scheduled.delete(id);
         save();
       },
       Math.min(Math.max(delay, 0), MAX_TIMER_MS),
     );
-    timers.set(notification.id, timer);
+    timers.set(id, timer);
   };
 
   try {
     const stored: unknown = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]');
     const now = Date.now();
-    for (const item of Array.isArray(stored) ? (stored as LocalNotification[]) : []) {
+    for (const item of Array.isArray(stored) ? (stored as TriggerNotification[]) : []) {
+      if (!item?.notification || typeof item.trigger?.timestamp !== 'number') continue;
       const next = nextOccurrence(item, now);
-      if (next.date <= now) continue;
-      scheduled.set(next.id, next);
+      if (next.trigger.timestamp <= now) continue;
+      scheduled.set(idOf(next), next);
       arm(next);
     }
   } catch {
     // an unreadable schedule starts empty; the next rebuild writes it again
   }
 
+  const cancelScheduled = (ids: readonly string[]) => {
+    for (const id of ids) {
+      disarm(id);
+      scheduled.delete(id);
+    }
+    save();
+  };
+  const removeDisplayed = (ids?: readonly string[]) => {
+    for (const id of ids ?? [...displayed.keys()]) {
+      displayed.get(id)?.close?.();
+      displayed.delete(id);
+    }
+  };
+
   return {
-    schedule(notification) {
-      const next = nextOccurrence(notification, Date.now());
-      if (next.date <= Date.now()) return false;
-      scheduled.set(next.id, next);
-      arm(next);
-      save();
-      return true;
-    },
-    async getScheduled() {
-      return [...scheduled.values()];
-    },
-    cancel(ids) {
-      for (const id of ids) {
-        disarm(id);
-        scheduled.delete(id);
-      }
-      save();
-    },
-    async permission() {
-      if (typeof Notification === 'undefined') return 'denied';
-      if (Notification.permission === 'default') return 'undetermined';
-      return Notification.permission;
-    },
+    getNotificationSettings: async () => ({ authorizationStatus: browserStatus() }),
     async requestPermission() {
-      if (typeof Notification === 'undefined') return 'denied';
-      const answer = await Notification.requestPermission();
-      return answer === 'default' ? 'undetermined' : answer;
+      if (hasNotificationApi() && Notification.permission === 'default') await Notification.requestPermission();
+      return { authorizationStatus: browserStatus() };
     },
+    getChannels: async () => [...channels],
+    async createChannels(list) {
+      channels = [...channels, ...list.map(({ id, name }) => ({ id, name }))];
+    },
+    async setCategories() {},
+    async createTriggerNotification(notification, trigger) {
+      const entry = nextOccurrence({ notification, trigger }, Date.now());
+      if (entry.trigger.timestamp <= Date.now()) throw new Error(`The trigger time ${trigger.timestamp} lies in the past`);
+      const id = notification.id ?? '';
+      scheduled.set(id, entry);
+      arm(entry);
+      save();
+      return id;
+    },
+    async displayNotification(notification) {
+      display(notification);
+      return notification.id ?? '';
+    },
+    getTriggerNotifications: async () => [...scheduled.values()],
+    getDisplayedNotifications: async () => [...displayed.values()].map((d) => d.notification),
+    async cancelTriggerNotifications(ids) {
+      cancelScheduled(ids);
+    },
+    async cancelAllNotifications() {
+      cancelScheduled([...scheduled.keys()]);
+      removeDisplayed();
+    },
+    async cancelDisplayedNotifications(ids) {
+      removeDisplayed(ids);
+    },
+    // a page is never opened by a notification it showed
+    getInitialNotification: async () => null,
   };
 }

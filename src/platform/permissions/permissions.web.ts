@@ -1,8 +1,9 @@
 import type { Permissions } from './types';
 
-// The only permission the app asks for is iOS's app-tracking transparency, which a browser lacks.
+// The permissions the app asks for here (iOS's app tracking, Android's notifications) do not exist in a browser.
 export function createWebPermissions(): Permissions {
   return {
     request: async () => 'unavailable',
+    check: async () => 'unavailable',
   };
 }

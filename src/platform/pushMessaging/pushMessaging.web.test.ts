@@ -14,13 +14,13 @@ describe('browser notification clicks', () => {
       popInitialNotification: true,
       requestPermissions: false,
     });
-    push.deliverTap({ id: '7', title: 'Morning', message: 'Time to start', date: 0, userInfo: { routineId: 'R1' } });
+    push.deliverTap({ id: '7', title: 'Morning', body: 'Time to start', data: { routineId: 'R1' } });
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({ userInteraction: true, data: { routineId: 'R1', id: '7' } });
   });
 
   it('before the library is set up a click is dropped', () => {
     const push = createWebPushMessaging();
-    expect(() => push.deliverTap({ id: '7', message: 'x', date: 0 })).not.toThrow();
+    expect(() => push.deliverTap({ id: '7', body: 'x' })).not.toThrow();
   });
 });

@@ -1,16 +1,17 @@
-import type { LocalNotification } from '../notifications/types';
+import type { SchedulerNotification } from '../notifications/types';
 import type { NotificationLibraryOptions, PushMessaging } from './types';
 
 const none = { remove() {} };
 
 export interface WebPushMessaging extends PushMessaging {
   /** a click on a notification the browser showed, handed to the library's tap callback */
-  deliverTap(notification: LocalNotification): void;
+  deliverTap(notification: SchedulerNotification): void;
 }
 
 /**
  * A browser build has no push service: no token, no messages, and no notification launched it.
- * Clicks on the notifications the page shows reach the app as taps.
+ * Clicks on the notifications the page shows reach the app as taps. The browser takes the iOS
+ * branch, so the Android-only ongoing notification and the iOS listeners stay silent.
  */
 export function createWebPushMessaging(): WebPushMessaging {
   let library: NotificationLibraryOptions | undefined;
@@ -24,9 +25,9 @@ export function createWebPushMessaging(): WebPushMessaging {
     },
     deliverTap(notification) {
       library?.onNotification({
-        data: { ...notification.userInfo, id: notification.userInfo?.id ?? notification.id },
+        data: { ...notification.data, id: notification.data?.id ?? notification.id },
         title: notification.title,
-        message: notification.message,
+        message: notification.body,
         userInteraction: true,
         foreground: true,
         finish: () => undefined,
@@ -35,5 +36,9 @@ export function createWebPushMessaging(): WebPushMessaging {
     onForegroundEvent: () => none,
     setBackgroundEventHandler() {},
     getInitialNotification: async () => null,
+    localNotification() {},
+    removeDeliveredNotifications() {},
+    addEventListener() {},
+    removeEventListener() {},
   };
 }

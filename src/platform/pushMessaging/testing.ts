@@ -2,6 +2,8 @@ import { CallLog } from '../recorder';
 import type {
   FetchResult,
   ForegroundEvent,
+  IOSNotificationEvent,
+  LocalPushDetails,
   NotificationLibraryOptions,
   PushMessaging,
   PushNotificationData,
@@ -17,6 +19,9 @@ export interface TestPushMessaging extends PushMessaging {
   options?: NotificationLibraryOptions;
   provider?: PushProviderHandlers;
   backgroundHandler?: (message: RemoteMessage) => Promise<unknown>;
+  /** what the older local-push library shows now, by id */
+  readonly shown: Map<string, LocalPushDetails>;
+  readonly listeners: Map<IOSNotificationEvent, (payload: unknown) => void>;
   /** the results handed to finish, in order */
   readonly finished: FetchResult[];
   /** a notification arrives; the user has not touched it */
@@ -54,6 +59,22 @@ export function createTestPushMessaging(): TestPushMessaging {
     token: 'test-push-token',
     initial: null,
     finished: [],
+    shown: new Map(),
+    listeners: new Map(),
+    localNotification(details) {
+      log.record('localNotification', details);
+      self.shown.set(details.id, details);
+    },
+    removeDeliveredNotifications(ids) {
+      log.record('removeDeliveredNotifications', [...ids]);
+      ids.forEach((id) => self.shown.delete(id));
+    },
+    addEventListener(event, handler) {
+      self.listeners.set(event, handler);
+    },
+    removeEventListener(event) {
+      self.listeners.delete(event);
+    },
     initProvider(appId, handlers) {
       self.provider = handlers;
       log.record('initProvider', appId);

@@ -61,6 +61,31 @@ export interface PushSubscription {
   remove(): void;
 }
 
+/** A notification shown at once by the older local-push library (the ongoing timer notification). */
+export interface LocalPushDetails {
+  id: string;
+  channelId?: string;
+  title?: string;
+  message: string;
+  userInfo?: Record<string, unknown>;
+  when?: number;
+  usesChronometer?: boolean;
+  timeoutAfter?: number | null;
+  visibility?: string;
+  autoCancel?: boolean;
+  ongoing?: boolean;
+  playSound?: boolean;
+  soundName?: string;
+  vibrate?: boolean;
+  vibration?: number;
+  invokeApp?: boolean;
+  /** the action buttons' titles; a press reaches `onAction` with the title */
+  actions?: string[];
+}
+
+/** The iOS push-notification service's listener events. */
+export type IOSNotificationEvent = 'notification' | 'localNotification' | 'registrationError';
+
 /** Push messaging, the push provider and the notification libraries' tap and launch callbacks. */
 export interface PushMessaging {
   initProvider(appId: string, handlers: PushProviderHandlers): void;
@@ -75,4 +100,11 @@ export interface PushMessaging {
   setBackgroundEventHandler(handler: (event: ForegroundEvent) => Promise<void>): void;
   /** the notification that launched the app, with its data under userInfo, or null */
   getInitialNotification(): Promise<{ userInfo: PushNotificationData } | null>;
+  /** the older local-push library: shows a notification at once */
+  localNotification(details: LocalPushDetails): void;
+  /** the older local-push library: takes shown notifications off the screen by id */
+  removeDeliveredNotifications(ids: readonly string[]): void;
+  /** the iOS push-notification service's listeners */
+  addEventListener(event: IOSNotificationEvent, handler: (payload: unknown) => void): void;
+  removeEventListener(event: IOSNotificationEvent): void;
 }

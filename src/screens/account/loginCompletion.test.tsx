@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteItemFromStorage, getNumberFromStorage } from '../../core/storage';
+import { POST_NOTIFICATIONS } from '../../platform/permissions';
 import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
 import { EMAIL, PASSWORD, startStores } from './accountTestKit';
@@ -27,8 +28,10 @@ function trace(root: RootStore) {
   return {
     steps,
     setSyncing: (on: boolean) => steps.push(`syncing ${on}`),
-    prompts: () => p.notifications.log.of('requestPermission').length - 0 * before.prompts,
-    tracking: () => p.permissions.requests.length - before.tracking,
+    // Android asks for notifications through the runtime-permission service, iOS through the scheduler
+    prompts: () =>
+      p.notifications.log.of('requestPermission').length + p.permissions.requests.slice(before.tracking).filter((name) => name === POST_NOTIFICATIONS).length,
+    tracking: () => p.permissions.requests.slice(before.tracking).filter((name) => name !== POST_NOTIFICATIONS).length,
     syncTime,
     records: () => root.activityLogStore,
   };
@@ -121,7 +124,8 @@ describe('login completion: the four columns', () => {
   it('goes on without the event when the tracking request fails or never answers', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const root = await signedIn();
-    testPlatform().permissions.request = () => new Promise(() => undefined);
+    const original = testPlatform().permissions.request;
+    testPlatform().permissions.request = (name) => (name === POST_NOTIFICATIONS ? original(name) : new Promise(() => undefined));
     const done = run('emailSignIn', 'top', root);
     await vi.advanceTimersByTimeAsync(10000);
     const result = await done;

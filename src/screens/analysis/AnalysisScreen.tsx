@@ -1,3 +1,270 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { useCommonState } from '../../core/common/contexts';
+import { logREvent } from '../../core/logging';
+import { endTracing, startTracing } from '../../core/performance';
+import { hp } from '../../core/sizing';
+import { platform } from '../../platform';
+import type { AppStateStatus } from '../../platform/appState/types';
+import type { Routine, Todo } from '../../stores/domain/routine';
+import { AnalysisNewLabel } from '../../stores/LocalStore';
+import { useStores } from '../../stores/StoreContext';
+import { LazyHOC } from '../../widgets/LazyHOC';
+import { TodoDetailEditModal } from '../routine/TodoDetailEditModal';
+import { AnalysisHeader } from './AnalysisHeader';
+import { AnalysisNoteView, type AnalysisNoteViewHandle } from './AnalysisNoteView';
+import { AnalysisRoutineCalendar } from './AnalysisRoutineCalendar';
+import { AnalysisRoutineStreakDaysAndTimes } from './AnalysisRoutineStreakDaysAndTimes';
+import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
+import { AnalysisSummaryStreakDaysAndLevel } from './AnalysisSummaryStreakDaysAndLevel';
+import { AnalysisSummaryWeekly, type SatisfactionParams } from './AnalysisSummaryWeekly';
+import { ALL, AnalysisTabMenu, type AnalysisTabMenuHandle } from './AnalysisTabMenu';
+import { NoteEmptyView } from './NoteEmptyViews';
+import { TabEditModal } from './TabEditModal';
 
-export const AnalysisScreen = placeholder('AnalysisScreen');
+/** A foreground return after this long since the last home-chat update shows the summary again. */
+export const RESET_AFTER_MS = 300000;
+
+const emptyTodo: Todo = { id: -1, icon: '', key: '', duration: 0, feedback: [] };
+
+interface AnalysisScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  scrollRef: RefObject<ScrollView | null>;
+}
+
+/** The routines with a tab, in the routine list's order. */
+export function listedRoutines(sorted: readonly Routine[]): Routine[] {
+  return sorted.filter((routine) => routine.hideAnalysis !== true);
+}
+
+/** The habits to store after a note edit: the whole stored list, with only that habit's notes replaced. */
+export function habitsWithNotes(habits: readonly Todo[], habitId: number, feedback: Todo['feedback']): Todo[] {
+  return habits.map((habit) => (habit.id === habitId ? { ...habit, feedback: [...(feedback ?? [])] } : habit));
+}
+
+const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigation, scrollRef }: AnalysisScreenProps) {
+  const { LocalStore, MyStore, LogStore } = useStores();
+  const { colors, theme, lang, hapticFeedback } = useCommonState();
+  const [isNote, setIsNote] = useState(false);
+  const [selectedAnalysis, setSelectedAnalysis] = useState(ALL);
+  const [selectedNote, setSelectedNote] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [showEditTabModal, setShowEditTabModal] = useState(false);
+  const [showEditModal, setShowEditModal] = useState(false);
+  const [index, setIndex] = useState(-1);
+  const [editTodo, setEditTodo] = useState<Todo>(emptyTodo);
+  // the routine the note editor was opened for; a reload may change the selection meanwhile
+  const [editRoutineId, setEditRoutineId] = useState('');
+  const opacity = useRef(new Animated.Value(1)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const noteView = useRef<AnalysisNoteViewHandle | null>(null);
+  const menu = useRef<AnalysisTabMenuHandle>(null);
+
+  const routineList = listedRoutines(MyStore.sortedRoutineList);
+  const ids = routineList.map((r) => r.id).join(',');
+  const routineListRef = useRef(routineList);
+  routineListRef.current = routineList;
+  const menuList = useMemo(() => routineList.map((r) => ({ id: r.id, title: r.title })), [ids, routineList.map((r) => r.title).join('\u0000')]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const loadData = useCallback(() => {
+    setLoading(true);
+    const listed = routineListRef.current;
+    // a routine that lost its tab (hidden or deleted) brings the summary back
+    setSelectedAnalysis((selected) => (selected === ALL || listed.some((r) => r.id === selected) ? selected : ALL));
+    setSelectedNote(listed[0]?.id ?? '');
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    startTracing('AnalysisScreen');
+    LogStore.setCurrentScreen('AnalysisScreen');
+    endTracing('AnalysisScreen');
+  }, [LogStore]);
+
+  // the listed ids, the week start and the language each load the tab again
+  useEffect(() => {
+    loadData();
+  }, [ids, LocalStore.startWeekOn, lang, loadData]);
+
+  useEffect(() => {
+    let previous: AppStateStatus = platform().appState.currentState;
+    const subscription = platform().appState.addEventListener('change', (next) => {
+      if ((previous === 'inactive' || previous === 'background') && next === 'active' && Date.now() - LocalStore.lastChatUpdateTime > RESET_AFTER_MS) {
+        setLoading(true);
+        setSelectedAnalysis(ALL);
+        setSelectedNote('');
+        loadData();
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [LocalStore, loadData]);
+
+  const onChangeViewToNote = (note: boolean) => {
+    setIsNote(note);
+    if (!note) return;
+    if (LocalStore.showAnalysisNewLabel === AnalysisNewLabel.SHOW) LocalStore.setShowAnalysisNewLabel(AnalysisNewLabel.SHOWN);
+    logREvent('note_main_viewed', { page_name: 'note_main', source: 'analysis_main' });
+  };
+
+  const fadeIn = () => {
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start(() => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false }));
+  };
+
+  const onSelectMenu = (id: string) => {
+    hapticFeedback();
+    const routine = routineListRef.current.find((r) => r.id === id);
+    if (!isNote) {
+      if (id !== ALL) logREvent('analysis_page_viewed', { page_name: 'routine_analysis', routine_id: id, routine_name: routine?.title ?? '' });
+      setSelectedAnalysis(id);
+    } else {
+      logREvent('note_page_viewed', { page_name: 'note_routine_tab', routine_id: id, routine_name: routine?.title ?? '' });
+      setSelectedNote(id);
+    }
+    fadeIn();
+  };
+
+  const onSelectAll = useCallback(() => {
+    hapticFeedback();
+    setSelectedAnalysis(ALL);
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start(() => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false }));
+  }, [hapticFeedback, opacity, scrollRef]);
+
+  const goToSatisfactionScreen = (routine: Routine, satisfaction: SatisfactionParams, dateString: string, from: string) => {
+    navigation.navigate('SatisfactionScreen', { screen: 'SatisfactionScreen', from, routine, routineId: routine.id, satisfaction, dateString });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    offset.setValue(contentOffset.y);
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 20) noteView.current?.loadMore();
+  };
+
+  const noteRoutineId = selectedNote || routineList[0]?.id || '';
+
+  const onPressEditTodoNote = (at: number, todo: Todo, show: boolean) => {
+    hapticFeedback();
+    setIndex(at);
+    setEditTodo(todo);
+    setEditRoutineId(noteRoutineId);
+    setShowEditModal(show);
+  };
+
+  const onUpdateNote = (list: Todo['feedback']) => {
+    setShowEditModal(false);
+    const routine = MyStore.routineList[editRoutineId];
+    if (!routine) return;
+    // the whole stored list, hidden habits too, so none is lost by the save
+    MyStore.updateRoutine(routine.id, habitsWithNotes(routine.routines ?? [], editTodo.id, list));
+  };
+
+  const renderContent = () => {
+    if (isNote) {
+      return (
+        <AnalysisNoteView
+          routineId={noteRoutineId}
+          onPressEditTodoNote={onPressEditTodoNote}
+          onRef={(view) => {
+            noteView.current = view;
+          }}
+        />
+      );
+    }
+    if (selectedAnalysis === ALL) {
+      if (routineList.length === 0) return <NoteEmptyView />;
+      return (
+        <>
+          <AnalysisSummaryStreakDaysAndLevel />
+          <AnalysisSummaryWeekly routineList={routineList} goToSatisfactionScreen={goToSatisfactionScreen} />
+        </>
+      );
+    }
+    return (
+      <>
+        {MyStore.routineList[selectedAnalysis] ? <AnalysisRoutineStreakDaysAndTimes routineId={selectedAnalysis} totalCount={MyStore.routineList[selectedAnalysis].totalCount} /> : null}
+        <AnalysisRoutineCalendar key={`${theme}-${selectedAnalysis}`} routineId={selectedAnalysis} />
+        <AnalysisRoutineWeeklyTodo routineId={selectedAnalysis} navigation={navigation} />
+      </>
+    );
+  };
+
+  // a note editor or view of notes must not keep a reference into a view that is gone
+  useEffect(() => {
+    if (!isNote) noteView.current = null;
+  }, [isNote]);
+
+  // the editor's note props go through a spread while its stand-in does not declare them yet
+  const noteEditorProps = { index, onUpdateNote, showHelp: false, androidBehaviorPadding: true };
+
+  return (
+    <View testID="analysis-screen" style={[styles.fill, { backgroundColor: colors.screenBg }]}>
+      <ScrollView
+        ref={scrollRef}
+        testID="analysis-scroll"
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={400}
+        stickyHeaderIndices={[1]}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingBottom: hp(40) }}
+      >
+        <AnalysisHeader isNote={isNote} onChangeViewToNote={onChangeViewToNote} showAnalysisNewLabel={LocalStore.showAnalysisNewLabel} colors={colors} theme={theme} />
+        <AnalysisTabMenu
+          ref={menu}
+          isAnalysis={!isNote}
+          menuList={menuList}
+          selectedAnalysis={selectedAnalysis}
+          selectedNote={selectedNote}
+          onSelectAll={onSelectAll}
+          onSelectMenu={onSelectMenu}
+          editTab={() => {
+            menu.current?.closeModal();
+            setShowEditTabModal(true);
+          }}
+          navigation={navigation}
+          lang={lang}
+          offset={offset}
+        />
+        <Animated.View style={{ opacity }}>{renderContent()}</Animated.View>
+      </ScrollView>
+      {loading ? <ActivityIndicator testID="analysis-loading" size="large" color={colors.defaultText} style={[StyleSheet.absoluteFill, { top: hp(72) }]} /> : null}
+      {showEditTabModal ? <TabEditModal routineList={MyStore.sortedRoutineList} onClosed={() => setShowEditTabModal(false)} /> : null}
+      <TodoDetailEditModal
+        isVisible={showEditModal}
+        todo={editTodo}
+        type="note"
+        routineId={editRoutineId}
+        from="note_main"
+        onClose={() => setShowEditModal(false)}
+        {...noteEditorProps}
+      />
+    </View>
+  );
+});
+
+/** The third tab: registers its scroll view for a tab press, and draws its body after the transition. */
+export function FuntionalAnalysisScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const { theme } = useCommonState();
+  return (
+    <LazyHOC>
+      <ErrorBoundaryComponent>
+        <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
+      </ErrorBoundaryComponent>
+    </LazyHOC>
+  );
+}
+
+export const AnalysisScreen = FuntionalAnalysisScreen;
+export default FuntionalAnalysisScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,4 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { Images } from '../../core/images/Images';
+import { hp, wp } from '../../core/sizing';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -8,10 +11,13 @@ import { getTimeDiff } from '../../stores/domain/habitStatus';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import { CoachMark } from '../../widgets/CoachMark';
 import { SpecialText } from '../../widgets/SpecialText';
+import { HabitShare } from './HabitShare';
+import { thumbShadow } from './RoutineShareSmall';
+import { largeRow, thumbScale } from './shareCards';
 import { SummaryTodoItem, type SummaryTodoItemHabit } from './SummaryTodoItem';
 
 export interface RoutineShareLargeProps extends Pick<ThemeProps, 'colors'> {
-  type: 'summary';
+  type?: 'thumb' | 'capture' | 'summary';
   dateString?: string;
   date?: string;
   title: string;
@@ -29,8 +35,9 @@ export interface RoutineShareLargeProps extends Pick<ThemeProps, 'colors'> {
   updateDuration?: () => void;
 }
 
-/** The large run card, in the form the run summary shows. */
+/** The large run card: a thumbnail and a capture for sharing, and the body of the run summary. */
 function RoutineShareLargeView(props: RoutineShareLargeProps) {
+  if (props.type !== 'summary') return <RoutineShareLargeCard {...props} />;
   const { title, totalRoutine, log, streak, total, actualDuration, startEndTime, timeDiff, routineId, dateString, isTutorial, onNext, pressTodo, updateDuration, colors } = props;
   const u = iPhone12DP;
   const sign = timeDiff > 0 ? '- ' : '+ ';
@@ -101,6 +108,73 @@ function RoutineShareLargeView(props: RoutineShareLargeProps) {
       {body}
     </CoachMark>
   );
+}
+
+/** The thumbnail and capture forms, drawn at the card's scale. */
+function RoutineShareLargeCard(props: RoutineShareLargeProps) {
+  const { type = 'thumb', date, title, totalRoutine, log, streak, total, actualDuration, startEndTime, timeDiff, colors } = props;
+  const { theme, width, lang } = useCommonState();
+  const s = type === 'thumb' ? thumbScale('large', totalRoutine.length) : 1;
+  const styles2 = createStyles(colors, (n) => hp(n * s), (n) => wp(n * s), type, lang);
+  return (
+    <View testID={type === 'thumb' ? 'share-card-large' : 'capture-card'} style={[styles2.card, { width: s * width }, type === 'thumb' ? thumbShadow(theme, colors) : null]}>
+      <View style={styles2.header}>
+        <SpecialText weight="normal" style={styles2.date}>
+          {date ?? ''}
+        </SpecialText>
+        {Images.logo_small ? <Image source={Images.logo_small} style={{ width: 34 * s, height: 34 * s }} /> : null}
+      </View>
+      <SpecialText weight="bold" numberOfLines={2} style={styles2.title}>
+        {title}
+      </SpecialText>
+      <SpecialText weight="normal" style={styles2.span}>
+        {startEndTime}
+      </SpecialText>
+      <View style={styles2.box}>
+        {[
+          ['streak-day-share', streak],
+          ['total-day-share', total],
+        ].map(([key, value]) => (
+          <View key={String(key)} style={styles.cell}>
+            <SpecialText weight="normal" style={styles2.boxLabel}>
+              {translate(String(key))}
+            </SpecialText>
+            <SpecialText weight="bold" style={styles2.boxValue}>
+              {String(value ?? '-')}
+            </SpecialText>
+          </View>
+        ))}
+      </View>
+      {totalRoutine.map((habit, i) => {
+        const row = largeRow(log, habit);
+        return <HabitShare key={`${habit.id}-${i}`} item={habit} status={row.status} timeDiff={row.timeDiff} version="full" hp={(n) => hp(n * s)} wp={(n) => wp(n * s)} />;
+      })}
+      <View style={styles2.line} />
+      <SpecialText weight="bold" style={styles2.actual}>
+        {formatDuration(actualDuration, { unit: 'second' })}
+      </SpecialText>
+      <SpecialText weight="normal" style={styles2.diff}>
+        {`(${timeDiff > 0 ? '- ' : '+ '}${formatDuration(Math.abs(timeDiff), { unit: 'second' })})`}
+      </SpecialText>
+    </View>
+  );
+}
+
+/** The large card's styles at its scale; the German labels need a wider streak box. */
+export function createStyles(colors: ThemeProps['colors'], h: (n: number) => number, w: (n: number) => number, type: string, lang: string) {
+  return StyleSheet.create({
+    card: { backgroundColor: colors.white, padding: w(20) },
+    header: { flexDirection: 'row', alignItems: 'center', opacity: type === 'summary' ? 0 : 1 },
+    date: { flex: 1, fontSize: h(16), color: colors.descriptionText },
+    title: { fontSize: h(22), textAlign: 'center', maxWidth: w(250), alignSelf: 'center', color: colors.defaultText, marginTop: h(12) },
+    span: { fontSize: h(16), textAlign: 'center', color: colors.descriptionText },
+    box: { flexDirection: 'row', borderRadius: 20, padding: 24 * (h(1) / hp(1) || 1), backgroundColor: colors.screenBg, marginHorizontal: w(lang === 'de' ? 48 : 60) - w(20), marginVertical: h(14) },
+    boxLabel: { fontSize: h(16), color: colors.descriptionText },
+    boxValue: { fontSize: h(24), color: colors.defaultText },
+    line: { height: h(0.5), width: w(270), alignSelf: 'center', backgroundColor: colors.descriptionText, marginTop: 10 },
+    actual: { fontSize: h(18), textAlign: 'center', color: colors.defaultText, marginTop: h(8) },
+    diff: { fontSize: h(14), textAlign: 'center', color: colors.sideText, marginBottom: 72 * (h(1) / hp(1) || 1) },
+  });
 }
 
 export const RoutineShareLarge = withTheme(RoutineShareLargeView);

@@ -1,13 +1,20 @@
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
-import { iPhone12DP } from '../../core/sizing';
+import { logREvent } from '../../core/logging';
+import { hp } from '../../core/sizing';
+import type { HabitEditStatus } from '../../stores/LogStore';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
+import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
+import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialText } from '../../widgets/SpecialText';
+import { diffSign, plannedSeconds } from './analysisRules';
+import { HabitEditTimeScreenModal } from './HabitEditTimeScreenModal';
 
+/** A planned habit as a day log's plan or a run's entries give it; older logs lack some fields. */
 export interface SummaryTodoItemHabit {
   id: number;
   key?: string;
@@ -16,10 +23,11 @@ export interface SummaryTodoItemHabit {
   duration?: number;
 }
 
-export interface SummaryTodoItemProps extends Pick<ThemeProps, 'colors'> {
+export interface SummaryTodoItemProps {
   item: SummaryTodoItemHabit;
-  status: 'done' | 'skip' | 'undo' | string;
+  status: HabitEditStatus | string;
   timeDiff?: number;
+  /** with the routine, the day and its title the row can be corrected; without them it only shows */
   dateString?: string;
   routineId?: string;
   routineTitle?: string;
@@ -29,63 +37,109 @@ export interface SummaryTodoItemProps extends Pick<ThemeProps, 'colors'> {
   backgroundColor?: string;
 }
 
-const SKIPPED_YELLOW = '#E4CD00';
+const asEditStatus = (status: string): HabitEditStatus => (status === 'done' || status === 'skip' ? status : 'undo');
 
-/** One habit of a run: its icon, name, result and the difference to its plan. */
-function SummaryTodoItemView({ item, status, timeDiff, OnPress, colors }: SummaryTodoItemProps) {
-  const u = iPhone12DP;
-  const seconds = 60 * (item.duration ?? 0) - (timeDiff ?? 0);
-  const icon = item.icon ? (Images.ic as Record<string, unknown>)[item.icon] : undefined;
-  let result: ReactNode;
-  if (status === 'done') {
-    const showDiff = timeDiff !== undefined && timeDiff !== 0;
-    result = (
-      <SpecialText style={[styles.status, { color: colors.sideText }]} weight="medium">
-        {formatDuration(seconds, { unit: 'second' })}
+export const SKIPPED_YELLOW = '#E4CD00';
+
+/** One planned habit of a day: its status, time and difference from plan, and the way to correct it. */
+export function SummaryTodoItem(props: SummaryTodoItemProps) {
+  const { item, status, timeDiff, dateString, routineId, routineTitle, OnPress, onUpdateDuration, from, backgroundColor = 'transparent' } = props;
+  const { colors } = useCommonState();
+  const startSeconds = plannedSeconds(item.duration) - (timeDiff ?? 0);
+  const [editing, setEditing] = useState(false);
+  const [shownSeconds, setShownSeconds] = useState(startSeconds);
+  const [shownStatus, setShownStatus] = useState<HabitEditStatus>(asEditStatus(status));
+  const editable = Boolean(routineId && dateString);
+  const name = item.key || item.label || '';
+  const icon = item.icon ? Images.ic[item.icon] : undefined;
+
+  const onUpdate = (seconds: number, next: HabitEditStatus) => {
+    setShownSeconds(seconds);
+    setShownStatus(next);
+    setEditing(false);
+    logREvent('summary_edited', {
+      routine_id: routineId ?? '',
+      routine_name: routineTitle ?? '',
+      todo_name: item.key ?? '',
+      status_edited: next,
+      duration_edited: seconds,
+      source: from ?? '',
+    });
+    onUpdateDuration?.();
+  };
+
+  const diff = timeDiff ?? 0;
+  let statusLine: React.ReactNode;
+  if (shownStatus === 'done') {
+    statusLine = (
+      <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText }}>
+        {formatDuration(shownSeconds, { unit: 'second' })}
         {timeDiff === undefined ? ` ${translate('complete')}` : ''}
-        {showDiff ? (
-          <SpecialText style={{ color: timeDiff > 0 ? colors.minusTimeDiff : colors.plusTimeDiff }} weight="medium">
-            {` (${timeDiff > 0 ? '-' : '+'}${formatDuration(Math.abs(timeDiff), { unit: 'second' })})`}
+        {diff !== 0 ? (
+          <SpecialText weight="normal" style={{ fontSize: hp(13), color: diff > 0 ? colors.minusTimeDiff : colors.plusTimeDiff }}>
+            {` (${diffSign(diff, false)}${formatDuration(Math.abs(diff), { unit: 'second' })})`}
           </SpecialText>
         ) : null}
       </SpecialText>
     );
-  } else if (status === 'skip') {
-    result = (
-      <SpecialText style={[styles.status, { color: SKIPPED_YELLOW }]} weight="medium">
+  } else if (shownStatus === 'skip') {
+    statusLine = (
+      <SpecialText weight="normal" style={{ fontSize: hp(13), color: SKIPPED_YELLOW }}>
         {translate('skipped')}
       </SpecialText>
     );
   } else {
-    result = (
-      <SpecialText style={[styles.status, { color: colors.sideText }]} weight="medium">
+    statusLine = (
+      <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText }}>
         {translate('incompleted')}
       </SpecialText>
     );
   }
+
   return (
-    <View style={[styles.row, { paddingVertical: u.hp(8) }]} testID={`summary-habit-${item.id ?? ''}`}>
-      <CustomTouchableHighlight onPress={() => OnPress?.(item)} underlayColor="transparent" style={styles.left}>
-        <View style={styles.left}>
-          {icon ? <Image source={icon as never} style={{ width: u.wp(36), height: u.wp(36), marginRight: u.wp(12) }} /> : null}
-          <View style={styles.texts}>
-            <SpecialText numberOfLines={1} style={[styles.name, { color: colors.defaultText }]}>
-              {item.key || item.label || ''}
+    <View testID={`summary-habit-${item.id}`} style={[styles.row, { paddingVertical: hp(8) }]}>
+      <CustomTouchableHighlight underlayColor="transparent" onPress={() => OnPress?.(item)} style={styles.fill}>
+        <View style={styles.row}>
+          {icon ? <Image source={icon} style={{ width: hp(36), height: hp(36), marginRight: hp(10) }} /> : null}
+          <View style={styles.fill}>
+            <SpecialText weight="bold" numberOfLines={1} style={{ fontSize: hp(15), color: colors.defaultText }}>
+              {name}
             </SpecialText>
-            {result}
+            <View testID={`summary-row-status-${item.id}`}>{statusLine}</View>
           </View>
         </View>
       </CustomTouchableHighlight>
+      {editable ? (
+        <>
+        <CustomTouchableOpacity
+          testID={`summary-edit-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('edit-time')} ${name}`}
+          onPress={() => setEditing(true)}
+          style={[styles.row, { backgroundColor, borderRadius: hp(12), paddingHorizontal: hp(10), paddingVertical: hp(6) }]}
+        >
+          <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText }}>
+            {translate('edit-time')}
+          </SpecialText>
+          <MyIcon name="right" type="antdesign" size={hp(10)} color={colors.descriptionText} />
+        </CustomTouchableOpacity>
+        <HabitEditTimeScreenModal
+          isVisible={editing}
+          habit={{ id: item.id, key: item.key ?? item.label ?? '', icon: item.icon ?? '', duration: item.duration ?? 0 }}
+          habitStatus={asEditStatus(status)}
+          habitDurationInSecond={startSeconds}
+          routineId={routineId ?? ''}
+          dateString={dateString ?? ''}
+          onClose={() => setEditing(false)}
+          onUpdate={onUpdate}
+        />
+        </>
+      ) : null}
     </View>
   );
 }
 
-export const SummaryTodoItem = withTheme(SummaryTodoItemView);
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, minWidth: 0 },
-  name: { fontSize: 15 },
-  status: { fontSize: 13, marginTop: 2 },
+  fill: { flex: 1 },
 });

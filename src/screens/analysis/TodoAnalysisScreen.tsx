@@ -1,3 +1,346 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs/esm';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { formatDuration, formatHHmmTime, formatStartEndTimeForHome } from '../../core/format';
+import { getLanguageTag, translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { logForTracking, logREvent } from '../../core/logging';
+import { hp } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import { dayKey } from '../../stores/domain/appDay';
+import { getTimeDiff } from '../../stores/domain/habitStatus';
+import type { Todo } from '../../stores/domain/routine';
+import { useStores, withHook } from '../../stores/StoreContext';
+import { CustomAlert } from '../../widgets/CustomAlert';
+import { MyIcon } from '../../widgets/icons/MyIcon';
+import { LazyHOC } from '../../widgets/LazyHOC';
+import { SpecialText } from '../../widgets/SpecialText';
+import { TodoSettingScreenModal } from '../routine/TodoSettingScreenModal';
+import { shiftMonth } from './AnalysisRoutineCalendar';
+import { AnalysisRoutineTodoBottomSheet, type DayResultItem } from './AnalysisRoutineTodoBottomSheet';
+import { computeTodoFigures, getRoutineLogs, getTodoInfo, monthMarks, type PeriodMap, type TodoFigures, type TodoInfo } from './todoAnalysis';
+import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
+import { FirstDay, TodoLogCalendar } from './TodoLogCalendar';
+import { renderDate } from './weekLabel';
 
-export const TodoAnalysisScreen = placeholder('TodoAnalysisScreen');
+interface RouteParams {
+  routineId?: string;
+  todoId?: number | string;
+  startDate?: string;
+  endDate?: string;
+}
+
+const EVERY_DAY = [true, true, true, true, true, true, true];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The habit's statistics over the period, recomputed when the period or the day logs change. */
+export function useTodoAnalysis(params: RouteParams = {}) {
+  const { LogStore, MyStore } = useStores();
+  const today = dayKey(new Date());
+  const routineId = params.routineId ?? '';
+  // after a reload the browser path gives the parameters back as text
+  const todoId = Number(params.todoId);
+  const [startDate, setStartDate] = useState(DAY.test(params.startDate ?? '') ? (params.startDate as string) : today);
+  const [endDate, setEndDate] = useState(DAY.test(params.endDate ?? '') ? (params.endDate as string) : today);
+  const [period, setPeriod] = useState<PeriodMap>({});
+  const [info, setInfo] = useState<TodoInfo>(() => getTodoInfo(MyStore.getCurrentRoutineInfo(routineId), routineId, todoId, MyStore.getToday().getDay()));
+  const seq = useRef(0);
+
+  const getTodoInfoNow = useCallback(() => {
+    setInfo(getTodoInfo(MyStore.getCurrentRoutineInfo(routineId), routineId, todoId, MyStore.getToday().getDay()));
+  }, [MyStore, routineId, todoId]);
+
+  const updateRoutineLogList = useCallback(async () => {
+    const mine = ++seq.current;
+    const loaded = await getRoutineLogs(LogStore, startDate, endDate);
+    // only the result for the current period stays
+    if (mine === seq.current) setPeriod(loaded);
+  }, [LogStore, startDate, endDate]);
+
+  const logs = LogStore.logs;
+  useEffect(() => {
+    void updateRoutineLogList();
+  }, [updateRoutineLogList, logs]);
+
+  const routine = MyStore.getCurrentRoutineInfo(routineId);
+  // a routine or habit that is gone shows the empty figures
+  const figures: TodoFigures = info.todoInfo
+    ? computeTodoFigures(period, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, (day) => void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`))
+    : { ...computeTodoFigures({}, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo), totalCount: 0 };
+
+  const saveDate = (start: string, end: string) => {
+    setStartDate(start);
+    setEndDate(end);
+  };
+
+  return {
+    routineId,
+    todoId,
+    startDate,
+    endDate,
+    ...figures,
+    todoInfo: info.todoInfo,
+    todoTimeInfo: info.todoTimeInfo,
+    routineInfo: info.routineInfo,
+    setStartDate,
+    setEndDate,
+    saveDate,
+    updateRoutineLogList,
+    getTodoInfo: getTodoInfoNow,
+  };
+}
+
+export type TodoAnalysisProps = ReturnType<typeof useTodoAnalysis>;
+
+function diffColor(text: string, colors: ReturnType<typeof useCommonState>['colors']) {
+  if (text.startsWith('+')) return colors.plusTimeDiff;
+  if (text.startsWith('0')) return colors.activityCardDesc;
+  return colors.minusTimeDiff;
+}
+
+export function TodoAnalysisActivityCardTypeA({ diff, metric, label, testID }: { diff?: string; metric: string; label: string; testID: string }) {
+  const { colors } = useCommonState();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(16), padding: hp(14) }]}>
+      {diff ? (
+        <SpecialText testID={`${testID}-diff`} weight="normal" style={{ fontSize: hp(12), color: diffColor(diff, colors) }}>
+          {diff}
+        </SpecialText>
+      ) : null}
+      <SpecialText testID={`${testID}-value`} weight="bold" style={{ fontSize: hp(20), color: colors.defaultText }}>
+        {metric}
+      </SpecialText>
+      <SpecialText weight="normal" style={{ fontSize: hp(12), color: colors.activityCardDesc }}>
+        {label}
+      </SpecialText>
+    </View>
+  );
+}
+
+export function TodoAnalysisActivityCardTypeB({ count, total, label, testID }: { count: number; total: number; label: string; testID: string }) {
+  const { colors } = useCommonState();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(16), padding: hp(14) }]}>
+      <SpecialText testID={`${testID}-value`} weight="bold" style={{ fontSize: hp(20), color: colors.defaultText }}>
+        {String(count)}
+        {total ? <SpecialText weight="normal" style={{ fontSize: hp(14), color: colors.defaultText }}>{` / ${total}`}</SpecialText> : null}
+      </SpecialText>
+      <SpecialText weight="normal" style={{ fontSize: hp(12), color: colors.activityCardDesc }}>
+        {label}
+      </SpecialText>
+    </View>
+  );
+}
+
+const md = (key: string) => dayjs(key).locale(getLanguageTag().toLowerCase()).format('MMM Do');
+
+export function TodoAnalysisPeriodView({ start, end, onPress }: { start: string; end: string; onPress: () => void }) {
+  const { colors } = useCommonState();
+  return (
+    <Pressable testID="todo-period" accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: colors.screenBg, borderRadius: hp(14), paddingHorizontal: hp(10), paddingVertical: hp(4) }]}>
+      <SpecialText testID="todo-period-text" weight="normal" style={{ fontSize: hp(13), color: colors.activityDateText }}>
+        {start === end ? md(start) : `${md(start)}~${md(end)}`}
+      </SpecialText>
+      <MyIcon name="chevron-down" type="entypo" size={hp(12)} color={colors.sideText} />
+    </Pressable>
+  );
+}
+
+const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisProps) {
+  const { routineId, todoId, startDate, endDate, todoInfo, todoTimeInfo, routineInfo, saveDate, getTodoInfo: rereadTodo } = props;
+  const { LogStore, MyStore, LocalStore } = useStores();
+  const { colors, theme, timeformat } = useCommonState();
+  const navigation = useNavigation();
+  const dark = isDark(theme);
+  const today = dayKey(new Date());
+  const [month, setMonth] = useState(today.slice(0, 7));
+  const [flags] = useState(() => MyStore.getCurrentRoutineInfo(routineId)?.weekAlarmStatus ?? EVERY_DAY);
+  const [markTick, setMarkTick] = useState(0);
+  const [showPeriod, setShowPeriod] = useState(false);
+  const [showGuide, setShowGuide] = useState(false);
+  const [showSettings, setShowSettings] = useState(false);
+  const [dayItem, setDayItem] = useState<DayResultItem>();
+  const routine = MyStore.getCurrentRoutineInfo(routineId);
+  // the marks follow the map at the month's change and after the day sheet closes
+  const [marks, setMarks] = useState(() => monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
+  useEffect(() => {
+    setMarks(monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
+  }, [month, markTick]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const eventBase = () => ({ routine_id: routineId, routine_name: routine?.title ?? '', todo_name: todoInfo?.key ?? '' });
+  const moveMonth = (direction: 'backward' | 'forward') => {
+    if (direction === 'forward' && month >= today.slice(0, 7)) return;
+    logREvent('analysis_period_selected', { ...eventBase(), direction, location: 'todo_summary_history' });
+    setMonth((m) => shiftMonth(m, direction === 'backward' ? -1 : 1));
+  };
+
+  const handleSelectDate = (day: string) => {
+    try {
+      const log = LogStore.getDailyLog(day)?.[routineId];
+      if (!log?.check?.some((c) => c.id === todoId)) return;
+      const habit = MyStore.getCurrentRoutine(routineId).find((h: Todo) => h.id === todoId);
+      if (!habit) throw new Error(`no habit ${todoId} in ${routineId}`);
+      setDayItem({ habit, dateString: day, status: 0, duration: habit.duration, timeDiff: getTimeDiff(log, habit), icon: habit.icon });
+    } catch (error) {
+      void logForTracking(`TodoAnalysisView-handleSelectDate::${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tab' as never));
+  const icon = todoInfo ? Images.ic[todoInfo.icon] : undefined;
+  const timeLine = routineInfo.startCondition
+    ? routineInfo.startCondition
+    : todoInfo
+      ? formatStartEndTimeForHome(todoTimeInfo.hour, todoTimeInfo.start, todoInfo.duration, '-', timeformat || undefined)
+      : '';
+  const avgTime = (seconds: number) => formatDuration(seconds, { unit: 'second', minUnit: 'minute', ignoreLocalize: true });
+
+  return (
+    <View testID="todo-analysis" style={[styles.fill, { backgroundColor: colors.white }]}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: hp(20), paddingBottom: hp(60) }}>
+        <View style={[styles.row, { justifyContent: 'space-between' }]}>
+          <Pressable testID="todo-analysis-back" accessibilityRole="button" accessibilityLabel="back" onPress={back} style={{ padding: hp(4) }}>
+            <Image source={(dark ? Images.dark.back_gray : Images.back_gray) ?? Images.back_gray} style={{ width: hp(24), height: hp(24) }} />
+          </Pressable>
+          {todoInfo ? (
+            <Pressable testID="todo-analysis-edit" accessibilityRole="button" accessibilityLabel={translate('edit-time')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
+              <Image source={(dark ? Images.dark.quick_edit : Images.quick_edit) ?? Images.quick_edit} style={{ width: hp(24), height: hp(24) }} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.center, { marginVertical: hp(12) }]}>
+          <View style={[styles.center, { width: hp(80), height: hp(80), borderRadius: hp(40), backgroundColor: colors.todoAnalysisTodoIconBackground }]}>
+            {icon ? <Image source={icon} style={{ width: hp(50), height: hp(50) }} /> : null}
+          </View>
+          <SpecialText testID="todo-analysis-name" weight="bold" style={{ fontSize: hp(20), color: colors.todoAnalysisTodoName, marginTop: hp(8) }}>
+            {todoInfo?.key ?? ''}
+          </SpecialText>
+          {todoInfo ? (
+            <SpecialText weight="normal" style={{ fontSize: hp(14), color: colors.todoAnalysisTodoDuration }}>
+              {timeLine}
+              <SpecialText weight="normal" style={{ fontSize: hp(12), color: colors.todoAnalysisTodoDuration }}>{` (${formatDuration(todoInfo.duration)})`}</SpecialText>
+            </SpecialText>
+          ) : null}
+        </View>
+        <View style={[styles.row, { justifyContent: 'space-between', marginTop: hp(10) }]}>
+          <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText }}>
+            {translate('summary')}
+          </SpecialText>
+          <View style={styles.row}>
+            <Pressable testID="todo-month-prev" accessibilityRole="button" accessibilityLabel="previous month" onPress={() => moveMonth('backward')} style={{ padding: hp(4) }}>
+              <MyIcon name="chevron-thin-left" type="entypo" size={hp(14)} color={colors.defaultText} />
+            </Pressable>
+            <SpecialText testID="todo-month" weight="normal" style={{ fontSize: hp(14), color: colors.defaultText }}>
+              {renderDate(month)}
+            </SpecialText>
+            <Pressable
+              testID="todo-month-next"
+              accessibilityRole="button"
+              accessibilityLabel="next month"
+              disabled={month >= today.slice(0, 7)}
+              onPress={() => moveMonth('forward')}
+              style={{ padding: hp(4), opacity: month >= today.slice(0, 7) ? 0.3 : 1 }}
+            >
+              <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={{ marginTop: hp(8) }}>
+          <TodoLogCalendar month={month} marks={marks} onSelectDate={handleSelectDate} today={today} firstDay={LocalStore.startWeekOn === 'Mon' ? FirstDay.MONDAY : FirstDay.SUNDAY} />
+        </View>
+        <View style={[styles.row, { justifyContent: 'space-between', marginTop: hp(20), marginBottom: hp(10) }]}>
+          <Pressable accessibilityRole="button" onPress={() => setShowGuide(true)} style={styles.row}>
+            <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, marginRight: hp(4) }}>
+              {translate('activity')}
+            </SpecialText>
+            <MyIcon name="exclamationcircleo" type="antdesign" size={hp(14)} color={colors.descriptionText} />
+          </Pressable>
+          <TodoAnalysisPeriodView start={startDate} end={endDate} onPress={() => setShowPeriod(true)} />
+        </View>
+        <View style={styles.cards}>
+          <TodoAnalysisActivityCardTypeA
+            testID="todo-card-start"
+            diff={props.startTimeDiff}
+            metric={props.averageStartTime === undefined ? '-' : formatHHmmTime(props.averageStartTime)}
+            label={translate('avg-start-time')}
+          />
+          <TodoAnalysisActivityCardTypeA testID="todo-card-use" diff={props.timeInUseDiff} metric={avgTime(props.averageTimeInUse)} label={translate('avg-duration')} />
+        </View>
+        <View style={[styles.cards, { marginTop: hp(10) }]}>
+          <TodoAnalysisActivityCardTypeB testID="todo-card-count" count={props.completeCount} total={props.totalCount} label={translate('complete-count')} />
+          <TodoAnalysisActivityCardTypeA testID="todo-card-total" metric={avgTime(props.cumulativeTime)} label={translate('total-time')} />
+        </View>
+      </ScrollView>
+      {showGuide ? (
+        <CustomAlert
+          visible
+          title={translate('todo-analysis-guide-title')}
+          message={translate('todo-analysis-guide-desc')}
+          defaultButtonTitle={translate('ok')}
+          onClose={() => setShowGuide(false)}
+        />
+      ) : null}
+      {showPeriod ? (
+        <TodoAnalysisCalendarBottomSheet
+          startDate={startDate}
+          endDate={endDate}
+          routineId={routineId}
+          todoId={todoId}
+          onSave={(start, end) => {
+            logREvent('analysis_period_selected', { ...eventBase(), period: [start, end ?? start], location: 'todo_statistics' });
+            saveDate(start, end ?? start);
+          }}
+          closeBottomSheet={() => setShowPeriod(false)}
+        />
+      ) : null}
+      {dayItem ? (
+        <AnalysisRoutineTodoBottomSheet
+          item={dayItem}
+          routineId={routineId}
+          hasDone
+          from="todo_analysis"
+          onClosed={() => {
+            setDayItem(undefined);
+            setMarkTick((n) => n + 1);
+          }}
+        />
+      ) : null}
+      {todoInfo ? (
+        <TodoSettingScreenModal
+          isVisible={showSettings}
+          habit={todoInfo}
+          routineId={routineInfo.routineId}
+          from="todo_analysis"
+          onClose={() => {
+            rereadTodo();
+            setShowSettings(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const TodoAnalysisWithHook = withHook(useTodoAnalysis, TodoAnalysisView);
+
+/** The route: one habit's statistics over a chosen period. */
+export function TodoAnalysisScreen() {
+  const route = useRoute();
+  return (
+    <LazyHOC>
+      <TodoAnalysisWithHook {...((route.params ?? {}) as RouteParams)} />
+    </LazyHOC>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  cards: { flexDirection: 'row', gap: 10 },
+  card: { flex: 1, alignItems: 'center' },
+});

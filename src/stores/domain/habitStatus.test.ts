@@ -93,6 +93,13 @@ describe('time difference and skips', () => {
     expect(getTimeDiff({}, habit(1))).toBe(0);
   });
 
+  it('plans fractional minutes as whole seconds, so a habit done on plan differs by exactly 0', () => {
+    // 1 min 40 s: 60 × (1 + 40/60) is 99.99999999999999 in floating point
+    const planned = { id: 1, key: 'Read', icon: 'book', duration: 1 + 40 / 60 };
+    expect(getTimeDiff({ check: [{ id: 1, status: 'done', actualDuration: 100 }] }, planned)).toBe(0);
+    expect(getTimeDiff({ check: [{ id: 1, status: 'done', actualDuration: 90 }] }, planned)).toBe(10);
+  });
+
   it('calls a habit skipped when none of its run entries is unskipped', () => {
     const run: RoutineDayLog = { routines: [entry(1, 100, true), entry(2, 30)] };
     expect(isSkip(run, 1)).toBe(true);

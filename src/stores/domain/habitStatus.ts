@@ -56,7 +56,8 @@ export function isSkip(log: RoutineDayLog | undefined, habitId: number | undefin
 
 /** Planned seconds minus the seconds spent on the habit. */
 export function getTimeDiff(log: RoutineDayLog | undefined, todo: HabitRef): number {
-  const planned = 60 * (todo.duration ?? 0);
+  // whole seconds: 1 min 40 s is 1.6666… minutes, which times 60 is not exactly 100
+  const planned = Math.round(60 * (todo.duration ?? 0));
   if (log?.check) {
     let diff = 0;
     for (const entry of log.check) {

@@ -95,6 +95,8 @@ export interface Routine extends RoutineLastState {
   deleted?: boolean;
   lastState?: RoutineLastState;
   analysisHiddenTodoIds?: number[];
+  /** true: the routine has no tab and no row on the analysis tab */
+  hideAnalysis?: boolean;
   alarmSoundUrl?: string;
   todayIsDone?: boolean;
 }

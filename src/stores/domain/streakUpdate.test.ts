@@ -58,6 +58,14 @@ describe('counting a run day', () => {
     expect(edited).toMatchObject({ lastStreakUpdated: '2026-05-05', currentStreak: 5, totalCount: 20, maxStreak: 9 });
   });
 
+  it('keeps the state before the latest run when an earlier day is edited, so an undo of that run restores it', () => {
+    const before = { ...figures, lastStreakUpdated: '2026-05-04', currentStreak: 4, totalCount: 19 };
+    const afterRun = countRunDay(record(before), '2026-05-05', 5, now);
+    const edited = countRunDay(afterRun, '2026-05-02', 3, now);
+    expect(edited.lastState).toEqual(afterRun.lastState);
+    expect(restoreLastState(edited)).toMatchObject({ lastStreakUpdated: '2026-05-04', currentStreak: 4, totalCount: 19 });
+  });
+
   it('takes the current streak from an edit of the latest counted day', () => {
     expect(countRunDay(counted, '2026-05-05', 2, now)).toMatchObject({ currentStreak: 2, totalCount: 20 });
   });

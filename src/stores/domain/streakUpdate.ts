@@ -71,7 +71,8 @@ function statsOf(routine: Routine): RoutineLastState {
 export function countRunDay(record: Routine, day: string, streak: number, now: Date = new Date()): Routine {
   const next: Routine = { ...record };
   if (record.startDate) {
-    next.lastState = statsOf(record);
+    // an edit of an earlier day keeps the state an undo of the latest run returns to
+    if (day >= (record.lastStreakUpdated ?? '')) next.lastState = statsOf(record);
     if (streak > 0) next.maxStreak = Math.max(streak, record.maxStreak ?? 0);
   } else {
     Object.assign(next, { startDate: day, maxStreak: 1, totalCount: 1, lastStreakUpdated: day, lastState: { ...NEVER_RUN } });

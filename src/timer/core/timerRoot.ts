@@ -1,4 +1,5 @@
 import type { RunLog } from '../runLog';
+import type { TimerNotification } from '../../stores/settings/localSettingFields';
 import type { ClosedRunLog, TimerTodo } from './timerTypes';
 
 /** What the timer store uses of the other stores; the root store satisfies it. */
@@ -10,6 +11,14 @@ export interface TimerRoot {
   MyStore: {
     /** the routine's switched-on habits, in order */
     getCurrentRoutine(routineId: string): TimerTodo[];
+    /** the routine's record; the timer notifications read its sound type */
+    getCurrentRoutineInfo?(routineId: string): { setAlarmType?: string } | undefined;
+  };
+  /** the timer notifications' switches; absent, the defaults apply */
+  LocalStore?: {
+    timerNotification: TimerNotification;
+    /** show the ongoing notification (Android) */
+    sticky: boolean;
   };
   /** closes the run into the day log; nothing when that failed */
   summarizeTimerLog(routineId: string, log: RunLog, todos?: TimerTodo[]): ClosedRunLog | undefined;

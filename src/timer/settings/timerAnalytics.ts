@@ -150,3 +150,41 @@ export function logForTimelineChanged(stores: TimerAnalyticsStores, option: stri
 
 export const logForTTSChanged = (stores: TimerAnalyticsStores, type: 'todo' | 'all' | 'by_todo', status: 'active' | 'inactive') =>
   sendForHabit(stores, 'tts_changed', { type, status }, { inTutorial: true });
+
+/** The stored timer settings the "timer_setting_changed" event reports. */
+export interface TimerSettingValues {
+  timerStartScreen: string;
+  timereffect: string;
+  showNextHabit: boolean;
+  showRoutineSummary: boolean;
+  showSatisfaction: boolean;
+  keepAwake: boolean;
+  enableFocusMode: boolean;
+  elapseOfPauseTime: boolean;
+  sticky: boolean;
+  timerNotification: { end: readonly boolean[]; pause: readonly boolean[] };
+}
+
+const onOff = (name: string, on: boolean | undefined) => `${name}_${on ? 'on' : 'off'}`;
+
+/** The properties of "timer_setting_changed": every setting as given, then the changed ones laid over. */
+export function timerSettingProperties(values: TimerSettingValues, fromTimer: boolean, changed: EventProperties = {}): EventProperties {
+  const { end, pause } = values.timerNotification;
+  const intro = values.timerStartScreen === 'breathing' ? 'breath' : values.timerStartScreen === 'skip' ? 'none' : 'staging';
+  return {
+    timer_intro: intro,
+    timer_effect: values.timereffect,
+    show_next_todo: values.showNextHabit,
+    show_summary: values.showRoutineSummary,
+    routine_feedback_on: values.showSatisfaction,
+    keep_awake: values.keepAwake,
+    focus_mode_on: values.enableFocusMode,
+    show_paused_time: values.elapseOfPauseTime,
+    push_timer_on: values.sticky,
+    end_push_on: [onOff('after1', end[1]), onOff('after5', end[2]), onOff('after10', end[3]), onOff('before10', end[6]), onOff('before5', end[7])],
+    pause_push_on: [onOff('after5', pause[0]), onOff('after10', pause[1]), onOff('after20', pause[2])],
+    auto_push_on: [onOff('before5', end[5]), onOff('before1', end[4])],
+    ...changed,
+    source: fromTimer ? 'timer_main' : 'setting_main',
+  };
+}

@@ -1,0 +1,134 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_NOW, FIXTURE_ZONE, seedAnalysisFixture } from './analysisFixture';
+import { launch, openApp, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openSeeded(colorScheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, colorScheme });
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date(FIXTURE_NOW) });
+  await seedAnalysisFixture(page);
+  return openApp(browser, '', page);
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+const label = (page: Page, id: string) => byId(page, id).getAttribute('aria-label');
+
+async function openTab(page: Page) {
+  await byId(page, 'tab-AnalysisScreen').click();
+  await byId(page, 'analysis-weekly').waitFor();
+}
+
+async function pressKey(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
+  await byId(page, wheel).focus();
+  for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
+}
+
+describe('the analysis tab in the browser', () => {
+  it('shows the weeks, a routine’s calendar and a day, corrects a habit, reads the notes and hides a tab', async () => {
+    const app = await openSeeded();
+    const { page } = app;
+    await openTab(page);
+
+    // this week and the one before, which holds the clock change
+    await expect.poll(() => byId(page, 'weekly-label').textContent()).toBe('Mar 15th - Mar 21st');
+    expect(await label(page, 'weekly-cell-R1-2026-03-16')).toContain('Good');
+    expect(await byId(page, 'weekly-cell-R1-2026-03-18').getAttribute('aria-disabled')).toBe('true');
+    await app.screenshot('analysis-summary');
+    await byId(page, 'weekly-prev').click();
+    await expect.poll(() => byId(page, 'weekly-label').textContent()).toBe('Mar 8th - Mar 14th');
+    expect(await label(page, 'weekly-cell-R1-2026-03-11')).toContain('Bad');
+    // a day marked only by hand and a missed scheduled day are no run
+    expect(await byId(page, 'weekly-cell-R1-2026-03-10').getAttribute('aria-disabled')).toBe('true');
+    expect(await byId(page, 'weekly-cell-R2-2026-03-13').getAttribute('aria-disabled')).toBe('true');
+    expect(await byId(page, 'weekly-cell-R2-2026-03-11').getAttribute('aria-disabled')).toBeNull();
+
+    // one routine: the circles, and the bars of its runs across the clock change
+    await byId(page, 'analysis-tab-R1').click();
+    await byId(page, 'calendar-circle-2026-03-16').waitFor();
+    expect(await byId(page, 'calendar-day-2026-03-04').locator('[data-testid^="calendar-circle"]').count()).toBe(0);
+    expect(await byId(page, 'calendar-bar-2026-03-08').count()).toBe(1);
+    // a bar in the week's last column does not reach into the next row
+    expect(await byId(page, 'calendar-bar-2026-03-07').count()).toBe(0);
+    expect(await byId(page, 'calendar-bar-2026-03-03').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await app.screenshot('analysis-routine');
+
+    // a day's totals, and a habit corrected from 5m to 3m 20s
+    await byId(page, 'calendar-circle-2026-03-16').click();
+    await byId(page, 'routine-daily-summary').waitFor();
+    expect(await byId(page, 'summary-actual').textContent()).toBe('16m 40s');
+    // a habit done exactly on its plan of 1m 40s shows no difference
+    expect(await byId(page, 'summary-row-status-2').textContent()).toBe('1m 40s');
+    await byId(page, 'summary-edit-1').click();
+    await byId(page, 'habit-edit-duration-side').click();
+    await byId(page, 'wheel-minute').waitFor();
+    await pressKey(page, 'wheel-minute', 'ArrowUp', 2);
+    await pressKey(page, 'wheel-second', 'ArrowDown', 20);
+    await page.waitForTimeout(600);
+    await byId(page, 'duration-picker').getByText('Done', { exact: true }).click();
+    await expect.poll(() => byId(page, 'habit-edit-duration-side').textContent()).toBe('3m 20s');
+    await byId(page, 'habit-edit-time').locator('xpath=..').locator('xpath=..').getByText('Done', { exact: true }).last().click();
+    await expect.poll(() => byId(page, 'summary-row-status-1').textContent()).toBe('3m 20s (-1m 40s)');
+    expect(await byId(page, 'summary-actual').textContent()).toBe('15m');
+    expect(await byId(page, 'summary-diff').textContent()).toBe('(- 1m 40s)');
+    await page.waitForTimeout(600);
+    await app.screenshot('analysis-day-edited');
+
+    // the correction is stored: it is there after a reload
+    await page.reload();
+    if (await byId(page, 'tab-AnalysisScreen').isVisible()) await byId(page, 'tab-AnalysisScreen').click();
+    await byId(page, 'analysis-tab-R1').click();
+    await byId(page, 'calendar-circle-2026-03-16').click();
+    await expect.poll(() => byId(page, 'summary-row-status-1').textContent()).toBe('3m 20s (-1m 40s)');
+    await byId(page, 'bottom-sheet').getByText('Close', { exact: true }).click();
+    await byId(page, 'routine-daily-summary').waitFor({ state: 'detached' });
+
+    // the notes hold the fixture's impressions, newest first
+    await byId(page, 'analysis-header-note').click();
+    await byId(page, 'routine-note-2026-03-16').waitFor();
+    expect(await byId(page, 'routine-note-2026-03-17').textContent()).toContain('Great start');
+    expect(await byId(page, 'routine-note-2026-03-16').textContent()).toContain('Felt calm');
+    await app.screenshot('analysis-notes');
+
+    // the tab editor hides the evening routine
+    await byId(page, 'analysis-header-analysis').click();
+    await byId(page, 'analysis-menu-expand').click();
+    await byId(page, 'analysis-menu-panel').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('analysis-menu-panel');
+    await byId(page, 'analysis-edit-tab').click();
+    await byId(page, 'tab-edit-switch-R2').click();
+    await byId(page, 'bottom-sheet').getByText('Done', { exact: true }).click();
+    await byId(page, 'analysis-tab-R2').waitFor({ state: 'detached' });
+    expect(await byId(page, 'analysis-tab-R1').count()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('draws the summary and a routine in the dark scheme at 320 px without overflow', async () => {
+    const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, colorScheme: 'dark' });
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date(FIXTURE_NOW) });
+    await seedAnalysisFixture(page, { themeOption: 'system' });
+    const app = await openApp(browser, '', page);
+    await openTab(page);
+    await byId(page, 'weekly-cell-R2-2026-03-16').waitFor();
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+    expect(await overflow()).toBe(false);
+    await app.screenshot('analysis-summary-dark-320');
+    await byId(page, 'analysis-tab-R1').click();
+    await byId(page, 'calendar-circle-2026-03-16').waitFor();
+    await page.waitForTimeout(500);
+    expect(await overflow()).toBe(false);
+    await app.screenshot('analysis-routine-dark-320');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,205 @@
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import dayjs from 'dayjs/esm';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { getLanguageTag, translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { logForTracking, logREvent } from '../../core/logging';
+import { hp } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import { addDaysToKey, dayKey } from '../../stores/domain/appDay';
+import { startOptionOf } from '../../stores/domain/routine';
+import { useStores } from '../../stores/StoreContext';
+import { MyIcon } from '../../widgets/icons/MyIcon';
+import { SpecialText } from '../../widgets/SpecialText';
+import { getWeeklyLogs } from './analysisQueries';
+import { weekStartKey } from './analysisRules';
+import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
+import { showsCheck, weeklyTodoRows, type WeekTodoRow } from './weeklyTodo';
+
+export interface AnalysisRoutineWeeklyTodoProps {
+  routineId: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+const FOLDED_ROWS = 5;
+const shortDate = (key: string) => dayjs(key).locale(getLanguageTag().toLowerCase()).format('MMM Do');
+
+/** One routine's habits with their done days of a week against its planned days. */
+export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeeklyTodo({ routineId, navigation }: AnalysisRoutineWeeklyTodoProps) {
+  const { LocalStore, LogStore, MyStore } = useStores();
+  const { colors, theme } = useCommonState();
+  const dark = isDark(theme);
+  const focused = useIsFocused();
+  const [baseDate, setBaseDate] = useState(() => dayKey(MyStore.getToday()));
+  const [label, setLabel] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [options, setOptions] = useState(() => MyStore.getCurrentRoutine(routineId));
+  const [rows, setRows] = useState<WeekTodoRow[]>([]);
+  const shownBase = useRef(baseDate);
+  const loadingRef = useRef(false);
+  const seq = useRef(0);
+  const routine = MyStore.routineList[routineId];
+  const startOption = routine ? startOptionOf(routine) : 'time';
+  const today = dayKey(MyStore.getToday());
+  const forwardDisabled = addDaysToKey(baseDate, 7) > today;
+
+  const loadWeekData = useCallback(
+    async (base: string) => {
+      const mine = ++seq.current;
+      loadingRef.current = true;
+      setLoading(true);
+      try {
+        const start = weekStartKey(LocalStore.startWeekOn, base);
+        const weekLogs = await getWeeklyLogs(LogStore, start);
+        const record = MyStore.routineList[routineId];
+        if (!routineId || !record) throw new Error(`NOT_FOUND_WEEKLY_ROUTINE_SUMMARY_DATA:routineId-${routineId}`);
+        const habits = MyStore.getCurrentRoutine(routineId);
+        const result = weeklyTodoRows(weekLogs, record, habits, start);
+        for (const day of result.unreadableSnapshots) void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`);
+        if (mine !== seq.current) return;
+        const hiddenIds = record.analysisHiddenTodoIds ?? [];
+        shownBase.current = base;
+        setLabel(`${shortDate(start)} ~ ${shortDate(addDaysToKey(start, 6))}`);
+        setRows(result.rows.filter((row) => !hiddenIds.includes(row.id)));
+        setOptions(MyStore.getCurrentRoutine(routineId));
+      } catch {
+        void logForTracking(`FAIL_LOAD_WEEK_DATA::routineId-${routineId},baseDate${base}`);
+        // the card still shows the earlier week, so its rows must open that week
+        if (mine === seq.current) setBaseDate(shownBase.current);
+      } finally {
+        if (mine === seq.current) {
+          loadingRef.current = false;
+          setLoading(false);
+        }
+      }
+    },
+    [LocalStore, LogStore, MyStore, routineId],
+  );
+
+  const baseRef = useRef(baseDate);
+  baseRef.current = baseDate;
+  // on focus, and while focused on another routine or a written day log
+  const logs = LogStore.logs;
+  useEffect(() => {
+    if (focused) void loadWeekData(baseRef.current);
+  }, [focused, loadWeekData, logs]);
+
+  const move = (direction: 'backward' | 'forward') => {
+    if (loadingRef.current) return;
+    if (direction === 'forward' && forwardDisabled) return;
+    logREvent('analysis_period_selected', { location: 'weekly_todo', direction });
+    const next = addDaysToKey(baseDate, direction === 'backward' ? -7 : 7);
+    setBaseDate(next);
+    void loadWeekData(next);
+  };
+
+  const navToTodoAnalysis = (row: WeekTodoRow) => {
+    logREvent('analysis_page_viewed', { page_name: 'todo_analysis', todo_name: row.key, source: 'routine_analysis' });
+    const start = weekStartKey(LocalStore.startWeekOn, baseDate);
+    navigation.navigate('TodoAnalysisScreen', { startDate: start, endDate: addDaysToKey(start, 6), routineId, todoId: row.id });
+  };
+
+  const onSubmit = (hiddenIds: number[]) => {
+    if (routine) MyStore.updateRoutineInfo({ ...routine, analysisHiddenTodoIds: [...hiddenIds] }, routineId);
+    void loadWeekData(baseDate);
+  };
+
+  const shown = expanded ? rows : rows.slice(0, FOLDED_ROWS);
+  const filterPicture = dark ? Images.dark.habit_list_setting : Images.habit_list_setting;
+  const checkPicture = dark ? Images.dark.analysis_todo_check : Images.analysis_todo_check;
+  const emptyPicture = dark ? Images.dark.empty_white : Images.empty_white;
+
+  return (
+    <View testID="analysis-weekly-todo" style={{ marginHorizontal: hp(20), marginTop: hp(16), padding: hp(16), borderRadius: hp(20), backgroundColor: colors.routineBg }}>
+      <View style={styles.row}>
+        <SpecialText weight="bold" style={[styles.fill, { fontSize: hp(18), color: colors.defaultText }]}>
+          {translate('todo-for-analysis')}
+        </SpecialText>
+        <Pressable
+          testID="weekly-todo-filter"
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          disabled={options.length === 0}
+          onPress={() => setFilterVisible(true)}
+          style={{ opacity: options.length === 0 ? 0.3 : 1, padding: hp(4) }}
+        >
+          {filterPicture ? <Image source={filterPicture} style={{ width: hp(24), height: hp(24) }} /> : null}
+        </Pressable>
+      </View>
+      <View style={[styles.row, { width: hp(165) * 1.2, alignSelf: 'center', marginVertical: hp(10) }]}>
+        <Pressable testID="weekly-todo-prev" accessibilityRole="button" accessibilityLabel="previous week" onPress={() => move('backward')} style={{ padding: hp(4) }}>
+          <MyIcon name="chevron-thin-left" type="entypo" size={hp(14)} color={colors.defaultText} />
+        </Pressable>
+        <SpecialText testID="weekly-todo-label" weight="normal" numberOfLines={1} style={[styles.fill, { fontSize: hp(13), textAlign: 'center', color: colors.defaultText }]}>
+          {label}
+        </SpecialText>
+        <Pressable
+          testID="weekly-todo-next"
+          accessibilityRole="button"
+          accessibilityLabel="next week"
+          disabled={forwardDisabled}
+          onPress={() => move('forward')}
+          style={{ padding: hp(4), opacity: forwardDisabled ? 0.3 : 1 }}
+        >
+          <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
+        </Pressable>
+      </View>
+      {rows.length === 0 ? (
+        <View style={[styles.center, { paddingVertical: hp(16) }]} testID="weekly-todo-empty">
+          {emptyPicture ? <Image source={emptyPicture} style={{ width: hp(120), height: hp(110) }} /> : null}
+          <SpecialText weight="normal" style={{ fontSize: hp(14), textAlign: 'center', color: colors.descriptionText }}>
+            {translate('no-todo-for-analysis')}
+          </SpecialText>
+        </View>
+      ) : (
+        shown.map((row) => {
+          const strong = row.completeCount > 0 ? colors.defaultText : colors.todoAnalysisInactiveNumberOfDays;
+          const icon = Images.ic[row.icon];
+          const planned = startOption !== 'condition' && row.totalCount > 0;
+          return (
+            <Pressable
+              key={row.id}
+              testID={`weekly-todo-row-${row.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.key} ${row.completeCount}${planned ? ` / ${row.totalCount}` : ''}`}
+              onPress={() => navToTodoAnalysis(row)}
+              style={[styles.row, { paddingVertical: hp(8) }]}
+            >
+              {icon ? <Image source={icon} style={{ width: hp(32), height: hp(32), marginRight: hp(10) }} /> : null}
+              <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
+                {row.key}
+              </SpecialText>
+              {showsCheck(row, startOption) && checkPicture ? <Image testID={`weekly-todo-check-${row.id}`} source={checkPicture} style={{ width: hp(18), height: hp(18), marginRight: hp(6) }} /> : null}
+              <SpecialText testID={`weekly-todo-count-${row.id}`} weight="bold" style={{ fontSize: hp(15), color: strong }}>
+                {planned ? `${row.completeCount} / ${row.totalCount}` : String(row.completeCount)}
+              </SpecialText>
+              <MyIcon name="chevron-right" type="entypo" size={hp(14)} color={strong} />
+            </Pressable>
+          );
+        })
+      )}
+      {rows.length > FOLDED_ROWS ? (
+        <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={{ alignSelf: 'center', padding: hp(6) }}>
+          <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText }}>
+            {translate(expanded ? 'fold' : 'unfold')}
+          </SpecialText>
+        </Pressable>
+      ) : null}
+      {loading ? <View testID="weekly-todo-loading" /> : null}
+      {filterVisible ? (
+        <AnalysisTodoFilterModal isVisible todoOptionList={options} routineId={routineId} onSubmit={onSubmit} onClose={() => setFilterVisible(false)} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  center: { alignItems: 'center' },
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../core/events';
+import { testPlatform } from '../../platform/testing';
+import { AnalysisNewLabel } from '../../stores/LocalStore';
+import type { Routine } from '../../stores/domain/routine';
+import { AnalysisScreen, habitsWithNotes } from './AnalysisScreen';
+import { AnalysisTabMenu } from './AnalysisTabMenu';
+import { englishAt, events, renderScreen, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { TabEditModal, tabEditChanges } from './TabEditModal';
+import { Animated } from 'react-native';
+
+beforeEach(async () => {
+  await englishAt(new Date(2026, 2, 18, 10, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  deviceEvents.removeAllListeners();
+});
+
+const chip = (id: string) => screen.queryByTestId(`analysis-tab-${id}`);
+
+async function openScreen(routines: Routine[]) {
+  const root = storesWith(routines);
+  renderScreen(root, AnalysisScreen);
+  await settle();
+  return root;
+}
+
+describe('the analysis tab', () => {
+  it('lists a chip per routine with a tab, and a routine chip opens its page with an event; the summary chip logs none', async () => {
+    await openScreen([routine('R1'), routine('R2', { hideAnalysis: true, order: 1 }), routine('R3', { order: 2 })]);
+    expect(chip('ALL')).not.toBeNull();
+    expect(chip('R1')).not.toBeNull();
+    expect(chip('R2')).toBeNull();
+    fireEvent.click(chip('R3')!);
+    await settle();
+    expect(events('analysis_page_viewed')).toEqual([{ page_name: 'routine_analysis', routine_id: 'R3', routine_name: 'Routine R3' }]);
+    expect(screen.getByTestId('analysis-calendar')).toBeTruthy();
+    fireEvent.click(chip('ALL')!);
+    await settle();
+    expect(events('analysis_page_viewed')).toHaveLength(1);
+    expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
+  });
+
+  it('shows the empty view and only the summary chip without routines', async () => {
+    await openScreen([]);
+    expect(screen.getByTestId('note-empty')).toBeTruthy();
+    expect(chip('ALL')).not.toBeNull();
+    expect(screen.queryByTestId('analysis-menu-expand')).toBeNull();
+  });
+
+  it('returns to the summary when the shown routine loses its tab', async () => {
+    const root = await openScreen([routine('R1'), routine('R2', { order: 1 })]);
+    fireEvent.click(chip('R2')!);
+    await settle();
+    act(() => root.myStore.updateRoutineInfo({ hideAnalysis: true }, 'R2'));
+    await settle();
+    expect(chip('R2')).toBeNull();
+    expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
+  });
+
+  it('enters the notes with an event each time and turns a shown new label into seen', async () => {
+    const root = await openScreen([routine('R1')]);
+    runInAction(() => {
+      root.localStore.showAnalysisNewLabel = AnalysisNewLabel.SHOW;
+    });
+    await settle(0);
+    expect(screen.getByTestId('analysis-note-new-dot')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('analysis-header-note'));
+    fireEvent.click(screen.getByTestId('analysis-header-note'));
+    await settle();
+    expect(events('note_main_viewed')).toEqual([
+      { page_name: 'note_main', source: 'analysis_main' },
+      { page_name: 'note_main', source: 'analysis_main' },
+    ]);
+    expect(root.localStore.showAnalysisNewLabel).toBe(AnalysisNewLabel.SHOWN);
+    expect(screen.getByTestId('analysis-note-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['more than 300000 ms', 300001, true],
+    ['exactly 300000 ms', 300000, false],
+  ])('back in the foreground after %s since the last chat update: summary again %s', async (_name, away, reset) => {
+    const root = await openScreen([routine('R1')]);
+    fireEvent.click(chip('R1')!);
+    await settle();
+    runInAction(() => {
+      root.localStore.lastChatUpdateTime = Date.now() - away;
+    });
+    act(() => testPlatform().appState.setState('background'));
+    act(() => testPlatform().appState.setState('active'));
+    await settle();
+    expect(screen.queryByTestId('analysis-weekly') !== null).toBe(reset);
+  });
+});
+
+describe('the tab menu', () => {
+  const menu = (titles: string[]) => titles.map((title, i) => ({ id: `R${i}`, title }));
+  function renderMenu(list = menu(['Morning'])) {
+    const root = storesWith([]);
+    const offset = new Animated.Value(0);
+    const calls = { all: 0, menu: [] as string[], edit: 0 };
+    const view = renderWith(
+      root,
+      <AnalysisTabMenu
+        menuList={list}
+        isAnalysis
+        selectedAnalysis="ALL"
+        selectedNote=""
+        onSelectAll={() => (calls.all += 1)}
+        onSelectMenu={(id) => calls.menu.push(id)}
+        editTab={() => (calls.edit += 1)}
+        lang="en"
+        offset={offset}
+      />,
+    );
+    const overlay: boolean[] = [];
+    deviceEvents.addListener('overlay-tab-bar', (value: boolean) => overlay.push(value));
+    return { root, calls, overlay, view };
+  }
+
+  it('cuts a title of 18 characters in the strip and shows it whole in the panel; 17 stay whole', async () => {
+    renderMenu(menu(['Eighteen chars abc', 'Seventeen chars a']));
+    expect(screen.getByTestId('analysis-tab-R0').textContent).toBe('Eighteen chars ...');
+    expect(screen.getByTestId('analysis-tab-R1').textContent).toBe('Seventeen chars a');
+    fireEvent.click(screen.getByTestId('analysis-menu-expand'));
+    await settle(200);
+    expect(screen.getByTestId('analysis-panel-R0').textContent).toBe('Eighteen chars abc');
+  });
+
+  it('covers the tab bar while open; back closes it without consuming the press', async () => {
+    const { root, overlay } = renderMenu();
+    fireEvent.click(screen.getByTestId('analysis-menu-expand'));
+    await settle(200);
+    expect(root.localStore.overlayTabBar).toBe(true);
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = testPlatform().backButton.press();
+    });
+    expect(consumed).toBe(false);
+    await settle(200);
+    expect(overlay).toEqual([true, false]);
+    expect(root.localStore.overlayTabBar).toBe(false);
+    // a second back with the panel closed sends nothing
+    act(() => {
+      testPlatform().backButton.press();
+    });
+    expect(overlay).toEqual([true, false]);
+  });
+
+  it('uncovers the tab bar when it goes away with the panel open', async () => {
+    const { root, overlay, view } = renderMenu();
+    fireEvent.click(screen.getByTestId('analysis-menu-expand'));
+    await settle(200);
+    view.unmount();
+    expect(overlay).toEqual([true, false]);
+    expect(root.localStore.overlayTabBar).toBe(false);
+  });
+
+  it('closes the panel and selects a routine chosen in it; the link opens the tab editor', async () => {
+    const { calls, overlay } = renderMenu(menu(['Morning', 'Evening']));
+    fireEvent.click(screen.getByTestId('analysis-menu-expand'));
+    await settle(200);
+    fireEvent.click(screen.getByTestId('analysis-panel-R1'));
+    await settle(200);
+    expect(calls.menu).toEqual(['R1']);
+    expect(overlay).toEqual([true, false]);
+    fireEvent.click(screen.getByTestId('analysis-menu-expand'));
+    await settle(200);
+    fireEvent.click(screen.getByTestId('analysis-edit-tab'));
+    expect(calls.edit).toBe(1);
+  });
+});
+
+const switchOf = (id: string) => screen.getByTestId(`tab-edit-switch-${id}`).querySelector('input') ?? screen.getByTestId(`tab-edit-switch-${id}`);
+
+describe('the tab editor', () => {
+  it('lays each switch over the current record and skips routines deleted meanwhile', () => {
+    const working = [routine('R1', { hideAnalysis: true, title: 'Old title' }), routine('R2')];
+    const current = { R1: routine('R1', { title: 'New title' }) };
+    expect(tabEditChanges(working, current)).toEqual([{ ...current.R1, hideAnalysis: true }]);
+  });
+
+  it('saves the switches with its button, and a swipe away saves nothing', async () => {
+    const root = storesWith([routine('R1'), routine('R2', { order: 1 })]);
+    const closed = vi.fn();
+    const view = renderWith(root, <TabEditModal routineList={root.myStore.sortedRoutineList} onClosed={closed} />);
+    await settle(200);
+    fireEvent.click(switchOf('R2'));
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle(400);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(root.myStore.routineList.R2.hideAnalysis).toBeUndefined();
+    view.unmount();
+
+    renderWith(root, <TabEditModal routineList={root.myStore.sortedRoutineList} onClosed={closed} />);
+    await settle(200);
+    fireEvent.click(switchOf('R2'));
+    fireEvent.click(screen.getByText('Done'));
+    await settle(400);
+    expect(root.myStore.routineList.R2.hideAnalysis).toBe(true);
+    expect(root.myStore.routineList.R1.hideAnalysis).toBe(false);
+  });
+});
+
+describe('a note save', () => {
+  it('replaces only that habit’s notes and keeps hidden habits', () => {
+    const list = [
+      { id: 1, key: 'a', icon: 'water', duration: 1, feedback: [{ content: 'old', date: 1 }] },
+      { id: 2, key: 'b', icon: 'water', duration: 1, on: false },
+    ];
+    expect(habitsWithNotes(list, 1, [{ content: 'new', date: 2 }])).toEqual([{ ...list[0], feedback: [{ content: 'new', date: 2 }] }, list[1]]);
+  });
+});

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { translate, translateDynamic } from '../../core/i18n';
+import { hp } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import { getLevel } from '../../stores/domain/levels';
+import { useStores } from '../../stores/StoreContext';
+import { MyIcon } from '../../widgets/icons/MyIcon';
+import { SpecialText } from '../../widgets/SpecialText';
+import { levelProgress } from './analysisRules';
+import { LevelGuidePopup } from './LevelGuidePopup';
+
+/** The summary's head: the longest streak ever, the routine holding it, the level and the way to the next. */
+export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSummaryStreakDaysAndLevel() {
+  const { MyStore, UserStore } = useStores();
+  const { colors, theme, width, hapticFeedback } = useCommonState();
+  const [showGuide, setShowGuide] = useState(false);
+  const days = UserStore.maxContinualDays;
+  const level = getLevel(days);
+  const { daysLeft, progress } = levelProgress(days, level.level);
+  const { maxStreakRoutine } = MyStore.getMaxStreakRoutine();
+  const blank = UserStore.lang === 'ko' ? '' : ' ';
+  const barWidth = Math.max(width - hp(80), 0);
+
+  return (
+    <View testID="analysis-level-card" style={{ marginHorizontal: hp(20), marginTop: hp(12), padding: hp(20), borderRadius: hp(20), backgroundColor: colors.routineBg }}>
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          <SpecialText weight="normal" style={{ fontSize: hp(15), color: colors.descriptionText }}>
+            {translate('max-streak-day-2')}
+          </SpecialText>
+          <SpecialText weight="normal" style={{ fontSize: hp(15), color: colors.defaultText }}>
+            <SpecialText testID="analysis-max-streak" weight="bold" style={{ fontSize: hp(26), color: colors.defaultText }}>
+              {String(days)}
+            </SpecialText>
+            {`${blank}${translateDynamic('day', days < 2 ? '' : 's')} ${translate('max-streak-day-3')}`}
+          </SpecialText>
+          <SpecialText weight="normal" numberOfLines={1} style={{ fontSize: hp(13), color: colors.descriptionText, marginTop: hp(4) }}>
+            {maxStreakRoutine.title}
+          </SpecialText>
+        </View>
+        <View style={styles.center}>
+          <Image source={level.image} style={{ width: hp(81), height: hp(81) }} />
+          <Pressable
+            testID="analysis-level-help"
+            accessibilityRole="button"
+            accessibilityLabel={level.name}
+            onPress={() => {
+              hapticFeedback();
+              setShowGuide(true);
+            }}
+            style={styles.row}
+          >
+            <SpecialText weight="bold" style={{ fontSize: hp(14), color: colors.defaultText }}>
+              {level.name}
+            </SpecialText>
+            <MyIcon name="help-outline" type="material" size={hp(16)} color={colors.descriptionText} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={{ marginTop: hp(14) }}>
+        <View
+          testID="analysis-level-bar"
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+          style={{ width: '100%', maxWidth: barWidth, height: 18, borderRadius: 7, overflow: 'hidden', backgroundColor: isDark(theme) ? 'rgba(241,241,241,0.25)' : '#eeeeee' }}
+        >
+          <View style={{ width: `${progress * 100}%`, height: '100%', borderRadius: 7, backgroundColor: colors.defaultText }} />
+        </View>
+        <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText, textAlign: 'right', marginTop: hp(4) }}>
+          {translateDynamic('left-day', daysLeft, daysLeft < 2 ? '' : 's')}
+        </SpecialText>
+      </View>
+      {showGuide ? <LevelGuidePopup maxContinualDays={days} visible onClose={() => setShowGuide(false)} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  center: { alignItems: 'center' },
+});

@@ -1,0 +1,213 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { deviceEvents } from '../../core/events';
+import { translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { logREvent, recordError } from '../../core/logging';
+import { hp } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import { addDaysToKey, dayKey } from '../../stores/domain/appDay';
+import type { Routine } from '../../stores/domain/routine';
+import { useStores } from '../../stores/StoreContext';
+import { MyIcon } from '../../widgets/icons/MyIcon';
+import { SpecialText } from '../../widgets/SpecialText';
+import { getWeeklyLogs } from './analysisQueries';
+import { buildWeekGrid, getSatisfaction, moodPicture, todayColumn, weekdayLetters, weekStartKey, type DayCode, type WeekGrid } from './analysisRules';
+import { AnalysisSummaryWeeklyGuidePopup } from './AnalysisSummaryWeeklyGuidePopup';
+import { AnalysisSummaryWeeklySatisfaction } from './AnalysisSummaryWeeklySatisfaction';
+import { weekLabel } from './weekLabel';
+
+export interface SatisfactionParams {
+  mood: number;
+  impression?: string;
+}
+
+export type GoToSatisfactionScreen = (routine: Routine, satisfaction: SatisfactionParams, dateString: string, from: string) => void;
+
+export interface AnalysisSummaryWeeklyProps {
+  routineList: readonly Routine[];
+  goToSatisfactionScreen: GoToSatisfactionScreen;
+}
+
+/** One week of every listed routine: a picture per day for scheduled, run and the mood of the run. */
+export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ routineList, goToSatisfactionScreen }: AnalysisSummaryWeeklyProps) {
+  const { LogStore, MyStore, LocalStore } = useStores();
+  const { colors, theme } = useCommonState();
+  const [baseDate, setBaseDate] = useState<string>();
+  const [today, setToday] = useState(0);
+  const [hideRightArrow, setHideRightArrow] = useState(true);
+  const [grid, setGrid] = useState<WeekGrid>();
+  const [changing, setChanging] = useState(true);
+  const [isOpenGuidePopup, setOpenGuidePopup] = useState(false);
+  const routinesRef = useRef(routineList);
+  routinesRef.current = routineList;
+  const baseRef = useRef<string>(undefined);
+  const changingRef = useRef(true);
+  const loadSeq = useRef(0);
+
+  const setBusy = (busy: boolean) => {
+    changingRef.current = busy;
+    setChanging(busy);
+  };
+
+  const currentBase = useCallback(() => weekStartKey(LocalStore.startWeekOn, dayKey(MyStore.getToday())), [LocalStore, MyStore]);
+
+  const loadData = useCallback(
+    async (base: string) => {
+      const seq = ++loadSeq.current;
+      const weekLogs = await getWeeklyLogs(LogStore, base);
+      if (seq !== loadSeq.current) return;
+      baseRef.current = base;
+      setBaseDate(base);
+      setGrid(buildWeekGrid(weekLogs, routinesRef.current, base));
+    },
+    [LogStore],
+  );
+
+  const initDate = useCallback(async () => {
+    const todayKey = dayKey(MyStore.getToday());
+    setToday(todayColumn(LocalStore.startWeekOn, todayKey));
+    setHideRightArrow(true);
+    try {
+      await loadData(currentBase());
+    } catch (error) {
+      recordError('Unable to load the weekly summary', error);
+    } finally {
+      setBusy(false);
+    }
+  }, [LocalStore, MyStore, currentBase, loadData]);
+
+  useEffect(() => {
+    const subscription = deviceEvents.addListener('log-updated', () => {
+      setBusy(true);
+      void initDate();
+    });
+    return () => subscription.remove();
+  }, [initDate]);
+
+  // a changed list of routines (not only its length) loads again, so no row lacks its cells
+  const ids = routineList.map((r) => r.id).join(',');
+  useEffect(() => {
+    setBusy(true);
+    void initDate();
+  }, [ids, initDate]);
+
+  const moveWeek = async (direction: 'backward' | 'forward') => {
+    logREvent('analysis_period_selected', { location: 'weekly_summary', direction });
+    setBusy(true);
+    const from = baseRef.current ?? currentBase();
+    const next = addDaysToKey(from, direction === 'backward' ? -7 : 7);
+    if (direction === 'backward') setHideRightArrow(false);
+    else setHideRightArrow(next === currentBase());
+    try {
+      await loadData(next);
+    } catch (error) {
+      recordError('Unable to load the weekly summary', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+  const prevWeek = () => {
+    if (!changingRef.current) void moveWeek('backward');
+  };
+  const nextWeek = () => {
+    if (!changingRef.current && !hideRightArrow) void moveWeek('forward');
+  };
+
+  const getDailyCompletionImage = (code: DayCode): ImageSourcePropType | undefined => {
+    if (code === -2) return Images.status_none;
+    if (code === -1) return Images.status_undone;
+    if (code === 0) return isDark(theme) ? Images.dark.status_done : Images.status_done;
+    return moodPicture(code);
+  };
+
+  const pressRoutineDay = (routine: Routine, code: DayCode, index: number) => {
+    if (code < 0 || changingRef.current || !grid) return;
+    goToSatisfactionScreen(routine, { mood: code, impression: grid.dailyImpression[routine.id]?.[index] }, grid.weekDateString[index], 'analysis_main');
+  };
+
+  const letters = weekdayLetters(LocalStore.startWeekOn);
+
+  return (
+    <View testID="analysis-weekly" style={{ marginHorizontal: hp(20), marginTop: hp(16), padding: hp(16), borderRadius: hp(20), backgroundColor: colors.routineBg }}>
+      <View style={styles.row}>
+        <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText }}>
+          {translate('routine-summary-weekly-title')}
+        </SpecialText>
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('satisfaction-guide-popup-title')} onPress={() => setOpenGuidePopup(true)} style={{ padding: hp(4) }}>
+          <MyIcon name="help-outline" type="material" size={hp(16)} color={colors.descriptionText} />
+        </Pressable>
+        <View style={styles.fill} />
+        <Pressable testID="weekly-prev" accessibilityRole="button" accessibilityLabel="previous week" onPress={prevWeek} style={{ padding: hp(4) }}>
+          <MyIcon name="chevron-thin-left" type="entypo" size={hp(14)} color={colors.defaultText} />
+        </Pressable>
+        <SpecialText testID="weekly-label" weight="normal" style={{ fontSize: hp(13), color: colors.defaultText }}>
+          {baseDate ? weekLabel(baseDate) : ''}
+        </SpecialText>
+        <Pressable
+          testID="weekly-next"
+          accessibilityRole="button"
+          accessibilityLabel="next week"
+          disabled={hideRightArrow}
+          onPress={nextWeek}
+          style={{ padding: hp(4), opacity: hideRightArrow ? 0.3 : 1 }}
+        >
+          <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
+        </Pressable>
+      </View>
+      <AnalysisSummaryWeeklySatisfaction mood={grid?.moodAvg ?? NaN} satisfaction={getSatisfaction} onPress={() => setOpenGuidePopup(true)} />
+      <View style={styles.row}>
+        <View style={styles.name} />
+        {letters.map((letter, column) => {
+          const strong = hideRightArrow && column === today;
+          return (
+            <View key={column} style={styles.cell}>
+              <SpecialText weight={strong ? 'bold' : 'normal'} style={{ fontSize: hp(13), color: strong ? colors.defaultText : colors.weeklySummaryText }}>
+                {letter}
+              </SpecialText>
+            </View>
+          );
+        })}
+      </View>
+      {routineList.map((routine) => {
+        const codes = grid?.dailyCompletion[routine.id];
+        return (
+          <View key={routine.id} style={[styles.row, { marginTop: hp(8) }]}>
+            <SpecialText weight="bold" numberOfLines={1} style={[styles.name, { fontSize: hp(13), color: colors.defaultText }]}>
+              {routine.title}
+            </SpecialText>
+            {codes?.map((code, column) => {
+              const date = grid?.weekDateString[column] ?? '';
+              const picture = getDailyCompletionImage(code);
+              return (
+                <Pressable
+                  key={column}
+                  testID={`weekly-cell-${routine.id}-${date}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${routine.title} ${date} ${code >= 0 ? getSatisfaction(code).label : ''}`.trim()}
+                  accessibilityState={{ disabled: code < 0 }}
+                  disabled={code < 0}
+                  onPress={() => pressRoutineDay(routine, code, column)}
+                  style={styles.cell}
+                >
+                  {picture ? <Image source={picture} style={{ width: hp(24), height: hp(24) }} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        );
+      })}
+      {changing ? <View testID="weekly-changing" /> : null}
+      {isOpenGuidePopup ? <AnalysisSummaryWeeklyGuidePopup visible onClose={() => setOpenGuidePopup(false)} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  name: { flex: 2.2, marginRight: 4 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 30 },
+});

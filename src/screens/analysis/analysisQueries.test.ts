@@ -1,0 +1,157 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
+import { offlineCloudServices, setCloudServices } from '../../stores/cloudServices';
+import type { LogsMap } from '../../stores/domain/dayLog';
+import { LogStore } from '../../stores/LogStore';
+import { testPlatform } from '../../platform/testing';
+import { changeCheckLog, getMonthlyLogs, getRoutineStreakCount, getWeeklyLogs, monthWindow } from './analysisQueries';
+
+const originalTZ = process.env.TZ;
+const daily = [true, true, true, true, true, true, true];
+const monWedFri = [false, true, false, true, false, true, false];
+const none = [false, false, false, false, false, false, false];
+
+// the week of 2026-03-08 (a Sunday) holds the clock change in New York; March holds Berlin's too
+describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (zone) => {
+  let cloud: TestCloudServices;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = originalTZ;
+  });
+  beforeEach(() => {
+    cloud = createTestCloudServices();
+    setCloudServices(cloud);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    setCloudServices(offlineCloudServices);
+    vi.useRealTimers();
+  });
+
+  function store(logs: LogsMap = {}, uid = 'uid-1'): LogStore {
+    const logStore = new LogStore({ AuthStore: {} }, uid);
+    logStore.logs = logs;
+    return logStore;
+  }
+  const streaks = (days: Record<string, number>): LogsMap =>
+    Object.fromEntries(Object.entries(days).map(([day, streak]) => [day, { r: { streak } }]));
+
+  describe('the current streak', () => {
+    it.each([
+      // [now, schedule, stored streaks, want]
+      ['daily, run yesterday, not yet today', new Date(2026, 2, 11, 9), daily, { '2026-03-10': 5 }, 5],
+      ['daily, run neither yesterday nor today', new Date(2026, 2, 11, 9), daily, { '2026-03-09': 5 }, 0],
+      ['daily, run today', new Date(2026, 2, 11, 9), daily, { '2026-03-10': 5, '2026-03-11': 6 }, 6],
+      // Wednesday is scheduled, so the window is Tuesday and Wednesday: Monday's streak is out of it
+      ['Mon-Wed-Fri on Wednesday before its run', new Date(2026, 2, 11, 9), monWedFri, { '2026-03-09': 3 }, 0],
+      ['Mon-Wed-Fri on Thursday', new Date(2026, 2, 12, 9), monWedFri, { '2026-03-09': 3, '2026-03-11': 4 }, 4],
+      // 02:00 with the day ending at 03:00 is still Tuesday, on whose window Monday's run lies
+      ['at 02:00 before the day end', new Date(2026, 2, 11, 2), daily, { '2026-03-09': 2, '2026-03-10': 0 }, 2],
+      ['no scheduled weekday: the base day and the one before', new Date(2026, 2, 11, 9), none, { '2026-03-09': 7, '2026-03-10': 1 }, 1],
+      ['no scheduled weekday, two days back', new Date(2026, 2, 11, 9), none, { '2026-03-09': 7 }, 0],
+    ] as const)('%s', (_name, now, schedule, days, want) => {
+      vi.setSystemTime(now);
+      expect(getRoutineStreakCount(store(streaks(days)), 'r', schedule)).toBe(want);
+    });
+
+    it('reads the given base day and the current routine when none is named', () => {
+      const logStore = store(streaks({ '2026-02-27': 9 }));
+      logStore.changeCurrentRoutineId('r');
+      expect(getRoutineStreakCount(logStore, '', daily, '2026-02-28')).toBe(9);
+    });
+  });
+
+  describe('the cloud top-up', () => {
+    const fetched: LogsMap = { '2026-03-01': { r: { streak: 1 } }, '2026-03-07': { r: { streak: 99 } } };
+
+    it('asks for the 37 days before the window’s last day when the device has none, and adds them unsaved', async () => {
+      cloud.historyResult = fetched;
+      const logStore = store();
+      const map = logStore.logs;
+      const week = await getWeeklyLogs(logStore, '2026-03-01');
+      expect(cloud.log$.of('log.load38Days')).toEqual([['uid-1', '2026-03-07']]);
+      expect(Object.keys(week)).toEqual(['2026-03-01', '2026-03-07']);
+      // the same map object: views that reload on a written day do not reload for this
+      expect(logStore.logs).toBe(map);
+      expect([...testPlatform().keyValue.values.keys()].filter((k) => k.startsWith('logV3'))).toEqual([]);
+    });
+
+    it('never replaces a day the device holds', async () => {
+      cloud.historyResult = fetched;
+      const own = { r: { streak: 3 } };
+      const logStore = store({ '2026-03-07': own });
+      await getWeeklyLogs(logStore, '2026-03-07');
+      expect(logStore.logs['2026-03-07']).toBe(own);
+      expect(logStore.logs['2026-03-01']).toEqual(fetched['2026-03-01']);
+    });
+
+    it.each([
+      // [earliest device day, asks for the week of 03-08, asks for March (window from 02-22)]
+      ['2026-03-07', false, true],
+      ['2026-03-08', true, true],
+      ['2026-02-23', false, true],
+      ['2026-02-22', false, false], // equal to the month window's first day: the month asks nothing
+      ['2026-02-21', false, false],
+    ])('earliest day %s: the week asks %s, the month asks %s', async (earliest, weekAsks, monthAsks) => {
+      await getWeeklyLogs(store({ [earliest]: { r: {} } }), '2026-03-08');
+      expect(cloud.log$.of('log.load38Days')).toEqual(weekAsks ? [['uid-1', earliest]] : []);
+      cloud.log$.clear();
+      await getMonthlyLogs(store({ [earliest]: { r: {} } }), 2026, 3);
+      expect(cloud.log$.of('log.load38Days')).toEqual(monthAsks ? [['uid-1', earliest]] : []);
+    });
+
+    it('asks nothing without a cloud key and returns the device’s days', async () => {
+      const week = await getWeeklyLogs(store({ '2026-03-09': { r: {} } }, ''), '2026-03-08');
+      expect(cloud.log$.of('log.load38Days')).toEqual([]);
+      expect(Object.keys(week)).toEqual(['2026-03-09']);
+    });
+
+    it('passes a failed query on to the caller', async () => {
+      cloud.historyResult = new Error('offline');
+      await expect(getWeeklyLogs(store(), '2026-03-08')).rejects.toThrow('offline');
+      await expect(getMonthlyLogs(store(), 2026, '03')).rejects.toThrow('offline');
+    });
+  });
+
+  describe('the month window', () => {
+    it('gives May as "05" with 7 days of April before it and 7 of June after it', async () => {
+      const days = ['2026-04-23', '2026-04-24', '2026-05-15', '2026-06-07', '2026-06-08'];
+      const logStore = store(Object.fromEntries(days.map((d) => [d, { r: {} }])));
+      const month = await getMonthlyLogs(logStore, 2026, '05');
+      expect(Object.keys(month)).toEqual(['2026-04-24', '2026-05-15', '2026-06-07']);
+    });
+
+    it.each([
+      [2026, 3, '2026-02-22', '2026-04-07', 45],
+      [2026, 12, '2026-11-24', '2027-01-07', 45],
+      [2028, 2, '2028-01-25', '2028-03-07', 43],
+    ])('%i-%i runs from %s to %s (%i days)', (year, month, first, last, days) => {
+      expect(monthWindow(year, month)).toEqual({ first, last, days });
+    });
+
+    it.each([[2026, 0], [2026, 13], [2026, 'May']])('refuses month %s', (year, month) => {
+      expect(() => monthWindow(year, month)).toThrow(RangeError);
+    });
+  });
+
+  describe('replacing a day log', () => {
+    const todos = [{ id: 1, key: 'Water', icon: 'water', duration: 5, order: 0 }];
+    it('creates the day with the habits as its plan, saved here and sent to the cloud', async () => {
+      const logStore = store();
+      const map = logStore.logs;
+      changeCheckLog(logStore, '2026-03-08', 'r', todos, { check: [{ id: 1, status: 'done' }] });
+      expect(logStore.logs).not.toBe(map);
+      expect(logStore.logs['2026-03-08'].r).toEqual({ check: [{ id: 1, status: 'done' }], all: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cloud.log$.of('log.createOrUpdate').map(([, day]) => Object.keys(day as object))).toEqual([['2026-03-08']]);
+    });
+
+    it('keeps the new log as given when the entry already has a plan', () => {
+      const logStore = store({ '2026-03-08': { r: { all: [] } } });
+      changeCheckLog(logStore, '2026-03-08', 'r', todos, { check: [] });
+      expect(logStore.logs['2026-03-08'].r).toEqual({ check: [] });
+    });
+  });
+});

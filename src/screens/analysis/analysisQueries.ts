@@ -1,0 +1,124 @@
+import { initAvgDataWithLocalLogs } from '../../cloud/dayLogService';
+import { recordError } from '../../core/logging';
+import { cloudServices } from '../../stores/cloudServices';
+import { addDaysToKey, dayKey, daysBetweenKeys, weekdayOfKey } from '../../stores/domain/appDay';
+import { toPlannedTodos, type DayRoutineMap, type LogsMap, type RoutineDayLog } from '../../stores/domain/dayLog';
+import type { Todo } from '../../stores/domain/routine';
+import type { LogStore } from '../../stores/LogStore';
+
+/** What the analysis queries use of the day-log store. */
+export type AnalysisLogStore = Pick<
+  LogStore,
+  'logs' | 'dayEndingTime' | 'currentRoutineId' | 'getToday' | 'getUId' | 'addMissingDays' | 'updateLog'
+>;
+
+const EVERY_DAY: readonly boolean[] = [true, true, true, true, true, true, true];
+
+/** Days from the latest scheduled weekday (the base day itself counts) to the base day; 0 without any. */
+function gapToScheduled(weekday: number, weekAlarmStatus: readonly boolean[]): number {
+  for (let d = 0; d < 7; d += 1) {
+    if (weekAlarmStatus[(7 + weekday - d) % 7]) return d;
+  }
+  return 0;
+}
+
+/**
+ * The routine's current streak on the base day (the app day when none is given): the streak of the
+ * newest day log with one from the day before the latest scheduled day up to the base day.
+ */
+export function getRoutineStreakCount(
+  logStore: AnalysisLogStore,
+  routineId: string,
+  weekAlarmStatus: readonly boolean[] = EVERY_DAY,
+  dateString?: string,
+): number {
+  const base = dateString || dayKey(logStore.getToday());
+  const id = routineId || logStore.currentRoutineId;
+  const gap = gapToScheduled(weekdayOfKey(base), weekAlarmStatus);
+  let streak = 0;
+  for (let back = gap + 1; back >= 0; back -= 1) {
+    const found = logStore.logs[addDaysToKey(base, -back)]?.[id]?.streak;
+    if (found) streak = found;
+  }
+  return streak;
+}
+
+export async function loadAverageData(logStore: AnalysisLogStore, routineId: string): Promise<{ avgStartTime: number; avgDuration: number }> {
+  return initAvgDataWithLocalLogs(logStore.logs, routineId, logStore.dayEndingTime);
+}
+
+/** The smallest day key of the map; one pass, no sort. */
+function earliestKey(logs: LogsMap): string | undefined {
+  let earliest: string | undefined;
+  for (const key in logs) {
+    if (earliest === undefined || key < earliest) earliest = key;
+  }
+  return earliest;
+}
+
+/** Asks the cloud for the days before `day` and adds those the device lacks. A failed query rejects. */
+async function topUp(logStore: AnalysisLogStore, day: string): Promise<void> {
+  const key = logStore.getUId();
+  if (!key) return;
+  logStore.addMissingDays(await cloudServices.log.load38Days(key, day));
+}
+
+function collect(logs: LogsMap, first: string, days: number): Record<string, DayRoutineMap> {
+  const found: Record<string, DayRoutineMap> = {};
+  for (let i = 0; i < days; i += 1) {
+    const key = addDaysToKey(first, i);
+    const day = logs[key];
+    if (day) found[key] = day;
+  }
+  return found;
+}
+
+/** The day logs of `startDate` and the six days after it, topped up from the cloud when none is older. */
+export async function getWeeklyLogs(logStore: AnalysisLogStore, startDate: string): Promise<Record<string, DayRoutineMap>> {
+  const last = addDaysToKey(startDate, 6);
+  const earliest = earliestKey(logStore.logs);
+  if (earliest === undefined || !(earliest < startDate)) await topUp(logStore, earliest ?? last);
+  return collect(logStore.logs, startDate, 7);
+}
+
+/** The first and last day keys of a month's window: the month with 7 days on either side. */
+export function monthWindow(year: number | string, month: number | string): { first: string; last: string; days: number } {
+  const y = Number(year);
+  const m = Number(month);
+  if (!Number.isInteger(y) || !Number.isInteger(m) || m < 1 || m > 12) throw new RangeError(`no month ${year}-${month}`);
+  const firstOfMonth = `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-01`;
+  const nextMonth = m === 12 ? `${String(y + 1).padStart(4, '0')}-01-01` : `${String(y).padStart(4, '0')}-${String(m + 1).padStart(2, '0')}-01`;
+  const first = addDaysToKey(firstOfMonth, -7);
+  const last = addDaysToKey(nextMonth, 6);
+  return { first, last, days: daysBetweenKeys(first, last) + 1 };
+}
+
+/** The day logs of a month and 7 days on either side, topped up from the cloud when none is older. */
+export async function getMonthlyLogs(
+  logStore: AnalysisLogStore,
+  year: number | string,
+  month: number | string,
+): Promise<Record<string, DayRoutineMap>> {
+  const { first, last, days } = monthWindow(year, month);
+  const earliest = earliestKey(logStore.logs);
+  // unlike the week, a device day equal to the window's first asks nothing
+  if (earliest === undefined || earliest > first) await topUp(logStore, earliest ?? last);
+  return collect(logStore.logs, first, days);
+}
+
+/** Replaces one routine's day log, with the habits as its plan when it had none; saved here and in the cloud. */
+export function changeCheckLog(
+  logStore: AnalysisLogStore,
+  dateString: string,
+  routineId: string,
+  todos: readonly Todo[] | undefined,
+  log: RoutineDayLog,
+): void {
+  try {
+    const existing = logStore.logs[dateString]?.[routineId];
+    const next = todos && !existing?.all ? { ...log, all: toPlannedTodos(todos) } : log;
+    logStore.updateLog(dateString, routineId, next);
+  } catch (error) {
+    recordError('Unable to change todo status in Analysis tab', error);
+  }
+}

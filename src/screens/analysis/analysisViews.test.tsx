@@ -1,0 +1,297 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../core/events';
+import { createTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
+import { offlineCloudServices, setCloudServices } from '../../stores/cloudServices';
+import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
+import { AnalysisNoteView } from './AnalysisNoteView';
+import { AnalysisRoutineCalendar, MONTHS_BACK } from './AnalysisRoutineCalendar';
+import { AnalysisSummaryWeekly } from './AnalysisSummaryWeekly';
+import { englishAt, errors, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { RoutineDailySummaryBottomSheet } from './RoutineDailySummaryBottomSheet';
+
+let cloud: TestCloudServices;
+beforeEach(async () => {
+  // Wednesday 2026-03-18
+  await englishAt(new Date(2026, 2, 18, 10, 0));
+  cloud = createTestCloudServices();
+  setCloudServices(cloud);
+});
+afterEach(() => {
+  setCloudServices(offlineCloudServices);
+  vi.useRealTimers();
+  deviceEvents.removeAllListeners();
+});
+
+const run = [{ id: 1, icon: 'water', label: 'Water', duration: 5, actualDuration: 300, date: 1, index: 0 }];
+const all = habits.map(({ id, key, icon, duration }) => ({ id, key, icon, duration }));
+const cellLabel = (id: string, date: string) => screen.getByTestId(`weekly-cell-${id}-${date}`).getAttribute('aria-label');
+
+describe('the weekly grid', () => {
+  const logs: LogsMap = {
+    '2026-03-16': { R1: { routines: run, mood: 4, impression: 'calm' } },
+    '2026-03-17': { R1: { routines: run } },
+    '2026-03-09': { R1: { routines: run, mood: 2 } },
+  };
+
+  function renderGrid(root = storesWith([routine('R1')], logs)) {
+    const opened = vi.fn();
+    renderWith(root, <AnalysisSummaryWeekly routineList={Object.values(root.myStore.routineList)} goToSatisfactionScreen={opened} />);
+    return { root, opened };
+  }
+
+  it('moves a week back and forth with events; the right arrow is dimmed in the current week', async () => {
+    renderGrid();
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
+    fireEvent.click(screen.getByTestId('weekly-next'));
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
+    fireEvent.click(screen.getByTestId('weekly-prev'));
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
+    expect(cellLabel('R1', '2026-03-09')).toContain('Bad');
+    fireEvent.click(screen.getByTestId('weekly-next'));
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
+    expect(events('analysis_period_selected')).toEqual([
+      { location: 'weekly_summary', direction: 'backward' },
+      { location: 'weekly_summary', direction: 'forward' },
+    ]);
+    expect(screen.getByTestId('weekly-next').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('opens the satisfaction screen from a run day with its mood and impression; a run without mood gives 0', async () => {
+    const { opened } = renderGrid();
+    await settle();
+    fireEvent.click(screen.getByTestId('weekly-cell-R1-2026-03-16'));
+    fireEvent.click(screen.getByTestId('weekly-cell-R1-2026-03-17'));
+    fireEvent.click(screen.getByTestId('weekly-cell-R1-2026-03-18'));
+    expect(opened.mock.calls.map(([r, s, d, from]) => [r.id, s, d, from])).toEqual([
+      ['R1', { mood: 4, impression: 'calm' }, '2026-03-16', 'analysis_main'],
+      ['R1', { mood: 0, impression: undefined }, '2026-03-17', 'analysis_main'],
+    ]);
+  });
+
+  it('reports a failed load and answers again; after "log-updated" it returns to the current week', async () => {
+    const root = storesWith([routine('R1')], {}, 'uid-1');
+    cloud.historyResult = new Error('offline');
+    renderGrid(root);
+    await settle();
+    expect(errors()).toContain('Unable to load the weekly summary');
+    expect(screen.queryByTestId('weekly-changing')).toBeNull();
+    cloud.historyResult = {};
+    fireEvent.click(screen.getByTestId('weekly-prev'));
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
+    act(() => deviceEvents.emit('log-updated'));
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
+  });
+
+  it('fills the cells of a routine that replaced another one of the same count', async () => {
+    const root = storesWith([routine('R1'), routine('R2', { order: 1 })], logs);
+    const opened = vi.fn();
+    const view = renderWith(root, <AnalysisSummaryWeekly routineList={[routine('R1')]} goToSatisfactionScreen={opened} />);
+    await settle();
+    view.rerender(
+      <AnalysisSummaryWeekly routineList={[routine('R2')]} goToSatisfactionScreen={opened} />,
+    );
+    await settle();
+    expect(screen.getByTestId('weekly-cell-R2-2026-03-16')).toBeTruthy();
+  });
+});
+
+describe('the month calendar', () => {
+  const dayLog = (done: number[]): RoutineDayLog => ({ all, check: done.map((id) => ({ id, status: 'done', actualDuration: 60 })) });
+
+  it('stops the left arrow 50 months back and keeps the right one off in the current month', async () => {
+    const root = storesWith([routine('R1')], { '2020-01-01': { R1: dayLog([1]) } });
+    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await settle();
+    expect(screen.getByTestId('calendar-next').getAttribute('aria-disabled')).toBe('true');
+    for (let i = 0; i < MONTHS_BACK + 2; i += 1) {
+      fireEvent.click(screen.getByTestId('calendar-prev'));
+      await settle(50);
+    }
+    // March 2026 less 50 months
+    expect(screen.getByTestId('calendar-month').textContent).toBe(' Jan 2022');
+    expect(screen.getByTestId('calendar-prev').getAttribute('aria-disabled')).toBe('true');
+    expect(events('analysis_period_selected')).toHaveLength(MONTHS_BACK);
+  }, 20000);
+
+  it('draws strong and pale circles and opens a completed day only', async () => {
+    const root = storesWith([routine('R1')], { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) }, '2026-03-01': { R1: {} } });
+    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await settle();
+    expect(screen.getByTestId('calendar-circle-2026-03-16').getAttribute('aria-label')).toBe('2026-03-16 100%');
+    expect(screen.getByTestId('calendar-circle-2026-03-17').getAttribute('aria-label')).toBe('2026-03-17 50%');
+    expect(screen.queryByTestId('calendar-circle-2026-03-15')).toBeNull();
+    fireEvent.click(screen.getByTestId('calendar-circle-2026-03-16'));
+    await settle();
+    expect(screen.getByTestId('routine-daily-summary')).toBeTruthy();
+  });
+
+  it('clears its loading look after a failed load, keeps the month and reports it', async () => {
+    const root = storesWith([routine('R1')], {}, 'uid-1');
+    cloud.historyResult = new Error('offline');
+    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await settle();
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+    expect(screen.getByTestId('calendar-month').textContent).toBe(' Mar 2026');
+    expect(errors()).toContain('Unable to load the month calendar');
+    fireEvent.click(screen.getByTestId('calendar-prev'));
+    await settle();
+    expect(screen.getByTestId('calendar-month').textContent).toBe(' Mar 2026');
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+  });
+
+  it('draws no circle for a routine that is gone, without staying in its loading look', async () => {
+    const root = storesWith([], { '2026-03-16': { R1: dayLog([1, 2]) } });
+    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await settle();
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+    expect(screen.queryByTestId('calendar-circle-2026-03-16')).toBeNull();
+  });
+});
+
+describe('a day’s summary and the past-habit editor', () => {
+  const day = '2026-03-16';
+  const log = (): RoutineDayLog => ({
+    all,
+    check: [
+      { id: 1, status: 'done', actualDuration: 300 },
+      { id: 2, status: 'done', actualDuration: 100 },
+    ],
+    start: new Date(2026, 2, 16, 7, 0).getTime(),
+    end: new Date(2026, 2, 16, 7, 7).getTime(),
+    before: [{ start: new Date(2026, 2, 16, 6, 0).getTime(), end: new Date(2026, 2, 16, 6, 5).getTime() }],
+    streak: 4,
+    total: 9,
+  });
+  const text = (id: string) => screen.getByTestId(id).textContent;
+
+  function renderSheet(logs: LogsMap = { [day]: { R1: log() } }, routines = [routine('R1')]) {
+    const root = storesWith(routines, logs);
+    const closed = vi.fn();
+    renderWith(root, <RoutineDailySummaryBottomSheet routineId="R1" dateString={day} onClosed={closed} />);
+    return { root, closed };
+  }
+
+  async function editHabit(id: number, change: () => Promise<void>) {
+    fireEvent.click(screen.getByTestId(`summary-edit-${id}`));
+    await settle();
+    await change();
+    fireEvent.click(screen.getAllByText('Done').at(-1)!);
+    await settle();
+  }
+
+  /** Rows down from "Done" on the status wheel: 1 "Undone", 2 "Skipped". */
+  async function chooseStatus(rowsDown: number) {
+    fireEvent.click(screen.getByTestId('habit-edit-status-side'));
+    await settle();
+    for (let i = 0; i < rowsDown; i += 1) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    await settle();
+    const picker = screen.getByTestId('option-picker');
+    // the confirm button comes before the wheel's own "Done" row
+    fireEvent.click(within(picker).getAllByText('Done')[0]);
+    await settle();
+  }
+
+  it('shows the streak, totals and both runs; a habit done on its fractional plan has no difference', async () => {
+    renderSheet();
+    await settle();
+    expect(text('summary-streak')).toBe('4');
+    expect(text('summary-total')).toBe('9');
+    expect(text('summary-actual')).toBe('6m 40s');
+    expect(text('summary-run-times')).toBe('6:00am - 6:05am / 7:00am - 7:07am');
+    expect(text('summary-row-status-2')).toBe('1m 40s');
+    expect(text('summary-diff')).toBe('(+ 0s)');
+  });
+
+  it('opens empty for a day without a log and for a routine that is gone', async () => {
+    renderSheet({}, []);
+    await settle();
+    expect(text('summary-streak')).toBe('0');
+    expect(text('summary-actual')).toBe('0s');
+    expect(screen.queryByTestId('summary-habit-1')).toBeNull();
+  });
+
+  it('turns a done habit into undone: the row, the totals and the stored log follow, with the sheet’s routine in the event', async () => {
+    const { root } = renderSheet();
+    root.logStore.changeCurrentRoutineId('another');
+    await settle();
+    await editHabit(1, () => chooseStatus(1));
+    expect(text('summary-row-status-1')).toBe('Undone');
+    expect(text('summary-actual')).toBe('1m 40s');
+    expect(root.logStore.logs[day].R1.check?.map((c) => c.id)).toEqual([2]);
+    expect(events('summary_edited')).toEqual([
+      { routine_id: 'R1', routine_name: 'Morning', todo_name: 'Water', status_edited: 'undo', duration_edited: 300, source: 'summary_history' },
+    ]);
+  });
+
+  it('cancel leaves the row and the log as they were, and the editor starts again from them', async () => {
+    const { root } = renderSheet();
+    await settle();
+    fireEvent.click(screen.getByTestId('summary-edit-2'));
+    await settle();
+    expect(text('habit-edit-duration-side')).toBe('1m 40s');
+    await chooseStatus(2);
+    expect(screen.queryByTestId('habit-edit-duration')).toBeNull();
+    fireEvent.click(screen.getByText('Cancel'));
+    await settle();
+    expect(root.logStore.logs[day].R1.check?.[1]).toEqual({ id: 2, status: 'done', actualDuration: 100 });
+    fireEvent.click(screen.getByTestId('summary-edit-2'));
+    await settle();
+    expect(text('habit-edit-status-side')).toBe('Done');
+    expect(events('summary_edited')).toEqual([]);
+  });
+
+  it('writes nothing and reports nothing for a day log without a check list', async () => {
+    const { root } = renderSheet({ [day]: { R1: { all } } });
+    await settle();
+    await editHabit(1, async () => undefined);
+    expect(root.logStore.logs[day].R1).toEqual({ all });
+    expect(events('summary_edited')).toEqual([]);
+    expect(text('summary-row-status-1')).toBe('Undone');
+  });
+
+  it('logs the close with its source', async () => {
+    const { closed } = renderSheet();
+    await settle();
+    fireEvent.click(screen.getByText('Close'));
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(events('summary_closed')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', source: 'summary_history' }]);
+  });
+});
+
+describe('the notes', () => {
+  const notes = Array.from({ length: 5 }, (_, i) => ({ content: `note ${i}`, date: i + 1 }));
+
+  it('reloads on "log-updated", opens the editor at the stored position, and folds after three', async () => {
+    const root = storesWith([routine('R1', { routines: [{ ...habits[0], feedback: notes }] })], { '2026-03-16': { R1: { mood: 4, impression: 'calm' } } });
+    const edit = vi.fn();
+    renderWith(root, <AnalysisNoteView routineId="R1" onPressEditTodoNote={edit} />);
+    await settle();
+    expect(screen.getByTestId('routine-note-2026-03-16').textContent).toContain('calm');
+    act(() => {
+      root.logStore.logs = { ...root.logStore.logs, '2026-03-17': { R1: { mood: 0, impression: 'no mood' } }, '2026-03-18': { R1: { mood: 5 } } };
+      deviceEvents.emit('log-updated');
+    });
+    await settle(0);
+    expect(screen.queryByTestId('routine-note-2026-03-17')).toBeNull();
+    // no impression reads "-"
+    expect(screen.getByTestId('routine-note-2026-03-18').textContent?.startsWith('-')).toBe(true);
+    fireEvent.click(screen.getByTestId('note-subtab-todo'));
+    await settle(0);
+    expect(screen.queryByText(/note 1/)).toBeNull();
+    fireEvent.click(screen.getByText('(More)'));
+    fireEvent.click(screen.getByText(/note 3/));
+    fireEvent.click(screen.getByText('Add +'));
+    expect(edit.mock.calls.map(([index, todo]) => [index, todo.id])).toEqual([
+      [3, 1],
+      [-1, 1],
+    ]);
+  });
+});

@@ -1,0 +1,188 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../core/events';
+import { testPlatform } from '../../platform/testing';
+import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
+import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet';
+import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
+import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
+import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
+
+beforeEach(async () => {
+  // Wednesday 2026-03-18
+  await englishAt(new Date(2026, 2, 18, 10, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  deviceEvents.removeAllListeners();
+});
+
+const done = (ids: number[]): RoutineDayLog => ({ check: ids.map((id) => ({ id, status: 'done', actualDuration: 300 })) });
+const switchOf = (id: string) => screen.getByTestId(id).querySelector('input') ?? screen.getByTestId(id);
+const tracked = () => testPlatform().productAnalytics.events.length;
+
+describe('the weekly habit card', () => {
+  function renderCard(logs: LogsMap, routines = [routine('R1', { routines: habits })]) {
+    const root = storesWith(routines, logs);
+    const navigation = { navigate: vi.fn() };
+    const view = renderWith(
+      root,
+      <NavigationContainer>
+        <AnalysisRoutineWeeklyTodo routineId="R1" navigation={navigation} />
+      </NavigationContainer>,
+    );
+    return { root, navigation, view };
+  }
+
+  it('counts the week, pages back and forth, and opens a habit for the shown week', async () => {
+    const { navigation } = renderCard({ '2026-03-16': { R1: done([1, 2]) }, '2026-03-10': { R1: done([1]) } });
+    await settle();
+    expect(screen.getByTestId('weekly-todo-label').textContent).toBe('Mar 15th ~ Mar 21st');
+    expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('1 / 7');
+    expect(screen.getByTestId('weekly-todo-next').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('weekly-todo-prev'));
+    await settle();
+    expect(screen.getByTestId('weekly-todo-label').textContent).toBe('Mar 8th ~ Mar 14th');
+    fireEvent.click(screen.getByTestId('weekly-todo-row-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TodoAnalysisScreen', { startDate: '2026-03-08', endDate: '2026-03-14', routineId: 'R1', todoId: 1 });
+    expect(events('analysis_period_selected')).toEqual([{ location: 'weekly_todo', direction: 'backward' }]);
+    expect(events('analysis_page_viewed')).toEqual([{ page_name: 'todo_analysis', todo_name: 'Water', source: 'routine_analysis' }]);
+  });
+
+  it('folds after five habits', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, key: `habit ${i + 1}`, icon: 'water', duration: 1 }));
+    renderCard({}, [routine('R1', { routines: six })]);
+    await settle();
+    expect(screen.queryByTestId('weekly-todo-row-6')).toBeNull();
+    fireEvent.click(screen.getByText('(More)'));
+    expect(screen.getByTestId('weekly-todo-row-6')).toBeTruthy();
+    expect(screen.getByText('(Fold)')).toBeTruthy();
+  });
+
+  it('keeps its rows and reports when its routine is deleted', async () => {
+    const { root } = renderCard({ '2026-03-16': { R1: done([1]) } });
+    await settle();
+    act(() => root.myStore.removeRoutine('R1'));
+    act(() => {
+      root.logStore.logs = { ...root.logStore.logs };
+    });
+    await settle();
+    expect(screen.getByTestId('weekly-todo-row-1')).toBeTruthy();
+    expect(testPlatform().crashReporter.errors.some((e) => e.message.includes('FAIL_LOAD_WEEK_DATA::routineId-R1,baseDate2026-03-18'))).toBe(true);
+  });
+
+  it('shows the empty view when the filter hides every listed habit but one, then after a save lists that one', async () => {
+    const { root } = renderCard({});
+    await settle();
+    fireEvent.click(screen.getByTestId('weekly-todo-filter'));
+    await settle();
+    fireEvent.click(switchOf('todo-filter-1'));
+    fireEvent.click(within(screen.getByTestId('todo-filter')).getByText('Done'));
+    await settle();
+    expect(root.myStore.routineList.R1.analysisHiddenTodoIds).toEqual([1]);
+    expect(screen.queryByTestId('weekly-todo-row-1')).toBeNull();
+    expect(screen.getByTestId('weekly-todo-row-2')).toBeTruthy();
+  });
+});
+
+describe('the habit filter', () => {
+  function renderFilter(hidden?: number[]) {
+    const root = storesWith([routine('R1', { analysisHiddenTodoIds: hidden })]);
+    const onSubmit = vi.fn();
+    const onClose = vi.fn();
+    renderWith(root, <AnalysisTodoFilterModal isVisible todoOptionList={habits} routineId="R1" onSubmit={onSubmit} onClose={onClose} />);
+    return { onSubmit, onClose, root };
+  }
+  const button = () => within(screen.getByTestId('todo-filter')).getByText('Done');
+
+  it('switches all off, which disables the button; all on again sends the event with every habit', () => {
+    const { onSubmit, onClose } = renderFilter([2]);
+    fireEvent.click(switchOf('todo-filter-all'));
+    fireEvent.click(switchOf('todo-filter-all'));
+    // every habit hidden: the button does nothing
+    fireEvent.click(button());
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.click(switchOf('todo-filter-all'));
+    fireEvent.click(button());
+    expect(onSubmit).toHaveBeenCalledWith([]);
+    expect(onClose).toHaveBeenCalled();
+    expect(events('analysis_filter_applied')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', show_all: true, todo_num: 2 }]);
+  });
+
+  it('saves nothing when it goes away without its button', () => {
+    const { onSubmit, root } = renderFilter();
+    fireEvent.click(switchOf('todo-filter-1'));
+    cleanup();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(root.myStore.routineList.R1.analysisHiddenTodoIds).toBeUndefined();
+  });
+});
+
+describe('the period sheet', () => {
+  function renderSheet(logs: LogsMap, uid?: string) {
+    const root = storesWith([routine('R1')], logs, uid);
+    const onSave = vi.fn();
+    renderWith(root, <TodoAnalysisCalendarBottomSheet startDate="2026-03-08" endDate="2026-03-14" routineId="R1" todoId={1} onSave={onSave} closeBottomSheet={vi.fn()} />);
+    return { onSave, root };
+  }
+
+  it('makes future days inert, enables saving with a done day and saves a range', async () => {
+    const { onSave } = renderSheet({ '2026-03-11': { R1: done([1]) } });
+    await settle();
+    expect(screen.getByTestId('period-day-2026-03-19').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('period-next').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('period-day-2026-03-02'));
+    expect(screen.getByText('26.03.02').closest('[aria-disabled="true"]')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('period-day-2026-03-15'));
+    fireEvent.click(screen.getByText('26.03.02 ~ 26.03.15'));
+    await settle();
+    expect(onSave).toHaveBeenCalledWith('2026-03-02', '2026-03-15');
+  });
+
+  it('loads an earlier month before it shows, and a failing load neither locks the sheet nor loses the days', async () => {
+    const { root } = renderSheet({ '2026-03-11': { R1: done([1]) } }, 'uid-1');
+    const cloud = await import('../../stores/cloudServices');
+    const load = vi.spyOn(cloud.cloudServices.log, 'loadNDays').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ '2026-01-20': { R1: done([1]) } });
+    await settle();
+    fireEvent.click(screen.getByTestId('period-prev'));
+    await settle();
+    expect(screen.getByTestId('period-month').textContent).toBe(' Feb 2026');
+    fireEvent.click(screen.getByTestId('period-prev'));
+    await settle();
+    expect(screen.getByTestId('period-month').textContent).toBe(' Jan 2026');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(root.logStore.logs['2026-01-20']).toBeDefined();
+  });
+});
+
+describe('a habit’s day result', () => {
+  const item = { habit: { ...habits[0] }, dateString: '2026-03-16', status: 0, duration: 5, timeDiff: 0, icon: 'water' };
+
+  it('shows the time with no difference on plan, and an edit to skip shows the skipped text with its event', async () => {
+    const root = storesWith([routine('R1')], { '2026-03-16': { R1: { all: habits, check: [{ id: 1, status: 'done', actualDuration: 300 }] } } });
+    renderWith(root, <AnalysisRoutineTodoBottomSheet item={item} routineId="R1" hasDone from="todo_analysis" onClosed={vi.fn()} />);
+    await settle();
+    expect(screen.getByTestId('todo-day-result-value').textContent).toBe('5m');
+    expect(screen.queryByTestId('todo-day-result-diff')).toBeNull();
+    fireEvent.click(screen.getByTestId('todo-day-result-edit'));
+    await settle();
+    fireEvent.click(screen.getByTestId('habit-edit-status-side'));
+    await settle();
+    fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    await settle();
+    fireEvent.click(within(screen.getByTestId('option-picker')).getAllByText('Done')[0]);
+    await settle();
+    const before = tracked();
+    fireEvent.click(screen.getAllByText('Done').at(-1)!);
+    await settle();
+    expect(tracked()).toBeGreaterThan(before);
+    expect(screen.getByTestId('todo-day-result-value').textContent).toBe('Skipped');
+    expect(root.logStore.logs['2026-03-16'].R1.check?.[0].status).toBe('skip');
+    expect(events('summary_edited')).toEqual([
+      { routine_id: 'R1', routine_name: 'Morning', todo_name: 'Water', duration_edited: 300, status_edited: 'skip', source: 'todo_analysis' },
+    ]);
+  });
+});

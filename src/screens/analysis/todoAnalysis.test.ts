@@ -1,0 +1,247 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../core/i18n';
+import { createTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
+import { offlineCloudServices, setCloudServices } from '../../stores/cloudServices';
+import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
+import type { Routine } from '../../stores/domain/routine';
+import { LogStore } from '../../stores/LogStore';
+import {
+  checkDisable,
+  computeTodoFigures,
+  getRoutineLogs,
+  getSelectedDurationText,
+  getTodoInfo,
+  monthMarks,
+  onSelectDate,
+  saveEnabled,
+} from './todoAnalysis';
+import { showsCheck, weeklyTodoRows } from './weeklyTodo';
+
+const originalTZ = process.env.TZ;
+const monWedFri = [false, true, false, true, false, true, false];
+const habits = [
+  { id: 1, key: 'Water', icon: 'water', duration: 5 },
+  { id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 },
+];
+const routine = (fields: Partial<Routine> = {}): Routine => ({ id: 'r', title: 'Morning', routines: habits, weekAlarmStatus: monWedFri, startHour: 7, startMinute: 0, ...fields });
+
+describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zone) => {
+  let cloud: TestCloudServices;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = originalTZ;
+  });
+  beforeEach(async () => {
+    await setI18nConfig('en');
+    cloud = createTestCloudServices();
+    setCloudServices(cloud);
+  });
+  afterEach(() => {
+    setCloudServices(offlineCloudServices);
+    vi.useRealTimers();
+  });
+
+  const at = (day: string, h: number, m: number, s = 0) => {
+    const [y, mo, d] = day.split('-').map(Number);
+    return new Date(y, mo - 1, d, h, m, s).getTime();
+  };
+  /** A run of both habits from `start`, the first taking `first` seconds. */
+  const runLog = (day: string, first: number, startMinute = 0): RoutineDayLog => {
+    const start = at(day, 7, startMinute);
+    return {
+      start,
+      routines: [
+        { id: 1, icon: 'water', label: 'Water', duration: 5, actualDuration: first, date: start + first * 1000, index: 0 },
+        { id: 2, icon: 'stretch', label: 'Stretch', duration: 1.67, actualDuration: 100, date: start + (first + 100) * 1000, index: 1 },
+      ],
+      check: [
+        { id: 1, status: 'done', actualDuration: first },
+        { id: 2, status: 'done', actualDuration: 100 },
+      ],
+    };
+  };
+
+  describe('collecting a period', () => {
+    function store(logs: LogsMap, uid = 'uid-1') {
+      const logStore = new LogStore({ AuthStore: {} }, uid);
+      logStore.logs = logs;
+      return logStore;
+    }
+
+    it('fetches from the period start up to the first device day, even for a period that ends before it', async () => {
+      cloud.historyResult = { '2026-02-02': { r: { mood: 1 } } };
+      const logStore = store({ '2026-03-09': { r: {} } });
+      const period = await getRoutineLogs(logStore, '2026-02-01', '2026-02-07');
+      expect(cloud.log$.of('log.loadNDays')).toEqual([['uid-1', '2026-02-01', '2026-03-09']]);
+      expect(Object.keys(period)).toEqual(['2026-02-02']);
+    });
+
+    it.each([
+      ['no device day', {} as LogsMap],
+      ['a device day on the start', { '2026-02-01': { r: {} } } as LogsMap],
+    ])('fetches nothing with %s', async (_name, logs) => {
+      await getRoutineLogs(store(logs), '2026-02-01', '2026-02-07');
+      expect(cloud.log$.of('log.loadNDays')).toEqual([]);
+    });
+
+    it.each([
+      ['a failing fetch', 'uid-1', new Error('offline')],
+      ['no cloud key', '', undefined],
+    ])('treats %s as no older days and still gives the device days', async (_name, uid, result) => {
+      cloud.historyResult = result;
+      const period = await getRoutineLogs(store({ '2026-03-09': { r: {} }, '2026-03-10': { r: {} } }, uid), '2026-03-01', '2026-03-09');
+      expect(Object.keys(period)).toEqual(['2026-03-09']);
+    });
+  });
+
+  describe('the figures', () => {
+    const planned = getTodoInfo(routine(), 'r', 1, 1).todoTimeInfo;
+
+    it('are empty over an empty period, planned days still counted from the weekdays', () => {
+      expect(computeTodoFigures({}, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned)).toEqual({
+        averageStartTime: undefined,
+        startTimeDiff: '0m',
+        averageTimeInUse: 0,
+        timeInUseDiff: '0m',
+        completeCount: 0,
+        totalCount: 3,
+        cumulativeTime: 0,
+      });
+    });
+
+    it.each([
+      // [the first habit's start minute, its seconds, start diff, time-in-use diff]
+      [0, 300, '0s', '0m'],
+      [5, 330, '+ 5m', '0m'],
+      [0, 450, '0s', '+ 2m'],
+    ])('start at 7:%i and %i s: "%s" and "%s"', (minute, seconds, startDiff, useDiff) => {
+      const period = { '2026-03-09': { r: runLog('2026-03-09', seconds, minute) } };
+      const figures = computeTodoFigures(period, routine(), 'r', 1, '2026-03-09', '2026-03-09', planned);
+      expect(figures.startTimeDiff).toBe(startDiff);
+      expect(figures.timeInUseDiff).toBe(useDiff);
+    });
+
+    it('gives "- 1h 2m 5s" for a start 3725 s early and stays "0m" for a routine on a condition', () => {
+      const early = runLog('2026-03-09', 300);
+      early.start = at('2026-03-09', 5, 57, 55);
+      const period = { '2026-03-09': { r: early } };
+      expect(computeTodoFigures(period, routine(), 'r', 1, '2026-03-09', '2026-03-09', planned).startTimeDiff).toBe('- 1h 2m 5s');
+      const condition = routine({ startOption: 'condition', startCondition: 'After breakfast' });
+      expect(computeTodoFigures(period, condition, 'r', 1, '2026-03-09', '2026-03-09', planned).startTimeDiff).toBe('0m');
+    });
+
+    it('plans 1m 40s as 100 whole seconds: on plan is no difference', () => {
+      const period = { '2026-03-09': { r: runLog('2026-03-09', 300) } };
+      const second = getTodoInfo(routine(), 'r', 2, 1).todoTimeInfo;
+      const figures = computeTodoFigures(period, routine(), 'r', 2, '2026-03-09', '2026-03-09', second);
+      expect(figures.timeInUseDiff).toBe('0m');
+      expect(figures.startTimeDiff).toBe('0s');
+    });
+
+    it('counts a habit done by hand as a completion only', () => {
+      const period = {
+        '2026-03-09': { r: runLog('2026-03-09', 300) },
+        '2026-03-11': { r: { check: [{ id: 1, status: 'done', actualDuration: 999 }] } },
+      };
+      const figures = computeTodoFigures(period, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned);
+      expect(figures.completeCount).toBe(2);
+      expect(figures.cumulativeTime).toBe(300);
+      expect(figures.averageTimeInUse).toBe(300);
+    });
+
+    it('counts planned days by the snapshot in force from each logged day on, ignoring an unreadable one', () => {
+      const everyDay = JSON.stringify([true, true, true, true, true, true, true]);
+      const reported: string[] = [];
+      const period = {
+        '2026-03-10': { r: { weekAlarmStatusString: everyDay } },
+        '2026-03-12': { r: { weekAlarmStatusString: '[true,' } },
+      };
+      // Sun 8 off, Mon 9 on by the current flags; Tue 10 to Sat 14 all on by the snapshot
+      expect(computeTodoFigures(period, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned, (d) => reported.push(d)).totalCount).toBe(6);
+      expect(reported).toEqual(['2026-03-12']);
+    });
+  });
+
+  it('plans a habit after the ones before it, from the start of that weekday', () => {
+    const byDay = routine({ startTimeByDay: [0, 8 * 60 + 30, 0, 0, 0, 0, 0] });
+    expect(getTodoInfo(byDay, 'r', 2, 1)).toEqual({
+      todoInfo: habits[1],
+      todoTimeInfo: { hour: 8, start: 35, duration: 0 },
+      routineInfo: { startCondition: '', routineId: 'r' },
+    });
+    expect(getTodoInfo(undefined, 'gone', 1, 1).todoInfo).toBeUndefined();
+  });
+
+  it('marks a month’s done days, and its unplanned days by the last snapshot of their week', () => {
+    const logs: LogsMap = {
+      '2026-03-09': { r: { check: [{ id: 1, status: 'done' }] } },
+      // written on Saturday: every day of that week counts as planned
+      '2026-03-14': { r: { weekAlarmStatusString: JSON.stringify([true, true, true, true, true, true, true]) } },
+    };
+    const marks = monthMarks(logs, 'r', 1, '2026-03', 'Sun', monWedFri);
+    expect(marks['2026-03-09']).toEqual({ marked: true, inactive: false });
+    expect(marks['2026-03-10']).toEqual({ marked: false, inactive: false });
+    expect(marks['2026-03-17']).toEqual({ marked: false, inactive: true });
+    expect(Object.keys(marks)).toHaveLength(31);
+  });
+});
+
+describe('the weekly habit card’s counts', () => {
+  const snapshot = (days: boolean[]) => JSON.stringify(days);
+  const done = (ids: number[]): RoutineDayLog => ({ check: ids.map((id) => ({ id, status: 'done' })) });
+
+  it.each([
+    ['a 5-day snapshot in the week', { '2026-03-11': { r: { ...done([1]), weekAlarmStatusString: snapshot([false, true, true, true, true, true, false]) } } }, 5],
+    ['no snapshot', { '2026-03-11': { r: done([1]) } }, 3],
+    ['an unreadable snapshot', { '2026-03-11': { r: { ...done([1]), weekAlarmStatusString: '{"bad"' } } }, 3],
+  ])('a Mon-Wed-Fri routine with %s plans %i days', (_name, logs, total) => {
+    const { rows } = weeklyTodoRows(logs, routine(), habits, '2026-03-08');
+    expect(rows.map((r) => r.totalCount)).toEqual([total, total]);
+    expect(rows[0].completeCount).toBe(1);
+  });
+
+  it('shows 5 / 3 without the check, 3 / 3 with it, and no check for a condition routine', () => {
+    const fiveDays = Object.fromEntries(['09', '10', '11', '12', '13'].map((d) => [`2026-03-${d}`, { r: done(d <= '11' ? [1, 2] : [1]) }]));
+    const { rows } = weeklyTodoRows(fiveDays, routine(), habits, '2026-03-08');
+    expect(rows.map((r) => `${r.completeCount} / ${r.totalCount}`)).toEqual(['5 / 3', '3 / 3']);
+    expect(rows.map((r) => showsCheck(r, 'time'))).toEqual([false, true]);
+    expect(showsCheck(rows[1], 'condition')).toBe(false);
+  });
+
+  it('counts a skip as neither done nor missed', () => {
+    const { rows } = weeklyTodoRows({ '2026-03-09': { r: { check: [{ id: 1, status: 'skip' }] } } }, routine(), habits, '2026-03-08');
+    expect(rows[0].completeCount).toBe(0);
+  });
+});
+
+describe('the period sheet', () => {
+  it.each([
+    ['a first day', {}, '2026-03-10', { start: '2026-03-10' }],
+    ['a later day ends the range', { start: '2026-03-10' }, '2026-03-12', { start: '2026-03-10', end: '2026-03-12' }],
+    ['the same day makes one day', { start: '2026-03-10' }, '2026-03-10', { start: '2026-03-10', end: '2026-03-10' }],
+    ['an earlier day replaces a lone start', { start: '2026-03-10' }, '2026-03-08', { start: '2026-03-08' }],
+    ['any day after a range starts anew', { start: '2026-03-08', end: '2026-03-12' }, '2026-03-20', { start: '2026-03-20' }],
+  ])('%s', (_name, before, day, after) => {
+    expect(onSelectDate(before, day)).toEqual(after);
+  });
+
+  it('enables saving only with a done day in the selection, and labels it "YY.MM.DD ~ YY.MM.DD"', () => {
+    const isDone = (day: string) => day === '2026-03-11';
+    expect(saveEnabled({ start: '2026-03-10' }, isDone)).toBe(false);
+    expect(saveEnabled({ start: '2026-03-10', end: '2026-03-11' }, isDone)).toBe(true);
+    expect(saveEnabled({}, isDone)).toBe(false);
+    expect(getSelectedDurationText({ start: '2026-03-10', end: '2026-03-11' })).toBe('26.03.10 ~ 26.03.11');
+    expect(getSelectedDurationText({ start: '2026-03-10' })).toBe('26.03.10');
+  });
+
+  it.each([
+    ['2026-03', '2026-03-18', undefined, true],
+    ['2026-02', '2026-03-18', undefined, false],
+    ['2026-03', '2026-03-18', '2026-04-02', false],
+    ['2026-04', '2026-03-18', '2026-04-02', true],
+  ])('month %s, today %s, end %s: next disabled %s', (month, today, end, disabled) => {
+    expect(checkDisable(month, today, end)).toBe(disabled);
+  });
+});

@@ -1,0 +1,228 @@
+import { formatDuration } from '../../core/format';
+import { logForTracking } from '../../core/logging';
+import { cloudServices } from '../../stores/cloudServices';
+import { addDaysToKey, weekdayOfKey } from '../../stores/domain/appDay';
+import type { DayRoutineMap, LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
+import { getTodoActualDurationInSecond, getTodoStartTimeInSecond } from '../../stores/domain/durations';
+import { matchesHabit } from '../../stores/domain/habitStatus';
+import { startOptionOf, type Routine, type Todo } from '../../stores/domain/routine';
+import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
+import type { LogStore } from '../../stores/LogStore';
+import { weekStartKey } from './analysisRules';
+import { parseWeekFlags } from './weeklyTodo';
+
+export type PeriodLogStore = Pick<LogStore, 'logs' | 'getUId' | 'addMissingDays'>;
+export type PeriodMap = Record<string, DayRoutineMap>;
+
+const EVERY_DAY = [true, true, true, true, true, true, true];
+
+function earliestKey(logs: LogsMap): string | undefined {
+  let earliest: string | undefined;
+  for (const key in logs) if (earliest === undefined || key < earliest) earliest = key;
+  return earliest;
+}
+
+/**
+ * The day logs from `start` to `end`, both included. When the device's logs begin after `start`, the
+ * cloud days from `start` up to that first day are fetched first and join the map unsaved. A fetch
+ * that cannot run or fails counts as "no older days": the local days are still returned.
+ */
+export async function getRoutineLogs(logStore: PeriodLogStore, start: string, end: string): Promise<PeriodMap> {
+  const earliest = earliestKey(logStore.logs);
+  if (earliest !== undefined && earliest > start) {
+    try {
+      const key = logStore.getUId();
+      const fetched = key ? await cloudServices.log.loadNDays(key, start, earliest) : undefined;
+      if (!fetched) void logForTracking(`getRoutineLogs: no cloud days before ${earliest}${key ? '' : ' (no cloud key)'}`);
+      logStore.addMissingDays(fetched);
+    } catch (error) {
+      void logForTracking(`getRoutineLogs: loading the days from ${start} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  const period: PeriodMap = {};
+  for (let day = start; day <= end; day = addDaysToKey(day, 1)) {
+    const entry = logStore.logs[day];
+    if (entry) period[day] = entry;
+  }
+  return period;
+}
+
+function doneEntry(log: RoutineDayLog | undefined, todoId: number) {
+  const entry = log?.check?.find((c) => matchesHabit(c.id, todoId));
+  return entry?.status === 'done' ? entry : undefined;
+}
+
+/** Done on that day: the habit's check entry says so, by hand or by a run. */
+export function isDoneOn(log: RoutineDayLog | undefined, todoId: number): boolean {
+  return (log?.check ?? []).some((c) => matchesHabit(c.id, todoId) && c.status === 'done');
+}
+
+export interface TodoTimeInfo {
+  hour: number;
+  /** minutes after the hour, counting on past 59 */
+  start: number;
+  duration: number;
+}
+
+export interface TodoInfo {
+  todoInfo: Todo | undefined;
+  todoTimeInfo: TodoTimeInfo;
+  routineInfo: { startCondition: string; routineId: string };
+}
+
+/** The habit and the time it is planned to start on the given weekday. */
+export function getTodoInfo(routine: Routine | undefined, routineId: string, todoId: number, weekday: number): TodoInfo {
+  const routineInfo = { startCondition: routine && startOptionOf(routine) === 'condition' ? (routine.startCondition ?? '') : '', routineId };
+  if (!routine) return { todoInfo: undefined, todoTimeInfo: { hour: 0, start: 0, duration: 0 }, routineInfo };
+  const { hour, minute } = getRoutineStartHourAndMinute(routine, weekday);
+  let start = minute;
+  for (const habit of routine.routines ?? []) {
+    if (habit.id === todoId) return { todoInfo: habit, todoTimeInfo: { hour, start, duration: 0 }, routineInfo };
+    start += habit.duration ?? 0;
+  }
+  return { todoInfo: undefined, todoTimeInfo: { hour, start: minute, duration: 0 }, routineInfo };
+}
+
+export interface TodoFigures {
+  averageStartTime: number | undefined;
+  startTimeDiff: string;
+  averageTimeInUse: number;
+  timeInUseDiff: string;
+  completeCount: number;
+  totalCount: number;
+  cumulativeTime: number;
+}
+
+function signed(diff: number, options: Parameters<typeof formatDuration>[1]): string {
+  const zero = formatDuration(0, options);
+  const text = formatDuration(Math.abs(diff), options);
+  if (diff === 0 || text === zero) return zero;
+  return `${diff > 0 ? '+' : '-'} ${text}`;
+}
+
+/** The planned days from `start` to `end`: the current flags until a day's log carries its own snapshot. */
+export function plannedDays(period: PeriodMap, routine: Routine | undefined, routineId: string, start: string, end: string, report?: (day: string) => void): number {
+  let flags: readonly boolean[] = routine?.weekAlarmStatus ?? EVERY_DAY;
+  let count = 0;
+  for (let day = start; day <= end; day = addDaysToKey(day, 1)) {
+    const snapshot = period[day]?.[routineId]?.weekAlarmStatusString;
+    if (snapshot !== undefined) {
+      const parsed = parseWeekFlags(snapshot);
+      if (parsed) flags = parsed;
+      else report?.(day);
+    }
+    if (flags[weekdayOfKey(day)]) count += 1;
+  }
+  return count;
+}
+
+/** Every figure of the statistics over the period. */
+export function computeTodoFigures(
+  period: PeriodMap,
+  routine: Routine | undefined,
+  routineId: string,
+  todoId: number,
+  startDate: string,
+  endDate: string,
+  timeInfo: TodoTimeInfo,
+  report?: (day: string) => void,
+): TodoFigures {
+  let startSum = 0;
+  let useSum = 0;
+  let runDays = 0;
+  let completeCount = 0;
+  for (const day of Object.values(period)) {
+    const log = day?.[routineId];
+    if (isDoneOn(log, todoId)) completeCount += 1;
+    // the averages take only run days: a habit marked done by hand has no start and no time
+    if (!log?.start || !log.check || !doneEntry(log, todoId)) continue;
+    startSum += getTodoStartTimeInSecond(log, todoId);
+    useSum += getTodoActualDurationInSecond(log, todoId);
+    runDays += 1;
+  }
+  const condition = routine ? startOptionOf(routine) === 'condition' : false;
+  let averageStartTime: number | undefined;
+  let startTimeDiff = '0m';
+  let averageTimeInUse = 0;
+  let timeInUseDiff = '0m';
+  let cumulativeTime = 0;
+  if (runDays > 0) {
+    averageStartTime = Math.round(startSum / runDays);
+    if (!condition) {
+      const planned = (timeInfo.hour * 3600 + timeInfo.start * 60) % 86400;
+      startTimeDiff = signed(averageStartTime - planned, { unit: 'second' });
+    }
+    averageTimeInUse = Math.round(useSum / runDays);
+    cumulativeTime = useSum;
+    const habit = routine?.routines?.find((h) => h.id === todoId);
+    if (habit) {
+      // planned seconds are whole seconds, so a habit on plan shows no difference
+      const diff = averageTimeInUse - Math.round(60 * (habit.duration ?? 0));
+      timeInUseDiff = signed(diff, { unit: 'second', minUnit: 'minute' });
+    }
+  }
+  return {
+    averageStartTime,
+    startTimeDiff,
+    averageTimeInUse,
+    timeInUseDiff,
+    completeCount,
+    totalCount: plannedDays(period, routine, routineId, startDate, endDate, report),
+    cumulativeTime,
+  };
+}
+
+export interface DayMark {
+  marked: boolean;
+  inactive: boolean;
+}
+
+/** Marks of a month's days: done, and unplanned by the last snapshot of the day's week. */
+export function monthMarks(logs: LogsMap, routineId: string, todoId: number, prefix: string, startWeekOn: string, flags: readonly boolean[]): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  for (let day = `${prefix}-01`; day.startsWith(prefix); day = addDaysToKey(day, 1)) {
+    const weekStart = weekStartKey(startWeekOn, day);
+    let inForce = flags;
+    for (let d = 0; d < 7; d += 1) {
+      const parsed = parseWeekFlags(logs[addDaysToKey(weekStart, d)]?.[routineId]?.weekAlarmStatusString);
+      if (parsed) inForce = parsed;
+    }
+    marks[day] = { marked: isDoneOn(logs[day]?.[routineId], todoId), inactive: !inForce[weekdayOfKey(day)] };
+  }
+  return marks;
+}
+
+// ---- the period sheet
+
+export interface Selection {
+  start?: string;
+  end?: string;
+}
+
+/** The selection after a day is pressed. */
+export function onSelectDate(selection: Selection, day: string): Selection {
+  if (selection.start && selection.end) return { start: day };
+  if (selection.start && day >= selection.start) return { start: selection.start, end: day };
+  return { start: day };
+}
+
+/** Saving needs a done day in the selection. */
+export function saveEnabled(selection: Selection, isDone: (day: string) => boolean): boolean {
+  if (!selection.start) return false;
+  const end = selection.end ?? selection.start;
+  for (let day = selection.start; day <= end; day = addDaysToKey(day, 1)) if (isDone(day)) return true;
+  return false;
+}
+
+const short = (key: string) => `${key.slice(2, 4)}.${key.slice(5, 7)}.${key.slice(8, 10)}`;
+
+export function getSelectedDurationText(selection: Selection): string {
+  if (selection.start && selection.end) return `${short(selection.start)} ~ ${short(selection.end)}`;
+  return selection.start ? short(selection.start) : '';
+}
+
+/** The next arrow stops at the month of today, or of a selected end after today. */
+export function checkDisable(shownMonth: string, today: string, end?: string): boolean {
+  const reference = end && end >= today ? end : today;
+  return reference.slice(0, 7) <= shownMonth;
+}
