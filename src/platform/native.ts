@@ -27,6 +27,9 @@ import { createNativeUpdateClient } from './updates/updates.native';
 import { createNativePushMessaging } from './pushMessaging/pushMessaging.native';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
+import { createNativeShare } from './share/share.native';
+import { createNativeViewCapture } from './viewCapture/viewCapture.native';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -41,8 +44,8 @@ function parseRemoteConfig(text: string): Record<string, string> {
 /**
  * The phone build's services. The on-device layers that need no native code (analytics, crash
  * reports, attribution, A/B test, remote config, performance, geolocation, upload, the background
- * timer) are the browser's own; the watch and the home-screen widgets need native modules of the
- * app's own, so their browser layers stand in.
+ * timer) are the browser's own; the watch, the home-screen widgets and the exact alarms need
+ * native modules of the app's own, so their browser layers stand in.
  */
 export function createNativePlatform(): Platform {
   const os = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
@@ -68,7 +71,7 @@ export function createNativePlatform(): Platform {
     systemAlert: createNativeSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
-    notifications: createNativeNotificationScheduler(),
+    notifications: createNativeNotificationScheduler(os),
     auth,
     database: createNativeDatabase(() => auth.currentUser, keyValue),
     appState: createNativeAppState(),
@@ -79,6 +82,9 @@ export function createNativePlatform(): Platform {
     backButton: createNativeBackButton(),
     updates: createNativeUpdateClient(),
     pushMessaging: createNativePushMessaging(),
+    viewCapture: createNativeViewCapture(),
+    share: createNativeShare(os),
+    exactAlarm: createWebExactAlarm(),
     clipboard: createNativeClipboard(),
   };
 }

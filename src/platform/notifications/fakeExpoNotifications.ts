@@ -16,8 +16,14 @@ export const SchedulableTriggerInputTypes = {
 
 export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
 
+export const AndroidImportance = { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 } as const;
+export const AndroidNotificationPriority = { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' } as const;
+export const IosAuthorizationStatus = { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 } as const;
+
 export const fake = {
   scheduled: new Map<string, Real.NotificationRequest>(),
+  presented: new Map<string, Real.Notification>(),
+  channels: new Map<string, Real.NotificationChannel>(),
   calls: [] as [string, ...unknown[]][],
   categories: [] as Real.NotificationCategory[],
   permission: { status: 'undetermined', canAskAgain: true, granted: false, expires: 'never' } as Real.NotificationPermissionsStatus,
@@ -27,6 +33,8 @@ export const fake = {
   failNext: undefined as Error | undefined,
   reset() {
     this.scheduled.clear();
+    this.presented.clear();
+    this.channels.clear();
     this.calls.length = 0;
     this.categories = [];
     this.permission = { status: 'undetermined', canAskAgain: true, granted: false, expires: 'never' } as Real.NotificationPermissionsStatus;
@@ -63,9 +71,49 @@ function maybeFail(): Promise<void> {
 export async function scheduleNotificationAsync(request: Real.NotificationRequestInput): Promise<string> {
   fake.calls.push(['schedule', request]);
   await maybeFail();
-  const id = request.identifier ?? `auto-${fake.scheduled.size}`;
-  fake.scheduled.set(id, { identifier: id, content: { title: null, body: null, ...request.content }, trigger: request.trigger } as unknown as Real.NotificationRequest);
+  const id = request.identifier ?? `auto-${fake.scheduled.size + fake.presented.size}`;
+  const stored = { identifier: id, content: { title: null, body: null, ...request.content }, trigger: request.trigger } as unknown as Real.NotificationRequest;
+  // no trigger, or only a channel: shown at once
+  const now = !request.trigger || !('type' in request.trigger);
+  if (now) fake.presented.set(id, { date: Date.now(), request: stored });
+  else fake.scheduled.set(id, stored);
   return id;
+}
+
+export async function getPresentedNotificationsAsync(): Promise<Real.Notification[]> {
+  return [...fake.presented.values()];
+}
+
+export async function cancelAllScheduledNotificationsAsync(): Promise<void> {
+  fake.calls.push(['cancelAll']);
+  fake.scheduled.clear();
+}
+
+export async function dismissNotificationAsync(id: string): Promise<void> {
+  fake.calls.push(['dismiss', id]);
+  fake.presented.delete(id);
+}
+
+export async function dismissAllNotificationsAsync(): Promise<void> {
+  fake.calls.push(['dismissAll']);
+  fake.presented.clear();
+}
+
+export async function getNotificationChannelsAsync(): Promise<Real.NotificationChannel[]> {
+  return [...fake.channels.values()];
+}
+
+export async function setNotificationChannelAsync(id: string, channel: Real.NotificationChannelInput) {
+  fake.calls.push(['setChannel', id, channel]);
+  const stored = { id, name: channel.name, importance: channel.importance, enableVibrate: channel.enableVibrate ?? true } as Real.NotificationChannel;
+  fake.channels.set(id, stored);
+  return stored;
+}
+
+export async function setNotificationCategoryAsync(identifier: string, actions: Real.NotificationAction[]) {
+  fake.calls.push(['setCategory', identifier, actions]);
+  fake.categories = [...fake.categories.filter((c) => c.identifier !== identifier), { identifier, actions }];
+  return { identifier, actions };
 }
 
 export async function getAllScheduledNotificationsAsync(): Promise<Real.NotificationRequest[]> {
@@ -82,8 +130,8 @@ export async function getPermissionsAsync() {
   return fake.permission;
 }
 
-export async function requestPermissionsAsync() {
-  fake.calls.push(['requestPermissions']);
+export async function requestPermissionsAsync(request?: unknown) {
+  fake.calls.push(['requestPermissions', request]);
   return fake.permission;
 }
 

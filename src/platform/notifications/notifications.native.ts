@@ -1,64 +1,48 @@
 import * as Notifications from 'expo-notifications';
-import type { LocalNotification, NotificationPermissionState, NotificationScheduler } from './types';
+import type {
+  AndroidImportance,
+  AuthorizationStatus,
+  NotificationCategory,
+  NotificationChannel,
+  NotificationScheduler,
+  RepeatFrequency,
+  SchedulerNotification,
+  TimestampTrigger,
+  TriggerNotification,
+} from './types';
 
 /**
- * The part of a notification that the library's triggers and contents cannot give back exactly
- * (the first date, the repeat, the channel and the sound), kept inside its data under this key.
+ * What the library's contents and triggers cannot give back exactly (the Android and iOS parts and
+ * the trigger as the app asked for it), kept inside the notification's data under this key.
  */
 export const SCHEDULE_KEY = 'tessalineSchedule';
 
 interface ScheduleRecord {
-  date: number;
-  repeatType?: 'week';
-  channelId?: string;
-  playSound?: boolean;
-  soundName?: string;
+  android?: SchedulerNotification['android'];
+  ios?: SchedulerNotification['ios'];
+  trigger?: TimestampTrigger;
 }
 
-/** The library's trigger: one date, or every week on the date's weekday, hour and minute in local time. */
-export function toTrigger(notification: LocalNotification): Notifications.SchedulableNotificationTriggerInput {
-  const channel = notification.channelId ? { channelId: notification.channelId } : {};
-  if (notification.repeatType === 'week') {
-    const at = new Date(notification.date);
-    return {
-      type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
-      // the library counts weekdays from 1 for Sunday
-      weekday: at.getDay() + 1,
-      hour: at.getHours(),
-      minute: at.getMinutes(),
-      ...channel,
-    };
-  }
-  return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date, ...channel };
-}
+const PERIOD_MS: Record<RepeatFrequency, number> = { hourly: 3600000, daily: 86400000, weekly: 7 * 86400000 };
 
-function soundOf(notification: LocalNotification): boolean | string {
-  if (notification.playSound === false) return false;
-  return notification.soundName || 'default';
-}
+const IMPORTANCE: Record<AndroidImportance, Notifications.AndroidImportance> = {
+  none: Notifications.AndroidImportance.NONE,
+  min: Notifications.AndroidImportance.MIN,
+  low: Notifications.AndroidImportance.LOW,
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+};
 
-export function toRequest(notification: LocalNotification): Notifications.NotificationRequestInput {
-  const schedule: ScheduleRecord = {
-    date: notification.date,
-    repeatType: notification.repeatType,
-    channelId: notification.channelId,
-    playSound: notification.playSound,
-    soundName: notification.soundName,
-  };
-  return {
-    identifier: notification.id,
-    content: {
-      title: notification.title ?? null,
-      body: notification.message,
-      sound: soundOf(notification),
-      data: { ...notification.userInfo, [SCHEDULE_KEY]: JSON.stringify(schedule) },
-    },
-    trigger: toTrigger(notification),
-  };
-}
+const PRIORITY: Record<AndroidImportance, Notifications.AndroidNotificationPriority> = {
+  none: Notifications.AndroidNotificationPriority.MIN,
+  min: Notifications.AndroidNotificationPriority.MIN,
+  low: Notifications.AndroidNotificationPriority.LOW,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+};
 
-/** The user info the app gave, without the schedule record; only text values, as the app wrote them. */
-export function userInfoOf(data: Record<string, unknown> | undefined | null): Record<string, string> {
+/** The notification's data without the schedule record; only text values, as the app wrote them. */
+export function textData(data: Record<string, unknown> | undefined | null): Record<string, string> {
   const info: Record<string, string> = {};
   for (const [key, value] of Object.entries(data ?? {})) {
     if (key !== SCHEDULE_KEY && typeof value === 'string') info[key] = value;
@@ -66,78 +50,200 @@ export function userInfoOf(data: Record<string, unknown> | undefined | null): Re
   return info;
 }
 
-function readSchedule(data: Record<string, unknown> | undefined): ScheduleRecord | undefined {
+/** The notification's data without the schedule record, every value as it came. */
+export function payloadData(data: Record<string, unknown> | undefined | null): Record<string, unknown> {
+  const { [SCHEDULE_KEY]: _record, ...rest } = data ?? {};
+  return rest;
+}
+
+function readRecord(data: Record<string, unknown> | undefined): ScheduleRecord | undefined {
   const text = data?.[SCHEDULE_KEY];
   if (typeof text !== 'string') return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (value && typeof value === 'object' && typeof (value as ScheduleRecord).date === 'number') return value as ScheduleRecord;
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as ScheduleRecord;
   } catch {
-    // written by hand or by another version: the request is not one of ours
+    // written by hand or by another version
   }
   return undefined;
 }
 
-const WEEK_MS = 7 * 86400000;
-
-/** A weekly notification whose first date has passed reads as its next week, as in the browser. */
-function nextDate(schedule: ScheduleRecord, now: number): number {
-  if (schedule.repeatType !== 'week' || schedule.date > now) return schedule.date;
-  return schedule.date + (Math.ceil((now - schedule.date) / WEEK_MS) || 1) * WEEK_MS;
-}
-
-/** A scheduled request read back as the app's notification; requests the app did not make give undefined. */
-export function fromRequest(request: Notifications.NotificationRequest, now = Date.now()): LocalNotification | undefined {
-  const schedule = readSchedule(request.content.data);
-  if (!schedule) return undefined;
-  const info = userInfoOf(request.content.data);
+/** Android shows action buttons only through a category: one per set of buttons, named after them. */
+export function androidActionCategory(notification: SchedulerNotification): NotificationCategory | undefined {
+  const actions = notification.android?.actions;
+  if (!actions?.length) return undefined;
   return {
-    id: request.identifier,
-    ...(request.content.title != null ? { title: request.content.title } : {}),
-    message: request.content.body ?? '',
-    date: nextDate(schedule, now),
-    ...(schedule.channelId ? { channelId: schedule.channelId } : {}),
-    ...(schedule.repeatType ? { repeatType: schedule.repeatType } : {}),
-    ...(schedule.playSound !== undefined ? { playSound: schedule.playSound } : {}),
-    ...(schedule.soundName ? { soundName: schedule.soundName } : {}),
-    ...(Object.keys(info).length ? { userInfo: info } : {}),
+    id: `actions:${actions.map((a) => a.pressAction.id).join('|')}`,
+    actions: actions.map((a) => ({ id: a.pressAction.id, title: a.title, foreground: false })),
   };
 }
 
-export function permissionState(status: string): NotificationPermissionState {
-  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+export function toContent(notification: SchedulerNotification, trigger?: TimestampTrigger): Notifications.NotificationContentInput {
+  const { android, ios } = notification;
+  const record: ScheduleRecord = { android, ios, trigger };
+  const sound = ios?.sound ?? android?.sound;
+  return {
+    title: notification.title ?? null,
+    body: notification.body ?? null,
+    data: { ...notification.data, [SCHEDULE_KEY]: JSON.stringify(record) },
+    sound: sound || 'default',
+    ...(ios?.categoryId ? { categoryIdentifier: ios.categoryId } : {}),
+    ...(android?.actions?.length ? { categoryIdentifier: androidActionCategory(notification)?.id } : {}),
+    ...(android?.ongoing ? { sticky: true } : {}),
+    ...(android?.autoCancel !== undefined ? { autoDismiss: android.autoCancel } : {}),
+    ...(android?.importance ? { priority: PRIORITY[android.importance] } : {}),
+  };
 }
 
-/** The phone's scheduler: the system keeps the schedule and shows the notifications, also while the app is closed. */
-export function createNativeNotificationScheduler(): NotificationScheduler {
+/** The library's trigger: one moment, or again every day, hour or week at the same local time. */
+export function toTrigger(trigger: TimestampTrigger, channelId: string | undefined, os: 'ios' | 'android'): Notifications.SchedulableNotificationTriggerInput {
+  const channel = channelId ? { channelId } : {};
+  const at = new Date(trigger.timestamp);
+  switch (trigger.repeatFrequency) {
+    case 'weekly':
+      // the library counts weekdays from 1 for Sunday
+      return { type: Notifications.SchedulableTriggerInputTypes.WEEKLY, weekday: at.getDay() + 1, hour: at.getHours(), minute: at.getMinutes(), ...channel };
+    case 'daily':
+      return { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: at.getHours(), minute: at.getMinutes(), ...channel };
+    case 'hourly':
+      // Android has no calendar trigger: every hour from now on, which lands on the same minute
+      // only when scheduled at that minute
+      return os === 'ios'
+        ? { type: Notifications.SchedulableTriggerInputTypes.CALENDAR, minute: at.getMinutes(), repeats: true }
+        : { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: 3600, repeats: true, ...channel };
+    default:
+      return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: trigger.timestamp, ...channel };
+  }
+}
+
+/** A repeating trigger whose first time has passed reads as its next turn, as in the browser. */
+function nextTurn(trigger: TimestampTrigger, now: number): TimestampTrigger {
+  if (!trigger.repeatFrequency || trigger.timestamp > now) return trigger;
+  const period = PERIOD_MS[trigger.repeatFrequency];
+  return { ...trigger, timestamp: trigger.timestamp + (Math.ceil((now - trigger.timestamp) / period) || 1) * period };
+}
+
+/** A request of the library read back as the app's notification. */
+export function fromRequest(request: Notifications.NotificationRequest): SchedulerNotification {
+  const record = readRecord(request.content.data);
+  const data = textData(request.content.data);
   return {
-    schedule(notification) {
-      if (notification.repeatType !== 'week' && notification.date <= Date.now()) return false;
-      // scheduling an id again replaces the pending one
-      Notifications.scheduleNotificationAsync(toRequest(notification)).catch((error: unknown) => {
-        console.warn('[notifications] Unable to schedule', notification.id, error);
+    id: request.identifier,
+    ...(request.content.title != null ? { title: request.content.title } : {}),
+    ...(request.content.body != null ? { body: request.content.body } : {}),
+    ...(Object.keys(data).length ? { data } : {}),
+    ...(record?.android ? { android: record.android } : {}),
+    ...(record?.ios ? { ios: record.ios } : {}),
+  };
+}
+
+/** A scheduled request as the app scheduled it; requests the app did not make give undefined. */
+export function fromScheduledRequest(request: Notifications.NotificationRequest, now: number): TriggerNotification | undefined {
+  const trigger = readRecord(request.content.data)?.trigger;
+  if (!trigger || typeof trigger.timestamp !== 'number') return undefined;
+  return { notification: fromRequest(request), trigger: nextTurn(trigger, now) };
+}
+
+export function authorizationOf(permission: Notifications.NotificationPermissionsStatus): AuthorizationStatus {
+  if (permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (permission.status === 'granted') return 'authorized';
+  if (permission.status === 'denied') return 'denied';
+  return 'not-determined';
+}
+
+function libraryCategoryActions(category: NotificationCategory): Notifications.NotificationAction[] {
+  return category.actions.map((action) => ({
+    identifier: action.id,
+    buttonTitle: action.title,
+    ...(action.input ? { textInput: { submitButtonTitle: action.input.buttonText, placeholder: '' } } : {}),
+    options: { opensAppToForeground: action.foreground ?? true, isDestructive: action.destructive ?? false },
+  }));
+}
+
+export function setCategory(category: NotificationCategory): Promise<unknown> {
+  return Notifications.setNotificationCategoryAsync(category.id, libraryCategoryActions(category));
+}
+
+const importanceOf = (value: Notifications.AndroidImportance): AndroidImportance =>
+  (Object.entries(IMPORTANCE).find(([, v]) => v === value)?.[0] as AndroidImportance | undefined) ?? 'default';
+
+/**
+ * The phone's scheduler over expo-notifications: the system keeps the schedule and shows the
+ * notifications, also while the app is closed. Every call passes the library's refusal on.
+ */
+export function createNativeNotificationScheduler(os: 'ios' | 'android'): NotificationScheduler {
+  const schedule = async (notification: SchedulerNotification, trigger: Notifications.NotificationTriggerInput, timestamp?: TimestampTrigger) => {
+    const buttons = os === 'android' ? androidActionCategory(notification) : undefined;
+    if (buttons) await setCategory(buttons);
+    return Notifications.scheduleNotificationAsync({
+      ...(notification.id ? { identifier: notification.id } : {}),
+      content: toContent(notification, timestamp),
+      trigger,
+    });
+  };
+  return {
+    async getNotificationSettings() {
+      return { authorizationStatus: authorizationOf(await Notifications.getPermissionsAsync()) };
+    },
+    async requestPermission(kinds) {
+      const answer = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: kinds.alert ?? true, allowBadge: kinds.badge ?? true, allowSound: kinds.sound ?? true },
       });
-      return true;
+      return { authorizationStatus: authorizationOf(answer) };
     },
-    async getScheduled() {
-      const requests = await Notifications.getAllScheduledNotificationsAsync();
-      const now = Date.now();
-      return requests.flatMap((request) => fromRequest(request, now) ?? []);
+    async getChannels() {
+      const channels = await Notifications.getNotificationChannelsAsync();
+      return channels.map((c): NotificationChannel => ({
+        id: c.id,
+        name: c.name ?? c.id,
+        importance: importanceOf(c.importance),
+        vibration: c.enableVibrate,
+      }));
     },
-    cancel(ids) {
-      for (const id of ids) {
-        Notifications.cancelScheduledNotificationAsync(id).catch((error: unknown) => {
-          console.warn('[notifications] Unable to cancel', id, error);
+    async createChannels(channels) {
+      // iOS has no channels: the library answers null there
+      for (const channel of channels) {
+        await Notifications.setNotificationChannelAsync(channel.id, {
+          name: channel.name,
+          importance: IMPORTANCE[channel.importance ?? 'default'],
+          ...(channel.sound ? { sound: channel.sound } : {}),
+          enableVibrate: channel.vibration ?? true,
         });
       }
     },
-    async permission() {
-      const { status } = await Notifications.getPermissionsAsync();
-      return permissionState(status);
+    async setCategories(categories) {
+      for (const category of categories) await setCategory(category);
     },
-    async requestPermission() {
-      const { status } = await Notifications.requestPermissionsAsync();
-      return permissionState(status);
+    async createTriggerNotification(notification, trigger) {
+      if (!trigger.repeatFrequency && trigger.timestamp <= Date.now()) throw new Error(`The trigger time ${trigger.timestamp} lies in the past`);
+      return schedule(notification, toTrigger(trigger, notification.android?.channelId, os), trigger);
+    },
+    displayNotification(notification) {
+      const channelId = notification.android?.channelId;
+      return schedule(notification, channelId ? { channelId } : null);
+    },
+    async getTriggerNotifications() {
+      const now = Date.now();
+      return (await Notifications.getAllScheduledNotificationsAsync()).flatMap((r) => fromScheduledRequest(r, now) ?? []);
+    },
+    async getDisplayedNotifications() {
+      return (await Notifications.getPresentedNotificationsAsync()).map((n) => fromRequest(n.request));
+    },
+    async cancelTriggerNotifications(ids) {
+      await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+    },
+    async cancelAllNotifications() {
+      await Promise.all([Notifications.cancelAllScheduledNotificationsAsync(), Notifications.dismissAllNotificationsAsync()]);
+    },
+    async cancelDisplayedNotifications(ids) {
+      if (!ids) await Notifications.dismissAllNotificationsAsync();
+      else await Promise.all(ids.map((id) => Notifications.dismissNotificationAsync(id)));
+    },
+    async getInitialNotification() {
+      // only a tap on the notification itself opens the app with it
+      const launch = Notifications.getLastNotificationResponse();
+      if (!launch || launch.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+      return { notification: fromRequest(launch.notification.request) };
     },
   };
 }

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import type { Permissions, PermissionStatus } from './types';
+import { POST_NOTIFICATIONS, type Permissions, type PermissionStatus } from './types';
 
-const NOTIFICATIONS = new Set(['android.permission.POST_NOTIFICATIONS', 'ios.permission.NOTIFICATIONS', 'notifications']);
+const NOTIFICATIONS = new Set([POST_NOTIFICATIONS, 'ios.permission.NOTIFICATIONS']);
 
 /** The library's answer in the permission service's words: "denied" may be asked again, "blocked" not. */
 export function notificationStatus(answer: { status: string; canAskAgain: boolean }): PermissionStatus {
@@ -18,6 +18,10 @@ export function createNativePermissions(): Permissions {
     async request(permission) {
       if (!NOTIFICATIONS.has(permission)) return 'unavailable';
       return notificationStatus(await Notifications.requestPermissionsAsync());
+    },
+    async check(permission) {
+      if (!NOTIFICATIONS.has(permission)) return 'unavailable';
+      return notificationStatus(await Notifications.getPermissionsAsync());
     },
   };
 }

@@ -104,3 +104,61 @@ describe('phone notification events', () => {
     expect(await createNativePushMessaging().getToken()).toBe('device-token');
   });
 });
+
+describe('the older local-push library and the iOS listeners on the phone', () => {
+  it('shows a local push at once on its channel, its buttons named by their titles, and takes it off again', async () => {
+    const push = createNativePushMessaging();
+    push.localNotification({ id: '7', channelId: 'routine-timer', title: 'Stretch', message: 'Paused', userInfo: { routineId: 'r1' }, ongoing: true, autoCancel: false, playSound: false, actions: ['Resume', 'Done'] });
+    await settle();
+    await settle();
+    expect(fake.categories).toEqual([
+      {
+        identifier: 'titles:Resume|Done',
+        actions: [
+          { identifier: 'Resume', buttonTitle: 'Resume', options: { opensAppToForeground: false, isDestructive: false } },
+          { identifier: 'Done', buttonTitle: 'Done', options: { opensAppToForeground: false, isDestructive: false } },
+        ],
+      },
+    ]);
+    const shown = fake.presented.get('7')!.request;
+    expect(shown.content).toMatchObject({ title: 'Stretch', body: 'Paused', sound: false, sticky: true, autoDismiss: false, categoryIdentifier: 'titles:Resume|Done', data: { routineId: 'r1' } });
+    push.removeDeliveredNotifications(['7']);
+    await settle();
+    expect(fake.presented.size).toBe(0);
+  });
+
+  it('a pressed button of a local push reaches the action callback with its title', async () => {
+    const push = createNativePushMessaging();
+    const { actions, options } = library();
+    push.configure(options);
+    push.localNotification({ id: '8', message: 'Running', actions: ['Pause'] });
+    await settle();
+    await settle();
+    fake.respond({ notification: { date: 0, request: fake.presented.get('8')!.request }, actionIdentifier: 'Pause' });
+    await settle();
+    expect(actions.map((a) => a.action)).toEqual(['Pause']);
+  });
+
+  it('the local-notification listener hears taps only, marked as taps, until it is removed', () => {
+    const push = createNativePushMessaging();
+    const heard: unknown[] = [];
+    push.addEventListener('localNotification', (payload) => heard.push(payload));
+    fake.deliver(reminder);
+    fake.respond(response('snooze'));
+    fake.respond(response(DEFAULT_ACTION_IDENTIFIER));
+    const userInfo = { routineId: 'r1', id: 'start-r1', userInteraction: 1 };
+    expect(heard).toEqual([{ data: userInfo, userInfo }]);
+    push.removeEventListener('localNotification');
+    fake.respond(response(DEFAULT_ACTION_IDENTIFIER));
+    expect(heard).toHaveLength(1);
+  });
+
+  it('the remote listener hears pushes only', () => {
+    const push = createNativePushMessaging();
+    const heard: unknown[] = [];
+    push.addEventListener('notification', (payload) => heard.push(payload));
+    fake.deliver(reminder);
+    fake.deliver(fake.notification({ identifier: 'p', content: { title: 'Hi', body: null } as never, data: { push_type: 'x' } }, true));
+    expect(heard).toEqual([{ data: { push_type: 'x', id: 'p' }, title: 'Hi', body: null }]);
+  });
+});

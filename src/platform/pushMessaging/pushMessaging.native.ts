@@ -1,7 +1,9 @@
 import * as Notifications from 'expo-notifications';
-import { userInfoOf } from '../notifications/notifications.native';
+import { payloadData, setCategory } from '../notifications/notifications.native';
 import type {
   ForegroundEvent,
+  IOSNotificationEvent,
+  LocalPushDetails,
   NotificationLibraryOptions,
   PushMessaging,
   PushNotificationData,
@@ -10,8 +12,12 @@ import type {
 } from './types';
 
 function dataOf(request: Notifications.NotificationRequest): PushNotificationData {
-  const info = userInfoOf(request.content.data);
-  return { ...info, id: info.id ?? request.identifier };
+  const data = payloadData(request.content.data);
+  return { ...data, id: (data.id as string | number | undefined) ?? request.identifier };
+}
+
+function textsOf(data: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
 
 function isRemote(notification: Notifications.Notification): boolean {
@@ -72,11 +78,29 @@ export function toRemoteMessage(notification: Notifications.Notification): Remot
   const { request } = notification;
   return {
     messageId: request.identifier,
-    data: userInfoOf(request.content.data),
+    data: textsOf(payloadData(request.content.data)),
     notification: {
       ...(request.content.title != null ? { title: request.content.title } : {}),
       ...(request.content.body != null ? { body: request.content.body } : {}),
     },
+  };
+}
+
+/** The older local-push library's notification in the library's terms; its buttons are titled and named alike. */
+export function localPushRequest(details: LocalPushDetails): Notifications.NotificationRequestInput {
+  const buttons = details.actions?.length ? `titles:${details.actions.join('|')}` : undefined;
+  return {
+    identifier: details.id,
+    content: {
+      ...(details.title !== undefined ? { title: details.title } : {}),
+      body: details.message,
+      data: { ...details.userInfo },
+      sound: details.playSound === false ? false : details.soundName || 'default',
+      ...(buttons ? { categoryIdentifier: buttons } : {}),
+      ...(details.ongoing ? { sticky: true } : {}),
+      ...(details.autoCancel !== undefined ? { autoDismiss: details.autoCancel } : {}),
+    },
+    trigger: details.channelId ? { channelId: details.channelId } : null,
   };
 }
 
@@ -89,6 +113,7 @@ export function toRemoteMessage(notification: Notifications.Notification): Remot
 export function createNativePushMessaging(): PushMessaging {
   let library: NotificationLibraryOptions | undefined;
   const subscriptions: { remove(): void }[] = [];
+  const iosListeners = new Map<IOSNotificationEvent, { remove(): void }[]>();
   return {
     initProvider() {},
     async getToken() {
@@ -130,6 +155,45 @@ export function createNativePushMessaging(): PushMessaging {
       const launch = Notifications.getLastNotificationResponse();
       if (!launch || launch.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
       return { userInfo: dataOf(launch.notification.request) };
+    },
+    localNotification(details) {
+      const request = localPushRequest(details);
+      const titles = details.actions ?? [];
+      const ready = titles.length
+        ? setCategory({ id: String(request.content.categoryIdentifier), actions: titles.map((title) => ({ id: title, title, foreground: false })) })
+        : Promise.resolve();
+      ready
+        .then(() => Notifications.scheduleNotificationAsync(request))
+        .catch((error: unknown) => console.warn('[notifications] Unable to show', details.id, error));
+    },
+    removeDeliveredNotifications(ids) {
+      for (const id of ids) void Notifications.dismissNotificationAsync(id).catch(() => undefined);
+    },
+    addEventListener(event, handler) {
+      const list = iosListeners.get(event) ?? [];
+      if (event === 'notification') {
+        list.push(
+          Notifications.addNotificationReceivedListener((n) => {
+            if (isRemote(n)) handler({ data: dataOf(n.request), title: n.request.content.title, body: n.request.content.body });
+          }),
+        );
+      } else if (event === 'localNotification') {
+        // a tap, marked as iOS marks it, so the app opens what the notification names
+        list.push(
+          Notifications.addNotificationResponseReceivedListener((response) => {
+            const { request } = response.notification;
+            if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER || isRemote(response.notification)) return;
+            const userInfo = { ...dataOf(request), userInteraction: 1 };
+            handler({ data: userInfo, userInfo });
+          }),
+        );
+      }
+      // a failed registration shows as a refused getToken; nothing arrives here
+      iosListeners.set(event, list);
+    },
+    removeEventListener(event) {
+      for (const subscription of iosListeners.get(event) ?? []) subscription.remove();
+      iosListeners.delete(event);
     },
   };
 }
