@@ -23,6 +23,7 @@ import { createTestHomeWidgets, type TestHomeWidgets } from './widgets/testing';
 import { createTestWatch, type TestWatch } from './watch/testing';
 import { createTestLinks, type TestLinks } from './links/testing';
 import { createTestBackButton, type TestBackButton } from './backButton/testing';
+import { createTestKeyboard, type TestKeyboard } from './keyboard/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
 import { createTestShare, type TestShare } from './share/testing';
@@ -64,6 +65,7 @@ export interface TestPlatform extends Platform {
   viewCapture: TestViewCapture;
   share: TestShare;
   exactAlarm: TestExactAlarm;
+  keyboard: TestKeyboard;
   clipboard: TestClipboard;
 }
 
@@ -101,6 +103,7 @@ export function createTestPlatform(): TestPlatform {
     viewCapture: createTestViewCapture(),
     share: createTestShare(),
     exactAlarm: createTestExactAlarm(),
+    keyboard: createTestKeyboard(),
     clipboard: createTestClipboard(),
   };
 }

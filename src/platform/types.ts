@@ -27,6 +27,7 @@ import type { PushMessaging } from './pushMessaging/types';
 import type { Share } from './share/types';
 import type { ViewCapture } from './viewCapture/types';
 import type { ExactAlarmModule } from './exactAlarm/types';
+import type { Keyboard } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
@@ -65,5 +66,6 @@ export interface Platform {
   share: Share;
   /** Android's exact-alarm module */
   exactAlarm: ExactAlarmModule;
+  keyboard: Keyboard;
   clipboard: Clipboard;
 }

@@ -22,6 +22,7 @@ import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
 import { createWebBackButton } from './backButton/backButton.web';
+import { createWebKeyboard } from './keyboard/keyboard.web';
 import { createWebUpdateClient } from './updates/updates.web';
 import { createWebPushMessaging } from './pushMessaging/pushMessaging.web';
 import { createWebShare } from './share/share.web';
@@ -80,6 +81,7 @@ export function createWebPlatform(): Platform {
     viewCapture: createWebViewCapture(),
     share: createWebShare(),
     exactAlarm: createWebExactAlarm(),
+    keyboard: createWebKeyboard(),
     clipboard: createWebClipboard(),
   };
 }

@@ -502,7 +502,7 @@ describe('creating routines', () => {
       startTime: 420,
       setAlarmMethod: 'multiple',
       startNotiMessage: 'Go',
-      routines: [habit(2, { feedback: [{ text: 'good' }], help: 'slowly' })],
+      routines: [habit(2, { feedback: [{ content: 'good', date: 1 }], help: 'slowly' })],
       startDate: '2026-04-01',
       currentStreak: 4,
       maxStreak: 9,

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Todo } from '../../stores/domain/routine';
 
 /** Parameters that a later screen may take and that the frame passes on untouched. */
 type Open = Record<string, unknown> | undefined;
@@ -24,12 +25,27 @@ export interface TodoListParams {
   animation?: boolean;
   triggerType?: string;
   fromAlarm?: boolean;
+  /** the screen that opened the list, handed on to the timer */
+  from?: string;
+  /** just created: offer the first-routine suggestions */
+  init?: boolean;
+  /** run when the list closes, with `init` */
+  onBack?: () => void;
+}
+
+export interface TodoSettingParams {
+  habit?: Todo;
+  routineId?: string;
+  routineName?: string;
 }
 
 export interface TimerScreenParams {
   routines: unknown;
   direct: boolean;
   routineId: string;
+  freshStart?: boolean;
+  animation?: boolean;
+  from?: string;
 }
 
 export type IntroFrom = 'initLoading' | 'social' | 'developer';
@@ -83,7 +99,7 @@ export type AppParamList = {
   PushTimerSettingScreen: PushTimerSettingParams | undefined;
   NoticeScreen: Open;
   TodoListScreen: TodoListParams | undefined;
-  TodoSettingScreen: Open;
+  TodoSettingScreen: TodoSettingParams | undefined;
   InitV4: NavigatorScreenParams<InitV4ParamList> | undefined;
   GuideScreen: Open;
   FilterScreen: Open;

@@ -4,33 +4,20 @@ import { Images } from '../../core/images/Images';
 import { installTestPlatform, testPlatform } from '../../platform/testing';
 import { iconTagLanguages, iconTags, iconTagTable, type IconTag, type IconTagLanguage } from './iconTags';
 import { iconTagRows } from './iconTags/rows';
+import { iconHits, iconResults, prepareIconRows } from '../../screens/routine/iconSearch';
 
 // ---- the icon search as the picker runs it over a table ----
 
-const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/g;
 const SECOND_RUN = [
   'baby_', 'coffeeshop_', 'pets_', 'cooking_', 'sports_', 'skincare_', 'music_', 'cleaning_', 'workout_', 'yoga_',
   'elec_', 'edu_', 'emoji_', 'stayathome_', 'chores_', 'trans_', 'garden_', 'medical_', 'work_', 'healthcare_',
 ];
 
-// letter case is compared by the simple upper-case form, one character at a time
-const simpleUpper = (text: string) =>
-  [...text].map((c) => (c.toUpperCase().length === c.length ? c.toUpperCase() : c)).join('');
-
-/** The hits in row order. */
-function hits(rows: readonly IconTag[], typed: string): string[] {
-  const text = typed.replace(ASCII_PUNCTUATION, '');
-  if (text === '') return [];
-  const wanted = simpleUpper(text);
-  return rows.filter((row) => simpleUpper(row.tags).includes(wanted)).map((row) => row.image);
-}
+/** The hits in row order, by the picker's own search. */
+const hits = (rows: readonly IconTag[], typed: string): string[] => iconHits(prepareIconRows(rows), typed);
 
 /** The hits as the result grid lists them: basic set and morning and bedtime icons first. */
-function listed(rows: readonly IconTag[], typed: string): string[] {
-  const found = hits(rows, typed);
-  const later = (id: string) => SECOND_RUN.some((prefix) => id.startsWith(prefix));
-  return [...found.filter((id) => !later(id)), ...found.filter(later)];
-}
+const listed = (rows: readonly IconTag[], typed: string): string[] => iconResults(prepareIconRows(rows), typed);
 
 const ROWS_GIVEN: Partial<Record<IconTagLanguage, number>> = {
   es: 440, fr: 414, ja: 381, de: 436, pl: 426, id: 434, pt: 413, vi: 385,

@@ -623,6 +623,13 @@ export const textKeys = {
   'no-habit': text,
   'quick-add': text,
   'quick-todo': text,
+  'a11y-back': text, // spoken name of a picture button
+  'a11y-quick-edit': text, // spoken name of a picture button
+  'a11y-change-icon': text, // spoken name of a picture button
+  'a11y-minimize': text, // spoken name of a picture button
+  'a11y-start-routine': text, // spoken name of a picture button
+  'a11y-random-icon': text, // spoken name of a picture button
+  'a11y-icon-categories': text, // spoken name of a picture button
   'routine-start-the-rest': text,
   incomplete: text,
   'remove-question': text,

@@ -1,4 +1,4 @@
 import { platform } from '../index';
 
-export type { SystemAlert } from './types';
+export type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 export const systemAlert = () => platform().systemAlert;

@@ -1,15 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
+import { hp, wp } from '../../core/sizing';
+import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
-import { PlaceholderModal } from '../placeholders/PlaceholderScreen';
+import { useStores } from '../../stores/StoreContext';
+import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
+import { HabitEditor } from './HabitEditor';
+import { saveEditedHabit } from './habitSettingsSave';
 
 export interface TodoSettingScreenModalProps {
   isVisible: boolean;
   habit: Todo;
-  routineId: string;
-  from?: string;
-  onUpdate?: (habit: Todo) => void;
+  /** its routine; "" or absent means the current routine */
+  routineId?: string;
+  from: string;
+  onUpdate?: (record: Todo) => void;
   onClose: () => void;
 }
 
-export function TodoSettingScreenModal({ isVisible, onClose }: TodoSettingScreenModalProps) {
-  return <PlaceholderModal name="TodoSettingScreenModal" visible={isVisible} onClose={onClose} />;
-}
+/** The habit settings as a full-screen modal, for hosts outside the habit list. */
+export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(props: TodoSettingScreenModalProps) {
+  const { isVisible, habit, routineId = '', from } = props;
+  const { MyStore, ActivityLogStore } = useStores();
+  const { colors } = useCommonState();
+  const [draft, setDraft] = useState<Todo | undefined>(habit);
+  const [buttonHeight, setButtonHeight] = useState(hp(128));
+  const opened = useRef(habit);
+
+  // another habit handed in fills the fields again
+  useEffect(() => {
+    if (opened.current === habit) return;
+    opened.current = habit;
+    setDraft(habit);
+  }, [habit]);
+
+  if (!habit || !draft) return null;
+  const routineName = MyStore.getCurrentRoutineInfo(routineId)?.title ?? '';
+
+  const save = () => {
+    const saved = saveEditedHabit(draft, { MyStore, ActivityLogStore, opened: habit, routineId, routineName, source: from });
+    if (!saved) return;
+    props.onUpdate?.(saved);
+    props.onClose();
+  };
+
+  return (
+    <Modal visible={isVisible} transparent={false} animationType="slide" onRequestClose={props.onClose}>
+      <View style={[styles.screen, { backgroundColor: colors.white }]} testID="todo-setting-modal">
+        <View style={styles.bar}>
+          <Pressable role="button" aria-label={translate('close')} onPress={props.onClose} style={styles.close}>
+            <Text style={[styles.cross, { color: colors.defaultText }]}>✕</Text>
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={{ paddingBottom: buttonHeight + hp(99) }} keyboardShouldPersistTaps="handled">
+          <Pressable onPress={() => platform().keyboard.dismiss()} focusable={false}>
+            <HabitEditor
+              todo={draft}
+              onChange={setDraft}
+              routineId={routineId}
+              routineName={routineName}
+              from={from}
+              iconTodoName={habit.key}
+              namePlaceholder={translate('habit-name-placeholder')}
+            />
+          </Pressable>
+        </ScrollView>
+        <BottomButtonV3 text={translate('complete')} onPress={save} onLayout={setButtonHeight} />
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { height: hp(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: wp(16) },
+  close: { padding: hp(8) },
+  cross: { fontSize: hp(22) },
+});

@@ -26,8 +26,13 @@ export type TimerAlarmType =
 
 export type NotiType = 'push' | 'alarm';
 
-/** A note the user wrote on a habit; its fields belong to the habit editors. */
-export type FeedbackNote = Record<string, unknown>;
+/** A note the user wrote on a habit. */
+export interface FeedbackNote {
+  /** 1 to 500 characters */
+  content: string;
+  /** ms since the epoch when it was written; kept when the note is edited */
+  date: number;
+}
 
 /** One habit. Durations are minutes. */
 export interface Todo {
@@ -48,6 +53,12 @@ export interface Todo {
   feedback?: FeedbackNote[];
   /** older data only: false hides the habit */
   on?: boolean;
+  whitenoise?: boolean;
+  whiteNoiseId?: string;
+  /** where a habit added from the add-habit sheet came from */
+  type?: string;
+  /** a catalogue habit's description */
+  desc?: string;
 }
 
 /** The statistics a streak update keeps before it changes them, so an undo can restore them. */

@@ -1,0 +1,147 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openReturning, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const listLink = '?link=' + encodeURIComponent('tessaline://page/todolist/R1');
+
+const rows = (page: Page) =>
+  page.locator('[data-testid^="habit-row-"]').evaluateAll((list) =>
+    list.map((row) => ({
+      name: row.querySelector('[dir="auto"]')?.textContent ?? '',
+      icon: (row.querySelector('[style*="background-image"]') as HTMLElement | null)?.style.backgroundImage ?? '',
+    })),
+  );
+const names = async (page: Page) => (await rows(page)).map((r) => r.name);
+
+async function openList(app: AppPage) {
+  await app.page.getByTestId('todo-list-header').waitFor();
+  await app.page.waitForTimeout(800);
+}
+
+async function dragBy(page: Page, target: Locator, dx: number, dy: number, hold = 0) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (hold) await page.waitForTimeout(hold);
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+async function turn(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
+  const el = page.getByTestId(wheel);
+  await el.focus();
+  for (let i = 0; i < times; i++) {
+    await el.press(key);
+    await page.waitForTimeout(250);
+  }
+}
+
+describe('adding habits from the add-habit sheet in the browser', () => {
+  it('adds a catalogue habit and a custom one with a searched icon, edits, drags, deletes and keeps them', async () => {
+    const app = await openReturning(browser, listLink);
+    const { page } = app;
+    await openList(app);
+
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: 'Recommend' }).click();
+    const sheet = page.getByTestId('recommend-todo-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('tab', { name: 'Morning' }).click();
+    await sheet.getByRole('button', { name: 'Add Make your bed' }).click();
+    await sheet.getByTestId('toast').waitFor();
+    await app.screenshot('add-habit-sheet');
+
+    await sheet.getByLabel('Search what to do').fill('Fold towels');
+    await sheet.getByText("Add 'Fold towels'").first().click();
+    const custom = page.getByTestId('custom-habit-modal');
+    await custom.waitFor();
+    await custom.getByRole('button', { name: 'Change icon' }).click();
+    const picker = page.getByTestId('change-icon-sheet');
+    await picker.getByLabel('search', { exact: true }).fill('towel');
+    await app.screenshot('icon-search');
+    await picker.getByTestId('icon-skincare_towel').click();
+    await picker.waitFor({ state: 'detached' });
+    await custom.getByText('Put into routine').click();
+    await custom.waitFor({ state: 'detached' });
+    await page.getByTestId('recommend-sheet-top').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await expect.poll(() => names(page)).toEqual(['Water', 'Make your bed', 'Fold towels']);
+    const icons = await rows(page);
+    expect(icons[2].icon).toContain('skincare_towel');
+
+    // 1 min 40 s in quick edit
+    await page.getByRole('button', { name: 'Quick edit' }).click();
+    await page.getByRole('button', { name: /^Duration / }).nth(2).click();
+    await turn(page, 'wheel-second', 'ArrowDown', 8);
+    await page.getByTestId('duration-picker').getByText('Done').click();
+    await page.getByTestId('habit-row-3').getByText('1m 40s').waitFor();
+    await page.getByTestId('todo-list-header').getByText('Done').click();
+
+    await dragBy(page, page.getByTestId('habit-row-3'), 0, -80, 500);
+    await expect.poll(() => names(page)).toEqual(['Water', 'Fold towels', 'Make your bed']);
+    await dragBy(page, page.getByTestId('habit-row-1'), -120, 0);
+    await page.getByTestId('habit-row-1').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('alert-card').getByText('Delete', { exact: true }).click();
+    await expect.poll(() => names(page)).toEqual(['Fold towels', 'Make your bed']);
+    await app.screenshot('add-habit-list');
+
+    await page.getByRole('button', { name: 'Start routine' }).click();
+    await page.getByTestId('placeholder-TimerScreen').waitFor();
+
+    await page.goto(new URL(page.url()).origin + '/' + listLink);
+    await openList(app);
+    expect(await names(page)).toEqual(['Fold towels', 'Make your bed']);
+    expect((await rows(page))[0].icon).toContain('skincare_towel');
+    await page.getByTestId('habit-row-3').getByText('1m 40s').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('finds the towel icon by its Korean word', async () => {
+    const app = await openReturning(browser, listLink, { lang: 'ko' });
+    const { page } = app;
+    await openList(app);
+    await page.getByRole('button', { name: 'Water' }).click();
+    await page.getByTestId('todo-setting-screen').waitFor();
+    await page.locator('[data-testid="todo-setting-screen"] [role="button"]').nth(1).click();
+    const picker = page.getByTestId('change-icon-sheet');
+    await picker.waitFor();
+    await picker.getByRole('textbox').fill('수건');
+    await picker.getByTestId('icon-skincare_towel').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('draws the sheet and the picker in the dark scheme', async () => {
+    const app = await openReturning(browser, listLink, { themeOption: 'dark' });
+    const { page } = app;
+    await openList(app);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: 'Recommend' }).click();
+    await page.getByTestId('recommend-todo-sheet').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('add-habit-sheet-dark');
+    // Escape closes the sheet at once, then the add form it came from
+    await page.keyboard.press('Escape');
+    await page.getByTestId('recommend-todo-sheet').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('add-todo').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Quick edit' }).click();
+    await page.getByRole('button', { name: 'Change icon' }).click();
+    await page.getByTestId('change-icon-sheet').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('icon-picker-dark');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openReturning, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const listLink = '?link=' + encodeURIComponent('tessaline://page/todolist/R1');
+
+const names = (page: Page) =>
+  page.locator('[data-testid^="habit-row-"]').evaluateAll((rows) => rows.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''));
+
+async function openList(app: AppPage) {
+  await app.page.getByTestId('todo-list-header').waitFor();
+  // the rows can be dragged half a second after they show
+  await app.page.waitForTimeout(800);
+}
+
+/** Presses an arrow key on a duration wheel `times` times. */
+async function turn(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
+  const el = page.getByTestId(wheel);
+  await el.focus();
+  for (let i = 0; i < times; i++) {
+    await el.press(key);
+    await page.waitForTimeout(250);
+  }
+}
+
+async function dragBy(page: Page, target: Locator, dx: number, dy: number, hold = 0) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (hold) await page.waitForTimeout(hold);
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+describe('the habit list in the browser', () => {
+  it('adds, edits, drags, deletes, renames and starts habits, and keeps them across a reload', async () => {
+    const app = await openReturning(browser, listLink);
+    const { page } = app;
+    await openList(app);
+    expect(await names(page)).toEqual(['Water']);
+
+    // the quick row's return key
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const quick = page.getByLabel('New to-do');
+    await quick.fill('Stretch');
+    await quick.press('Enter');
+    await expect.poll(() => names(page)).toEqual(['Water', 'Stretch']);
+
+    // the expanded form with 1 min 5 s, a context text and a note
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: 'Expand' }).click();
+    const expanded = page.getByTestId('add-todo-expanded');
+    await expanded.getByPlaceholder('New to-do').fill('Read');
+    await expanded.getByTestId('duration-row').getByText('1m').click();
+    await turn(page, 'wheel-second', 'ArrowDown', 1);
+    await page.getByTestId('duration-picker').getByText('Done').click();
+    await expanded.getByTestId('duration-row').getByText('1m 5s').waitFor();
+    await expanded.getByTestId('context-row').getByText('Add +').click();
+    await page.getByPlaceholder('Add text, proverbs or website links that inspires you').fill('One page at a time');
+    await page.getByTestId('todo-detail-edit').getByTestId('bottom-button-complete').click();
+    await page.getByTestId('todo-detail-edit').waitFor({ state: 'detached' });
+    await expanded.getByText('One page at a time').waitFor();
+    await expanded.getByTestId('note-row').getByText('Add +').click();
+    await page.getByPlaceholder('Add a note').fill('Started a novel');
+    await page.getByTestId('todo-detail-edit').getByTestId('bottom-button-complete').click();
+    await page.getByTestId('todo-detail-edit').waitFor({ state: 'detached' });
+    await expanded.getByText('Started a novel').waitFor();
+    await app.screenshot('habit-list-expanded-form');
+    await expanded.getByText('+ Add').first().click();
+    await expect.poll(() => names(page)).toEqual(['Water', 'Stretch', 'Read']);
+    await page.getByTestId('habit-row-3').getByText('1m 5s').waitFor();
+
+    // the settings show 1:05 on the picker; 2 min is saved there
+    await page.getByRole('button', { name: 'Read' }).click();
+    await page.getByTestId('todo-setting-screen').waitFor();
+    await page.getByTestId('duration-row').getByText('1m 5s').click();
+    await expect.poll(() => page.getByTestId('wheel-second').getAttribute('aria-valuetext').catch(() => null)).not.toBe('');
+    await turn(page, 'wheel-minute', 'ArrowDown', 1);
+    await turn(page, 'wheel-second', 'ArrowUp', 1);
+    await page.getByTestId('duration-picker').getByText('Done').click();
+    await page.getByTestId('duration-row').getByText('2m').waitFor();
+    await app.screenshot('habit-settings');
+    await page.getByTestId('bottom-button-v3').getByText('Done').click();
+    await openList(app);
+    await page.getByTestId('habit-row-3').getByText('2m').waitFor();
+
+    // a drag with the mouse: Read above Stretch
+    await dragBy(page, page.getByTestId('habit-row-3'), 0, -80, 500);
+    await expect.poll(() => names(page)).toEqual(['Water', 'Read', 'Stretch']);
+
+    // a swipe to the left and a delete
+    await dragBy(page, page.getByTestId('habit-row-1'), -120, 0);
+    await page.getByTestId('habit-row-1').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('alert-card').getByText('Delete', { exact: true }).click();
+    await expect.poll(() => names(page)).toEqual(['Read', 'Stretch']);
+
+    // a rename in quick edit
+    await page.getByRole('button', { name: 'Quick edit' }).click();
+    const field = page.getByLabel('Enter to-do name').nth(1);
+    await field.fill('Long stretch');
+    await app.screenshot('habit-list-quick-edit');
+    await page.getByTestId('todo-list-header').getByText('Done').click();
+    await expect.poll(() => names(page)).toEqual(['Read', 'Long stretch']);
+    await app.screenshot('habit-list');
+
+    await page.getByRole('button', { name: 'Start routine' }).click();
+    await page.getByTestId('placeholder-TimerScreen').waitFor();
+
+    // a fresh load of the app on the list's link
+    await page.goto(new URL(page.url()).origin + '/' + listLink);
+    await openList(app);
+    expect(await names(page)).toEqual(['Read', 'Long stretch']);
+    await page.getByTestId('habit-row-3').getByText('2m').waitFor();
+    await page.getByRole('button', { name: 'Read' }).click();
+    await page.getByText('Started a novel').waitFor();
+    await page.getByText('One page at a time').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('draws the list in the dark scheme', async () => {
+    const app = await openReturning(browser, listLink, { themeOption: 'dark' });
+    await openList(app);
+    await app.screenshot('habit-list-dark');
+    await app.page.getByRole('button', { name: 'Quick edit' }).click();
+    await app.screenshot('habit-list-quick-edit-dark');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
+import { hp, wp } from '../../core/sizing';
+import type { RecentTodo } from '../../stores/TemplateStore';
+import { RecommendTodoItem } from './RecommendTodoItem';
+
+export interface RecentTodoViewProps {
+  recentlyAddedToDos: readonly RecentTodo[];
+  addToDo: (habit: RecentTodo, type: string) => void;
+}
+
+/** The habits the user added lately, with the routine each went to. */
+export function RecentTodoView({ recentlyAddedToDos, addToDo }: RecentTodoViewProps) {
+  const { colors } = useCommonState();
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <Text style={[styles.caption, { color: colors.sideText }]}>{translate('recent-add-desc')}</Text>
+      {recentlyAddedToDos.map((habit) => (
+        <RecommendTodoItem key={habit.id} item={habit} type="recent" routineName={habit.routineName} OnButtonClickStart={() => addToDo(habit, 'recent')} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: hp(12), paddingHorizontal: wp(20), paddingTop: hp(8) },
+});

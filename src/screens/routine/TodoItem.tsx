@@ -1,0 +1,144 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { formatDuration, formatStartEndTimeForHome } from '../../core/format';
+import { translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { hp, wp } from '../../core/sizing';
+import type { Todo } from '../../stores/domain/routine';
+import { CustomSwitch } from '../../widgets/options/CustomSwitch';
+
+export interface StartTimeInfo {
+  hour: number;
+  /** minutes after the hour; may run past 60 */
+  start: number;
+  duration: number;
+}
+
+export interface TodoItemProps extends Pick<ThemeProps, 'colors' | 'hapticFeedback' | 'timeformat' | 'theme'> {
+  data: Todo;
+  startTimeInfo: StartTimeInfo;
+  changeable: boolean;
+  selected?: boolean;
+  completeHabitOpacity?: number;
+  completeHabitLineThrough?: 'none' | 'line-through';
+  created?: boolean;
+  drag?: (event?: GestureResponderEvent) => void;
+  OnPress?: () => void;
+  onToggleAuto?: (value: boolean) => void;
+  showIconModal?: () => void;
+  showDurationModal?: () => void;
+  showDeleteModal?: () => void;
+  onChangeTodoTitle?: (text: string) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+/** One habit card: its picture, name and duration, or in quick edit the fields that change them. */
+function TodoItemView(props: TodoItemProps) {
+  const { data, startTimeInfo, changeable, completeHabitOpacity = 1, completeHabitLineThrough = 'none', created = false, colors, hapticFeedback, timeformat } = props;
+  const scale = useRef(new Animated.Value(created ? 0.3 : 1)).current;
+
+  useEffect(() => {
+    if (!created) return;
+    scale.setValue(0.3);
+    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }).start();
+  }, [created, scale]);
+
+  const picture = Images.ic[data.icon];
+  const longPress = (e: GestureResponderEvent) => {
+    hapticFeedback();
+    props.drag?.(e);
+  };
+
+  if (!changeable) {
+    return (
+      <Animated.View style={{ transform: [{ scale }] }} onLayout={props.onLayout}>
+        <Pressable
+          role="button"
+          aria-label={data.key}
+          onPress={props.OnPress}
+          onLongPress={longPress}
+          delayLongPress={250}
+          style={({ pressed }) => [styles.card, { backgroundColor: pressed ? colors.routinePressBg : colors.routineBg }]}
+        >
+          <View style={[styles.iconBox, { opacity: completeHabitOpacity }]}>{picture ? <Image source={picture} style={styles.icon} /> : null}</View>
+          <View style={styles.body}>
+            <Text
+              numberOfLines={2}
+              style={[styles.name, { color: colors.defaultText, opacity: completeHabitOpacity, textDecorationLine: completeHabitLineThrough }]}
+            >
+              {data.key}
+            </Text>
+            <View style={styles.durationRow}>
+              <Text style={[styles.duration, { color: colors.sideText }]}>{formatDuration(data.duration)}</Text>
+              {data.auto ? <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed }]} /> : null}
+            </View>
+          </View>
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  const range = formatStartEndTimeForHome(startTimeInfo.hour, startTimeInfo.start, startTimeInfo.duration, '-', timeformat);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }} onLayout={props.onLayout}>
+      <Pressable onLongPress={longPress} delayLongPress={250} style={[styles.card, styles.editCard, { backgroundColor: colors.routineBg }]}>
+        <View style={styles.editTop}>
+          <Pressable role="button" aria-label={translate('a11y-change-icon')} onPress={props.showIconModal} style={[styles.iconBox, styles.iconUnderline, { borderBottomColor: colors.defaultText }]}>
+            {picture ? <Image source={picture} style={styles.icon} /> : null}
+          </Pressable>
+          <View style={styles.body}>
+            <TextInput
+              value={data.key}
+              onChangeText={props.onChangeTodoTitle}
+              maxLength={150}
+              multiline
+              returnKeyType="done"
+              blurOnSubmit
+              placeholder={translate('quick-todo')}
+              placeholderTextColor={colors.placeholder}
+              aria-label={translate('habit-name-placeholder')}
+              style={[styles.name, styles.nameField, { color: colors.defaultText, borderBottomColor: colors.defaultText }]}
+            />
+            <Text style={[styles.range, { color: colors.sideText }]}>({range})</Text>
+            <Pressable role="button" onPress={props.showDurationModal} aria-label={`${translate('time-duration')} ${formatDuration(data.duration)}`}>
+              <Text style={[styles.duration, styles.underlined, { color: colors.defaultText }]}>{formatDuration(data.duration)}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.editBottom}>
+          <Pressable role="button" onPress={props.showDeleteModal}>
+            <Text style={[styles.deleteText, { color: colors.timeoverText }]}>{translate('delete')}</Text>
+          </Pressable>
+          <View style={styles.autoRow}>
+            <Text style={[styles.autoLabel, { color: colors.sideText }]}>{translate('auto-skip')}</Text>
+            <CustomSwitch value={Boolean(data.auto)} OnValueChange={() => props.onToggleAuto?.(!data.auto)} testID={`auto-${data.id}`} />
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const TodoItem = withTheme(TodoItemView);
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(20), marginVertical: hp(5), paddingVertical: hp(14), paddingHorizontal: wp(16), borderRadius: hp(16) },
+  editCard: { flexDirection: 'column', alignItems: 'stretch' },
+  editTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  editBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: hp(10) },
+  iconBox: { width: hp(44), height: hp(44), alignItems: 'center', justifyContent: 'center', marginRight: wp(12) },
+  iconUnderline: { borderBottomWidth: 1 },
+  icon: { width: hp(36), height: hp(36) },
+  body: { flex: 1, minWidth: 0 },
+  name: { fontSize: hp(16), fontWeight: '700' },
+  nameField: { borderBottomWidth: 1, padding: 0 },
+  durationRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(4) },
+  duration: { fontSize: hp(13) },
+  underlined: { textDecorationLine: 'underline', marginTop: hp(4) },
+  range: { fontSize: hp(12), marginTop: hp(4) },
+  dot: { width: hp(5), height: hp(5), borderRadius: hp(3), marginLeft: wp(6) },
+  deleteText: { fontSize: hp(13), fontWeight: '600' },
+  autoRow: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
+  autoLabel: { fontSize: hp(12) },
+});

@@ -1,0 +1,269 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { platform } from '../../platform';
+import { hp, wp } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import type { RoutineDayLog } from '../../stores/domain/dayLog';
+import { getHabitStatus, UNDO } from '../../stores/domain/habitStatus';
+import type { Todo } from '../../stores/domain/routine';
+import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
+import { useStores } from '../../stores/StoreContext';
+import { DraggableList } from '../../widgets/DraggableList';
+import { AppleStyleSwipeableRow, type SwipeableRowHandle } from './AppleStyleSwipeableRow';
+import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
+import { TodoItem, type StartTimeInfo } from './TodoItem';
+import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';
+
+export interface TodoListHandle {
+  flatListRef: ScrollView | null;
+}
+
+export interface TodoListProps {
+  routines: Todo[];
+  log: RoutineDayLog;
+  donePercentage: number;
+  archive: boolean;
+  changeable: boolean;
+  headerHeight: number;
+  routineType: string;
+  created: number;
+  showRecommendTodoItems: boolean;
+  autoScroll: boolean;
+  from: string;
+  OnPress: (habit: Todo, index: number) => void;
+  onSkip: (habit: Todo) => void;
+  onUndo: (habit: Todo) => void;
+  onRemove: (habit: Todo) => void;
+  OnMoveEnd: (result: { data: Todo[] }) => void;
+  OnPressAddButton: () => void;
+  OnPressStartButton: (direct: boolean) => void;
+  onToggleAuto: (index: number, value: boolean) => void;
+  onScrollOffsetChange?: (offset: number) => void;
+  showDurationModal: (index: number) => void;
+  showIconModal: (index: number) => void;
+  showDeleteModal: (index: number) => void;
+  onChangeTodoTitle: (index: number, text: string) => void;
+  addQuickTodo: (then: (id: number) => void) => void;
+  onAddTodoFromRecommend: (habit: Todo, category: 'time' | 'concern') => void;
+  setCreated: (id: number) => void;
+  setAutoScroll: (flag: boolean) => void;
+  onRef?: (handle: TodoListHandle) => void;
+}
+
+const DRAGGABLE_AFTER_MS = 500;
+const COACH_MARK_AFTER_MS = 500;
+
+/** Where each habit starts, in minutes after the routine's start hour, and how long it lasts. */
+export function startTimeInfos(habits: readonly Todo[], hour: number, minute: number): StartTimeInfo[] {
+  let start = minute;
+  return habits.map((habit) => {
+    const info = { hour, start, duration: Number(habit.duration) || 0 };
+    start += info.duration;
+    return info;
+  });
+}
+
+/** The habits of one routine as swipeable, draggable cards, with the add and start buttons under them. */
+export const TodoList = observer(function TodoList(props: TodoListProps) {
+  const { routines, log, changeable, created, showRecommendTodoItems, headerHeight, from } = props;
+  const { LocalStore, MyStore } = useStores();
+  const { colors, theme } = useCommonState();
+  const rows = useRef(new Map<number, SwipeableRowHandle>());
+  const scrollRef = useRef<ScrollView>(null);
+  const [draggable, setDraggable] = useState(false);
+  const fade = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(from === 'RoutineListScreen' || from === 'ProfileScreen' ? 0 : -20)).current;
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setDraggable(true), DRAGGABLE_AFTER_MS);
+    props.onRef?.({
+      get flatListRef() {
+        return scrollRef.current;
+      },
+    });
+    return () => clearTimeout(timer);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!headerHeight) return;
+    Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.bezier(0.33, 1, 0.68, 1), useNativeDriver: false }).start();
+    Animated.sequence([Animated.delay(100), Animated.timing(slide, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false })]).start();
+  }, [headerHeight > 0]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // the coach mark is done once the routine holds a habit
+  useEffect(() => {
+    if (routines.length === 0) return;
+    const timer = setTimeout(() => {
+      if (!LocalStore.tutorialSteps.includes('coachAddHabit')) LocalStore.finishTutorialStep('coachAddHabit');
+    }, COACH_MARK_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [routines.length, LocalStore]);
+
+  useEffect(() => {
+    if (changeable) for (const row of rows.current.values()) row.close();
+  }, [changeable]);
+
+  const closeOthers = (id: number) => {
+    for (const [rowId, row] of rows.current) if (rowId !== id) row.close();
+  };
+
+  const onContentSizeChange = () => {
+    if (!latest.current.autoScroll) return;
+    scrollRef.current?.scrollToEnd({ animated: true });
+    latest.current.setAutoScroll(false);
+  };
+
+  const info = MyStore.getCurrentRoutineInfo() ?? {};
+  const start = getRoutineStartHourAndMinute(info, MyStore.getToday().getDay());
+  const times = startTimeInfos(routines, start.hour, start.minute);
+  const dismissThen = (action: (index: number) => void) => (index: number) => {
+    platform().keyboard.dismiss();
+    action(index);
+  };
+
+  const bottom = (
+    <TodoListBottomButtonGroup
+      changeable={changeable}
+      archive={props.archive}
+      routineType={props.routineType}
+      routines={routines}
+      donePercentage={props.donePercentage}
+      OnPressAddButton={props.OnPressAddButton}
+      OnPressStartButton={props.OnPressStartButton}
+      isFirstTodo={showRecommendTodoItems && routines.length === 0}
+    />
+  );
+
+  if (routines.length === 0 && !showRecommendTodoItems) {
+    return (
+      <View style={[styles.fill, { paddingTop: headerHeight }]}>
+        <View style={styles.empty}>
+          <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={styles.emptyPicture} />
+          <Text style={[styles.emptyText, { color: colors.sideText }]}>{translate('no-habit')}</Text>
+        </View>
+        {changeable ? <QuickAdd {...props} /> : null}
+        {bottom}
+      </View>
+    );
+  }
+
+  const footer = (
+    <View>
+      {showRecommendTodoItems ? (
+        <>
+          <View style={{ height: hp(80) }} />
+          <RecommendTodoItemsForFirstRoutine changeable={changeable} onClickAddTodo={props.onAddTodoFromRecommend} />
+        </>
+      ) : null}
+      <View style={{ height: hp(changeable ? 120 : 24) }} />
+    </View>
+  );
+
+  return (
+    <Animated.View style={[styles.fill, { opacity: fade }]}>
+      <Animated.View style={[styles.fill, { transform: [{ translateY: slide }] }]}>
+        <DraggableList
+          ref={scrollRef}
+          testID="todo-list"
+          data={routines}
+          dragEnabled={draggable}
+          keyExtractor={(habit) => `draggable-item-${habit.id}`}
+          contentContainerStyle={{ paddingTop: headerHeight }}
+          keyboardShouldPersistTaps="always"
+          bounces={false}
+          scrollEventThrottle={16}
+          onScroll={(e) => props.onScrollOffsetChange?.(e.nativeEvent.contentOffset.y)}
+          onContentSizeChange={onContentSizeChange}
+          onDragEnd={({ data }) => props.OnMoveEnd({ data })}
+          ListFooterComponent={footer}
+          renderItem={({ item: habit, index, drag, move }) => {
+            const status = getHabitStatus(log, habit);
+            const checked = status !== UNDO;
+            return (
+              <View
+                // @ts-expect-error react-native-web passes key events up from the focused row
+                onKeyDown={(e: { nativeEvent: { key?: string; altKey?: boolean }; preventDefault?: () => void }) => {
+                  const { key, altKey } = e.nativeEvent;
+                  if (!altKey || (key !== 'ArrowUp' && key !== 'ArrowDown')) return;
+                  e.preventDefault?.();
+                  move(key === 'ArrowUp' ? -1 : 1);
+                }}
+              >
+                <AppleStyleSwipeableRow
+                  ref={(row) => {
+                    if (row) rows.current.set(habit.id, row);
+                    else rows.current.delete(habit.id);
+                  }}
+                  testID={`habit-row-${habit.id}`}
+                  isDone={checked}
+                  enabled={!changeable}
+                  onPressSkip={() => props.onSkip(habit)}
+                  onPressUndo={() => props.onUndo(habit)}
+                  onPressDelete={() => props.onRemove(habit)}
+                  enableCopyTodo={LocalStore.enableCopyTodo}
+                  onPressCopy={() => undefined}
+                  onSwipeableOpen={() => closeOthers(habit.id)}
+                >
+                  <TodoItem
+                    data={habit}
+                    startTimeInfo={times[index]}
+                    changeable={changeable}
+                    selected={false}
+                    completeHabitOpacity={checked ? 0.5 : 1}
+                    completeHabitLineThrough={checked ? 'line-through' : 'none'}
+                    created={created === habit.id}
+                    drag={drag}
+                    OnPress={() => props.OnPress(habit, index)}
+                    onToggleAuto={(value) => props.onToggleAuto(index, value)}
+                    showIconModal={() => dismissThen(props.showIconModal)(index)}
+                    showDurationModal={() => dismissThen(props.showDurationModal)(index)}
+                    showDeleteModal={() => dismissThen(props.showDeleteModal)(index)}
+                    onChangeTodoTitle={(text) => props.onChangeTodoTitle(index, text)}
+                  />
+                </AppleStyleSwipeableRow>
+              </View>
+            );
+          }}
+        />
+      </Animated.View>
+      {changeable ? <QuickAdd {...props} /> : null}
+      {bottom}
+    </Animated.View>
+  );
+});
+
+function QuickAdd({ addQuickTodo, setCreated, setAutoScroll }: TodoListProps) {
+  const { colors } = useCommonState();
+  return (
+    <View style={styles.quickAddBox} pointerEvents="box-none">
+      <Pressable
+        role="button"
+        onPress={() => {
+          addQuickTodo((id) => setCreated(id));
+          setAutoScroll(true);
+        }}
+        style={[styles.quickAdd, { borderColor: colors.quickAddBorder, backgroundColor: colors.quickAddBackground }]}
+      >
+        <Image source={Images.add_quick} style={styles.quickAddPicture} />
+        <Text style={[styles.quickAddText, { color: colors.quickAddText }]}>{translate('quick-add')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(32) },
+  emptyPicture: { width: hp(120), height: hp(120) },
+  emptyText: { fontSize: hp(14), marginTop: hp(12), textAlign: 'center' },
+  quickAddBox: { position: 'absolute', left: 0, right: 0, bottom: hp(30), alignItems: 'center' },
+  quickAdd: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: hp(24), paddingHorizontal: wp(20), paddingVertical: hp(10) },
+  quickAddPicture: { width: hp(20), height: hp(20), marginRight: wp(8) },
+  quickAddText: { fontSize: hp(14), fontWeight: '600' },
+});

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSwallowClick } from './useSwallowClick';
+
+export interface DragItemInfo<T> {
+  item: T;
+  index: number;
+  /** starts dragging this row; the press event gives the pointer's start */
+  drag: (event?: GestureResponderEvent) => void;
+  isActive: boolean;
+  /** keyboard reordering: moves the row by one place up (-1) or down (+1) */
+  move: (delta: -1 | 1) => void;
+}
+
+export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (info: DragItemInfo<T>) => ReactNode;
+  onDragEnd: (result: { data: T[]; from: number; to: number }) => void;
+  onDragBegin?: (index: number) => void;
+  /** drawn after the rows, inside the scroll view */
+  ListFooterComponent?: ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** false: the rows draw plain and cannot be dragged */
+  dragEnabled?: boolean;
+  ref?: Ref<ScrollView>;
+}
+
+/** The list with the item moved from one place to another. */
+export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
+  const copy = [...list];
+  if (from < 0 || from >= copy.length) return copy;
+  const [moved] = copy.splice(from, 1);
+  copy.splice(Math.max(0, Math.min(to, copy.length)), 0, moved);
+  return copy;
+}
+
+/** Where a row dragged by `dy` lands, given the heights of the rows in order. */
+export function dropIndex(heights: readonly number[], from: number, dy: number): number {
+  let to = from;
+  let left = dy;
+  if (dy > 0) {
+    while (to < heights.length - 1 && left > (heights[to + 1] ?? 0) / 2) {
+      left -= heights[to + 1] ?? 0;
+      to += 1;
+    }
+  } else {
+    while (to > 0 && -left > (heights[to - 1] ?? 0) / 2) {
+      left += heights[to - 1] ?? 0;
+      to -= 1;
+    }
+  }
+  return to;
+}
+
+interface DragState {
+  index: number;
+  startY: number;
+  dy: number;
+}
+
+/**
+ * A scrolling list whose rows are dragged into a new order, by mouse, touch or the keyboard. A row
+ * starts a drag by calling `drag` (after its long press); the list then follows the pointer until
+ * it is let go, and reports the new order once.
+ */
+export function DraggableList<T>(props: DraggableListProps<T>) {
+  const { data, keyExtractor, renderItem, onDragEnd, onDragBegin, ListFooterComponent, ListHeaderComponent, dragEnabled = true, ref, onScroll, ...scrollProps } =
+    props;
+  const heights = useRef<number[]>([]);
+  const [dragging, setDragging] = useState<DragState | null>(null);
+  const draggingRef = useRef<DragState | null>(null);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  const endRef = useRef(onDragEnd);
+  endRef.current = onDragEnd;
+
+  const rows = useRef<View>(null);
+  const click = useSwallowClick(rows);
+
+  const update = (next: DragState | null) => {
+    draggingRef.current = next;
+    setDragging(next);
+  };
+
+  const finish = () => {
+    const state = draggingRef.current;
+    if (!state) return;
+    update(null);
+    click.arm();
+    const to = dropIndex(heights.current, state.index, state.dy);
+    if (to !== state.index) endRef.current({ data: moveItem(dataRef.current, state.index, to), from: state.index, to });
+  };
+
+  const responder = useRef(
+    PanResponder.create({
+      // while a row is held the list takes every move from the row's own touchable
+      onStartShouldSetPanResponderCapture: () => draggingRef.current !== null,
+      onMoveShouldSetPanResponderCapture: () => draggingRef.current !== null,
+      onPanResponderMove: (_e, gesture) => {
+        const state = draggingRef.current;
+        if (state) update({ ...state, dy: gesture.moveY - state.startY });
+      },
+      onPanResponderRelease: finish,
+      onPanResponderTerminate: finish,
+      onPanResponderTerminationRequest: () => false,
+    }),
+  ).current;
+
+  // a drag that starts by a long press ends when the button is let go, even without a move
+  useEffect(() => {
+    if (!dragging || typeof document === 'undefined') return;
+    const end = () => finish();
+    document.addEventListener('mouseup', end);
+    document.addEventListener('touchend', end);
+    return () => {
+      document.removeEventListener('mouseup', end);
+      document.removeEventListener('touchend', end);
+    };
+  }, [dragging !== null]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const startDrag = (index: number, event?: GestureResponderEvent) => {
+    if (!dragEnabled) return;
+    onDragBegin?.(index);
+    update({ index, startY: event?.nativeEvent?.pageY ?? 0, dy: 0 });
+  };
+
+  const move = (index: number, delta: -1 | 1) => {
+    const to = index + delta;
+    if (!dragEnabled || to < 0 || to >= dataRef.current.length) return;
+    endRef.current({ data: moveItem(dataRef.current, index, to), from: index, to });
+  };
+
+  const onLayout = (index: number) => (e: LayoutChangeEvent) => {
+    heights.current[index] = e.nativeEvent.layout.height;
+  };
+
+  const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e);
+
+  return (
+    <ScrollView ref={ref} {...scrollProps} onScroll={scroll} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
+      {ListHeaderComponent}
+      <View ref={rows} {...responder.panHandlers}>
+        {data.map((item, index) => {
+          const active = dragging?.index === index;
+          return (
+            <View
+              key={keyExtractor(item, index)}
+              onLayout={onLayout(index)}
+              style={active ? [styles.active, { transform: [{ translateY: dragging.dy }] }] : undefined}
+            >
+              {renderItem({ item, index, isActive: active, drag: (e) => startDrag(index, e), move: (d) => move(index, d) })}
+            </View>
+          );
+        })}
+      </View>
+      {ListFooterComponent}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  active: { zIndex: 10, opacity: 0.9 },
+});
