@@ -9,6 +9,7 @@ import { createNativeDatabase } from '../cloud/db/database.native';
 import { createNativeBackButton } from './backButton/backButton.native';
 import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createNativeClipboard } from './clipboard/clipboard.native';
+import { createNativeKeyboard } from './keyboard/keyboard.native';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createNativeDeviceInfo } from './deviceInfo/deviceInfo.native';
 import { createNativeHaptics } from './haptics/haptics.native';
@@ -86,5 +87,6 @@ export function createNativePlatform(): Platform {
     share: createNativeShare(os),
     exactAlarm: createWebExactAlarm(),
     clipboard: createNativeClipboard(),
+    keyboard: createNativeKeyboard(),
   };
 }

@@ -3,6 +3,6 @@ import type { SystemAlert } from './types';
 
 export function createNativeSystemAlert(): SystemAlert {
   return {
-    alert: (title, message) => Alert.alert(title, message),
+    alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
   };
 }
