@@ -85,7 +85,8 @@ describe('the analysis tab in the browser', () => {
 
     // the correction is stored: it is there after a reload
     await page.reload();
-    if (await byId(page, 'tab-AnalysisScreen').isVisible()) await byId(page, 'tab-AnalysisScreen').click();
+    // the reload passes the start-up screen, which lands on the home tab
+    await byId(page, 'tab-AnalysisScreen').click();
     await byId(page, 'analysis-tab-R1').click();
     await byId(page, 'calendar-circle-2026-03-16').click();
     await expect.poll(() => byId(page, 'summary-row-status-1').textContent()).toBe('3m 20s (-1m 40s)');

@@ -132,21 +132,21 @@ describe('screens fetched when first opened', () => {
   it('a later tab shows the loading view until its script arrives, and back and forward still follow the tabs', async () => {
     const { app, network } = await open('', { returning: true });
     await app.page.getByTestId('placeholder-Home').waitFor();
-    expect(holding(network.scripts, 'placeholder-AnalysisScreen')).toEqual([]);
+    expect(holding(network.scripts, 'analysis-screen')).toEqual([]);
     const gate = await holdScripts(app.page);
     await app.page.getByTestId('tab-AnalysisScreen').click();
     await app.page.getByTestId('screen-loading').waitFor();
     await app.screenshot('first-load-screen-loading');
     expect(gate.held()).toBeGreaterThan(0);
     gate.release();
-    await app.page.getByTestId('placeholder-AnalysisScreen').waitFor();
+    await app.page.getByTestId('analysis-screen').waitFor();
     await app.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
     expect(network.scripts.some((script) => /\/AnalysisScreen-[^/]+\.js$/.test(script.url))).toBe(true);
     await app.page.goBack();
     await selectedTab(app, 'Home');
     await app.page.goForward();
     await selectedTab(app, 'AnalysisScreen');
-    await app.page.getByTestId('placeholder-AnalysisScreen').waitFor();
+    await app.page.getByTestId('analysis-screen').waitFor();
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
   });

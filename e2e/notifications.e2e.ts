@@ -74,7 +74,8 @@ describe('start reminders in the browser', () => {
     await expect.poll(() => shown(app)).toEqual([{ title: 'Morning', body: 'Shall we start your first routine?' }]);
 
     await page.evaluate(() => window.shownNotifications[0].onclick?.());
-    await page.getByTestId('placeholder-TodoListScreen').waitFor();
+    // a tapped reminder opens the routine's habit list, which starts the run at once
+    await page.waitForURL(/\/timer$/);
     await app.screenshot('notifications-reminder-opens-routine');
     expect(app.errors).toEqual([]);
     await context.close();

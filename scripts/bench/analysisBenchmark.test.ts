@@ -3,14 +3,17 @@
  *
  *   npm run bench:analysis
  *
- * Prints the median time of the weekly grid's load, of one month calendar with its run marks and of
- * the notes list, each as a ratio to one JSON.parse of the stored text. No time is asserted; the
+ * Prints the median time of the weekly grid's load, of one month calendar with its run marks, of
+ * the notes list, of the weekly habit card and of one habit's statistics over the past 365 days
+ * (the period load and every figure), each as a ratio to one JSON.parse of the stored text. No time is asserted; the
  * checks fail when a week or month query reads more days than its window (plus one pass over the
  * keys for the earliest day).
  */
 import { describe, expect, it } from 'vitest';
 import { getMonthlyLogs, getWeeklyLogs, type AnalysisLogStore } from '../../src/screens/analysis/analysisQueries';
 import { buildWeekGrid, dayBucket, getMarkedDates, getRoutineNotes } from '../../src/screens/analysis/analysisRules';
+import { computeTodoFigures, getRoutineLogs, getTodoInfo } from '../../src/screens/analysis/todoAnalysis';
+import { weeklyTodoRows } from '../../src/screens/analysis/weeklyTodo';
 import { addDaysToKey } from '../../src/stores/domain/appDay';
 import type { LogsMap, RoutineDayLog } from '../../src/stores/domain/dayLog';
 import type { Routine } from '../../src/stores/domain/routine';
@@ -106,10 +109,17 @@ describe('analysis over a year of day logs', () => {
       return getMarkedDates(completed, routines[0].weekAlarmStatus);
     });
     const notes = await median(() => getRoutineNotes(store.logs, routines[0].id));
+    const habitWeek = await median(async () => weeklyTodoRows(await getWeeklyLogs(store, '2026-12-20'), routines[0], habits, '2026-12-20'));
+    const firstDay = addDaysToKey(LAST_DAY, -(DAYS - 1));
+    const timeInfo = getTodoInfo(routines[0], routines[0].id, 3, 3).todoTimeInfo;
+    const habitYear = await median(async () =>
+      computeTodoFigures(await getRoutineLogs(store, firstDay, LAST_DAY), routines[0], routines[0].id, 3, firstDay, LAST_DAY, timeInfo),
+    );
     const ratio = (ms: number) => (ms / parse).toFixed(3);
     console.log(
       `analysis benchmark (${(text.length / 1e6).toFixed(2)} MB of logV3, parse ${parse.toFixed(2)} ms): ` +
-        `weekly grid ${ratio(week)}, month calendar ${ratio(month)}, notes ${ratio(notes)} × one JSON.parse`,
+        `weekly grid ${ratio(week)}, month calendar ${ratio(month)}, notes ${ratio(notes)}, ` +
+        `weekly habit card ${ratio(habitWeek)}, one habit over 365 days ${ratio(habitYear)} × one JSON.parse`,
     );
     expect(Object.keys(logs)).toHaveLength(DAYS);
   });

@@ -105,10 +105,10 @@ export function BottomRoutineShareModal(props: BottomRoutineShareModalProps) {
             onLayout={(e) => {
               pageWidth.current = e.nativeEvent.layout.width || pageWidth.current;
             }}
-            style={{ height: hp(360) }}
+            style={{ height: hp(440) }}
           >
             {CARD_ORDER.map((kind) => (
-              <View key={kind} style={[styles.page, { width: pageWidth.current, height: hp(360) }]}>
+              <View key={kind} style={[styles.page, { width: pageWidth.current, height: hp(440) }]}>
                 {card(kind, true)}
               </View>
             ))}
@@ -131,5 +131,5 @@ export function BottomRoutineShareModal(props: BottomRoutineShareModalProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  page: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 12, overflow: 'hidden' },
 });

@@ -1,11 +1,10 @@
-import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../core/images/Images';
 import { useCommonState } from '../../core/common/contexts';
-import { formatDuration, formatStartEndTime } from '../../core/format';
-import { getLanguageTag, translate } from '../../core/i18n';
+import { formatDuration, formatStartEndTime, formatTime } from '../../core/format';
+import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
 import { weekdayOfKey } from '../../stores/domain/appDay';
@@ -30,7 +29,7 @@ export interface RoutineDailySummaryBottomSheetProps {
 export function summaryDate(dateString: string): string {
   const days = translate<readonly string[]>('daysOfWeek');
   const weekday = Array.isArray(days) ? (days[weekdayOfKey(dateString)] ?? '') : '';
-  return `${dayjs(dateString).locale(getLanguageTag().toLowerCase()).format('L')}(${weekday})`;
+  return `${formatTime(dateString, 'L')}(${weekday})`;
 }
 
 /** Every run of the day that has both times, the earlier ones first, joined by " / ". */

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration, formatHHmmTime, formatStartEndTimeForHome } from '../../core/format';
@@ -324,7 +324,8 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
   );
 });
 
-const TodoAnalysisWithHook = withHook(useTodoAnalysis, TodoAnalysisView);
+// an observer, so the logic hears of a replaced day-log map
+const TodoAnalysisWithHook = observer(withHook(useTodoAnalysis, TodoAnalysisView) as FunctionComponent<RouteParams>);
 
 /** The route: one habit's statistics over a chosen period. */
 export function TodoAnalysisScreen() {

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
@@ -9,6 +10,7 @@ import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
 import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
+import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 
 beforeEach(async () => {
   // Wednesday 2026-03-18
@@ -184,5 +186,50 @@ describe('a habit’s day result', () => {
     expect(events('summary_edited')).toEqual([
       { routine_id: 'R1', routine_name: 'Morning', todo_name: 'Water', duration_edited: 300, status_edited: 'skip', source: 'todo_analysis' },
     ]);
+  });
+});
+
+describe('the statistics screen', () => {
+  function renderStatistics(params: Record<string, unknown>, logs: LogsMap, routines = [routine('R1', { routines: habits, startHour: 7, startMinute: 0 })]) {
+    const root = storesWith(routines, logs);
+    function Screen() {
+      return <TodoAnalysisScreen />;
+    }
+    const Stack = createStackNavigator();
+    renderWith(
+      root,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="TodoAnalysisScreen" component={Screen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return root;
+  }
+  const run = (start: number): RoutineDayLog => ({
+    start,
+    routines: [{ id: 1, icon: 'water', label: 'Water', duration: 5, actualDuration: 300, date: start + 300000, index: 0 }],
+    check: [{ id: 1, status: 'done', actualDuration: 300 }],
+  });
+
+  it('reads a habit id given as text, and follows a replaced day-log map', async () => {
+    const root = renderStatistics({ routineId: 'R1', todoId: '1', startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
+    await settle(500);
+    expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
+    expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
+    expect(screen.getByTestId('todo-card-start-value').textContent).toBe('7:00am');
+    act(() => {
+      root.logStore.logs = { ...root.logStore.logs, '2026-03-17': { R1: done([1]) } };
+    });
+    await settle(100);
+    expect(screen.getByTestId('todo-card-count-value').textContent).toBe('2 / 7');
+  });
+
+  it('shows empty figures and the back control for a routine that is gone', async () => {
+    renderStatistics({ routineId: 'gone', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { gone: done([1]) } }, []);
+    await settle(500);
+    expect(screen.getByTestId('todo-analysis-back')).toBeTruthy();
+    expect(screen.getByTestId('todo-card-count-value').textContent).toBe('0');
+    expect(screen.getByTestId('todo-card-start-value').textContent).toBe('-');
   });
 });

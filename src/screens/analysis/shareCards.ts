@@ -1,5 +1,5 @@
-import dayjs from 'dayjs/esm';
-import { getLanguageTag, translate, translateDynamic } from '../../core/i18n';
+import { formatTime } from '../../core/format';
+import { translate, translateDynamic } from '../../core/i18n';
 import { weekdayOfKey } from '../../stores/domain/appDay';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import { getHabitStatusAll, getTimeDiff, isSkip, matchesHabit } from '../../stores/domain/habitStatus';
@@ -43,7 +43,7 @@ export function shareDateLabel(dateString: string, lang: string): string {
   if (lang === 'ko' || lang === 'ja') return `${dateString.replace(/-/g, '.')} ${FIXED_DAYS[weekday]}`;
   const days = translate<readonly string[]>('daysOfWeek');
   const name = Array.isArray(days) ? (days[weekday] ?? '') : '';
-  return `${dayjs(dateString).locale(getLanguageTag().toLowerCase()).format('L')} ${name.toUpperCase()}`;
+  return `${formatTime(dateString, 'L')} ${name.toUpperCase()}`;
 }
 
 /** The card a paging offset shows: the next one once 95 % of a page has been scrolled. */

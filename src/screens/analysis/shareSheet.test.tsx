@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../core/events';
+import { testPlatform } from '../../platform/testing';
+import type { TestShareOutcome } from '../../platform/share/testing';
+import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { BottomRoutineShareModal } from './BottomRoutineShareModal';
+import { CAPTURE_DELAY_MS, RoutineShareCaptureModal } from './RoutineShareCaptureModal';
+
+beforeEach(async () => {
+  // the device's day is 03-18; the run shared is of 03-16
+  await englishAt(new Date(2026, 2, 18, 10, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  deviceEvents.removeAllListeners();
+});
+
+const all = habits.map(({ id, key, icon, duration }) => ({ id, key, icon, duration }));
+
+function renderSheet() {
+  const root = storesWith([routine('R1')]);
+  const onClosed = vi.fn();
+  const toasts: unknown[][] = [];
+  deviceEvents.addListener('toast', (...args: unknown[]) => toasts.push(args));
+  renderWith(
+    root,
+    <BottomRoutineShareModal
+      routineId="R1"
+      title="Morning"
+      dateString="2026-03-16"
+      log={{ all, check: [{ id: 1, status: 'done', actualDuration: 300 }] }}
+      totalRoutine={all}
+      startEndTime="7:00am - 7:07am"
+      actualDuration={300}
+      timeDiff={100}
+      streakCount={4}
+      cumulativeCount={9}
+      from="summary_history"
+      onClosed={onClosed}
+    />,
+  );
+  return { onClosed, toasts };
+}
+
+async function share() {
+  await settle(200);
+  fireEvent.click(screen.getByText('Share'));
+  await settle(0);
+  expect(screen.getByTestId('share-capture')).toBeTruthy();
+  await settle(CAPTURE_DELAY_MS + 400);
+}
+
+describe('the share sheet', () => {
+  it.each([
+    ['saveToCameraRoll', true],
+    ['otherTarget', false],
+    ['noTarget', false],
+    ['dismiss', false],
+  ] as [TestShareOutcome, boolean][])('shares the small card without paging; %s: toast %s, the event, the picture released, the sheet closed', async (outcome, toast) => {
+    testPlatform().share.outcome = outcome;
+    const { onClosed, toasts } = renderSheet();
+    await share();
+    expect(testPlatform().viewCapture.captured).toHaveLength(1);
+    expect(testPlatform().share.requests).toEqual([{ title: 'Tessaline', url: 'file:///tmp/capture-1.png', showAppsToView: true, filename: 'Morning-2026-03-16.png' }]);
+    expect(testPlatform().viewCapture.released).toEqual(['file:///tmp/capture-1.png']);
+    expect(toasts.length > 0).toBe(toast);
+    expect(events('summary_shared')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', summary_date: '2026-03-18', shared_image: 1, source: 'summary_history' }]);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('share-capture')).toBeNull();
+  });
+
+  it('ends a failed capture like a dismissal', async () => {
+    testPlatform().viewCapture.failWith = new Error('Unable to capture: no 2D canvas');
+    const { onClosed } = renderSheet();
+    await share();
+    expect(testPlatform().share.requests).toEqual([]);
+    expect(events('summary_shared')).toHaveLength(1);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes without an event by a swipe or back while browsing', async () => {
+    const { onClosed } = renderSheet();
+    await settle(200);
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle(400);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(events('summary_shared')).toEqual([]);
+  });
+});
+
+describe('the capture view', () => {
+  it('captures nothing when it is removed before its delay', async () => {
+    const onClose = vi.fn();
+    const view = renderWith(storesWith([]), <RoutineShareCaptureModal onClose={onClose} fileName="x">{null}</RoutineShareCaptureModal>);
+    await settle(CAPTURE_DELAY_MS - 50);
+    view.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(testPlatform().viewCapture.captured).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
