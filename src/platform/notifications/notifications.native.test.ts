@@ -171,3 +171,21 @@ describe('phone notification scheduler', () => {
     expect(textData(undefined)).toEqual({});
   });
 });
+
+describe('each system takes its own part of a notification', () => {
+  const both: SchedulerNotification = {
+    id: 'b',
+    body: 'x',
+    ios: { categoryId: 'timerAction', sound: 'ios.caf' },
+    android: { sound: 'android_sound', actions: [{ title: 'Skip', pressAction: { id: 'Skip' } }] },
+  };
+  it.each([
+    ['ios', { categoryIdentifier: 'timerAction', sound: 'ios.caf' }],
+    ['android', { categoryIdentifier: 'actions:Skip', sound: 'android_sound' }],
+  ] as const)('on %s', async (os, want) => {
+    await createNativeNotificationScheduler(os).displayNotification(both);
+    expect(scheduleCalls()[0].content).toMatchObject(want);
+    // only Android needs a category made for the buttons
+    expect(fake.calls.some(([name]) => name === 'setCategory')).toBe(os === 'android');
+  });
+});

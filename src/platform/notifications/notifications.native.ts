@@ -78,17 +78,18 @@ export function androidActionCategory(notification: SchedulerNotification): Noti
   };
 }
 
-export function toContent(notification: SchedulerNotification, trigger?: TimestampTrigger): Notifications.NotificationContentInput {
+export function toContent(notification: SchedulerNotification, os: 'ios' | 'android', trigger?: TimestampTrigger): Notifications.NotificationContentInput {
   const { android, ios } = notification;
   const record: ScheduleRecord = { android, ios, trigger };
-  const sound = ios?.sound ?? android?.sound;
+  const sound = os === 'ios' ? ios?.sound : android?.sound;
+  // each system shows the buttons of its own part
+  const category = os === 'ios' ? ios?.categoryId : androidActionCategory(notification)?.id;
   return {
     title: notification.title ?? null,
     body: notification.body ?? null,
     data: { ...notification.data, [SCHEDULE_KEY]: JSON.stringify(record) },
     sound: sound || 'default',
-    ...(ios?.categoryId ? { categoryIdentifier: ios.categoryId } : {}),
-    ...(android?.actions?.length ? { categoryIdentifier: androidActionCategory(notification)?.id } : {}),
+    ...(category ? { categoryIdentifier: category } : {}),
     ...(android?.ongoing ? { sticky: true } : {}),
     ...(android?.autoCancel !== undefined ? { autoDismiss: android.autoCancel } : {}),
     ...(android?.importance ? { priority: PRIORITY[android.importance] } : {}),
@@ -177,7 +178,7 @@ export function createNativeNotificationScheduler(os: 'ios' | 'android'): Notifi
     if (buttons) await setCategory(buttons);
     return Notifications.scheduleNotificationAsync({
       ...(notification.id ? { identifier: notification.id } : {}),
-      content: toContent(notification, timestamp),
+      content: toContent(notification, os, timestamp),
       trigger,
     });
   };
