@@ -83,7 +83,7 @@ async function selectedTab(app: AppPage, tab: string) {
 describe('the first load', () => {
   it('fetches one script with no catalogue or text table, then only the active language, with nothing missing', async () => {
     const { app, network } = await open('');
-    await app.page.getByTestId('placeholder-InitV4').waitFor();
+    await app.page.getByTestId('onboarding-screen').waitFor();
     await app.screenshot('first-load-fresh');
     const first = firstScript(network.scripts);
     expect(first.url).toMatch(/\/assets\/index-[^/]+\.js$/);

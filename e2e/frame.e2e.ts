@@ -22,7 +22,7 @@ async function selectedTab(app: AppPage, tab: string) {
 describe('the app frame in the browser', () => {
   it('takes a fresh start through the start-up screen to onboarding', async () => {
     const app = await openApp(browser);
-    await placeholder(app, 'InitV4').waitFor();
+    await app.page.getByTestId('onboarding-screen').waitFor();
     await app.screenshot('frame-fresh-start');
     expect(app.errors).toEqual([]);
   });

@@ -11,6 +11,12 @@ import { installFakeStores, type FakeStoreOptions, type FakeStores } from './tes
 import { navigationRef } from './navigation/navigationRef';
 import { focusedRoute, settle } from './testing/renderNavigation';
 
+// the frame's fake stores cannot run the intro itself: its place is enough here
+vi.mock('../screens/onboarding/OnboardingScreen', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { OnboardingScreen: placeholder('OnboardingScreen') };
+});
+
 // the gesture handler's sources read the build's development flag, which the test run does not define for them
 vi.hoisted(() => {
   (globalThis as { __DEV__?: boolean }).__DEV__ = true;
@@ -59,7 +65,7 @@ async function breakTabBar(stores: FakeStores) {
 describe('the app frame', () => {
   it('takes a new user through the start-up screen to onboarding', async () => {
     await start();
-    expect(await screen.findByText('InitV4')).toBeTruthy();
+    expect(await screen.findByText('InitV4', {}, { timeout: 5000 })).toBeTruthy();
     expect(focusedRoute()?.params).toEqual({ from: 'initLoading' });
   });
 

@@ -230,7 +230,9 @@ export const localNotificationBackend = {
 
   async requestPermissionForAOS(): Promise<void> {
     try {
-      await platform().permissions.request(POST_NOTIFICATIONS);
+      // a browser has no runtime permission for notifications: its own prompt is the scheduler's
+      if (isAndroid()) await platform().permissions.request(POST_NOTIFICATIONS);
+      else await scheduler().requestPermission({});
       if (await localNotificationBackend.checkPermission()) await localNotificationBackend.createChannels();
     } catch (error) {
       recordError('Unable to request notification permission', error);

@@ -186,6 +186,15 @@ describe('the permission flow of the timer screen', () => {
     expect(testPlatform().permissions.requests).toEqual(['android.permission.POST_NOTIFICATIONS']);
     expect(testPlatform().notifications.channels).toHaveLength(11);
   });
+
+  it('in the browser asks the browser’s own prompt for the Android form, which has no runtime permission there', async () => {
+    const scheduler = testPlatform().notifications;
+    scheduler.permissionState = 'undetermined';
+    await pushAPI.requestPermissionForAOS();
+    expect(scheduler.log.of('requestPermission')).toHaveLength(1);
+    expect(testPlatform().permissions.requests).toEqual([]);
+    expect(await pushAPI.checkPermission()).toBe(true);
+  });
 });
 
 describe('failures', () => {

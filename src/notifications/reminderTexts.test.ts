@@ -38,6 +38,12 @@ describe.each(['Europe/London', 'Asia/Seoul'])('reminder texts in %s', (zone) =>
     }
   });
 
+  it('a streak of 298 aims at no level past the last one, and keeps the streak text', () => {
+    remote('before_2_next_step', { en: '@{step} is near' });
+    remote('reminder_continue_days_streak', { en: 'day @{streakPlusOne}' });
+    expect(getFirstMessage(routine({ currentStreak: 298, totalCount: 400 }), '', 298, () => 0)).toBe('day 299');
+  });
+
   it('a streak of 3 with 10 finished days keeps the streak text: no level lies 2 to 4 days ahead', () => {
     remote('reminder_continue_days_streak', { en: '@{streak} → @{streakPlusOne}' });
     expect(getFirstMessage(routine({ currentStreak: 3, totalCount: 10 }), '', 30)).toBe('3 → 4');

@@ -1,6 +1,7 @@
 import { translate, translateDynamic, getLanguage } from '../core/i18n';
 import { getJsonConfig, type PerLanguage } from '../core/remoteConfig';
 import { startOfDayKey } from '../stores/domain/appDay';
+import { MAX_LEVEL, range } from '../stores/domain/levels';
 import type { Routine } from '../stores/domain/routine';
 import { firstDays } from './dayHelpers';
 import { getOptimalHabitName } from './timerNotifications';
@@ -97,7 +98,6 @@ export function preprocessText(text: string | undefined, values: Record<string, 
   return chosen;
 }
 
-const LEVEL_THRESHOLDS = [1, 2, 4, 8, 15, 22, 29, 51, 81, 121, 200, 301];
 const DAY_MS = 86400000;
 
 /** The message of a routine's first upcoming reminder, from its history. */
@@ -118,7 +118,9 @@ export function getFirstMessage(routine: Routine, name: string | undefined, maxC
   }
   if (streak > 3 && random() > 0.25) message = preprocessText(remoteText('reminder_continue_days'), { streak, name, total }, random);
   if (streak !== 0) {
-    for (const [p, threshold] of LEVEL_THRESHOLDS.entries()) {
+    for (const [p, threshold] of range.entries()) {
+      // the last threshold only closes the last level: no level begins there to name
+      if (p + 1 > MAX_LEVEL) break;
       if (threshold === 1 || threshold <= maxContinualDays) continue;
       const ahead = threshold - streak - 1;
       if (ahead < 1 || ahead > 3) continue;

@@ -30,6 +30,7 @@ import { createTestShare, type TestShare } from './share/testing';
 import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
 import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
 import { createTestClipboard, type TestClipboard } from './clipboard/testing';
+import { createTestConsent, type TestConsent } from './consent/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
@@ -67,6 +68,7 @@ export interface TestPlatform extends Platform {
   exactAlarm: TestExactAlarm;
   keyboard: TestKeyboard;
   clipboard: TestClipboard;
+  consent: TestConsent;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -105,6 +107,7 @@ export function createTestPlatform(): TestPlatform {
     exactAlarm: createTestExactAlarm(),
     keyboard: createTestKeyboard(),
     clipboard: createTestClipboard(),
+    consent: createTestConsent(),
   };
 }
 

@@ -29,6 +29,7 @@ import type { ViewCapture } from './viewCapture/types';
 import type { ExactAlarmModule } from './exactAlarm/types';
 import type { Keyboard } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
+import type { Consent } from './consent/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -68,4 +69,5 @@ export interface Platform {
   exactAlarm: ExactAlarmModule;
   keyboard: Keyboard;
   clipboard: Clipboard;
+  consent: Consent;
 }

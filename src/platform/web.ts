@@ -18,6 +18,7 @@ import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
 import { createWebSystemAlert } from './systemAlert/systemAlert.web';
 import { createWebUrlOpener } from './urlOpener/urlOpener.web';
 import { createWebClipboard } from './clipboard/clipboard.web';
+import { createWebConsent } from './consent/consent.web';
 import { createWebImageUpload } from './upload/upload.web';
 import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createWebLinks } from './links/links.web';
@@ -83,5 +84,6 @@ export function createWebPlatform(): Platform {
     exactAlarm: createWebExactAlarm(),
     keyboard: createWebKeyboard(),
     clipboard: createWebClipboard(),
+    consent: createWebConsent(),
   };
 }

@@ -10,6 +10,7 @@ const table = {
   close: "Schließen",
   back: "Zurück",
   'clear-input': "Eingabe löschen",
+  'change-icon': "Symbol ändern",
   complete: "Fertig",
   add: "Hinzufügen",
   modify: "Bearbeiten",

@@ -10,6 +10,7 @@ const table = {
   close: "Close",
   back: "Back",
   'clear-input': "Clear",
+  'change-icon': "Change icon",
   complete: "Done",
   add: "Add",
   modify: "Edit",

@@ -10,6 +10,7 @@ const table = {
   close: "Cerrar",
   back: "Atrás",
   'clear-input': "Borrar",
+  'change-icon': "Cambiar icono",
   complete: "Listo",
   add: "Añadir",
   modify: "Editar",

@@ -10,6 +10,7 @@ const table = {
   close: "Fermer",
   back: "Retour",
   'clear-input': "Effacer",
+  'change-icon': "Changer d'icône",
   complete: "Terminé",
   add: "Ajouter",
   modify: "Modifier",

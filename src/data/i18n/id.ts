@@ -10,6 +10,7 @@ const table = {
   close: "Tutup",
   back: "Kembali",
   'clear-input': "Hapus",
+  'change-icon': "Ganti ikon",
   complete: "Selesai",
   add: "Tambah",
   modify: "Edit",

@@ -10,6 +10,7 @@ const table = {
   close: "閉じる",
   back: "戻る",
   'clear-input': "クリア",
+  'change-icon': "アイコンを変更",
   complete: "完了",
   add: "追加",
   modify: "編集",

@@ -10,6 +10,7 @@ const table = {
   close: "닫기",
   back: "뒤로",
   'clear-input': "지우기",
+  'change-icon': "아이콘 바꾸기",
   complete: "완료",
   add: "추가",
   modify: "수정",

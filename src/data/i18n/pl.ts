@@ -10,6 +10,7 @@ const table = {
   close: "Zamknij",
   back: "Wstecz",
   'clear-input': "Wyczyść",
+  'change-icon': "Zmień ikonę",
   complete: "Gotowe",
   add: "Dodaj",
   modify: "Edytuj",

@@ -10,6 +10,7 @@ const table = {
   close: "Fechar",
   back: "Voltar",
   'clear-input': "Limpar",
+  'change-icon': "Mudar ícone",
   complete: "Concluído",
   add: "Adicionar",
   modify: "Editar",

@@ -36,6 +36,7 @@ export const textKeys = {
   close: text,
   back: text, // the name of a back arrow
   'clear-input': text, // the name of a field's clear control
+  'change-icon': text, // the name of a habit form's icon button
   complete: text,
   add: text,
   modify: text,

@@ -10,6 +10,7 @@ const table = {
   close: "Đóng",
   back: "Quay lại",
   'clear-input': "Xóa",
+  'change-icon': "Đổi biểu tượng",
   complete: "Xong",
   add: "Thêm",
   modify: "Sửa",

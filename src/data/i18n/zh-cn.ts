@@ -10,6 +10,7 @@ const table = {
   close: "关闭",
   back: "返回",
   'clear-input': "清除",
+  'change-icon': "更换图标",
   complete: "完成",
   add: "添加",
   modify: "编辑",

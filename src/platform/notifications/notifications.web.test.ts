@@ -74,6 +74,29 @@ describe('browser notification scheduler', () => {
     expect(await scheduler.getTriggerNotifications()).toEqual([]);
   });
 
+  it('keeps notifications without an id side by side, each with its own place on the screen', async () => {
+    const { shown, closed, show } = recordingShow();
+    const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
+    await scheduler.displayNotification({ title: 'one' });
+    await scheduler.displayNotification({ title: 'two' });
+    expect([shown.length, closed]).toEqual([2, []]);
+    expect((await scheduler.getDisplayedNotifications()).map((n) => n.title)).toEqual(['one', 'two']);
+    await scheduler.cancelDisplayedNotifications();
+    expect(closed).toHaveLength(2);
+  });
+
+  it('goes on repeating when the browser refuses to show one', async () => {
+    const show = () => {
+      throw new TypeError('Illegal constructor');
+    };
+    const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });
+    const trigger = at(HOUR, 'daily');
+    await scheduler.createTriggerNotification(note('d'), trigger);
+    vi.advanceTimersByTime(2 * HOUR);
+    expect((await scheduler.getTriggerNotifications()).map((e) => e.trigger.timestamp)).toEqual([trigger.timestamp + 24 * HOUR]);
+    await expect(scheduler.displayNotification(note('now'))).rejects.toThrow('Illegal constructor');
+  });
+
   it('keeps the schedule over a reload and moves a passed weekly notification to its next week', async () => {
     const storage = memoryStorage();
     const trigger = at(HOUR, 'weekly');
@@ -81,6 +104,36 @@ describe('browser notification scheduler', () => {
     vi.setSystemTime(Date.now() + 2 * HOUR);
     const reloaded = createWebNotificationScheduler({ storage, show: () => undefined });
     expect((await reloaded.getTriggerNotifications()).map((e) => e.trigger.timestamp)).toEqual([trigger.timestamp + 7 * 24 * HOUR]);
+  });
+
+  describe('across a change of the clocks', () => {
+    const originalTZ = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'Europe/Berlin';
+    });
+    afterEach(() => {
+      process.env.TZ = originalTZ;
+    });
+
+    // Berlin's clocks change on 29 March and 25 October 2026: a Tuesday 07:00 reminder stays at 07:00
+    it.each([
+      ['fires in spring', '2026-03-24T07:00:00+01:00', undefined, '2026-03-31T05:00:00.000Z'],
+      ['is found passed after a reload in spring', '2026-03-24T07:00:00+01:00', '2026-03-24T08:00:00+01:00', '2026-03-31T05:00:00.000Z'],
+      // 7 × 24 hours have gone, yet this week's 07:00 is still ahead
+      ['is found after a reload in autumn', '2026-10-20T07:00:00+02:00', '2026-10-27T06:30:00+01:00', '2026-10-27T06:00:00.000Z'],
+    ])('keeps a weekly notification at its local time when it %s', async (_name, firstAt, reloadAt, want) => {
+      const first = new Date(firstAt).getTime();
+      vi.setSystemTime(first - HOUR / 2);
+      const storage = memoryStorage();
+      const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+      await scheduler.createTriggerNotification(note('w'), { type: 'timestamp', timestamp: first, repeatFrequency: 'weekly' });
+      let listed = scheduler;
+      if (reloadAt) {
+        vi.setSystemTime(new Date(reloadAt));
+        listed = createWebNotificationScheduler({ storage, show: () => undefined });
+      } else vi.advanceTimersByTime(HOUR);
+      expect((await listed.getTriggerNotifications()).map((e) => new Date(e.trigger.timestamp).toISOString())).toEqual([want]);
+    });
   });
 
   it('arms a notification beyond the longest timer in steps', async () => {

@@ -43,13 +43,25 @@ function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | undefined {
   return typeof localStorage === 'undefined' ? undefined : localStorage;
 }
 
+const DAYS_PER_TURN: Partial<Record<RepeatFrequency, number>> = { daily: 1, weekly: 7 };
+
+/** The time `turns` repeats later; days count on the local calendar, so 07:00 stays 07:00 when the clocks change. */
+function later(timestamp: number, frequency: RepeatFrequency, turns: number): number {
+  const days = DAYS_PER_TURN[frequency];
+  if (days === undefined) return timestamp + turns * PERIOD_MS[frequency];
+  const date = new Date(timestamp);
+  date.setDate(date.getDate() + turns * days);
+  return date.getTime();
+}
+
 /** A repeating notification whose time has passed moves on to its next turn. */
 function nextOccurrence(entry: TriggerNotification, now: number): TriggerNotification {
   const { trigger } = entry;
   if (!trigger.repeatFrequency || trigger.timestamp > now) return entry;
-  const period = PERIOD_MS[trigger.repeatFrequency];
-  const turns = Math.ceil((now - trigger.timestamp) / period) || 1;
-  return { ...entry, trigger: { ...trigger, timestamp: trigger.timestamp + turns * period } };
+  // the estimate never overshoots: a day of 25 hours would otherwise skip a turn, one of 23 is stepped up
+  let turns = Math.max(1, Math.floor((now - trigger.timestamp) / PERIOD_MS[trigger.repeatFrequency]));
+  while (later(trigger.timestamp, trigger.repeatFrequency, turns) <= now) turns += 1;
+  return { ...entry, trigger: { ...trigger, timestamp: later(trigger.timestamp, trigger.repeatFrequency, turns) } };
 }
 
 const idOf = (entry: TriggerNotification) => entry.notification.id ?? '';
@@ -75,8 +87,10 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
     }
   };
 
+  let unnamed = 0;
   const display = (notification: SchedulerNotification) => {
-    const id = notification.id ?? '';
+    // a notification without an id replaces none: each has its own place
+    const id = notification.id ?? `unnamed-${(unnamed += 1)}`;
     displayed.get(id)?.close?.();
     displayed.set(id, { notification, close: show(notification) });
   };
@@ -94,10 +108,14 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
       () => {
         timers.delete(id);
         if (delay > MAX_TIMER_MS) return arm(entry);
-        display(entry.notification);
+        try {
+          display(entry.notification);
+        } catch {
+          // a browser that refuses to show one (some phones' browsers allow none outside a service worker) keeps the schedule going
+        }
         const { repeatFrequency } = entry.trigger;
         if (repeatFrequency) {
-          const next = { ...entry, trigger: { ...entry.trigger, timestamp: entry.trigger.timestamp + PERIOD_MS[repeatFrequency] } };
+          const next = { ...entry, trigger: { ...entry.trigger, timestamp: later(entry.trigger.timestamp, repeatFrequency, 1) } };
           scheduled.set(id, next);
           arm(next);
         } else scheduled.delete(id);

@@ -49,6 +49,16 @@ describe('terms line', () => {
     expect(testPlatform().urlOpener.requested).toEqual(['https://maker.example/privacy_lanternfold.html']);
   });
 
+  it('opens a link from the keyboard: it takes the focus and Enter follows it', async () => {
+    await setI18nConfig('en');
+    renderThemed(<TermsAndPrivatePolicy />);
+    const [terms] = screen.getAllByRole('link');
+    expect(terms.tabIndex).toBe(0);
+    fireEvent.keyDown(terms, { key: 'Enter' });
+    fireEvent.keyDown(terms, { key: 'a' });
+    expect(testPlatform().urlOpener.requested).toEqual(['https://maker.example/terms_lanternfold_en.html']);
+  });
+
   it('shows the words without links when the build names no website', async () => {
     setTestSettings({ websiteUrl: '' });
     await setI18nConfig('en');

@@ -51,12 +51,10 @@ export function TermsAndPrivatePolicy({ customContainerStyle }: { customContaine
             .urlOpener.openURL(url)
             .catch((error: unknown) => recordError('Unable to open the terms page', error))
       : undefined;
+    // a link takes the focus in the browser; Enter follows it, as it does a page's own links
+    const keys = open ? { onKeyDown: (event: { key: string }) => event.key === 'Enter' && open() } : {};
     return (
-      <Text
-        role={url ? 'link' : undefined}
-        onPress={open}
-        style={[styles.word, text]}
-      >
+      <Text role={url ? 'link' : undefined} onPress={open} style={[styles.word, text]} {...keys}>
         {word}
       </Text>
     );

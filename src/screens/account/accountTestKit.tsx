@@ -8,6 +8,8 @@ import './SignInScreen';
 import './SignUpScreen';
 import './SocialSignUpScreen';
 import './SocialSignUpScreenFromBackup';
+import '../onboarding/GuideScreen';
+import '../onboarding/OnboardingScreen';
 import { CommonTestProvider, type CommonSetup } from '../../core/common/testing';
 import { setI18nConfig } from '../../core/i18n';
 import { provideFrameStores } from '../../app/frameStores';
@@ -49,6 +51,8 @@ export const at = {
       index: 1,
       routes: [app(home, { name: 'BackupScreen' }).routes[0], { name: 'SocialSignUpScreen', state: { routes: [{ name: 'SocialSignUpScreenFromBackup', params: { from } }] } }],
     }) as unknown as State,
+  intro: () => app({ name: 'InitV4', state: { routes: [{ name: 'InitV4' }] } }),
+  guide: () => app({ name: 'GuideScreen' }),
   onboarding: (inner: object[]) => app({ name: 'InitV4', state: { index: 1, routes: [{ name: 'InitV4' }, { name: 'Auth', state: { index: inner.length - 1, routes: inner } }] } }),
 };
 

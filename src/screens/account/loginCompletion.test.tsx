@@ -168,4 +168,13 @@ describe('login completion: the four columns', () => {
     expect(result.prompts()).toBe(1);
     expect(result.calls).toHaveLength(1);
   });
+
+  it('in the browser shows the browser’s own notification prompt, then routes on', async () => {
+    testPlatform().deviceInfo.os = 'web';
+    const root = await signedIn();
+    const result = await run('emailSignIn', 'top', root);
+    expect(testPlatform().notifications.log.of('requestPermission')).toHaveLength(1);
+    expect(testPlatform().notifications.permissionState).toBe('granted');
+    expect(result.calls).toEqual([['reset', 'Home', { backupFinished: true }]]);
+  });
 });

@@ -1,3 +1,171 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
+import { logREvent } from '../../core/logging';
+import { screenTrace, stopScreenTrace } from '../../core/performance';
+import { isDEV } from '../../core/remoteConfig';
+import { hp, wp } from '../../core/sizing';
+import { useStores } from '../../stores/StoreContext';
+import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { copyText } from '../account/backupActions';
+import { BottomButtonIntro } from './BottomButtonIntro';
+import { ONBOARDING_VERSION } from './onboardingEvents';
 
-export const OnboardingScreen = placeholder('OnboardingScreen');
+interface Navigation {
+  navigate(name: string, params?: object): void;
+}
+
+/** "Already have an account? Log in": one line, one touch target. */
+export function AlreadyHaveAccount({ onPress, style }: { onPress: () => void; style?: object }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={[styles.already, style]} hitSlop={8}>
+      <SpecialText weight="normal" style={{ fontSize: hp(16), color: '#a3a3a8', textAlign: 'center' }}>
+        {translate('already-have-account')}{' '}
+        <SpecialText weight="normal" style={{ fontSize: hp(16), color: '#a3a3a8', textDecorationLine: 'underline' }}>
+          {translate('signin-casual')}
+        </SpecialText>
+      </SpecialText>
+    </Pressable>
+  );
+}
+
+export interface InitialScreenProps {
+  loading: boolean;
+  pressIntroBtn: () => void;
+  pressAlreadyBtn: () => void;
+  showAlreadyHaveAccount: boolean;
+}
+
+/** The intro's face: title, description with the app's name in bold, the start button and the sign-in link. */
+export const InitialScreen = observer(function InitialScreen({ loading, pressIntroBtn, pressAlreadyBtn, showAlreadyHaveAccount }: InitialScreenProps) {
+  const { UserStore } = useStores();
+  const { colors, lang } = useCommonState();
+  const toast = useRef<ToastHandle>(null);
+
+  // the intro's own reset of the user record clears it too, so it is written again after that
+  const initTime = UserStore.initTime;
+  useEffect(() => {
+    if (!initTime) UserStore.saveInitTime();
+  }, [UserStore, initTime]);
+
+  const app = translate('app');
+  const [first = '', second = ''] = translate('intro1-v6-sub').split(app);
+  const copyUserId = async () => {
+    const id = UserStore.getUId();
+    if (await copyText(id)) toast.current?.show(`${id} copied!!`);
+  };
+  const description = (
+    <SpecialText weight="normal" style={[styles.desc, { color: colors.descriptionText, fontSize: hp(17), lineHeight: hp(30) }]}>
+      {first}
+      <SpecialText weight="bold" style={{ color: colors.defaultText, fontSize: hp(17) }}>
+        {app}
+      </SpecialText>
+      {second}
+    </SpecialText>
+  );
+
+  return (
+    <View style={styles.initial}>
+      <View style={styles.texts}>
+        <SpecialText
+          role="heading"
+          weight={lang === 'ko' || lang === 'ja' ? 'bold' : 'black'}
+          style={{ color: colors.defaultText, fontSize: hp(34), lineHeight: hp(45) }}
+        >
+          {translate('intro1-1')}
+        </SpecialText>
+        {/* the development build lets the user id be copied from here; a release has no such tap */}
+        {isDEV() ? <Pressable onPress={() => void copyUserId()}>{description}</Pressable> : description}
+      </View>
+      <BottomButtonIntro text={translate('intro1-ans')} loading={loading} OnPress={pressIntroBtn} customStyle={{ marginBottom: hp(16) }} />
+      {showAlreadyHaveAccount ? <AlreadyHaveAccount onPress={pressAlreadyBtn} /> : <View style={styles.alreadyPlace} />}
+      <SpecialToast toastRef={toast} position="center" fadeInDuration={800} fadeOutDuration={800} />
+    </View>
+  );
+});
+
+/** The first screen of a new user: a clean first-run state, the intro, and the way to sign in. */
+function OnboardingView() {
+  const { AuthStore, UserStore, LogStore, MyStore, TemplateStore, ActivityLogStore, LocalStore } = useStores();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { colors, lang } = useCommonState();
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    const load = async () => {
+      setLoading(true);
+      if (UserStore.onboardingStep !== 1 && UserStore.name !== '') {
+        navigation.navigate('GuideScreen');
+        return;
+      }
+      void stopScreenTrace();
+      await AuthStore.initData();
+      if (!UserStore.getUId(true)) {
+        await UserStore.initData(true);
+        await LogStore.initData();
+        await MyStore.initData();
+        await TemplateStore.initData();
+      }
+      void ActivityLogStore.installed();
+      if (lang === 'fr') LocalStore.setStartWeekOn('Mon');
+      LocalStore.updateTutorialRoutineState('ready');
+      logREvent('onboarding_main_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_main' });
+      if (active) setLoading(false);
+    };
+    void load();
+    return () => {
+      active = false;
+    };
+    // the first-run state is prepared once per visit of the intro
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pressIntroBtn = async () => {
+    await screenTrace('GuideScreen', 'OnboardingScreen');
+    navigation.navigate('GuideScreen');
+    logREvent('onboarding_started', { onboarding_version: ONBOARDING_VERSION });
+  };
+
+  const navToSignIn = (params: { from: string }) => navigation.navigate('Auth', { screen: 'SocialSignUpScreen', params });
+
+  const pressAlreadyBtn = () => {
+    logREvent('page_viewed', { page_name: 'login_main', source: 'onboarding' });
+    navToSignIn({ from: 'init' });
+  };
+
+  return (
+    <View testID="onboarding-screen" style={[styles.screen, { backgroundColor: colors.white }]}>
+      <InitialScreen
+        loading={loading}
+        pressIntroBtn={() => void pressIntroBtn()}
+        pressAlreadyBtn={pressAlreadyBtn}
+        showAlreadyHaveAccount={UserStore.onboardingStep === 1}
+      />
+    </View>
+  );
+}
+
+const OnboardingBody = observer(OnboardingView);
+
+export function OnboardingScreen() {
+  return (
+    <ErrorBoundaryComponent>
+      <OnboardingBody />
+    </ErrorBoundaryComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  initial: { flex: 1, paddingHorizontal: wp(24), paddingBottom: hp(32) },
+  texts: { flex: 1, justifyContent: 'center' },
+  desc: { marginTop: hp(18) },
+  already: { alignSelf: 'center', paddingVertical: 6 },
+  alreadyPlace: { height: hp(30) },
+});

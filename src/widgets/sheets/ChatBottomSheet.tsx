@@ -1,7 +1,7 @@
 import { CustomBottomSheet, type BottomSheetProps } from './CustomBottomSheet';
 
 /** The bottom sheet as screens use it: the sheet with the theme's backdrop. */
-export function ChatBottomSheet({ enable, title, bottomButtonText, onSave, onClosed, showLoading, duration, children }: BottomSheetProps) {
+export function ChatBottomSheet({ enable, title, bottomButtonText, onSave, onClosed, showLoading, duration, openDuration, closeDuration, ignoreBack, children }: BottomSheetProps) {
   return (
     <CustomBottomSheet
       enable={enable}
@@ -11,6 +11,9 @@ export function ChatBottomSheet({ enable, title, bottomButtonText, onSave, onClo
       onClosed={onClosed}
       showLoading={showLoading}
       duration={duration}
+      openDuration={openDuration}
+      closeDuration={closeDuration}
+      ignoreBack={ignoreBack}
     >
       {children}
     </CustomBottomSheet>

@@ -17,6 +17,12 @@ export interface BottomSheetProps {
   showLoading?: boolean;
   /** the slide in and out, in ms */
   duration?: number;
+  /** the slide in alone, in place of `duration` */
+  openDuration?: number;
+  /** the slide out alone, in place of `duration` */
+  closeDuration?: number;
+  /** the back button leaves the sheet open */
+  ignoreBack?: boolean;
   children?: ReactNode;
 }
 
@@ -24,6 +30,8 @@ export interface CustomBottomSheetProps extends BottomSheetProps, Pick<ThemeProp
   /** the dimmed backdrop's colour */
   backgroundColor?: string;
 }
+
+const ignore = () => undefined;
 
 /** A release further down than this closes the sheet. */
 export const CLOSE_DRAG_PX = 30;
@@ -46,10 +54,11 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
   });
 
   const animate = useCallback(
-    (to: number, done?: () => void) =>
-      Animated.timing(offset, { toValue: to, duration: live.current.props.duration ?? 150, useNativeDriver: false }).start(
-        ({ finished }) => finished && done?.(),
-      ),
+    (to: number, done?: () => void) => {
+      const { duration = 150, openDuration, closeDuration } = live.current.props;
+      const ms = (to === REST ? openDuration : closeDuration) ?? duration;
+      Animated.timing(offset, { toValue: to, duration: ms, useNativeDriver: false }).start(({ finished }) => finished && done?.());
+    },
     [offset],
   );
 
@@ -100,7 +109,7 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
   const backdropOpacity = offset.interpolate({ inputRange: [0, span], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={props.ignoreBack ? ignore : close}>
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: laidOut ? backdropOpacity : 0, backgroundColor: backgroundColor ?? colors.bottomSheetBackground }]}>
           <Pressable testID="bottom-sheet-backdrop" accessibilityLabel="close" style={styles.fill} onPress={close} />

@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openApp, STORE_PREFIX } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
+
+/** Follows an address inside the running app, as the browser's back and forward do. */
+async function goTo(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function turnWheel(page: Page, testID: string, steps: number) {
+  const wheel = page.getByTestId(testID).last();
+  await wheel.focus();
+  for (let i = 0; i < steps; i += 1) await page.keyboard.press('ArrowDown');
+  await page.waitForTimeout(400);
+}
+
+const storedRoutines = (page: Page) =>
+  // the typed store once the storage has migrated, the old store before
+  page.evaluate((prefix) => JSON.parse(localStorage.getItem(`${prefix}routineList`) ?? localStorage.getItem('routineList') ?? '{}') as Record<string, { title: string; startTime: number; startHour: number; startMinute: number; routines: { key: string }[] }>, STORE_PREFIX);
+
+describe('the first run in the browser', () => {
+  it('goes from a fresh start through the intro and the questionnaire to home, then the chat builds the first routine', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'dark' });
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    await page.addInitScript((prefix) => {
+      if (!sessionStorage.getItem('themed')) localStorage.setItem(`${prefix}themeOption`, 'dark');
+      sessionStorage.setItem('themed', '1');
+    }, STORE_PREFIX);
+    const app = await openApp(browser, '', page);
+
+    await text(page, 'Get started').click();
+    await text(page, "I can't focus on one thing").click();
+    await text(page, 'Mornings are hectic').click();
+    await text(page, 'Done').click();
+    await page.getByPlaceholder('Name', { exact: true }).fill('Mina');
+    await text(page, 'Age range').click();
+    await page.getByTestId('option-picker').last().getByText('Done', { exact: true }).click();
+    await text(page, '25 ~ 29').waitFor();
+    await text(page, 'Gender').click();
+    await turnWheel(page, 'wheel-option', 1);
+    await page.getByTestId('option-picker').last().getByText('Done', { exact: true }).click();
+    await text(page, 'Female').waitFor();
+    await app.screenshot('first-run-profile');
+    await text(page, 'Next').click();
+    await text(page, "Let's make your first routine!").waitFor();
+    await text(page, 'Make my routine').click();
+    await page.getByTestId('tab-Home').waitFor();
+
+    // the home tab's tutorial card opens the chat when it is there
+    const card = page.getByTestId('tutorial-card');
+    if (await card.isVisible().catch(() => false)) await card.click();
+    else await goTo(page, '/challenge');
+    await text(page, 'Hi Mina! Nice to meet you.').waitFor();
+    await text(page, "I'm ready!").click({ timeout: 15000 });
+    await text(page, 'Set the start time').click({ timeout: 15000 });
+    await turnWheel(page, 'wheel-hour', 1);
+    await turnWheel(page, 'wheel-minute', 30);
+    await page.getByTestId('bottom-sheet').getByText('Done', { exact: true }).click();
+    await text(page, '7 : 30 AM').waitFor();
+    await page.getByTestId('chat-routine-card').getByText('Make bed').first().waitFor({ timeout: 15000 });
+    await text(page, 'Choose a habit').click({ timeout: 15000 });
+    await page.getByRole('checkbox', { name: 'Drink water' }).click();
+    await page.getByTestId('bottom-sheet').getByText('Done', { exact: true }).click();
+    await text(page, 'This is it').click({ timeout: 15000 });
+    await text(page, 'Sounds good!').click({ timeout: 20000 });
+    await text(page, "Let's go!").click({ timeout: 20000 });
+    await app.screenshot('first-run-chat-dark');
+    // notifications were allowed already, so the reminder answer never showed
+    expect(await page.getByText('Yes, please remind me!').count()).toBe(0);
+    await page.getByTestId('tab-Home').waitFor({ timeout: 15000 });
+
+    const check = async () => {
+      const routines = Object.values(await storedRoutines(page));
+      expect(routines).toHaveLength(1);
+      expect(routines[0]).toMatchObject({ title: 'Proud Morning Routine', startTime: 450, startHour: 7, startMinute: 30 });
+      expect(routines[0].routines.map((t) => t.key)).toEqual(['Make bed', 'Drink water']);
+    };
+    await check();
+    await page.reload();
+    await page.getByTestId('tab-Home').waitFor();
+    await check();
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from '../../platform/testing';
+import { at, events, press, renderApp, route, settleAll, startStores, type } from '../account/accountTestKit';
+import { MAX_TAGS, toggleTag } from './GuideScreen';
+
+async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'android' } = {}) {
+  const root = await startStores();
+  testPlatform().deviceInfo.os = setup.os ?? 'android';
+  if (setup.tags) root.userStore.saveTags(setup.tags);
+  if (setup.step) await root.userStore.saveStep(setup.step);
+  await renderApp(root, at.guide());
+  await settleAll(5);
+  return root;
+}
+
+const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const chip = (name: string) => screen.getByRole('checkbox', { name });
+const pageEvents = () => events('onboarding_page_viewed').map((e) => e.page_name);
+
+async function fillProfile() {
+  type('Name', 'Mina');
+  await press('Age range');
+  fireEvent.click(within(screen.getAllByTestId('option-picker').at(0)!).getByText('Done'));
+  await wait(400);
+}
+
+describe('concern tags', () => {
+  it('takes at most seven; freeing one makes room again', () => {
+    const seven = ['T01', 'T02', 'T03', 'T04', 'T05', 'T06', 'T07'];
+    expect(toggleTag(seven, 'T08')).toEqual(seven);
+    expect(toggleTag(toggleTag(seven, 'T03'), 'T08')).toEqual(['T01', 'T02', 'T04', 'T05', 'T06', 'T07', 'T08']);
+    expect(MAX_TAGS).toBe(7);
+  });
+
+  it('preselects the stored tags; skipping logs the selection and saves nothing', async () => {
+    const root = await guide({ tags: ['T02'] });
+    expect(chip("I get distracted in the middle of a task").getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(chip("I can't focus on one thing"));
+    await press('Later');
+    expect(root.userStore.tags).toEqual(['T02']);
+    expect(events('onboarding_tag_done')).toEqual([{ onboarding_version: '6.0', page_name: 'onboarding_tag', skipped: true, tag_selected: ['T02', 'T01'] }]);
+  });
+
+  it('saves the chosen tags, stores step 3 and logs the pages', async () => {
+    const root = await guide();
+    fireEvent.click(chip("I can't focus on one thing"));
+    await press('Done');
+    await wait(200);
+    expect(root.userStore.tags).toEqual(['T01']);
+    expect(root.userStore.onboardingStep).toBe(3);
+    expect(pageEvents()).toEqual(['onboarding_tag', 'onboarding_profile']);
+  });
+});
+
+describe('profile page', () => {
+  it.each([
+    ['no name', false, false, 'Please enter your name.'],
+    ['no age range', true, false, 'Please choose your age range.'],
+  ])('with %s shows its toast and stays', async (_case, name, _age, toast) => {
+    const root = await guide({ step: 3 });
+    if (name) type('Name', 'Mina');
+    await press('Next');
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(root.userStore.onboardingStep).toBe(3);
+  });
+
+  it('opens the age wheel at 25 ~ 29; the Android path saves at once without consent, and the event has no name', async () => {
+    const root = await guide({ step: 3 });
+    await fillProfile();
+    expect(screen.getByText('25 ~ 29')).toBeTruthy();
+    await press('Next');
+    await wait(200);
+    expect(root.userStore).toMatchObject({ name: 'Mina', ageRange: '25 ~ 29', onboardingStep: 4 });
+    expect(events('onboarding_profile_done')).toEqual([{ onboarding_version: '6.0', page_name: 'onboarding_profile', gender: '', age_range: '25 ~ 29' }]);
+    expect(testPlatform().consent.log.of('showForm')).toHaveLength(0);
+  });
+
+  it.each([
+    ['obtained consent hands the string on', { status: 'required', form: 'obtained', storage: true }, ['CP-test-consent'], true],
+    ['no native storage', { status: 'required', form: 'obtained', storage: false }, [], false],
+    ['a refused form', { status: 'required', form: 'required', storage: true }, [], false],
+    ['a failing service', { status: 'required', form: 'obtained', storage: true, failing: true }, [], false],
+  ])('Android consent: %s, and the profile is saved', async (_case, c, handed, logged) => {
+    const consent = testPlatform().consent;
+    consent.info = { status: c.status as 'required', isConsentFormAvailable: true };
+    consent.formResult = c.form as 'obtained';
+    const storage = consent.sharedStorage!;
+    if (!c.storage) consent.sharedStorage = undefined;
+    if ('failing' in c) consent.failing = 'showForm';
+    const root = await guide({ step: 3 });
+    await fillProfile();
+    await press('Next');
+    await wait(200);
+    expect((storage as { consents: string[] }).consents).toEqual(handed);
+    expect(events('dev_consent_submitted').length > 0).toBe(logged);
+    expect(root.userStore.name).toBe('Mina');
+  });
+
+  it.each([
+    ['an answer', undefined, [{ type: 'ATT', status: 'denied', source: 'onboarding_profile' }]],
+    ['a failure', new Error('no'), []],
+  ])('iOS: the tracking request with %s still saves the profile', async (_case, failure, logged) => {
+    const permissions = testPlatform().permissions;
+    permissions.status = 'denied';
+    permissions.failure = failure;
+    const root = await guide({ step: 3, os: 'ios' });
+    await fillProfile();
+    await press('Next');
+    await wait(200);
+    expect(events('permission_submitted')).toEqual(logged);
+    expect(root.userStore.onboardingStep).toBe(4);
+  });
+});
+
+describe('resume and end', () => {
+  it('at step 4 opens on the explanation; the end sets the user initialised, goes home and ignores a second press', async () => {
+    const root = await guide({ step: 4 });
+    expect(screen.getByText("Let's make your first routine!")).toBeTruthy();
+    const button = screen.getAllByText('Make my routine').at(-1)!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settleAll(5);
+    expect(events('onboarding_completed')).toHaveLength(1);
+    expect(root.userStore.isInit).toBe(true);
+    expect(route()?.name).toBe('Home');
+  });
+});

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../../../core/common/testing';
+import { deviceEvents } from '../../../core/events';
+import { setI18nConfig, translate } from '../../../core/i18n';
+import { testPlatform } from '../../../platform/testing';
+import { ChatBottom, splitDuration } from './ChatBottom';
+import { ChatBottomIconSelect, MORNING_ICONS } from './ChatBottomIconSelect';
+import { ICON_IDS } from '../../../core/images/iconIds';
+import { chosenRoutineFragment, initialPendingRoutine } from './chatRoutine';
+import { loadChatScript } from './chatScript';
+import { ChatLeft, ChatView } from './ChatView';
+import type { ChatProps } from './useChat';
+
+beforeEach(async () => {
+  await setI18nConfig('en');
+  testPlatform().deviceInfo.os = 'android';
+  deviceEvents.removeAllListeners('routineSelected');
+});
+afterEach(() => vi.useRealTimers());
+
+const phases = () => testPlatform().productAnalytics.events.filter((e) => e.name === 'tutorial_page_viewed').map((e) => e.properties.page_name);
+
+function chat(overrides: Partial<ChatProps> = {}) {
+  const props: ChatProps = {
+    data: loadChatScript(translate('chatbot_3day')),
+    chatId: 'CB1',
+    next: vi.fn(),
+    goBack: vi.fn(),
+    startTime: '6 : 00 AM',
+    weekOfDay: '',
+    setRoutineSetting: vi.fn(),
+    allowNoti: 'Yes, please remind me!',
+    routineSelected: initialPendingRoutine(),
+    name: 'Mina',
+    ...overrides,
+  };
+  const view = renderThemed(<ChatView {...props} />);
+  const show = (chatId: string, more: Partial<ChatProps> = {}) => {
+    Object.assign(props, { chatId, ...more });
+    view.rerender(<ChatView {...props} />);
+  };
+  return { props, view, show };
+}
+
+/** Moves the clock in small steps, each its own act, so every typed line can schedule the next. */
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 100) await act(async () => void (await vi.advanceTimersByTimeAsync(Math.min(100, left))));
+}
+
+describe('chat lines', () => {
+  it.each([
+    ['en', 800],
+    ['ko', 1080],
+  ])('a 40-character line in %s types for %i ms', async (lang, ms) => {
+    vi.useFakeTimers();
+    const onEnd = vi.fn();
+    renderThemed(<ChatLeft lines={['x'.repeat(40)]} onEnd={onEnd} onGrow={() => undefined} />, { lang });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(ms - 1)));
+    expect(screen.getByTestId('chat-typing')).toBeTruthy();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(screen.getByText('x'.repeat(40))).toBeTruthy();
+    expect(onEnd).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['Mina', 'Hi Mina! Nice to meet you.'],
+    ['', 'Hi! Nice to meet you.'],
+  ])('greets a user named "%s" as %s, then hands the node on', async (name, greeting) => {
+    vi.useFakeTimers();
+    const { props } = chat({ name });
+    await advance(20000);
+    expect(screen.getByText(greeting)).toBeTruthy();
+    expect(props.next).toHaveBeenCalledWith(expect.objectContaining({ id: 'CB1' }));
+  });
+
+  it('shows the last line of CB13 replaced, and logs each phase once, phase 5 also when the reminder is skipped', async () => {
+    vi.useFakeTimers();
+    const { show } = chat();
+    await advance(20000);
+    for (const id of ['CB4', 'CB7', 'CB13', 'CB18']) {
+      show(id);
+      await advance(20000);
+    }
+    expect(screen.getByText("Great choice! Let's start with this one.")).toBeTruthy();
+    expect(screen.queryByText("For the next three days, I'll help you keep it going.")).toBeNull();
+    expect(phases()).toEqual(['tutorial_phase2', 'tutorial_phase3', 'tutorial_phase4', 'tutorial_phase5']);
+  });
+
+  it('logs the exit with the phase of the first group', async () => {
+    const { props } = chat();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(within(screen.getByTestId('alert-card')).getByText('Exit'));
+    expect(props.goBack).toHaveBeenCalledOnce();
+    expect(testPlatform().productAnalytics.events.find((e) => e.name === 'tutorial_exited')?.properties).toEqual({ version: '3.1.c', page_name: 'tutorial_phase1' });
+  });
+});
+
+describe('routine cards', () => {
+  it('the card of CB8 keeps the bed alone; the card of CB11 follows a second choice', async () => {
+    vi.useFakeTimers();
+    const { show } = chat();
+    show('CB8');
+    await advance(1000);
+    const water = chosenRoutineFragment({ id: 1, key: 'Drink water', icon: 'water', duration: 3 }, '7 : 30 AM');
+    show('CB11', { routineSelected: water });
+    await advance(1000);
+    const cards = () => screen.getAllByTestId('chat-routine-card');
+    expect(within(cards()[1]).getByText('Drink water')).toBeTruthy();
+    const stretch = chosenRoutineFragment({ id: 4, key: 'Stretch out', icon: 'stretch', duration: 3 }, '7 : 30 AM');
+    act(() => deviceEvents.emit('routineSelected', stretch));
+    expect(within(cards()[1]).getByText('Stretch out')).toBeTruthy();
+    expect(within(cards()[0]).queryByText('Stretch out')).toBeNull();
+    expect(within(cards()[0]).getByText('Make bed')).toBeTruthy();
+    expect(within(cards()[0]).getByText(/07:30 AM/)).toBeTruthy();
+  });
+});
+
+describe('answer area', () => {
+  const timeButton = { name: 'Set the start time', type: 'BS', action: 'routineDetailTime', next: 'CB6' } as const;
+  const habitButton = { name: 'Choose a habit', type: 'BS', action: 'routineSelected', next: 'CB11' } as const;
+  const dayButton = { name: 'Choose the days', type: 'BS', action: 'selectDayOfWeek', next: 'C5' } as const;
+
+  function bottom(buttons: object[]) {
+    const onEnd = vi.fn();
+    const onSave = vi.fn();
+    renderThemed(<ChatBottom show buttons={buttons as never} onEnd={onEnd} onSave={onSave} />);
+    return { onEnd, onSave };
+  }
+  const sheet = () => within(screen.getByTestId('bottom-sheet'));
+  const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 700))));
+
+  it('a plain button answers at once', () => {
+    const { onEnd } = bottom([{ name: "I'm ready!", next: 'CB3' }]);
+    fireEvent.click(screen.getByText("I'm ready!"));
+    expect(onEnd).toHaveBeenCalledWith({ name: "I'm ready!", next: 'CB3' });
+  });
+
+  it('the time sheet can be completed at once with 6 : 00 AM', async () => {
+    const { onEnd, onSave } = bottom([timeButton]);
+    fireEvent.click(screen.getByText('Set the start time'));
+    await settle();
+    fireEvent.click(sheet().getByText('Done'));
+    await settle();
+    expect(onSave).toHaveBeenCalledWith('routineDetailTime', '6 : 00 AM');
+    expect(onEnd).toHaveBeenCalledWith(timeButton);
+  });
+
+  it('the day sheet waits for an option', async () => {
+    const { onSave } = bottom([dayButton]);
+    fireEvent.click(screen.getByText('Choose the days'));
+    await settle();
+    fireEvent.click(sheet().getByText('Done'));
+    expect(onSave).not.toHaveBeenCalled();
+    fireEvent.click(sheet().getByText('Weekend'));
+    fireEvent.click(sheet().getByText('Done'));
+    expect(onSave).toHaveBeenCalledWith('selectDayOfWeek', 'Weekend');
+  });
+
+  it('offers the five presets and two custom habits as 6 and 7; an empty name is refused', async () => {
+    const { onSave } = bottom([habitButton]);
+    fireEvent.click(screen.getByText('Choose a habit'));
+    await settle();
+    expect(sheet().getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Drink water', 'Wash your face', 'Check the weather', 'Stretch out', 'Open the window']);
+    for (const name of ['Journal', 'Read']) {
+      fireEvent.click(sheet().getByText('Type it myself'));
+      await settle();
+      fireEvent.click(within(screen.getByTestId('add-todo')).getByText('Add'));
+      expect(screen.getByText('Please enter a habit name')).toBeTruthy();
+      fireEvent.change(within(screen.getByTestId('add-todo')).getByPlaceholderText('Name'), { target: { value: name } });
+      fireEvent.click(within(screen.getByTestId('add-todo')).getByText('Add'));
+      await settle();
+    }
+    expect(sheet().getByRole('checkbox', { name: 'Read' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(sheet().getByText('Done'));
+    const fragment = onSave.mock.calls[0][1] as { routines: { id: number; key: string }[] };
+    expect(fragment.routines.map((t) => [t.id, t.key])).toEqual([
+      [0, 'Make bed'],
+      [7, 'Read'],
+    ]);
+  });
+
+  it('a tap above the sheet closes it, the back button does not', async () => {
+    bottom([habitButton]);
+    fireEvent.click(screen.getByText('Choose a habit'));
+    await settle();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await settle();
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('splits 2.5 minutes into 2 minutes 30 seconds, and back', () => {
+    expect(splitDuration(2.5)).toEqual({ minutes: 2, seconds: 30 });
+    expect(2 + 30 / 60).toBe(2.5);
+    expect(splitDuration(1)).toEqual({ minutes: 1, seconds: 0 });
+  });
+
+  it('lists the morning icons in table order and reports a pick after its mark', async () => {
+    expect(MORNING_ICONS).toEqual(ICON_IDS.filter((id) => id.startsWith('morningroutine_')));
+    const onSelect = vi.fn();
+    renderThemed(<ChatBottomIconSelect visible icon="morningroutine_coffee" onSelect={onSelect} onClose={() => undefined} />);
+    const icons = screen.getAllByRole('radio');
+    expect(icons.map((i) => i.getAttribute('aria-label'))).toEqual([...MORNING_ICONS]);
+    fireEvent.click(icons[1]);
+    expect(icons[1].getAttribute('aria-checked')).toBe('true');
+    expect(onSelect).not.toHaveBeenCalled();
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 320))));
+    expect(onSelect).toHaveBeenCalledWith(MORNING_ICONS[1]);
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../../../core/common/testing';
+import { setI18nConfig } from '../../../core/i18n';
+import { Images } from '../../../core/images/Images';
+import { CoachMark, type CoachMarkProps } from './CoachMark';
+
+beforeEach(async () => {
+  await setI18nConfig('en');
+});
+
+async function mark(props: Partial<CoachMarkProps> = {}, theme: 'light' | 'dark' = 'light') {
+  const pressElement = vi.fn();
+  const view = renderThemed(
+    <CoachMark show placement="bottom" title="The timer" desc="It counts down each habit." {...props}>
+      <Pressable role="button" onPress={pressElement}>
+        <Text>Timer circle</Text>
+      </Pressable>
+    </CoachMark>,
+    { theme },
+  );
+  // the bubble is placed once the element is measured
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+  return { pressElement, view };
+}
+
+const card = () => within(screen.getByTestId('tutorial-view'));
+
+describe('coach mark card', () => {
+  it('shows no link without onNext and no close button without a handler', async () => {
+    await mark();
+    expect(card().queryByRole('button')).toBeNull();
+    expect(card().getByText('The timer')).toBeTruthy();
+  });
+
+  it.each([
+    [{ final: true }, 'Done'],
+    [{ final: true, finalText: 'Finish' }, 'Finish'],
+    [{ final: false, finalText: 'Finish' }, 'Next'],
+  ])('labels the link for %o as %s', async (props, label) => {
+    const onNext = vi.fn();
+    await mark({ ...props, onNext });
+    fireEvent.click(card().getByText(label));
+    expect(onNext).toHaveBeenCalledOnce();
+  });
+
+  it('adds a non-empty step label after the title, and nothing for an empty one', async () => {
+    const { view } = await mark({ progressLabel: '(1/3)' });
+    expect(screen.getByText('The timer').textContent).toBe('The timer (1/3)');
+    view.unmount();
+    await mark({ progressLabel: '' });
+    expect(screen.getByText('The timer').textContent).toBe('The timer');
+  });
+
+  it('in tutorial mode blocks the element and asks before stopping; cancel keeps the bubble', async () => {
+    const onFinishTutorial = vi.fn();
+    const onClickCloseBtn = vi.fn();
+    const { pressElement } = await mark({ tutorialMode: true, onFinishTutorial, onClickCloseBtn });
+    expect(screen.getByTestId('coach-blocker')).toBeTruthy();
+    fireEvent.click(card().getByRole('button', { name: 'Close' }));
+    expect(onClickCloseBtn).toHaveBeenCalledOnce();
+    expect(screen.getByText('Do you want to end the tutorial?')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('alert-card')).getByText('Cancel'));
+    await act(async () => undefined);
+    expect(onFinishTutorial).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tutorial-view')).toBeTruthy();
+    fireEvent.click(card().getByRole('button', { name: 'Close' }));
+    fireEvent.click(within(screen.getAllByTestId('alert-card').at(-1)!).getByText('End'));
+    expect(onFinishTutorial).toHaveBeenCalledOnce();
+    expect(pressElement).not.toHaveBeenCalled();
+  });
+
+  it('outside tutorial mode closes at once and leaves the element touchable', async () => {
+    const onClickCloseBtn = vi.fn();
+    const { pressElement } = await mark({ onClickCloseBtn });
+    fireEvent.click(card().getByRole('button', { name: 'Close' }));
+    expect(onClickCloseBtn).toHaveBeenCalledOnce();
+    expect(screen.queryByText('Do you want to end the tutorial?')).toBeNull();
+    expect(screen.queryByTestId('coach-blocker')).toBeNull();
+    fireEvent.click(screen.getByText('Timer circle'));
+    expect(pressElement).toHaveBeenCalledOnce();
+  });
+
+  it('asks to close on a tap beside the bubble', async () => {
+    const onClose = vi.fn();
+    await mark({ onClose });
+    fireEvent.click(screen.getAllByTestId('coach-dim')[1]);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['light', 'bottom', Images.upper_arrow],
+    ['dark', 'bottom', Images.dark.upper_arrow],
+    ['dark', 'top', Images.dark.under_arrow],
+  ] as const)('draws the %s arrow for a bubble placed %s', async (theme, placement, picture) => {
+    await mark({ placement }, theme);
+    const images = screen.getByTestId('tutorial-view').querySelectorAll('img');
+    const sources = [...images].map((img) => img.getAttribute('src'));
+    expect(sources).toContain((picture as { uri: string }).uri);
+  });
+});

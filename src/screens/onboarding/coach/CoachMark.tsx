@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { TutorialView } from './TutorialView';
+
+/** The design system's overlay colour. */
+export const COACH_OVERLAY = 'rgba(0,0,0,0.3)';
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface TooltipOverlayProps {
+  visible: boolean;
+  placement: 'top' | 'bottom';
+  content: ReactNode;
+  onClose: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** room kept free beside the element when the screen moves it */
+  blockHeightChange?: number;
+  children: ReactNode;
+}
+
+/**
+ * Dims everything but the element, with the bubble above or below it at full width. A tap on the
+ * dimmed part and the back button (Escape) ask to close.
+ */
+export function TooltipOverlay({ visible, placement, content, onClose, contentStyle, children }: TooltipOverlayProps) {
+  const anchor = useRef<View>(null);
+  const [rect, setRect] = useState<Rect | undefined>(undefined);
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    if (!visible) return;
+    const measure = () =>
+      anchor.current?.measureInWindow((x, y, width, height) => setRect({ x, y, width, height }));
+    measure();
+    const timer = setTimeout(measure, 100);
+    return () => clearTimeout(timer);
+  }, [visible, window.width, window.height]);
+
+  const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
+
+  return (
+    <>
+      <View ref={anchor} collapsable={false}>
+        {children}
+      </View>
+      {visible && rect ? (
+        <Modal visible transparent animationType="none" onRequestClose={onClose}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {dim({ top: 0, left: 0, right: 0, height: Math.max(0, rect.y) })}
+            {dim({ top: rect.y + rect.height, left: 0, right: 0, bottom: 0 })}
+            {dim({ top: rect.y, left: 0, width: Math.max(0, rect.x), height: rect.height })}
+            {dim({ top: rect.y, left: rect.x + rect.width, right: 0, height: rect.height })}
+            <View
+              testID="coach-bubble"
+              style={[
+                styles.bubble,
+                placement === 'bottom' ? { top: rect.y + rect.height } : { bottom: window.height - rect.y },
+                contentStyle,
+              ]}
+            >
+              {content}
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+export interface CoachMarkProps {
+  show: boolean;
+  placement: 'top' | 'bottom';
+  title: string;
+  desc: string;
+  progressLabel?: string;
+  onNext?: () => void;
+  final?: boolean;
+  finalText?: string;
+  onClickCloseBtn?: () => void;
+  tutorialMode?: boolean;
+  onFinishTutorial?: () => void;
+  onClose?: () => void;
+  arrowStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  fit?: boolean;
+  blockHeightChange?: number;
+  children: ReactNode;
+}
+
+const nothing = () => undefined;
+
+/** Points at its child with a dimmed screen and a tutorial card; the caller owns `show`. */
+export function CoachMark(props: CoachMarkProps) {
+  const { show, placement, tutorialMode = false, fit = false, children } = props;
+  const element =
+    show && tutorialMode ? (
+      <View style={[styles.guarded, fit ? null : styles.fullWidth]}>
+        {children}
+        {/* while the card shows, the element itself takes no touch */}
+        <View testID="coach-blocker" style={[StyleSheet.absoluteFill, styles.blocker]} />
+      </View>
+    ) : (
+      children
+    );
+  return (
+    <TooltipOverlay
+      visible={show}
+      placement={placement}
+      onClose={props.onClose ?? nothing}
+      blockHeightChange={props.blockHeightChange}
+      contentStyle={[styles.content, props.contentStyle]}
+      content={
+        <TutorialView
+          tutorialMode={tutorialMode}
+          texts={{ title: props.title, desc: props.desc }}
+          onClose={props.onClickCloseBtn}
+          onNext={props.onNext}
+          final={props.final}
+          finalText={props.finalText}
+          onFinishTutorial={props.onFinishTutorial ?? nothing}
+          progressLabel={props.progressLabel}
+          arrowStyle={props.arrowStyle}
+          topArrow={placement === 'bottom'}
+          bottomArrow={placement === 'top'}
+        />
+      }
+    >
+      {element}
+    </TooltipOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { position: 'absolute', backgroundColor: COACH_OVERLAY },
+  bubble: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 12 },
+  content: { position: 'relative', backgroundColor: 'transparent' },
+  guarded: { position: 'relative' },
+  fullWidth: { width: '100%' },
+  blocker: { zIndex: 999 },
+});
