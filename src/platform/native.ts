@@ -29,6 +29,7 @@ import { createNativePushMessaging } from './pushMessaging/pushMessaging.native'
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
+import { createWebConsent } from './consent/consent.web';
 import { createNativeShare } from './share/share.native';
 import { createNativeViewCapture } from './viewCapture/viewCapture.native';
 import type { Platform } from './types';
@@ -45,8 +46,8 @@ function parseRemoteConfig(text: string): Record<string, string> {
 /**
  * The phone build's services. The on-device layers that need no native code (analytics, crash
  * reports, attribution, A/B test, remote config, performance, geolocation, upload, the background
- * timer) are the browser's own; the watch, the home-screen widgets and the exact alarms need
- * native modules of the app's own, so their browser layers stand in.
+ * timer, the ad partners' consent) are the browser's own; the watch, the home-screen widgets and
+ * the exact alarms need native modules of the app's own, so their browser layers stand in.
  */
 export function createNativePlatform(): Platform {
   const os = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
@@ -88,5 +89,6 @@ export function createNativePlatform(): Platform {
     exactAlarm: createWebExactAlarm(),
     clipboard: createNativeClipboard(),
     keyboard: createNativeKeyboard(),
+    consent: createWebConsent(),
   };
 }

@@ -189,3 +189,23 @@ describe('each system takes its own part of a notification', () => {
     expect(fake.calls.some(([name]) => name === 'setCategory')).toBe(os === 'android');
   });
 });
+
+describe('repeating notifications read back across a change of the clocks', () => {
+  const zone = process.env.TZ;
+  // Europe's clocks go forward on 28 March 2027
+  beforeEach(() => void (process.env.TZ = 'Europe/Berlin'));
+  afterEach(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)));
+
+  type Moment = [month: number, day: number, hour: number];
+  const at = ([month, day, hour]: Moment) => new Date(2027, month - 1, day, hour, 0).getTime();
+  it.each<['weekly' | 'daily', Moment, Moment, Moment]>([
+    ['weekly', [3, 21, 7], [3, 30, 12], [4, 4, 7]],
+    ['daily', [3, 27, 7], [3, 29, 6], [3, 29, 7]],
+  ])('a %s reminder stays at 07:00 local time', async (repeatFrequency, first, now, want) => {
+    vi.setSystemTime(at(first) - HOUR);
+    const scheduler = createNativeNotificationScheduler('android');
+    await scheduler.createTriggerNotification({ id: 'r', body: 'x' }, { type: 'timestamp', timestamp: at(first), repeatFrequency });
+    vi.setSystemTime(at(now));
+    expect((await scheduler.getTriggerNotifications())[0].trigger.timestamp).toBe(at(want));
+  });
+});

@@ -117,11 +117,25 @@ export function toTrigger(trigger: TimestampTrigger, channelId: string | undefin
   }
 }
 
+const DAYS_PER_TURN: Partial<Record<RepeatFrequency, number>> = { daily: 1, weekly: 7 };
+
+/** The time `turns` repeats later; days count on the local calendar, as the system's triggers fire. */
+function later(timestamp: number, frequency: RepeatFrequency, turns: number): number {
+  const days = DAYS_PER_TURN[frequency];
+  if (days === undefined) return timestamp + turns * PERIOD_MS[frequency];
+  const date = new Date(timestamp);
+  date.setDate(date.getDate() + turns * days);
+  return date.getTime();
+}
+
 /** A repeating trigger whose first time has passed reads as its next turn, as in the browser. */
 function nextTurn(trigger: TimestampTrigger, now: number): TimestampTrigger {
-  if (!trigger.repeatFrequency || trigger.timestamp > now) return trigger;
-  const period = PERIOD_MS[trigger.repeatFrequency];
-  return { ...trigger, timestamp: trigger.timestamp + (Math.ceil((now - trigger.timestamp) / period) || 1) * period };
+  const frequency = trigger.repeatFrequency;
+  if (!frequency || trigger.timestamp > now) return trigger;
+  // the estimate never overshoots: across a change of the clocks it is stepped up to the next turn
+  let turns = Math.max(1, Math.floor((now - trigger.timestamp) / PERIOD_MS[frequency]));
+  while (later(trigger.timestamp, frequency, turns) <= now) turns += 1;
+  return { ...trigger, timestamp: later(trigger.timestamp, frequency, turns) };
 }
 
 /** A request of the library read back as the app's notification. */
