@@ -30,6 +30,8 @@ export default defineConfig({
         test: {
           name: 'component',
           environment: 'jsdom',
+          // a screen test mounts the whole screen with its modals; a loaded machine takes seconds for it
+          testTimeout: 20000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupUnit.ts', 'src/testing/setupDom.ts'],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },

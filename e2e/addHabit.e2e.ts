@@ -73,7 +73,7 @@ describe('adding habits from the add-habit sheet in the browser', () => {
     await app.screenshot('icon-search');
     await picker.getByTestId('icon-skincare_towel').click();
     await picker.waitFor({ state: 'detached' });
-    await custom.getByText('Put into routine').click();
+    await custom.getByTestId('bottom-button-v3').getByText('Put into routine').click();
     await custom.waitFor({ state: 'detached' });
     await page.getByTestId('recommend-sheet-top').click();
     await sheet.waitFor({ state: 'detached' });
@@ -135,12 +135,17 @@ describe('adding habits from the add-habit sheet in the browser', () => {
     // Escape closes the sheet at once, then the add form it came from
     await page.keyboard.press('Escape');
     await page.getByTestId('recommend-todo-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('add-todo-quick-row').waitFor();
+    await page.waitForTimeout(300);
     await page.keyboard.press('Escape');
     await page.getByTestId('add-todo').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Quick edit' }).click();
     await page.getByRole('button', { name: 'Change icon' }).click();
     await page.getByTestId('change-icon-sheet').waitFor();
     await page.waitForTimeout(500);
+    // a swipe to the left turns to the next tab
+    await dragBy(page, page.getByTestId('change-icon-sheet'), -150, 0);
+    await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Popular' }).waitFor();
     await app.screenshot('icon-picker-dark');
     expect(app.errors).toEqual([]);
   });

@@ -88,8 +88,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   const endRef = useRef(onDragEnd);
   endRef.current = onDragEnd;
 
-  const rows = useRef<View>(null);
-  const click = useSwallowClick(rows);
+  const click = useSwallowClick();
 
   const update = (next: DragState | null) => {
     draggingRef.current = next;
@@ -153,7 +152,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   return (
     <ScrollView ref={ref} {...scrollProps} onScroll={scroll} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
       {ListHeaderComponent}
-      <View ref={rows} {...responder.panHandlers}>
+      <View {...responder.panHandlers}>
         {data.map((item, index) => {
           const active = dragging?.index === index;
           return (

@@ -1,29 +1,30 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 
 /**
  * After a drag or a swipe the browser still sends a click to whatever the pointer went down on;
- * this drops that one click, so a gesture never also presses the card under it.
+ * `arm` drops that one click, so a gesture never also presses what lies under it.
  */
-export function useSwallowClick(ref: RefObject<unknown>) {
-  const armed = useRef(false);
-  useEffect(() => {
-    const node = ref.current as { addEventListener?: HTMLElement['addEventListener']; removeEventListener?: HTMLElement['removeEventListener'] } | null;
-    if (!node?.addEventListener) return;
-    const swallow = (e: Event) => {
-      if (!armed.current) return;
-      armed.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener?.('click', swallow, true);
-  }, [ref]);
+export function useSwallowClick() {
+  const disarm = useRef<(() => void) | null>(null);
+  useEffect(() => () => disarm.current?.(), []);
   return {
-    /** the gesture took over: the next click belongs to it */
     arm() {
-      armed.current = true;
+      if (typeof document === 'undefined') return;
+      disarm.current?.();
+      const swallow = (e: Event) => {
+        e.stopPropagation();
+        e.preventDefault();
+        off();
+      };
       // a gesture that ends without a click must not swallow a later real one
-      setTimeout(() => (armed.current = false), 400);
+      const timer = setTimeout(() => off(), 400);
+      const off = () => {
+        clearTimeout(timer);
+        document.removeEventListener('click', swallow, true);
+        disarm.current = null;
+      };
+      document.addEventListener('click', swallow, true);
+      disarm.current = off;
     },
   };
 }

@@ -8,6 +8,7 @@ import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import type { RecentTodo } from '../../stores/TemplateStore';
+import { BottomButtonSticky } from '../../widgets/BottomButtonSticky';
 import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { OptionContainer } from '../../widgets/options/OptionContainer';
@@ -18,6 +19,7 @@ import { ChangeIconBottomSheet } from './ChangeIconBottomSheet';
 import { CloseButton } from './CloseButton';
 import { isZeroDuration, joinDuration, splitDuration } from './durationParts';
 import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
+import { KeyboardStickyView } from './KeyboardStickyView';
 
 export interface AddTodoModalFromRecommendTodoProps {
   isVisible: boolean;
@@ -123,6 +125,9 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
           </View>
         </Pressable>
         <BottomButtonV3 text={translate('add-todo-btn')} onPress={add} disabled={todo.key === ''} />
+        <KeyboardStickyView visible>
+          <BottomButtonSticky text={translate('add-todo-btn')} onPress={add} disabled={todo.key === ''} />
+        </KeyboardStickyView>
         <BottomModalDurationPicker
           ref={picker}
           hour={String(Math.floor(minutes / 60))}

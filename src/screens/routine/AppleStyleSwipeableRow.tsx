@@ -46,8 +46,7 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
   const latest = useRef(props);
   latest.current = props;
   const rightWidth = ACTION_WIDTH * (enableCopyTodo ? 2 : 1);
-  const card = useRef<View>(null);
-  const click = useSwallowClick(card);
+  const click = useSwallowClick();
   const widths = useRef({ left: ACTION_WIDTH, right: rightWidth });
   widths.current = { left: enableLeft ? ACTION_WIDTH : 0, right: rightWidth };
 
@@ -74,16 +73,15 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         latest.current.enabled !== false && Math.abs(g.dx) > OPEN_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => {
-        setMoving(true);
-        click.arm();
-      },
+      onPanResponderGrant: () => setMoving(true),
       onPanResponderMove: (_e, g) => {
         const base = sideRef.current === 'left' ? widths.current.left : sideRef.current === 'right' ? -widths.current.right : 0;
         const next = base + g.dx / FRICTION;
         offset.setValue(Math.max(-widths.current.right, Math.min(widths.current.left, next)));
       },
       onPanResponderRelease: (_e, g) => {
+        // the click that follows the release belongs to the swipe
+        click.arm();
         const moved = g.dx / FRICTION;
         const current = sideRef.current;
         if (current === 'none') {
@@ -140,7 +138,6 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
         </View>
       ) : null}
       <Animated.View
-        ref={card}
         {...responder.panHandlers}
         style={{ transform: [{ translateX: offset }] }}
         focusable={enabled}

@@ -7,9 +7,11 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
+import { platform } from '../../platform';
 import { useStores } from '../../stores/StoreContext';
 import { MenuItem } from '../../widgets/marks/MenuItem';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
+import { usePageSwipe } from '../../widgets/usePageSwipe';
 import type { ChangeIconBottomSheetProps } from './ChangeIconBottomSheet';
 import { ALL_ICON_IDS, baseGroupsFirst, currentIconId, ICON_GROUPS, ICON_TABS, iconTabName } from './iconGroups';
 import { IconGrid, ICONS_PER_ROW } from './IconGrid';
@@ -61,6 +63,11 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
 
   useEffect(() => {
     logREvent('icon_modal_viewed', { source: from });
+    const back = platform().backButton.addEventListener('hardwareBackPress', () => {
+      if (latest.current.isVisible) dismissRef.current();
+      return latest.current.isVisible;
+    });
+    return () => back.remove();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // every grid opens at the row of the current icon in the recent list
@@ -94,6 +101,9 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
     if (mode === 'preview') latest.current.onSelectWithoutClose(isRandom.current ? lastRandom.current : latest.current.icon);
   };
 
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+
   const swipe = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -120,6 +130,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
     setPanelOpen(false);
   };
 
+  const pageSwipe = usePageSwipe((delta) => goTo(Math.max(0, Math.min(ICON_TABS.length - 1, selectedMenu + delta))));
   const preview = mode === 'preview' ? selectedRandomIcon : icon;
   const tabIcons = selectedMenu === 0 ? recentTab : ICON_GROUPS[selectedMenu - 1];
   const labels = ICON_TABS.map((tab) => translate(tab.title));
@@ -169,7 +180,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
                   </Pressable>
                 }
               />
-              <View style={styles.page}>
+              <View style={styles.page} {...pageSwipe}>
                 {tabIcons.length === 0 ? (
                   <Text style={[styles.empty, { color: colors.sideText }]}>{translate('no-select-icon')}</Text>
                 ) : (
@@ -226,7 +237,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(8) },
   preview: { width: hp(80), height: hp(80), borderRadius: hp(40), alignItems: 'center', justifyContent: 'center' },
   previewPicture: { width: hp(52), height: hp(52) },
-  random: { position: 'absolute', right: wp(60), padding: hp(8) },
+  random: { position: 'absolute', left: '50%', marginLeft: hp(48), padding: hp(8) },
   randomPicture: { width: hp(32), height: hp(32) },
   tabs: { flex: 1, marginTop: hp(8) },
   menuButton: { paddingHorizontal: wp(12), paddingVertical: hp(8) },

@@ -42,6 +42,8 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
   const [todoList, setTodoList] = useState<RecentTodo[]>(() => Object.values(TemplateStore.todoList));
   const [todo, setTodo] = useState<Todo>(newHabit);
   const [customOpen, setCustomOpen] = useState(false);
+  const customOpenRef = useRef(false);
+  customOpenRef.current = customOpen;
   const slide = useRef(new Animated.Value(height)).current;
   const view = useRef<RecommendTodoViewHandle | null>(null);
   const toast = useRef<ToastHandle>(null);
@@ -51,6 +53,12 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    // the back button closes the sheet at once, before the screen behind it hears of it
+    const back = platform().backButton.addEventListener('hardwareBackPress', () => {
+      if (!customOpenRef.current) latest.current.onClosed();
+      return true;
+    });
+    return () => back.remove();
   }, [slide]);
 
   const closeModal = () => {
@@ -98,7 +106,7 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
   const resetTodo = () => setTodo(newHabit());
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => latest.current.onClosed()}>
+    <Modal visible transparent animationType="none" onRequestClose={() => (customOpenRef.current ? setCustomOpen(false) : latest.current.onClosed())}>
       <View style={[styles.fill, { backgroundColor: background ? 'transparent' : 'rgba(0,0,0,0.3)' }]}>
         <Pressable style={{ height: hp(TOP_STRIP) }} onPress={closeModal} accessible={false} focusable={false} testID="recommend-sheet-top" />
         <Animated.View style={[styles.panel, { backgroundColor: colors.white, transform: [{ translateY: slide }] }]} testID="recommend-todo-sheet">

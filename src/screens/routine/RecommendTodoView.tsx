@@ -8,6 +8,7 @@ import type { Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import type { HabitTemplate, RecentTodo } from '../../stores/TemplateStore';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
+import { usePageSwipe } from '../../widgets/usePageSwipe';
 import { catalogueGroups, searchCatalogue, searchMyHabits, sortedTemplates, type HabitGroups, type MyHabit } from './habitCatalogue';
 import { PlaceholderRecommendTodo } from './PlaceholderRecommendTodo';
 import { RecentTodoView } from './RecentTodoView';
@@ -90,6 +91,7 @@ export const RecommendTodoView = observer(function RecommendTodoView(props: Reco
 
   const tabs: Tab[] = [...(todoList.length > 0 ? [{ key: 'recent', name: translate('recent-add') }] : []), ...menu];
   const current = tabs[Math.min(page, tabs.length - 1)];
+  const pageSwipe = usePageSwipe((delta) => setPage(Math.max(0, Math.min(tabs.length - 1, tabs.indexOf(current) + delta))));
   const items = (key: string): Addable[] => (key === 'routines' ? templates : groups ? (groups[key as HabitType] ?? []) : []) as Addable[];
 
   return (
@@ -108,6 +110,7 @@ export const RecommendTodoView = observer(function RecommendTodoView(props: Reco
         ) : (
           <Animated.View style={[styles.fill, { opacity: showSearchResult ? 0 : fade }]} pointerEvents={showSearchResult ? 'none' : 'auto'}>
             <ScrollableTabStrip tabs={tabs.map((t) => t.name)} activeTab={tabs.indexOf(current)} goToPage={setPage} testID="recommend-tabs" />
+            <View style={styles.fill} {...pageSwipe}>
             {current.key === 'recent' ? (
               <RecentTodoView recentlyAddedToDos={todoList} addToDo={(habit) => addToDo(habit, 'recent')} />
             ) : (
@@ -117,6 +120,7 @@ export const RecommendTodoView = observer(function RecommendTodoView(props: Reco
                 ))}
               </ScrollView>
             )}
+            </View>
           </Animated.View>
         )}
         {showSearchResult ? (

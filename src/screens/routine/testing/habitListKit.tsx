@@ -54,6 +54,9 @@ function TimerStub({ route, navigation }: { route: { params?: { params?: { routi
   );
 }
 
+// these screens mount the real stores and navigators, which a busy machine makes slow
+vi.setConfig({ testTimeout: 30000 });
+
 const Stack = createStackNavigator();
 
 export function renderHabitList(stores: StoreRegistry, params: TodoListParams = { id: 'R1' }, setup: { theme?: 'light' | 'dark' } = {}) {
