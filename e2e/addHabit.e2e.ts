@@ -99,7 +99,8 @@ describe('adding habits from the add-habit sheet in the browser', () => {
     await app.screenshot('add-habit-list');
 
     await page.getByRole('button', { name: 'Start routine' }).click();
-    await page.getByTestId('placeholder-TimerScreen').waitFor();
+    // the timer opens on its breathing intro
+    await page.getByTestId('breathe-modal').waitFor();
 
     await page.goto(new URL(page.url()).origin + '/' + listLink);
     await openList(app);

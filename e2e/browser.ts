@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -37,6 +37,27 @@ export interface AppPage {
   screenshot(name: string): Promise<void>;
 }
 
+/** The content host the end-to-end build is pointed at (scripts/test.mjs), also serving the functions and uploaded pictures; answered from e2e/fixtures. */
+export const CONTENT_HOST = 'http://content.e2e.test';
+
+/** Curated lists and thumbnails from the fixtures; a list the fixtures lack is an empty one. */
+async function routeContentHost(page: Page): Promise<void> {
+  await page.context().route(`${CONTENT_HOST}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/functions/image/upload') {
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ url: `${CONTENT_HOST}/thumbs/photo-e2e.png` }) });
+      return;
+    }
+    if (path.startsWith('/images/') || path.startsWith('/thumbs/')) {
+      await route.fulfill({ contentType: 'image/png', body: readFileSync('e2e/fixtures/thumb.png') });
+      return;
+    }
+    const file = `e2e/fixtures/${path.split('/').pop()}`;
+    const body = path.endsWith('.json') && existsSync(file) ? readFileSync(file, 'utf8') : '[]';
+    await route.fulfill({ contentType: 'application/json', body, headers: { 'access-control-allow-origin': '*' } });
+  });
+}
+
 /** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors. */
 export async function openApp(browser: Browser, path = '', prepared?: Page): Promise<AppPage> {
   const page = prepared ?? (await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })).newPage());
@@ -49,6 +70,7 @@ export async function openApp(browser: Browser, path = '', prepared?: Page): Pro
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`failed request: ${r.url()} (${r.status()})`);
   });
+  await routeContentHost(page);
   await page.goto(inject('baseUrl') + path);
   mkdirSync('e2e/out', { recursive: true });
   return {

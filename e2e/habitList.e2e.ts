@@ -116,7 +116,8 @@ describe('the habit list in the browser', () => {
     await app.screenshot('habit-list');
 
     await page.getByRole('button', { name: 'Start routine' }).click();
-    await page.getByTestId('placeholder-TimerScreen').waitFor();
+    // the timer opens on its breathing intro
+    await page.getByTestId('breathe-modal').waitFor();
 
     // a fresh load of the app on the list's link
     await page.goto(new URL(page.url()).origin + '/' + listLink);

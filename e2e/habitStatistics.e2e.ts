@@ -91,6 +91,21 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     expect(file.readUInt32BE(16)).toBe(cardWidth);
     writeFileSync('e2e/out/share-card.png', file);
+    // the saved notice is on top, not under the day summary that opened the sheet
+    const notice = page.getByText('Saved to your photos.', { exact: true });
+    await notice.waitFor();
+    await page.waitForTimeout(500);
+    expect(await notice.evaluate((el) => {
+      // the toast lets touches through; let them hit it for a moment to see what lies on top
+      const layer = el.closest<HTMLElement>('[data-testid="toast"]') ?? el;
+      const nodes = [layer, ...Array.from(layer.querySelectorAll<HTMLElement>('*'))];
+      nodes.forEach((node) => node.style.setProperty('pointer-events', 'auto', 'important'));
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      nodes.forEach((node) => node.style.removeProperty('pointer-events'));
+      return layer.contains(top);
+    })).toBe(true);
+    await app.screenshot('share-saved-notice');
     await byId(page, 'share-sheet').waitFor({ state: 'detached' });
     await app.screenshot('share-done');
     expect(app.errors).toEqual([]);

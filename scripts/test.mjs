@@ -14,9 +14,9 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 
-function run(label, cmd, args) {
+function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
   return r.status === 0;
 }
 
@@ -53,7 +53,13 @@ function vitest(label, projects) {
 check('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 vitest('unit and component tests', ['unit', 'component']);
-const built = run('build', bin('vite'), ['build', '--logLevel', 'warn']);
+// the flows answer the content host from e2e/fixtures (see e2e/browser.ts)
+const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], {
+  VITE_CONTENT_HOST: 'http://content.e2e.test',
+  VITE_FUNCTIONS_URL: 'http://content.e2e.test/functions',
+  VITE_THUMB_PREFIX: 'http://content.e2e.test/thumbs/',
+  VITE_SUPPORT_MAILBOX: 'support@e2e.test',
+});
 if (built) passed += 1;
 else {
   failed += 1;

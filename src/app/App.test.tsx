@@ -153,8 +153,8 @@ describe('the app frame', () => {
   it('follows a link that arrives while it runs', async () => {
     await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => testPlatform().links.emit('tessaline://page/tip'));
-    expect(await screen.findByText('TipScreen')).toBeTruthy();
-    fireEvent.click(within(screen.getByTestId('placeholder-TipScreen')).getByText('Back'));
+    expect(await screen.findByTestId('tip-screen')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('tip-screen')).getAllByRole('button', { name: 'Back' })[0]);
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
   });
 

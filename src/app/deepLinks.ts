@@ -81,6 +81,8 @@ export function handleURL(event: { url?: string | null }): void {
   if (source === 'widget') void updateSession({ source: 'widget' }).catch(() => undefined);
   // a running timer owns the screen: no link may take it away, not even one to the home tab
   if (isTimerRunning(stores)) return;
+  // the live activity's own links; its bridge carries them out
+  if (s0 === 'timer') return;
   if (!s1) {
     resetToRoutineList(navigationRef);
     return;

@@ -6,12 +6,15 @@ import type { PushNotificationData } from '../platform/pushMessaging/types';
 import { setPushPlugin } from '../notifications/pushPlugin';
 import { cancelTimerNotificationAll } from '../notifications/timerNotifications';
 import registry from '../stores/RootStore';
+import { registerVoiceWatchAndLiveActivity } from '../timer/bridges';
 import { registerTimerBridge } from '../timer/core/timerBridges';
 import { provideFrameStores } from './frameStores';
 import { provideNotificationFacade } from './notificationFacade';
 import { APP_NAME, registerApp } from './registerApp';
 
 provideFrameStores(registry);
+// the bridges hear every run from the first restore on
+registerVoiceWatchAndLiveActivity(registry);
 provideNotificationFacade({
   checkPermission: () => pushAPI.checkPermission(),
   createCategories: () => void pushAPI.createCategories().catch(() => undefined),

@@ -21,6 +21,8 @@ const NOON = 720;
 
 /** The last profile the feed examined; the next page starts after it. */
 let feedCursor: DocumentSnapshot | undefined;
+/** Counts reads from the top; a read that started before the latest one never moves the cursor. */
+let feedGeneration = 0;
 
 /** The signed-in owner's profile document; none for an empty key or when nobody is signed in. */
 function ownProfile(key: string) {
@@ -115,10 +117,11 @@ export async function update(key: string, fields: DocumentData): Promise<void> {
  * Takes that routine out of the profile. Only when no routine is left is the profile deleted and
  * `socialOn` turned off; otherwise the times are worked out again from the routines left.
  */
-export async function removeRoutine(key: string, routineId: string, extra: DocumentData = {}): Promise<void> {
+export async function removeRoutine(key: string, routineId: string, extra: DocumentData = {}): Promise<boolean> {
   clc('social > removeRoutine');
   const own = ownProfile(key);
-  if (!own) return;
+  // without a profile nothing of the user's is public
+  if (!own) return true;
   try {
     let deleted = false;
     await database().runTransaction(async (tx) => {
@@ -135,8 +138,10 @@ export async function removeRoutine(key: string, routineId: string, extra: Docum
       }
     });
     if (deleted) await logRProperties({ socialOn: false });
+    return true;
   } catch (error) {
     recordError('Unable to remove routine for social', error);
+    return false;
   }
 }
 
@@ -184,19 +189,27 @@ export async function getSocialData(lang: string, time: SocialTime = 'ALL', more
     if (lang !== 'ALL') query = query.where('lang', '==', lang);
     if (time !== 'ALL') query = query.where('routineTimes', 'array-contains', time);
     query = query.orderBy('lastUpdate', 'desc');
-    if (more && feedCursor) query = query.startAfter(feedCursor);
-    else feedCursor = undefined;
+    const fromTop = !(more && feedCursor);
+    if (fromTop) {
+      feedCursor = undefined;
+      feedGeneration += 1;
+    } else {
+      query = query.startAfter(feedCursor!);
+    }
+    const generation = feedGeneration;
     const snapshot = await query.limit(FEED_PAGE_READS).get();
     const data: SocialProfile[] = [];
+    let cursor = feedCursor;
     for (const doc of snapshot.docs) {
       if (data.length >= FEED_PAGE_SIZE) break;
-      feedCursor = doc;
+      cursor = doc;
       const profile = doc.data() as SocialProfile;
       const shares = Array.isArray(profile.routineList) && profile.routineList.length > 0;
       if (shares && typeof profile.maxStreak === 'number' && profile.maxStreak > 0) {
         data.push(profile);
       }
     }
+    if (generation === feedGeneration) feedCursor = cursor;
     return { result: true, data };
   } catch (error) {
     recordError('Unable to get social data by lang, time', error);

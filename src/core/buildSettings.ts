@@ -33,6 +33,23 @@ export interface BuildSettings {
   updateProductionKey: string;
   appStoreUrl: string;
   androidPackageId: string;
+  /** the support team's mailbox, the recipient of the contact mails */
+  supportMailbox: string;
+  /** the maker's story site; "/kr" or "/" is added */
+  storySite: string;
+  updateNoteUrlKo: string;
+  updateNoteUrl: string;
+  shortcutGuideUrlKo: string;
+  shortcutGuideUrl: string;
+  hiringUrl: string;
+  /** the product's web address, handed to the share sheet */
+  productUrl: string;
+  /** the app's project page on the translation service */
+  translationUrl: string;
+  /** the one picture an opened tip shows */
+  tipPictureUrl: string;
+  /** the articles of the tips screen: JSON {"ko": [{title, url}], "other": [{title, url}]} */
+  tipArticlesJson: string;
   /** the maker's website, under which the terms and privacy pages lie; unset, the terms line has no links */
   websiteUrl: string;
 }
@@ -75,6 +92,17 @@ export function buildSettings(): BuildSettings {
     updateProductionKey: text(e.VITE_UPDATE_PRODUCTION_KEY),
     appStoreUrl: text(e.VITE_APP_STORE_URL),
     androidPackageId: text(e.VITE_ANDROID_PACKAGE_ID),
+    supportMailbox: text(e.VITE_SUPPORT_MAILBOX),
+    storySite: text(e.VITE_STORY_SITE),
+    updateNoteUrlKo: text(e.VITE_UPDATE_NOTE_URL_KO),
+    updateNoteUrl: text(e.VITE_UPDATE_NOTE_URL),
+    shortcutGuideUrlKo: text(e.VITE_SHORTCUT_GUIDE_URL_KO),
+    shortcutGuideUrl: text(e.VITE_SHORTCUT_GUIDE_URL),
+    hiringUrl: text(e.VITE_HIRING_URL),
+    productUrl: text(e.VITE_PRODUCT_URL),
+    translationUrl: text(e.VITE_TRANSLATION_URL),
+    tipPictureUrl: text(e.VITE_TIP_PICTURE_URL),
+    tipArticlesJson: text(e.VITE_TIP_ARTICLES),
     websiteUrl: text(e.VITE_WEBSITE_URL),
   };
 }

@@ -26,6 +26,12 @@ import { createTestBackButton, type TestBackButton } from './backButton/testing'
 import { createTestKeyboard, type TestKeyboard } from './keyboard/testing';
 import { createTestUpdateClient, type TestUpdateClient } from './updates/testing';
 import { createTestPushMessaging, type TestPushMessaging } from './pushMessaging/testing';
+import { createTestSpeech, type TestSpeech } from './speech/testing';
+import { createTestAudio, type TestAudio } from './audio/testing';
+import { createTestLiveActivity, type TestLiveActivity } from './liveActivity/testing';
+import { createTestNotificationVolume, type TestNotificationVolume } from './notificationVolume/testing';
+import { createTestOrientation, type TestOrientation } from './orientation/testing';
+import { createTestKeepAwake, type TestKeepAwake } from './keepAwake/testing';
 import { createTestShare, type TestShare } from './share/testing';
 import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
 import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
@@ -63,6 +69,12 @@ export interface TestPlatform extends Platform {
   backButton: TestBackButton;
   updates: TestUpdateClient;
   pushMessaging: TestPushMessaging;
+  speech: TestSpeech;
+  audio: TestAudio;
+  liveActivity: TestLiveActivity;
+  notificationVolume: TestNotificationVolume;
+  orientation: TestOrientation;
+  keepAwake: TestKeepAwake;
   viewCapture: TestViewCapture;
   share: TestShare;
   exactAlarm: TestExactAlarm;
@@ -102,6 +114,12 @@ export function createTestPlatform(): TestPlatform {
     backButton: createTestBackButton(),
     updates: createTestUpdateClient(),
     pushMessaging: createTestPushMessaging(),
+    speech: createTestSpeech(),
+    audio: createTestAudio(),
+    liveActivity: createTestLiveActivity(),
+    notificationVolume: createTestNotificationVolume(),
+    orientation: createTestOrientation(),
+    keepAwake: createTestKeepAwake(),
     viewCapture: createTestViewCapture(),
     share: createTestShare(),
     exactAlarm: createTestExactAlarm(),

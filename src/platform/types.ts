@@ -24,6 +24,12 @@ import type { Links } from './links/types';
 import type { BackButton } from './backButton/types';
 import type { UpdateClient } from './updates/types';
 import type { PushMessaging } from './pushMessaging/types';
+import type { Speech } from './speech/types';
+import type { AudioPlayers } from './audio/types';
+import type { LiveActivity } from './liveActivity/types';
+import type { NotificationVolume } from './notificationVolume/types';
+import type { OrientationSource } from './orientation/types';
+import type { KeepAwake } from './keepAwake/types';
 import type { Share } from './share/types';
 import type { ViewCapture } from './viewCapture/types';
 import type { ExactAlarmModule } from './exactAlarm/types';
@@ -63,6 +69,12 @@ export interface Platform {
   backButton: BackButton;
   updates: UpdateClient;
   pushMessaging: PushMessaging;
+  speech: Speech;
+  audio: AudioPlayers;
+  liveActivity: LiveActivity;
+  notificationVolume: NotificationVolume;
+  orientation: OrientationSource;
+  keepAwake: KeepAwake;
   viewCapture: ViewCapture;
   share: Share;
   /** Android's exact-alarm module */

@@ -30,6 +30,12 @@ import { createWebShare } from './share/share.web';
 import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
+import { createWebSpeech } from './speech/speech.web';
+import { createWebAudio } from './audio/audio.web';
+import { createWebLiveActivity } from './liveActivity/liveActivity.web';
+import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
+import { createWebOrientation } from './orientation/orientation.web';
+import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import type { Platform } from './types';
 
@@ -79,6 +85,12 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     updates: createWebUpdateClient(),
     pushMessaging,
+    speech: createWebSpeech(),
+    audio: createWebAudio(),
+    liveActivity: createWebLiveActivity(),
+    notificationVolume: createWebNotificationVolume(),
+    orientation: createWebOrientation(),
+    keepAwake: createWebKeepAwake(),
     viewCapture: createWebViewCapture(),
     share: createWebShare(),
     exactAlarm: createWebExactAlarm(),

@@ -28,6 +28,7 @@ import {
   type TutorialStep,
 } from './settings/localSettingFields';
 import type { SocialProfile } from './settings/socialProfile';
+import { checkSocialProfiles } from './domain/socialRecords';
 import { userCloudServices } from './userCloudServices';
 
 // the enumerations belong to this store's module: screens import them from here
@@ -54,6 +55,8 @@ const ALL_TUTORIAL_STEPS: TutorialStep[] = [
 ];
 
 function colourScheme(option: ThemeOption): 'light' | 'dark' {
+  if (option === 'vexa_dark') return 'dark';
+  if (option === 'vexa_light') return 'light';
   if (option !== 'system') return option;
   return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
@@ -130,11 +133,13 @@ export class LocalStore {
   noticeList: NoticePageEntry[] | undefined = undefined;
   lastNoticeListTimestamp = 0;
   noticeListFor = '';
+  /** counts fresh feed loads; a load of an older count is stale */
+  socialGeneration = 0;
 
   constructor(readonly testUID?: string) {
     makeAutoObservable(
       this,
-      { testUID: false, noticeList: false, lastNoticeListTimestamp: false, noticeListFor: false },
+      { testUID: false, noticeList: false, lastNoticeListTimestamp: false, noticeListFor: false, socialGeneration: false },
       { autoBind: true },
     );
   }
@@ -378,6 +383,7 @@ export class LocalStore {
   }
 
   setTheme(option: ThemeOption) {
+    if ((option === 'vexa_light' || option === 'vexa_dark') && !isDEV()) return;
     this.themeOption = option;
     this.theme = colourScheme(option);
     void persist('themeOption', option);
@@ -464,29 +470,41 @@ export class LocalStore {
     return list;
   }
 
-  /** Too few popular profiles are replaced by the curated members. */
+  /** Too few popular profiles are replaced by the curated members, when there are any. */
   async loadSocialPopularData(lang: string): Promise<SocialProfile[]> {
     const social = userCloudServices.socialService;
     const popular = await social.getPopularSocialData(lang);
-    if (popular.result && popular.data) runInAction(() => (this.popularSocialData = popular.data ?? []));
+    if (popular.result && popular.data) {
+      const data = checkSocialProfiles(popular.data);
+      runInAction(() => (this.popularSocialData = data));
+    }
     if (this.popularSocialData.length < SOCIAL_LIST_MIN) {
       const members = await social.getTessalineMemberData();
-      if (members.result && members.data) runInAction(() => (this.popularSocialData = members.data ?? []));
+      const data = members.result ? checkSocialProfiles(members.data) : [];
+      if (data.length > 0) runInAction(() => (this.popularSocialData = data));
     }
     return this.popularSocialData;
   }
 
-  /** One page of shared profiles, or the next page appended; too few are replaced by the curated members. */
+  /**
+   * One page of shared profiles, or the next page appended; too few are replaced by the curated
+   * members, when there are any. A fresh load makes every load still running stale: their answers
+   * are dropped, so an older filter's page never lands in the new feed.
+   */
   async loadSocialData(lang: string, time: SocialTime | string, next = false): Promise<SocialProfile[]> {
+    const generation = next ? this.socialGeneration : ++this.socialGeneration;
     const social = userCloudServices.socialService;
     const page = await social.getSocialData(lang, time, next);
+    if (generation !== this.socialGeneration) return this.socialData;
     if (page.result && page.data) {
-      const data = page.data;
+      const data = checkSocialProfiles(page.data);
       runInAction(() => (this.socialData = next ? [...this.socialData, ...data] : data));
     }
     if (this.socialData.length < SOCIAL_LIST_MIN) {
       const members = await social.getTessalineMemberData();
-      if (members.result && members.data) runInAction(() => (this.socialData = members.data ?? []));
+      if (generation !== this.socialGeneration) return this.socialData;
+      const data = members.result ? checkSocialProfiles(members.data) : [];
+      if (data.length > 0) runInAction(() => (this.socialData = data));
     }
     return this.socialData;
   }

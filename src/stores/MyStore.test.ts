@@ -604,15 +604,24 @@ describe('changing routines', () => {
     expect(cloudCalls('routine.updateAll')).toEqual([['me@example.com', store.routineList]]);
   });
 
+  it('puts `open` back when the cloud refuses the share', async () => {
+    const store = loaded({ a: routine('a') });
+    await expect(store.updateRoutineSocialState('a', true, () => false)).resolves.toBe(false);
+    expect(store.routineList.a.open).toBeFalsy();
+    expect(storedList().a.open).toBeFalsy();
+    await expect(store.updateRoutineSocialState('a', true, () => true)).resolves.toBe(true);
+    expect(store.routineList.a.open).toBe(true);
+  });
+
   it('shares a routine through the callback each time, and takes it off the feed when closed', () => {
     const store = loaded({ a: routine('a'), b: routine('b', { open: true }) });
     const callback = vi.fn();
-    store.updateRoutineSocialState('a', true, callback);
-    store.updateRoutineSocialState('a', true, callback);
+    void store.updateRoutineSocialState('a', true, callback);
+    void store.updateRoutineSocialState('a', true, callback);
     expect(callback).toHaveBeenCalledTimes(2);
     expect(callback).toHaveBeenLastCalledWith(true, store.routineList.a);
     expect(store.routineList.a.open).toBe(true);
-    store.updateRoutineSocialState('b', false, callback);
+    void store.updateRoutineSocialState('b', false, callback);
     expect(store.routineList.b.open).toBe(false);
     expect(cloudCalls('social.removeRoutine').map((call) => call[1])).toEqual(['b']);
     expect(events('routine_privacy_changed').map((e) => e.properties.open)).toEqual([true, true, false]);
@@ -633,11 +642,15 @@ describe('changing routines', () => {
     expect(JSON.parse(values().get('alarmSound') as string)).toEqual({ a: 'alarm-sound-joy' });
   });
 
-  it('holds the curated routines last fetched', async () => {
-    testCloud().recommendList = [{ id: 'cur-1' }];
+  it('holds the curated routines last fetched, checked, with their language; a running fetch is shared', async () => {
+    testCloud().recommendList = [{ tagName: 'Morning', routines: [] }, { id: 'cur-1' }];
     const store = loaded({});
-    await expect(store.getRecommendList('fr')).resolves.toEqual([{ id: 'cur-1' }]);
-    expect(store.recommandList).toEqual([{ id: 'cur-1' }]);
+    const first = store.getRecommendList('fr');
+    const second = store.getRecommendList('fr');
+    await expect(first).resolves.toEqual([{ tagName: 'Morning', routines: [] }]);
+    expect(await second).toBe(await first);
+    expect(store.recommandList).toEqual([{ tagName: 'Morning', routines: [] }]);
+    expect(store.recommandListLang).toBe('fr');
     expect(cloudCalls('routine.getRecommendList')).toEqual([['fr']]);
   });
 });

@@ -22,6 +22,7 @@ import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, 
 import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from './domain/routineId';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
+import { checkRecommendList, type RecommendCategory } from './domain/curatedRoutines';
 import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
 import {
   isDueToday,
@@ -48,8 +49,8 @@ export interface MyStoreRoot {
   readonly LogStore: Pick<LogStore, 'logs'>;
 }
 
-/** Called when a routine is shared: the root store then writes the social profile with it. */
-export type SocialShareCallback = (create: boolean, routine: Routine) => void | Promise<void>;
+/** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
+export type SocialShareCallback = (create: boolean, routine: Routine) => void | boolean | Promise<void | boolean>;
 
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
@@ -89,23 +90,28 @@ export class MyStore {
   routines: unknown[] = [];
   lastTriggeredRoutine: Record<string, number> = {};
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
-  recommandList: unknown[] = [];
+  recommandList: RecommendCategory[] = [];
+  /** the language `recommandList` was fetched in */
+  recommandListLang = '';
   notiType: Record<string, NotiType | string> = {};
   alarmSound: Record<string, string> = {};
   widgetList: string[] = [];
   /** the key the store was loaded with; the live merge runs only when it is set */
   private loadKey = '';
+  /** the curated-list fetch under way, by language, so a second asker awaits it */
+  private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
   constructor(
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
+        recommendFetch: false,
         routineList: observableRef,
         sortedRoutineList: observableRef,
         routines: observableRef,
@@ -560,23 +566,43 @@ export class MyStore {
     this.reorderRoutineList(records);
   }
 
-  /** Shares the routine on the social feed or takes it off; sharing hands it to the callback. */
-  updateRoutineSocialState(routineId: string | undefined, open: boolean, callback?: SocialShareCallback): void {
+  /**
+   * Shares the routine on the social feed or takes it off; sharing hands it to the callback.
+   * Resolves with whether the cloud confirmed it; when it did not, `open` returns to its former
+   * value, so a routine is never shown private while it stays public (or the reverse).
+   */
+  async updateRoutineSocialState(routineId: string | undefined, open: boolean, callback?: SocialShareCallback): Promise<boolean> {
     const id = routineId || this.currentRoutineId;
     const record = this.routineList[id];
-    if (!record?.title) return;
+    if (!record?.title) return false;
+    const former = record.open;
     // the cloud record gets `open` with the routine's next update
     const routine: Routine = { ...record, open, lastUpdated: Date.now() };
+    this.putOpenState(id, routine);
+    let confirmed: boolean;
+    if (open) {
+      this.routineStateLog(routine, 'routine_privacy_changed');
+      confirmed = (await Promise.resolve(callback?.(true, routine)).catch(() => false)) !== false;
+    } else {
+      const pending = this.unshareConfirmed(id);
+      this.routineStateLog(routine, 'routine_privacy_changed');
+      confirmed = await pending;
+    }
+    const current = this.routineList[id];
+    if (!confirmed && current) this.putOpenState(id, { ...current, open: former });
+    return confirmed;
+  }
+
+  private putOpenState(id: string, routine: Routine): void {
     this.routineList = { ...this.routineList, [id]: routine };
     this.saveRoutineList();
     this.updateSortedRoutineList();
-    if (open) {
-      this.routineStateLog(routine, 'routine_privacy_changed');
-      void callback?.(true, routine);
-      return;
-    }
-    this.unshareRoutine(id);
-    this.routineStateLog(routine, 'routine_privacy_changed');
+  }
+
+  private async unshareConfirmed(routineId: string): Promise<boolean> {
+    const key = this.getUId();
+    if (!key) return true;
+    return cloudServices.social.removeRoutine(key, routineId, this.getMaxStatus()).catch(() => false);
   }
 
   // ---- habits
@@ -664,13 +690,25 @@ export class MyStore {
 
   // ---- suggestions
 
-  /** The curated routines of a language; [] when they cannot be fetched. */
-  async getRecommendList(lang: string): Promise<unknown[]> {
-    const list = await cloudServices.routine.getRecommendList(lang).catch(() => []);
-    runInAction(() => {
-      this.recommandList = list;
-    });
-    return list;
+  /** The curated routines of a language, checked; [] when they cannot be fetched. A running fetch of that language is shared. */
+  getRecommendList(lang: string): Promise<RecommendCategory[]> {
+    if (this.recommendFetch?.lang === lang) return this.recommendFetch.promise;
+    const promise = cloudServices.routine
+      .getRecommendList(lang)
+      .catch(() => [])
+      .then((raw) => {
+        const list = checkRecommendList(raw);
+        runInAction(() => {
+          // a fetch of a language asked for later wins
+          if (this.recommendFetch?.promise !== promise) return;
+          this.recommandList = list;
+          this.recommandListLang = lang;
+          this.recommendFetch = undefined;
+        });
+        return list;
+      });
+    this.recommendFetch = { lang, promise };
+    return promise;
   }
 
   getPopularTodos(): PersonalizedTodo[] {

@@ -18,6 +18,7 @@ import { getLevel } from './domain/levels';
 import type { Routine } from './domain/routine';
 import { buildSocialProfile } from './domain/socialProfile';
 import { getDataForWatch, type WatchPayload } from './domain/watchPayload';
+import { getWatchContext, updateWatchContext } from '../timer/bridges/watch';
 import { LocalStore } from './LocalStore';
 import { LogStore, setWidgetLogDataWriter } from './LogStore';
 import { MyStore } from './MyStore';
@@ -163,7 +164,7 @@ export class RootStore {
   async initWatchContext(): Promise<void> {
     try {
       if (!this.localStore.initApp) return;
-      const context = await platform().watch.getContext();
+      const context = await getWatchContext();
       let answer: WatchAnswer = {};
       if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer);
       let rest = '';
@@ -172,9 +173,8 @@ export class RootStore {
           typeof context.watchLog === 'string' ? context.watchLog : JSON.stringify(context.watchLog),
         );
       }
-      const message: Record<string, unknown> = { ...this.getDataForWatch(), ...answer, timestamp: Date.now() };
-      if (rest) message.watchLog = rest;
-      await platform().watch.updateContext(message);
+      // the watch log goes back only when it could not be merged
+      await updateWatchContext({ ...this.getDataForWatch(), timer: answer.timer, watchLog: rest || undefined });
     } catch {
       // the watch keeps its data for the next exchange
     }
@@ -244,16 +244,15 @@ export class RootStore {
   }
 
   /** Creates or merges the user's social profile. */
-  async initSocialData(routine?: Routine): Promise<void> {
+  /** Writes the user's social profile with the routine; false when it was not written. */
+  async initSocialData(routine?: Routine): Promise<boolean> {
     const profile = buildSocialProfile(this.userStore, this.myStore.getMaxStatus(), routine);
-    await socialService.createSocialData(this.userStore.getUId(), profile);
+    return (await socialService.createSocialData(this.userStore.getUId(), profile)) !== undefined;
   }
 
-  /** Shares or unshares a routine on the social side. */
-  updateRoutineOpenState(open: boolean, routineId: string): void {
-    this.myStore.updateRoutineSocialState(routineId, open, async (create, routine) => {
-      if (create) await this.initSocialData(routine);
-    });
+  /** Shares or unshares a routine on the social side; resolves with whether the cloud took it. */
+  updateRoutineOpenState(open: boolean, routineId: string): Promise<boolean> {
+    return this.myStore.updateRoutineSocialState(routineId, open, async (create, routine) => (create ? this.initSocialData(routine) : true));
   }
 }
 

@@ -104,7 +104,10 @@ export function createTestCloudServices(): TestCloudServices {
     },
     social: {
       updateRoutine: async (key, routine, maxStatus) => log$.record('social.updateRoutine', key, routine, maxStatus),
-      removeRoutine: async (key, routineId, maxStatus) => log$.record('social.removeRoutine', key, routineId, maxStatus),
+      removeRoutine: async (key, routineId, maxStatus) => {
+        log$.record('social.removeRoutine', key, routineId, maxStatus);
+        return true;
+      },
     },
   };
   return services;

@@ -57,8 +57,8 @@ export interface RoutineCloudService {
 export interface SocialCloudService {
   /** replaces or appends the routine in the profile's shared list and merges the figures */
   updateRoutine(key: string, routine: Routine, maxStatus: MaxStatus): Promise<void>;
-  /** takes the routine off the profile; a profile left with no routine is deleted whole */
-  removeRoutine(key: string, routineId: string, maxStatus: MaxStatus): Promise<void>;
+  /** takes the routine off the profile; a profile left with no routine is deleted whole; false when that failed */
+  removeRoutine(key: string, routineId: string, maxStatus: MaxStatus): Promise<boolean>;
 }
 
 /** The day-log documents of a user: one per app day, holding that day's routine map. */
@@ -113,7 +113,7 @@ export const offlineCloudServices: CloudServices = {
   },
   social: {
     updateRoutine: async () => undefined,
-    removeRoutine: async () => undefined,
+    removeRoutine: async () => true,
   },
 };
 

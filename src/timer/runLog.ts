@@ -36,4 +36,12 @@ export interface WatchTimerReport {
   log: RunLog;
   end: boolean;
   done: boolean;
+  /** the watch's current habit and time window, taken over as they come */
+  currentIndex?: number;
+  play?: boolean;
+  startTime?: number;
+  endTime?: number;
+  leftSecond?: number;
+  timerSecond?: number;
+  totalSecond?: number;
 }

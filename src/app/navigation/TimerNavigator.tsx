@@ -1,4 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { TimerControllerContext } from '../../timer/screen/timerControllerEnv';
+import { createTimerEnvironment } from '../../timer/screen/timerEnvironment';
 import { SatisfactionScreen, SummaryNavigator, TimerScreen } from './lazyScreens';
 import type { TimerParamList } from './routes';
 import { noAnimation, noGestures, slideFromRight } from './stackOptions';
@@ -7,11 +10,14 @@ const Stack = createStackNavigator<TimerParamList>();
 
 /** The run's screens; none of them can be swiped away. */
 export function TimerNavigator() {
+  const [environment] = useState(createTimerEnvironment);
   return (
-    <Stack.Navigator initialRouteName="TimerScreen" screenOptions={{ ...slideFromRight, ...noAnimation, ...noGestures }}>
-      <Stack.Screen name="TimerScreen" component={TimerScreen} options={noGestures} />
-      <Stack.Screen name="SummaryScreen" component={SummaryNavigator} options={noGestures} />
-      <Stack.Screen name="SatisfactionScreen" component={SatisfactionScreen} options={noGestures} />
-    </Stack.Navigator>
+    <TimerControllerContext.Provider value={environment}>
+      <Stack.Navigator initialRouteName="TimerScreen" screenOptions={{ ...slideFromRight, ...noAnimation, ...noGestures }}>
+        <Stack.Screen name="TimerScreen" component={TimerScreen} options={noGestures} />
+        <Stack.Screen name="SummaryScreen" component={SummaryNavigator} options={noGestures} />
+        <Stack.Screen name="SatisfactionScreen" component={SatisfactionScreen} options={noGestures} />
+      </Stack.Navigator>
+    </TimerControllerContext.Provider>
   );
 }

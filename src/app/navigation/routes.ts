@@ -127,7 +127,7 @@ export type RoutineTimerSettingParamList = {
 
 export type RootStackParamList = {
   App: NavigatorScreenParams<AppParamList> | undefined;
-  Recommend: { isSocial?: boolean } | undefined;
+  Recommend: { from?: string; isSocial?: boolean } | undefined;
   Timer: NavigatorScreenParams<TimerParamList> | undefined;
   TodoDetailEditScreen: Open;
   SocialSignUpScreen: NavigatorScreenParams<AuthParamList> | undefined;

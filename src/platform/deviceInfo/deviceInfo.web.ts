@@ -40,5 +40,7 @@ export function createWebDeviceInfo(options: { version: string; build: string; s
     },
     getFontScale: () => 1,
     getApiLevel: () => 0,
+    // the browser build is laid out as a phone whatever the window
+    isTablet: () => false,
   };
 }

@@ -9,6 +9,7 @@ export interface TestDeviceInfo extends DeviceInfo {
   uniqueId: string;
   fontScale: number;
   apiLevel: number;
+  tablet: boolean;
 }
 
 export function createTestDeviceInfo(): TestDeviceInfo {
@@ -22,6 +23,7 @@ export function createTestDeviceInfo(): TestDeviceInfo {
     uniqueId: 'test-device-id',
     fontScale: 1,
     apiLevel: 0,
+    tablet: false,
     getLocales: () => self.locales,
     getCountry: () => self.locales[0]?.countryCode ?? '',
     getTimeZone: () => self.timeZone,
@@ -32,6 +34,7 @@ export function createTestDeviceInfo(): TestDeviceInfo {
     getUniqueId: () => self.uniqueId,
     getFontScale: () => self.fontScale,
     getApiLevel: () => self.apiLevel,
+    isTablet: () => self.tablet,
   };
   return self;
 }

@@ -18,4 +18,6 @@ export interface DeviceInfo {
   getFontScale(): number;
   /** the Android API level; 0 elsewhere */
   getApiLevel(): number;
+  /** a tablet rather than a phone */
+  isTablet(): boolean;
 }

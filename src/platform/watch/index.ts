@@ -1,1 +1,4 @@
-export type { Watch, WatchContext } from './types';
+import { platform } from '../index';
+
+export type { AndroidWatchModule, Watch, WatchContext, WatchMessage, WatchReply } from './types';
+export const watch = () => platform().watch;

@@ -1,9 +1,14 @@
 import type { Watch } from './types';
 
-/** A browser has no paired watch: there is no context, and sends go nowhere. */
+const none = () => () => undefined;
+
+/** A browser has no paired watch: there is no context, sends go nowhere, nothing arrives. */
 export function createWebWatch(): Watch {
   return {
     getContext: async () => undefined,
     updateContext: async () => undefined,
+    addContextListener: none,
+    addMessageListener: none,
+    android: { sendRoutineData: () => undefined, getApplicationContext: () => undefined, addListener: none },
   };
 }

@@ -124,12 +124,14 @@ export const VARIANTS: Record<CompletionColumn, Variant> = {
   },
 };
 
-/** Asks for notification permission the platform's way and waits for the answer. */
+/**
+ * Asks for notification permission the platform's way and waits for the answer, whatever it is.
+ * Only Android asks through its runtime permission; iOS and the browser show the notification prompt.
+ */
 export async function askNotificationPermission(): Promise<void> {
-  if (platform().deviceInfo.os === 'ios') {
-    await new Promise<void>((done) => {
-      void requestPermissionForIOS(['alert', 'badge', 'sound'], done, done, done);
-    });
+  if (platform().deviceInfo.os !== 'android') {
+    const answered = () => undefined;
+    await requestPermissionForIOS(['alert', 'badge', 'sound'], answered, answered, answered);
     return;
   }
   await requestPermissionForAOS();

@@ -198,9 +198,6 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
     if (!isNote) noteView.current = null;
   }, [isNote]);
 
-  // the editor's note props go through a spread while its stand-in does not declare them yet
-  const noteEditorProps = { index, onUpdateNote, showHelp: false, androidBehaviorPadding: true };
-
   return (
     <View testID="analysis-screen" style={[styles.fill, { backgroundColor: colors.screenBg }]}>
       <ScrollView
@@ -238,10 +235,11 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
         isVisible={showEditModal}
         todo={editTodo}
         type="note"
+        index={index}
         routineId={editRoutineId}
         from="note_main"
+        onUpdateNote={onUpdateNote}
         onClose={() => setShowEditModal(false)}
-        {...noteEditorProps}
       />
     </View>
   );

@@ -54,6 +54,11 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
 
   const currentBase = useCallback(() => weekStartKey(LocalStore.startWeekOn, dayKey(MyStore.getToday())), [LocalStore, MyStore]);
 
+  // a failed load leaves the shown week, so the right arrow must still answer for that week
+  const keepArrowOfShownWeek = useCallback(() => {
+    setHideRightArrow(baseRef.current === undefined || baseRef.current === currentBase());
+  }, [currentBase]);
+
   const loadData = useCallback(
     async (base: string) => {
       const seq = ++loadSeq.current;
@@ -74,10 +79,11 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
       await loadData(currentBase());
     } catch (error) {
       recordError('Unable to load the weekly summary', error);
+      keepArrowOfShownWeek();
     } finally {
       setBusy(false);
     }
-  }, [LocalStore, MyStore, currentBase, loadData]);
+  }, [LocalStore, MyStore, currentBase, loadData, keepArrowOfShownWeek]);
 
   useEffect(() => {
     const subscription = deviceEvents.addListener('log-updated', () => {
@@ -105,6 +111,7 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
       await loadData(next);
     } catch (error) {
       recordError('Unable to load the weekly summary', error);
+      keepArrowOfShownWeek();
     } finally {
       setBusy(false);
     }

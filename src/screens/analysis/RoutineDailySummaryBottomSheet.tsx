@@ -52,6 +52,12 @@ function oldRows(log: RoutineDayLog) {
   return rows;
 }
 
+/** The oldest logs name a run entry by `key`, later ones by `label`. */
+function oldName(entry: NonNullable<RoutineDayLog['routines']>[number]): string {
+  const { key } = entry as { key?: unknown };
+  return (typeof key === 'string' && key) || entry.label || '';
+}
+
 /** One day of one routine: streak, total, time spent, run times and every planned habit. */
 export const RoutineDailySummaryBottomSheet = observer(function RoutineDailySummaryBottomSheet({ routineId, dateString, onClosed, from }: RoutineDailySummaryBottomSheetProps) {
   const { LogStore, MyStore } = useStores();
@@ -98,9 +104,9 @@ export const RoutineDailySummaryBottomSheet = observer(function RoutineDailySumm
 
   const renderOldSummary = () =>
     oldRows(log).map((entry, i) => (
-      <View key={`${entry.id}-${i}`} style={[styles.row, { paddingVertical: hp(8) }]}>
+      <View key={`${entry.id}-${i}`} testID={`summary-old-row-${entry.id}`} style={[styles.row, { paddingVertical: hp(8) }]}>
         <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
-          {entry.label || ''}
+          {oldName(entry)}
         </SpecialText>
         {isSkip(log, entry.id) ? (
           <SpecialText weight="normal" style={{ fontSize: hp(13), color: SKIPPED_YELLOW }}>

@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
 import { recordError } from '../../core/logging';
 import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
 import { SAVE_TO_CAMERA_ROLL } from '../../platform/share/types';
+import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 
 export interface RoutineShareCaptureModalProps {
   onClose: () => void;
@@ -16,11 +16,17 @@ export interface RoutineShareCaptureModalProps {
 }
 
 export const CAPTURE_DELAY_MS = 300;
+const TOAST_FADE_IN_MS = 500;
+/** how long the saved notice stays before this view and the sheet under it close */
+export const SAVED_TOAST_HOLD_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Draws the card at full size, captures it 300 ms later and hands the picture to the share sheet. */
 export function RoutineShareCaptureModal({ onClose, fileName, children }: RoutineShareCaptureModalProps) {
   const { colors } = useCommonState();
   const region = useRef<View>(null);
+  const toast = useRef<ToastHandle>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
 
@@ -33,8 +39,12 @@ export function RoutineShareCaptureModal({ onClose, fileName, children }: Routin
           address = await platform().viewCapture.capture(region.current);
           if (gone) return;
           const result = await platform().share.open({ title: translate('app'), url: address, showAppsToView: true, filename: `${fileName}.png` });
-          // the app shell shows the toast, so it stays after this view and the sheet are gone
-          if (result.app?.includes(SAVE_TO_CAMERA_ROLL)) deviceEvents.emit('toast', translate('capture-save-completed'), 'info');
+          // the notice is shown here and held before closing: the opener may itself be a modal that
+          // would cover a toast of the app shell
+          if (result.app?.includes(SAVE_TO_CAMERA_ROLL) && !gone) {
+            toast.current?.show(translate('capture-save-completed'), SAVED_TOAST_HOLD_MS);
+            await wait(TOAST_FADE_IN_MS + SAVED_TOAST_HOLD_MS);
+          }
         } catch (error) {
           // a dismissed share sheet lands here as well; every way ends in onClose
           if (error instanceof Error && /Unable to capture/.test(error.message)) recordError('Unable to capture the share card', error);
@@ -57,6 +67,7 @@ export function RoutineShareCaptureModal({ onClose, fileName, children }: Routin
           {children}
         </View>
       </ScrollView>
+      <SpecialToast toastRef={toast} position="center" fadeInDuration={TOAST_FADE_IN_MS} />
     </Modal>
   );
 }

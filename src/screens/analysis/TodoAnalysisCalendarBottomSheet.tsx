@@ -12,7 +12,7 @@ import { ChatBottomSheet } from '../../widgets/sheets/ChatBottomSheet';
 import { SpecialText } from '../../widgets/SpecialText';
 import { weekdayLetters } from './analysisRules';
 import { monthRows, shiftMonth } from './AnalysisRoutineCalendar';
-import { checkDisable, getRoutineLogs, getSelectedDurationText, isDoneOn, onSelectDate, saveEnabled, type Selection } from './todoAnalysis';
+import { checkDisable, getSelectedDurationText, isDoneOn, loadDaysFrom, onSelectDate, saveEnabled, type Selection } from './todoAnalysis';
 import { renderDate } from './weekLabel';
 
 export interface TodoAnalysisCalendarBottomSheetProps {
@@ -157,8 +157,9 @@ export const TodoAnalysisCalendarBottomSheet = observer(function TodoAnalysisCal
     setChanging(true);
     const previous = shiftMonth(month, -1);
     try {
-      const last = addDaysToKey(`${shiftMonth(previous, 1)}-01`, -1);
-      await getRoutineLogs(LogStore, `${previous}-01`, last);
+      // the cells read their done days when drawn, so the month's days must be here first; a month
+      // whose days could not be fetched is not shown as if it had none
+      await loadDaysFrom(LogStore, `${previous}-01`);
       setMonth(previous);
     } catch (error) {
       // the month stays and the sheet answers again

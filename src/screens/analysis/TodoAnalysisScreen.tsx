@@ -202,11 +202,11 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
     <View testID="todo-analysis" style={[styles.fill, { backgroundColor: colors.white }]}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: hp(20), paddingBottom: hp(60) }}>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
-          <Pressable testID="todo-analysis-back" accessibilityRole="button" accessibilityLabel="back" onPress={back} style={{ padding: hp(4) }}>
+          <Pressable testID="todo-analysis-back" accessibilityRole="button" accessibilityLabel={translate('a11y-back')} onPress={back} style={{ padding: hp(4) }}>
             <Image source={(dark ? Images.dark.back_gray : Images.back_gray) ?? Images.back_gray} style={{ width: hp(24), height: hp(24) }} />
           </Pressable>
           {todoInfo ? (
-            <Pressable testID="todo-analysis-edit" accessibilityRole="button" accessibilityLabel={translate('edit-time')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
+            <Pressable testID="todo-analysis-edit" accessibilityRole="button" accessibilityLabel={translate('a11y-quick-edit')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
               <Image source={(dark ? Images.dark.quick_edit : Images.quick_edit) ?? Images.quick_edit} style={{ width: hp(24), height: hp(24) }} />
             </Pressable>
           ) : null}

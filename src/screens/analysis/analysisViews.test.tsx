@@ -89,6 +89,32 @@ describe('the weekly grid', () => {
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
   });
 
+  it('keeps the right arrow true to the shown week when a week fails to load', async () => {
+    // the device holds only this week, so each earlier week asks the cloud
+    const root = storesWith([routine('R1')], { '2026-03-16': logs['2026-03-16'] }, 'uid-1');
+    cloud.historyResult = {};
+    renderGrid(root);
+    await settle();
+    const next = () => screen.getByTestId('weekly-next').getAttribute('aria-disabled');
+    cloud.historyResult = new Error('offline');
+    fireEvent.click(screen.getByTestId('weekly-prev'));
+    await settle();
+    // still this week: nothing lies ahead of it
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
+    expect(next()).toBe('true');
+
+    cloud.historyResult = {};
+    fireEvent.click(screen.getByTestId('weekly-prev'));
+    await settle();
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
+    cloud.historyResult = new Error('offline');
+    act(() => deviceEvents.emit('log-updated'));
+    await settle();
+    // the earlier week still shows, and the way forward stays open
+    expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
+    expect(next()).toBeNull();
+  });
+
   it('fills the cells of a routine that replaced another one of the same count', async () => {
     const root = storesWith([routine('R1'), routine('R2', { order: 1 })], logs);
     const opened = vi.fn();
@@ -254,6 +280,18 @@ describe('a day’s summary and the past-habit editor', () => {
     expect(root.logStore.logs[day].R1).toEqual({ all });
     expect(events('summary_edited')).toEqual([]);
     expect(text('summary-row-status-1')).toBe('Undone');
+  });
+
+  it('lists an older log without a plan by run position, with names of either field and no edit or total difference', async () => {
+    const entry = (id: number, index: number, extra: object) => ({ id, icon: 'water', duration: 5, actualDuration: 65, date: 1, index, ...extra });
+    // entries stored out of order; the oldest logs name a habit by `key` rather than `label`
+    const routines = [entry(2, 1, { label: 'Stretch', skip: true }), entry(1, 0, { key: 'Water' })] as unknown as RoutineDayLog['routines'];
+    renderSheet({ [day]: { R1: { routines } } });
+    await settle();
+    const rows = screen.getByTestId('routine-daily-summary').querySelectorAll('[data-testid^="summary-old-row-"]');
+    expect([...rows].map((row) => row.textContent)).toEqual(['Water1m 5s', 'Stretch Skipped']);
+    expect(screen.queryByTestId('summary-edit-1')).toBeNull();
+    expect(screen.queryByTestId('summary-diff')).toBeNull();
   });
 
   it('logs the close with its source', async () => {

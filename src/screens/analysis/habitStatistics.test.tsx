@@ -8,7 +8,7 @@ import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet';
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
-import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { englishAt, errors, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 
@@ -143,19 +143,29 @@ describe('the period sheet', () => {
     expect(onSave).toHaveBeenCalledWith('2026-03-02', '2026-03-15');
   });
 
-  it('loads an earlier month before it shows, and a failing load neither locks the sheet nor loses the days', async () => {
+  it('loads an earlier month before it shows; a failing load keeps the month, reports it and does not lock the sheet', async () => {
     const { root } = renderSheet({ '2026-03-11': { R1: done([1]) } }, 'uid-1');
     const cloud = await import('../../stores/cloudServices');
-    const load = vi.spyOn(cloud.cloudServices.log, 'loadNDays').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ '2026-01-20': { R1: done([1]) } });
+    const load = vi.spyOn(cloud.cloudServices.log, 'loadNDays').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ '2026-02-20': { R1: done([1]) } });
+    await settle();
+    fireEvent.click(screen.getByTestId('period-prev'));
+    await settle();
+    // February's days are unknown, so it is not shown as a month without any
+    expect(screen.getByTestId('period-month').textContent).toBe(' Mar 2026');
+    expect(errors()).toContain('Unable to load the previous month of the period sheet');
+    fireEvent.click(screen.getByTestId('period-prev'));
+    await settle();
+    expect(screen.getByTestId('period-month').textContent).toBe(' Feb 2026');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(root.logStore.logs['2026-02-20']).toBeDefined();
+  });
+
+  it('goes back past the device’s first day without a cloud key: there are no older days to fetch', async () => {
+    renderSheet({ '2026-03-11': { R1: done([1]) } });
     await settle();
     fireEvent.click(screen.getByTestId('period-prev'));
     await settle();
     expect(screen.getByTestId('period-month').textContent).toBe(' Feb 2026');
-    fireEvent.click(screen.getByTestId('period-prev'));
-    await settle();
-    expect(screen.getByTestId('period-month').textContent).toBe(' Jan 2026');
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(root.logStore.logs['2026-01-20']).toBeDefined();
   });
 });
 
@@ -216,6 +226,9 @@ describe('the statistics screen', () => {
     const root = renderStatistics({ routineId: 'R1', todoId: '1', startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
     await settle(500);
     expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
+    // the picture-only controls carry their names
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quick edit' })).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('7:00am');
     act(() => {
@@ -228,7 +241,7 @@ describe('the statistics screen', () => {
   it('shows empty figures and the back control for a routine that is gone', async () => {
     renderStatistics({ routineId: 'gone', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { gone: done([1]) } }, []);
     await settle(500);
-    expect(screen.getByTestId('todo-analysis-back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('0');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('-');
   });

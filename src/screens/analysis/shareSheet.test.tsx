@@ -5,7 +5,7 @@ import { testPlatform } from '../../platform/testing';
 import type { TestShareOutcome } from '../../platform/share/testing';
 import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
 import { BottomRoutineShareModal } from './BottomRoutineShareModal';
-import { CAPTURE_DELAY_MS, RoutineShareCaptureModal } from './RoutineShareCaptureModal';
+import { CAPTURE_DELAY_MS, RoutineShareCaptureModal, SAVED_TOAST_HOLD_MS } from './RoutineShareCaptureModal';
 
 beforeEach(async () => {
   // the device's day is 03-18; the run shared is of 03-16
@@ -21,8 +21,6 @@ const all = habits.map(({ id, key, icon, duration }) => ({ id, key, icon, durati
 function renderSheet() {
   const root = storesWith([routine('R1')]);
   const onClosed = vi.fn();
-  const toasts: unknown[][] = [];
-  deviceEvents.addListener('toast', (...args: unknown[]) => toasts.push(args));
   renderWith(
     root,
     <BottomRoutineShareModal
@@ -40,7 +38,7 @@ function renderSheet() {
       onClosed={onClosed}
     />,
   );
-  return { onClosed, toasts };
+  return { onClosed };
 }
 
 async function share() {
@@ -59,12 +57,15 @@ describe('the share sheet', () => {
     ['dismiss', false],
   ] as [TestShareOutcome, boolean][])('shares the small card without paging; %s: toast %s, the event, the picture released, the sheet closed', async (outcome, toast) => {
     testPlatform().share.outcome = outcome;
-    const { onClosed, toasts } = renderSheet();
+    const { onClosed } = renderSheet();
     await share();
+    // the saved notice shows over the capture view, which is held until it has been read
+    expect(screen.queryByText('Saved to your photos.') !== null).toBe(toast);
+    expect(onClosed).toHaveBeenCalledTimes(toast ? 0 : 1);
+    await settle(SAVED_TOAST_HOLD_MS + 1000);
     expect(testPlatform().viewCapture.captured).toHaveLength(1);
     expect(testPlatform().share.requests).toEqual([{ title: 'Tessaline', url: 'file:///tmp/capture-1.png', showAppsToView: true, filename: 'Morning-2026-03-16.png' }]);
     expect(testPlatform().viewCapture.released).toEqual(['file:///tmp/capture-1.png']);
-    expect(toasts.length > 0).toBe(toast);
     expect(events('summary_shared')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', summary_date: '2026-03-18', shared_image: 1, source: 'summary_history' }]);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('share-capture')).toBeNull();

@@ -23,21 +23,27 @@ function earliestKey(logs: LogsMap): string | undefined {
 }
 
 /**
- * The day logs from `start` to `end`, both included. When the device's logs begin after `start`, the
- * cloud days from `start` up to that first day are fetched first and join the map unsaved. A fetch
- * that cannot run or fails counts as "no older days": the local days are still returned.
+ * When the device's logs begin after `start`, fetches the cloud days from `start` up to that first
+ * day; they join the map unsaved. Without a cloud key there are no older days; a failing query rejects.
+ */
+export async function loadDaysFrom(logStore: PeriodLogStore, start: string): Promise<void> {
+  const earliest = earliestKey(logStore.logs);
+  if (earliest === undefined || !(earliest > start)) return;
+  const key = logStore.getUId();
+  const fetched = key ? await cloudServices.log.loadNDays(key, start, earliest) : undefined;
+  if (!fetched) void logForTracking(`getRoutineLogs: no cloud days before ${earliest}${key ? '' : ' (no cloud key)'}`);
+  logStore.addMissingDays(fetched);
+}
+
+/**
+ * The day logs from `start` to `end`, both included, after the older days are fetched. A fetch that
+ * fails counts as "no older days": the local days are still returned.
  */
 export async function getRoutineLogs(logStore: PeriodLogStore, start: string, end: string): Promise<PeriodMap> {
-  const earliest = earliestKey(logStore.logs);
-  if (earliest !== undefined && earliest > start) {
-    try {
-      const key = logStore.getUId();
-      const fetched = key ? await cloudServices.log.loadNDays(key, start, earliest) : undefined;
-      if (!fetched) void logForTracking(`getRoutineLogs: no cloud days before ${earliest}${key ? '' : ' (no cloud key)'}`);
-      logStore.addMissingDays(fetched);
-    } catch (error) {
-      void logForTracking(`getRoutineLogs: loading the days from ${start} failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  try {
+    await loadDaysFrom(logStore, start);
+  } catch (error) {
+    void logForTracking(`getRoutineLogs: loading the days from ${start} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   const period: PeriodMap = {};
   for (let day = start; day <= end; day = addDaysToKey(day, 1)) {

@@ -1,3 +1,73 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
+import { Images } from '../../core/images/Images';
+import { iPhone12DP } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import { useStores } from '../../stores/StoreContext';
+import { CustomSwitch } from '../../widgets/options/CustomSwitch';
+import { LabelWithDesc } from '../../widgets/options/LabelWithDesc';
+import { OptionContainer } from '../../widgets/options/OptionContainer';
+import { SpecialText } from '../../widgets/SpecialText';
+import { useDevOnly } from './useDevOnly';
 
-export const DangerFeatureScreen = placeholder('DangerFeatureScreen');
+export const DANGER_FEATURES = [
+  { id: 'feature1', label: '샘플 기능1' },
+  { id: 'feature2', label: '샘플 기능2' },
+  { id: 'feature3', label: '샘플 기능3' },
+] as const;
+
+function DangerFeature({ id, enable, label, onToggle }: { id: string; enable: boolean; label: string; onToggle: (id: string, on: boolean) => void }) {
+  const [on, setOn] = useState(enable);
+  return (
+    <OptionContainer>
+      <View style={styles.row}>
+        <LabelWithDesc label={label} showDesc={false} />
+        <CustomSwitch
+          value={on}
+          testID={`danger-${id}`}
+          OnValueChange={(value) => {
+            setOn(value);
+            onToggle(id, value);
+          }}
+        />
+      </View>
+    </OptionContainer>
+  );
+}
+
+/** Switches for features on trial, in developer builds. */
+export function DangerFeatureScreen() {
+  const navigation = useNavigation();
+  const dev = useDevOnly(navigation);
+  const { DangerFeatureStore } = useStores();
+  const { colors, theme } = useCommonState();
+  useEffect(() => {
+    if (!dev) return;
+    // every listed feature gets an entry in the stored map
+    for (const { id } of DANGER_FEATURES) if (!DangerFeatureStore.getDangerFeature(id)) DangerFeatureStore.setDangerFeature(id, false);
+  }, [dev, DangerFeatureStore]);
+  if (!dev) return null;
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="danger-screen">
+      <Pressable role="button" aria-label={translate('back')} onPress={() => navigation.goBack()}>
+        <Image source={isDark(theme) ? Images.dark.back_gray : Images.back_gray} style={styles.back} />
+      </Pressable>
+      <SpecialText weight="black" role="heading" style={[styles.title, { color: colors.defaultText }]}>
+        Danger Features
+      </SpecialText>
+      {DANGER_FEATURES.map(({ id, label }) => (
+        <DangerFeature key={id} id={id} label={label} enable={DangerFeatureStore.getDangerFeature(id)} onToggle={DangerFeatureStore.setDangerFeature} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(40) },
+  back: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36), marginLeft: -8 },
+  title: { fontSize: 32, marginTop: iPhone12DP.hp(12), marginBottom: iPhone12DP.hp(20) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+});

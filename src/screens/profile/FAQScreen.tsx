@@ -1,3 +1,81 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
+import { iPhone12DP } from '../../core/sizing';
+import { platform } from '../../platform';
+import { LazyHOC } from '../../widgets/LazyHOC';
+import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
+import { ScrollableTabView } from '../../widgets/ScrollableTabView';
+import { SpecialText } from '../../widgets/SpecialText';
+import { CollapsibleCard } from './CollapsibleCard';
+import { checkFaq, contentAddress, fetchList, groupByCategory, type FaqEntry } from './contentLists';
+import { ScreenHeader } from './ScreenHeader';
 
-export const FAQScreen = placeholder('FAQScreen');
+export function FAQItem({ item }: { item: FaqEntry }) {
+  const { colors } = useCommonState();
+  return (
+    <CollapsibleCard title={item.title} testID="faq-item">
+      <SpecialText style={{ color: colors.tipText, fontSize: 15, lineHeight: 22 }}>{item.content}</SpecialText>
+    </CollapsibleCard>
+  );
+}
+
+function FAQScreenBody() {
+  const navigation = useNavigation() as unknown as { popToTop(): void };
+  const { lang, colors } = useCommonState();
+  const [groups, setGroups] = useState<[string, FaqEntry[]][]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    // the browser takes the iOS entries
+    const os = platform().deviceInfo.os === 'android' ? 'android' : 'ios';
+    void fetchList(contentAddress('faq', lang)).then((list) => {
+      if (alive) setGroups(groupByCategory(checkFaq(list, os)));
+    });
+    return () => {
+      alive = false;
+    };
+    // loaded once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="faq-screen">
+      <ScreenHeader title="FAQ" onBack={() => navigation.popToTop()} />
+      <ScrollableTabView
+        pages={groups.map(([category, items]) => ({
+          key: category,
+          tabLabel: translate(category),
+          render: () => (
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+              {items.map((item, i) => (
+                <FAQItem key={i} item={item} />
+              ))}
+              <View style={{ height: 100 }} />
+            </ScrollView>
+          ),
+        }))}
+        renderTabBar={(props) => <ScrollableTabStrip {...props} textWeight="bold" />}
+      />
+    </View>
+  );
+}
+
+/** Questions and answers from the content host, one tab per category. */
+export function FAQScreen() {
+  return (
+    <ErrorBoundaryComponent>
+      <LazyHOC>
+        <FAQScreenBody />
+      </LazyHOC>
+    </ErrorBoundaryComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(12) },
+});

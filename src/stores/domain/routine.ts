@@ -53,8 +53,12 @@ export interface Todo {
   feedback?: FeedbackNote[];
   /** older data only: false hides the habit */
   on?: boolean;
+  /** white noise while the habit runs, and which sound at what volume (0 to 1) */
   whitenoise?: boolean;
+  whiteNoiseVolume?: number;
   whiteNoiseId?: string;
+  whiteNoiseName?: string;
+  whiteNoiseUrl?: string;
   /** where a habit added from the add-habit sheet came from */
   type?: string;
   /** a catalogue habit's description */

@@ -27,6 +27,14 @@ describe('habit suggestions', () => {
     expect(all).toHaveLength(10);
   });
 
+  it.each([
+    ['T1', 0],
+    ['', 0],
+    ['T09', 1],
+  ])('matches %j only as a whole id of the comma list (%i found)', (tag, found) => {
+    expect(personalizedTodos([entry('Breathe', 'T01,T09'), entry('Walk', 'T12')], 'en', [tag], true)).toHaveLength(found);
+  });
+
   it('draws seven different ones at random, or all when fewer match', () => {
     const drawn = personalizedTodos(catalogue, 'en', ['T02'], false, () => 0.5);
     expect(drawn).toHaveLength(7);

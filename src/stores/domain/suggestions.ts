@@ -54,9 +54,12 @@ export function personalizedTodos(
 ): PersonalizedTodo[] {
   const seen = new Set<string>();
   const matching: PersonalizedTodo[] = [];
+  const wanted = new Set(tagIds.filter((tag) => tag !== ''));
   for (const entry of catalogue) {
     const todo = toPersonalized(entry, lang);
-    if (!tagIds.some((tag) => todo.tags.includes(tag)) || seen.has(todo.key)) continue;
+    // membership in the comma list, so "T1" is not found inside "T12"
+    const tags = todo.tags.split(',').map((tag) => tag.trim());
+    if (!tags.some((tag) => wanted.has(tag)) || seen.has(todo.key)) continue;
     seen.add(todo.key);
     matching.push(todo);
   }

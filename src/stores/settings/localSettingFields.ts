@@ -1,4 +1,5 @@
 import type { Check, StoredKind } from '../../core/persist';
+import { isDEV } from '../../core/remoteConfig';
 
 /** The home list's category. */
 export enum CATEGORY {
@@ -14,7 +15,8 @@ export enum AnalysisNewLabel {
   NOTSHOWN = 2,
 }
 
-export type ThemeOption = 'light' | 'dark' | 'system';
+/** The developer themes are offered, and kept, in developer builds only. */
+export type ThemeOption = 'light' | 'dark' | 'system' | 'vexa_light' | 'vexa_dark';
 export type TimerEffect = 'basic' | 'boundary' | 'full';
 export type TimerStartScreen = 'breathing' | 'skip' | 'summary';
 export type StartWeekOn = 'Sun' | 'Mon';
@@ -187,7 +189,7 @@ export const settingFields: readonly SettingField[] = [
   text('sortByState', oneOf('time', 'custom')),
   text('startWeekOn', oneOf('Sun', 'Mon')),
   text('tutorialRoutineState', oneOf('unready', 'ready', 'finished', 'removed', 'archived')),
-  text('themeOption', oneOf('light', 'dark', 'system')),
+  text('themeOption', (v: unknown): v is ThemeOption => oneOf('light', 'dark', 'system')(v) || (isDEV() && oneOf('vexa_light', 'vexa_dark')(v))),
   { field: 'timereffect', key: 'timereffect', kind: 'string', convert: toTimerEffect },
   json('timerNotification', isTimerNotification, withAllEndNotifications),
   { field: 'timerStartScreen', key: 'timerStartScreen', kind: 'string', convert: toTimerStartScreen },

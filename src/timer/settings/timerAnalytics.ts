@@ -188,3 +188,7 @@ export function timerSettingProperties(values: TimerSettingValues, fromTimer: bo
     source: fromTimer ? 'timer_main' : 'setting_main',
   };
 }
+
+export function logForTimerSetting(values: TimerSettingValues, fromTimer: boolean): void {
+  logREvent('timer_setting_changed', timerSettingProperties(values, fromTimer));
+}

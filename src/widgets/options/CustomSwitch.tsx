@@ -12,6 +12,8 @@ export interface CustomSwitchProps extends Pick<ThemeProps, 'colors' | 'theme'> 
   OnValueChange?: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
+  /** the switch's name, for a row whose label is not read with it */
+  accessibilityLabel?: string;
 }
 
 /** The switch's colours and margin on Android, and on iOS and in the browser. */
@@ -33,9 +35,9 @@ function switchLook(android: boolean, value: boolean, colors: ThemeColors, dark:
 }
 
 /** The app's themed switch; a change does not tick. */
-function CustomSwitchView({ value, OnValueChange, disabled = false, colors, theme, testID }: CustomSwitchProps) {
+function CustomSwitchView({ value, OnValueChange, disabled = false, colors, theme, testID, accessibilityLabel }: CustomSwitchProps) {
   const look = switchLook(platform().deviceInfo.os === 'android', value, colors, isDark(theme));
-  return <Switch testID={testID} value={value} onValueChange={OnValueChange} disabled={disabled} {...look} />;
+  return <Switch testID={testID} accessibilityLabel={accessibilityLabel} value={value} onValueChange={OnValueChange} disabled={disabled} {...look} />;
 }
 
 export const CustomSwitch = withTheme(CustomSwitchView);

@@ -16,6 +16,8 @@ export interface SlidingBottomModalProps {
   style?: StyleProp<ViewStyle>;
   /** after the sheet has slid away, whatever closed it */
   onClosed?: () => void;
+  /** a tap on the backdrop, before the sheet slides away */
+  onBackdropPress?: () => void;
   children?: ReactNode;
   ref?: Ref<SlidingBottomModalHandle>;
   testID?: string;
@@ -94,7 +96,15 @@ export function SlidingBottomModal(props: SlidingBottomModalProps) {
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity }]}>
-          <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={styles.fill} onPress={close} accessibilityLabel="close" />
+          <Pressable
+            testID={testID ? `${testID}-backdrop` : undefined}
+            style={styles.fill}
+            onPress={() => {
+              live.current.props.onBackdropPress?.();
+              close();
+            }}
+            accessibilityLabel="close"
+          />
         </Animated.View>
         <Animated.View
           testID={testID}

@@ -12,7 +12,7 @@ import { DynamicallySelectedPicker, type PickerReport } from '../../../widgets/p
 import { ChatBottomSheet } from '../../../widgets/sheets/ChatBottomSheet';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { BottomModalDurationPicker, type BottomModalDurationPickerHandle } from '../../../widgets/pickers/BottomModalDurationPicker';
-import { AddTodo } from './AddTodo';
+import { AddTodo } from '../../routine/AddTodo';
 import { ChatBottomIconSelect } from './ChatBottomIconSelect';
 import { chosenRoutineFragment, DEFAULT_START_TIME_TEXT, presetHabits, ROUTINESETTING, startTimeText } from './chatRoutine';
 
@@ -201,14 +201,16 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
     onEnd(pressed);
   };
 
-  const addHabit = (): boolean => {
-    if (!form.key.trim()) return false;
+  const addHabit = (showWarning: (text: string) => void) => {
+    if (!form.key.trim()) {
+      showWarning(translate('alert-no-name'));
+      return;
+    }
     const habit = { ...form, id: habits.length + 1 };
     setHabits((list) => [...list, habit]);
     setChosen(habit);
     setForm(newHabitForm());
     setSheet('habit');
-    return true;
   };
 
   const isTime = pressed && actionOf(pressed) === ROUTINESETTING.STARTTIME;
@@ -275,8 +277,10 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
         visible={sheet === 'addTodo'}
         todo={form}
         onChangeTodo={setForm}
-        onAddTodo={addHabit}
+        onAddTodo={(showWarning) => addHabit(showWarning)}
         onClose={() => setSheet('habit')}
+        routineId=""
+        routineName=""
         showIconView={() => setSheet('icon')}
         showPickerView={() => {
           setSheet('duration');

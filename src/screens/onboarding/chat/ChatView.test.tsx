@@ -5,12 +5,17 @@ import { deviceEvents } from '../../../core/events';
 import { setI18nConfig, translate } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
 import { ChatBottom, splitDuration } from './ChatBottom';
+import { RootStore } from '../../../stores/RootStore';
+import { StoreProvider } from '../../../stores/StoreContext';
 import { ChatBottomIconSelect, MORNING_ICONS } from './ChatBottomIconSelect';
 import { ICON_IDS } from '../../../core/images/iconIds';
 import { chosenRoutineFragment, initialPendingRoutine } from './chatRoutine';
 import { loadChatScript } from './chatScript';
 import { ChatLeft, ChatView } from './ChatView';
 import type { ChatProps } from './useChat';
+
+// the sheets slide in real time
+vi.setConfig({ testTimeout: 20000 });
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -35,10 +40,16 @@ function chat(overrides: Partial<ChatProps> = {}) {
     name: 'Mina',
     ...overrides,
   };
-  const view = renderThemed(<ChatView {...props} />);
+  const registry = new RootStore().registry;
+  const draw = () => (
+    <StoreProvider value={registry}>
+      <ChatView {...props} />
+    </StoreProvider>
+  );
+  const view = renderThemed(draw());
   const show = (chatId: string, more: Partial<ChatProps> = {}) => {
     Object.assign(props, { chatId, ...more });
-    view.rerender(<ChatView {...props} />);
+    view.rerender(draw());
   };
   return { props, view, show };
 }
@@ -124,7 +135,11 @@ describe('answer area', () => {
   function bottom(buttons: object[]) {
     const onEnd = vi.fn();
     const onSave = vi.fn();
-    renderThemed(<ChatBottom show buttons={buttons as never} onEnd={onEnd} onSave={onSave} />);
+    renderThemed(
+      <StoreProvider value={new RootStore().registry}>
+        <ChatBottom show buttons={buttons as never} onEnd={onEnd} onSave={onSave} />
+      </StoreProvider>,
+    );
     return { onEnd, onSave };
   }
   const sheet = () => within(screen.getByTestId('bottom-sheet'));
@@ -165,10 +180,12 @@ describe('answer area', () => {
     for (const name of ['Journal', 'Read']) {
       fireEvent.click(sheet().getByText('Type it myself'));
       await settle();
-      fireEvent.click(within(screen.getByTestId('add-todo')).getByText('Add'));
+      const row = () => within(screen.getByTestId('add-todo-quick-row'));
+      fireEvent.click(row().getByRole('button', { name: 'Add' }));
+      await settle();
       expect(screen.getByText('Please enter a habit name')).toBeTruthy();
-      fireEvent.change(within(screen.getByTestId('add-todo')).getByPlaceholderText('Name'), { target: { value: name } });
-      fireEvent.click(within(screen.getByTestId('add-todo')).getByText('Add'));
+      fireEvent.change(row().getByPlaceholderText('New to-do'), { target: { value: name } });
+      fireEvent.click(row().getByRole('button', { name: 'Add' }));
       await settle();
     }
     expect(sheet().getByRole('checkbox', { name: 'Read' }).getAttribute('aria-checked')).toBe('true');

@@ -242,7 +242,15 @@ export const ChatView = observer(function ChatView(props: ChatProps) {
     // pinned to the card: the stack lets a screen grow with its content, and the list must scroll instead
     <View testID="chat-screen" style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: colors.white }]}>
       <ChatHeader progress={progress} onExit={exit} />
-      <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listContent} onContentSizeChange={scrollToEnd}>
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        // a smooth scroll started before the last line was laid out stops short of it
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        // the answer buttons take room from the list: the latest line stays in view
+        onLayout={() => list.current?.scrollToEnd({ animated: false })}
+      >
         <LazyHOC>
           {shownIds.map((id) => {
             const node = data[id];

@@ -21,8 +21,8 @@ async function setup(options: { os?: 'ios' | 'android'; permission?: 'granted' |
   p.deviceInfo.os = options.os ?? 'android';
   p.notifications.permissionState = options.permission ?? 'undetermined';
   p.notifications.promptAnswer = options.answer ?? 'granted';
-  // Android asks through the runtime permission, not the scheduler's prompt
-  p.permissions.status = options.answer ?? 'granted';
+  // Android answers through its runtime permission
+  if (p.deviceInfo.os === 'android' && options.answer) p.permissions.status = options.answer;
   const root = new RootStore();
   await root.initStoresByMMKV();
   root.userStore.name = 'Mina';

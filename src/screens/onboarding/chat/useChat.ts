@@ -74,17 +74,26 @@ export function useChat(): ChatProps {
 
   const askPermission = async () => {
     const phase5 = (reminderOn: boolean) => tutorialEvent({ page_name: 'tutorial_phase5', reminder_on: reminderOn });
-    if (platform().deviceInfo.os === 'ios') {
-      // any answer that is not a grant counts as a refusal, so the chat always goes on
+    // only Android asks through its runtime permission; iOS and the browser show the notification prompt
+    if (platform().deviceInfo.os !== 'android') {
+      let answered = false;
       await requestPermissionForIOS(
         ['alert', 'badge', 'sound'],
         () => {
+          answered = true;
           refuseReminders();
           phase5(false);
         },
-        () => phase5(true),
-        () => undefined,
+        () => {
+          answered = true;
+          phase5(true);
+        },
+        () => {
+          answered = true;
+        },
       );
+      // an answer that is none of the three counts as a refusal, so the chat always goes on
+      if (!answered) refuseReminders();
     } else {
       await requestPermissionForAOS();
       const allowed = await checkPermission().catch(() => false);

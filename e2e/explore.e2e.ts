@@ -1,0 +1,175 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openApp, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CLOUD_PREFIX = 'tessaline.cloud:';
+
+function profile(uid: string, name: string, minutesAfterMidnight: number, habits: string[]) {
+  return {
+    rev: '1',
+    data: {
+      id: uid,
+      name,
+      age: '30',
+      gender: 'Female',
+      selfDesc: `Hello from ${name}`,
+      thumb: 'profileRandom2',
+      maxStreak: 12,
+      currentStreak: 3,
+      totalCount: 40,
+      lang: 'en',
+      lastUpdate: 1_700_000_000_000 + minutesAfterMidnight,
+      routineTimes: [minutesAfterMidnight < 720 ? 'AM' : 'PM'],
+      routineList: [
+        {
+          id: `${uid}-r`,
+          title: `${name}'s routine`,
+          startTime: minutesAfterMidnight,
+          routines: habits.map((key, i) => ({ id: i + 1, key, icon: 'water', duration: 5 })),
+        },
+      ],
+    },
+  };
+}
+
+const others = {
+  [`${CLOUD_PREFIX}social/other-a`]: profile('other-a', 'Ana', 420, ['Water', 'Stretch']),
+  [`${CLOUD_PREFIX}social/other-b`]: profile('other-b', 'Ben', 480, ['Read']),
+  [`${CLOUD_PREFIX}social/other-c`]: profile('other-c', 'Cleo', 1260, ['Journal']),
+  [`${CLOUD_PREFIX}social/other-d`]: profile('other-d', 'Dev', 1320, ['Walk', 'Sleep']),
+};
+
+/** Seeds the cloud documents into localStorage once, before the app first loads. */
+async function seedCloud(page: Page, docs: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('cloud-seeded')) return;
+    sessionStorage.setItem('cloud-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }, docs);
+}
+
+describe('explore', () => {
+  it('suggests habits for chosen concerns, adds curated routines, and shares a routine on the social feed', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page, {
+      routineList: JSON.stringify({ R1: { ...storedRoutine, currentStreak: 4, maxStreak: 6, totalCount: 9 } }),
+      name: 'Mina',
+    });
+    await seedCloud(page, others);
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-Home').waitFor();
+
+    // the concern sheet opens by itself on the first visit
+    await page.getByTestId('tab-RecommendScreen').click();
+    const sheet = page.getByTestId('concern-sheet');
+    await sheet.getByText('What concerns do you have?').waitFor();
+    await app.screenshot('explore-concern-sheet');
+    await sheet.getByRole('checkbox').nth(0).click();
+    await sheet.getByRole('checkbox').nth(2).click();
+    await sheet.getByText('Done', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // personalised suggestions: no like counts; the tabs in display order with a "new" badge
+    await page.getByText('# Recommended for Mina').waitFor();
+    const strip = page.getByTestId('recommend-todo-list');
+    await expect.poll(() => strip.getByRole('button').count()).toBeGreaterThan(0);
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['Explore', 'Social', 'Morning', 'Eveningnew', 'Focus', 'Health']);
+    await app.screenshot('explore-tab');
+
+    // a suggestion goes to the stored routine
+    const suggestion = (await strip.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    await strip.getByRole('button').first().click();
+    const popup = page.getByTestId('add-to-routine-popup');
+    await popup.getByRole('combobox').click();
+    await popup.getByRole('option', { name: 'Morning' }).click();
+    await popup.getByText('Add', { exact: true }).click();
+    await page.getByText('A to-do has been added to the selected routine.').waitFor();
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
+    expect(stored.R1.routines.at(-1).key).toBe(suggestion);
+
+    // a curated card: "+ Add all", the settings form, "Try now"
+    await page.getByText('Bright start').click();
+    await page.getByText('Drink water').waitFor();
+    await app.screenshot('explore-curated-open');
+    await page.getByText('+ Add all').click();
+    await page.getByTestId('placeholder-RoutineSettingScreenModal').waitFor();
+    await app.screenshot('explore-routine-form');
+    // the settings form is still a stand-in with only a close
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    // Social: three cards and a faded fourth under "Publish my routine"
+    await page.getByRole('tab', { name: 'Social' }).click();
+    await expect.poll(() => page.getByTestId('social-card').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('social-card-faded').count()).toBe(1);
+    await app.screenshot('explore-social-limited');
+    await page.getByText('Publish my routine').click();
+
+    // Privacy: share the routine; "Revealed!"; back to four full cards
+    await page.getByTestId('privacy-screen').waitFor();
+    await page.getByTestId('privacy-switch-R1').click();
+    await page.getByText('Revealed!').waitFor();
+    await app.screenshot('explore-privacy-revealed');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.getByTestId('social-card').count()).toBe(4);
+    expect(await page.getByTestId('social-card-faded').count()).toBe(0);
+    await app.screenshot('explore-social-full');
+    expect(app.errors).toEqual([]);
+
+    // another phone on the same cloud, as its own anonymous account, sees Mina's routine
+    const cloud = await page.evaluate((prefix) => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith(prefix) && !key.startsWith(`${prefix}auth`)) out[key] = localStorage.getItem(key)!;
+      }
+      return out;
+    }, CLOUD_PREFIX);
+    const second = await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })).newPage();
+    await withRoutine(second);
+    await seedCloud(second, cloud);
+    const other = await openApp(browser, '', second);
+    await second.getByTestId('tab-Home').waitFor();
+    await second.getByTestId('tab-RecommendScreen').click();
+    await second.getByTestId('concern-sheet').getByText('What concerns do you have?').waitFor();
+    await second.keyboard.press('Escape');
+    await second.getByRole('tab', { name: 'Social' }).click();
+    await second.getByText("Morning", { exact: true }).first().waitFor();
+    await second.getByRole('button', { name: 'Mina' }).waitFor();
+    await other.screenshot('explore-social-other-phone');
+    expect(other.errors).toEqual([]);
+    await second.context().close();
+    await context.close();
+  });
+});
+
+describe('explore in the dark scheme on a narrow phone', () => {
+  it('draws the Explore and Social halves at 320 px without overflow', async () => {
+    const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US', colorScheme: 'dark' });
+    const page = await context.newPage();
+    await withRoutine(page, { themeOption: 'dark', name: 'Mina', tags: JSON.stringify(['T01']), numberOfTimesTagModalShown: '3' });
+    await seedCloud(page, others);
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-RecommendScreen').click();
+    await page.getByText('# Recommended for Mina').waitFor();
+    await page.getByRole('tab', { name: /^Morning/ }).waitFor();
+    await app.screenshot('explore-dark-320');
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+    expect(overflow).toBe(false);
+    await page.getByRole('tab', { name: 'Social' }).click();
+    await expect.poll(() => page.getByTestId('social-card').count()).toBeGreaterThan(0);
+    await app.screenshot('explore-social-dark-320');
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});

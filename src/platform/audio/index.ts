@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { AudioPlayers, SoundPlayer, StreamPlayer } from './types';
+export const audio = () => platform().audio;

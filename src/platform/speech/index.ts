@@ -1,0 +1,4 @@
+import { platform } from '../index';
+
+export type { SpeakOptions, Speech, SpeechEvent } from './types';
+export const speech = () => platform().speech;

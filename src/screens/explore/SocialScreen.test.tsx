@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInAnonymously } from '../../cloud/testing/cloudFixtures';
+import { setI18nConfig } from '../../core/i18n';
+import { testPlatform } from '../../platform/testing';
+import { userCloudServices } from '../../stores/userCloudServices';
+import { advance, events, makeRoot, renderWithStores, routine } from './exploreTesting';
+import { SocialScreen } from './SocialScreen';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await setI18nConfig('en');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const profile = (id: string, i: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `Name ${id}`,
+  lang: 'en',
+  maxStreak: 12,
+  lastUpdate: 1000 - i,
+  routineTimes: ['AM'],
+  routineList: [{ id: `${id}-r`, title: `Routine ${id}`, startTime: 60, routines: [{ key: 'Water', icon: 'water', duration: 1 }] }],
+  ...fields,
+});
+
+function seed(count: number, extra: Record<string, Record<string, unknown>> = {}) {
+  testPlatform().database.seed({
+    ...Object.fromEntries(Array.from({ length: count }, (_, i) => [`social/p${i}`, profile(`p${i}`, i)])),
+    ...extra,
+  });
+}
+
+function fakeNavigation() {
+  const listeners: (() => void)[] = [];
+  return {
+    navigate: vi.fn(),
+    addListener: vi.fn((_event: 'focus', listener: () => void) => {
+      listeners.push(listener);
+      return () => void listeners.splice(listeners.indexOf(listener), 1);
+    }),
+    focus: () => act(() => listeners.forEach((l) => l())),
+  };
+}
+
+async function show(setup: { shared?: boolean } = {}) {
+  const uid = await signInAnonymously();
+  const root = makeRoot({ routines: [routine('mine', { open: setup.shared ?? false })] });
+  const navigation = fakeNavigation();
+  const pressContinueOnSocial = vi.fn();
+  renderWithStores(<SocialScreen navigation={navigation} pressContinueOnSocial={pressContinueOnSocial} />, root);
+  await advance(0);
+  await advance(0);
+  return { uid, root, navigation, pressContinueOnSocial };
+}
+const cards = () => screen.queryAllByTestId('social-card').length;
+const faded = () => screen.queryAllByTestId('social-card-faded').length;
+
+describe('the social feed', () => {
+  it.each([
+    [8, 3, 1],
+    [5, 3, 1],
+    [3, 3, 0],
+  ])('limited with %i profiles: %i full cards and %i faded under the button', async (count, full, fade) => {
+    seed(count);
+    const { pressContinueOnSocial } = await show();
+    expect([cards(), faded()]).toEqual([full, fade]);
+    if (fade) {
+      fireEvent.click(screen.getByText('Publish my routine'));
+      expect(pressContinueOnSocial).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('shows every card in full once a routine is shared, read again on focus', async () => {
+    seed(8);
+    const { root, navigation } = await show();
+    expect(cards()).toBe(3);
+    root.myStore.updateRoutineInfo({ open: true }, 'mine');
+    navigation.focus();
+    expect([cards(), faded()]).toEqual([8, 0]);
+  });
+
+  it("leaves the viewer's own profile out of the strip and the feed", async () => {
+    const uid = await signInAnonymously();
+    seed(3, { [`social/${uid}`]: profile(uid, -1, { name: 'Me myself' }) });
+    const root = makeRoot({ routines: [routine('mine', { open: true })] });
+    renderWithStores(<SocialScreen navigation={fakeNavigation()} pressContinueOnSocial={vi.fn()} />, root);
+    await advance(0);
+    await advance(0);
+    expect(cards()).toBe(3);
+    expect(screen.queryByText('Me myself')).toBeNull();
+  });
+
+  it('reloads on focus only when the filter changed', async () => {
+    seed(3);
+    const read = vi.spyOn(userCloudServices.socialService, 'getSocialData');
+    const { root, navigation } = await show();
+    expect(read).toHaveBeenCalledTimes(1);
+    root.localStore.setSocialFilter({ ...root.localStore.socialFilter });
+    navigation.focus();
+    await advance(0);
+    expect(read).toHaveBeenCalledTimes(1);
+    root.localStore.setSocialFilter({ time: 'PM', lang: 'en' });
+    navigation.focus();
+    await advance(0);
+    expect(read).toHaveBeenLastCalledWith('en', 'PM', false);
+  });
+
+  it('shows the placeholders while nothing is found', async () => {
+    await show();
+    expect(screen.getByTestId('placeholder-user')).toBeTruthy();
+    expect(screen.queryByText('Filter')).toBeNull();
+    expect(events('scroll_down')).toEqual([]);
+  });
+});

@@ -1,0 +1,212 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { translate } from '../../core/i18n';
+import { logREvent } from '../../core/logging';
+import { iPhone12DP } from '../../core/sizing';
+import { isDark } from '../../core/theme/themes';
+import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
+import type { SocialFilter } from '../../stores/LocalStore';
+import { useStores } from '../../stores/StoreContext';
+import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { SpecialText } from '../../widgets/SpecialText';
+import { ButtonGroup } from './ButtonGroup';
+import { PopularUser } from './PopularUser';
+import { PlaceholderPopularUser, PlaceholderUser } from './SocialPlaceholders';
+import { feedProfiles, withoutOwn } from './socialView';
+import { User } from './User';
+
+export interface ScrollToTopHandle {
+  scrollToTop: () => void;
+}
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface SocialScreenProps extends Pick<ThemeProps, 'colors' | 'theme'> {
+  navigation: Navigation;
+  scrollRef?: MutableRefObject<ScrollToTopHandle | null>;
+  pressContinueOnSocial: () => void;
+  scrollOffsetChange?: (y: number) => void;
+}
+
+const REFRESH_HIDE_MS = 500;
+// a wheel turn upwards of this much at the top of the feed counts as a pull
+const WHEEL_PULL = 40;
+
+type Row = { kind: 'popular' } | { kind: 'toolbar' } | { kind: 'user'; profile: CheckedSocialProfile; index: number };
+
+/** The Social half: popular profiles, the pinned toolbar and the paged feed of shared routines. */
+function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scrollOffsetChange, colors, theme }: SocialScreenProps) {
+  const { LocalStore, MyStore, UserStore } = useStores();
+  const [refreshing, setRefreshing] = useState(false);
+  const [popular, setPopular] = useState<CheckedSocialProfile[]>([]);
+  const [feed, setFeed] = useState<CheckedSocialProfile[]>([]);
+  const [openRoutine, setOpenRoutine] = useState(() => MyStore.sortedRoutineList.some((r) => r.open));
+  const [filter, setFilter] = useState<SocialFilter>(LocalStore.socialFilter);
+  const loading = useRef(false);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<Row>>(null);
+  const lastHandledOffset = useRef(-1);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const load = useCallback(
+    async (append = false) => {
+      const own = UserStore.getFirebaseUserId();
+      if (!append) {
+        const current = ++generation.current;
+        const strip = await LocalStore.loadSocialPopularData(filter.lang);
+        if (!mounted.current || current !== generation.current) return;
+        setPopular(withoutOwn(strip as CheckedSocialProfile[], own));
+      } else if (loading.current) {
+        return;
+      }
+      const current = generation.current;
+      loading.current = true;
+      try {
+        const all = await LocalStore.loadSocialData(filter.lang, filter.time, append);
+        // a newer fresh load has started: this answer belongs to the old filter
+        if (!mounted.current || current !== generation.current) return;
+        setFeed(feedProfiles(all as CheckedSocialProfile[], own));
+      } finally {
+        if (current === generation.current) loading.current = false;
+      }
+    },
+    [LocalStore, UserStore, filter.lang, filter.time],
+  );
+
+  useEffect(() => {
+    void load(false);
+  }, [load]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setOpenRoutine(MyStore.sortedRoutineList.some((r) => r.open));
+        const stored = LocalStore.socialFilter;
+        // the same two values keep the filter object, so nothing reloads
+        setFilter((old) => (old.lang === stored.lang && old.time === stored.time ? old : stored));
+      }),
+    [navigation, LocalStore, MyStore],
+  );
+
+  const refresh = useCallback(() => {
+    void load(false);
+    setRefreshing(true);
+    logREvent('scroll_down', { page_name: 'social_main' });
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
+  }, [load]);
+
+  useEffect(() => {
+    if (!scrollRef) return;
+    scrollRef.current = { scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }) };
+    return () => {
+      scrollRef.current = null;
+    };
+  }, [scrollRef]);
+
+  // a browser has no pull gesture: a wheel turn or drag past the top of the feed stands for it
+  const offset = useRef(0);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || feed.length === 0) return;
+    const node = (list.current as unknown as { getScrollableNode?: () => HTMLElement | null })?.getScrollableNode?.();
+    if (!node?.addEventListener) return;
+    const onWheel = (event: WheelEvent) => {
+      if (offset.current <= 0 && event.deltaY <= -WHEEL_PULL) refresh();
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [feed.length, refresh]);
+
+  const settle = (y: number) => {
+    if (y === lastHandledOffset.current) return;
+    lastHandledOffset.current = y;
+    if (y > 0 && y < 50) list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  const title = (
+    <SpecialText weight="bold" style={[styles.title, { color: isDark(theme) ? colors.white : colors.defaultText }]}>
+      {translate('social-popular')}
+    </SpecialText>
+  );
+
+  if (feed.length === 0) {
+    return (
+      <View testID="social-screen">
+        {title}
+        <PlaceholderPopularUser color={colors.socialPlaceholder} overlayColor={colors.white} />
+        <PlaceholderUser color={colors.socialPlaceholder} overlayColor={colors.white} />
+      </View>
+    );
+  }
+
+  const rows: Row[] = [{ kind: 'popular' }, { kind: 'toolbar' }, ...feed.map((profile, index) => ({ kind: 'user' as const, profile, index }))];
+  const scrollable = openRoutine || feed.length > 5;
+  return (
+    <FlatList
+      ref={list}
+      testID="social-screen"
+      data={rows}
+      keyExtractor={(_row, index) => String(index)}
+      stickyHeaderIndices={[1]}
+      showsVerticalScrollIndicator={false}
+      scrollEnabled={scrollable}
+      scrollEventThrottle={16}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+        scrollOffsetChange?.(offset.current);
+      }}
+      onScrollEndDrag={(event) => settle(event.nativeEvent.contentOffset.y)}
+      onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.y)}
+      onEndReachedThreshold={1}
+      onEndReached={() => void load(true)}
+      refreshControl={scrollable ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.defaultText} /> : undefined}
+      renderItem={({ item }) => {
+        if (item.kind === 'popular')
+          return (
+            <View>
+              {title}
+              <ErrorBoundaryComponent>
+                <PopularUser data={popular} />
+              </ErrorBoundaryComponent>
+            </View>
+          );
+        if (item.kind === 'toolbar')
+          return (
+            <ButtonGroup
+              pressFilter={() => navigation.navigate('FilterScreen')}
+              pressPrivacy={() => navigation.navigate('PrivacyScreen', { from: 'social_privacy_button' })}
+            />
+          );
+        return (
+          <User
+            user={item.profile}
+            isOpenRoutine={openRoutine}
+            orderNum={item.index + 2}
+            pressBtn={pressContinueOnSocial}
+            timezone={filter.time}
+          />
+        );
+      }}
+    />
+  );
+}
+
+export const SocialScreen = withTheme(observer(SocialScreenView));
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(8) },
+});

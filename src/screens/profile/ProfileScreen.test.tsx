@@ -1,0 +1,72 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig, translate } from '../../core/i18n';
+import { testPlatform } from '../../platform/testing';
+import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { ProfileScreen } from './ProfileScreen';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await setI18nConfig('en');
+});
+afterEach(() => vi.useRealTimers());
+
+async function show(setup: { os?: 'ios' | 'android' | 'web'; lang?: string; hire?: string; tutorial?: 'ready' | 'unready' | 'finished'; days?: number } = {}) {
+  const p = testPlatform();
+  p.deviceInfo.os = setup.os ?? 'web';
+  if (setup.hire !== undefined) p.remoteConfig.values.set('show_hire', setup.hire);
+  if (setup.lang) await setI18nConfig(setup.lang);
+  const root = makeRoot();
+  if (setup.tutorial) root.localStore.updateTutorialRoutineState(setup.tutorial);
+  if (setup.days !== undefined) root.userStore.maxContinualDays = setup.days;
+  renderScreen(ProfileScreen, { root, name: 'ProfileScreen', lang: setup.lang });
+  await advance(300);
+  await advance(0);
+  return root;
+}
+const has = (label: string) => screen.queryByText(label) !== null;
+
+describe('the profile tab', () => {
+  it.each([
+    ['ios', true, false],
+    ['android', false, true],
+    ['web', true, false],
+  ] as const)('on %s: shortcut guide %s, labs %s', async (os, shortcut, labs) => {
+    await show({ os });
+    expect(has(translate('shortcut-tip'))).toBe(shortcut);
+    expect(has('Tessaline Labs 🔬')).toBe(labs);
+  });
+
+  it('shows the developer rows in a developer build, and the version line', async () => {
+    await show();
+    expect(has('DEV MODE')).toBe(true);
+    expect(has('Chat Test')).toBe(true);
+    expect(has('Check latest update')).toBe(true);
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0');
+  });
+
+  it.each([
+    ['ko', '', false],
+    ['ko', 'false', true],
+    ['en', 'true', false],
+  ])('in %s with "show_hire" %j the hiring row shows: %s', async (lang, hire, shown) => {
+    await show({ lang, hire });
+    expect(screen.queryByTestId('hire-row') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['ready', false],
+    ['unready', true],
+    ['finished', true],
+  ] as const)('with the tutorial %s the 3-day row shows: %s', async (tutorial, shown) => {
+    await show({ tutorial });
+    expect(has(translate('3day-guide-profile-button'))).toBe(shown);
+  });
+
+  it('opens a row after its page view', async () => {
+    await show({ days: 2 });
+    expect(screen.getByTestId('level-2')).toBeTruthy();
+    screen.getByText(translate('faq')).click();
+    expect(events('page_viewed')).toEqual([{ page_name: 'faq', source: 'setting_main' }]);
+  });
+});

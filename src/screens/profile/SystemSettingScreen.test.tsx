@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../core/events';
+import { getLanguage, setI18nConfig, translate } from '../../core/i18n';
+import { testPlatform } from '../../platform/testing';
+import { MyStore } from '../../stores/MyStore';
+import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { SystemSettingScreen } from './SystemSettingScreen';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await setI18nConfig('en');
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await setI18nConfig('en');
+});
+
+async function show(model = 'iPhone 12') {
+  testPlatform().deviceInfo.model = model;
+  const root = makeRoot();
+  renderScreen(SystemSettingScreen, { root, name: 'SystemSettingScreen', below: ['Home'] });
+  await advance(300);
+  return root;
+}
+const openedWheel = () => screen.getAllByTestId('wheel-option').at(-1)!;
+async function pick(row: string, steps: number, key = 'ArrowDown') {
+  fireEvent.click(within(screen.getByTestId(row)).getByTestId('option-side'));
+  await advance(300);
+  for (let i = 0; i < steps; i++) fireEvent.keyDown(openedWheel(), { key });
+  await act(async () => {
+    fireEvent.click(screen.getAllByText(translate('complete')).at(-1)!);
+  });
+  await advance(500);
+}
+const lastEvent = () => events('system_setting_changed').at(-1);
+
+describe('the system settings', () => {
+  it('reports all nine settings on a change, the time format as 12 or 24', async () => {
+    await show();
+    await pick('row-timeformat', 1, 'ArrowUp');
+    expect(lastEvent()).toEqual({
+      language: 'en',
+      theme: 'light',
+      time_format: 24,
+      start_weekday: 'Sun',
+      day_ending_time: 180,
+      chatbot_on: true,
+      quick_chat_on: false,
+      haptic_on: false,
+      status_bar_on: false,
+    });
+  });
+
+  it('a repeated week start sends the event and nothing else', async () => {
+    const root = await show();
+    const redraws = vi.fn();
+    deviceEvents.addListener('log-updated', redraws);
+    await pick('row-week', 0);
+    expect(events('system_setting_changed')).toHaveLength(1);
+    expect(redraws).not.toHaveBeenCalled();
+    await pick('row-week', 1, 'ArrowUp');
+    expect(root.localStore.startWeekOn).toBe('Mon');
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches the language: texts, store and list reload', async () => {
+    // the Korean tables fetched ahead, as the switch would fetch them
+    await setI18nConfig('ko');
+    await setI18nConfig('en');
+    // spied on the class, since the store binds its methods when built
+    const reload = vi.spyOn(MyStore.prototype, 'getRecommendList').mockResolvedValue([]);
+    const root = await show();
+    await pick('row-language', 1, 'ArrowUp');
+    await advance(0);
+    expect(getLanguage()).toBe('ko');
+    expect(root.userStore.lang).toBe('ko');
+    expect(reload).toHaveBeenCalledWith('ko');
+    expect(within(screen.getByTestId('row-language')).getByText('한국어')).toBeTruthy();
+    expect(screen.getByText(translate('language-changed'))).toBeTruthy();
+  });
+
+  it('leaves out the haptic row on an iPhone 6s, still reporting the stored value', async () => {
+    await show('iPhone 6s');
+    expect(screen.queryByTestId('switch-haptic')).toBeNull();
+    await pick('row-day-end', 1);
+    expect(lastEvent()).toMatchObject({ haptic_on: false, day_ending_time: 240 });
+  });
+
+  it('offers five themes in a developer build', async () => {
+    await show();
+    fireEvent.click(within(screen.getByTestId('row-theme')).getByTestId('option-side'));
+    await advance(300);
+    expect(screen.getByText('Vexa Dark')).toBeTruthy();
+  });
+});

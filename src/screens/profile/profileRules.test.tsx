@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig, translateDynamic } from '../../core/i18n';
+import { checkAppVersion } from './appVersion';
+import { checkFaq, checkTips, groupByCategory, type FaqEntry } from './contentLists';
+import { pageTime } from './DeveloperScreen';
+import { drawAvatar } from './ImageCropPicker';
+import { levelCard } from './levelCard';
+import { uploadName } from './photoPicker';
+import { pageAt } from './SettingOptionGuidePopup';
+import { dayEnding, DAY_ENDINGS, guessTimeFormat, hidesHaptic } from './systemSettings';
+import { tipArticles } from './tipArticles';
+
+beforeEach(() => setI18nConfig('en'));
+
+describe('the level card', () => {
+  it.each([
+    [0, 1, ['step-range-first', 1]],
+    [1, 1, ['step-range-first', 1]],
+    [2, 2, ['step-range', 2, 3]],
+    [199, 10, ['step-range', 121, 199]],
+    [200, 11, ['step-range', 200, 300]],
+    [450, 11, ['step-range', 200, 300]],
+  ] as const)('%i days: level %i', (days, level, [key, ...bounds]) => {
+    const card = levelCard(days);
+    expect(card.level).toBe(level);
+    expect(card.range).toBe(translateDynamic(key, ...bounds));
+  });
+});
+
+describe('system settings choices', () => {
+  it('labels the 13 day endings and falls back to 3 am for a stored value outside them', () => {
+    expect([DAY_ENDINGS[0].label, DAY_ENDINGS[3].label, DAY_ENDINGS[12].label]).toEqual(['00:00am', '03:00am', '12:00pm']);
+    expect(dayEnding(200)).toEqual({ label: '03:00am', value: 180 });
+    expect(dayEnding(0)).toEqual({ label: '00:00am', value: 0 });
+  });
+
+  it.each([
+    ['en', 'LT'],
+    ['ko', 'H:mm'],
+  ])('guesses the time format from the short time of 03:00 in %s', async (lang, format) => {
+    await setI18nConfig(lang);
+    expect(guessTimeFormat()).toBe(format);
+  });
+
+  it.each([
+    ['iPhone 6s', true],
+    ['iPhone 5c', true],
+    ['iPhone 12', false],
+  ])('%s hides the haptic row: %s', (model, hidden) => {
+    expect(hidesHaptic(model)).toBe(hidden);
+  });
+});
+
+describe('outside lists', () => {
+  it('keeps only tips with text fields', () => {
+    expect(checkTips([{ title: 'A', content: 'B' }, { title: 1, content: 'x' }, { title: 'C', content: 'D', precontent: {} }, 'x', null])).toEqual([
+      { title: 'A', content: 'B' },
+    ]);
+  });
+
+  it('keeps general and own-platform questions, tabs in order of first entry, none for the empty category', () => {
+    const q = (title: string, type: string, category: string): FaqEntry => ({ title, content: '-', type, category });
+    const list = [q('1', 'general', 'b'), q('2', 'android', 'a'), q('3', 'ios', 'a'), q('4', 'general', 'b'), q('5', 'general', ''), q('6', 'web', 'c')];
+    const groups = groupByCategory(checkFaq(list, 'ios'));
+    expect(groups.map(([c, items]) => [c, items.map((i) => i.title)])).toEqual([
+      ['b', ['1', '4']],
+      ['a', ['3']],
+    ]);
+    expect(groupByCategory(checkFaq([q('x', 'android', 'a')], 'ios'))).toEqual([]);
+  });
+
+  const articles = JSON.stringify({
+    ko: [1, 2, 3, 4].map((n) => ({ title: `기사 ${n}`, url: `https://a.example/${n}` })),
+    other: [...[1, 2, 3, 4].map((n) => ({ title: `Story ${n}`, url: `https://b.example/${n}` })), { title: '[PL] Historia', url: 'https://c.example' }],
+  });
+  it.each([
+    ['ko', 4, '기사 1'],
+    ['en', 5, 'Story 1'],
+    ['fr', 5, '[ENG] Story 1'],
+  ])('%s shows %i articles, the first titled %j', (lang, count, first) => {
+    const list = tipArticles(lang, articles);
+    expect(list).toHaveLength(count);
+    expect(list[0].title).toBe(first);
+    expect(list.at(-1)?.title).toBe(lang === 'ko' ? '기사 4' : '[PL] Historia');
+  });
+});
+
+describe('photos and pages', () => {
+  it.each([
+    [{ path: 'file:///tmp/a.jpeg', mime: 'image/jpeg', filename: 'me.jpeg' }, 'me.jpeg'],
+    [{ path: 'file:///tmp/a.heic', mime: 'image/heic' }, 'NoNamedImage.heic'],
+    [{ path: 'blob:http://localhost:5127/1b2c-3d4e', mime: 'image/png' }, 'NoNamedImage.png'],
+  ])('names the upload of %j %j', (image, name) => {
+    expect(uploadName(image)).toBe(name);
+  });
+
+  it('never draws the same avatar twice in a row', () => {
+    const rolls = [0.1, 0.1, 0.1, 0.6];
+    expect(drawAvatar(1, () => rolls.shift()!)).toBe(3);
+    for (let i = 0; i < 50; i++) {
+      const last = 1 + (i % 4);
+      expect(drawAvatar(last)).not.toBe(last);
+    }
+  });
+
+  it.each([
+    [0, 0],
+    [-50, 0],
+    [299, 0],
+    [300, 1],
+    [5000, 2],
+  ])('a pager offset of %i shows page %i of three', (offset, page) => {
+    expect(pageAt(offset, 300, 3)).toBe(page);
+  });
+
+  it.each([
+    [1, '1.000s'],
+    [0.999, '999ms'],
+    [12.3456, '12.346s'],
+  ])('a page time of %s s reads %s', (seconds, text) => {
+    expect(pageTime(seconds)).toBe(text);
+  });
+});
+
+describe('the version service', () => {
+  afterEach(() => vi.useRealTimers());
+  it('counts a hanging or failing answer as none, so the tab goes on', async () => {
+    vi.useFakeTimers();
+    const hanging = checkAppVersion(() => new Promise(() => undefined));
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(hanging).resolves.toBeUndefined();
+    await expect(checkAppVersion(() => Promise.reject(new Error('offline')))).resolves.toBeUndefined();
+    await expect(checkAppVersion(async () => ({ isNeeded: true, storeUrl: 'x' }))).resolves.toEqual({ isNeeded: true, storeUrl: 'x' });
+  });
+});

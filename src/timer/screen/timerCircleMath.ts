@@ -1,0 +1,17 @@
+import { formatTimerTime } from '../../core/format';
+import type { TimerState } from '../core/timerTypes';
+
+export interface CircleReading {
+  /** percent of the planned time still left, 0 to 100 */
+  fill: number;
+  time: string;
+  isTimeOver: boolean;
+  remaining: number;
+}
+
+/** What the circle shows of a state at a moment: it stands still while paused. */
+export function readCircle(state: Pick<TimerState, 'play' | 'startTime' | 'endTime' | 'timerSecond'>, now: number): CircleReading {
+  const remaining = Math.ceil(((state.play ? state.endTime - now : state.endTime - state.startTime) || 0) / 1000);
+  const fill = remaining <= 0 || state.timerSecond <= 0 ? 0 : Math.min(100, Math.max(0, (remaining / state.timerSecond) * 100));
+  return { fill, time: formatTimerTime(remaining), isTimeOver: remaining < 0, remaining };
+}
