@@ -30,6 +30,12 @@ import { buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import { createWebConsent } from './consent/consent.web';
+import { createNativeSpeech } from './speech/speech.native';
+import { createNativeAudio } from './audio/audio.native';
+import { createWebLiveActivity } from './liveActivity/liveActivity.web';
+import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
+import { createWebOrientation } from './orientation/orientation.web';
+import { createNativeKeepAwake } from './keepAwake/keepAwake.native';
 import { createNativeShare } from './share/share.native';
 import { createNativeViewCapture } from './viewCapture/viewCapture.native';
 import type { Platform } from './types';
@@ -46,8 +52,9 @@ function parseRemoteConfig(text: string): Record<string, string> {
 /**
  * The phone build's services. The on-device layers that need no native code (analytics, crash
  * reports, attribution, A/B test, remote config, performance, geolocation, upload, the background
- * timer, the ad partners' consent) are the browser's own; the watch, the home-screen widgets and
- * the exact alarms need native modules of the app's own, so their browser layers stand in.
+ * timer, the ad partners' consent) are the browser's own; the watch, the home-screen widgets, the
+ * live activity, the exact alarms, the notification volume and the orientation need native modules
+ * of the app's own, so their browser layers stand in.
  */
 export function createNativePlatform(): Platform {
   const os = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
@@ -90,5 +97,11 @@ export function createNativePlatform(): Platform {
     clipboard: createNativeClipboard(),
     keyboard: createNativeKeyboard(),
     consent: createWebConsent(),
+    speech: createNativeSpeech(),
+    audio: createNativeAudio(),
+    liveActivity: createWebLiveActivity(),
+    notificationVolume: createWebNotificationVolume(),
+    orientation: createWebOrientation(),
+    keepAwake: createNativeKeepAwake(),
   };
 }

@@ -48,5 +48,6 @@ export function createNativeDeviceInfo(options: { os: 'ios' | 'android'; version
     },
     getFontScale: () => PixelRatio.getFontScale(),
     getApiLevel: () => (options.os === 'android' ? (Device.platformApiLevel ?? 0) : 0),
+    isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   };
 }
