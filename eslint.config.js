@@ -23,4 +23,10 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // the phone bundler's configs are CommonJS, which its Babel loads synchronously
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -66,6 +66,8 @@ else {
   failures.push('build');
 }
 if (built) vitest('end-to-end flows', ['e2e']);
+// the phone type-check and the Android and iOS bundles, offline
+check('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,0 +1,107 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+import { createWebABTestClient } from './abTest/abTest.web';
+import { createWebAnalyticsSink } from './analytics/analytics.web';
+import { createNativeAppState } from './appState/appState.native';
+import { createAsyncStorage } from './asyncStorage/asyncStorage';
+import { createWebAttribution } from './attribution/attribution.web';
+import { createNativeAuth } from './auth/auth.native';
+import { createNativeDatabase } from '../cloud/db/database.native';
+import { createNativeBackButton } from './backButton/backButton.native';
+import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
+import { createNativeClipboard } from './clipboard/clipboard.native';
+import { createNativeKeyboard } from './keyboard/keyboard.native';
+import { createWebCrashReporter } from './crashReporter/crashReporter.web';
+import { createNativeDeviceInfo } from './deviceInfo/deviceInfo.native';
+import { createNativeHaptics } from './haptics/haptics.native';
+import { createWebGeolocation } from './geolocation/geolocation.web';
+import { createMMKVStore } from './keyValue/keyValue.native';
+import { createNativeNotificationScheduler } from './notifications/notifications.native';
+import { createWebPerformanceMonitor } from './performance/performance.web';
+import { createNativePermissions } from './permissions/permissions.native';
+import { createWebRemoteConfig } from './remoteConfig/remoteConfig.web';
+import { createNativeSystemAlert } from './systemAlert/systemAlert.native';
+import { createNativeUrlOpener } from './urlOpener/urlOpener.native';
+import { createWebImageUpload } from './upload/upload.web';
+import { createWebHomeWidgets } from './widgets/widgets.web';
+import { createNativeLinks } from './links/links.native';
+import { createNativeUpdateClient } from './updates/updates.native';
+import { createNativePushMessaging } from './pushMessaging/pushMessaging.native';
+import { buildSettings } from '../core/buildSettings';
+import { createWebWatch } from './watch/watch.web';
+import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
+import { createWebConsent } from './consent/consent.web';
+import { createNativeSpeech } from './speech/speech.native';
+import { createNativeAudio } from './audio/audio.native';
+import { createWebLiveActivity } from './liveActivity/liveActivity.web';
+import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
+import { createWebOrientation } from './orientation/orientation.web';
+import { createNativeKeepAwake } from './keepAwake/keepAwake.native';
+import { createNativeShare } from './share/share.native';
+import { createNativeViewCapture } from './viewCapture/viewCapture.native';
+import type { Platform } from './types';
+
+function parseRemoteConfig(text: string): Record<string, string> {
+  try {
+    const value: unknown = JSON.parse(text || '{}');
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The phone build's services. The on-device layers that need no native code (analytics, crash
+ * reports, attribution, A/B test, remote config, performance, geolocation, upload, the background
+ * timer, the ad partners' consent) are the browser's own; the watch, the home-screen widgets, the
+ * live activity, the exact alarms, the notification volume and the orientation need native modules
+ * of the app's own, so their browser layers stand in.
+ */
+export function createNativePlatform(): Platform {
+  const os = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
+  const settings = buildSettings();
+  const debug = settings.isDev;
+  const keyValue = createMMKVStore();
+  const auth = createNativeAuth(keyValue);
+  return {
+    keyValue,
+    oldStore: createAsyncStorage(),
+    crashReporter: createWebCrashReporter(debug),
+    productAnalytics: createWebAnalyticsSink('analytics', debug),
+    productAnalytics2: createWebAnalyticsSink('analytics-2', debug),
+    appAnalytics: createWebAnalyticsSink('app-analytics', debug),
+    attribution: createWebAttribution(),
+    abTest: createWebABTestClient({ sdkKey: settings.abTestSdkKey, debug }),
+    remoteConfig: createWebRemoteConfig(parseRemoteConfig(settings.remoteConfigJson)),
+    performance: createWebPerformanceMonitor(),
+    deviceInfo: createNativeDeviceInfo({ os, version: settings.version, build: settings.build, store: keyValue }),
+    haptics: createNativeHaptics(os),
+    permissions: createNativePermissions(),
+    urlOpener: createNativeUrlOpener(),
+    systemAlert: createNativeSystemAlert(),
+    geolocation: createWebGeolocation(settings.geolocationUrl),
+    imageUpload: createWebImageUpload(settings.functionsUrl),
+    notifications: createNativeNotificationScheduler(os),
+    auth,
+    database: createNativeDatabase(() => auth.currentUser, keyValue),
+    appState: createNativeAppState(),
+    backgroundTimer: createWebBackgroundTimer(),
+    widgets: createWebHomeWidgets(),
+    watch: createWebWatch(),
+    links: createNativeLinks(),
+    backButton: createNativeBackButton(),
+    updates: createNativeUpdateClient(),
+    pushMessaging: createNativePushMessaging(),
+    viewCapture: createNativeViewCapture(),
+    share: createNativeShare(os),
+    exactAlarm: createWebExactAlarm(),
+    clipboard: createNativeClipboard(),
+    keyboard: createNativeKeyboard(),
+    consent: createWebConsent(),
+    speech: createNativeSpeech(),
+    audio: createNativeAudio(),
+    liveActivity: createWebLiveActivity(),
+    notificationVolume: createWebNotificationVolume(),
+    orientation: createWebOrientation(),
+    keepAwake: createNativeKeepAwake(),
+  };
+}

@@ -1,0 +1,36 @@
+import * as ExpoSpeech from 'expo-speech';
+import type { Speech, SpeechEvent } from './types';
+
+/** The system's text-to-speech through expo-speech; each utterance tells when it starts and ends. */
+export function createNativeSpeech(): Speech {
+  const listeners = new Map<SpeechEvent, Set<() => void>>();
+  const emit = (event: SpeechEvent) => {
+    for (const listener of [...(listeners.get(event) ?? [])]) listener();
+  };
+  let language: string | undefined;
+  return {
+    init() {},
+    setDefaultLanguage(tag) {
+      language = tag;
+    },
+    speak(text, options) {
+      ExpoSpeech.speak(text, {
+        ...(language ? { language } : {}),
+        volume: Math.min(1, Math.max(0, options.volume)),
+        onStart: () => emit('started'),
+        onDone: () => emit('finished'),
+        onStopped: () => emit('cancelled'),
+        onError: () => emit('cancelled'),
+      });
+    },
+    stop() {
+      void ExpoSpeech.stop().catch(() => undefined);
+    },
+    addEventListener(event, listener) {
+      const set = listeners.get(event) ?? new Set<() => void>();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => void set.delete(listener);
+    },
+  };
+}
