@@ -1,4 +1,6 @@
 import { Platform as ReactNativePlatform } from 'react-native';
+import { createWebHttp } from './http/http.web';
+import { createWebMail } from './mail/mail.web';
 import { createWebABTestClient } from './abTest/abTest.web';
 import { createWebAnalyticsSink } from './analytics/analytics.web';
 import { createNativeAppState } from './appState/appState.native';
@@ -62,6 +64,7 @@ export function createNativePlatform(): Platform {
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
   const auth = createNativeAuth(keyValue);
+  const urlOpener = createNativeUrlOpener();
   return {
     keyValue,
     oldStore: createAsyncStorage(),
@@ -76,7 +79,7 @@ export function createNativePlatform(): Platform {
     deviceInfo: createNativeDeviceInfo({ os, version: settings.version, build: settings.build, store: keyValue }),
     haptics: createNativeHaptics(os),
     permissions: createNativePermissions(),
-    urlOpener: createNativeUrlOpener(),
+    urlOpener,
     systemAlert: createNativeSystemAlert(),
     geolocation: createWebGeolocation(settings.geolocationUrl),
     imageUpload: createWebImageUpload(settings.functionsUrl),
@@ -103,5 +106,8 @@ export function createNativePlatform(): Platform {
     notificationVolume: createWebNotificationVolume(),
     orientation: createWebOrientation(),
     keepAwake: createNativeKeepAwake(),
+    // plain fetch and a mailto: address through the opener serve phones as they serve the browser
+    mail: createWebMail(() => urlOpener),
+    http: createWebHttp(),
   };
 }
