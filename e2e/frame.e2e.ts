@@ -38,6 +38,13 @@ describe('the app frame in the browser', () => {
       const built: Record<string, string> = { AnalysisScreen: 'analysis-screen', RecommendScreen: 'recommend-screen', ProfileScreen: 'profile-screen' };
       await (built[tab] ? app.page.getByTestId(built[tab]) : placeholder(app, tab)).waitFor();
       await selectedTab(app, tab);
+      if (tab === 'RecommendScreen') {
+        // the first visit opens the concern sheet by itself; closing it lets the tab bar be pressed
+        const sheet = app.page.getByTestId('concern-sheet');
+        await sheet.getByRole('checkbox').nth(0).click();
+        await sheet.getByText('Done', { exact: true }).click();
+        await sheet.waitFor({ state: 'detached' });
+      }
     }
     await app.screenshot('frame-home-tab');
     await app.page.getByTestId('tab-AnalysisScreen').click();
