@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, Dimensions, LogBox, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initCommon, type CommonDispatch, type CommonState } from '../core/common/CommonState';
 import { CommonContext, CommonDispatchContext } from '../core/common/contexts';
@@ -21,6 +20,7 @@ import { createBackExitHandler } from './backExit';
 import { listenToLinks } from './deepLinks';
 import { ErrorBoundaryComponent } from './errors/ErrorBoundaryComponent';
 import { frameStores } from './frameStores';
+import { GestureRoot } from './GestureRoot';
 import { handleAppStateChange } from './idleReturn';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -193,7 +193,7 @@ export function App() {
   const { colors } = state;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ABTestProvider client={hackleClient}>
           {/* the registry the frame was handed: every store by its name */}
@@ -232,7 +232,7 @@ export function App() {
           </StoreProvider>
         </ABTestProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
