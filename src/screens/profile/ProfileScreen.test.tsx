@@ -69,4 +69,28 @@ describe('the profile tab', () => {
     screen.getByText(translate('faq')).click();
     expect(events('page_viewed')).toEqual([{ page_name: 'faq', source: 'setting_main' }]);
   });
+
+  it('in a developer build names the running update in the version line', async () => {
+    testPlatform().updates.runningLabel = 'v7';
+    await show();
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0 (v7)');
+  });
+
+  it('offers the store page when the store holds a newer version', async () => {
+    Object.assign(testPlatform().appVersion, { isNeeded: true, storeUrl: 'https://store.example/tessaline' });
+    await show();
+    expect(has(`(${translate('not-latest-version')})`)).toBe(true);
+    screen.getByText(translate('update')).click();
+    await advance(0);
+    expect(testPlatform().urlOpener.opened).toEqual(['https://store.example/tessaline']);
+  });
+
+  it('still shows the version line, without update lines, when the version service hangs', async () => {
+    testPlatform().appVersion.hang = true;
+    await show();
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. ');
+    await advance(6000);
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0');
+    expect(has(translate('update'))).toBe(false);
+  });
 });
