@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommonTestProvider } from '../../core/common/testing';
@@ -50,7 +50,7 @@ const Blank = () => null;
 /** The page over the tabs, with a handle on the navigation to read and move it. */
 async function openOverTabs() {
   const root = makeRoot();
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: 1, routes: [{ name: 'Tab' }, { name: 'DeveloperScreen' }] } as unknown as NavigationState;
   render(
     <StoreProvider value={root.registry}>
@@ -67,7 +67,7 @@ async function openOverTabs() {
   );
   await advance(300);
   const current = () => ref.getCurrentRoute()?.name;
-  return Object.assign(current, { goTo: (name: string) => act(() => ref.navigate(name as never)) });
+  return Object.assign(current, { goTo: (name: string) => act(() => ref.navigate(name)) });
 }
 
 describe('the test routines', () => {

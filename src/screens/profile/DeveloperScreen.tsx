@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { resetToIntro, type NavigationLike } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
@@ -14,7 +14,7 @@ import { pushAPI } from '../../notifications/pushAPI';
 import { testNDaysTriggeredNotis, testNotificationTitle, testQuickEditNoti } from '../../notifications/testNotifications';
 import { platform } from '../../platform';
 import type { StoreRegistry } from '../../stores/RootStore';
-import { useStores } from '../../stores/StoreContext';
+import { StoreContext, useStores } from '../../stores/StoreContext';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { MyIcon } from '../../widgets/icons/MyIcon';
 import { VexaListArrow } from '../../widgets/options/VexaListArrow';
@@ -230,7 +230,9 @@ const DeveloperBody = observer(function DeveloperBody() {
 export function DeveloperScreen() {
   const navigation = useNavigation();
   const dev = useDevOnly(navigation);
-  if (!dev) return null;
+  // the page may be the stack's first route, drawn before the stores are provided
+  const stores = useContext(StoreContext);
+  if (!dev || !stores) return null;
   return (
     <LazyHOC>
       <DeveloperBody />

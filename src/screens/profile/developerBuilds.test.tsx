@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -53,7 +53,7 @@ describe('the developer pages', () => {
     ['DangerFeatureScreen', DangerFeatureScreen],
   ])('%s leaves at once outside a developer build', async (name, Screen) => {
     build.dev = false;
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<ParamListBase>();
     const Stack = createStackNavigator();
     const state = { index: 1, routes: [{ name: 'Tab' }, { name }] } as unknown as NavigationState;
     render(
