@@ -173,4 +173,29 @@ describe('profile and settings', () => {
     expect(app.errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['light', 390],
+    ['dark', 390],
+    ['light', 320],
+  ] as const)('shows the profile tab and the system settings in the %s scheme at %i px without overflow', async (scheme, width) => {
+    const context = await browser.newContext({ viewport: { width, height: 844 }, locale: 'en-US', colorScheme: scheme });
+    const page = await context.newPage();
+    await withRoutine(page, { name: 'Mina', themeOption: 'system' });
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByTestId('version-line').getByText('ver. 1.0.0').waitFor();
+    const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+    expect(await fits()).toBe(true);
+    await app.screenshot(`profile-tab-${scheme}-${width}`);
+    // a release build has no developer rows
+    expect(await page.getByText('DEV MODE').count()).toBe(0);
+    expect(await page.getByText('Check latest update').count()).toBe(0);
+    await page.getByText('System settings').click();
+    await page.getByTestId('system-setting-screen').waitFor();
+    expect(await fits()).toBe(true);
+    await app.screenshot(`profile-system-${scheme}-${width}`);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
 });
