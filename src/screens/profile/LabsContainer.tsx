@@ -11,9 +11,7 @@ import { removeAlarmList } from '../../notifications/alarmList';
 import { platform } from '../../platform';
 import type { StoreRegistry } from '../../stores/RootStore';
 import { useStores } from '../../stores/StoreContext';
-import { CustomSwitch } from '../../widgets/options/CustomSwitch';
-import { LabelWithDesc } from '../../widgets/options/LabelWithDesc';
-import { OptionContainer } from '../../widgets/options/OptionContainer';
+import { OptionContainerWithSwitch } from '../../widgets/options/OptionContainerWithSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
 
 interface LabsViewProps {
@@ -31,12 +29,7 @@ export function LabsView({ goBack, androidAlarm }: LabsViewProps) {
       <SpecialText weight="black" role="heading" style={[styles.title, { color: colors.defaultText }]}>
         Labs
       </SpecialText>
-      <OptionContainer>
-        <View style={styles.row}>
-          <LabelWithDesc label={translate('alarm')} showDesc={false} />
-          <CustomSwitch value={androidAlarm.enable} OnValueChange={androidAlarm.setEnable} />
-        </View>
-      </OptionContainer>
+      <OptionContainerWithSwitch label={translate('alarm')} value={androidAlarm.enable} onValueChange={androidAlarm.setEnable} testID="lab-alarm" />
       <SpecialText style={[styles.desc, { color: colors.defaultText }]}>{translate('lab-alarm-desc')}</SpecialText>
     </View>
   );
@@ -122,6 +115,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(40) },
   back: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36), marginLeft: -8 },
   title: { fontSize: 32, marginTop: iPhone12DP.hp(12), marginBottom: iPhone12DP.hp(20) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   desc: { fontSize: iPhone12DP.hp(14), marginTop: 8 },
 });
