@@ -93,4 +93,17 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0');
     expect(has(translate('update'))).toBe(false);
   });
+
+  it('in a developer build follows a download in the version line, and says when there is none', async () => {
+    const updates = testPlatform().updates;
+    await show();
+    screen.getByText('Check latest update').click();
+    await advance(0);
+    expect(testPlatform().systemAlert.shown).toEqual([{ title: 'No update available' }]);
+    // the download stops half-way
+    updates.offered = { label: 'v8', packageSize: 84, failDownload: new Error('offline') };
+    screen.getByText('Check latest update').click();
+    await advance(0);
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0(50)');
+  });
 });
