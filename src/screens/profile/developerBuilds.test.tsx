@@ -1,15 +1,19 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { resetNavigationResetForTests } from '../../app/navigation/NavigationReset';
 import { installFakeStores } from '../../app/testing/fakeStores';
 import { renderNavigation } from '../../app/testing/renderNavigation';
 import { CommonTestProvider } from '../../core/common/testing';
 import { StoreProvider } from '../../stores/StoreContext';
-import { makeRoot } from '../explore/exploreTesting';
+import { setI18nConfig } from '../../core/i18n';
+import { testPlatform } from '../../platform/testing';
+import { advance, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { ProfileScreen } from './ProfileScreen';
+import { SystemSettingScreen } from './SystemSettingScreen';
 import { DangerFeatureScreen } from './DangerFeatureScreen';
 import { DeveloperScreen } from './DeveloperScreen';
 
@@ -69,5 +73,35 @@ describe('the developer pages', () => {
       </StoreProvider>,
     );
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Tab'));
+  });
+});
+
+describe('a release build', () => {
+  beforeEach(async () => {
+    build.dev = false;
+    vi.useFakeTimers();
+    await setI18nConfig('en');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['ios', 'android', 'web'] as const)('on %s shows no developer row, and the version alone even with an update running', async (os) => {
+    const platform = testPlatform();
+    platform.deviceInfo.os = os;
+    platform.updates.runningLabel = 'v7';
+    renderScreen(ProfileScreen, { root: makeRoot(), name: 'ProfileScreen' });
+    await advance(300);
+    await advance(0);
+    for (const label of ['DEV MODE', 'Danger Features \u2622\uFE0F', 'Chat Test', 'Check latest update']) expect(screen.queryByText(label)).toBeNull();
+    expect(screen.queryByText('Tessaline Labs 🔬') !== null).toBe(os === 'android');
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0');
+  });
+
+  it('offers three themes', async () => {
+    renderScreen(SystemSettingScreen, { root: makeRoot(), name: 'SystemSettingScreen', below: ['Home'] });
+    await advance(300);
+    fireEvent.click(within(screen.getByTestId('row-theme')).getByTestId('option-side'));
+    await advance(300);
+    expect(screen.getAllByTestId('wheel-option').at(-1)?.textContent).not.toContain('Vexa');
+    expect(screen.queryByText('Vexa Light')).toBeNull();
   });
 });
