@@ -6,6 +6,7 @@ import { checkFaq, checkTips, groupByCategory, type FaqEntry } from './contentLi
 import { pageTime } from './DeveloperScreen';
 import { drawAvatar, uploadName } from './ImageCropPicker';
 import { levelCard } from './levelCard';
+import { noticeDate } from './NoticeScreen';
 import { pageAt } from './SettingOptionGuidePopup';
 import { dayEnding, DAY_ENDINGS, guessTimeFormat, hidesHaptic } from './systemSettings';
 import { tipArticles } from './tipArticles';
@@ -119,6 +120,17 @@ describe('photos and pages', () => {
     [12.3456, '12.346s'],
   ])('a page time of %s s reads %s', (seconds, text) => {
     expect(pageTime(seconds)).toBe(text);
+  });
+});
+
+describe('notice dates', () => {
+  afterEach(() => setI18nConfig('en'));
+  it.each([
+    ['en', '11/05/2026'],
+    ['ko', '2026.11.05.'],
+  ])('in %s read %s', async (lang, text) => {
+    await setI18nConfig(lang);
+    expect(noticeDate(new Date(2026, 10, 5, 12).getTime())).toBe(text);
   });
 });
 
