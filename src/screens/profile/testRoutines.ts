@@ -43,7 +43,7 @@ const SHORT_HABITS: Todo[] = [
   { id: 3, key: LONG_HABIT_NAMES[2], duration: FIVE_SECONDS, icon: 'timetosleep_tv', help: '' },
 ];
 
-interface TestSpec {
+interface TestRoutinePlan {
   title: string;
   weekAlarmStatus: Week;
   setAlarm: boolean;
@@ -53,7 +53,7 @@ interface TestSpec {
   daysIn?: number;
 }
 
-const SPECS: readonly TestSpec[] = [
+const PLANS: readonly TestRoutinePlan[] = [
   { title: '짧은 루틴', weekAlarmStatus: EVERY_DAY, setAlarm: false, habits: SHORT_HABITS },
   { title: '주중_처음_활성', weekAlarmStatus: WEEKDAYS, setAlarm: true },
   { title: '주중_처음_비활성', weekAlarmStatus: WEEKDAYS, setAlarm: false },
@@ -75,26 +75,26 @@ export function createRoutineList(now: Date = new Date(), random: () => number =
   const startHour = start.getHours();
   const startMinute = start.getMinutes();
   const startTime = 60 * startHour + startMinute;
-  return SPECS.map((spec, index) => {
+  return PLANS.map((plan, index) => {
     const routines =
-      spec.habits?.map((habit) => ({ ...habit })) ??
+      plan.habits?.map((habit) => ({ ...habit })) ??
       Array.from({ length: DRAWN[index % DRAWN.length] }, (_, i) => {
         const habit = TEST_HABIT_POOL[Math.floor(random() * TEST_HABIT_POOL.length)];
         return { ...habit, key: `${i + 1}. ${habit.key}`, id: i + 1 };
       });
-    const streak = spec.daysIn ?? 0;
+    const streak = plan.daysIn ?? 0;
     const started = new Date(now.getFullYear(), now.getMonth(), now.getDate() - streak);
     return {
-      title: spec.title,
+      title: plan.title,
       startHour,
       startMinute,
       startTime,
       startTimeByDay: Array.from({ length: 7 }, () => startTime),
-      weekAlarmStatus: [...spec.weekAlarmStatus],
-      setAlarm: spec.setAlarm,
-      setAlarmMethod: spec.setAlarmMethod ?? 'once',
+      weekAlarmStatus: [...plan.weekAlarmStatus],
+      setAlarm: plan.setAlarm,
+      setAlarmMethod: plan.setAlarmMethod ?? 'once',
       routines,
-      startDate: spec.daysIn ? localDate(started) : '',
+      startDate: plan.daysIn ? localDate(started) : '',
       currentStreak: streak,
       maxStreak: streak,
       totalCount: streak,
