@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ko from '../src/data/i18n/ko';
 import { launch, openApp, withRoutine } from './browser';
 
 let browser: Browser;
@@ -42,6 +43,14 @@ describe('profile and settings', () => {
       'tessaline.cloud:noticepage/en1': notice('en', 'Welcome'),
       'tessaline.cloud:noticepage/ko1': notice('ko', '새 소식'),
     });
+    // the upload is answered here, at the functions address over http and https alike
+    await page.route(/^https?:\/\/content\.e2e\.test\/functions\/image\/upload$/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ url: 'http://content.e2e.test/thumbs/photo-e2e.png' }),
+      }),
+    );
     const app = await openApp(browser, '', page);
     await page.getByTestId('tab-ProfileScreen').click();
     await page.getByTestId('version-line').getByText('ver. 1.0.0').waitFor();
@@ -62,6 +71,9 @@ describe('profile and settings', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => page.getByTestId('profile-photo').locator('img').getAttribute('src')).toMatch(/^blob:/);
     await app.screenshot('profile-photo-picked');
+    // the upload went through: the picked photo stays, and is now the stored picture
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('mmkv.default\\thumb'))).toContain('photo-e2e.png');
+    expect(await page.getByTestId('profile-photo').locator('img').getAttribute('src')).toMatch(/^blob:/);
     await page.getByRole('button', { name: 'Profile photo' }).click();
     await page.getByText('Random picture').click();
     await expect.poll(() => page.getByTestId('profile-photo').locator('img').getAttribute('src')).not.toMatch(/^blob:/);
@@ -101,6 +113,12 @@ describe('profile and settings', () => {
     // by the keyboard, as a keyboard user leaves
     await back.focus();
     await page.keyboard.press('Enter');
+    await page.getByText('내 정보').waitFor();
+    // the other tabs read Korean too
+    await page.getByTestId('tab-AnalysisScreen').click();
+    await expect.poll(() => page.getByTestId('analysis-screen').innerText()).toMatch(/[가-힣]{2}/);
+    await app.screenshot('profile-analysis-korean');
+    await page.getByTestId('tab-ProfileScreen').click();
     await page.getByText('내 정보').waitFor();
 
     // tips: a card opens and closes; the floating button opens Explore as a modal with a close button
@@ -147,9 +165,36 @@ describe('profile and settings', () => {
     const mail = new URL(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls[0]));
     expect(mail.protocol).toBe('mailto:');
     expect(decodeURIComponent(mail.pathname)).toBe('support@e2e.test');
-    expect(mail.searchParams.get('subject')).toBe('버그 제보하기 (1.0.0, web)');
+    expect(mail.searchParams.get('subject')).toBe(`${ko['contact-us-bug']} (1.0.0, web)`);
     const body = mail.searchParams.get('body') ?? '';
-    expect(body).toMatch(/\n\n\n-{30}\nbrand: .*, deviceId: .*, backup: \S+$/);
+    const template = [1, 2, 3, 4, 5].map((n) => ko[`contact-us-bug-content-${n}` as keyof typeof ko]).join('\n');
+    expect(body.startsWith(`${template}\n\n\n${'-'.repeat(30)}\n`)).toBe(true);
+    expect(body).toMatch(/\n\n\n-{30}\nbrand: web, deviceId: .*, device: browser, buildNumber: 1, systemVersion: .*, apiLevel: 0, backup: \S+$/);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['light', 390],
+    ['dark', 390],
+    ['light', 320],
+  ] as const)('shows the profile tab and the system settings in the %s scheme at %i px without overflow', async (scheme, width) => {
+    const context = await browser.newContext({ viewport: { width, height: 844 }, locale: 'en-US', colorScheme: scheme });
+    const page = await context.newPage();
+    await withRoutine(page, { name: 'Mina', themeOption: 'system' });
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByTestId('version-line').getByText('ver. 1.0.0').waitFor();
+    const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+    expect(await fits()).toBe(true);
+    await app.screenshot(`profile-tab-${scheme}-${width}`);
+    // a release build has no developer rows
+    expect(await page.getByText('DEV MODE').count()).toBe(0);
+    expect(await page.getByText('Check latest update').count()).toBe(0);
+    await page.getByText('System settings').click();
+    await page.getByTestId('system-setting-screen').waitFor();
+    expect(await fits()).toBe(true);
+    await app.screenshot(`profile-system-${scheme}-${width}`);
     expect(app.errors).toEqual([]);
     await context.close();
   });

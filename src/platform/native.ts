@@ -40,6 +40,9 @@ import { createWebOrientation } from './orientation/orientation.web';
 import { createNativeKeepAwake } from './keepAwake/keepAwake.native';
 import { createNativeShare } from './share/share.native';
 import { createNativeViewCapture } from './viewCapture/viewCapture.native';
+import { createNativeImagePicker } from './imagePicker/imagePicker.native';
+import { createNativeAppVersion } from './appVersion/appVersion.native';
+import { storePageURL } from '../app/forcedUpdate';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -109,5 +112,7 @@ export function createNativePlatform(): Platform {
     // plain fetch and a mailto: address through the opener serve phones as they serve the browser
     mail: createWebMail(() => urlOpener),
     http: createWebHttp(),
+    imagePicker: createNativeImagePicker(),
+    appVersion: createNativeAppVersion(storePageURL),
   };
 }

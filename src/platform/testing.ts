@@ -42,6 +42,9 @@ import { createTestHttp, type TestHttp } from './http/testing';
 import type { Platform } from './types';
 
 /** The recording doubles, typed so a test can read what was called and drive events. */
+import { createTestImagePicker, type TestImagePicker } from './imagePicker/testing';
+import { createTestAppVersion, type TestAppVersion } from './appVersion/testing';
+
 export interface TestPlatform extends Platform {
   keyValue: TestKeyValueStore;
   oldStore: TestOldStore;
@@ -85,6 +88,8 @@ export interface TestPlatform extends Platform {
   consent: TestConsent;
   mail: TestMail;
   http: TestHttp;
+  imagePicker: TestImagePicker;
+  appVersion: TestAppVersion;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -132,6 +137,8 @@ export function createTestPlatform(): TestPlatform {
     consent: createTestConsent(),
     mail: createTestMail(),
     http: createTestHttp(),
+    imagePicker: createTestImagePicker(),
+    appVersion: createTestAppVersion(),
   };
 }
 

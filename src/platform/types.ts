@@ -38,6 +38,8 @@ import type { Clipboard } from './clipboard/types';
 import type { Consent } from './consent/types';
 import type { Mail } from './mail/types';
 import type { Http } from './http/types';
+import type { ImagePicker } from './imagePicker/types';
+import type { AppVersion } from './appVersion/types';
 
 /** Every outside service the app reaches, installed once at start-up. One line per service. */
 export interface Platform {
@@ -86,4 +88,6 @@ export interface Platform {
   consent: Consent;
   mail: Mail;
   http: Http;
+  imagePicker: ImagePicker;
+  appVersion: AppVersion;
 }

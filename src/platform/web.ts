@@ -39,6 +39,9 @@ import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import { createWebMail } from './mail/mail.web';
 import { createWebHttp } from './http/http.web';
+import { createWebImagePicker } from './imagePicker/imagePicker.web';
+import { createWebAppVersion } from './appVersion/appVersion.web';
+import { storePageURL } from '../app/forcedUpdate';
 import type { Platform } from './types';
 
 function parseRemoteConfig(text: string): Record<string, string> {
@@ -102,5 +105,7 @@ export function createWebPlatform(): Platform {
     consent: createWebConsent(),
     mail: createWebMail(() => urlOpener),
     http: createWebHttp(),
+    imagePicker: createWebImagePicker(),
+    appVersion: createWebAppVersion(storePageURL),
   };
 }

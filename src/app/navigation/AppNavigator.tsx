@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Screens from './lazyScreens';
+import { isDEV } from '../../core/remoteConfig';
 import { FunctionalInitLoadingScreen } from '../InitLoadingScreen';
 import { InitV4Navigator } from './authNavigators';
 import type { AppParamList } from './routes';
@@ -16,9 +17,10 @@ export function AppNavigator() {
     <Stack.Navigator initialRouteName="InitLoading" screenOptions={{ ...slideFromRight, ...noAnimation, presentation: 'card' }}>
       <Stack.Screen name="InitLoading" component={FunctionalInitLoadingScreen} />
       <Stack.Screen name="Tab" component={TabNavigatorStack} />
-      <Stack.Screen name="DeveloperScreen" component={Screens.DeveloperScreen} options={animated} />
+      {/* the developer pages exist only in developer builds */}
+      {isDEV() ? <Stack.Screen name="DeveloperScreen" component={Screens.DeveloperScreen} options={animated} /> : null}
       <Stack.Screen name="LabsScreen" component={Screens.LabsContainer} options={animated} />
-      <Stack.Screen name="DangerFeatureScreen" component={Screens.DangerFeatureScreen} options={animated} />
+      {isDEV() ? <Stack.Screen name="DangerFeatureScreen" component={Screens.DangerFeatureScreen} options={animated} /> : null}
       <Stack.Screen name="ChatScreen_3Day_Challenge" component={Screens.ChatScreen3DayChallenge} options={animated} />
       <Stack.Screen name="ProfileSettingScreen" component={Screens.ProfileSettingScreen} options={animated} />
       <Stack.Screen name="BackupScreen" component={Screens.BackupScreen} options={animated} />

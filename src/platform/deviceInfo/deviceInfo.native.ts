@@ -35,6 +35,10 @@ export function createNativeDeviceInfo(options: { os: 'ios' | 'android'; version
     getVersion: () => Application.nativeApplicationVersion ?? options.version,
     getBuildNumber: () => Application.nativeBuildVersion ?? options.build,
     getModel: () => Device.modelName ?? 'unknown',
+    getBrand: () => Device.brand ?? '',
+    // Android's hardware name; iOS has none to give
+    getDeviceName: async () => Device.designName ?? 'unknown',
+    getSystemVersion: () => Device.osVersion ?? '',
     getUniqueId: () => {
       if (options.os === 'android') return Application.getAndroidId();
       // iOS gives its vendor id only asynchronously: one random id is kept for this installation

@@ -28,6 +28,10 @@ export function createWebDeviceInfo(options: { version: string; build: string; s
     getVersion: () => options.version,
     getBuildNumber: () => options.build,
     getModel: () => (typeof navigator !== 'undefined' ? navigator.platform || 'browser' : 'browser'),
+    // a browser tells no maker or hardware: the footer of a support mail names it "web"
+    getBrand: () => 'web',
+    getDeviceName: async () => 'browser',
+    getSystemVersion: () => (typeof navigator !== 'undefined' ? (/\(([^)]*)\)/.exec(navigator.userAgent)?.[1] ?? '') : ''),
     // a browser has no device id: one random id is kept for this browser profile
     getUniqueId: () => {
       const key = 'deviceUniqueId';

@@ -6,6 +6,9 @@ export interface TestDeviceInfo extends DeviceInfo {
   is24Hour: boolean;
   version: string;
   model: string;
+  brand: string;
+  deviceName: string;
+  systemVersion: string;
   uniqueId: string;
   fontScale: number;
   apiLevel: number;
@@ -20,6 +23,9 @@ export function createTestDeviceInfo(): TestDeviceInfo {
     is24Hour: false,
     version: '1.0.0',
     model: 'Test Phone',
+    brand: 'TestBrand',
+    deviceName: 'testdevice',
+    systemVersion: '18.0',
     uniqueId: 'test-device-id',
     fontScale: 1,
     apiLevel: 0,
@@ -31,6 +37,9 @@ export function createTestDeviceInfo(): TestDeviceInfo {
     getVersion: () => self.version,
     getBuildNumber: () => '1',
     getModel: () => self.model,
+    getBrand: () => self.brand,
+    getDeviceName: async () => self.deviceName,
+    getSystemVersion: () => self.systemVersion,
     getUniqueId: () => self.uniqueId,
     getFontScale: () => self.fontScale,
     getApiLevel: () => self.apiLevel,

@@ -14,6 +14,12 @@ export interface DeviceInfo {
   getVersion(): string;
   getBuildNumber(): string;
   getModel(): string;
+  /** the maker's brand */
+  getBrand(): string;
+  /** the hardware name, which some systems give only asynchronously */
+  getDeviceName(): Promise<string>;
+  /** the operating system's version */
+  getSystemVersion(): string;
   getUniqueId(): string;
   getFontScale(): number;
   /** the Android API level; 0 elsewhere */

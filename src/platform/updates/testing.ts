@@ -1,6 +1,8 @@
 import { CallLog } from '../recorder';
 import type { DownloadProgress, InstallMode, RemotePackage, UpdateClient, UpdateClientOptions } from './types';
 
+const BUILT_IN = 'v0';
+
 export interface OfferedUpdate {
   label: string;
   /** keys that receive it; empty: every key */
@@ -15,8 +17,10 @@ export interface TestUpdateClient extends UpdateClient {
   configured?: UpdateClientOptions;
   /** the update the service offers, if any */
   offered?: OfferedUpdate;
-  /** the label of the code that runs; it changes only at a restart */
+  /** the label of the code that runs; it changes only at a restart. "v0" is the build's own code */
   runningLabel: string;
+  /** when set, asking for the running update's metadata fails with it */
+  metadataFailure?: Error;
   /** an installed update waiting for the next restart */
   pendingLabel?: string;
   restarts: number;
@@ -56,7 +60,7 @@ export function createTestUpdateClient(): TestUpdateClient {
 
   const self: TestUpdateClient = {
     log,
-    runningLabel: 'v0',
+    runningLabel: BUILT_IN,
     restarts: 0,
     configure(options) {
       self.configured = options;
@@ -89,6 +93,11 @@ export function createTestUpdateClient(): TestUpdateClient {
       log.record('checkForUpdate', key);
       const offer = available(key);
       return offer ? packageOf(offer) : null;
+    },
+    async getUpdateMetadata() {
+      log.record('getUpdateMetadata');
+      if (self.metadataFailure) throw self.metadataFailure;
+      return self.runningLabel === BUILT_IN ? null : { label: self.runningLabel };
     },
     restartApp() {
       self.restarts += 1;

@@ -40,6 +40,11 @@ export interface LocalPackage {
   install(mode: InstallMode): Promise<void>;
 }
 
+/** What the service tells of the update whose code runs now. */
+export interface UpdateMetadata {
+  label: string;
+}
+
 export interface RemotePackage {
   label: string;
   packageSize: number;
@@ -60,4 +65,6 @@ export interface UpdateClient {
   /** the update available for the key (the configured key when none is given), or null */
   checkForUpdate(deploymentKey?: string): Promise<RemotePackage | null>;
   restartApp(): void;
+  /** the running update's metadata; null while the build's own code runs */
+  getUpdateMetadata(): Promise<UpdateMetadata | null>;
 }

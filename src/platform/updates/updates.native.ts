@@ -60,5 +60,7 @@ export function createNativeUpdateClient(): UpdateClient {
     restartApp() {
       void Updates.reloadAsync();
     },
+    // the code embedded in the binary is no update; a downloaded one is named by its id
+    getUpdateMetadata: async () => (Updates.isEnabled && !Updates.isEmbeddedLaunch && Updates.updateId ? { label: Updates.updateId } : null),
   };
 }

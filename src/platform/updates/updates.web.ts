@@ -14,5 +14,7 @@ export function createWebUpdateClient(): UpdateClient {
     restartApp() {
       window.location.reload();
     },
+    // the served page is the build itself, never an update of it
+    getUpdateMetadata: async () => null,
   };
 }

@@ -7,9 +7,7 @@ import { Images } from '../../core/images/Images';
 import { iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { useStores } from '../../stores/StoreContext';
-import { CustomSwitch } from '../../widgets/options/CustomSwitch';
-import { LabelWithDesc } from '../../widgets/options/LabelWithDesc';
-import { OptionContainer } from '../../widgets/options/OptionContainer';
+import { OptionContainerWithSwitch } from '../../widgets/options/OptionContainerWithSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
 import { useDevOnly } from './useDevOnly';
 
@@ -22,19 +20,15 @@ export const DANGER_FEATURES = [
 function DangerFeature({ id, enable, label, onToggle }: { id: string; enable: boolean; label: string; onToggle: (id: string, on: boolean) => void }) {
   const [on, setOn] = useState(enable);
   return (
-    <OptionContainer>
-      <View style={styles.row}>
-        <LabelWithDesc label={label} showDesc={false} />
-        <CustomSwitch
-          value={on}
-          testID={`danger-${id}`}
-          OnValueChange={(value) => {
-            setOn(value);
-            onToggle(id, value);
-          }}
-        />
-      </View>
-    </OptionContainer>
+    <OptionContainerWithSwitch
+      label={label}
+      value={on}
+      testID={`danger-${id}`}
+      onValueChange={(value) => {
+        setOn(value);
+        onToggle(id, value);
+      }}
+    />
   );
 }
 
@@ -69,5 +63,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(40) },
   back: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36), marginLeft: -8 },
   title: { fontSize: 32, marginTop: iPhone12DP.hp(12), marginBottom: iPhone12DP.hp(20) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
 });

@@ -7,7 +7,8 @@ import { logREvent, recordError } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
-import { cleanPickedPhotos, pickPhoto, uploadName, type PickedImage } from './photoPicker';
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform/imagePicker';
 
 export interface ImageCropPickerProps extends Pick<ThemeProps, 'colors'> {
   /** the stored picture: an address when `isURI`, else a built-in avatar's name */
@@ -16,12 +17,19 @@ export interface ImageCropPickerProps extends Pick<ThemeProps, 'colors'> {
   getProfileImage?: (image: PickedImage) => void;
   getRandomProfileImage?: (name: string) => void;
   onUpdateUploadStatus?: (uploading: boolean) => void;
-  /** for tests: the photo chooser */
-  pick?: (size: number) => Promise<PickedImage | undefined>;
 }
 
 const PHOTO = iPhone12DP.hp(80);
 type Avatar = keyof typeof Images.profileRandom;
+
+/** The upload's file name: the picker's, else "NoNamedImage." and the path's extension or the media type's. */
+export function uploadName(image: PickedImage): string {
+  if (image.filename) return image.filename;
+  const dot = image.path.lastIndexOf('.');
+  // a dot before the last "/" (as in "blob:http://host/…") is no extension
+  const extension = dot > image.path.lastIndexOf('/') ? image.path.slice(dot + 1) : (image.mime.split('/')[1] ?? '');
+  return `NoNamedImage.${extension}`;
+}
 
 /** Draws an avatar other than the last one drawn. */
 export function drawAvatar(last: number, random: () => number = Math.random): number {
@@ -31,7 +39,7 @@ export function drawAvatar(last: number, random: () => number = Math.random): nu
 }
 
 /** The round profile photo; a tap offers to pick a photo or to draw an avatar. */
-function ImageCropPickerView({ source, isURI, getProfileImage, getRandomProfileImage, onUpdateUploadStatus, pick = pickPhoto, colors }: ImageCropPickerProps) {
+function ImageCropPickerView({ source, isURI, getProfileImage, getRandomProfileImage, onUpdateUploadStatus, colors }: ImageCropPickerProps) {
   const { UserStore } = useStores();
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [sheet, setSheet] = useState(false);
@@ -40,14 +48,17 @@ function ImageCropPickerView({ source, isURI, getProfileImage, getRandomProfileI
 
   useEffect(
     () => () => {
-      cleanPickedPhotos().catch((error: unknown) => recordError('Unable to clean image picker files', error));
+      // the screen is gone: an alert would have nothing to stand on
+      platform()
+        .imagePicker.clean()
+        .catch((error: unknown) => recordError('Unable to clean image picker files', error));
     },
     [],
   );
 
   const select = async () => {
     try {
-      const image = await pick(PHOTO);
+      const image = await platform().imagePicker.openPicker({ width: PHOTO, height: PHOTO, cropping: true, cropperCircleOverlay: true, mediaType: 'photo' });
       if (!image) return;
       onUpdateUploadStatus?.(true);
       setPicked(image.path);

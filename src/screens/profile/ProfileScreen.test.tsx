@@ -69,4 +69,41 @@ describe('the profile tab', () => {
     screen.getByText(translate('faq')).click();
     expect(events('page_viewed')).toEqual([{ page_name: 'faq', source: 'setting_main' }]);
   });
+
+  it('in a developer build names the running update in the version line', async () => {
+    testPlatform().updates.runningLabel = 'v7';
+    await show();
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0 (v7)');
+  });
+
+  it('offers the store page when the store holds a newer version', async () => {
+    Object.assign(testPlatform().appVersion, { isNeeded: true, storeUrl: 'https://store.example/tessaline' });
+    await show();
+    expect(has(`(${translate('not-latest-version')})`)).toBe(true);
+    screen.getByText(translate('update')).click();
+    await advance(0);
+    expect(testPlatform().urlOpener.opened).toEqual(['https://store.example/tessaline']);
+  });
+
+  it('still shows the version line, without update lines, when the version service hangs', async () => {
+    testPlatform().appVersion.hang = true;
+    await show();
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. ');
+    await advance(6000);
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0');
+    expect(has(translate('update'))).toBe(false);
+  });
+
+  it('in a developer build follows a download in the version line, and says when there is none', async () => {
+    const updates = testPlatform().updates;
+    await show();
+    screen.getByText('Check latest update').click();
+    await advance(0);
+    expect(testPlatform().systemAlert.shown).toEqual([{ title: 'No update available' }]);
+    // the download stops half-way
+    updates.offered = { label: 'v8', packageSize: 84, failDownload: new Error('offline') };
+    screen.getByText('Check latest update').click();
+    await advance(0);
+    expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0(50)');
+  });
 });

@@ -21,7 +21,7 @@ import { VexaListLink } from '../../widgets/options/VexaListLink';
 import { VexaListLinkHire } from '../../widgets/options/VexaListLinkHire';
 import { VexaListTextArrow } from '../../widgets/options/VexaListTextArrow';
 import { SpecialText } from '../../widgets/SpecialText';
-import { checkAppVersion, shareAddress } from './appVersion';
+import { checkAppVersion, runningUpdateLabel, shareAddress } from './versionCheck';
 import { levelCard } from './levelCard';
 import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { openLink, shortcutGuideUrl, storyUrl, updateNoteUrl } from './profileLinks';
@@ -54,10 +54,15 @@ function ProfileScreenView({ colors, hapticFeedback, lang }: Pick<ThemeProps, 'c
       // a hanging or failing version service means no update, and the tab goes on
       const answer = await checkAppVersion();
       if (!alive) return;
+      // the update's label comes later than the plain version, so it is the text that stays
+      if (isDEV())
+        void runningUpdateLabel().then((label) => {
+          if (alive && label) setCurrentVersion(`${getCurrentVersion()} (${label})`);
+        });
       setShowGuide(false);
       setCurrentVersion(getCurrentVersion());
-      setNeedUpdate(answer?.isNeeded ?? false);
-      setStoreURL(answer?.storeUrl ?? '');
+      setNeedUpdate(answer.isNeeded);
+      setStoreURL(answer.storeUrl);
       endTracing('ProfileScreen');
     })();
     return () => {

@@ -79,6 +79,40 @@ describe('the system settings', () => {
     expect(reload).toHaveBeenCalledWith('ko');
     expect(within(screen.getByTestId('row-language')).getByText('한국어')).toBeTruthy();
     expect(screen.getByText(translate('language-changed'))).toBeTruthy();
+    expect(testPlatform().speech.language).toBe('ko-KR');
+  });
+
+  it.each([
+    ['a new language', 1, ['setLanguage', 'TEST_restartAlarmService', 'isRunningAlarmService', 'cancelAllAlarm'], 'ko'],
+    ['the same language again', 0, ['setLanguage', 'TEST_restartAlarmService', 'isRunningAlarmService', 'cancelAllAlarm'], 'en'],
+  ])('with the alarm lab on Android, %s sets the service language, restarts it, then rebuilds the list', async (_label, steps, calls, lang) => {
+    await setI18nConfig('ko');
+    await setI18nConfig('en');
+    vi.spyOn(MyStore.prototype, 'getRecommendList').mockResolvedValue([]);
+    const platform = testPlatform();
+    platform.deviceInfo.os = 'android';
+    const root = makeRoot();
+    root.localStore.setEnableAndroidAlarm(true);
+    renderScreen(SystemSettingScreen, { root, name: 'SystemSettingScreen', below: ['Home'] });
+    await advance(300);
+    platform.exactAlarm.log.clear();
+    await pick('row-language', steps, 'ArrowUp');
+    await advance(0);
+    expect(platform.exactAlarm.log.calls.map((c) => c.method)).toEqual(calls);
+    expect(platform.exactAlarm.log.of('setLanguage')).toEqual([[lang === 'ko' ? 'ko' : 'en']]);
+    expect(root.userStore.lang).toBe(lang);
+    expect(events('system_setting_changed')).toHaveLength(1);
+  });
+
+  it('runs no alarm step off Android', async () => {
+    await setI18nConfig('ko');
+    await setI18nConfig('en');
+    vi.spyOn(MyStore.prototype, 'getRecommendList').mockResolvedValue([]);
+    const root = await show();
+    root.localStore.setEnableAndroidAlarm(true);
+    testPlatform().exactAlarm.log.clear();
+    await pick('row-language', 1, 'ArrowUp');
+    expect(testPlatform().exactAlarm.log.calls).toEqual([]);
   });
 
   it('leaves out the haptic row on an iPhone 6s, still reporting the stored value', async () => {

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { getRealLanguageTag, setI18nConfig, translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { isDEV } from '../../core/remoteConfig';
@@ -21,7 +21,7 @@ import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/p
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { SettingOptionGuidePopup } from './SettingOptionGuidePopup';
-import { DAY_ENDINGS, dayEnding, guessTimeFormat, hidesHaptic, LANGUAGES, TIME_FORMATS } from './systemSettings';
+import { DAY_ENDINGS, dayEnding, guessTimeFormat, hidesHaptic, LANGUAGES, passLanguageToAlarms, TIME_FORMATS } from './systemSettings';
 
 interface Held {
   lang: string;
@@ -42,7 +42,7 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
   const { colors, theme, hapticFeedback, changeTheme, changeHaptic, changeLanguage, changeTimeFormat } = props;
   const navigation = useNavigation() as unknown as { popToTop(): void };
   const route = useRoute();
-  const { UserStore, LocalStore, MyStore, RootStore } = useStores();
+  const { UserStore, LocalStore, MyStore, LogStore, RootStore } = useStores();
   const [held, setHeld] = useState<Held>(() => ({
     lang: UserStore.lang,
     themeOption: LocalStore.themeOption,
@@ -93,13 +93,17 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
 
   const selectLang = async (code: string) => {
     logForSystemSetting({ lang: code });
-    if (code === held.lang) return;
+    const loading = code === held.lang ? undefined : setI18nConfig(code);
+    // while the texts load, also when the same language was picked again
+    void passLanguageToAlarms(code, { LocalStore, MyStore, LogStore });
+    if (!loading) return;
     hold({ lang: code });
-    await setI18nConfig(code);
+    await loading;
     UserStore.setLanguage(code);
     MyStore.changeLanguage(code);
     void MyStore.getRecommendList(UserStore.lang);
     changeLanguage(code);
+    platform().speech.setDefaultLanguage(getRealLanguageTag(code));
     redraw((n) => n + 1);
     toast.current?.show(translate('language-changed'));
   };

@@ -12,9 +12,12 @@ vi.mock('../../core/buildSettings', async (original) => {
 
 beforeEach(() => setI18nConfig('en'));
 
-const opened = () => testPlatform().urlOpener.opened.map((u) => new URL(u));
+const composed = () => testPlatform().mail.composed;
 const reminderRecord = () => testPlatform().crashReporter.errors.map((e) => e.message).filter((m) => m.startsWith('Check start routine notifications by VOC::'));
-const env = (key = 'uid-1', updateLabel?: () => Promise<string | undefined>) => ({ cloudKey: () => key, updateLabel });
+const env = (key = 'uid-1') => ({ cloudKey: () => key });
+const runUpdate = (label: string | undefined) => {
+  testPlatform().updates.runningLabel = label ?? 'v0';
+};
 let scheduled: NotificationRequest[] = [];
 const schedule = (id: string, routineId: string | undefined, date: number) =>
   scheduled.push({ id, message: 'Time for Morning, Mina!', title: 'Morning', date: new Date(date), userInfo: routineId ? { routineId, id } : { id } });
@@ -31,11 +34,11 @@ describe('the support mails', () => {
     ['an Android phone', undefined, 'android', 'Report a bug (1.0.0, Android)'],
   ] as const)('with %s the subject reads %j', async (_label, label, os, subject) => {
     testPlatform().deviceInfo.os = os;
-    await contactProblem(CATEGORY.BUG, env('uid-1', async () => label));
-    const [mail] = opened();
-    expect(mail.protocol).toBe('mailto:');
-    expect(decodeURIComponent(mail.pathname)).toBe('help@example.com');
-    expect(mail.searchParams.get('subject')).toBe(subject.replace('Report a bug', translate('contact-us-bug')));
+    runUpdate(label);
+    await contactProblem(CATEGORY.BUG, env('uid-1'));
+    const [mail] = composed();
+    expect(mail.recipients).toEqual(['help@example.com']);
+    expect(mail.subject).toBe(subject.replace('Report a bug', translate('contact-us-bug')));
   });
 
   it.each([
@@ -43,8 +46,9 @@ describe('the support mails', () => {
     ['signed out', '', /, backup: $/],
   ])('the footer, %s, ends with the cloud key', async (_label, key, end) => {
     await contactProblem(CATEGORY.STREAK, env(key));
-    const body = opened()[0].searchParams.get('body')!;
-    expect(body.startsWith(`${contactTemplate('streak')}\n\n\n${'-'.repeat(30)}\nbrand: `)).toBe(true);
+    const { body } = composed()[0];
+    expect(body.startsWith(`${contactTemplate('streak')}\n\n\n${'-'.repeat(30)}\n`)).toBe(true);
+    expect(body).toContain('brand: TestBrand, deviceId: Test Phone, device: testdevice, buildNumber: 1, systemVersion: 18.0, apiLevel: 0, ');
     expect(body).toMatch(end);
   });
 
@@ -73,18 +77,28 @@ describe('the support mails', () => {
 
   it('still opens the composer when a step fails', async () => {
     vi.spyOn(pushAPI, 'getScheduledNotifications').mockRejectedValue(new Error('scheduler down'));
-    await contactProblem(CATEGORY.ROUTINEDATA, env('uid-1', () => Promise.reject(new Error('no metadata'))));
-    expect(opened()).toHaveLength(1);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^Unable to record the start reminders/), expect.stringMatching(/^Unable to read the running update/)]),
+    const platform = testPlatform();
+    platform.updates.metadataFailure = new Error('no metadata');
+    vi.spyOn(platform.deviceInfo, 'getDeviceName').mockRejectedValue(new Error('no hardware name'));
+    await contactProblem(CATEGORY.ROUTINEDATA, env('uid-1'));
+    expect(composed()).toHaveLength(1);
+    expect(composed()[0].subject).toBe(`${translate('contact-us-routinedata')} (1.0.0, iOS)`);
+    expect(composed()[0].body).toContain(', device: , buildNumber: 1,');
+    expect(platform.crashReporter.errors.map((e) => e.message)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^Unable to record the start reminders/),
+        expect.stringMatching(/^Unable to read the running update/),
+        expect.stringMatching(/^Unable to read the device/),
+      ]),
     );
   });
 
   it('sends praise with an empty body and no update label', () => {
     testPlatform().deviceInfo.os = 'web';
+    runUpdate('v7');
     contactLove();
-    const [mail] = opened();
-    expect(mail.searchParams.get('subject')).toBe(`${translate('contact-us-love')} (1.0.0, web)`);
-    expect(mail.searchParams.get('body')).toBeNull();
+    const [mail] = composed();
+    expect(mail.subject).toBe(`${translate('contact-us-love')} (1.0.0, web)`);
+    expect(mail.body).toBe('');
   });
 });

@@ -3,7 +3,6 @@ import { translate } from '../../core/i18n';
 import { logREvent, recordError } from '../../core/logging';
 import { getCurrentVersion } from '../../core/version';
 import { platform } from '../../platform';
-import { urlOpener } from '../../platform/urlOpener';
 import { pushAPI } from '../../notifications/pushAPI';
 import type { NotificationRequest } from '../../notifications/types';
 
@@ -29,11 +28,9 @@ const TEMPLATE_LINES: Record<string, number> = { bug: 5, streak: 4, email: 4, ro
 const WITH_REMINDERS = new Set<string>([CATEGORY.BUG, CATEGORY.ROUTINEDATA, CATEGORY.OTHER]);
 const NBSP4 = '\u00A0'.repeat(4);
 
-/** What the mail needs of the app; the stores' and services' answers, each of which may fail. */
+/** What the mail needs of the stores; the answer may fail. */
 export interface ContactEnv {
   cloudKey: () => string;
-  /** the running update's label, none without one */
-  updateLabel?: () => Promise<string | undefined>;
 }
 
 /** The platform as the subject names it. */
@@ -56,10 +53,10 @@ export function contactTemplate(category: string): string {
   return Array.from({ length: lines }, (_, i) => translate(`contact-us-${category}-content-${i + 1}`)).join('\n');
 }
 
-export async function getContactSubject(category: string, env: ContactEnv): Promise<string> {
+export async function getContactSubject(category: string): Promise<string> {
   let label: string | undefined;
   try {
-    label = await env.updateLabel?.();
+    label = (await platform().updates.getUpdateMetadata())?.label;
   } catch (error) {
     recordError('Unable to read the running update for the contact mail', error);
   }
@@ -70,24 +67,23 @@ export async function getContactSubject(category: string, env: ContactEnv): Prom
 /** The device footer, each field as the device tells it; a field that cannot be read stays empty. */
 export async function getContactDeviceInfo(env: ContactEnv): Promise<[string, string][]> {
   const info = platform().deviceInfo;
-  const field = (read: () => unknown): string => {
+  const field = async (read: () => unknown): Promise<string> => {
     try {
-      const value = read();
+      const value = await read();
       return value === undefined || value === null ? '' : String(value);
     } catch (error) {
       recordError('Unable to read the device for the contact mail', error);
       return '';
     }
   };
-  const nav = globalThis.navigator;
   return [
-    ['brand', field(() => nav?.vendor ?? '')],
-    ['deviceId', field(() => info.getModel())],
-    ['device', field(() => nav?.platform ?? '')],
-    ['buildNumber', field(() => info.getBuildNumber())],
-    ['systemVersion', field(() => nav?.userAgent.match(/\(([^)]*)\)/)?.[1] ?? '')],
-    ['apiLevel', field(() => info.getApiLevel())],
-    ['backup', field(() => env.cloudKey())],
+    ['brand', await field(() => info.getBrand())],
+    ['deviceId', await field(() => info.getModel())],
+    ['device', await field(() => info.getDeviceName())],
+    ['buildNumber', await field(() => info.getBuildNumber())],
+    ['systemVersion', await field(() => info.getSystemVersion())],
+    ['apiLevel', await field(() => info.getApiLevel())],
+    ['backup', await field(() => env.cloudKey())],
   ];
 }
 
@@ -109,17 +105,12 @@ export async function recordStartReminders(): Promise<void> {
   }
 }
 
-/** The composer's address: recipient, subject and body percent-encoded. */
-export function mailtoAddress(to: string, subject: string, body: string): string {
-  const query = [`subject=${encodeURIComponent(subject)}`, body ? `body=${encodeURIComponent(body)}` : ''].filter(Boolean).join('&');
-  return `mailto:${encodeURIComponent(to).replace(/%40/g, '@')}?${query}`;
-}
-
+/** Hands the mail to the composer, not waiting for it; without a support mailbox nothing opens. */
 function compose(subject: string, body: string): void {
   const to = buildSettings().supportMailbox;
   if (!to) return;
-  urlOpener()
-    .openURL(mailtoAddress(to, subject, body))
+  platform()
+    .mail.compose({ recipients: [to], subject, body })
     .catch((error: unknown) => recordError('Unable to open the mail composer', error));
 }
 
@@ -127,7 +118,7 @@ function compose(subject: string, body: string): void {
 export async function contactProblem(category: string, env: ContactEnv): Promise<void> {
   logREvent('contact_button_clicked', { contact_type: EVENT_TYPE[category] ?? 'improvement' });
   if (WITH_REMINDERS.has(category)) await recordStartReminders();
-  const subject = await getContactSubject(category, env);
+  const subject = await getContactSubject(category);
   const footer = await getContactDeviceInfo(env);
   const body = `${contactTemplate(category)}\n\n\n${'-'.repeat(30)}\n${footer.map(([k, v]) => `${k}: ${v}`).join(', ')}`;
   compose(subject, body);

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
+import { testPlatform } from '../../platform/testing';
 import { MyStore } from '../../stores/MyStore';
+import type { Routine } from '../../stores/domain/routine';
 import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
 import { fetchList } from './contentLists';
 import { DangerFeatureScreen } from './DangerFeatureScreen';
@@ -17,35 +19,78 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const alarmRoutine: Routine = {
+  id: 'r1',
+  title: 'Morning',
+  weekAlarmStatus: [true, true, true, true, true, true, true],
+  startTime: 420,
+  startTimeByDay: [420, 420, 420, 420, 420, 420, 420],
+  setAlarm: true,
+  routines: [{ id: 1, key: 'Stretch', icon: 'basic_stats', duration: 5 }],
+};
+
+async function openLabs(on = false) {
+  const platform = testPlatform();
+  platform.deviceInfo.os = 'android';
+  const root = makeRoot({ routines: [alarmRoutine] });
+  root.myStore.setRoutineNotiType('r1', 'alarm');
+  root.localStore.setEnableAndroidAlarm(on);
+  await advance(0);
+  platform.exactAlarm.log.clear();
+  renderScreen(LabsContainer, { root, name: 'LabsScreen', below: ['Home'] });
+  await advance(0);
+  const service = () => platform.exactAlarm.log.calls.map((c) => c.method).filter((m) => m.startsWith('TEST_'));
+  return { root, platform, box: screen.getByRole('switch') as HTMLInputElement, service };
+}
+
 describe('labs', () => {
-  it('stores each change at once, logs one event each, and reschedules one change after the other', async () => {
-    const order: string[] = [];
-    let release = () => undefined as void;
-    let flag = () => false;
-    vi.spyOn(MyStore.prototype, 'saveRoutineListAndResetAlarm').mockImplementation(() => {
-      order.push(`start ${flag()}`);
-      return new Promise<void>((resolve) => {
-        release = () => {
-          order.push('end');
-          resolve();
-        };
-      });
-    });
-    const root = makeRoot();
-    flag = () => root.localStore.enableAndroidAlarm;
-    renderScreen(LabsContainer, { root, name: 'LabsScreen', below: ['Home'] });
+  it('switching on restarts the service once and sets the alarm routine its weekly alarms', async () => {
+    const { root, platform, box, service } = await openLabs();
+    fireEvent.click(box);
     await advance(0);
-    const box = screen.getByRole('switch') as HTMLInputElement;
+    expect(root.localStore.enableAndroidAlarm).toBe(true);
+    expect(service()).toEqual(['TEST_restartAlarmService']);
+    expect(platform.exactAlarm.alarms.map((a) => a.dayOfWeek)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // one rebuild: the list is cleared once
+    expect(platform.exactAlarm.log.of('cancelAllAlarm')).toHaveLength(1);
+    expect(events('lab_setting_changed')).toEqual([{ feature_name: 'and_alarm', status: true }]);
+  });
+
+  it('switching off clears every alarm and the service', async () => {
+    const { root, platform, box, service } = await openLabs(true);
+    expect(box.checked).toBe(true);
     fireEvent.click(box);
-    fireEvent.click(box);
+    await advance(0);
     expect(root.localStore.enableAndroidAlarm).toBe(false);
+    expect(service()).toEqual(['TEST_clearAlarmService']);
+    expect(platform.exactAlarm.alarms).toEqual([]);
+  });
+
+  it('a quick on and off ends off, with no alarm set and one request per change', async () => {
+    const { root, platform, box, service } = await openLabs();
+    fireEvent.click(box);
+    fireEvent.click(box);
+    await advance(0);
+    await advance(0);
+    expect(root.localStore.enableAndroidAlarm).toBe(false);
+    expect(platform.exactAlarm.alarms).toEqual([]);
+    expect(service()).toEqual(['TEST_restartAlarmService', 'TEST_clearAlarmService']);
     expect(events('lab_setting_changed').map((e) => e.status)).toEqual([true, false]);
+  });
+
+  it('a service that cannot start turns the lab off again and keeps the push reminders', async () => {
+    // spied on the class, since the store binds its methods when built
+    const reschedule = vi.spyOn(MyStore.prototype, 'saveRoutineListAndResetAlarm');
+    const { root, platform, box } = await openLabs();
+    platform.exactAlarm.TEST_restartAlarmService = () => Promise.reject(new Error('no service'));
+    const before = reschedule.mock.calls.length;
+    fireEvent.click(box);
     await advance(0);
-    act(() => release());
-    await advance(0);
-    act(() => release());
-    await advance(0);
-    expect(order).toEqual(['start false', 'end', 'start false', 'end']);
+    expect(root.localStore.enableAndroidAlarm).toBe(false);
+    expect(box.checked).toBe(false);
+    expect(platform.exactAlarm.alarms).toEqual([]);
+    expect(reschedule.mock.calls.length - before).toBe(1);
+    expect(platform.crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to start the alarm service/));
   });
 });
 
@@ -67,7 +112,7 @@ describe('content lists', () => {
     ['an object', { ok: true, json: async () => ({ title: 'a' }) }, 0],
     ['not JSON', { ok: true, json: async () => JSON.parse('<html>') as unknown }, 0],
     ['a 404', { ok: false, status: 404, json: async () => [{ title: 'a' }] }, 0],
-  ])('reads %s as %i entries', async (_label, response, count) => {
+  ])('reads %s', async (_label, response, count) => {
     vi.stubGlobal('fetch', vi.fn(async () => response));
     expect(await fetchList('https://content.example/tip_en.json')).toHaveLength(count);
   });

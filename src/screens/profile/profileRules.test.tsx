@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translateDynamic } from '../../core/i18n';
-import { checkAppVersion } from './appVersion';
+import { checkAppVersion } from './versionCheck';
+import { testPlatform } from '../../platform/testing';
 import { checkFaq, checkTips, groupByCategory, type FaqEntry } from './contentLists';
 import { pageTime } from './DeveloperScreen';
-import { drawAvatar } from './ImageCropPicker';
+import { drawAvatar, uploadName } from './ImageCropPicker';
 import { levelCard } from './levelCard';
-import { uploadName } from './photoPicker';
+import { noticeDate } from './NoticeScreen';
 import { pageAt } from './SettingOptionGuidePopup';
 import { dayEnding, DAY_ENDINGS, guessTimeFormat, hidesHaptic } from './systemSettings';
 import { tipArticles } from './tipArticles';
@@ -122,14 +123,30 @@ describe('photos and pages', () => {
   });
 });
 
+describe('notice dates', () => {
+  afterEach(() => setI18nConfig('en'));
+  it.each([
+    ['en', '11/05/2026'],
+    ['ko', '2026.11.05.'],
+  ])('in %s read %s', async (lang, text) => {
+    await setI18nConfig(lang);
+    expect(noticeDate(new Date(2026, 10, 5, 12).getTime())).toBe(text);
+  });
+});
+
 describe('the version service', () => {
   afterEach(() => vi.useRealTimers());
   it('counts a hanging or failing answer as none, so the tab goes on', async () => {
     vi.useFakeTimers();
-    const hanging = checkAppVersion(() => new Promise(() => undefined));
-    await vi.advanceTimersByTimeAsync(3000);
-    await expect(hanging).resolves.toBeUndefined();
-    await expect(checkAppVersion(() => Promise.reject(new Error('offline')))).resolves.toBeUndefined();
-    await expect(checkAppVersion(async () => ({ isNeeded: true, storeUrl: 'x' }))).resolves.toEqual({ isNeeded: true, storeUrl: 'x' });
+    const service = testPlatform().appVersion;
+    service.hang = true;
+    const hanging = checkAppVersion();
+    // each of the two questions has its own limit
+    await vi.advanceTimersByTimeAsync(6000);
+    await expect(hanging).resolves.toEqual({ isNeeded: false, storeUrl: '' });
+    Object.assign(service, { hang: false, failure: new Error('offline') });
+    await expect(checkAppVersion()).resolves.toEqual({ isNeeded: false, storeUrl: '' });
+    Object.assign(service, { failure: undefined, isNeeded: true, storeUrl: 'x' });
+    await expect(checkAppVersion()).resolves.toEqual({ isNeeded: true, storeUrl: 'x' });
   });
 });

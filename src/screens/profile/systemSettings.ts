@@ -1,4 +1,7 @@
 import { formatTime } from '../../core/format';
+import { updateRoutineAlarmList } from '../../notifications/alarmList';
+import { platform } from '../../platform';
+import type { StoreRegistry } from '../../stores/RootStore';
 
 export const LANGUAGES: readonly (readonly [string, string])[] = [
   ['ko', '한국어'],
@@ -39,3 +42,19 @@ export function guessTimeFormat(): 'LT' | 'H:mm' {
 
 /** The haptic row is left out on iPhone 5 and 6 models. */
 export const hidesHaptic = (model: string) => model.includes('iPhone 6') || model.includes('iPhone 5');
+
+/**
+ * With the alarm lab on an Android phone, the alarm service speaks the new language: its language
+ * is set, the service restarted and the alarm list rebuilt, each step after the one before it,
+ * so the rebuilt alarms carry the new texts. Nobody waits for it; a failed step lets the next run.
+ */
+export function passLanguageToAlarms(code: string, stores: Pick<StoreRegistry, 'LocalStore' | 'MyStore' | 'LogStore'>): Promise<void> {
+  if (!stores.LocalStore.enableAndroidAlarm || platform().deviceInfo.os !== 'android') return Promise.resolve();
+  const alarms = platform().exactAlarm;
+  return alarms
+    .setLanguage(code)
+    .catch(() => undefined)
+    .then(() => alarms.TEST_restartAlarmService())
+    .catch(() => undefined)
+    .then(() => updateRoutineAlarmList(stores.MyStore.sortedRoutineList, stores.LogStore.getTodayLog()));
+}

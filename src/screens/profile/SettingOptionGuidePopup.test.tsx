@@ -1,0 +1,35 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig, translate } from '../../core/i18n';
+import { makeRoot, renderWithStores } from '../explore/exploreTesting';
+import { SettingOptionGuidePopup } from './SettingOptionGuidePopup';
+
+beforeEach(async () => {
+  await setI18nConfig('en');
+});
+
+describe('the setting guide popup', () => {
+  it.each([
+    ['the first page', 0, 'basic'],
+    ['the third page', 2, 'full'],
+  ])('"change" on %s hands the effect shown', async (_label, turns, effect) => {
+    const change = vi.fn();
+    renderWithStores(<SettingOptionGuidePopup type="timer_effect" visible onClose={() => undefined} changeTimerEffect={change} />, makeRoot());
+    for (let i = 0; i < turns; i++) {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('guide-next'));
+      });
+    }
+    fireEvent.click(screen.getByText(translate('change')));
+    expect(change).toHaveBeenCalledWith(effect);
+  });
+
+  it('a one-page type has no pager arrows and only "okay"', () => {
+    const close = vi.fn();
+    renderWithStores(<SettingOptionGuidePopup type="haptic_setting" visible onClose={close} />, makeRoot());
+    expect(screen.queryByTestId('guide-next')).toBeNull();
+    expect(screen.queryByText(translate('change'))).toBeNull();
+    fireEvent.click(screen.getByText(translate('okay')));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
