@@ -216,6 +216,7 @@ describe('answer area', () => {
   });
 
   it('lists the morning icons in table order and reports a pick after its mark', async () => {
+    expect(MORNING_ICONS).toHaveLength(40);
     expect(MORNING_ICONS).toEqual(ICON_IDS.filter((id) => id.startsWith('morningroutine_')));
     const onSelect = vi.fn();
     renderThemed(<ChatBottomIconSelect visible icon="morningroutine_coffee" onSelect={onSelect} onClose={() => undefined} />);

@@ -30,6 +30,7 @@ export interface TooltipOverlayProps {
 export function TooltipOverlay({ visible, placement, content, onClose, contentStyle, children }: TooltipOverlayProps) {
   const anchor = useRef<View>(null);
   const [rect, setRect] = useState<Rect | undefined>(undefined);
+  const [bubbleHeight, setBubbleHeight] = useState(0);
   const window = useWindowDimensions();
 
   useEffect(() => {
@@ -37,11 +38,16 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
     const measure = () =>
       anchor.current?.measureInWindow((x, y, width, height) => setRect({ x, y, width, height }));
     measure();
+    // a second look once entering animations and lazy content have settled
     const timer = setTimeout(measure, 100);
     return () => clearTimeout(timer);
   }, [visible, window.width, window.height]);
 
   const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
+
+  // an element near the window's edge keeps its bubble inside the window
+  const below = rect ? Math.max(0, Math.min(rect.y + rect.height, window.height - bubbleHeight)) : 0;
+  const above = rect ? Math.max(0, Math.min(window.height - rect.y, window.height - bubbleHeight)) : 0;
 
   return (
     <>
@@ -57,13 +63,10 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
             {dim({ top: rect.y, left: rect.x + rect.width, right: 0, height: rect.height })}
             <View
               testID="coach-bubble"
-              style={[
-                styles.bubble,
-                placement === 'bottom' ? { top: rect.y + rect.height } : { bottom: window.height - rect.y },
-                contentStyle,
-              ]}
+              onLayout={(event) => setBubbleHeight(event.nativeEvent.layout.height)}
+              style={[styles.bubble, placement === 'bottom' ? { top: below } : { bottom: above }]}
             >
-              {content}
+              <View style={contentStyle}>{content}</View>
             </View>
           </View>
         </Modal>
