@@ -239,14 +239,14 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
             updateDuration={updateDuration}
           />
         </ScrollView>
-        <View style={[styles.bottom, { paddingHorizontal: u.wp(16), paddingBottom: u.hp(24) }]}>
+        <View style={[styles.bottom, { height: u.hp(84) }]}>
           <BottomButton text={translate('complete')} OnPress={complete} customStyle={styles.done} />
           <CustomTouchableOpacity
             testID="summary-share-button"
             accessibilityRole="button"
             accessibilityLabel={translate('share-btn')}
             onPress={() => setOpenShareModal(true)}
-            style={[styles.share, { marginLeft: u.wp(8), width: u.wp(60), height: u.wp(60), borderRadius: u.wp(30), backgroundColor: colors.white }]}
+            style={[styles.share, { right: u.wp(16), bottom: u.hp(36) - u.wp(30), width: u.wp(60), height: u.wp(60), borderRadius: u.wp(30), backgroundColor: colors.white }]}
           >
             <Image source={Images.share} style={{ width: u.wp(26), height: u.wp(26), tintColor: colors.defaultText }} />
           </CustomTouchableOpacity>
@@ -294,7 +294,8 @@ export function SummaryScreenWithBoundary(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bottom: { flexDirection: 'row', alignItems: 'center' },
+  bottom: { position: 'relative' },
   done: { flex: 1 },
-  share: { alignItems: 'center', justifyContent: 'center' },
+  // beside the centred button, at its right
+  share: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -123,7 +123,7 @@ describe('routine cards', () => {
     expect(within(cards()[1]).getByText('Stretch out')).toBeTruthy();
     expect(within(cards()[0]).queryByText('Stretch out')).toBeNull();
     expect(within(cards()[0]).getByText('Make bed')).toBeTruthy();
-    expect(within(cards()[0]).getByText(/07:30 AM/)).toBeTruthy();
+    expect(within(cards()[0]).getByText(/07:30 am/)).toBeTruthy();
   });
 });
 

@@ -2,6 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TutorialView } from './TutorialView';
 
+// room the overlay keeps between the element and the bubble; callers shift the card from there
+const GAP_BELOW = 12;
+const GAP_ABOVE = 44;
+
 /** The design system's overlay colour. */
 export const COACH_OVERLAY = 'rgba(0,0,0,0.3)';
 
@@ -46,8 +50,8 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
   const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
 
   // an element near the window's edge keeps its bubble inside the window
-  const below = rect ? Math.max(0, Math.min(rect.y + rect.height, window.height - bubbleHeight)) : 0;
-  const above = rect ? Math.max(0, Math.min(window.height - rect.y, window.height - bubbleHeight)) : 0;
+  const below = rect ? Math.max(0, Math.min(rect.y + rect.height + GAP_BELOW, window.height - bubbleHeight)) : 0;
+  const above = rect ? Math.max(0, Math.min(window.height - rect.y + GAP_ABOVE, window.height - bubbleHeight)) : 0;
 
   return (
     <>
