@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX } from './browser';
+import { launch, openApp, STORE_PREFIX, withRoutine } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -84,6 +84,40 @@ describe('the first run in the browser', () => {
     await page.reload();
     await page.getByTestId('tab-Home').waitFor();
     await check();
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [390, 844],
+    [320, 700],
+  ])('draws the chat and its time sheet in the light scheme at %i px, and leaves by the exit popup without a routine', async (width, height) => {
+    const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page, { themeOption: 'light', name: 'Mina' });
+    const app = await openApp(browser, '', page);
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await text(page, '3-day challenge').click();
+    await text(page, "I'm ready!").click({ timeout: 15000 });
+    await text(page, 'Set the start time').waitFor({ timeout: 15000 });
+    expect(await overflow()).toBe(false);
+    await app.screenshot(`first-run-chat-light-${width}`);
+    await text(page, 'Set the start time').click();
+    await page.getByTestId('bottom-sheet').getByText('Done', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await overflow()).toBe(false);
+    await app.screenshot(`first-run-chat-time-sheet-${width}`);
+    // a tap above the sheet closes it and leaves the answer buttons
+    await page.getByTestId('bottom-sheet-backdrop').last().click({ position: { x: width / 2, y: 40 } });
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await text(page, 'Set the start time').waitFor();
+
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await text(page, 'Do you want to stop here?').waitFor();
+    await text(page, 'Exit').click();
+    await page.locator('[data-testid="profile-screen"]:visible').waitFor();
+    expect(Object.values(await storedRoutines(page)).map((r) => r.title)).toEqual(['Morning']);
     expect(app.errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, type AppPage } from './browser';
+import { launch, openApp, openReturning, STORE_PREFIX, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -116,6 +116,17 @@ describe('the timer screen', () => {
     await app.page.getByTestId('timer-screen').waitFor();
     await app.page.clock.runFor(1_000);
     await app.screenshot('timer-screen-dark');
+
+    // the timeline's one-time hint over the current row; a tap beside it closes it for good
+    const { page } = app;
+    await page.getByRole('button', { name: 'Estimated end time' }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('tutorial-view').getByText('Do other things first').waitFor();
+    await page.clock.runFor(1_000);
+    await app.screenshot('timer-timeline-hint-dark');
+    await page.getByTestId('coach-dim').first().click();
+    await page.getByTestId('tutorial-view').waitFor({ state: 'detached' });
+    expect(await page.evaluate((prefix) => localStorage.getItem(prefix + 'tutorialSteps'), STORE_PREFIX)).toContain('coachTimelineAction');
     expect(app.errors).toEqual([]);
   });
 });
@@ -168,6 +179,25 @@ describe('after a run', () => {
     await page.getByText('Good!', { exact: true }).click();
     await page.clock.runFor(1_000);
     await app.screenshot(`after-run-summary-${theme}`);
+
+    // a habit's time can be corrected in its row; cancel keeps it
+    await page.getByRole('button', { name: 'Edit Stretch' }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('habit-edit-time').waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('habit-edit-time').waitFor({ state: 'detached' });
+
+    // the share sheet pages through the run's cards and closes back to the summary
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('share-sheet').waitFor();
+    await page.getByTestId('share-card-large').waitFor();
+    await app.screenshot(`after-run-share-${theme}`);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(1_000);
+    await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+
     await page.getByTestId('summary-screen').getByText('Done', { exact: true }).click();
     await page.clock.runFor(1_000);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
@@ -178,6 +208,77 @@ describe('after a run', () => {
     await page.reload();
     await page.clock.runFor(2_000);
     expect(Object.values(await storedLogs(page)).find((log) => log?.check?.length)).toMatchObject({ mood: 4, impression: 'Slow start, strong finish' });
+
+    // the analysis tab reopens the answer, whose summary link shows the day's run
+    await page.getByTestId('tab-AnalysisScreen').click();
+    await page.clock.runFor(1_000);
+    // the tab's screen loads on first open; its timers move only with the page's clock
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return page.getByTestId('weekly-cell-R1-2026-03-02').count();
+      }, { timeout: 20_000 })
+      .toBe(1);
+    await page.getByTestId('weekly-cell-R1-2026-03-02').click();
+    await page.clock.runFor(1_500);
+    await page.getByTestId('satisfaction-screen').waitFor();
+    await page.getByRole('button', { name: /Routine summary/ }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('routine-daily-summary').waitFor();
+    expect(await page.getByTestId('routine-daily-summary').innerText()).toContain('Stretch');
+    await app.screenshot(`after-run-day-summary-${theme}`);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(1_000);
+    await page.getByTestId('routine-daily-summary').waitFor({ state: 'detached' });
+    await page.getByTestId('satisfaction-screen').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the timer preview', () => {
+  it.each([
+    ['light', 390],
+    ['dark', 390],
+    ['light', 320],
+  ] as const)('walks the coach marks 1 to 3 from the profile tab and returns there (%s, %i px)', async (theme, width) => {
+    const app = await openReturning(browser, '', { themeOption: theme });
+    const { page } = app;
+    await page.setViewportSize({ width, height: 844 });
+    await page.context().grantPermissions(['notifications']);
+    const shot = (name: string) => app.screenshot(`timer-preview-${name}-${theme}-${width}`);
+    const card = page.getByTestId('tutorial-view');
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByText('Timer Preview', { exact: true }).click();
+    await page.getByTestId('timer-screen').waitFor();
+
+    await card.getByText('Timer notice').waitFor();
+    expect(await card.innerText()).toContain('(1/3)');
+    await page.waitForTimeout(700);
+    expect(await overflow()).toBe(false);
+    await shot('1');
+    // the circle is covered: a press on it opens nothing
+    await page.getByTestId('coach-blocker').click({ force: true });
+    expect(await page.getByTestId('time-control-sheet').count()).toBe(0);
+    await card.getByText('Next', { exact: true }).click();
+
+    await card.getByText('Pause and Skip').waitFor();
+    expect(await card.innerText()).toContain('(2/3)');
+    await page.waitForTimeout(700);
+    await shot('2');
+    await card.getByText('Next', { exact: true }).click();
+
+    // the preview ends: the finish modal, then the summary with the last mark
+    await page.getByTestId('finish-modal').waitFor();
+    await page.getByTestId('summary-screen').waitFor({ timeout: 20_000 });
+    await card.getByText('Routine summary').waitFor();
+    expect(await card.innerText()).toContain('(3/3)');
+    await page.waitForTimeout(700);
+    expect(await overflow()).toBe(false);
+    await shot('3');
+    await card.getByText('Done', { exact: true }).click();
+    await page.locator('[data-testid="profile-screen"]:visible').waitFor();
     expect(app.errors).toEqual([]);
   });
 });

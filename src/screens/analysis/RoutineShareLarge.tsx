@@ -9,7 +9,7 @@ import { iPhone12DP } from '../../core/sizing';
 import { getHabitStatusAll } from '../../stores/domain/habitStatus';
 import { getTimeDiff } from '../../stores/domain/habitStatus';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
-import { CoachMark } from '../../widgets/CoachMark';
+import { CoachMark } from '../onboarding/coach/CoachMark';
 import { SpecialText } from '../../widgets/SpecialText';
 import { HabitShare } from './HabitShare';
 import { thumbShadow } from './RoutineShareSmall';
@@ -99,11 +99,13 @@ function RoutineShareLargeView(props: RoutineShareLargeProps) {
     <CoachMark
       show
       tutorialMode
-      placement="top"
+      placement="bottom"
       title={translate('coach-summary-complete-new')}
       desc={translate('coach-summary-complete-desc-new')}
       progressLabel="(3/3)"
       onNext={onNext}
+      final
+      fit
     >
       {body}
     </CoachMark>

@@ -12,6 +12,7 @@ import { iPhone12DP } from '../../core/sizing';
 import { dayKey } from '../../stores/domain/appDay';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
+import { RoutineDailySummaryBottomSheet } from '../../screens/analysis/RoutineDailySummaryBottomSheet';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
@@ -52,6 +53,7 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
   const editing = (satisfaction?.mood ?? 0) > 0;
   const [selected, setSelected] = useState(editing ? (satisfaction?.mood ?? 1) - 1 : -1);
   const [titleLines, setTitleLines] = useState(1);
+  const [summaryOpen, setSummaryOpen] = useState(false);
   const title = MyStore.getCurrentRoutineInfo(routineId)?.title ?? '';
 
   useEffect(() => {
@@ -116,6 +118,13 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
     >
       <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
         <View style={styles.header}>
+          {editing && dateString ? (
+            <Pressable testID="routine-summary-link" role="button" onPress={() => setSummaryOpen(true)} style={[styles.summaryLink, { marginBottom: u.hp(16) }]}>
+              <SpecialText style={{ color: colors.sideText, fontSize: 14 }} weight="medium">
+                {`${translate('routine-summary')}  >`}
+              </SpecialText>
+            </Pressable>
+          ) : null}
           <SpecialText
             role="heading"
             numberOfLines={3}
@@ -142,6 +151,9 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
           <SatisfactionRecap text={satisfaction?.impression} disableAnimation={Boolean(from)} pressCompleted={pressCompleted} />
         )}
       </Pressable>
+      {summaryOpen && dateString ? (
+        <RoutineDailySummaryBottomSheet routineId={routineId} dateString={dateString} from="SatisfactionScreen" onClosed={() => setSummaryOpen(false)} />
+      ) : null}
     </ScrollView>
   );
 });
@@ -153,5 +165,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, textAlign: 'center' },
   span: { marginTop: 8, fontSize: 14 },
   hint: { alignItems: 'center' },
+  summaryLink: { alignSelf: 'flex-end', paddingVertical: 4 },
   skip: { fontSize: 15, textDecorationLine: 'underline' },
 });

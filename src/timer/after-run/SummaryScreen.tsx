@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { resetToRoutineList, resetToTodoList } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { logRoutineMinutesEvent } from '../../core/attribution';
 import { formatStartEndTime } from '../../core/format';
+import { Images } from '../../core/images/Images';
 import { getLanguageTag, translate, translateDynamic } from '../../core/i18n';
 import { crashLog, logREvent, recordError } from '../../core/logging';
 import { endTracing, startTracing, stopScreenTrace } from '../../core/performance';
@@ -18,8 +19,10 @@ import { getTutorialDayLog, getTutorialHabits, TUTORIAL_ROUTINE_ID } from '../..
 import { getLevelName, range } from '../../stores/domain/levels';
 import { calendarDate, daysSince } from '../../stores/settings/calendarDays';
 import { useStores } from '../../stores/StoreContext';
+import { BottomRoutineShareModal } from '../../screens/analysis/BottomRoutineShareModal';
 import { RoutineShareLarge } from '../../screens/analysis/RoutineShareLarge';
 import { CustomAlert } from '../../widgets/CustomAlert';
+import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { BottomButton } from '../../widgets/gradient/BottomButton';
 import { durationsOf, summarizeRun, type SummaryHabit } from './runSummary';
 
@@ -54,10 +57,12 @@ interface Shown {
   actualDuration: number;
   timeDiff: number;
   startEndTime: string;
+  /** the clock span for the share cards: English clock style unless the user chose a format */
+  shareStartEndTime: string;
   dateString: string;
 }
 
-const empty: Shown = { title: '', routine: [], streakCount: 0, cumulativeCount: 0, actualDuration: 0, timeDiff: 0, startEndTime: '', dateString: '' };
+const empty: Shown = { title: '', routine: [], streakCount: 0, cumulativeCount: 0, actualDuration: 0, timeDiff: 0, startEndTime: '', shareStartEndTime: '', dateString: '' };
 
 /** The finished run once more: every habit with its time, the totals, notes and "Done". */
 export const SummaryScreen = observer(function SummaryScreen({ route, navigation }: Props) {
@@ -69,6 +74,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
   const tutorial = routineId === TUTORIAL_ROUTINE_ID;
   const [shown, setShown] = useState<Shown>(empty);
   const [showCoachMark2, setShowCoachMark2] = useState(false);
+  const [openShareModal, setOpenShareModal] = useState(false);
   const [levelUp, setLevelUp] = useState<number | undefined>(undefined);
   const opacity = useRef(new Animated.Value(0)).current;
   const started = useRef(false);
@@ -110,6 +116,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
         cumulativeCount: '-',
         ...durationsOf(routine, demo.check),
         startEndTime: formatStartEndTime(demo.start, demo.end),
+        shareStartEndTime: formatStartEndTime(demo.start, demo.end, true),
         dateString: dayKey(LogStore.getToday(demo.start)),
       });
       timers.push(setTimeout(() => alive && setShowCoachMark2(true), 300));
@@ -124,6 +131,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
         actualDuration: summary.actualDuration,
         timeDiff: summary.timeDiff,
         startEndTime: finalLog.start && finalLog.end ? formatStartEndTime(finalLog.start, finalLog.end) : '',
+        shareStartEndTime: finalLog.start && finalLog.end ? formatStartEndTime(finalLog.start, finalLog.end, true) : '',
         dateString: finalLog.start ? dayKey(LogStore.getToday(finalLog.start)) : '',
       });
       if (finalLog.routines) {
@@ -231,10 +239,35 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
             updateDuration={updateDuration}
           />
         </ScrollView>
-        <View style={[styles.bottom, { paddingHorizontal: u.wp(16), paddingBottom: u.hp(24) }]}>
+        <View style={[styles.bottom, { height: u.hp(84) }]}>
           <BottomButton text={translate('complete')} OnPress={complete} customStyle={styles.done} />
+          <CustomTouchableOpacity
+            testID="summary-share-button"
+            accessibilityRole="button"
+            accessibilityLabel={translate('share-btn')}
+            onPress={() => setOpenShareModal(true)}
+            style={[styles.share, { right: u.wp(16), bottom: u.hp(36) - u.wp(30), width: u.wp(60), height: u.wp(60), borderRadius: u.wp(30), backgroundColor: colors.white }]}
+          >
+            <Image source={Images.share} style={{ width: u.wp(26), height: u.wp(26), tintColor: colors.defaultText }} />
+          </CustomTouchableOpacity>
         </View>
       </Animated.View>
+      {openShareModal ? (
+        <BottomRoutineShareModal
+          dateString={shown.dateString}
+          from="summary_routine"
+          routineId={routineId}
+          title={shown.title}
+          actualDuration={shown.actualDuration}
+          startEndTime={shown.shareStartEndTime}
+          streakCount={shown.streakCount}
+          cumulativeCount={shown.cumulativeCount}
+          totalRoutine={shown.routine}
+          log={shown.log}
+          timeDiff={shown.timeDiff}
+          onClosed={() => setOpenShareModal(false)}
+        />
+      ) : null}
       {levelUp !== undefined ? (
         <CustomAlert
           visible
@@ -261,6 +294,8 @@ export function SummaryScreenWithBoundary(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bottom: { flexDirection: 'row', alignItems: 'center' },
+  bottom: { position: 'relative' },
   done: { flex: 1 },
+  // beside the centred button, at its right
+  share: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

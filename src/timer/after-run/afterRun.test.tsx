@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../core/common/testing';
@@ -141,19 +141,72 @@ describe('run summary', () => {
     expect(testPlatform().backButton.press()).toBe(true);
   });
 
-  it('shows the demo run with "-" and its coach mark after 300 ms', async () => {
+  it.each([
+    ['the profile tab', 'ProfileScreen'],
+    ['the home tab', undefined],
+  ])('shows the demo run with "-" and its (3/3) coach mark after 300 ms; "Done" in the card leads to %s', async (_where, from) => {
     const registry = stores();
     const nav = navigation();
     renderThemed(
       <StoreProvider value={registry}>
-        <SummaryScreen route={{ params: { routineId: 'tutorial', from: 'ProfileScreen' } }} navigation={nav} />
+        <SummaryScreen route={{ params: { routineId: 'tutorial', from } }} navigation={nav} />
       </StoreProvider>,
     );
     await flush();
     expect(screen.getByTestId('summary-streak').textContent).toBe('-');
-    expect(screen.queryByText('(3/3)')).toBeNull();
+    expect(screen.queryByTestId('tutorial-view')).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(300));
-    expect(screen.getByText('(3/3)')).toBeTruthy();
+    // the overlay measures the card once it is drawn
+    await act(async () => vi.advanceTimersByTimeAsync(150));
+    const card = within(screen.getByTestId('tutorial-view'));
+    expect(card.getByText('Routine summary').textContent).toBe('Routine summary (3/3)');
+    // the last step has no close button, and the card beneath takes no touch
+    expect(card.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.getByTestId('coach-blocker')).toBeTruthy();
+    fireEvent.click(card.getByText('Done'));
+    expect(events('timer_preview_completed')).toEqual([{ version: '3.1' }]);
+    expect(screen.queryByTestId('tutorial-view')).toBeNull();
+    if (from) {
+      expect(nav.navigate).toHaveBeenCalledWith('App', { screen: 'Tab', params: { screen: 'ProfileScreen' } });
+      expect(registry.LocalStore.tutorialRoutineState).not.toBe('finished');
+    } else {
+      expect(registry.LocalStore.tutorialRoutineState).toBe('finished');
+      expect(resetTarget(nav)).toEqual(['Tab']);
+    }
+  });
+
+  it('the share button opens the share sheet with the run\'s cards, and it closes back to the summary', async () => {
+    await show(quitAfterTwo());
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    const sheet = within(screen.getByTestId('share-sheet'));
+    expect(sheet.getAllByText('Morning').length).toBeGreaterThan(0);
+    expect(sheet.getByTestId('share-card-large')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    await vi.waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+    expect(screen.getByTestId('summary-screen')).toBeTruthy();
+  });
+
+  it('each row offers "edit-time"; marking the done habit skipped corrects the stored day log and the totals', async () => {
+    const { registry } = await show(quitAfterTwo());
+    expect(screen.getByRole('button', { name: 'Edit Habit 2' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Habit 1' }));
+    await flush();
+    fireEvent.click(screen.getByTestId('habit-edit-status-side'));
+    await flush();
+    // two rows down from "Done" on the status wheel is "Skipped"
+    fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
+    await flush();
+    fireEvent.click(within(screen.getByTestId('option-picker')).getAllByText('Done')[0]);
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    fireEvent.click(screen.getAllByText('Done').at(-1)!);
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    const stored = registry.LogStore.getCurrentLog('r1');
+    expect(stored.check?.find((c) => c.id === 1)?.status).toBe('skip');
+    expect(events('summary_edited')).toEqual([expect.objectContaining({ routine_id: 'r1', todo_name: 'Habit 1', status_edited: 'skip', source: 'summary_routine' })]);
+    expect(screen.getByTestId('summary-actual').textContent).toBe('0s');
   });
 
   it.each([
@@ -276,6 +329,24 @@ describe('satisfaction', () => {
       { routine_id: 'r1', routine_name: 'Morning', routine_satisfaction: 5, routine_retro: 'fine', source: 'analysis_main', type: 'routine' },
     ]);
     expect(nav.navigate).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
+  });
+
+  it('from analysis the "routine-summary" link opens that day\'s summary sheet, which closes back', async () => {
+    const registry = withLog({ start: new Date(2026, 11, 30, 7, 0).getTime(), end: new Date(2026, 11, 30, 7, 20).getTime(), mood: 3, all: routine.routines, check: [{ id: 1, status: 'done', actualDuration: 280 }] }, '2026-12-30');
+    show({ routineId: 'r1', from: 'note_main', routine, satisfaction: { mood: 3, impression: 'fine' }, dateString: '2026-12-30' }, registry);
+    expect(screen.queryByTestId('routine-daily-summary')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Routine summary/ }));
+    await flush();
+    const sheet = within(screen.getByTestId('routine-daily-summary'));
+    expect(sheet.getByTestId('summary-habit-1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    await vi.waitFor(() => expect(screen.queryByTestId('routine-daily-summary')).toBeNull());
+    expect(screen.getByTestId('satisfaction-screen')).toBeTruthy();
+  });
+
+  it('after a run shows no summary link', () => {
+    show({ routineId: 'r1', finalLog: { start: Date.now() } });
+    expect(screen.queryByText(/Routine summary/)).toBeNull();
   });
 
   it('from analysis with mood 0: the question, and Skip returns without an event', () => {

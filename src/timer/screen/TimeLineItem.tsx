@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStores } from '../../stores/StoreContext';
-import { CoachMark } from '../../widgets/CoachMark';
+import { CoachMark } from '../../screens/onboarding/coach/CoachMark';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -30,6 +30,7 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
   const { colors, theme } = useCommonState();
   const { LocalStore } = useStores();
   const dark = isDark(theme);
+  const { height } = useWindowDimensions();
   const [coach, setCoach] = useState(false);
   useEffect(() => {
     const shown = setTimeout(() => setCoach(!LocalStore.tutorialSteps.includes(COACH_STEP) && index !== 2), COACH_DELAY_MS);
@@ -39,6 +40,8 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
     setCoach(false);
     LocalStore.finishTutorialStep(COACH_STEP);
   };
+  // while the hint shows, the press waits a moment so the hint can go first
+  const press = () => (coach ? setTimeout(onPress, COACH_PRESS_DELAY_MS) : onPress());
   const finished = index <= doneIndex;
   const current = index === doneIndex + 1;
   const { logged, skipped, diff } = rowLog(log, habit);
@@ -47,7 +50,7 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
   const u = iPhone12DP;
   const right = finished ? (dark ? Images.dark.timeline_replay : Images.timeline_replay) : current ? (dark ? Images.dark.play_small_disable : Images.play_small_disable) : dark ? Images.dark.play_small : Images.play_small;
   const row = (
-    <CustomTouchableOpacity testID={`timeline-row-${index}`} accessibilityRole="button" disabled={current} onPress={onPress} style={styles.row}>
+    <CustomTouchableOpacity testID={`timeline-row-${index}`} accessibilityRole="button" disabled={current} onPress={press} style={styles.row}>
       <SpecialText weight="normal" style={{ width: 52, fontSize: u.hp(14), color: colors.sideText, opacity: finished ? 0.3 : 1 }}>
         {time}
       </SpecialText>
@@ -75,7 +78,16 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
   );
   if (!current) return row;
   return (
-    <CoachMark show={coach} tutorialMode placement="top" title={translate('coach-changetask')} desc={translate('coach-changetask-desc')} onClickCloseBtn={endCoach} onFinishTutorial={endCoach}>
+    <CoachMark
+      show={coach}
+      tutorialMode={coach}
+      placement="top"
+      title={translate('coach-changetask')}
+      desc={translate('coach-changetask-desc')}
+      onClickCloseBtn={endCoach}
+      onClose={endCoach}
+      blockHeightChange={height * 0.4}
+    >
       {row}
     </CoachMark>
   );
@@ -83,6 +95,7 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
 
 const COACH_STEP = 'coachTimelineAction';
 const COACH_DELAY_MS = 350;
+const COACH_PRESS_DELAY_MS = 100;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },

@@ -7,7 +7,7 @@ import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { iPhone12DP } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
-import { CoachMark } from '../../widgets/CoachMark';
+import { CoachMark } from '../../screens/onboarding/coach/CoachMark';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
 import { SpecialText } from '../../widgets/SpecialText';
 import type { TimerState } from '../core/timerTypes';
@@ -103,6 +103,9 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
   );
 });
 
+const doNothing = () => undefined;
+const coachStyles = StyleSheet.create({ card: { top: -10 } });
+
 export interface TimerCircleWithCoachMarkProps extends TimerCircleProps {
   showCoachMark: boolean;
   onCloseCoachMark?: () => void;
@@ -137,11 +140,12 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
       desc={translate('coach-timer-circle-desc-new')}
       progressLabel="(1/3)"
       onNext={onNextCoachMark}
-      onClickCloseBtn={onCloseCoachMark}
+      // the close button only asks whether to stop the tutorial
+      onClickCloseBtn={onCloseCoachMark ?? doNothing}
       onFinishTutorial={onFinishCoachMark}
-      fit
+      contentStyle={coachStyles.card}
     >
-      <Animated.View style={{ opacity, transform: [{ scale }] }}>
+      <Animated.View style={{ alignSelf: 'center', opacity, transform: [{ scale }] }}>
         <TimerCircle {...circle} />
       </Animated.View>
     </CoachMark>

@@ -9,7 +9,7 @@ import { hp, iPhone12DP } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
 import { useStores } from '../../stores/StoreContext';
-import { CoachMark } from '../../widgets/CoachMark';
+import { CoachMark } from '../../screens/onboarding/coach/CoachMark';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
 import { SpecialText } from '../../widgets/SpecialText';
 import { useRepeatingTick } from './useRepeatingTick';
@@ -88,6 +88,9 @@ export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, 
   );
 }
 
+const doNothing = () => undefined;
+const coachStyles = StyleSheet.create({ card: { top: 40 } });
+
 export interface TimerControlButtonsWithCoachMarkProps extends TimerControlButtonsProps {
   showCoachMark: boolean;
   onCloseCoachMark?: () => void;
@@ -106,8 +109,10 @@ export function TimerControlButtonsWithCoachMark({ showCoachMark, onCloseCoachMa
       desc={translate('coach-timer-done-desc-new')}
       progressLabel="(2/3)"
       onNext={onNextCoachMark}
-      onClickCloseBtn={onCloseCoachMark}
+      // the close button only asks whether to stop the tutorial
+      onClickCloseBtn={onCloseCoachMark ?? doNothing}
       onFinishTutorial={onFinishCoachMark}
+      contentStyle={coachStyles.card}
     >
       <TimerControlButtons {...buttons} />
     </CoachMark>

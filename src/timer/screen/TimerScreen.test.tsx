@@ -247,18 +247,6 @@ describe('the bottom bar', () => {
   });
 });
 
-describe('the timeline coach mark', () => {
-  it('shows on the current row until it is closed once', async () => {
-    const { root } = await renderTimer(two());
-    press(button('Estimated end time'));
-    await advance(400);
-    expect(screen.getByText('Do other things first')).toBeTruthy();
-    press(screen.getByTestId('coach-mark-close'));
-    await advance(100);
-    expect(root.localStore.tutorialSteps).toContain('coachTimelineAction');
-  });
-});
-
 describe('the screen', () => {
   it('shows "Auto Completed" on every automatic advance', async () => {
     await renderTimer([todo(1, 'Water', 1, { auto: true }), todo(2, 'Stretch', 1, { auto: true }), todo(3, 'Read', 5)]);

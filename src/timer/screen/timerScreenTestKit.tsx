@@ -21,18 +21,25 @@ function Elsewhere({ route }: { route: { name: string } }) {
 export const todo = (id: number, key: string, duration: number, extra: Partial<Todo> = {}): Todo => ({ id, key, icon: 'water', duration, order: id, ...extra });
 
 /** The real stores with a started run of the routine, and the timer screen resuming it. */
-export async function renderTimer(habits: Todo[], options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void } = {}) {
+export async function renderTimer(
+  habits: Todo[],
+  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string } } = {},
+) {
   testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);
   await setI18nConfig('en');
   const root = new RootStore();
   root.myStore.batchUpdate({ r1: { id: 'r1', title: 'Morning', routines: habits, weekAlarmStatus: [true, true, true, true, true, true, true], ...options.routine } });
   options.before?.(root);
-  await root.timerStore.startTimer('r1', habits, habits);
+  if (!options.preview) await root.timerStore.startTimer('r1', habits, habits);
+  const params = options.preview
+    ? { routineId: 'tutorial', routines: root.myStore.getTutorialRoutine().routines, direct: true, freshStart: true, from: options.preview.from }
+    : { routineId: 'r1', routines: habits, direct: true };
   const env: TimerControllerEnv = {
     notifications: {
       requestPermissionForAOS: vi.fn(async () => undefined),
       checkPermission: vi.fn(async () => true),
-      requestPermissionForIOS: vi.fn(),
+      // the person allows notifications when asked
+      requestPermissionForIOS: vi.fn((_kinds: unknown, _denied: () => void, authorised: () => void) => authorised()),
       setNotification: vi.fn(),
     },
     speak: vi.fn(),
@@ -47,8 +54,8 @@ export async function renderTimer(habits: Todo[], options: { common?: CommonSetu
         <TimerControllerContext.Provider value={env}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="TimerScreen" component={TimerScreen as never} initialParams={{ routineId: 'r1', routines: habits, direct: true }} />
-              {['SatisfactionScreen', 'SummaryScreen', 'TTSSettingScreen', 'TimerSettingScreenFromTimer'].map((name) => (
+              <Stack.Screen name="TimerScreen" component={TimerScreen as never} initialParams={params} />
+              {['SatisfactionScreen', 'SummaryScreen', 'TTSSettingScreen', 'TimerSettingScreenFromTimer', 'Home', 'ProfileScreen'].map((name) => (
                 <Stack.Screen key={name} name={name} component={Elsewhere} />
               ))}
             </Stack.Navigator>

@@ -123,7 +123,7 @@ describe('routine cards', () => {
     expect(within(cards()[1]).getByText('Stretch out')).toBeTruthy();
     expect(within(cards()[0]).queryByText('Stretch out')).toBeNull();
     expect(within(cards()[0]).getByText('Make bed')).toBeTruthy();
-    expect(within(cards()[0]).getByText(/07:30 AM/)).toBeTruthy();
+    expect(within(cards()[0]).getByText(/07:30 am/)).toBeTruthy();
   });
 });
 
@@ -216,6 +216,7 @@ describe('answer area', () => {
   });
 
   it('lists the morning icons in table order and reports a pick after its mark', async () => {
+    expect(MORNING_ICONS).toHaveLength(40);
     expect(MORNING_ICONS).toEqual(ICON_IDS.filter((id) => id.startsWith('morningroutine_')));
     const onSelect = vi.fn();
     renderThemed(<ChatBottomIconSelect visible icon="morningroutine_coffee" onSelect={onSelect} onClose={() => undefined} />);

@@ -91,7 +91,7 @@ export function ChatRightText({ text }: { text: string }) {
 
 const clockText = (minutes: number) => {
   const at = dayjs().startOf('day').add(minutes, 'minute');
-  return at.locale(getLanguageTag()).format('hh:mm A');
+  return at.locale(getLanguageTag()).format('hh:mm a');
 };
 
 /** The card of the routine under construction; follows the later choices while it is shown. */

@@ -2,6 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TutorialView } from './TutorialView';
 
+// room the overlay keeps between the element and the bubble; callers shift the card from there
+const GAP_BELOW = 12;
+const GAP_ABOVE = 44;
+
 /** The design system's overlay colour. */
 export const COACH_OVERLAY = 'rgba(0,0,0,0.3)';
 
@@ -30,6 +34,7 @@ export interface TooltipOverlayProps {
 export function TooltipOverlay({ visible, placement, content, onClose, contentStyle, children }: TooltipOverlayProps) {
   const anchor = useRef<View>(null);
   const [rect, setRect] = useState<Rect | undefined>(undefined);
+  const [bubbleHeight, setBubbleHeight] = useState(0);
   const window = useWindowDimensions();
 
   useEffect(() => {
@@ -37,11 +42,16 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
     const measure = () =>
       anchor.current?.measureInWindow((x, y, width, height) => setRect({ x, y, width, height }));
     measure();
+    // a second look once entering animations and lazy content have settled
     const timer = setTimeout(measure, 100);
     return () => clearTimeout(timer);
   }, [visible, window.width, window.height]);
 
   const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
+
+  // an element near the window's edge keeps its bubble inside the window
+  const below = rect ? Math.max(0, Math.min(rect.y + rect.height + GAP_BELOW, window.height - bubbleHeight)) : 0;
+  const above = rect ? Math.max(0, Math.min(window.height - rect.y + GAP_ABOVE, window.height - bubbleHeight)) : 0;
 
   return (
     <>
@@ -57,13 +67,10 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
             {dim({ top: rect.y, left: rect.x + rect.width, right: 0, height: rect.height })}
             <View
               testID="coach-bubble"
-              style={[
-                styles.bubble,
-                placement === 'bottom' ? { top: rect.y + rect.height } : { bottom: window.height - rect.y },
-                contentStyle,
-              ]}
+              onLayout={(event) => setBubbleHeight(event.nativeEvent.layout.height)}
+              style={[styles.bubble, placement === 'bottom' ? { top: below } : { bottom: above }]}
             >
-              {content}
+              <View style={contentStyle}>{content}</View>
             </View>
           </View>
         </Modal>
