@@ -62,7 +62,8 @@ function OptionContainerView(props: OptionContainerProps) {
   const struck = lineThrough ? styles.struck : null;
   const hasSide = Boolean(sideText) || showArrow || external;
   const sideEnabled = !touchBoxArea && !lineThrough;
-  const picture = { width: hp(27), height: hp(27) };
+  // the arrows are drawn in the text colour, so they show on a dark card too
+  const picture = { width: hp(27), height: hp(27), tintColor: colors.defaultText };
 
   return (
     <TapTarget

@@ -28,7 +28,8 @@ function VexaListRowView({ callback, end, title, children, colors, testID }: Vex
     >
       {title ? <VexaListTitle {...title} /> : null}
       {children}
-      <Image testID={`list-${end}`} source={Images[end]} style={{ width: hp(27), height: hp(27) }} />
+      {/* drawn in the text colour, so the arrow shows on a dark card too */}
+      <Image testID={`list-${end}`} source={Images[end]} style={{ width: hp(27), height: hp(27), tintColor: colors.defaultText }} />
     </CustomTouchableOpacity>
   );
 }
