@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
 
@@ -46,6 +46,13 @@ const others = {
   [`${CLOUD_PREFIX}social/other-c`]: profile('other-c', 'Cleo', 1260, ['Journal']),
   [`${CLOUD_PREFIX}social/other-d`]: profile('other-d', 'Dev', 1320, ['Walk', 'Sleep']),
 };
+
+/** Whether the element lies wholly inside the window, above the bottom tab bar. */
+async function inView(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  const bar = await page.getByTestId('tab-Home').boundingBox();
+  return box !== null && bar !== null && box.y >= 0 && box.y + box.height <= bar.y;
+}
 
 /** Seeds the cloud documents into localStorage once, before the app first loads. */
 async function seedCloud(page: Page, docs: Record<string, unknown>) {
@@ -102,19 +109,53 @@ describe('explore', () => {
     await page.getByText('Drink water').waitFor();
     await app.screenshot('explore-curated-open');
     await page.getByText('+ Add all').click();
-    await page.getByTestId('routine-setting').waitFor();
+    const form = page.getByTestId('routine-setting');
+    await form.waitFor();
+    await expect.poll(() => page.getByTestId('title-input').inputValue()).toBe('Bright start');
     await app.screenshot('explore-routine-form');
-    // its close leaves the form without saving
-    await page.getByTestId('routine-setting').getByRole('button', { name: 'Close' }).first().click();
-    await page.getByTestId('routine-setting').waitFor({ state: 'detached' });
+    // the form's close leaves everything as it was
+    await form.getByRole('button', { name: 'Close' }).first().click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByText('+ Add all').click();
+    await form.waitFor();
+    await page.getByRole('button', { name: /^Start Point:/ }).click();
+    const startPoint = page.getByTestId('start-point-modal');
+    await startPoint.waitFor();
+    await page.getByTestId('start-point-time').click();
+    const picker = page.getByTestId('time-picker');
+    await picker.waitFor();
+    await picker.getByText('Select', { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await startPoint.getByText('Done', { exact: true }).click();
+    await startPoint.waitFor({ state: 'detached' });
+    await form.getByText('Done', { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByText('Routine addition complete!').waitFor();
+    // the popup fades in
+    await page.waitForTimeout(400);
+    await app.screenshot('explore-routine-added');
+    await page.getByText('Try now', { exact: true }).click();
+    await page.getByTestId('home').waitFor();
+    await page.getByRole('button', { name: 'Bright start', exact: true }).waitFor();
+    const routines = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
+    expect(Object.values(routines).map((r) => (r as { title: string }).title)).toContain('Bright start');
 
     // Social: three cards and a faded fourth under "Publish my routine"
-    // the form's closing fade leaves the tab strip in motion for a while; the press itself is what counts
-    await page.getByRole('tab', { name: 'Social' }).click({ force: true });
+    await page.getByTestId('tab-RecommendScreen').click();
+    await page.getByRole('tab', { name: 'Social' }).click();
     await expect.poll(() => page.getByTestId('social-card').count()).toBe(3);
     await expect.poll(() => page.getByTestId('social-card-faded').count()).toBe(1);
     await app.screenshot('explore-social-limited');
-    await page.getByText('Publish my routine').click();
+    // a person scrolls the feed down to the faded card's button; it must come fully into view
+    const publish = page.getByText('Publish my routine');
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10 && !(await inView(page, publish)); i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    expect(await inView(page, publish)).toBe(true);
+    await app.screenshot('explore-social-limited-end');
+    await publish.click();
 
     // Privacy: share the routine; "Revealed!"; back to four full cards
     await page.getByTestId('privacy-screen').waitFor();
