@@ -79,6 +79,9 @@ describe('explore', () => {
     await page.getByTestId('tab-RecommendScreen').click();
     const sheet = page.getByTestId('concern-sheet');
     await sheet.getByText('What concerns do you have?').waitFor();
+    await sheet.getByText('Done', { exact: true }).waitFor();
+    // the box slides up
+    await page.waitForTimeout(300);
     await app.screenshot('explore-concern-sheet');
     await sheet.getByRole('checkbox').nth(0).click();
     await sheet.getByRole('checkbox').nth(2).click();
@@ -101,6 +104,7 @@ describe('explore', () => {
     await popup.getByRole('option', { name: 'Morning' }).click();
     await popup.getByText('Add', { exact: true }).click();
     await page.getByText('A to-do has been added to the selected routine.').waitFor();
+    await popup.waitFor({ state: 'detached' });
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
     expect(stored.R1.routines.at(-1).key).toBe(suggestion);
 
@@ -211,6 +215,8 @@ describe('explore in the dark scheme on a narrow phone', () => {
     expect(overflow).toBe(false);
     await page.getByRole('tab', { name: 'Social' }).click();
     await expect.poll(() => page.getByTestId('social-card').count()).toBeGreaterThan(0);
+    // the strip's title stands out from the dark screen
+    expect(await page.getByText('Popular', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await app.screenshot('explore-social-dark-320');
     expect(app.errors).toEqual([]);
     await context.close();

@@ -5,6 +5,7 @@ import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
+import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
 import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import type { SocialFilter } from '../../stores/LocalStore';
@@ -175,7 +176,7 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   };
 
   const title = (
-    <SpecialText weight="bold" style={[styles.title, { color: isDark(theme) ? colors.white : colors.defaultText }]}>
+    <SpecialText weight="bold" style={[styles.title, { color: isDark(theme) ? palette.white : colors.defaultText }]}>
       {translate('social-popular')}
     </SpecialText>
   );
