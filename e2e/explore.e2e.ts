@@ -171,6 +171,21 @@ describe('explore', () => {
     await expect.poll(() => page.getByTestId('social-card').count()).toBe(4);
     expect(await page.getByTestId('social-card-faded').count()).toBe(0);
     await app.screenshot('explore-social-full');
+
+    // a popular profile opens full-screen; closed by the back action it opens again at once
+    const ana = page.getByTestId('popular-strip').getByRole('button', { name: 'Ana' });
+    const full = page.getByTestId('popular-profile');
+    await ana.click();
+    await full.getByText("Ana's routine").waitFor();
+    await app.screenshot('explore-popular-profile');
+    // the back action reaches the modal once it has taken the focus, at the end of its slide
+    await expect.poll(() => full.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await full.waitFor({ state: 'detached' });
+    await ana.click();
+    await full.getByText("Ana's routine").waitFor({ timeout: 3000 });
+    await full.getByRole('button', { name: 'Close' }).click();
+    await full.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
 
     // another phone on the same cloud, as its own anonymous account, sees Mina's routine
@@ -188,8 +203,12 @@ describe('explore', () => {
     const other = await openApp(browser, '', second);
     await second.getByTestId('tab-Home').waitFor();
     await second.getByTestId('tab-RecommendScreen').click();
-    await second.getByTestId('concern-sheet').getByText('What concerns do you have?').waitFor();
+    const secondSheet = second.getByTestId('concern-sheet');
+    await secondSheet.getByText('What concerns do you have?').waitFor();
+    // the back action reaches the sheet once it has taken the focus
+    await expect.poll(() => secondSheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     await second.keyboard.press('Escape');
+    await secondSheet.waitFor({ state: 'detached' });
     await second.getByRole('tab', { name: 'Social' }).click();
     await second.getByText("Morning", { exact: true }).first().waitFor();
     await second.getByRole('button', { name: 'Mina' }).waitFor();
