@@ -168,8 +168,11 @@ describe('explore', () => {
     await app.screenshot('explore-privacy-revealed');
     await page.getByText('OK', { exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('privacy-screen').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('social-card').count()).toBe(4);
     expect(await page.getByTestId('social-card-faded').count()).toBe(0);
+    // the feed was left scrolled down; back at its top, the switch above it shows again
+    await expect.poll(async () => (await page.getByRole('tab', { name: 'Explore' }).boundingBox())?.y ?? -1).toBeGreaterThan(0);
     await app.screenshot('explore-social-full');
 
     // a popular profile opens full-screen; closed by the back action it opens again at once

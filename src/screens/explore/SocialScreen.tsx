@@ -56,6 +56,10 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   const lastHandledOffset = useRef(-1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const refreshingNow = useRef(false);
+  const offset = useRef(0);
+  const reportOffset = useRef(scrollOffsetChange);
+  reportOffset.current = scrollOffsetChange;
+  const scrollNode = () => (list.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
   const [viewHeight, setViewHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
 
@@ -103,6 +107,13 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
         const stored = LocalStore.socialFilter;
         // the same two values keep the filter object, so nothing reloads
         setFilter((old) => (old.lang === stored.lang && old.time === stored.time ? old : stored));
+        // a browser hides the feed while another screen is in front, which puts it back at its top unannounced;
+        // the collapsing header follows where the feed really is
+        const y = scrollNode()?.scrollTop;
+        if (y !== undefined && y !== offset.current) {
+          offset.current = y;
+          reportOffset.current?.(y);
+        }
       }),
     [navigation, LocalStore, MyStore],
   );
@@ -134,10 +145,9 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   }, [scrollRef]);
 
   // a browser has no pull gesture: a wheel turn or drag past the top of the feed stands for it
-  const offset = useRef(0);
   useEffect(() => {
     if (Platform.OS !== 'web' || feed.length === 0) return;
-    const node = (list.current as unknown as { getScrollableNode?: () => HTMLElement | null })?.getScrollableNode?.();
+    const node = scrollNode();
     if (!node?.addEventListener) return;
     const onWheel = (event: WheelEvent) => {
       if (offset.current <= 0 && event.deltaY <= -WHEEL_PULL) refresh();
