@@ -165,6 +165,8 @@ describe('explore', () => {
     await page.getByTestId('privacy-screen').waitFor();
     await page.getByTestId('privacy-switch-R1').click();
     await page.getByText('Revealed!').waitFor();
+    // the popup fades in
+    await page.waitForTimeout(400);
     await app.screenshot('explore-privacy-revealed');
     await page.getByText('OK', { exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).click();
