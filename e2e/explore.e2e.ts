@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
 
@@ -47,6 +47,13 @@ const others = {
   [`${CLOUD_PREFIX}social/other-d`]: profile('other-d', 'Dev', 1320, ['Walk', 'Sleep']),
 };
 
+/** Whether the element lies wholly inside the window, above the bottom tab bar. */
+async function inView(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  const bar = await page.getByTestId('tab-Home').boundingBox();
+  return box !== null && bar !== null && box.y >= 0 && box.y + box.height <= bar.y;
+}
+
 /** Seeds the cloud documents into localStorage once, before the app first loads. */
 async function seedCloud(page: Page, docs: Record<string, unknown>) {
   await page.addInitScript((entries) => {
@@ -72,6 +79,9 @@ describe('explore', () => {
     await page.getByTestId('tab-RecommendScreen').click();
     const sheet = page.getByTestId('concern-sheet');
     await sheet.getByText('What concerns do you have?').waitFor();
+    await sheet.getByText('Done', { exact: true }).waitFor();
+    // the box slides up
+    await page.waitForTimeout(300);
     await app.screenshot('explore-concern-sheet');
     await sheet.getByRole('checkbox').nth(0).click();
     await sheet.getByRole('checkbox').nth(2).click();
@@ -94,6 +104,7 @@ describe('explore', () => {
     await popup.getByRole('option', { name: 'Morning' }).click();
     await popup.getByText('Add', { exact: true }).click();
     await page.getByText('A to-do has been added to the selected routine.').waitFor();
+    await popup.waitFor({ state: 'detached' });
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
     expect(stored.R1.routines.at(-1).key).toBe(suggestion);
 
@@ -102,30 +113,84 @@ describe('explore', () => {
     await page.getByText('Drink water').waitFor();
     await app.screenshot('explore-curated-open');
     await page.getByText('+ Add all').click();
-    await page.getByTestId('routine-setting').waitFor();
+    const form = page.getByTestId('routine-setting');
+    await form.waitFor();
+    await expect.poll(() => page.getByTestId('title-input').inputValue()).toBe('Bright start');
     await app.screenshot('explore-routine-form');
-    // its close leaves the form without saving
-    await page.getByTestId('routine-setting').getByRole('button', { name: 'Close' }).first().click();
-    await page.getByTestId('routine-setting').waitFor({ state: 'detached' });
+    // the form's close leaves everything as it was
+    await form.getByRole('button', { name: 'Close' }).first().click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByText('+ Add all').click();
+    await form.waitFor();
+    await page.getByRole('button', { name: /^Start Point:/ }).click();
+    const startPoint = page.getByTestId('start-point-modal');
+    await startPoint.waitFor();
+    await page.getByTestId('start-point-time').click();
+    const picker = page.getByTestId('time-picker');
+    await picker.waitFor();
+    await picker.getByText('Select', { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await startPoint.getByText('Done', { exact: true }).click();
+    await startPoint.waitFor({ state: 'detached' });
+    await form.getByText('Done', { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByText('Routine addition complete!').waitFor();
+    // the popup fades in
+    await page.waitForTimeout(400);
+    await app.screenshot('explore-routine-added');
+    await page.getByText('Try now', { exact: true }).click();
+    await page.getByTestId('home').waitFor();
+    await page.getByRole('button', { name: 'Bright start', exact: true }).waitFor();
+    const routines = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
+    expect(Object.values(routines).map((r) => (r as { title: string }).title)).toContain('Bright start');
 
     // Social: three cards and a faded fourth under "Publish my routine"
-    // the form's closing fade leaves the tab strip in motion for a while; the press itself is what counts
-    await page.getByRole('tab', { name: 'Social' }).click({ force: true });
+    await page.getByTestId('tab-RecommendScreen').click();
+    await page.getByRole('tab', { name: 'Social' }).click();
     await expect.poll(() => page.getByTestId('social-card').count()).toBe(3);
     await expect.poll(() => page.getByTestId('social-card-faded').count()).toBe(1);
     await app.screenshot('explore-social-limited');
-    await page.getByText('Publish my routine').click();
+    // a person scrolls the feed down to the faded card's button; it must come fully into view
+    const publish = page.getByText('Publish my routine');
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10 && !(await inView(page, publish)); i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    expect(await inView(page, publish)).toBe(true);
+    await app.screenshot('explore-social-limited-end');
+    await publish.click();
 
     // Privacy: share the routine; "Revealed!"; back to four full cards
     await page.getByTestId('privacy-screen').waitFor();
     await page.getByTestId('privacy-switch-R1').click();
     await page.getByText('Revealed!').waitFor();
+    // the popup fades in
+    await page.waitForTimeout(400);
     await app.screenshot('explore-privacy-revealed');
     await page.getByText('OK', { exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('privacy-screen').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('social-card').count()).toBe(4);
     expect(await page.getByTestId('social-card-faded').count()).toBe(0);
+    // the feed was left scrolled down; back at its top, the switch above it shows again
+    await expect.poll(async () => (await page.getByRole('tab', { name: 'Explore' }).boundingBox())?.y ?? -1).toBeGreaterThan(0);
     await app.screenshot('explore-social-full');
+
+    // a popular profile opens full-screen; closed by the back action it opens again at once
+    const ana = page.getByTestId('popular-strip').getByRole('button', { name: 'Ana' });
+    const full = page.getByTestId('popular-profile');
+    await ana.click();
+    await full.getByText("Ana's routine").waitFor();
+    await app.screenshot('explore-popular-profile');
+    // the back action reaches the modal once it has taken the focus, at the end of its slide
+    await expect.poll(() => full.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await full.waitFor({ state: 'detached' });
+    await ana.click();
+    await full.getByText("Ana's routine").waitFor({ timeout: 3000 });
+    await full.getByRole('button', { name: 'Close' }).click();
+    await full.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
 
     // another phone on the same cloud, as its own anonymous account, sees Mina's routine
@@ -143,8 +208,12 @@ describe('explore', () => {
     const other = await openApp(browser, '', second);
     await second.getByTestId('tab-Home').waitFor();
     await second.getByTestId('tab-RecommendScreen').click();
-    await second.getByTestId('concern-sheet').getByText('What concerns do you have?').waitFor();
+    const secondSheet = second.getByTestId('concern-sheet');
+    await secondSheet.getByText('What concerns do you have?').waitFor();
+    // the back action reaches the sheet once it has taken the focus
+    await expect.poll(() => secondSheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     await second.keyboard.press('Escape');
+    await secondSheet.waitFor({ state: 'detached' });
     await second.getByRole('tab', { name: 'Social' }).click();
     await second.getByText("Morning", { exact: true }).first().waitFor();
     await second.getByRole('button', { name: 'Mina' }).waitFor();
@@ -170,6 +239,8 @@ describe('explore in the dark scheme on a narrow phone', () => {
     expect(overflow).toBe(false);
     await page.getByRole('tab', { name: 'Social' }).click();
     await expect.poll(() => page.getByTestId('social-card').count()).toBeGreaterThan(0);
+    // the strip's title stands out from the dark screen
+    expect(await page.getByText('Popular', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await app.screenshot('explore-social-dark-320');
     expect(app.errors).toEqual([]);
     await context.close();

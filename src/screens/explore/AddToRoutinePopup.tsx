@@ -5,15 +5,16 @@ import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
-import { iPhone12DP } from '../../core/sizing';
+import { iPhone12DP, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
+import { alertContentWidth } from '../../widgets/alertLabels';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { RoutineSettingScreenModal, type RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
 
-export interface AddToRoutinePopupProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback' | 'width'> {
+export interface AddToRoutinePopupProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback'> {
   visible: boolean;
   onAddHabit: (routineId: string, title: string) => void;
   onClose?: () => void;
@@ -24,7 +25,7 @@ export interface AddToRoutinePopupProps extends Pick<ThemeProps, 'colors' | 'the
 type Chosen = Pick<Routine, 'id' | 'title'>;
 
 /** Asks in which routine a habit goes, or makes a new routine for it; the caller adds the habit. */
-function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, theme, hapticFeedback, width }: AddToRoutinePopupProps) {
+function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, theme, hapticFeedback }: AddToRoutinePopupProps) {
   const { MyStore, ActivityLogStore, LocalStore } = useStores();
   const [selectedRoutine, setSelectedRoutine] = useState<Chosen | undefined>(undefined);
   const [showList, setShowList] = useState(false);
@@ -77,7 +78,8 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
   };
 
   const dark = isDark(theme);
-  const panelWidth = width > 600 ? iPhone12DP.wp(232) : iPhone12DP.wp(296);
+  // as wide as the app's dialogs
+  const panelWidth = alertContentWidth(wp);
   return (
     <>
       <Modal visible={visible && !showRoutineSetting} transparent animationType="fade" onRequestClose={closeStep}>

@@ -74,7 +74,7 @@ export function BottomSheet({ isVisible = true, onClose, children, containerStyl
   return (
     <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={() => slide(1, finishClosing)}>
       <View style={styles.layer} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => slide(1, finishClosing)} aria-hidden />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => slide(1, finishClosing)} aria-hidden focusable={false} />
         <Animated.View
           style={[
             concern ? styles.plain : styles.box,

@@ -21,6 +21,8 @@ function PopularUserView({ data, colors }: PopularUserProps) {
   const [shown, setShown] = useState<readonly CheckedSocialProfile[]>([]);
   const [modal, setModal] = useState(false);
   const [selected, setSelected] = useState<CheckedSocialProfile | undefined>(undefined);
+  // each tap shows a fresh modal, also for the profile whose modal is still closing
+  const [taps, setTaps] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => setShown(data.slice(0, SHOWN)), [data]);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -35,6 +37,7 @@ function PopularUserView({ data, colors }: PopularUserProps) {
             onPress={() => {
               clearTimeout(timer.current);
               setSelected(profile);
+              setTaps((n) => n + 1);
               setModal(true);
               logREvent('user_profile_viewed', { user_category: 'popular' });
             }}
@@ -54,6 +57,7 @@ function PopularUserView({ data, colors }: PopularUserProps) {
       </ScrollView>
       {modal && selected ? (
         <PopularUserProfileModal
+          key={taps}
           data={selected}
           onClose={() => {
             timer.current = setTimeout(() => setModal(false), UNMOUNT_AFTER_MS);

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
+import { ActivityLogStore } from '../../stores/ActivityLogStore';
 import { checkRecommendList } from '../../stores/domain/curatedRoutines';
+import { MyStore } from '../../stores/MyStore';
 import { advance, events, makeRoot, renderWithStores, routine } from './exploreTesting';
 import { RecommendRoutineList } from './RecommendRoutineList';
 
@@ -13,7 +15,10 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await setI18nConfig('en');
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const [category] = checkRecommendList([
   {
@@ -88,5 +93,19 @@ describe('curated routine cards', () => {
     await advance(300);
     fireEvent.click(screen.getByText('Try now'));
     expect(navToTop).toHaveBeenCalledWith([false, true, true, true, true, true, false]);
+  });
+
+  it('claims nothing when "+ Add all" made no routine', async () => {
+    vi.spyOn(MyStore.prototype, 'createRoutine').mockResolvedValue(undefined);
+    const recorded = vi.spyOn(ActivityLogStore.prototype, 'addRoutineFromRecommend');
+    const { root, navToTop, card } = await show();
+    fireEvent.click(head('c1'));
+    fireEvent.click(card('c1').getByText('+ Add all'));
+    fireEvent.click(screen.getByText('form-save'));
+    await advance(300);
+    expect(screen.queryByText('Routine addition complete!')).toBeNull();
+    expect(recorded).not.toHaveBeenCalled();
+    expect(root.localStore.hasMadeFirstRoutine).toBe(false);
+    expect(navToTop).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { Images } from '../../core/images/Images';
 import { iPhone12DP } from '../../core/sizing';
 import type { CuratedHabit } from '../../stores/domain/curatedRoutines';
 import { SpecialText } from '../../widgets/SpecialText';
+import { habitIcon } from './socialView';
 
 export interface RecommendRoutineTodoCardProps extends Pick<ThemeProps, 'colors'> {
   data: { item: CuratedHabit; index: number };
@@ -17,7 +18,7 @@ export interface RecommendRoutineTodoCardProps extends Pick<ThemeProps, 'colors'
 /** One habit row of an open curated card, with its add button. */
 export function RecommendRoutineTodoCard({ data, OnPress, isAdded = false, completeHabitOpacity = 1, colors }: RecommendRoutineTodoCardProps) {
   const { item } = data;
-  const icon = Images.ic[item.icon];
+  const icon = habitIcon(item.icon);
   return (
     <Pressable
       role="button"

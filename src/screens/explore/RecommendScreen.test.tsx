@@ -46,6 +46,14 @@ describe('the Explore tab', () => {
     expect(categoryTabs()).toEqual(['A', 'C', 'Bnew', 'D']);
   });
 
+  it('keeps the same switch when the skeleton gives way, so a press across that moment lands', async () => {
+    await open();
+    const social = screen.getByRole('tab', { name: 'Social' });
+    await advance(500);
+    expect(screen.queryByTestId('explore-skeleton')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Social' })).toBe(social);
+  });
+
   it.each([
     [[], []],
     [['A'], ['A']],

@@ -204,7 +204,6 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
 
   const renderExploreHeader = () => (
     <View>
-      {modalMode ? closeButton : header}
       <View style={styles.forYou}>
         {hasTags && UserStore.name ? (
           <SpecialText weight="bold" numberOfLines={2} style={[styles.forYouText, { color: colors.defaultText }]}>
@@ -239,26 +238,30 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
       ) : null,
   }));
 
-  const explore = loading ? (
-    <ExploreSkeleton header={header} colors={colors} />
-  ) : (
+  const explore = (
     <ScrollView showsVerticalScrollIndicator={false} testID="explore-half">
-      <ScrollableTabView
-        pages={pages}
-        renderHeader={renderExploreHeader}
-        contentHeight={contentHeight}
-        pageStyle={{ marginBottom: -iPhone12DP.hp(40) }}
-        renderTabBar={(props) => (
-          <ScrollableTabStrip
-            {...props}
-            fit
-            tabStyle={{ marginRight: iPhone12DP.wp(10) }}
-            showNewList={newBadges(recommandList)}
-            newBackgroundColor={dark ? '#60616A' : '#F6F6F6'}
-            newTextColor={dark ? palette.lightred : palette.vividRed}
-          />
-        )}
-      />
+      {/* the switch keeps its place when the skeleton gives way, so a press across that moment still lands */}
+      {modalMode && !loading ? closeButton : header}
+      {loading ? (
+        <ExploreSkeleton colors={colors} />
+      ) : (
+        <ScrollableTabView
+          pages={pages}
+          renderHeader={renderExploreHeader}
+          contentHeight={contentHeight}
+          pageStyle={{ marginBottom: -iPhone12DP.hp(40) }}
+          renderTabBar={(props) => (
+            <ScrollableTabStrip
+              {...props}
+              fit
+              tabStyle={{ marginRight: iPhone12DP.wp(10) }}
+              showNewList={newBadges(recommandList)}
+              newBackgroundColor={dark ? '#60616A' : '#F6F6F6'}
+              newTextColor={dark ? palette.lightred : palette.vividRed}
+            />
+          )}
+        />
+      )}
     </ScrollView>
   );
 
@@ -316,11 +319,10 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
 
 const ObservedBody = withTheme(observer(RecommendScreenBody));
 
-function ExploreSkeleton({ header, colors }: { header: React.ReactNode; colors: ThemeProps['colors'] }) {
+function ExploreSkeleton({ colors }: { colors: ThemeProps['colors'] }) {
   const shape = { backgroundColor: colors.socialPlaceholder };
   return (
     <View testID="explore-skeleton">
-      {header}
       <CustomShineOverlay backgroundColor={colors.white} style={styles.skeleton}>
         <SpecialText weight="bold" style={[styles.forYouText, { color: colors.defaultText }]}>
           {`# ${translateDynamic('recommend-foryou-title', '')}`}

@@ -7,6 +7,7 @@ import { isDark } from '../../core/theme/themes';
 import type { PersonalizedTodo } from '../../stores/domain/suggestions';
 import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
+import { habitIcon } from './socialView';
 
 const POPULAR_COUNT = 5;
 
@@ -46,7 +47,7 @@ function RecommendTodoListView({ todos = [], onClickTodo, colors, theme }: Recom
           style={({ pressed }) => [styles.item, { opacity: pressed ? 0.5 : 1 }]}
         >
           <View style={[styles.circle, { backgroundColor: dark ? colors.todoIconBg : colors.screenBg }]}>
-            {Images.ic[todo.icon] ? <Image source={Images.ic[todo.icon]} style={styles.icon} /> : null}
+            {habitIcon(todo.icon) ? <Image source={habitIcon(todo.icon)} style={styles.icon} /> : null}
           </View>
           <SpecialText numberOfLines={2} style={[styles.name, { color: colors.defaultText }]}>
             {todo.key}

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAnonymously } from '../../cloud/testing/cloudFixtures';
 import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
+import { checkSocialProfiles } from '../../stores/domain/socialRecords';
+import { LocalStore } from '../../stores/LocalStore';
 import { userCloudServices } from '../../stores/userCloudServices';
 import { advance, events, makeRoot, renderWithStores, routine } from './exploreTesting';
 import { SocialScreen } from './SocialScreen';
@@ -114,5 +116,60 @@ describe('the social feed', () => {
     expect(screen.getByTestId('placeholder-user')).toBeTruthy();
     expect(screen.queryByText('Filter')).toBeNull();
     expect(events('scroll_down')).toEqual([]);
+  });
+
+  it("drops a feed that answers after a newer filter's feed", async () => {
+    const answers: ((list: unknown[]) => void)[] = [];
+    vi.spyOn(LocalStore.prototype, 'loadSocialPopularData').mockResolvedValue([]);
+    vi.spyOn(LocalStore.prototype, 'loadSocialData').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve as (list: unknown[]) => void)),
+    );
+    const { root, navigation } = await show({ shared: true });
+    root.localStore.setSocialFilter({ time: 'PM', lang: 'en' });
+    navigation.focus();
+    await advance(0);
+    expect(answers).toHaveLength(2);
+    const checked = (tag: string) => checkSocialProfiles([0, 1, 2].map((i) => profile(`${tag}${i}`, i)));
+    answers[1](checked('new'));
+    await advance(0);
+    answers[0](checked('old'));
+    await advance(0);
+    expect(screen.getAllByTestId('social-card').map((c) => c.textContent?.match(/Name (\w+)/)?.[1])).toEqual(['new0', 'new1', 'new2']);
+  });
+
+  it('shows the curated members when too few profiles match', async () => {
+    seed(2);
+    testPlatform().database.seed({
+      'socialTessalineMember/m1': profile('m1', 0, { name: 'Member one', lang: 'ko' }),
+      'socialTessalineMember/m2': profile('m2', 1, { name: 'Member two', routineTimes: ['PM'] }),
+    });
+    await show({ shared: true });
+    // unfiltered by language or time, in the strip and in the feed
+    const names = (testID: string) => within(screen.getByTestId(testID)).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(names('popular-strip')).toEqual(['Member one', 'Member two']);
+    expect(screen.getAllByTestId('social-card').map((c) => c.querySelector('[aria-label]')?.getAttribute('aria-label'))).toEqual([
+      'Member one',
+      'Member two',
+    ]);
+  });
+
+  it('refreshes from the top by a wheel turn or a drag down, logging each pull once', async () => {
+    seed(8);
+    const read = vi.spyOn(userCloudServices.socialService, 'getSocialData');
+    await show({ shared: true });
+    const feed = screen.getByTestId('social-screen');
+    fireEvent.wheel(feed, { deltaY: -100 });
+    await advance(0);
+    expect(events('scroll_down')).toEqual([{ page_name: 'social_main' }]);
+    expect(read).toHaveBeenLastCalledWith('en', 'ALL', false);
+    fireEvent.pointerDown(feed, { clientY: 100 });
+    fireEvent.pointerMove(feed, { clientY: 130 });
+    expect(events('scroll_down')).toHaveLength(1);
+    fireEvent.pointerMove(feed, { clientY: 200 });
+    fireEvent.pointerMove(feed, { clientY: 260 });
+    fireEvent.pointerUp(window);
+    await advance(500);
+    expect(events('scroll_down')).toHaveLength(2);
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });

@@ -5,6 +5,7 @@ import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
+import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
 import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import type { SocialFilter } from '../../stores/LocalStore';
@@ -36,6 +37,7 @@ export interface SocialScreenProps extends Pick<ThemeProps, 'colors' | 'theme'> 
 const REFRESH_HIDE_MS = 500;
 // a wheel turn upwards of this much at the top of the feed counts as a pull
 const WHEEL_PULL = 40;
+const DRAG_PULL = 60;
 
 type Row = { kind: 'popular' } | { kind: 'toolbar' } | { kind: 'user'; profile: CheckedSocialProfile; index: number };
 
@@ -53,6 +55,13 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   const list = useRef<FlatList<Row>>(null);
   const lastHandledOffset = useRef(-1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refreshingNow = useRef(false);
+  const offset = useRef(0);
+  const reportOffset = useRef(scrollOffsetChange);
+  reportOffset.current = scrollOffsetChange;
+  const scrollNode = () => (list.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
 
   const load = useCallback(
     async (append = false) => {
@@ -98,17 +107,34 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
         const stored = LocalStore.socialFilter;
         // the same two values keep the filter object, so nothing reloads
         setFilter((old) => (old.lang === stored.lang && old.time === stored.time ? old : stored));
+        // a browser hides the feed while another screen is in front, which puts it back at its top unannounced;
+        // the collapsing header follows where the feed really is
+        const y = scrollNode()?.scrollTop;
+        if (y !== undefined && y !== offset.current) {
+          offset.current = y;
+          reportOffset.current?.(y);
+        }
       }),
     [navigation, LocalStore, MyStore],
   );
 
+  // the indicator stays until 500 ms after the pull, or after the gesture's end when that comes later
+  const hideRefreshLater = useCallback(() => {
+    if (!refreshingNow.current) return;
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      refreshingNow.current = false;
+      setRefreshing(false);
+    }, REFRESH_HIDE_MS);
+  }, []);
+
   const refresh = useCallback(() => {
     void load(false);
+    refreshingNow.current = true;
     setRefreshing(true);
     logREvent('scroll_down', { page_name: 'social_main' });
-    clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
-  }, [load]);
+    hideRefreshLater();
+  }, [load, hideRefreshLater]);
 
   useEffect(() => {
     if (!scrollRef) return;
@@ -119,26 +145,48 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   }, [scrollRef]);
 
   // a browser has no pull gesture: a wheel turn or drag past the top of the feed stands for it
-  const offset = useRef(0);
   useEffect(() => {
     if (Platform.OS !== 'web' || feed.length === 0) return;
-    const node = (list.current as unknown as { getScrollableNode?: () => HTMLElement | null })?.getScrollableNode?.();
+    const node = scrollNode();
     if (!node?.addEventListener) return;
     const onWheel = (event: WheelEvent) => {
       if (offset.current <= 0 && event.deltaY <= -WHEEL_PULL) refresh();
     };
+    // a pointer dragged down from the top of the feed pulls once per drag
+    let dragFrom: number | undefined;
+    const onDown = (event: PointerEvent) => {
+      dragFrom = offset.current <= 0 ? event.clientY : undefined;
+    };
+    const onMove = (event: PointerEvent) => {
+      if (dragFrom === undefined || event.clientY - dragFrom < DRAG_PULL) return;
+      dragFrom = undefined;
+      refresh();
+    };
+    const onUp = () => {
+      dragFrom = undefined;
+      hideRefreshLater();
+    };
     node.addEventListener('wheel', onWheel, { passive: true });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [feed.length, refresh]);
+    node.addEventListener('pointerdown', onDown);
+    node.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('pointerdown', onDown);
+      node.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+    };
+  }, [feed.length, refresh, hideRefreshLater]);
 
   const settle = (y: number) => {
+    hideRefreshLater();
     if (y === lastHandledOffset.current) return;
     lastHandledOffset.current = y;
     if (y > 0 && y < 50) list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
   const title = (
-    <SpecialText weight="bold" style={[styles.title, { color: isDark(theme) ? colors.white : colors.defaultText }]}>
+    <SpecialText weight="bold" style={[styles.title, { color: isDark(theme) ? palette.white : colors.defaultText }]}>
       {translate('social-popular')}
     </SpecialText>
   );
@@ -154,7 +202,8 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   }
 
   const rows: Row[] = [{ kind: 'popular' }, { kind: 'toolbar' }, ...feed.map((profile, index) => ({ kind: 'user' as const, profile, index }))];
-  const scrollable = openRoutine || feed.length > 5;
+  // a short limited feed stays put, but never with the faded card's button out of reach below the fold
+  const scrollable = openRoutine || feed.length > 5 || contentHeight > viewHeight + 1;
   return (
     <FlatList
       ref={list}
@@ -164,6 +213,8 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
       stickyHeaderIndices={[1]}
       showsVerticalScrollIndicator={false}
       scrollEnabled={scrollable}
+      onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_w, h) => setContentHeight(h)}
       scrollEventThrottle={16}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = event.nativeEvent.contentOffset.y;

@@ -2,16 +2,20 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { formatDuration, formatStartEndTimeForHome } from '../../core/format';
-import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
 import type { SharedRoutineView } from '../../stores/domain/socialRecords';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
 import { ScrollableTabView } from '../../widgets/ScrollableTabView';
 import { SpecialText } from '../../widgets/SpecialText';
-import { routinesForTime } from './socialView';
+import { habitIcon, routinesForTime } from './socialView';
 
 const HABIT_LIMIT = 5;
+
+function icon(id: string) {
+  const source = habitIcon(id);
+  return source ? <Image source={source} style={styles.icon} /> : <View style={styles.icon} />;
+}
 
 export interface UserRoutineProps extends Pick<ThemeProps, 'colors'> {
   routineList: readonly SharedRoutineView[];
@@ -71,7 +75,7 @@ function UserRoutineView({ routineList, cannotTouch = false, timezone, from, col
           <SpecialText style={[styles.time, { color: colors.sideText }]}>{routineTimeLine(routine)}</SpecialText>
           {habits.map((habit, at) => (
             <View key={at} style={styles.habit}>
-              {Images.ic[habit.icon] ? <Image source={Images.ic[habit.icon]} style={styles.icon} /> : <View style={styles.icon} />}
+              {icon(habit.icon)}
               <SpecialText numberOfLines={1} style={[styles.key, { color: colors.defaultText }]}>
                 {habit.key}
               </SpecialText>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SharedRoutineView } from '../../stores/domain/socialRecords';
 import { cardMode } from './User';
-import { feedProfiles, genderAndAge, routinesForTime, withoutOwn } from './socialView';
+import { feedProfiles, genderAndAge, habitIcon, routinesForTime, withoutOwn } from './socialView';
+import { drawPopular } from './RecommendTodoList';
 
 const routine = (id: string, startTime?: number, habits = 1): SharedRoutineView => ({
   id,
@@ -50,5 +51,29 @@ describe('who gets a card', () => {
     [false, 0, 'full'],
   ])('shared %s, row %i: %s', (shared, row, mode) => {
     expect(cardMode(shared, row)).toBe(mode);
+  });
+});
+
+describe('icons named by others', () => {
+  it.each([
+    ['water', true],
+    ['', false],
+    ['no-such-icon', false],
+    ['constructor', false],
+    ['__proto__', false],
+    ['toString', false],
+  ])('%j is drawn: %s', (id, drawn) => {
+    expect(habitIcon(id) !== undefined).toBe(drawn);
+  });
+});
+
+describe('the popular draw', () => {
+  const todo = (key: string, like: number) => ({ key, like, duration: 1, icon: 'water', tags: '' });
+  it('keeps five, most liked first, ties in the order drawn', () => {
+    const popular = [todo('Reading', 93141), todo('Top', 296752), todo('Stretching', 93141), todo('Low', 5), todo('Mid', 1000), todo('Left', 1)];
+    // always the first one left: drawn in list order, and "Left" stays out
+    expect(drawPopular(popular, () => 0).map((t) => t.key)).toEqual(['Top', 'Reading', 'Stretching', 'Mid', 'Low']);
+    // always the last one left: drawn backwards, so "Stretching" comes before "Reading"
+    expect(drawPopular(popular.slice(0, 5), () => 0.999).map((t) => t.key)).toEqual(['Top', 'Stretching', 'Reading', 'Mid', 'Low']);
   });
 });

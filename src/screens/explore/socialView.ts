@@ -18,6 +18,11 @@ export function genderAndAge(gender: string | undefined, age: string | undefined
   return [gender, age].filter((part) => part !== undefined && part !== '').join(', ');
 }
 
+/** A habit's icon by its id, from the picture table only: ids written by others may name anything. */
+export function habitIcon(id: string): ImageSourcePropType | undefined {
+  return Object.hasOwn(Images.ic, id) ? Images.ic[id] : undefined;
+}
+
 /** The photo of a profile: a built-in avatar or the address of its uploaded picture. */
 export function profilePhoto(record: { thumb?: string }): ImageSourcePropType {
   const picture = getUserProfileImage(record);

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setI18nConfig } from '../../core/i18n';
+import { checkSocialProfiles } from '../../stores/domain/socialRecords';
+import { makeRoot, renderWithStores } from './exploreTesting';
+import { PopularUser } from './PopularUser';
+
+beforeEach(() => setI18nConfig('en'));
+
+const profiles = checkSocialProfiles(
+  Array.from({ length: 12 }, (_, i) => ({
+    id: `p${i}`,
+    name: `Person ${i}`,
+    maxStreak: 12,
+    routineList: [{ id: 'r', title: `Routine ${i}`, startTime: 60, routines: [{ key: 'Water', icon: 'water', duration: 1 }] }],
+  })),
+);
+
+describe('the popular strip', () => {
+  it('shows the first five of twelve', () => {
+    renderWithStores(<PopularUser data={profiles} />, makeRoot());
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([0, 1, 2, 3, 4].map((i) => `Person ${i}`));
+  });
+});
