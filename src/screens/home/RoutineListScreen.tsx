@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { useCommonState } from '../../core/common/contexts';
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
 import { startNavigationTTITimer } from '../../app/renderProfiler';
 import { routineFormNotifications } from '../../app/notificationFacade';
@@ -145,8 +146,19 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
   const [showBackupChance, setShowBackupChance] = useState(false);
   const [autoFinished, setAutoFinished] = useState<string>('');
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
-  const live = useRef({ chatApi, params: route.params });
-  live.current = { chatApi, params: route.params };
+  const { lang } = useCommonState();
+  const live = useRef({ chatApi, params: route.params, lang });
+  live.current = { chatApi, params: route.params, lang };
+  // the language the bubble's text was drawn in
+  const drawnLang = useRef(lang);
+  const redrawForLanguage = useCallback(() => {
+    if (drawnLang.current === live.current.lang) return;
+    drawnLang.current = live.current.lang;
+    void live.current.chatApi.updateTessalineChat(true);
+  }, []);
+  useEffect(() => {
+    if (navigation.isFocused()) redrawForLanguage();
+  }, [lang, navigation, redrawForLanguage]);
 
   /** The routines of a category, in the store's order, without today's completed ones when hidden. */
   const listFor = (which: string): Routine[] => {
@@ -232,6 +244,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
         later(SCROLL_DELAY_MS, () => view.current?.scrollTop());
       }
       refreshPermissions();
+      redrawForLanguage();
     };
     // the first focus comes right after mount
     const unsubscribe = navigation.addListener('focus', focused);
@@ -270,7 +283,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
       appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later]);
+  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;

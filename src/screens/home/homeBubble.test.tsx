@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCommonDispatch } from '../../core/common/contexts';
 import { CommonTestProvider } from '../../core/common/testing';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
@@ -44,11 +45,18 @@ function HabitListProbe({ route }: { route: { params?: unknown } }) {
   return <Text>habit list</Text>;
 }
 
+/** Stands for the profile tab's language choice. */
+function LanguageProbe() {
+  const { changeLanguage } = useCommonDispatch();
+  return <Text onPress={() => void setI18nConfig('ko').then(() => changeLanguage('ko'))}>to Korean</Text>;
+}
+
 function renderHome(params?: object) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <CommonTestProvider>
         <StoreProvider value={stores}>
+          <LanguageProbe />
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
@@ -185,5 +193,16 @@ describe('the chat bubble', () => {
     } else {
       expect(screen.queryByText(translate('rate-title-old'))).toBeNull();
     }
+  });
+
+  it('asks again in the new language once the language changes', async () => {
+    stores.LocalStore.setFastTalk(true);
+    reply('Hello');
+    reply('안녕하세요');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('Hello'), { timeout: 5000 });
+    fireEvent.click(screen.getByText('to Korean'));
+    await waitFor(() => expect(chatText()).toBe('안녕하세요'), { timeout: 5000 });
+    expect(testPlatform().http.requested.map((url) => new URL(url).searchParams.get('lang'))).toEqual(['en', 'ko']);
   });
 });
