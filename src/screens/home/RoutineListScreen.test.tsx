@@ -153,7 +153,11 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
 });
 
 describe('the card menu', { timeout: 20000 }, () => {
-  const openMenu = (title: string) => fireEvent.click(screen.getByLabelText(`${t('setting')}: ${title}`));
+  // the menu opens where the card was measured, which the browser answers a moment later
+  const openMenu = async (title: string) => {
+    fireEvent.click(screen.getByLabelText(`${t('setting')}: ${title}`));
+    await screen.findByTestId('routine-menu');
+  };
   const menuItems = () => within(screen.getByTestId('routine-menu')).getAllByRole('menuitem').map((el) => el.textContent);
 
   it.each([
@@ -163,14 +167,14 @@ describe('the card menu', { timeout: 20000 }, () => {
     stores.LocalStore.saveCategoryState(category);
     seed({ id: 'R1', title: 'Morning', ...fields });
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     expect(menuItems()).toEqual(keys.map(t));
   });
 
   it('duplicates after the confirmation, numbering the copy', async () => {
     seed({ id: 'R1', title: 'Morning' }, { id: 'R2', title: 'Morning 2' });
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     fireEvent.click(screen.getByText(t('copy')));
     expect(screen.getByText(t('copy-title'))).toBeTruthy();
     fireEvent.click(screen.getByText(t('copy-button')));
@@ -185,7 +189,7 @@ describe('the card menu', { timeout: 20000 }, () => {
     seed(...routines);
     stores.UserStore.resetMaxContinualDays(9, false);
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     fireEvent.click(screen.getByText(t('delete')));
     fireEvent.click(screen.getByText(t('delete-button')));
     await toastShown('routine-deleted');
@@ -196,7 +200,7 @@ describe('the card menu', { timeout: 20000 }, () => {
   it('cancelling a delete leaves the next add button with an empty new form', async () => {
     seed({ id: 'R1', title: 'Morning' });
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     fireEvent.click(screen.getByText(t('delete')));
     fireEvent.click(screen.getByText(t('cancel')));
     fireEvent.click(screen.getByTestId('add-routine'));

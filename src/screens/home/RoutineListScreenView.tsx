@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
@@ -7,13 +7,17 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
-import { getLevelIcon, getLevelName } from '../../stores/domain/levels';
+import { clipboard } from '../../platform/clipboard';
+import { getLevel } from '../../stores/domain/levels';
 import type { Routine } from '../../stores/domain/routine';
 import type { Notice } from '../../stores/notices';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
+import { usePullPastTop } from '../../widgets/usePullPastTop';
+import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
 import { GuideBanner } from './GuideBanner';
 import { ACTION_TOASTS, emptyTextKey } from './homeRules';
@@ -22,7 +26,6 @@ import { RoutineList, type RoutineListHandle } from './RoutineList';
 import { TypingText } from './TypingText';
 import type { RoutineSettingRecord } from './routineSetting/RoutineSettingScreenModal';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
-import { writeClipboard } from './shortcutClipboard';
 
 // opened rarely, so fetched when first opened, not with the first screen
 const RoutineSettingScreenModal = lazy(() =>
@@ -197,7 +200,10 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     });
   };
   const copyShortcut = (id: string) => {
-    void writeClipboard(shortcutLink(id));
+    // a refused clipboard still leaves the toast: the browser shows its own notice
+    void clipboard()
+      .setString(shortcutLink(id))
+      .catch(() => undefined);
     action.sendToast(translate('toast-shortcut-url-copied'));
     logREvent('routine_link_copied', { routine_id: id, routine_name: MyStore.getCurrentRoutineInfo(id)?.title });
   };
@@ -215,6 +221,19 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     return () => clearTimeout(timer);
   }, [emptyBlocked]);
   const bubbleHeight = showChatbot ? hp(105) : 0;
+  // minus the list's scroll offset: the bubble fades while the list moves up or is pulled down
+  const translation = useRef(new Animated.Value(0)).current;
+  const [bubbleBelow, setBubbleBelow] = useState(false);
+  const fadeUp = -Math.max(0.3 * bubbleHeight, 3);
+  const fadeDown = Math.max(bubbleHeight, 100);
+  const bubbleOpacity = translation.interpolate({ inputRange: [fadeUp, -3, 0, 100, fadeDown], outputRange: [0, 1, 1, 1, 0], extrapolate: 'clamp' });
+  const onScrollOffsetChange = (offset: number) => {
+    translation.setValue(-offset);
+    // where it cannot be seen it lies beneath the list, so taps reach the cards
+    const below = -offset <= fadeUp || -offset >= fadeDown;
+    if (below !== bubbleBelow) setBubbleBelow(below);
+  };
+  const refreshTalk = () => action.onRefreshTalk();
 
   return (
     <View testID="home" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: insets.top }]}>
@@ -224,7 +243,10 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
       </View>
       <View style={styles.fill}>
         {showChatbot ? (
-          <View testID="chat-bubble" style={[styles.bubble, { minHeight: bubbleHeight, paddingHorizontal: wp(24) }]}>
+          <Animated.View
+            testID="chat-bubble"
+            style={[styles.bubble, { minHeight: bubbleHeight, paddingHorizontal: wp(24), opacity: bubbleOpacity, zIndex: bubbleBelow ? 0 : 2 }]}
+          >
             <TypingText
               text={data.talk}
               initIndex={data.initIndex}
@@ -234,7 +256,7 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
               getNewText={() => void action.onRefreshTalk()}
               weight="bold"
             />
-          </View>
+          </Animated.View>
         ) : null}
         {showList ? (
           <RoutineList
@@ -243,6 +265,9 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
             category={data.category}
             scrollRef={scrollRef}
             paddingTop={bubbleHeight}
+            showChatbot={showChatbot}
+            onRefresh={refreshTalk}
+            onScrollOffsetChange={onScrollOffsetChange}
             permission={data.permission}
             alarmPermission={data.alarmPermission}
             enableAndroidAlarm={data.enableAndroidAlarm}
@@ -262,7 +287,14 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
             navigate={action.navigate}
           />
         ) : emptyBlocked ? null : (
-          <EmptyView content={translate(emptyTextKey(hideCompleteRoutine, data.category))} paddingTop={bubbleHeight} colors={colors} theme={theme} />
+          <EmptyView
+            content={translate(emptyTextKey(hideCompleteRoutine, data.category))}
+            paddingTop={bubbleHeight}
+            showChatbot={showChatbot}
+            onRefresh={refreshTalk}
+            colors={colors}
+            theme={theme}
+          />
         )}
       </View>
       <AnimatedChatBottomButtonGroup
@@ -367,21 +399,67 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
 
 export const RoutineListScreenView = withTheme(RoutineListScreenViewView);
 
-/** The level chip of the header: the level reached with the longest streak. */
+/** The level chip of the header: the longest streak and its level; a tap explains the levels. */
 function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
+  const [guide, setGuide] = useState(false);
+  const level = getLevel(days);
   return (
-    <View testID="level-status" style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}>
-      <SpecialText weight="bold" accessibilityLabel={getLevelName(days)} style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
-        {days}
-      </SpecialText>
-      <Image source={getLevelIcon(days)} style={{ width: hp(20), height: hp(20) }} />
-    </View>
+    <>
+      <CustomTouchableOpacity
+        testID="level-status"
+        accessibilityRole="button"
+        accessibilityLabel={`${level.name} ${days}`}
+        onPress={() => setGuide(true)}
+        style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}
+      >
+        <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
+          {days}
+        </SpecialText>
+        <Image source={level.image} style={{ width: hp(20), height: hp(20) }} />
+      </CustomTouchableOpacity>
+      {guide ? <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} /> : null}
+    </>
   );
 }
 
-function EmptyView({ content, paddingTop, colors, theme }: { content: string; paddingTop: number } & Pick<ThemeProps, 'colors' | 'theme'>) {
+const REFRESH_MIN_MS = 500;
+
+interface EmptyViewProps extends Pick<ThemeProps, 'colors' | 'theme'> {
+  content: string;
+  paddingTop: number;
+  showChatbot: boolean;
+  onRefresh: () => Promise<void>;
+}
+
+/** Nothing to list: the guide banner, a picture and why; pulled down while the chat shows, a new chat text. */
+function EmptyView({ content, paddingTop, showChatbot, onRefresh, colors, theme }: EmptyViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hide.current), []);
+  const refresh = () => {
+    setRefreshing(true);
+    const shownAt = Date.now();
+    const done = () => {
+      clearTimeout(hide.current);
+      hide.current = setTimeout(() => setRefreshing(false), Math.max(0, REFRESH_MIN_MS - (Date.now() - shownAt)));
+    };
+    onRefresh().then(done, done);
+  };
+  const trackOffset = usePullPastTop(scroll, showChatbot, refresh);
   return (
-    <ScrollView testID="empty-view" contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(24), paddingHorizontal: wp(24) }]}>
+    <ScrollView
+      ref={scroll}
+      testID="empty-view"
+      bounces={showChatbot}
+      scrollEventThrottle={16}
+      onScroll={(e) => trackOffset(e.nativeEvent.contentOffset.y)}
+      refreshControl={
+        showChatbot && Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.defaultText} /> : undefined
+      }
+      contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(24), paddingHorizontal: wp(24) }]}
+    >
+      {refreshing && Platform.OS === 'web' ? <ActivityIndicator testID="empty-view-refreshing" color={colors.defaultText} style={{ marginBottom: hp(12) }} /> : null}
       <View style={styles.bannerRow}>
         <GuideBanner />
       </View>
@@ -396,7 +474,7 @@ function EmptyView({ content, paddingTop, colors, theme }: { content: string; pa
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bubble: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, justifyContent: 'center' },
+  bubble: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
   empty: { alignItems: 'center' },
   level: { flexDirection: 'row', alignItems: 'center' },
   bannerRow: { alignSelf: 'stretch', marginBottom: hp(16) },
