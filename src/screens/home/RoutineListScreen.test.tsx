@@ -270,3 +270,56 @@ describe('the list', () => {
     expect(opened[0]).toMatchObject({ id: 'R1' });
   });
 });
+
+describe('the order of the cards', { timeout: 20000 }, () => {
+  const todayKey = () => {
+    const day = stores.MyStore.getToday();
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  };
+  const shown = () => screen.getAllByTestId(/^routine-card-/).map((el) => el.getAttribute('aria-label'));
+  const moveCard = (title: string, key: 'ArrowUp' | 'ArrowDown') => fireEvent.keyDown(screen.getByRole('button', { name: title }), { key, altKey: true });
+
+  it('moves a card by Alt+arrow, keeping a hidden completed routine in its place and switching the sort to custom', async () => {
+    const water = [{ id: 1, key: 'Water', icon: 'water', duration: 5 }];
+    seed(
+      { id: 'A', title: 'A', order: 0 },
+      { id: 'B', title: 'B', order: 1, routines: water },
+      { id: 'C', title: 'C', order: 2 },
+      { id: 'D', title: 'D', order: 3 },
+    );
+    stores.LogStore.updateLog(todayKey(), 'B', { check: [{ id: 1, status: 'done' }] } as never);
+    stores.LocalStore.saveRoutineOptions(CATEGORY.ACTIVE, 'time', true);
+    renderHome();
+    expect(shown()).toEqual(['A', 'C', 'D']);
+    moveCard('C', 'ArrowDown');
+    await waitFor(() => expect(shown()).toEqual(['A', 'D', 'C']));
+    expect(stores.MyStore.sortedRoutineList.map((r) => r.id)).toEqual(['A', 'B', 'D', 'C']);
+    expect([stores.LocalStore.sortByState, stores.LocalStore.categoryState, stores.LocalStore.hideCompleteRoutine]).toEqual(['custom', CATEGORY.ACTIVE, true]);
+  });
+
+  it('keeps the demo card last: the last routine does not move past it, and nothing stored names it', async () => {
+    seed({ id: 'A', title: 'A', order: 0 }, { id: 'B', title: 'B', order: 1 });
+    stores.LocalStore.updateTutorialRoutineState('ready');
+    renderHome();
+    moveCard('B', 'ArrowDown');
+    moveCard('A', 'ArrowUp');
+    // neither move happened, so the sort was not switched either
+    expect(stores.LocalStore.sortByState).toBe('time');
+    moveCard('A', 'ArrowDown');
+    await waitFor(() => expect(shown()).toEqual(['B', 'A']));
+    expect(stores.MyStore.sortedRoutineList.map((r) => [r.id, r.order])).toEqual([
+      ['B', 0],
+      ['A', 1],
+    ]);
+    expect(Object.keys(stores.MyStore.routineList).sort()).toEqual(['A', 'B']);
+    expect(screen.getByTestId('tutorial-card')).toBeTruthy();
+  });
+
+  it('opens the level guide from the level chip', async () => {
+    seed({ id: 'A', title: 'A' });
+    stores.UserStore.resetMaxContinualDays(4, false);
+    renderHome();
+    fireEvent.click(screen.getByTestId('level-status'));
+    expect(await screen.findByTestId('level-guide-popup')).toBeTruthy();
+  });
+});

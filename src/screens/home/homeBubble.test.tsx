@@ -105,9 +105,11 @@ describe('the chat bubble', () => {
     await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
   });
 
-  it('sends nothing with the chat off', async () => {
+  it('sends nothing with the chat off, not even on a pull', async () => {
     stores.LocalStore.setShowChatbot(false);
     renderHome();
+    // nor does a pull: it is offered only with the bubble
+    fireEvent.wheel(screen.getByTestId('empty-view'), { deltaY: -120 });
     await new Promise((r) => setTimeout(r, 100));
     expect(testPlatform().http.requested).toEqual([]);
     expect(screen.queryByTestId('chat-bubble')).toBeNull();
@@ -204,5 +206,24 @@ describe('the chat bubble', () => {
     fireEvent.click(screen.getByText('to Korean'));
     await waitFor(() => expect(chatText()).toBe('안녕하세요'), { timeout: 5000 });
     expect(testPlatform().http.requested.map((url) => new URL(url).searchParams.get('lang'))).toEqual(['en', 'ko']);
+  });
+
+  it.each([
+    ['the list', true],
+    ['the empty view', false],
+  ])('a wheel turn past the top of %s asks for a new text', async (_name, withRoutine) => {
+    if (withRoutine) seed({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) });
+    stores.LocalStore.setFastTalk(true);
+    reply('First');
+    reply('Second');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('First'), { timeout: 5000 });
+    const area = screen.getByTestId(withRoutine ? 'routine-list' : 'empty-view');
+    // a small turn is no pull
+    fireEvent.wheel(area, { deltaY: -10 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(testPlatform().http.requested).toHaveLength(1);
+    fireEvent.wheel(area, { deltaY: -120 });
+    await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
   });
 });
