@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideRoutineFormNotifications } from '../../app/notificationFacade';
 import { CommonTestProvider } from '../../core/common/testing';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
@@ -92,13 +91,12 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
   it('moves an alarm and its sound chosen in the form to the new routine', async () => {
     testPlatform().deviceInfo.os = 'android';
     stores.LocalStore.setEnableAndroidAlarm(true);
-    provideRoutineFormNotifications({ hasAlarmPermission: async () => true, allowNotification: (callback) => callback() });
     const wheelTo = async (steps: number) => {
       for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
       await act(async () => new Promise((r) => setTimeout(r, 600)));
       fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
     };
-    try {
+    {
       renderHome();
       fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
       await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
@@ -117,8 +115,6 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
       await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
       const id = (opened[0] as { id: string }).id;
       expect([stores.MyStore.getRoutineNotiType(id), stores.MyStore.getRoutineAlarmSound(id)]).toEqual(['alarm', 'alarm-sound-joy']);
-    } finally {
-      provideRoutineFormNotifications(undefined);
     }
   });
 

@@ -6,14 +6,13 @@ import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent'
 import { useCommonState } from '../../core/common/contexts';
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
 import { startNavigationTTITimer } from '../../app/renderProfiler';
-import { routineFormNotifications } from '../../app/notificationFacade';
 import { deviceEvents } from '../../core/events';
 import { getLanguage, translate } from '../../core/i18n';
 import { getCurrentVersion } from '../../core/version';
 import type { Notice } from '../../stores/notices';
 import { calendarDate } from '../../stores/settings/calendarDays';
 import { logREvent } from '../../core/logging';
-import { updateRoutineAlarmList } from '../../notifications/alarmList';
+import { hasAlarmPermission, updateRoutineAlarmList } from '../../notifications/alarmList';
 import { alarmSounds } from '../../notifications/sounds';
 import { checkPermission } from '../../notifications/checkPermission';
 import { platform } from '../../platform';
@@ -176,9 +175,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
 
   const refreshPermissions = useCallback(() => {
     void checkPermission().then((allowed) => alive.current && setPermission(allowed === true), () => undefined);
-    void routineFormNotifications()
-      .hasAlarmPermission()
-      .then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
+    void hasAlarmPermission().then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
   }, []);
 
   useEffect(() => {
