@@ -50,6 +50,7 @@ async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Prom
 
 const settle = (page: Page) => page.waitForTimeout(450);
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.getAttribute('aria-label')));
 
 async function turn(page: Page, wheel: Locator, steps: number) {
   await wheel.focus();
@@ -135,7 +136,27 @@ describe('the home tab', () => {
       await card(page, 'Evening').waitFor();
       expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
       expect(await card(page, 'Evening').getByTestId('bell-enabled').count()).toBe(1);
+      // the way back slides: wait until it is over
+      await settle(page);
       await app.screenshot(`home-two-routines-${scheme}`);
+
+      // a long press drags "Morning" below "Evening"; Alt+Up on it brings it back
+      const from = await card(page, 'Morning').boundingBox();
+      const to = await card(page, 'Evening').boundingBox();
+      if (!from || !to) throw new Error('Unable to find the cards on the page');
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(500);
+      for (let step = 1; step <= 8; step++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + (step * (to.y + to.height - from.y)) / 8);
+      await page.mouse.up();
+      await expect.poll(() => cardTitles(page)).toEqual(['Evening', 'Morning']);
+      expect(page.url()).toBe(homeUrl);
+
+      await card(page, 'Morning').focus();
+      await page.keyboard.press('Alt+ArrowUp');
+      await expect.poll(() => cardTitles(page)).toEqual(['Morning', 'Evening']);
+      // the cards settle in their new places before the next press
+      await settle(page);
 
       // the start link
       await menu(page, 'Evening', 'Start link');
@@ -173,6 +194,12 @@ describe('the home tab', () => {
       expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
       expect(await remindersOf(page, copyId)).toBe(0);
       expect(await remindersOf(page, eveningId ?? '')).toBeGreaterThan(0);
+      // nothing runs off a small phone's screen
+      await page.setViewportSize({ width: 320, height: 640 });
+      await settle(page);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await app.screenshot(`home-320-${scheme}`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await menu(page, 'Evening', 'Settings');
       await page.getByTestId('routine-setting').waitFor();
       await expect.poll(() => page.getByTestId('title-input').inputValue()).toBe('Evening');
