@@ -12,7 +12,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
-import { RoutineListScreen } from './RoutineListScreen';
+import { FuntionalRoutineListScreen } from './RoutineListScreen';
 
 const t = (key: string) => translate(key);
 let stores: StoreRegistry;
@@ -42,7 +42,7 @@ function renderHome(params?: object) {
         <StoreProvider value={stores}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
+              <Stack.Screen name="Home" component={FuntionalRoutineListScreen} initialParams={params} />
               <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
             </Stack.Navigator>
           </NavigationContainer>

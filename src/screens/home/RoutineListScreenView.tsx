@@ -45,6 +45,8 @@ export interface HomeData {
   hasTutorialRoutine: boolean;
   showRoutineSettingForFirstTime: boolean;
   maxContinualDays: number;
+  /** the bubble's measured height: the list starts that much lower while the chat shows */
+  typingTextHeight: number;
   actionPopup: boolean;
   actionTitle: string;
   actionTitleKey: string;
@@ -83,6 +85,7 @@ export interface HomeActions {
   sendToast: (text: string) => void;
   getWeekStatus: (flags: boolean[] | undefined) => string;
   onTypingEnd: () => void;
+  onChangeTypingHeight: (height: number) => void;
   onRefreshTalk: () => Promise<void>;
   clickLeftButton: () => void;
   clickRightButton: () => void;
@@ -220,7 +223,7 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     const timer = setTimeout(() => setBlockEmptyView(false), EMPTY_BLOCK_MS);
     return () => clearTimeout(timer);
   }, [emptyBlocked]);
-  const bubbleHeight = showChatbot ? hp(105) : 0;
+  const bubbleHeight = showChatbot ? data.typingTextHeight : 0;
   // minus the list's scroll offset: the bubble fades while the list moves up or is pulled down
   const translation = useRef(new Animated.Value(0)).current;
   const [bubbleBelow, setBubbleBelow] = useState(false);
@@ -253,6 +256,8 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
               restart={data.restart}
               typingAnimationDuration={fastTalk ? 12 : 24}
               onEnd={action.onTypingEnd}
+              onChangeHeight={action.onChangeTypingHeight}
+              lang={lang}
               getNewText={() => void action.onRefreshTalk()}
               weight="bold"
             />

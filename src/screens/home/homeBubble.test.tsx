@@ -13,7 +13,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
-import { RoutineListScreen } from './RoutineListScreen';
+import { FuntionalRoutineListScreen } from './RoutineListScreen';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/buildSettings')>();
@@ -59,7 +59,7 @@ function renderHome(params?: object) {
           <LanguageProbe />
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
+              <Stack.Screen name="Home" component={FuntionalRoutineListScreen} initialParams={params} />
               <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
             </Stack.Navigator>
           </NavigationContainer>
