@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, RefreshControl, View, type ScrollView } fr
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
+import { screenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { DraggableList } from '../../widgets/DraggableList';
@@ -93,6 +94,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
     hapticFeedback();
     if (LocalStore.isChatbotTutorialDone) {
       logREvent('timer_preview_started', { version: '3.1' });
+      await screenTrace('TimerScreen', 'RoutineListScreen');
       MyStore.changeCurrentRoutineId('tutorial');
       props.navigate('Timer', {
         screen: 'TimerScreen',
@@ -101,6 +103,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
       return;
     }
     logREvent('tutorial_started', { version: '3.1.c' });
+    await screenTrace('ChatScreen_3Day_Challenge', 'RoutineListScreen');
     props.navigate('ChatScreen_3Day_Challenge', {});
   };
   const withMenu = (call: (id: string) => void) => () => {
