@@ -54,7 +54,11 @@ const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]'
 
 async function turn(page: Page, wheel: Locator, steps: number) {
   await wheel.focus();
-  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+  // one step at a time: a busy machine may drop a key pressed while the wheel still moves
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    await page.waitForTimeout(120);
+  }
   await settle(page);
 }
 
@@ -99,6 +103,9 @@ describe('the home tab', () => {
       expect([queries[0].searchParams.get('lang'), queries[0].searchParams.get('os')]).toEqual(['en', 'ios']);
       await card(page, 'Morning').waitFor();
       await page.getByText(QUESTION.negative, { exact: true }).waitFor();
+      // the add button gives way, then the answers slide in
+      await settle(page);
+      await settle(page);
       await app.screenshot(`home-start-${scheme}`);
       await page.getByText(QUESTION.positive, { exact: true }).click();
       await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: 10000 }).toBe(ANSWER);

@@ -137,7 +137,7 @@ function AnimatedChatBottomButtonGroupView(props: AnimatedChatBottomButtonGroupP
               }}
               style={[
                 styles.button,
-                { width: size, height: size, borderRadius: size / 2, backgroundColor: primary ? colors.defaultText : colors.routineBg },
+                { width: size, height: size, borderRadius: size / 2, backgroundColor: primary ? colors.addRoutineButtonBgPrimary : colors.addRoutineButtonBgSecondary },
               ]}
             >
               <Image source={plus} style={{ width: hp(24), height: hp(24) }} />

@@ -59,6 +59,12 @@ function TypingTextView(props: TypingTextProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, restart, animate]);
 
+  // a new text of the same height lays out nothing new: its height is told again
+  const measured = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (measured.current !== undefined) live.current.onChangeHeight?.(measured.current);
+  }, [text]);
+
   const tap = () => {
     if (!text) return;
     if (shown >= text.length) {
@@ -74,7 +80,10 @@ function TypingTextView(props: TypingTextProps) {
     <TouchableWithoutFeedback onPress={tap} accessible={false}>
       <View>
         {/* the full text, unseen, keeps the bubble's height while it types */}
-        <SpecialText weight={weight} fullText={text} aria-hidden style={[style, styles.measure]} onLayout={(e) => props.onChangeHeight?.(e.nativeEvent.layout.height)}>
+        <SpecialText weight={weight} fullText={text} aria-hidden style={[style, styles.measure]} onLayout={(e) => {
+            measured.current = e.nativeEvent.layout.height;
+            props.onChangeHeight?.(measured.current);
+          }}>
           {text || '···'}
         </SpecialText>
         <SpecialText testID="chat-text" weight={weight} fullText={text} accessibilityLiveRegion="polite" style={[style, styles.shown]}>
