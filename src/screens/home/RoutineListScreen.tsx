@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, useScrollToTop, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { Animated, ScrollView } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
@@ -95,6 +95,8 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   useState(() => startTracing('RoutineListScreen'));
+  // the view hands over the add button's animated handle; nothing on this tab moves it yet
+  const addButton = useRef<Animated.Value | undefined>(undefined);
   const view = useRef<RoutineListScreenViewHandle>(null);
   const [category, setCategory] = useState<string>(LocalStore.categoryState);
   const [editRoutineId, setEditRoutineId] = useState<string>(typeof route.params?.editRoutineId === 'string' ? route.params.editRoutineId : '');
@@ -475,6 +477,9 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     sendToast: (text) => view.current?.sendToast(text),
     getWeekStatus: (flags) => MyStore.getWeekStatus(flags),
     onTypingEnd: chatApi.onTypingEnd,
+    onAddBtnRef: (handle) => {
+      addButton.current = handle;
+    },
     onChangeTypingHeight: (height) => {
       // a text handed over by the route is drawn first; its height is not the bubble's own
       if (!route.params?.text && chatApi.chat.talk) setTypingTextHeight(height);
@@ -542,6 +547,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
         showChatbot={LocalStore.showChatbot}
         fastTalk={LocalStore.fastTalk}
         hideCompleteRoutine={LocalStore.hideCompleteRoutine}
+        statusbar={LocalStore.statusbar}
       />
     </ErrorBoundaryComponent>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
@@ -86,6 +86,8 @@ export interface HomeActions {
   getWeekStatus: (flags: boolean[] | undefined) => string;
   onTypingEnd: () => void;
   onChangeTypingHeight: (height: number) => void;
+  /** receives the add button's animated handle once */
+  onAddBtnRef?: (handle: Animated.Value) => void;
   onRefreshTalk: () => Promise<void>;
   clickLeftButton: () => void;
   clickRightButton: () => void;
@@ -117,17 +119,20 @@ export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 
   showChatbot: boolean;
   fastTalk: boolean;
   hideCompleteRoutine: boolean;
+  /** the status bar is shown */
+  statusbar?: boolean;
   ref?: Ref<RoutineListScreenViewHandle>;
 }
 
 const EMPTY_BLOCK_MS = 2000;
+const BUBBLE_SCROLL_MS = 30;
 
 /** The shortcut link that opens a routine's habit list. */
 export const shortcutLink = (id: string) => `tessaline://home/${id}`;
 
 /** The home tab's drawing: header, chat bubble, routine list or empty view, add button and popups. */
 function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
-  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, colors, theme, lang, ref } = props;
+  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, statusbar = false, colors, theme, lang, ref } = props;
   const { MyStore } = useStores();
   const insets = useSafeAreaInsets();
   const toast = useRef<ToastHandle>(null);
@@ -224,6 +229,12 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     return () => clearTimeout(timer);
   }, [emptyBlocked]);
   const bubbleHeight = showChatbot ? data.typingTextHeight : 0;
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const scrollSoon = () => {
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => list.current?.scrollToTop(), BUBBLE_SCROLL_MS);
+  };
   // minus the list's scroll offset: the bubble fades while the list moves up or is pulled down
   const translation = useRef(new Animated.Value(0)).current;
   const [bubbleBelow, setBubbleBelow] = useState(false);
@@ -240,6 +251,7 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
 
   return (
     <View testID="home" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: insets.top }]}>
+      <StatusBar hidden={!statusbar} translucent barStyle={isDark(theme) ? 'light-content' : 'dark-content'} />
       <View style={[styles.header, { paddingHorizontal: wp(24), paddingVertical: hp(10) }]}>
         <LevelStatus days={data.maxContinualDays} colors={colors} />
         <RoutineFilterButton category={data.category} onClick={() => setFilterOpen(true)} />
@@ -257,6 +269,7 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
               typingAnimationDuration={fastTalk ? 12 : 24}
               onEnd={action.onTypingEnd}
               onChangeHeight={action.onChangeTypingHeight}
+              scrollToTop={scrollSoon}
               lang={lang}
               getNewText={() => void action.onRefreshTalk()}
               weight="bold"
@@ -311,6 +324,7 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
         OnClickLeftButton={action.clickLeftButton}
         OnClickRightButton={action.clickRightButton}
         OnClickAddRoutine={clickAddRoutine}
+        onRef={action.onAddBtnRef}
       />
       {settingOpen || tutorialSetting ? (
         <Suspense fallback={null}>

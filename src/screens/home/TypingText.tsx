@@ -16,6 +16,8 @@ export interface TypingTextProps extends Pick<ThemeProps, 'colors' | 'hapticFeed
   restart?: number;
   onEnd?: () => void;
   getNewText?: () => void;
+  /** asked on every new start of the text, so the list shows its top under the bubble */
+  scrollToTop?: () => void;
   onChangeHeight?: (height: number) => void;
   weight?: TextWeight;
   lang?: string;
@@ -35,6 +37,7 @@ function TypingTextView(props: TypingTextProps) {
   });
 
   useEffect(() => {
+    live.current.scrollToTop?.();
     if (!text) {
       setShown(0);
       const timer = setInterval(() => setDots((d) => (d + 1) % DOTS.length), DOT_MS);
