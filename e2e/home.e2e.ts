@@ -192,6 +192,13 @@ describe('the home tab', () => {
       await page.getByText('Delete', { exact: true }).last().click();
       await page.getByText('No routines are deactivated').waitFor();
       await app.screenshot(`home-deactivated-${scheme}`);
+      // a drag past the top of the empty view asks for a new chat text
+      const asked = queries.length;
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) await page.mouse.move(195, 300 + step * 20);
+      await page.mouse.up();
+      await expect.poll(() => queries.length, { timeout: 10000 }).toBe(asked + 1);
 
       await page.reload();
       await page.getByText('No routines are deactivated').waitFor();
