@@ -229,6 +229,13 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     return () => clearTimeout(timer);
   }, [emptyBlocked]);
   const bubbleHeight = showChatbot ? data.typingTextHeight : 0;
+  // a new text is typed; once typed, drawing the same text again shows it whole
+  const [talkChanged, setTalkChanged] = useState(true);
+  const [typedTalk, setTypedTalk] = useState(data.talk);
+  if (typedTalk !== data.talk) {
+    setTypedTalk(data.talk);
+    setTalkChanged(true);
+  }
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
   const scrollSoon = () => {
@@ -247,7 +254,10 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     const below = -offset <= fadeUp || -offset >= fadeDown;
     if (below !== bubbleBelow) setBubbleBelow(below);
   };
-  const refreshTalk = () => action.onRefreshTalk();
+  const refreshTalk = () => {
+    setTalkChanged(true);
+    return action.onRefreshTalk();
+  };
 
   return (
     <View testID="home" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: insets.top }]}>
@@ -266,12 +276,19 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
               text={data.talk}
               initIndex={data.initIndex}
               restart={data.restart}
+              animate={talkChanged}
               typingAnimationDuration={fastTalk ? 12 : 24}
-              onEnd={action.onTypingEnd}
+              onEnd={() => {
+                setTalkChanged(false);
+                action.onTypingEnd();
+              }}
               onChangeHeight={action.onChangeTypingHeight}
               scrollToTop={scrollSoon}
               lang={lang}
-              getNewText={() => void action.onRefreshTalk()}
+              getNewText={() => {
+                setTalkChanged(true);
+                void action.onRefreshTalk();
+              }}
               weight="bold"
             />
           </Animated.View>
