@@ -37,25 +37,37 @@ export interface AppPage {
   screenshot(name: string): Promise<void>;
 }
 
-/** The content host the end-to-end build is pointed at (scripts/test.mjs), also serving the functions and uploaded pictures; answered from e2e/fixtures. */
+/** The content host the end-to-end build is pointed at (scripts/test.mjs), serving pictures and lists; answered from e2e/fixtures. */
 export const CONTENT_HOST = 'http://content.e2e.test';
 
-/** Curated lists and thumbnails from the fixtures; a list the fixtures lack is an empty one. */
+/** The origin of the functions in the end-to-end build: the chat query goes to https only. */
+export const FUNCTIONS_ORIGIN = 'https://content.e2e.test';
+
+/** What "/getMessage" answers in every flow that serves no message of its own. */
+export const DEFAULT_CHAT_TEXT = 'Good to see you. Shall we start the day gently?';
+
+/** Curated lists, thumbnails, the picture upload and the chat, on both origins; a list the fixtures lack is an empty one. */
 async function routeContentHost(page: Page): Promise<void> {
-  await page.context().route(`${CONTENT_HOST}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path === '/functions/image/upload') {
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ url: `${CONTENT_HOST}/thumbs/photo-e2e.png` }) });
-      return;
-    }
-    if (path.startsWith('/images/') || path.startsWith('/thumbs/')) {
-      await route.fulfill({ contentType: 'image/png', body: readFileSync('e2e/fixtures/thumb.png') });
-      return;
-    }
-    const file = `e2e/fixtures/${path.split('/').pop()}`;
-    const body = path.endsWith('.json') && existsSync(file) ? readFileSync(file, 'utf8') : '[]';
-    await route.fulfill({ contentType: 'application/json', body, headers: { 'access-control-allow-origin': '*' } });
-  });
+  for (const origin of [CONTENT_HOST, FUNCTIONS_ORIGIN]) {
+    await page.context().route(`${origin}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path === '/functions/image/upload') {
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ url: `${CONTENT_HOST}/thumbs/photo-e2e.png` }) });
+        return;
+      }
+      if (path === '/functions/getMessage') {
+        await route.fulfill({ contentType: 'text/plain', body: DEFAULT_CHAT_TEXT, headers: { 'access-control-allow-origin': '*' } });
+        return;
+      }
+      if (path.startsWith('/images/') || path.startsWith('/thumbs/')) {
+        await route.fulfill({ contentType: 'image/png', body: readFileSync('e2e/fixtures/thumb.png') });
+        return;
+      }
+      const file = `e2e/fixtures/${path.split('/').pop()}`;
+      const body = path.endsWith('.json') && existsSync(file) ? readFileSync(file, 'utf8') : '[]';
+      await route.fulfill({ contentType: 'application/json', body, headers: { 'access-control-allow-origin': '*' } });
+    });
+  }
 }
 
 /** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors. */

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
+import { FUNCTIONS_ORIGIN, launch, openApp, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,11 +10,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The chat server of this flow: a question with two answers, then a plain reply to the answer. */
+const QUESTION = { text: 'Shall we plan a calm evening?', positive: 'Yes, please', negative: 'Not today', seqId: 'evening-1', num: 2 };
+const ANSWER = 'Then let us make an evening routine.';
+
 /** A returning user with one routine and the first steps done, notifications and the clipboard allowed. */
-async function openHome(scheme: 'light' | 'dark'): Promise<AppPage> {
+async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: scheme });
   await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
+  // served before the context's default answer
+  await page.route(`${FUNCTIONS_ORIGIN}/functions/getMessage**`, async (route) => {
+    const url = new URL(route.request().url());
+    chatQueries.push(url);
+    const body = url.searchParams.get('response') ? ANSWER : JSON.stringify(QUESTION);
+    await route.fulfill({ contentType: url.searchParams.get('response') ? 'text/plain' : 'application/json', body, headers: { 'access-control-allow-origin': '*' } });
+  });
   await page.addInitScript(
     ([prefix, values]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -39,10 +50,15 @@ async function openHome(scheme: 'light' | 'dark'): Promise<AppPage> {
 
 const settle = (page: Page) => page.waitForTimeout(450);
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.getAttribute('aria-label')));
 
 async function turn(page: Page, wheel: Locator, steps: number) {
   await wheel.focus();
-  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+  // one step at a time: a busy machine may drop a key pressed while the wheel still moves
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    await page.waitForTimeout(120);
+  }
   await settle(page);
 }
 
@@ -59,6 +75,13 @@ async function menu(page: Page, title: string, item: string) {
   await page.getByTestId('routine-menu').getByText(item, { exact: true }).click();
 }
 
+/** The reminders the browser's local scheduler holds for a routine. */
+async function remindersOf(page: Page, id: string): Promise<number> {
+  const raw = await page.evaluate(() => localStorage.getItem('tessaline.scheduledNotifications'));
+  const entries = JSON.parse(raw ?? '[]') as unknown[];
+  return entries.filter((entry) => JSON.stringify(entry).includes(`"routineId":"${id}"`)).length;
+}
+
 async function filterTo(page: Page, label: string) {
   await page.getByTestId('routine-filter-button').click();
   const sheet = page.getByTestId('routine-filter-sheet');
@@ -71,14 +94,25 @@ async function filterTo(page: Page, label: string) {
 describe('the home tab', () => {
   for (const scheme of ['light', 'dark'] as const) {
     it(`adds, copies, deactivates and deletes routines, and keeps the filter over a reload (${scheme})`, async () => {
-      const app = await openHome(scheme);
+      const queries: URL[] = [];
+      const app = await openHome(scheme, queries);
       const { page } = app;
-      // no chat server is set in this build: the bubble says so
-      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: 10000 }).toBe(
-        'There is no Internet connection. How about taking a minute to daydream?',
-      );
+      // the bubble types the served question, then offers its two answers
+      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: 10000 }).toBe(QUESTION.text);
+      expect([...queries[0].searchParams.keys()]).toEqual(['lang', 'name', 'age', 'gender', 'time', 'read', 'os']);
+      expect([queries[0].searchParams.get('lang'), queries[0].searchParams.get('os')]).toEqual(['en', 'ios']);
       await card(page, 'Morning').waitFor();
+      await page.getByText(QUESTION.negative, { exact: true }).waitFor();
+      // the add button gives way, then the answers slide in
+      await settle(page);
+      await settle(page);
       await app.screenshot(`home-start-${scheme}`);
+      await page.getByText(QUESTION.positive, { exact: true }).click();
+      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: 10000 }).toBe(ANSWER);
+      const answer = queries.at(-1)?.searchParams;
+      expect([answer?.get('response'), answer?.get('seqId'), answer?.get('num')]).toEqual(['positive', QUESTION.seqId, String(QUESTION.num)]);
+      // the answer row gives way to the add button again
+      await page.getByTestId('add-routine').waitFor();
 
       // "Evening", every day at 21:30, five reminders five minutes apart
       await page.getByTestId('add-routine').click();
@@ -109,6 +143,27 @@ describe('the home tab', () => {
       await card(page, 'Evening').waitFor();
       expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
       expect(await card(page, 'Evening').getByTestId('bell-enabled').count()).toBe(1);
+      // the way back slides: wait until it is over
+      await settle(page);
+      await app.screenshot(`home-two-routines-${scheme}`);
+
+      // a long press drags "Morning" below "Evening"; Alt+Up on it brings it back
+      const from = await card(page, 'Morning').boundingBox();
+      const to = await card(page, 'Evening').boundingBox();
+      if (!from || !to) throw new Error('Unable to find the cards on the page');
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(500);
+      for (let step = 1; step <= 8; step++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + (step * (to.y + to.height - from.y)) / 8);
+      await page.mouse.up();
+      await expect.poll(() => cardTitles(page)).toEqual(['Evening', 'Morning']);
+      expect(page.url()).toBe(homeUrl);
+
+      await card(page, 'Morning').focus();
+      await page.keyboard.press('Alt+ArrowUp');
+      await expect.poll(() => cardTitles(page)).toEqual(['Morning', 'Evening']);
+      // the cards settle in their new places before the next press
+      await settle(page);
 
       // the start link
       await menu(page, 'Evening', 'Start link');
@@ -116,11 +171,14 @@ describe('the home tab', () => {
       const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}routineList`)) ?? '{}') as Record<string, { title: string }>;
       const eveningId = Object.entries(stored).find(([, r]) => r.title === 'Evening')?.[0];
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`tessaline://home/${eveningId}`);
+      expect(await remindersOf(page, eveningId ?? '')).toBeGreaterThan(0);
 
       await menu(page, 'Evening', 'Duplicate');
       await page.getByText('Copy the routine?').waitFor();
       await page.getByText('Duplicate', { exact: true }).last().click();
       await card(page, 'Evening 2').waitFor();
+      const copies = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}routineList`)) ?? '{}') as Record<string, { title: string }>;
+      const copyId = Object.entries(copies).find(([, r]) => r.title === 'Evening 2')?.[0] ?? '';
 
       await menu(page, 'Evening 2', 'Deactivate');
       await page.getByText('Deactivate', { exact: true }).last().click();
@@ -134,12 +192,28 @@ describe('the home tab', () => {
       await page.getByText('Delete', { exact: true }).last().click();
       await page.getByText('No routines are deactivated').waitFor();
       await app.screenshot(`home-deactivated-${scheme}`);
+      // a drag past the top of the empty view asks for a new chat text
+      const asked = queries.length;
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) await page.mouse.move(195, 300 + step * 20);
+      await page.mouse.up();
+      await expect.poll(() => queries.length, { timeout: 10000 }).toBe(asked + 1);
 
       await page.reload();
       await page.getByText('No routines are deactivated').waitFor();
       await filterTo(page, 'Activated');
       await card(page, 'Morning').waitFor();
+      expect(await card(page, 'Morning').getByTestId('card-time').innerText()).toBe('7:00am - 7:05am');
       expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
+      expect(await remindersOf(page, copyId)).toBe(0);
+      expect(await remindersOf(page, eveningId ?? '')).toBeGreaterThan(0);
+      // nothing runs off a small phone's screen
+      await page.setViewportSize({ width: 320, height: 640 });
+      await settle(page);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await app.screenshot(`home-320-${scheme}`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await menu(page, 'Evening', 'Settings');
       await page.getByTestId('routine-setting').waitFor();
       await expect.poll(() => page.getByTestId('title-input').inputValue()).toBe('Evening');

@@ -56,7 +56,8 @@ vitest('unit and component tests', ['unit', 'component']);
 // the flows answer the content host from e2e/fixtures (see e2e/browser.ts)
 const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], {
   VITE_CONTENT_HOST: 'http://content.e2e.test',
-  VITE_FUNCTIONS_URL: 'http://content.e2e.test/functions',
+  // the chat query is sent to https only
+  VITE_FUNCTIONS_URL: 'https://content.e2e.test/functions',
   VITE_THUMB_PREFIX: 'http://content.e2e.test/thumbs/',
   VITE_SUPPORT_MAILBOX: 'support@e2e.test',
 });

@@ -30,6 +30,8 @@ export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'>
   renderItem: (info: DragItemInfo<T>) => ReactNode;
   onDragEnd: (result: { data: T[]; from: number; to: number }) => void;
   onDragBegin?: (index: number) => void;
+  /** a drag was let go, whether or not the row moved */
+  onDragFinish?: () => void;
   /** drawn after the rows, inside the scroll view */
   ListFooterComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
@@ -78,7 +80,7 @@ interface DragState {
  * it is let go, and reports the new order once.
  */
 export function DraggableList<T>(props: DraggableListProps<T>) {
-  const { data, keyExtractor, renderItem, onDragEnd, onDragBegin, ListFooterComponent, ListHeaderComponent, dragEnabled = true, ref, onScroll, ...scrollProps } =
+  const { data, keyExtractor, renderItem, onDragEnd, onDragBegin, onDragFinish, ListFooterComponent, ListHeaderComponent, dragEnabled = true, ref, onScroll, ...scrollProps } =
     props;
   const heights = useRef<number[]>([]);
   const [dragging, setDragging] = useState<DragState | null>(null);
@@ -87,6 +89,8 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   dataRef.current = data;
   const endRef = useRef(onDragEnd);
   endRef.current = onDragEnd;
+  const finishRef = useRef(onDragFinish);
+  finishRef.current = onDragFinish;
 
   const click = useSwallowClick();
 
@@ -100,6 +104,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     if (!state) return;
     update(null);
     click.arm();
+    finishRef.current?.();
     const to = dropIndex(heights.current, state.index, state.dy);
     if (to !== state.index) endRef.current({ data: moveItem(dataRef.current, state.index, to), from: state.index, to });
   };

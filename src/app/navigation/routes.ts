@@ -5,6 +5,15 @@ import type { Todo } from '../../stores/domain/routine';
 type Open = Record<string, unknown> | undefined;
 
 export interface RoutineListParams {
+  /** open this routine's habit list at once (a link or a notification) */
+  id?: string;
+  /** the chat bubble's height, as measured before */
+  height?: number;
+  editRoutineId?: string;
+  /** a text for the chat bubble */
+  text?: string;
+  /** id of a routine whose run was finished automatically */
+  autoFinished?: string;
   openevent?: boolean;
   helloToUser?: boolean;
   successToLogin?: boolean;
@@ -14,7 +23,7 @@ export interface RoutineListParams {
   isRoutineEnd?: boolean;
   endSummary?: boolean;
   totalDays?: number;
-  tutorial?: { is?: boolean; created?: boolean };
+  tutorial?: { is?: boolean; created?: boolean; startTime?: number };
   [key: string]: unknown;
 }
 

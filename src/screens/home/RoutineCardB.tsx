@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { formatStartEndTimeForHome } from '../../core/format';
@@ -13,6 +13,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
 import { MyIcon } from '../../widgets/icons/MyIcon';
+import { SpecialTag } from '../../widgets/marks/SpecialTag';
 import { SpecialText } from '../../widgets/SpecialText';
 import { bellEnabled, challengeDay, weekBoxes } from './homeRules';
 
@@ -22,20 +23,74 @@ export interface RoutineCardBProps extends Pick<ThemeProps, 'colors' | 'theme' |
   index: number;
   OnPress: (routine: Routine) => void;
   onPressSetting: (x: number, y: number) => void;
+  /** starts dragging this card; the press event gives the pointer's start */
+  move?: (event?: GestureResponderEvent) => void;
+  /** this routine was just made: the card bounces in */
+  created?: boolean;
+  /** the card's height, once its entry animation starts */
+  onCreated?: (height: number) => void;
   permission: boolean;
   alarmPermission: boolean;
   enableAndroidAlarm: boolean;
 }
 
+const CARD_HEIGHT = 126;
+const PRESS_SCALE = 1.05;
+
+interface Measurable {
+  measure?: (callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void) => void;
+}
+
+/** Calls back with the view's height and page position; zeros where it cannot be measured. */
+function measureView(view: Measurable | null, callback: (height: number, pageX: number, pageY: number) => void) {
+  if (!view?.measure) {
+    callback(0, 0, 0);
+    return;
+  }
+  view.measure((_x, _y, _w, height, pageX, pageY) => callback(height || 0, pageX || 0, pageY || 0));
+}
+
 /** One routine on the home list: progress, title, start time and bell, and this week's boxes. */
 function RoutineCardBView(props: RoutineCardBProps) {
-  const { item, todayIndex, OnPress, onPressSetting, colors, theme, hapticFeedback, timeformat, lang } = props;
+  const { item, todayIndex, index, OnPress, onPressSetting, move, created = false, onCreated, colors, theme, hapticFeedback, timeformat, lang } = props;
   const { LogStore, MyStore, LocalStore } = useStores();
   const [, setLogVersion] = useState(0);
+  const [pressed, setPressed] = useState(false);
+  const [, setPressedIndex] = useState(-1);
+  const box = useRef<View>(null);
+  const pressScale = useRef(new Animated.Value(1)).current;
+  const entry = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const subscription = deviceEvents.addListener('log-updated', () => setLogVersion((n) => n + 1));
     return () => subscription.remove();
   }, []);
+
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  useEffect(() => () => running.current?.stop(), []);
+  const reportCreated = useRef(onCreated);
+  reportCreated.current = onCreated;
+  useEffect(() => {
+    if (!created) return;
+    let alive = true;
+    measureView(box.current as Measurable | null, (height) => {
+      if (alive) reportCreated.current?.(height || hp(CARD_HEIGHT));
+    });
+    entry.setValue(0.3);
+    const bounce = Animated.sequence([
+      Animated.timing(entry, { toValue: 1.1, duration: 240, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+      Animated.timing(entry, { toValue: 0.95, duration: 160, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      Animated.timing(entry, { toValue: 1, duration: 160, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+    ]);
+    running.current = bounce;
+    bounce.start();
+    // the list clears `created` at once: the bounce plays on regardless
+    return () => {
+      alive = false;
+    };
+  }, [created, entry]);
+
+  const scaleTo = (toValue: number, duration: number) =>
+    Animated.timing(pressScale, { toValue, duration, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
 
   const habits = item.routines ?? [];
   const log = LogStore.getTodayLog()[item.id];
@@ -53,90 +108,106 @@ function RoutineCardBView(props: RoutineCardBProps) {
   const labels = translate<readonly string[]>('daysOfWeekShortest');
   const tag = challengeDay(item, new Date());
   const small = lang === 'vi' || lang === 'zh-cn';
+  const showsPercent = percent > 0 && percent < 100 && !allChecked;
+  // a percent or the red check pushes the title block down a little
+  const marked = showsPercent || allChecked;
+  const cardBg = pressed ? colors.routinePressBg : colors.routineBg;
 
   return (
-    <TouchableHighlight
-      testID={`routine-card-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      underlayColor={colors.routinePressBg}
-      delayPressIn={70}
-      onPress={() => {
-        hapticFeedback();
-        OnPress(item);
-      }}
-      style={[styles.card, { backgroundColor: colors.routineBg, borderRadius: hp(22), marginBottom: hp(12), padding: wp(18) }]}
-    >
-      <View>
-        <View style={styles.top}>
-          <View style={[styles.progress, { width: wp(40) }]}>
-            {percent > 0 && percent < 100 && !allChecked ? (
-              <SpecialText weight="bold" style={{ fontSize: hp(16), color: colors.routineCheckRed }}>
-                {percent}%
+    <Animated.View ref={box} style={{ transform: [{ scale: Animated.multiply(pressScale, entry) }], marginBottom: hp(12) }}>
+      <TouchableHighlight
+        testID={`routine-card-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        underlayColor={colors.routinePressBg}
+        delayPressIn={70}
+        delayLongPress={250}
+        onPressIn={() => scaleTo(PRESS_SCALE, 300)}
+        onPressOut={() => scaleTo(1, 50)}
+        onShowUnderlay={() => {
+          setPressed(true);
+          setPressedIndex(index);
+        }}
+        onHideUnderlay={() => setPressed(false)}
+        onPress={() => {
+          hapticFeedback();
+          OnPress(item);
+        }}
+        onLongPress={(event) => {
+          hapticFeedback();
+          move?.(event);
+        }}
+        style={[styles.card, { backgroundColor: colors.routineBg, borderRadius: hp(22), padding: wp(18), paddingRight: wp(18) + hp(34) }]}
+      >
+        <View style={{ paddingBottom: boxes.length > 0 ? hp(34) : 0 }}>
+          <View style={[styles.top, { marginTop: marked ? hp(4) : 0 }]}>
+            <View style={[styles.progress, { width: wp(40) }]}>
+              {showsPercent ? (
+                <SpecialText weight="bold" style={{ fontSize: hp(16), color: colors.routineCheckRed }}>
+                  {percent}%
+                </SpecialText>
+              ) : (
+                <MyIcon testID={allChecked ? 'card-checked' : 'card-unchecked'} type="material" name="check" size={hp(24)} color={allChecked ? colors.routineCheckRed : cardBg} />
+              )}
+            </View>
+            <View style={styles.title}>
+              <SpecialText weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
+                {item.title}
               </SpecialText>
-            ) : (
-              <MyIcon testID={allChecked ? 'card-checked' : 'card-unchecked'} type="material" name="check" size={hp(24)} color={allChecked ? colors.routineCheckRed : colors.routineBg} />
-            )}
-          </View>
-          <View style={styles.title}>
-            <SpecialText weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
-              {item.title}
-            </SpecialText>
-            <View style={[styles.timeRow, { marginTop: hp(6) }]}>
-              <SpecialText testID="card-time" numberOfLines={1} style={{ fontSize: hp(15), color: colors.routineStartEndTime, flexShrink: 1 }}>
-                {line}
-              </SpecialText>
-              <Image
-                testID={bell ? 'bell-enabled' : 'bell-disabled'}
-                source={bell ? Images.push_bell_enabled : Images.push_bell_disabled}
-                style={{ width: hp(18), height: hp(18), marginLeft: wp(6) }}
-              />
+              <View style={[styles.timeRow, { marginTop: hp(6) }]}>
+                <SpecialText testID="card-time" numberOfLines={1} style={{ fontSize: hp(15), color: colors.routineStartEndTime, flexShrink: 1 }}>
+                  {line}
+                </SpecialText>
+                <Image
+                  testID={bell ? 'bell-enabled' : 'bell-disabled'}
+                  source={bell ? Images.push_bell_enabled : Images.push_bell_disabled}
+                  style={{ width: hp(18), height: hp(18), marginLeft: wp(6) }}
+                />
+              </View>
             </View>
           </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`${translate('setting')}: ${item.title}`}
-            onPress={(e) => {
-              hapticFeedback();
-              onPressSetting(e.nativeEvent.pageX ?? 0, e.nativeEvent.pageY ?? 0);
-            }}
-            style={{ padding: wp(4) }}
-          >
-            <Image source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} style={{ width: hp(26), height: hp(26) }} />
-          </TouchableOpacity>
-        </View>
-        {tag !== undefined ? (
-          <SpecialText weight="bold" style={{ fontSize: hp(12), color: colors.routineCheckRed, marginTop: hp(6) }}>
-            {`${translate(`challenge-day${tag}`)}`.toUpperCase()}
-          </SpecialText>
-        ) : null}
-        {boxes.length > 0 ? (
-          <View testID="week-boxes" style={[styles.boxes, { marginTop: hp(10), gap: wp(4) }]}>
-            {boxes.map((box) => (
-              <View
-                key={box.weekday}
-                testID={`week-box-${box.weekday}${box.done ? '-done' : ''}${box.today ? '-today' : ''}`}
-                style={[
-                  styles.box,
-                  { width: hp(22), height: hp(22), borderRadius: hp(6) },
-                  box.done ? { backgroundColor: colors.defaultText } : { borderWidth: 1, borderColor: colors.routineDayOfWeekColor },
-                ]}
-              >
-                <SpecialText
-                  weight="bold"
-                  style={{
-                    fontSize: small ? hp(10) : hp(12),
-                    color: box.done ? colors.defaultPressText : box.today ? colors.routineCheckRed : colors.routineDayOfWeekColor,
-                  }}
+          {boxes.length > 0 ? (
+            <View testID="week-boxes" style={[styles.boxes, { height: hp(22), right: -hp(34), gap: wp(4) }]}>
+              {boxes.map((day) => (
+                <View
+                  key={day.weekday}
+                  testID={`week-box-${day.weekday}${day.done ? '-done' : ''}${day.today ? '-today' : ''}`}
+                  style={[
+                    styles.box,
+                    { width: hp(22), height: hp(22), borderRadius: hp(6) },
+                    day.done ? { backgroundColor: colors.defaultText } : { borderWidth: 1, borderColor: colors.routineDayOfWeekColor },
+                  ]}
                 >
-                  {Array.isArray(labels) ? labels[box.weekday] : ''}
-                </SpecialText>
-              </View>
-            ))}
-          </View>
-        ) : null}
-      </View>
-    </TouchableHighlight>
+                  <SpecialText
+                    weight="bold"
+                    style={{
+                      fontSize: small ? hp(10) : hp(12),
+                      color: day.done ? colors.defaultPressText : day.today ? colors.routineCheckRed : colors.routineDayOfWeekColor,
+                    }}
+                  >
+                    {Array.isArray(labels) ? labels[day.weekday] : ''}
+                  </SpecialText>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </TouchableHighlight>
+      {/* beside the card's own button, not inside it: a button holds no other button */}
+      <TouchableHighlight
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('setting')}: ${item.title}`}
+        underlayColor="transparent"
+        onPress={() => {
+          hapticFeedback();
+          measureView(box.current as Measurable | null, (_h, pageX, pageY) => onPressSetting(pageX, pageY));
+        }}
+        style={[styles.setting, { top: hp(18) + (marked ? hp(4) : 0), right: wp(14), padding: wp(4), borderRadius: hp(17) }]}
+      >
+        <Image source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} style={{ width: hp(26), height: hp(26) }} />
+      </TouchableHighlight>
+      {tag !== undefined ? <SpecialTag name={translate(`challenge-day${tag}`)} align="right" color={colors.routineCheckRed} /> : null}
+    </Animated.View>
   );
 }
 
@@ -148,6 +219,7 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'flex-start', paddingTop: hp(2) },
   title: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  boxes: { flexDirection: 'row', justifyContent: 'flex-end' },
+  boxes: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  setting: { position: 'absolute' },
   box: { alignItems: 'center', justifyContent: 'center' },
 });

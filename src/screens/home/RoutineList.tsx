@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useState, type Ref, type RefObject } from 'react';
-import { ScrollView } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, View, type ScrollView } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
+import { screenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { CustomAlert } from '../../widgets/CustomAlert';
+import { DraggableList } from '../../widgets/DraggableList';
+import { usePullPastTop } from '../../widgets/usePullPastTop';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { GuideBanner } from './GuideBanner';
@@ -24,6 +27,10 @@ export interface RoutineListProps {
   category: string;
   scrollRef: RefObject<ScrollView | null>;
   paddingTop: number;
+  /** pull-to-refresh is offered only while the chat bubble shows */
+  showChatbot: boolean;
+  onRefresh: () => Promise<void>;
+  onScrollOffsetChange?: (offset: number) => void;
   permission: boolean;
   alarmPermission: boolean;
   enableAndroidAlarm: boolean;
@@ -40,33 +47,46 @@ export interface RoutineListProps {
   ref?: Ref<RoutineListHandle>;
 }
 
-const CARD_HEIGHT = 126;
+const REFRESH_MIN_MS = 500;
 
-/** The scrolling list of routine cards, with each card's menu. */
+/** The scrolling list of routine cards, dragged into a new order, with each card's menu. */
 export const RoutineList = observer(function RoutineList(props: RoutineListProps) {
-  const { routines, category, scrollRef, paddingTop, ref } = props;
-  const { MyStore } = useStores();
+  const { routines, category, scrollRef, paddingTop, showChatbot, ref } = props;
+  const { MyStore, LocalStore } = useStores();
+  const { hapticFeedback, colors } = useCommonState();
   const [menu, setMenu] = useState<{ id: string; x: number; y: number } | undefined>(undefined);
   const [created, setCreated] = useState('');
-
-  const scrollToTop = () => scrollRef.current?.scrollTo?.({ y: 0, animated: true });
-  useImperativeHandle(ref, () => ({ scrollToTop, created: setCreated, closePopup: () => setMenu(undefined) }));
-  useEffect(() => {
-    scrollRef.current?.scrollTo?.({ y: 0, animated: false });
-  }, [scrollRef]);
-
-  // a new card is brought into view once it is listed
-  useEffect(() => {
-    if (!created) return;
-    const at = routines.findIndex((r) => r.id === created);
-    if (at < 0) return;
-    scrollRef.current?.scrollTo?.({ y: Math.max(0, hp(CARD_HEIGHT) * (at - 1)), animated: true });
-    setCreated('');
-  }, [created, routines, scrollRef]);
-
-  const { LocalStore } = useStores();
-  const { hapticFeedback } = useCommonState();
+  const [dragging, setDragging] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [deletePopup, setDeletePopup] = useState<'tutorial' | 'useful' | undefined>(undefined);
+  const isDown = useRef(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  const scrollTo = (y: number, animated: boolean) => scrollRef.current?.scrollTo?.({ y, animated });
+  useImperativeHandle(ref, () => ({ scrollToTop: () => scrollTo(0, true), created: setCreated, closePopup: () => setMenu(undefined) }));
+  useEffect(() => {
+    scrollTo(0, false);
+  }, [scrollRef]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // the spinner shows while the new text is asked for, and at least a moment
+  const refresh = () => {
+    setRefreshing(true);
+    const shownAt = Date.now();
+    const done = () => {
+      clearTimeout(refreshTimer.current);
+      refreshTimer.current = setTimeout(() => setRefreshing(false), Math.max(0, REFRESH_MIN_MS - (Date.now() - shownAt)));
+    };
+    props.onRefresh().then(done, done);
+  };
+  const trackOffset = usePullPastTop(scrollRef, showChatbot && !dragging, refresh);
+  const onScroll = (y: number) => {
+    if (y < 0 && !isDown.current) isDown.current = true;
+    else if (y > 0 && isDown.current) isDown.current = false;
+    trackOffset(y);
+    props.onScrollOffsetChange?.(y);
+  };
+
   const todayIndex = MyStore.getToday().getDay();
   // the demo card stays last, is not dragged and is never stored
   const showTutorial = LocalStore.tutorialRoutineState === 'ready' && category !== 'inactivated';
@@ -74,6 +94,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
     hapticFeedback();
     if (LocalStore.isChatbotTutorialDone) {
       logREvent('timer_preview_started', { version: '3.1' });
+      await screenTrace('TimerScreen', 'RoutineListScreen');
       MyStore.changeCurrentRoutineId('tutorial');
       props.navigate('Timer', {
         screen: 'TimerScreen',
@@ -82,6 +103,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
       return;
     }
     logREvent('tutorial_started', { version: '3.1.c' });
+    await screenTrace('ChatScreen_3Day_Challenge', 'RoutineListScreen');
     props.navigate('ChatScreen_3Day_Challenge', {});
   };
   const withMenu = (call: (id: string) => void) => () => {
@@ -91,54 +113,88 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
     call(id);
   };
 
+  const header = (
+    <View>
+      {refreshing && Platform.OS === 'web' ? <ActivityIndicator testID="routine-list-refreshing" color={colors.defaultText} style={{ marginBottom: hp(12) }} /> : null}
+      <GuideBanner />
+      {LocalStore.isChatbotTutorialDone ? (
+        <TutorialRoutineCard
+          finished={false}
+          onStartTutorial={() => void startTutorial()}
+          onCreateRoutine={() => undefined}
+          onClose={() => {
+            hapticFeedback();
+            setDeletePopup('useful');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+  const footer = showTutorial ? (
+    <TutorialRoutineCard
+      finished={false}
+      onStartTutorial={() => void startTutorial()}
+      onCreateRoutine={() => {
+        hapticFeedback();
+        props.openRoutineSettingByTutorial();
+      }}
+      onClose={() => {
+        hapticFeedback();
+        setDeletePopup('tutorial');
+      }}
+    />
+  ) : null;
+
   return (
     <>
-      <ScrollView
+      <DraggableList
         ref={scrollRef}
         testID="routine-list"
+        data={routines}
+        keyExtractor={(routine) => `draggable-item-${routine.id}`}
         showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
+        refreshControl={
+          showChatbot && Platform.OS !== 'web' ? (
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={hp(24)} tintColor={colors.defaultText} />
+          ) : undefined
+        }
         contentContainerStyle={{ paddingTop: paddingTop + hp(24), paddingBottom: hp(162), paddingHorizontal: wp(24) > 70 ? hp(55) : wp(24) }}
-      >
-        <GuideBanner />
-        {LocalStore.isChatbotTutorialDone ? (
-          <TutorialRoutineCard
-            finished={false}
-            onStartTutorial={() => void startTutorial()}
-            onCreateRoutine={() => undefined}
-            onClose={() => {
-              hapticFeedback();
-              setDeletePopup('useful');
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onDragBegin={() => setDragging(true)}
+        onDragFinish={() => setDragging(false)}
+        onDragEnd={({ data }) => props.OnMoveEnd({ data })}
+        renderItem={({ item: routine, index, drag, move }) => (
+          <View
+            // @ts-expect-error react-native-web passes key events up from the focused card
+            onKeyDown={(e: { nativeEvent: { key?: string; altKey?: boolean }; preventDefault?: () => void }) => {
+              const { key, altKey } = e.nativeEvent;
+              if (!altKey || (key !== 'ArrowUp' && key !== 'ArrowDown')) return;
+              e.preventDefault?.();
+              move(key === 'ArrowUp' ? -1 : 1);
             }}
-          />
-        ) : null}
-        {routines.map((routine, index) => (
-          <RoutineCardB
-            key={`draggable-item-${routine.id}`}
-            item={routine}
-            index={index}
-            todayIndex={todayIndex}
-            OnPress={props.OnPress}
-            onPressSetting={(x, y) => setMenu({ id: routine.id, x, y })}
-            permission={props.permission}
-            alarmPermission={props.alarmPermission}
-            enableAndroidAlarm={props.enableAndroidAlarm}
-          />
-        ))}
-        {showTutorial ? (
-          <TutorialRoutineCard
-            finished={false}
-            onStartTutorial={() => void startTutorial()}
-            onCreateRoutine={() => {
-              hapticFeedback();
-              props.openRoutineSettingByTutorial();
-            }}
-            onClose={() => {
-              hapticFeedback();
-              setDeletePopup('tutorial');
-            }}
-          />
-        ) : null}
-      </ScrollView>
+          >
+            <RoutineCardB
+              item={routine}
+              index={index}
+              todayIndex={todayIndex}
+              created={created === routine.id}
+              onCreated={(height) => {
+                scrollTo(Math.max(0, height * (index - 1)), true);
+                setCreated('');
+              }}
+              move={drag}
+              OnPress={props.OnPress}
+              onPressSetting={(x, y) => setMenu({ id: routine.id, x, y })}
+              permission={props.permission}
+              alarmPermission={props.alarmPermission}
+              enableAndroidAlarm={props.enableAndroidAlarm}
+            />
+          </View>
+        )}
+      />
       <CustomAlert
         visible={deletePopup === 'tutorial'}
         title={translate('popup-tutorial-chatbot-delete-title')}

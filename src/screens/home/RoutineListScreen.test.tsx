@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideRoutineFormNotifications } from '../../app/notificationFacade';
 import { CommonTestProvider } from '../../core/common/testing';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
@@ -13,7 +12,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
-import { RoutineListScreen } from './RoutineListScreen';
+import { FuntionalRoutineListScreen } from './RoutineListScreen';
 
 const t = (key: string) => translate(key);
 let stores: StoreRegistry;
@@ -43,7 +42,7 @@ function renderHome(params?: object) {
         <StoreProvider value={stores}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
+              <Stack.Screen name="Home" component={FuntionalRoutineListScreen} initialParams={params} />
               <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -92,13 +91,12 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
   it('moves an alarm and its sound chosen in the form to the new routine', async () => {
     testPlatform().deviceInfo.os = 'android';
     stores.LocalStore.setEnableAndroidAlarm(true);
-    provideRoutineFormNotifications({ hasAlarmPermission: async () => true, allowNotification: (callback) => callback() });
     const wheelTo = async (steps: number) => {
       for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
       await act(async () => new Promise((r) => setTimeout(r, 600)));
       fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
     };
-    try {
+    {
       renderHome();
       fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
       await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
@@ -117,8 +115,6 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
       await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
       const id = (opened[0] as { id: string }).id;
       expect([stores.MyStore.getRoutineNotiType(id), stores.MyStore.getRoutineAlarmSound(id)]).toEqual(['alarm', 'alarm-sound-joy']);
-    } finally {
-      provideRoutineFormNotifications(undefined);
     }
   });
 
@@ -153,7 +149,11 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
 });
 
 describe('the card menu', { timeout: 20000 }, () => {
-  const openMenu = (title: string) => fireEvent.click(screen.getByLabelText(`${t('setting')}: ${title}`));
+  // the menu opens where the card was measured, which the browser answers a moment later
+  const openMenu = async (title: string) => {
+    fireEvent.click(screen.getByLabelText(`${t('setting')}: ${title}`));
+    await screen.findByTestId('routine-menu');
+  };
   const menuItems = () => within(screen.getByTestId('routine-menu')).getAllByRole('menuitem').map((el) => el.textContent);
 
   it.each([
@@ -163,14 +163,14 @@ describe('the card menu', { timeout: 20000 }, () => {
     stores.LocalStore.saveCategoryState(category);
     seed({ id: 'R1', title: 'Morning', ...fields });
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     expect(menuItems()).toEqual(keys.map(t));
   });
 
   it('duplicates after the confirmation, numbering the copy', async () => {
     seed({ id: 'R1', title: 'Morning' }, { id: 'R2', title: 'Morning 2' });
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     fireEvent.click(screen.getByText(t('copy')));
     expect(screen.getByText(t('copy-title'))).toBeTruthy();
     fireEvent.click(screen.getByText(t('copy-button')));
@@ -185,7 +185,7 @@ describe('the card menu', { timeout: 20000 }, () => {
     seed(...routines);
     stores.UserStore.resetMaxContinualDays(9, false);
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     fireEvent.click(screen.getByText(t('delete')));
     fireEvent.click(screen.getByText(t('delete-button')));
     await toastShown('routine-deleted');
@@ -196,7 +196,7 @@ describe('the card menu', { timeout: 20000 }, () => {
   it('cancelling a delete leaves the next add button with an empty new form', async () => {
     seed({ id: 'R1', title: 'Morning' });
     renderHome();
-    openMenu('Morning');
+    await openMenu('Morning');
     fireEvent.click(screen.getByText(t('delete')));
     fireEvent.click(screen.getByText(t('cancel')));
     fireEvent.click(screen.getByTestId('add-routine'));
@@ -264,5 +264,58 @@ describe('the list', () => {
     renderHome({ id: 'R1' });
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ id: 'R1' });
+  });
+});
+
+describe('the order of the cards', { timeout: 20000 }, () => {
+  const todayKey = () => {
+    const day = stores.MyStore.getToday();
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  };
+  const shown = () => screen.getAllByTestId(/^routine-card-/).map((el) => el.getAttribute('aria-label'));
+  const moveCard = (title: string, key: 'ArrowUp' | 'ArrowDown') => fireEvent.keyDown(screen.getByRole('button', { name: title }), { key, altKey: true });
+
+  it('moves a card by Alt+arrow, keeping a hidden completed routine in its place and switching the sort to custom', async () => {
+    const water = [{ id: 1, key: 'Water', icon: 'water', duration: 5 }];
+    seed(
+      { id: 'A', title: 'A', order: 0 },
+      { id: 'B', title: 'B', order: 1, routines: water },
+      { id: 'C', title: 'C', order: 2 },
+      { id: 'D', title: 'D', order: 3 },
+    );
+    stores.LogStore.updateLog(todayKey(), 'B', { check: [{ id: 1, status: 'done' }] } as never);
+    stores.LocalStore.saveRoutineOptions(CATEGORY.ACTIVE, 'time', true);
+    renderHome();
+    expect(shown()).toEqual(['A', 'C', 'D']);
+    moveCard('C', 'ArrowDown');
+    await waitFor(() => expect(shown()).toEqual(['A', 'D', 'C']));
+    expect(stores.MyStore.sortedRoutineList.map((r) => r.id)).toEqual(['A', 'B', 'D', 'C']);
+    expect([stores.LocalStore.sortByState, stores.LocalStore.categoryState, stores.LocalStore.hideCompleteRoutine]).toEqual(['custom', CATEGORY.ACTIVE, true]);
+  });
+
+  it('keeps the demo card last: the last routine does not move past it, and nothing stored names it', async () => {
+    seed({ id: 'A', title: 'A', order: 0 }, { id: 'B', title: 'B', order: 1 });
+    stores.LocalStore.updateTutorialRoutineState('ready');
+    renderHome();
+    moveCard('B', 'ArrowDown');
+    moveCard('A', 'ArrowUp');
+    // neither move happened, so the sort was not switched either
+    expect(stores.LocalStore.sortByState).toBe('time');
+    moveCard('A', 'ArrowDown');
+    await waitFor(() => expect(shown()).toEqual(['B', 'A']));
+    expect(stores.MyStore.sortedRoutineList.map((r) => [r.id, r.order])).toEqual([
+      ['B', 0],
+      ['A', 1],
+    ]);
+    expect(Object.keys(stores.MyStore.routineList).sort()).toEqual(['A', 'B']);
+    expect(screen.getByTestId('tutorial-card')).toBeTruthy();
+  });
+
+  it('opens the level guide from the level chip', async () => {
+    seed({ id: 'A', title: 'A' });
+    stores.UserStore.resetMaxContinualDays(4, false);
+    renderHome();
+    fireEvent.click(screen.getByTestId('level-status'));
+    expect(await screen.findByTestId('level-guide-popup')).toBeTruthy();
   });
 });

@@ -1,18 +1,19 @@
 import { useNavigation, useRoute, useScrollToTop, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { Animated, ScrollView } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { useCommonState } from '../../core/common/contexts';
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
-import { startNavigationTTITimer } from '../../app/renderProfiler';
-import { routineFormNotifications } from '../../app/notificationFacade';
+import { startNavigationTTITimer as startNavigationTimer } from '../../app/renderProfiler';
 import { deviceEvents } from '../../core/events';
+import { endTracing, screenTrace, startTracing, stopScreenTrace } from '../../core/performance';
 import { getLanguage, translate } from '../../core/i18n';
 import { getCurrentVersion } from '../../core/version';
 import type { Notice } from '../../stores/notices';
 import { calendarDate } from '../../stores/settings/calendarDays';
 import { logREvent } from '../../core/logging';
-import { updateRoutineAlarmList } from '../../notifications/alarmList';
+import { hasAlarmPermission, updateRoutineAlarmList } from '../../notifications/alarmList';
 import { alarmSounds } from '../../notifications/sounds';
 import { checkPermission } from '../../notifications/checkPermission';
 import { platform } from '../../platform';
@@ -20,6 +21,7 @@ import { isCheckedAll } from '../../stores/domain/habitStatus';
 import { routineCopy, type Routine, type RoutineDraft } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
+import { hp } from '../../core/sizing';
 import { copyTitle, reorderedRoutines } from './homeRules';
 import { autoFinishedMessage, ratePromptFor, threeDayChallengeDue } from './homePrompts';
 import { storePageURL } from '../../app/forcedUpdate';
@@ -33,6 +35,7 @@ const HABIT_LIST_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 50;
 const CHAT_REFRESH_AFTER_MS = 3000;
 const CHAT_STALE_MS = 300000;
+const DEFAULT_BUBBLE_HEIGHT = 105;
 
 type ActionName = 'archiveRoutine' | 'activateRoutine' | 'copyRoutine' | 'deleteRoutine';
 
@@ -63,19 +66,45 @@ const POPUPS: Record<ActionName, [string, boolean]> = {
   deleteRoutine: ['delete', true],
 };
 
+export interface RoutineListScreenProps {
+  /** added to a random draw to decide on the rating prompt */
+  ratePercentage?: number;
+  scrollRef?: RefObject<ScrollView | null>;
+  startNavigationTTITimer?: typeof startNavigationTimer;
+}
+
+/** The home tab as the tab bar shows it: the rating share, the list's scroll handle (a tap on the active tab scrolls it up) and the navigation timer. */
+export function FuntionalRoutineListScreen() {
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const [ratePercentage] = useState(() => platform().abTest.remoteNumber('rate_percentage', 0));
+  return <RoutineListScreen ratePercentage={ratePercentage} scrollRef={scrollRef} startNavigationTTITimer={startNavigationTimer} />;
+}
+
 /** The home tab: the routines of the chosen category, and every action on them. */
-export const RoutineListScreen = observer(function RoutineListScreen() {
+export const RoutineListScreen = observer(function RoutineListScreen(props: RoutineListScreenProps) {
+  // drawn by the tab itself, the screen takes the wrapper's part: its own scroll handle and the remote share
+  const ownScrollRef = useRef<ScrollView>(null);
+  useScrollToTop(ownScrollRef);
+  const scrollRef = props.scrollRef ?? ownScrollRef;
+  const [ownRatePercentage] = useState(() => (props.ratePercentage === undefined ? platform().abTest.remoteNumber('rate_percentage', 0) : 0));
+  const ratePercentage = props.ratePercentage ?? ownRatePercentage;
+  const startNavigationTTITimer = props.startNavigationTTITimer ?? startNavigationTimer;
   const stores = useStores();
   const { MyStore, LogStore, LocalStore, ActivityLogStore, TemplateStore, UserStore } = stores;
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
-  const scrollRef = useRef<ScrollView>(null);
-  useScrollToTop(scrollRef);
+  useState(() => startTracing('RoutineListScreen'));
+  // the view hands over the add button's animated handle; nothing on this tab moves it yet
+  const addButton = useRef<Animated.Value | undefined>(undefined);
   const view = useRef<RoutineListScreenViewHandle>(null);
   const [category, setCategory] = useState<string>(LocalStore.categoryState);
   const [editRoutineId, setEditRoutineId] = useState<string>(typeof route.params?.editRoutineId === 'string' ? route.params.editRoutineId : '');
   const [index, setIndex] = useState(0);
   const [popup, setPopup] = useState<ActionPopup>(NO_POPUP);
+  const [typingTextHeight, setTypingTextHeight] = useState<number>(() =>
+    typeof route.params?.height === 'number' ? route.params.height : hp(DEFAULT_BUBBLE_HEIGHT),
+  );
   const [permission, setPermission] = useState(false);
   const [alarmPermission, setAlarmPermission] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -108,7 +137,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     const variation = await client.variation(HackleABTest.INAPP_REVIEW_POPUP, 'A').catch(() => 'A');
     const prompt = ratePromptFor({
       draw: Math.random(),
-      ratePercentage: client.remoteNumber('rate_percentage', 0),
+      ratePercentage,
       variation,
       initTime: UserStore.initTime,
       moment: true,
@@ -145,11 +174,22 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
   const [showBackupChance, setShowBackupChance] = useState(false);
   const [autoFinished, setAutoFinished] = useState<string>('');
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
-  const live = useRef({ chatApi, params: route.params });
-  live.current = { chatApi, params: route.params };
+  const { lang } = useCommonState();
+  const live = useRef({ chatApi, params: route.params, lang });
+  live.current = { chatApi, params: route.params, lang };
+  // the language the bubble's text was drawn in
+  const drawnLang = useRef(lang);
+  const redrawForLanguage = useCallback(() => {
+    if (drawnLang.current === live.current.lang) return;
+    drawnLang.current = live.current.lang;
+    void live.current.chatApi.updateTessalineChat(true);
+  }, []);
+  useEffect(() => {
+    if (navigation.isFocused()) redrawForLanguage();
+  }, [lang, navigation, redrawForLanguage]);
 
   /** The routines of a category, in the store's order, without today's completed ones when hidden. */
-  const listFor = (which: string): Routine[] => {
+  const updateOrderedRoutineList = (which: string): Routine[] => {
     let list: Routine[];
     if (which === CATEGORY.TODAY) list = MyStore.getTodayRoutineList(MyStore.sortedRoutineList);
     else if (which === CATEGORY.INACTIVE) list = MyStore.getArchivedRoutineList();
@@ -158,19 +198,41 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     const today = LogStore.getTodayLog();
     return list.filter((routine) => !(today[routine.id] && isCheckedAll(today[routine.id], routine.routines ?? [])));
   };
-  const routineList = listFor(category);
+  const routineList = updateOrderedRoutineList(category);
   const latestList = useRef(routineList);
   latestList.current = routineList;
 
+  /** A routine just saved for other days stays in sight: without today's weekday the category becomes "activated". */
+  const changeCategoryByWeekInfo = (week: readonly unknown[]) => {
+    const chosen = week[MyStore.getToday().getDay()] ? LocalStore.categoryState : CATEGORY.ACTIVE;
+    LocalStore.saveCategoryState(chosen as CATEGORY);
+    setCategory(chosen);
+    later(SCROLL_DELAY_MS, () => view.current?.scrollTop());
+  };
+  const byWeekInfo = useRef(changeCategoryByWeekInfo);
+  byWeekInfo.current = changeCategoryByWeekInfo;
+
+  /** Android's alarm service gets every routine with its reminder kind and sound. */
+  const checkAndUpdateAlarmAOS = () => {
+    if (!LocalStore.enableAndroidAlarm) return;
+    const routines = MyStore.sortedRoutineList.map((routine) => ({
+      ...routine,
+      notiType: MyStore.getRoutineNotiType(routine.id),
+      alarmSoundUrl: alarmSounds.find((sound) => sound.alarmSoundId === MyStore.getRoutineAlarmSound(routine.id))?.alarmSoundUrl ?? '',
+    }));
+    void updateRoutineAlarmList(routines, LogStore.getTodayLog());
+  };
+  const alarmRefresh = useRef(checkAndUpdateAlarmAOS);
+  alarmRefresh.current = checkAndUpdateAlarmAOS;
+
   const refreshPermissions = useCallback(() => {
     void checkPermission().then((allowed) => alive.current && setPermission(allowed === true), () => undefined);
-    void routineFormNotifications()
-      .hasAlarmPermission()
-      .then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
+    void hasAlarmPermission().then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
   }, []);
 
   useEffect(() => {
     alive.current = true;
+    void stopScreenTrace();
     LogStore.setCurrentScreen('Top');
     refreshPermissions();
     try {
@@ -224,14 +286,9 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
         void chatNow.updateTessalineChat(true, params);
       }
       const week = params?.weekAlarmStatus;
-      if (Array.isArray(week)) {
-        // a routine just saved for other days stays in sight
-        const chosen = week[MyStore.getToday().getDay()] ? LocalStore.categoryState : CATEGORY.ACTIVE;
-        LocalStore.saveCategoryState(chosen as CATEGORY);
-        setCategory(chosen);
-        later(SCROLL_DELAY_MS, () => view.current?.scrollTop());
-      }
+      if (Array.isArray(week)) byWeekInfo.current(week);
       refreshPermissions();
+      redrawForLanguage();
     };
     // the first focus comes right after mount
     const unsubscribe = navigation.addListener('focus', focused);
@@ -253,30 +310,29 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     // a link or notification asked for this routine's habit list
     const openId = live.current.params?.id;
     if (typeof openId === 'string' && openId) {
-      startNavigationTTITimer({ source: 'RoutineListScreen' });
-      navigation.navigate('TodoListScreen', { ...(live.current.params as object), id: openId });
+      const params = live.current.params as object;
+      void screenTrace('TodoListScreen', 'RoutineListScreen').finally(() => {
+        if (!alive.current) return;
+        startNavigationTTITimer({ source: 'RoutineListScreen' });
+        navigation.navigate('TodoListScreen', { ...params, id: openId });
+      });
     }
-    if (LocalStore.enableAndroidAlarm) {
-      const routines = MyStore.sortedRoutineList.map((routine) => ({
-        ...routine,
-        notiType: MyStore.getRoutineNotiType(routine.id),
-        alarmSoundUrl: alarmSounds.find((sound) => sound.alarmSoundId === MyStore.getRoutineAlarmSound(routine.id))?.alarmSoundUrl ?? '',
-      }));
-      void updateRoutineAlarmList(routines, LogStore.getTodayLog());
-    }
+    endTracing('RoutineListScreen');
+    alarmRefresh.current();
     return () => {
       alive.current = false;
       unsubscribe();
       appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later]);
+  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;
     view.current?.closeRoutineOptionPopup();
     // leaving the tab drops what the bubble was about to do
     cancelTimers();
+    await screenTrace('TodoListScreen', 'RoutineListScreen');
     startNavigationTTITimer({ source: 'RoutineListScreen' });
     navigation.navigate('TodoListScreen', { id: routine.id, triggered, triggerType, ...({ from: 'RoutineListScreen', init } as object) });
   };
@@ -390,6 +446,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     hasTutorialRoutine: LocalStore.tutorialRoutineState === 'ready',
     showRoutineSettingForFirstTime: !LocalStore.tutorialSteps.includes('showRoutineSettingForFirstTime'),
     maxContinualDays: UserStore.maxContinualDays,
+    typingTextHeight,
     ...popup,
     ...chatApi.chat,
     showBackupChance,
@@ -420,6 +477,14 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
     sendToast: (text) => view.current?.sendToast(text),
     getWeekStatus: (flags) => MyStore.getWeekStatus(flags),
     onTypingEnd: chatApi.onTypingEnd,
+    onAddBtnRef: (handle) => {
+      addButton.current = handle;
+    },
+    onChangeTypingHeight: (height) => {
+      // a text handed over by the route is drawn first; its height is not the bubble's own
+      if (!route.params?.text && chatApi.chat.talk) setTypingTextHeight(height);
+      else if (route.params?.text) navigation.setParams({ text: undefined } as never);
+    },
     onRefreshTalk: () => chatApi.updateTessalineChat(false).catch(() => undefined),
     clickLeftButton: () => void chatApi.clickLeftButton(),
     clickRightButton: () => void chatApi.clickRightButton(() => !UserStore.setBackup && setShowBackupChance(true)),
@@ -482,6 +547,7 @@ export const RoutineListScreen = observer(function RoutineListScreen() {
         showChatbot={LocalStore.showChatbot}
         fastTalk={LocalStore.fastTalk}
         hideCompleteRoutine={LocalStore.hideCompleteRoutine}
+        statusbar={LocalStore.statusbar}
       />
     </ErrorBoundaryComponent>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
@@ -7,13 +7,17 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
-import { getLevelIcon, getLevelName } from '../../stores/domain/levels';
+import { clipboard } from '../../platform/clipboard';
+import { getLevel } from '../../stores/domain/levels';
 import type { Routine } from '../../stores/domain/routine';
 import type { Notice } from '../../stores/notices';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
+import { usePullPastTop } from '../../widgets/usePullPastTop';
+import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
 import { GuideBanner } from './GuideBanner';
 import { ACTION_TOASTS, emptyTextKey } from './homeRules';
@@ -22,7 +26,6 @@ import { RoutineList, type RoutineListHandle } from './RoutineList';
 import { TypingText } from './TypingText';
 import type { RoutineSettingRecord } from './routineSetting/RoutineSettingScreenModal';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
-import { writeClipboard } from './shortcutClipboard';
 
 // opened rarely, so fetched when first opened, not with the first screen
 const RoutineSettingScreenModal = lazy(() =>
@@ -42,6 +45,8 @@ export interface HomeData {
   hasTutorialRoutine: boolean;
   showRoutineSettingForFirstTime: boolean;
   maxContinualDays: number;
+  /** the bubble's measured height: the list starts that much lower while the chat shows */
+  typingTextHeight: number;
   actionPopup: boolean;
   actionTitle: string;
   actionTitleKey: string;
@@ -80,6 +85,9 @@ export interface HomeActions {
   sendToast: (text: string) => void;
   getWeekStatus: (flags: boolean[] | undefined) => string;
   onTypingEnd: () => void;
+  onChangeTypingHeight: (height: number) => void;
+  /** receives the add button's animated handle once */
+  onAddBtnRef?: (handle: Animated.Value) => void;
   onRefreshTalk: () => Promise<void>;
   clickLeftButton: () => void;
   clickRightButton: () => void;
@@ -111,17 +119,20 @@ export interface RoutineListScreenViewProps extends Pick<ThemeProps, 'colors' | 
   showChatbot: boolean;
   fastTalk: boolean;
   hideCompleteRoutine: boolean;
+  /** the status bar is shown */
+  statusbar?: boolean;
   ref?: Ref<RoutineListScreenViewHandle>;
 }
 
 const EMPTY_BLOCK_MS = 2000;
+const BUBBLE_SCROLL_MS = 30;
 
 /** The shortcut link that opens a routine's habit list. */
 export const shortcutLink = (id: string) => `tessaline://home/${id}`;
 
 /** The home tab's drawing: header, chat bubble, routine list or empty view, add button and popups. */
 function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
-  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, colors, theme, lang, ref } = props;
+  const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, statusbar = false, colors, theme, lang, ref } = props;
   const { MyStore } = useStores();
   const insets = useSafeAreaInsets();
   const toast = useRef<ToastHandle>(null);
@@ -197,7 +208,10 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     });
   };
   const copyShortcut = (id: string) => {
-    void writeClipboard(shortcutLink(id));
+    // a refused clipboard still leaves the toast: the browser shows its own notice
+    void clipboard()
+      .setString(shortcutLink(id))
+      .catch(() => undefined);
     action.sendToast(translate('toast-shortcut-url-copied'));
     logREvent('routine_link_copied', { routine_id: id, routine_name: MyStore.getCurrentRoutineInfo(id)?.title });
   };
@@ -214,27 +228,70 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
     const timer = setTimeout(() => setBlockEmptyView(false), EMPTY_BLOCK_MS);
     return () => clearTimeout(timer);
   }, [emptyBlocked]);
-  const bubbleHeight = showChatbot ? hp(105) : 0;
+  const bubbleHeight = showChatbot ? data.typingTextHeight : 0;
+  // a new text is typed; once typed, drawing the same text again shows it whole
+  const [talkChanged, setTalkChanged] = useState(true);
+  const [typedTalk, setTypedTalk] = useState(data.talk);
+  if (typedTalk !== data.talk) {
+    setTypedTalk(data.talk);
+    setTalkChanged(true);
+  }
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const scrollSoon = () => {
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => list.current?.scrollToTop(), BUBBLE_SCROLL_MS);
+  };
+  // minus the list's scroll offset: the bubble fades while the list moves up or is pulled down
+  const translation = useRef(new Animated.Value(0)).current;
+  const [bubbleBelow, setBubbleBelow] = useState(false);
+  const fadeUp = -Math.max(0.3 * bubbleHeight, 3);
+  const fadeDown = Math.max(bubbleHeight, 100);
+  const bubbleOpacity = translation.interpolate({ inputRange: [fadeUp, -3, 0, 100, fadeDown], outputRange: [0, 1, 1, 1, 0], extrapolate: 'clamp' });
+  const onScrollOffsetChange = (offset: number) => {
+    translation.setValue(-offset);
+    // where it cannot be seen it lies beneath the list, so taps reach the cards
+    const below = -offset <= fadeUp || -offset >= fadeDown;
+    if (below !== bubbleBelow) setBubbleBelow(below);
+  };
+  const refreshTalk = () => {
+    setTalkChanged(true);
+    return action.onRefreshTalk();
+  };
 
   return (
     <View testID="home" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: insets.top }]}>
+      <StatusBar hidden={!statusbar} translucent barStyle={isDark(theme) ? 'light-content' : 'dark-content'} />
       <View style={[styles.header, { paddingHorizontal: wp(24), paddingVertical: hp(10) }]}>
         <LevelStatus days={data.maxContinualDays} colors={colors} />
         <RoutineFilterButton category={data.category} onClick={() => setFilterOpen(true)} />
       </View>
       <View style={styles.fill}>
         {showChatbot ? (
-          <View testID="chat-bubble" style={[styles.bubble, { minHeight: bubbleHeight, paddingHorizontal: wp(24) }]}>
+          <Animated.View
+            testID="chat-bubble"
+            style={[styles.bubble, { minHeight: bubbleHeight, paddingHorizontal: wp(24), opacity: bubbleOpacity, zIndex: bubbleBelow ? 0 : 2 }]}
+          >
             <TypingText
               text={data.talk}
               initIndex={data.initIndex}
               restart={data.restart}
+              animate={talkChanged}
               typingAnimationDuration={fastTalk ? 12 : 24}
-              onEnd={action.onTypingEnd}
-              getNewText={() => void action.onRefreshTalk()}
+              onEnd={() => {
+                setTalkChanged(false);
+                action.onTypingEnd();
+              }}
+              onChangeHeight={action.onChangeTypingHeight}
+              scrollToTop={scrollSoon}
+              lang={lang}
+              getNewText={() => {
+                setTalkChanged(true);
+                void action.onRefreshTalk();
+              }}
               weight="bold"
             />
-          </View>
+          </Animated.View>
         ) : null}
         {showList ? (
           <RoutineList
@@ -243,6 +300,9 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
             category={data.category}
             scrollRef={scrollRef}
             paddingTop={bubbleHeight}
+            showChatbot={showChatbot}
+            onRefresh={refreshTalk}
+            onScrollOffsetChange={onScrollOffsetChange}
             permission={data.permission}
             alarmPermission={data.alarmPermission}
             enableAndroidAlarm={data.enableAndroidAlarm}
@@ -262,7 +322,14 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
             navigate={action.navigate}
           />
         ) : emptyBlocked ? null : (
-          <EmptyView content={translate(emptyTextKey(hideCompleteRoutine, data.category))} paddingTop={bubbleHeight} colors={colors} theme={theme} />
+          <EmptyView
+            content={translate(emptyTextKey(hideCompleteRoutine, data.category))}
+            paddingTop={bubbleHeight}
+            showChatbot={showChatbot}
+            onRefresh={refreshTalk}
+            colors={colors}
+            theme={theme}
+          />
         )}
       </View>
       <AnimatedChatBottomButtonGroup
@@ -274,6 +341,7 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
         OnClickLeftButton={action.clickLeftButton}
         OnClickRightButton={action.clickRightButton}
         OnClickAddRoutine={clickAddRoutine}
+        onRef={action.onAddBtnRef}
       />
       {settingOpen || tutorialSetting ? (
         <Suspense fallback={null}>
@@ -367,21 +435,67 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
 
 export const RoutineListScreenView = withTheme(RoutineListScreenViewView);
 
-/** The level chip of the header: the level reached with the longest streak. */
+/** The level chip of the header: the longest streak and its level; a tap explains the levels. */
 function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
+  const [guide, setGuide] = useState(false);
+  const level = getLevel(days);
   return (
-    <View testID="level-status" style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}>
-      <SpecialText weight="bold" accessibilityLabel={getLevelName(days)} style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
-        {days}
-      </SpecialText>
-      <Image source={getLevelIcon(days)} style={{ width: hp(20), height: hp(20) }} />
-    </View>
+    <>
+      <CustomTouchableOpacity
+        testID="level-status"
+        accessibilityRole="button"
+        accessibilityLabel={`${level.name} ${days}`}
+        onPress={() => setGuide(true)}
+        style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}
+      >
+        <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
+          {days}
+        </SpecialText>
+        <Image source={level.image} style={{ width: hp(20), height: hp(20) }} />
+      </CustomTouchableOpacity>
+      {guide ? <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} /> : null}
+    </>
   );
 }
 
-function EmptyView({ content, paddingTop, colors, theme }: { content: string; paddingTop: number } & Pick<ThemeProps, 'colors' | 'theme'>) {
+const REFRESH_MIN_MS = 500;
+
+interface EmptyViewProps extends Pick<ThemeProps, 'colors' | 'theme'> {
+  content: string;
+  paddingTop: number;
+  showChatbot: boolean;
+  onRefresh: () => Promise<void>;
+}
+
+/** Nothing to list: the guide banner, a picture and why; pulled down while the chat shows, a new chat text. */
+function EmptyView({ content, paddingTop, showChatbot, onRefresh, colors, theme }: EmptyViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hide.current), []);
+  const refresh = () => {
+    setRefreshing(true);
+    const shownAt = Date.now();
+    const done = () => {
+      clearTimeout(hide.current);
+      hide.current = setTimeout(() => setRefreshing(false), Math.max(0, REFRESH_MIN_MS - (Date.now() - shownAt)));
+    };
+    onRefresh().then(done, done);
+  };
+  const trackOffset = usePullPastTop(scroll, showChatbot, refresh);
   return (
-    <ScrollView testID="empty-view" contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(24), paddingHorizontal: wp(24) }]}>
+    <ScrollView
+      ref={scroll}
+      testID="empty-view"
+      bounces={showChatbot}
+      scrollEventThrottle={16}
+      onScroll={(e) => trackOffset(e.nativeEvent.contentOffset.y)}
+      refreshControl={
+        showChatbot && Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.defaultText} /> : undefined
+      }
+      contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(24), paddingHorizontal: wp(24) }]}
+    >
+      {refreshing && Platform.OS === 'web' ? <ActivityIndicator testID="empty-view-refreshing" color={colors.defaultText} style={{ marginBottom: hp(12) }} /> : null}
       <View style={styles.bannerRow}>
         <GuideBanner />
       </View>
@@ -396,7 +510,7 @@ function EmptyView({ content, paddingTop, colors, theme }: { content: string; pa
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bubble: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, justifyContent: 'center' },
+  bubble: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
   empty: { alignItems: 'center' },
   level: { flexDirection: 'row', alignItems: 'center' },
   bannerRow: { alignSelf: 'stretch', marginBottom: hp(16) },

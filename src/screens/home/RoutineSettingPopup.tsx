@@ -21,7 +21,7 @@ export interface RoutineSettingPopupProps extends Pick<ThemeProps, 'colors' | 't
 
 /** The menu of a routine card: settings, duplicate, deactivate, start link, or activate; and delete. */
 function RoutineSettingPopupView(props: RoutineSettingPopupProps) {
-  const { category, py, onClose, colors, theme, hapticFeedback } = props;
+  const { category, px, py, onClose, colors, theme, hapticFeedback } = props;
   const { height } = useWindowDimensions();
   const archived = category === 'inactivated';
   const items: [string, ImageSourcePropType, () => void, boolean][] = archived
@@ -41,7 +41,7 @@ function RoutineSettingPopupView(props: RoutineSettingPopupProps) {
       <View
         testID="routine-menu"
         accessibilityRole="menu"
-        style={[styles.menu, { top, right: wp(24), backgroundColor: colors.routineBg, borderRadius: hp(16), paddingVertical: hp(6) }]}
+        style={[styles.menu, { top, right: px > 0 ? px : wp(24), backgroundColor: colors.routineBg, borderRadius: hp(16), paddingVertical: hp(6) }]}
       >
         {items.map(([key, icon, callback, red]) => (
           <TouchableOpacity

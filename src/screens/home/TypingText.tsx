@@ -16,6 +16,8 @@ export interface TypingTextProps extends Pick<ThemeProps, 'colors' | 'hapticFeed
   restart?: number;
   onEnd?: () => void;
   getNewText?: () => void;
+  /** asked on every new start of the text, so the list shows its top under the bubble */
+  scrollToTop?: () => void;
   onChangeHeight?: (height: number) => void;
   weight?: TextWeight;
   lang?: string;
@@ -35,6 +37,7 @@ function TypingTextView(props: TypingTextProps) {
   });
 
   useEffect(() => {
+    live.current.scrollToTop?.();
     if (!text) {
       setShown(0);
       const timer = setInterval(() => setDots((d) => (d + 1) % DOTS.length), DOT_MS);
@@ -59,6 +62,12 @@ function TypingTextView(props: TypingTextProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, restart, animate]);
 
+  // a new text of the same height lays out nothing new: its height is told again
+  const measured = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (measured.current !== undefined) live.current.onChangeHeight?.(measured.current);
+  }, [text]);
+
   const tap = () => {
     if (!text) return;
     if (shown >= text.length) {
@@ -74,7 +83,10 @@ function TypingTextView(props: TypingTextProps) {
     <TouchableWithoutFeedback onPress={tap} accessible={false}>
       <View>
         {/* the full text, unseen, keeps the bubble's height while it types */}
-        <SpecialText weight={weight} fullText={text} aria-hidden style={[style, styles.measure]} onLayout={(e) => props.onChangeHeight?.(e.nativeEvent.layout.height)}>
+        <SpecialText weight={weight} fullText={text} aria-hidden style={[style, styles.measure]} onLayout={(e) => {
+            measured.current = e.nativeEvent.layout.height;
+            props.onChangeHeight?.(measured.current);
+          }}>
           {text || '···'}
         </SpecialText>
         <SpecialText testID="chat-text" weight={weight} fullText={text} accessibilityLiveRegion="polite" style={[style, styles.shown]}>

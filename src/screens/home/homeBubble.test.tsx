@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCommonDispatch } from '../../core/common/contexts';
 import { CommonTestProvider } from '../../core/common/testing';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
@@ -12,7 +13,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
-import { RoutineListScreen } from './RoutineListScreen';
+import { FuntionalRoutineListScreen } from './RoutineListScreen';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/buildSettings')>();
@@ -44,14 +45,21 @@ function HabitListProbe({ route }: { route: { params?: unknown } }) {
   return <Text>habit list</Text>;
 }
 
+/** Stands for the profile tab's language choice. */
+function LanguageProbe() {
+  const { changeLanguage } = useCommonDispatch();
+  return <Text onPress={() => void setI18nConfig('ko').then(() => changeLanguage('ko'))}>to Korean</Text>;
+}
+
 function renderHome(params?: object) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <CommonTestProvider>
         <StoreProvider value={stores}>
+          <LanguageProbe />
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={RoutineListScreen} initialParams={params} />
+              <Stack.Screen name="Home" component={FuntionalRoutineListScreen} initialParams={params} />
               <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -97,9 +105,11 @@ describe('the chat bubble', () => {
     await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
   });
 
-  it('sends nothing with the chat off', async () => {
+  it('sends nothing with the chat off, not even on a pull', async () => {
     stores.LocalStore.setShowChatbot(false);
     renderHome();
+    // nor does a pull: it is offered only with the bubble
+    fireEvent.wheel(screen.getByTestId('empty-view'), { deltaY: -120 });
     await new Promise((r) => setTimeout(r, 100));
     expect(testPlatform().http.requested).toEqual([]);
     expect(screen.queryByTestId('chat-bubble')).toBeNull();
@@ -185,5 +195,35 @@ describe('the chat bubble', () => {
     } else {
       expect(screen.queryByText(translate('rate-title-old'))).toBeNull();
     }
+  });
+
+  it('asks again in the new language once the language changes', async () => {
+    stores.LocalStore.setFastTalk(true);
+    reply('Hello');
+    reply('안녕하세요');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('Hello'), { timeout: 5000 });
+    fireEvent.click(screen.getByText('to Korean'));
+    await waitFor(() => expect(chatText()).toBe('안녕하세요'), { timeout: 5000 });
+    expect(testPlatform().http.requested.map((url) => new URL(url).searchParams.get('lang'))).toEqual(['en', 'ko']);
+  });
+
+  it.each([
+    ['the list', true],
+    ['the empty view', false],
+  ])('a wheel turn past the top of %s asks for a new text', async (_name, withRoutine) => {
+    if (withRoutine) seed({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) });
+    stores.LocalStore.setFastTalk(true);
+    reply('First');
+    reply('Second');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('First'), { timeout: 5000 });
+    const area = screen.getByTestId(withRoutine ? 'routine-list' : 'empty-view');
+    // a small turn is no pull
+    fireEvent.wheel(area, { deltaY: -10 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(testPlatform().http.requested).toHaveLength(1);
+    fireEvent.wheel(area, { deltaY: -120 });
+    await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
   });
 });

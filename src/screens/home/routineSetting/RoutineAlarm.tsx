@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { routineFormNotifications } from '../../../app/notificationFacade';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
 import { hp, wp } from '../../../core/sizing';
+import { allowNotification } from '../../../notifications/notificationAPI';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { VexaItemSwitch } from './VexaItemSwitch';
 
@@ -15,10 +15,9 @@ export interface RoutineAlarmProps extends Pick<ThemeProps, 'colors'> {
   changeValue: (value: boolean) => void;
 }
 
-/** Asks for notification permission, then opens the app's page in the system settings. */
+/** Asks for notification permission again: the system's own prompt, where the user can allow them. */
 export function openNotificationSettings(): void {
-  const services = routineFormNotifications();
-  services.allowNotification(() => services.openAppSettings());
+  void allowNotification(() => undefined).catch(() => undefined);
 }
 
 /** The reminder switch, with the warning and settings link while notifications are not allowed. */

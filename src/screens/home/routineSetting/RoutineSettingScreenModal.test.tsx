@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideRoutineFormNotifications, type SoundSample } from '../../../app/notificationFacade';
 import { renderThemed } from '../../../core/common/testing';
 import { deviceEvents } from '../../../core/events';
 import { setI18nConfig, translate } from '../../../core/i18n';
@@ -11,6 +10,7 @@ import type { Routine } from '../../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { RoutineSettingScreenModal, type RoutineSettingScreenModalProps } from './RoutineSettingScreenModal';
+import { timerSoundSamples } from './soundSamples';
 
 const DEFAULT = 'Let’s start now!';
 const t = (key: string) => translate(key);
@@ -18,7 +18,6 @@ const t = (key: string) => translate(key);
 let stores: StoreRegistry;
 let soundLog: string[];
 let permissionAnswer: (() => void) | undefined;
-let alarmPermission: boolean;
 
 // the wheels are sized from the window
 // flows through pickers and modals are slow when the machine is busy
@@ -34,27 +33,17 @@ beforeEach(async () => {
   stores = new RootStore('test-user').registry;
   soundLog = [];
   permissionAnswer = undefined;
-  alarmPermission = false;
-  provideRoutineFormNotifications({
-    hasAlarmPermission: async () => alarmPermission,
-    activateAlarmPermission: () => soundLog.push('activate'),
-    allowNotification: (callback) => {
-      soundLog.push('ask');
-      permissionAnswer = callback;
-    },
-    Sounds: { noboth: 'a', vibration: 'a', default: 'a', longbright: 'b', longhigh: 'c' },
-    setMixedPlaybackCategory: () => undefined,
-    loadSound(source): SoundSample {
-      soundLog.push(`load ${source}`);
-      return {
-        play: () => soundLog.push(`play ${source}`),
-        stop: async () => void soundLog.push(`stop ${source}`),
-      };
-    },
-  });
+  // the permission prompt stays open until the test answers it
+  testPlatform().notifications.authorizationStatus = 'not-determined';
+  testPlatform().notifications.requestPermission = (kinds) => {
+    soundLog.push('ask');
+    void kinds;
+    return new Promise((resolve) => (permissionAnswer = () => resolve({ authorizationStatus: 'authorized' })));
+  };
+  testPlatform().exactAlarm.permission = false;
+  testPlatform().exactAlarm.activatePermission = async () => void soundLog.push('activate');
 });
 afterEach(() => {
-  provideRoutineFormNotifications(undefined);
   vi.useRealTimers();
 });
 
@@ -231,7 +220,7 @@ describe('Done with the alarm chosen', () => {
     await flush();
     expect(soundLog).toContain('activate');
     expect(onUpdate).not.toHaveBeenCalled();
-    alarmPermission = true;
+    testPlatform().exactAlarm.permission = true;
     await pressDone();
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
@@ -244,6 +233,20 @@ describe('the timer sound picker', () => {
     seed({ id: 'R1', startTime: 420, weekAlarmStatus: Array(7).fill(true), setAlarmType: 'noboth' });
     renderForm({ edit: true, routineId: 'R1' });
     await flush();
+    // each sample's player, by the sound it plays
+    const urls = timerSoundSamples();
+    const nameOf = (url: string | undefined) => ({ [urls.default]: 'a', [urls.longbright]: 'b' })[url ?? ''] ?? url;
+    for (const player of testPlatform().audio.sounds) {
+      const { play, stop } = player;
+      player.play = () => {
+        soundLog.push(`play ${nameOf(player.url)}`);
+        play();
+      };
+      player.stop = () => {
+        soundLog.push(`stop ${nameOf(player.url)}`);
+        return stop();
+      };
+    }
     soundLog.length = 0;
     fireEvent.click(within(screen.getByTestId('row-timer-sound')).getByRole('button'));
     const wheel = screen.getByTestId('wheel-option');

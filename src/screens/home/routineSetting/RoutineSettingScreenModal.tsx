@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { routineFormNotifications } from '../../../app/notificationFacade';
 import { buildSettings } from '../../../core/buildSettings';
 import { deviceEvents } from '../../../core/events';
 import { getLanguage, translate } from '../../../core/i18n';
 import { logREvent } from '../../../core/logging';
+import { activateAlarmPermission, hasAlarmPermission } from '../../../notifications/alarmList';
 import { checkPermission } from '../../../notifications/checkPermission';
+import { allowNotification } from '../../../notifications/notificationAPI';
+import { getDefaultStartMessage } from '../../../notifications/reminderTexts';
 import { platform } from '../../../platform';
 import { useStores } from '../../../stores/StoreContext';
 import {
@@ -47,7 +49,7 @@ export interface RoutineSettingScreenModalProps {
 }
 
 const defaultStartMessage = (): string => {
-  const table = routineFormNotifications().getDefaultStartMessage();
+  const table = getDefaultStartMessage();
   return table[getLanguage()] ?? table.en ?? '';
 };
 
@@ -106,7 +108,7 @@ export const RoutineSettingScreenModal = observer(function RoutineSettingScreenM
   const checkAlarmPermission = async (): Promise<boolean> => {
     // a stored "alarm" while alarms are not offered is reminded by push, so it never blocks a save
     if (!conditions().alarmChosen) return false;
-    return !(await routineFormNotifications().hasAlarmPermission());
+    return !(await hasAlarmPermission());
   };
 
   const rewriteWeekLog = (id: string, weekStatus: boolean[]) => {
@@ -131,7 +133,8 @@ export const RoutineSettingScreenModal = observer(function RoutineSettingScreenM
       MyStore.setRoutineAlarmSound(key, form.alarmSound);
       const message = defaultStartMessage();
       if (form.new) {
-        await new Promise<void>((resolve) => routineFormNotifications().allowNotification(resolve));
+        // whatever the answer, and also when the prompt is closed without one
+        await new Promise<void>((resolve) => void allowNotification(resolve).then(resolve, resolve));
         live.current.onCreate?.(createRecord(form, message, Date.now()));
         return;
       }
@@ -196,7 +199,7 @@ export const RoutineSettingScreenModal = observer(function RoutineSettingScreenM
     changeAlarmType: (type) => patch({ alarmType: type }),
     setNotiMessage: (text) => patch({ notiMessage: notiMessageOf(text, defaultStartMessage()) }),
     checkAlarmPermission,
-    activateAlarmPermission: () => routineFormNotifications().activateAlarmPermission(),
+    activateAlarmPermission: () => void activateAlarmPermission(),
     saveData,
     inquireOfAlarm,
   };

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { routineFormNotifications, type RoutineFormNotifications, type SoundSample } from '../../../app/notificationFacade';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { logREvent } from '../../../core/logging';
 import { hp, wp } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
-import { alarmSounds } from '../../../notifications/sounds';
+import { alarmSounds, SOUND_KEYS } from '../../../notifications/sounds';
 import { platform } from '../../../platform';
 import { CustomAlert } from '../../../widgets/CustomAlert';
 import { BottomButtonV3 } from '../../../widgets/measured/BottomButtonV3';
@@ -20,6 +19,7 @@ import { RoutineAlarmFrequency } from './RoutineAlarmFrequency';
 import { RoutineDayOfWeek } from './RoutineDayOfWeek';
 import { alarmConditions, type RoutineFormState } from './routineSettingRules';
 import { RoutineStartTime } from './RoutineStartTime';
+import { loadSound, timerSoundSamples, type SoundSample } from './soundSamples';
 import { StartNotiMessageGuidePopup } from './StartNotiMessageGuidePopup';
 import { StartNotiMessagePopup } from './StartNotiMessagePopup';
 import { VexaItemOption } from './VexaItemOption';
@@ -61,18 +61,18 @@ export interface RoutineSettingViewProps extends Pick<ThemeProps, 'colors' | 'th
 const SILENT_SOUNDS = ['noboth', 'vibration'];
 
 /** The timer sound keys the picker lists: every packaged sound, without vibration on iOS. */
-export function timerSoundKeys(services: RoutineFormNotifications, os: string): string[] {
-  return Object.keys(services.Sounds).filter((key) => os !== 'ios' || key !== 'vibration');
+export function timerSoundKeys(os: string): string[] {
+  return SOUND_KEYS.filter((key) => os !== 'ios' || key !== 'vibration');
 }
 
-// one preloaded sample per timer sound, shared by every form
-const preloaded = new WeakMap<RoutineFormNotifications, Record<string, SoundSample>>();
-function timerSamples(services: RoutineFormNotifications): Record<string, SoundSample> {
-  let samples = preloaded.get(services);
+// one preloaded sample per timer sound, shared by every form of one platform
+const preloaded = new WeakMap<object, Record<string, SoundSample>>();
+function timerSamples(): Record<string, SoundSample> {
+  const owner = platform();
+  let samples = preloaded.get(owner);
   if (!samples) {
-    services.setMixedPlaybackCategory();
-    samples = Object.fromEntries(Object.entries(services.Sounds).map(([key, file]) => [key, services.loadSound(file)]));
-    preloaded.set(services, samples);
+    samples = Object.fromEntries(Object.entries(timerSoundSamples()).map(([key, url]) => [key, loadSound(url)]));
+    preloaded.set(owner, samples);
   }
   return samples;
 }
@@ -86,7 +86,6 @@ export function doneTextKey(tutorial: boolean | undefined, firstTime: boolean | 
 /** The routine settings form: its rows, pickers and popups; every change goes back through `actions`. */
 function RoutineSettingViewView(props: RoutineSettingViewProps) {
   const { state, isVisible, data, actions, colors, theme, hapticFeedback } = props;
-  const services = routineFormNotifications();
   const os = platform().deviceInfo.os;
   const { hasTimeReminder, alarmAvailable, alarmChosen } = alarmConditions(state, data.enableAndroidAlarm, os);
   const reminderDisabled = !state.setAlarm || state.archive;
@@ -105,20 +104,19 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
   // the title field takes the focus only when the form opens without a title
   const [focusTitle] = useState(state.title === '');
 
-  const soundKeys = useMemo(() => timerSoundKeys(services, os), [services, os]);
+  const soundKeys = useMemo(() => timerSoundKeys(os), [os]);
   useEffect(() => {
-    timerSamples(services);
-  }, [services]);
+    timerSamples();
+  }, []);
 
   // the alarm sound sample is loaded for the highlighted sound and never started
   useEffect(() => {
-    if (alarmSampleUrl) services.loadSound(alarmSampleUrl);
-  }, [alarmSampleUrl, services]);
+    if (alarmSampleUrl) loadSound(alarmSampleUrl);
+  }, [alarmSampleUrl]);
 
   const changeTimerAlarmSound = (key: string) => {
     if (SILENT_SOUNDS.includes(key)) return;
-    services.setMixedPlaybackCategory();
-    const sample = timerSamples(services)[key];
+    const sample = timerSamples()[key];
     if (!sample) return;
     const previous = lastTimerSample.current;
     lastTimerSample.current = sample;

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonTestProvider } from '../../core/common/testing';
+import { setI18nConfig } from '../../core/i18n';
+import { hp, resetDimensions } from '../../core/sizing';
+import type { Routine } from '../../stores/domain/routine';
+import { RootStore, type StoreRegistry } from '../../stores/RootStore';
+import { StoreProvider } from '../../stores/StoreContext';
+import { RoutineCardB, type RoutineCardBProps } from './RoutineCardB';
+
+let stores: StoreRegistry;
+
+beforeAll(() => {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  resetDimensions();
+});
+beforeEach(async () => {
+  await setI18nConfig('en');
+  stores = new RootStore('test-user').registry;
+});
+
+const habits = [
+  { id: 1, key: 'Water', icon: 'water', duration: 5 },
+  { id: 2, key: 'Stretch', icon: 'stretch', duration: 10 },
+];
+const routine = (fields: Partial<Routine> = {}): Routine =>
+  ({ id: 'R1', title: 'Morning', routines: habits, weekAlarmStatus: Array(7).fill(true), startTime: 420, startHour: 7, startMinute: 0, ...fields }) as Routine;
+
+function renderCard(props: Partial<RoutineCardBProps> = {}) {
+  const calls = { press: vi.fn(), move: vi.fn(), setting: vi.fn(), created: vi.fn() };
+  const ui = (more: Partial<RoutineCardBProps>) => (
+    <CommonTestProvider>
+      <StoreProvider value={stores}>
+        <RoutineCardB
+          item={routine()}
+          index={2}
+          todayIndex={4}
+          OnPress={calls.press}
+          move={calls.move}
+          onPressSetting={calls.setting}
+          onCreated={calls.created}
+          permission
+          alarmPermission={false}
+          enableAndroidAlarm={false}
+          {...props}
+          {...more}
+        />
+      </StoreProvider>
+    </CommonTestProvider>
+  );
+  const view = render(ui({}));
+  return { calls, rerender: (more: Partial<RoutineCardBProps>) => view.rerender(ui(more)) };
+}
+
+function logToday(check: { id: number; status: string }[]) {
+  const day = stores.MyStore.getToday();
+  const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  stores.LogStore.updateLog(key, 'R1', { check } as never);
+}
+
+describe('the routine card', () => {
+  it.each([
+    ['nothing done', [], 'card-unchecked', undefined],
+    ['one of two done', [{ id: 1, status: 'done' }], undefined, '50%'],
+    ['everything skipped', [{ id: 1, status: 'skip' }, { id: 2, status: 'skip' }], 'card-checked', undefined],
+  ])('with %s shows %s %s', (_name, check, mark, percent) => {
+    logToday(check);
+    renderCard();
+    if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
+    if (percent) expect(screen.getByText(percent)).toBeTruthy();
+    else expect(screen.queryByText(/%$/)).toBeNull();
+  });
+
+  it('shows the start and end time, and only the start without habits', () => {
+    const { rerender } = renderCard();
+    expect(screen.getByTestId('card-time').textContent).toBe('7:00am - 7:15am');
+    rerender({ item: routine({ routines: [] }) });
+    expect(screen.getByTestId('card-time').textContent).toBe('7:00am');
+  });
+
+  it('opens on a tap and starts a drag after a long press, each with its own call', () => {
+    vi.useFakeTimers();
+    try {
+      const { calls } = renderCard();
+      const card = screen.getByRole('button', { name: 'Morning' });
+      fireEvent.click(card);
+      expect(calls.press).toHaveBeenCalledWith(expect.objectContaining({ id: 'R1' }));
+      expect(calls.move).not.toHaveBeenCalled();
+      fireEvent.pointerDown(card, { pointerId: 1, buttons: 1, isPrimary: true });
+      fireEvent.mouseDown(card, { button: 0 });
+      act(() => void vi.advanceTimersByTime(400));
+      expect(calls.move).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports its height once it was just made, 126 units where it cannot be measured', async () => {
+    const { calls, rerender } = renderCard();
+    expect(calls.created).not.toHaveBeenCalled();
+    rerender({ created: true });
+    await vi.waitFor(() => expect(calls.created).toHaveBeenCalledTimes(1));
+    expect(calls.created).toHaveBeenCalledWith(hp(126));
+  });
+
+  it('tags a challenge routine with its day, upper-cased', () => {
+    renderCard({ item: routine({ type: 'tutorial3', totalCount: 1 }) });
+    expect(screen.getByText('GREAT JOB GETTING STARTED! (1/3)')).toBeTruthy();
+  });
+});
