@@ -14,7 +14,7 @@ import { focusedRoute, settle } from './testing/renderNavigation';
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
 vi.mock('../screens/home/RoutineListScreen', async () => {
   const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
-  return { RoutineListScreen: placeholder('RoutineListScreen') };
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
 // the frame's fake stores cannot run the intro itself: its place is enough here

@@ -12,7 +12,7 @@ import { focusedRoute, renderNavigation } from './testing/renderNavigation';
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
 vi.mock('../screens/home/RoutineListScreen', async () => {
   const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
-  return { RoutineListScreen: placeholder('RoutineListScreen') };
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
 let stores: FakeStores;

@@ -10,7 +10,7 @@ import { focusedRoute, renderNavigation, stackSummary } from './testing/renderNa
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
 vi.mock('../screens/home/RoutineListScreen', async () => {
   const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
-  return { RoutineListScreen: placeholder('RoutineListScreen') };
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
 const startState = { routes: [{ name: 'App', state: { routes: [{ name: 'DeveloperScreen' }] } }] } as never;

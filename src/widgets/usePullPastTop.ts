@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { useSwallowClick } from './useSwallowClick';
 
@@ -65,7 +65,7 @@ export function usePullPastTop(scrollRef: RefObject<unknown>, enabled: boolean, 
     };
   }, [scrollRef, enabled]);
 
-  return (y: number) => {
+  return useCallback((y: number) => {
     offset.current = y;
-  };
+  }, []);
 }

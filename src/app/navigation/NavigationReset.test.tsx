@@ -9,7 +9,7 @@ import * as NavigationReset from './NavigationReset';
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
 vi.mock('../../screens/home/RoutineListScreen', async () => {
   const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
-  return { RoutineListScreen: placeholder('RoutineListScreen') };
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { RoutineListScreen } from '../../screens/home/RoutineListScreen';
+import { FuntionalRoutineListScreen } from '../../screens/home/RoutineListScreen';
 import { AnalysisScreen, ProfileScreen, RecommendScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
@@ -10,7 +10,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function TabNavigatorStack() {
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={RoutineListScreen} />
+      <Tab.Screen name="Home" component={FuntionalRoutineListScreen} />
       <Tab.Screen name="RecommendScreen" component={RecommendScreen} />
       <Tab.Screen name="AnalysisScreen" component={AnalysisScreen} />
       <Tab.Screen name="ProfileScreen" component={ProfileScreen} />

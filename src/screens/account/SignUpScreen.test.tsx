@@ -6,7 +6,7 @@ import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startS
 // these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
 vi.mock('../home/RoutineListScreen', async () => {
   const { placeholder } = await import('../placeholders/PlaceholderScreen');
-  return { RoutineListScreen: placeholder('RoutineListScreen') };
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
 const signUpState = () => at.onboarding([{ name: 'SocialSignUpScreen', params: { from: 'init' } }, { name: 'SignUpScreen', params: { from: 'onboarding' } }]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -12,6 +12,7 @@ import type { SocialFilter } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { SpecialText } from '../../widgets/SpecialText';
+import { usePullPastTop } from '../../widgets/usePullPastTop';
 import { ButtonGroup } from './ButtonGroup';
 import { PopularUser } from './PopularUser';
 import { PlaceholderPopularUser, PlaceholderUser } from './SocialPlaceholders';
@@ -35,9 +36,6 @@ export interface SocialScreenProps extends Pick<ThemeProps, 'colors' | 'theme'> 
 }
 
 const REFRESH_HIDE_MS = 500;
-// a wheel turn upwards of this much at the top of the feed counts as a pull
-const WHEEL_PULL = 40;
-const DRAG_PULL = 60;
 
 type Row = { kind: 'popular' } | { kind: 'toolbar' } | { kind: 'user'; profile: CheckedSocialProfile; index: number };
 
@@ -100,24 +98,6 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
     [],
   );
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        setOpenRoutine(MyStore.sortedRoutineList.some((r) => r.open));
-        const stored = LocalStore.socialFilter;
-        // the same two values keep the filter object, so nothing reloads
-        setFilter((old) => (old.lang === stored.lang && old.time === stored.time ? old : stored));
-        // a browser hides the feed while another screen is in front, which puts it back at its top unannounced;
-        // the collapsing header follows where the feed really is
-        const y = scrollNode()?.scrollTop;
-        if (y !== undefined && y !== offset.current) {
-          offset.current = y;
-          reportOffset.current?.(y);
-        }
-      }),
-    [navigation, LocalStore, MyStore],
-  );
-
   // the indicator stays until 500 ms after the pull, or after the gesture's end when that comes later
   const hideRefreshLater = useCallback(() => {
     if (!refreshingNow.current) return;
@@ -145,38 +125,26 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   }, [scrollRef]);
 
   // a browser has no pull gesture: a wheel turn or drag past the top of the feed stands for it
-  useEffect(() => {
-    if (Platform.OS !== 'web' || feed.length === 0) return;
-    const node = scrollNode();
-    if (!node?.addEventListener) return;
-    const onWheel = (event: WheelEvent) => {
-      if (offset.current <= 0 && event.deltaY <= -WHEEL_PULL) refresh();
-    };
-    // a pointer dragged down from the top of the feed pulls once per drag
-    let dragFrom: number | undefined;
-    const onDown = (event: PointerEvent) => {
-      dragFrom = offset.current <= 0 ? event.clientY : undefined;
-    };
-    const onMove = (event: PointerEvent) => {
-      if (dragFrom === undefined || event.clientY - dragFrom < DRAG_PULL) return;
-      dragFrom = undefined;
-      refresh();
-    };
-    const onUp = () => {
-      dragFrom = undefined;
-      hideRefreshLater();
-    };
-    node.addEventListener('wheel', onWheel, { passive: true });
-    node.addEventListener('pointerdown', onDown);
-    node.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('pointerdown', onDown);
-      node.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-    };
-  }, [feed.length, refresh, hideRefreshLater]);
+  const trackPull = usePullPastTop(list, feed.length > 0, refresh);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setOpenRoutine(MyStore.sortedRoutineList.some((r) => r.open));
+        const stored = LocalStore.socialFilter;
+        // the same two values keep the filter object, so nothing reloads
+        setFilter((old) => (old.lang === stored.lang && old.time === stored.time ? old : stored));
+        // a browser hides the feed while another screen is in front, which puts it back at its top unannounced;
+        // the collapsing header follows where the feed really is
+        const y = scrollNode()?.scrollTop;
+        if (y !== undefined && y !== offset.current) {
+          offset.current = y;
+          trackPull(y);
+          reportOffset.current?.(y);
+        }
+      }),
+    [navigation, LocalStore, MyStore, trackPull],
+  );
 
   const settle = (y: number) => {
     hideRefreshLater();
@@ -218,6 +186,7 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
       scrollEventThrottle={16}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = event.nativeEvent.contentOffset.y;
+        trackPull(offset.current);
         scrollOffsetChange?.(offset.current);
       }}
       onScrollEndDrag={(event) => settle(event.nativeEvent.contentOffset.y)}

@@ -68,9 +68,9 @@ const POPUPS: Record<ActionName, [string, boolean]> = {
 
 export interface RoutineListScreenProps {
   /** added to a random draw to decide on the rating prompt */
-  ratePercentage?: number;
-  scrollRef?: RefObject<ScrollView | null>;
-  startNavigationTTITimer?: typeof startNavigationTimer;
+  ratePercentage: number;
+  scrollRef: RefObject<ScrollView | null>;
+  startNavigationTTITimer: typeof startNavigationTimer;
 }
 
 /** The home tab as the tab bar shows it: the rating share, the list's scroll handle (a tap on the active tab scrolls it up) and the navigation timer. */
@@ -83,13 +83,7 @@ export function FuntionalRoutineListScreen() {
 
 /** The home tab: the routines of the chosen category, and every action on them. */
 export const RoutineListScreen = observer(function RoutineListScreen(props: RoutineListScreenProps) {
-  // drawn by the tab itself, the screen takes the wrapper's part: its own scroll handle and the remote share
-  const ownScrollRef = useRef<ScrollView>(null);
-  useScrollToTop(ownScrollRef);
-  const scrollRef = props.scrollRef ?? ownScrollRef;
-  const [ownRatePercentage] = useState(() => (props.ratePercentage === undefined ? platform().abTest.remoteNumber('rate_percentage', 0) : 0));
-  const ratePercentage = props.ratePercentage ?? ownRatePercentage;
-  const startNavigationTTITimer = props.startNavigationTTITimer ?? startNavigationTimer;
+  const { ratePercentage, scrollRef, startNavigationTTITimer } = props;
   const stores = useStores();
   const { MyStore, LogStore, LocalStore, ActivityLogStore, TemplateStore, UserStore } = stores;
   const navigation = useNavigation<NavigationProp<AppParamList>>();

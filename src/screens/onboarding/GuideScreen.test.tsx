@@ -7,7 +7,7 @@ import { MAX_TAGS, toggleTag } from './GuideScreen';
 // these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
 vi.mock('../home/RoutineListScreen', async () => {
   const { placeholder } = await import('../placeholders/PlaceholderScreen');
-  return { RoutineListScreen: placeholder('RoutineListScreen') };
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
 async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'android' } = {}) {

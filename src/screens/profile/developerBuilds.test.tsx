@@ -24,7 +24,7 @@ vi.mock('../../core/remoteConfig', async (original) => ({
 }));
 vi.mock('../../screens/home/RoutineListScreen', async () => {
   const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
-  return { RoutineListScreen: placeholder('RoutineListScreen') };
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
 beforeEach(() => {
