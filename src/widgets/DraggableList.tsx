@@ -50,6 +50,22 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
   return copy;
 }
 
+/** A key event as react-native-web passes it up from the focused row. */
+export interface RowKeyEvent {
+  nativeEvent: { key?: string; altKey?: boolean };
+  preventDefault?: () => void;
+}
+
+/** The keyboard's way to drag: Alt+↑ and Alt+↓ move the focused row one place. */
+export function moveByAltArrows(move: (by: number) => void): (event: RowKeyEvent) => void {
+  return (event) => {
+    const { key, altKey } = event.nativeEvent;
+    if (!altKey || (key !== 'ArrowUp' && key !== 'ArrowDown')) return;
+    event.preventDefault?.();
+    move(key === 'ArrowUp' ? -1 : 1);
+  };
+}
+
 /** Where a row dragged by `dy` lands, given the heights of the rows in order. */
 export function dropIndex(heights: readonly number[], from: number, dy: number): number {
   let to = from;

@@ -7,7 +7,7 @@ import { logREvent } from '../../core/logging';
 import { screenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { CustomAlert } from '../../widgets/CustomAlert';
-import { DraggableList } from '../../widgets/DraggableList';
+import { DraggableList, moveByAltArrows } from '../../widgets/DraggableList';
 import { usePullPastTop } from '../../widgets/usePullPastTop';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
@@ -169,12 +169,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         renderItem={({ item: routine, index, drag, move }) => (
           <View
             // @ts-expect-error react-native-web passes key events up from the focused card
-            onKeyDown={(e: { nativeEvent: { key?: string; altKey?: boolean }; preventDefault?: () => void }) => {
-              const { key, altKey } = e.nativeEvent;
-              if (!altKey || (key !== 'ArrowUp' && key !== 'ArrowDown')) return;
-              e.preventDefault?.();
-              move(key === 'ArrowUp' ? -1 : 1);
-            }}
+            onKeyDown={moveByAltArrows(move)}
           >
             <RoutineCardB
               item={routine}

@@ -12,7 +12,7 @@ import { getHabitStatus, UNDO } from '../../stores/domain/habitStatus';
 import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
-import { DraggableList } from '../../widgets/DraggableList';
+import { DraggableList, moveByAltArrows } from '../../widgets/DraggableList';
 import { AppleStyleSwipeableRow, type SwipeableRowHandle } from './AppleStyleSwipeableRow';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
 import { TodoItem, type StartTimeInfo } from './TodoItem';
@@ -188,12 +188,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
             return (
               <View
                 // @ts-expect-error react-native-web passes key events up from the focused row
-                onKeyDown={(e: { nativeEvent: { key?: string; altKey?: boolean }; preventDefault?: () => void }) => {
-                  const { key, altKey } = e.nativeEvent;
-                  if (!altKey || (key !== 'ArrowUp' && key !== 'ArrowDown')) return;
-                  e.preventDefault?.();
-                  move(key === 'ArrowUp' ? -1 : 1);
-                }}
+                onKeyDown={moveByAltArrows(move)}
               >
                 <AppleStyleSwipeableRow
                   ref={(row) => {
