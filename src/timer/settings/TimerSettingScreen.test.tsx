@@ -171,6 +171,13 @@ describe('arriving and leaving', () => {
     expect(screen.getByText('before')).toBeTruthy();
   });
 
+  it.each([{}, { fromTimer: true }])('Escape leaves as the header button does (%o)', async (params) => {
+    await renderSettingScreen(TimerSettingScreen, { params });
+    act(() => void testPlatform().backButton.press());
+    await settle(0);
+    expect(screen.getByText('before')).toBeTruthy();
+  });
+
   it.each([
     ['On timer ends', true],
     ['On timer paused', false],

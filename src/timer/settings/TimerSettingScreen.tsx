@@ -1,6 +1,6 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { resetToRoutineList, type NavigationLike } from '../../app/navigation/NavigationReset';
@@ -103,13 +103,22 @@ function TimerSettingBody() {
     hapticFeedback();
     setGuide(type);
   };
-  const leave = () => {
-    hapticFeedback();
+  const leave = useCallback(() => {
     // opened by its address, there is nothing beneath to go back to
     if (!navigation.canGoBack()) resetToRoutineList(navigation);
     else if (fromTimer) navigation.goBack();
     else navigation.dispatch(StackActions.popToTop());
-  };
+  }, [navigation, fromTimer]);
+  // the back button and Escape leave the way the header button does
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = platform().backButton.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
   const pushNotificationSettings = (isEnd: boolean) => {
     hapticFeedback();
     navigation.navigate('PushTimerSettingScreen', { isEnd, fromTimer });
@@ -134,7 +143,10 @@ function TimerSettingBody() {
         <CustomTouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={translate(fromTimer ? 'close' : 'back')}
-          onPress={leave}
+          onPress={() => {
+            hapticFeedback();
+            leave();
+          }}
           style={styles.headerButton}
         >
           <Image source={fromTimer ? (isDark(theme) ? Images.dark.cancel : Images.cancel) : Images.back_gray} style={styles.headerIcon} />
