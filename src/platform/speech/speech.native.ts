@@ -1,4 +1,6 @@
+import { setAudioModeAsync } from 'expo-audio';
 import * as ExpoSpeech from 'expo-speech';
+import { Platform } from 'react-native';
 import type { Speech, SpeechEvent } from './types';
 
 /** The system's text-to-speech through expo-speech; each utterance tells when it starts and ends. */
@@ -14,6 +16,8 @@ export function createNativeSpeech(): Speech {
       language = tag;
     },
     speak(text, options) {
+      // iOS: speak through the playback output, over whatever else is playing
+      if (Platform.OS === 'ios') void setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(() => undefined);
       ExpoSpeech.speak(text, {
         ...(language ? { language } : {}),
         volume: Math.min(1, Math.max(0, options.volume)),
