@@ -46,8 +46,8 @@ function seeded(theme: 'light' | 'dark', fromList: boolean): Record<string, stri
   return { ...rest, timerStartScreen: 'skip' };
 }
 
-async function openRun(theme: 'light' | 'dark', fromList = false): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: theme });
+async function openRun(theme: 'light' | 'dark', fromList = false, width = 390): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width, height: 844 }, locale: 'en-US', colorScheme: theme });
   const page = await context.newPage();
   await page.clock.install({ time: T0 });
   await page.addInitScript(
@@ -72,6 +72,9 @@ async function go(page: Page, path: string) {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/** How far the page reaches past the window's right edge. */
+const overflow = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
 
 const stored = (page: Page, key: string) => page.evaluate(([k]) => localStorage.getItem(k), [STORE_PREFIX + key]);
 
@@ -162,6 +165,22 @@ describe('the voice guide and the timer settings', () => {
     await go(app.page, '/settings/timer');
     await app.page.getByText('Timer Settings').waitFor();
     await app.screenshot('timer-settings-dark');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('fits both screens into 320 px', async () => {
+    const app = await openRun('light', false, 320);
+    await app.page.getByTestId('timer-screen').waitFor();
+    await go(app.page, '/timer/voice');
+    await app.page.getByRole('switch', { name: 'Stretch' }).waitFor();
+    expect(await overflow(app.page)).toBeLessThanOrEqual(0);
+    await app.screenshot('timer-voice-settings-320-light');
+    await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('home').waitFor();
+    await go(app.page, '/settings/timer');
+    await app.page.getByText('Timer Settings').waitFor();
+    expect(await overflow(app.page)).toBeLessThanOrEqual(0);
+    await app.screenshot('timer-settings-320-light');
     expect(app.errors).toEqual([]);
   });
 });
