@@ -37,7 +37,14 @@ export function PushAlarmVolumeSetting() {
       }, SAMPLE_QUIET_MS),
     [player],
   );
-  useEffect(() => () => apply.cancel(), [apply]);
+  useEffect(
+    () => () => {
+      // leaving within the quiet time still sets the last value, without the sample
+      const pending = apply.takePending();
+      if (pending) void platform().notificationVolume.setVolume(pending[0]).catch(() => undefined);
+    },
+    [apply],
+  );
   return (
     <Slider
       testID="notification-volume"

@@ -119,6 +119,17 @@ describe('the volume', () => {
     expect(root.localStore.ttsVolume).toBeCloseTo(0.3);
     expect(testPlatform().speech.spoken).toEqual([{ text: 'Voice notification', volume: root.localStore.ttsVolume, language: 'en-US' }]);
   });
+
+
+  it('keeps a value moved to just before closing, without the sample', async () => {
+    const { root } = await renderSettingScreen(TTSSettingScreen, { routine: morning(true) });
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Volume' }), { key: 'ArrowRight' });
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(600)));
+    expect(root.localStore.ttsVolume).toBeCloseTo(0.55);
+    expect(testPlatform().keyValue.getNumber('ttsVolume')).toBeCloseTo(0.55);
+    expect(testPlatform().speech.spoken).toEqual([]);
+  });
 });
 
 describe.each(bothThemes)('in the %s scheme at phone width', (theme) => {

@@ -21,7 +21,14 @@ export const TTSVolumeSetting = observer(function TTSVolumeSetting() {
       }, SAMPLE_QUIET_MS),
     [LocalStore],
   );
-  useEffect(() => () => apply.cancel(), [apply]);
+  useEffect(
+    () => () => {
+      // leaving within the quiet time keeps the last value; the sample would speak over the close
+      const pending = apply.takePending();
+      if (pending) LocalStore.setTTSVolume(pending[0]);
+    },
+    [apply, LocalStore],
+  );
   return (
     <Slider
       testID="tts-volume"

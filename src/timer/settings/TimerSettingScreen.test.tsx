@@ -147,6 +147,17 @@ describe('rows by device', () => {
     expect(testPlatform().audio.sounds[0].volume).toBe(0.55);
   });
 
+  it('on Android a volume moved to just before leaving is still set, without the sample', async () => {
+    testPlatform().deviceInfo.os = 'android';
+    await renderSettingScreen(TimerSettingScreen);
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Volume' }), { key: 'ArrowRight' });
+    click(screen.getByRole('button', { name: 'Back' }));
+    await settle(200);
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(testPlatform().notificationVolume.set).toEqual([0.45]);
+    expect(testPlatform().audio.sounds[0].calls).not.toContain('play');
+  });
+
   it('the web has no volume row', async () => {
     testPlatform().deviceInfo.os = 'web';
     await renderSettingScreen(TimerSettingScreen);
