@@ -187,6 +187,14 @@ describe('what the phone sends', () => {
     expect(ended.timer).toEqual({ end: true, done: true });
   });
 
+  it("sends the run when the watch's last context cannot be read", async () => {
+    const { store } = await attachedRun();
+    vi.spyOn(testPlatform().watch, 'getContext').mockRejectedValue(new Error('not paired'));
+    store.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(testPlatform().watch.sent.at(-1)).toMatchObject({ timer: { play: false }, watchLog: {} });
+  });
+
   it('sends the start through the Android module with an empty watch log', async () => {
     testPlatform().deviceInfo.os = 'android';
     const { store } = await attachedRun('android');

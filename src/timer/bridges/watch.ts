@@ -231,7 +231,9 @@ export async function pushTimerToWatch(report: unknown): Promise<void> {
     const routineList = MyStore.sortedRoutineList;
     const log = LogStore.getTodayLog();
     const todayIndex = MyStore.getToday().getDay();
-    const watchLog = platform().deviceInfo.os === 'android' ? '' : ((await getWatchContext())?.watchLog ?? '');
+    // a context that cannot be read leaves the watch log out, not the run
+    const context = platform().deviceInfo.os === 'android' ? undefined : await getWatchContext().catch(() => undefined);
+    const watchLog = context?.watchLog ?? '';
     await updateWatchContext({ routineList, log, todayIndex, timer: report, watchLog });
   } catch {
     // the next change sends again
