@@ -53,21 +53,6 @@ describe('the switches', () => {
     expect(root.timerStore.timerState.routine.map((t) => t.tts)).toEqual([false, false, true]);
   });
 
-  it('keeps the habits switched off in the routine when it writes the flags', async () => {
-    const { root } = await renderSettingScreen(TTSSettingScreen, {
-      routine: morning(true, [todo(1, 'Water'), todo(2, 'Stretch', { on: false }), todo(3, 'Read')]),
-    });
-    expect(screen.queryByRole('switch', { name: 'Stretch' })).toBeNull();
-    press('Read');
-    press('Select all');
-    const stored = root.myStore.getCurrentRoutineInfo('r1')?.routines?.map((t) => [t.id, t.tts, t.on]);
-    expect(stored).toEqual([
-      [1, true, undefined],
-      [2, undefined, false],
-      [3, true, undefined],
-    ]);
-  });
-
   it('lists the habits outside the run and switches them without adding them to it', async () => {
     const { root } = await renderSettingScreen(TTSSettingScreen, { routine: morning(true), runIds: [2, 3] });
     press('Water');

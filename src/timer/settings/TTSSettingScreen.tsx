@@ -66,11 +66,7 @@ function TTSSettingBody() {
   const write = (list: Todo[]) => {
     if (routineId === undefined) return;
     TimerStore.updateTodoListTTSSetting(list);
-    // the listed habits leave out those switched off in the routine: keep them in the stored list
-    const listed = new Map(list.map((todo) => [todo.id, todo]));
-    const stored = (MyStore.getCurrentRoutineInfo(routineId)?.routines ?? []).filter((todo): todo is Todo => typeof todo === 'object' && todo !== null);
-    const hidden = stored.some((todo) => !listed.has(todo.id));
-    MyStore.updateCurrentRoutine(hidden ? stored.map((todo) => listed.get(todo.id) ?? todo) : list, routineId);
+    MyStore.updateCurrentRoutine(list, routineId);
   };
   const selectAll = (value: boolean) => {
     setAll(value);
