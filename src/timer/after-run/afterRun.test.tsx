@@ -323,6 +323,15 @@ describe('satisfaction', () => {
     expect(nav.navigate).toHaveBeenCalledWith('SummaryScreen', { screen: 'SummaryScreen', params: expect.objectContaining({ routineId: 'r1' }) });
   });
 
+  it('leaves the analysis tab\'s label alone once it was shown', () => {
+    const registry = withLog({ start: Date.now() });
+    runInAction(() => registry.LocalStore.setShowAnalysisNewLabel(AnalysisNewLabel.SHOWN));
+    show({ routineId: 'r1', finalLog: { start: Date.now() } }, registry);
+    fireEvent.click(screen.getByRole('radio', { name: 'Good' }));
+    fireEvent.click(screen.getByText('Done'));
+    expect(registry.LocalStore.showAnalysisNewLabel).toBe(AnalysisNewLabel.SHOWN);
+  });
+
   it('the same mood and recap store nothing', () => {
     const registry = withLog({ start: Date.now(), mood: 4, impression: 'same' });
     const before = registry.LogStore.getDailyLog(today);
