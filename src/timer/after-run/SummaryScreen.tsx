@@ -120,6 +120,9 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
         dateString: dayKey(LogStore.getToday(demo.start)),
       });
       timers.push(setTimeout(() => alive && setShowCoachMark2(true), 300));
+    } else if (finalLog && !finalLog.routines) {
+      // a log without entries has nothing to show or report
+      setShown({ ...empty, title, log: finalLog });
     } else if (finalLog) {
       const summary = summarizeRun(finalLog);
       setShown({
@@ -134,10 +137,8 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
         shareStartEndTime: finalLog.start && finalLog.end ? formatStartEndTime(finalLog.start, finalLog.end, true) : '',
         dateString: finalLog.start ? dayKey(LogStore.getToday(finalLog.start)) : '',
       });
-      if (finalLog.routines) {
-        logRoutineMinutesEvent(routineId, title, summary.plannedSeconds, summary.actualDuration, getLanguageTag());
-        if (info) void ActivityLogStore.routineFinished(info, finalLog, summary.plannedSeconds, summary.actualDuration, summary.done, summary.skip);
-      }
+      logRoutineMinutesEvent(routineId, title, summary.plannedSeconds, summary.actualDuration, getLanguageTag());
+      if (info) void ActivityLogStore.routineFinished(info, finalLog, summary.plannedSeconds, summary.actualDuration, summary.done, summary.skip);
       timers.push(
         setTimeout(() => {
           if (!alive || !LocalStore.allowCelebratePopup) return;
@@ -178,7 +179,9 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
       notes: target.feedback ?? [],
       index: -1,
       callback: (notes: FeedbackNote[]) => {
-        const list: Todo[] = MyStore.getCurrentRoutine(routineId).map((h) => (h.id === habit.id ? { ...h, feedback: notes } : h));
+        // the whole stored list, so habits switched off stay in the routine
+        const stored: readonly Todo[] = MyStore.getCurrentRoutineInfo(routineId)?.routines ?? [];
+        const list = stored.map((h) => (h.id === habit.id ? { ...h, feedback: notes } : h));
         MyStore.updateCurrentRoutine(list, routineId);
       },
     });

@@ -136,6 +136,35 @@ describe('run summary', () => {
     expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('루틴요약에 로그가 없음');
   });
 
+  it('a note added from a row lands on that habit, and habits switched off stay in the routine', async () => {
+    const registry = stores();
+    runInAction(() => {
+      registry.MyStore.routineList = { r1: { ...routine, routines: [...routine.routines!, { ...habit(4, 3), on: false }] } };
+    });
+    const { nav } = await show(quitAfterTwo(), registry);
+    fireEvent.click(screen.getByText('Habit 1'));
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'TodoDetailEditScreen',
+      expect.objectContaining({ title: 'Habit 1', icon: 'bed', type: 'summary', notes: [], index: -1 }),
+    );
+    const { callback } = nav.navigate.mock.calls[0][1] as { callback(notes: { content: string; date: number }[]): void };
+    act(() => callback([{ content: 'felt good', date: 5 }]));
+    const stored = registry.MyStore.routineList.r1.routines!;
+    expect(stored.find((h) => h.id === 1)?.feedback).toEqual([{ content: 'felt good', date: 5 }]);
+    expect(stored.map((h) => h.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a final log without entries shows empty values, reports nothing, and Done still leaves', async () => {
+    const { nav, finished } = await show({ ...quitAfterTwo(), routines: undefined });
+    expect(screen.queryAllByTestId(/summary-habit-/)).toHaveLength(0);
+    expect(screen.getByTestId('summary-actual').textContent).toBe('0s');
+    expect(screen.getByTestId('summary-streak').textContent).toBe('0');
+    expect(testPlatform().attribution.log.of('logEvent')).toEqual([]);
+    expect(finished).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Done'));
+    expect(nav.dispatch).toHaveBeenCalled();
+  });
+
   it('consumes the back button', async () => {
     await show(quitAfterTwo());
     expect(testPlatform().backButton.press()).toBe(true);
@@ -210,14 +239,16 @@ describe('run summary', () => {
   });
 
   it.each([
-    ['at a level threshold, once', 4, '', true],
-    ['off the thresholds', 5, '', false],
-    ['already celebrated today', 4, 'today', false],
-  ])('offers the level-up popup %s', async (_name, days, celebrated, shows) => {
+    ['at a level threshold, once', 4, '', true, true],
+    ['off the thresholds', 5, '', true, false],
+    ['already celebrated today', 4, 'today', true, false],
+    ['once the flag is off', 4, '', false, false],
+  ])('offers the level-up popup %s', async (_name, days, celebrated, allowed, shows) => {
     const registry = stores();
     runInAction(() => {
       registry.UserStore.maxContinualDays = days;
       if (celebrated) registry.LocalStore.updateLastCelebratedDate();
+      registry.LocalStore.setAllowCelebratePopup(allowed);
     });
     await show(quitAfterTwo(), registry);
     await act(async () => vi.advanceTimersByTimeAsync(300));
@@ -290,6 +321,15 @@ describe('satisfaction', () => {
     ]);
     expect(registry.LocalStore.showAnalysisNewLabel).toBe(AnalysisNewLabel.SHOW);
     expect(nav.navigate).toHaveBeenCalledWith('SummaryScreen', { screen: 'SummaryScreen', params: expect.objectContaining({ routineId: 'r1' }) });
+  });
+
+  it('leaves the analysis tab\'s label alone once it was shown', () => {
+    const registry = withLog({ start: Date.now() });
+    runInAction(() => registry.LocalStore.setShowAnalysisNewLabel(AnalysisNewLabel.SHOWN));
+    show({ routineId: 'r1', finalLog: { start: Date.now() } }, registry);
+    fireEvent.click(screen.getByRole('radio', { name: 'Good' }));
+    fireEvent.click(screen.getByText('Done'));
+    expect(registry.LocalStore.showAnalysisNewLabel).toBe(AnalysisNewLabel.SHOWN);
   });
 
   it('the same mood and recap store nothing', () => {

@@ -105,9 +105,12 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
   const size = u.wp(80);
   return (
     <View style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.default, paddingTop: u.hp(90), paddingBottom: u.hp(50) }]} testID="breathe-modal">
-      <SpecialText role="heading" numberOfLines={2} style={[styles.title, { color: '#ffffff', paddingHorizontal: u.wp(24) }]}>
-        {title}
-      </SpecialText>
+      {/* above the circle, which grows past it at the top of the breath */}
+      <View style={styles.above}>
+        <SpecialText role="heading" numberOfLines={2} style={[styles.title, { color: '#ffffff', paddingHorizontal: u.wp(24) }]}>
+          {title}
+        </SpecialText>
+      </View>
       <View style={styles.middle}>
         <Animated.View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: 'rgba(160,160,170,0.6)', transform: [{ scale }] }} testID="breathe-circle" />
       </View>
@@ -140,6 +143,7 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
 
 const styles = StyleSheet.create({
   screen: { zIndex: 100, alignItems: 'center' },
+  above: { zIndex: 1, alignSelf: 'stretch' },
   title: { fontSize: 24, textAlign: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', maxHeight: 480 },
   caption: { fontSize: 20 },
