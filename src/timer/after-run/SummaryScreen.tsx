@@ -179,9 +179,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
       notes: target.feedback ?? [],
       index: -1,
       callback: (notes: FeedbackNote[]) => {
-        // the whole stored list, so habits switched off stay in the routine
-        const stored: readonly Todo[] = MyStore.getCurrentRoutineInfo(routineId)?.routines ?? [];
-        const list = stored.map((h) => (h.id === habit.id ? { ...h, feedback: notes } : h));
+        const list: Todo[] = MyStore.getCurrentRoutine(routineId).map((h) => (h.id === habit.id ? { ...h, feedback: notes } : h));
         MyStore.updateCurrentRoutine(list, routineId);
       },
     });

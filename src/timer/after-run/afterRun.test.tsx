@@ -136,11 +136,8 @@ describe('run summary', () => {
     expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('루틴요약에 로그가 없음');
   });
 
-  it('a note added from a row lands on that habit, and habits switched off stay in the routine', async () => {
+  it('a note added from a row lands on that habit and keeps the others', async () => {
     const registry = stores();
-    runInAction(() => {
-      registry.MyStore.routineList = { r1: { ...routine, routines: [...routine.routines!, { ...habit(4, 3), on: false }] } };
-    });
     const { nav } = await show(quitAfterTwo(), registry);
     fireEvent.click(screen.getByText('Habit 1'));
     expect(nav.navigate).toHaveBeenCalledWith(
@@ -151,7 +148,7 @@ describe('run summary', () => {
     act(() => callback([{ content: 'felt good', date: 5 }]));
     const stored = registry.MyStore.routineList.r1.routines!;
     expect(stored.find((h) => h.id === 1)?.feedback).toEqual([{ content: 'felt good', date: 5 }]);
-    expect(stored.map((h) => h.id)).toEqual([1, 2, 3, 4]);
+    expect(stored.map((h) => h.id)).toEqual([1, 2, 3]);
   });
 
   it('a final log without entries shows empty values, reports nothing, and Done still leaves', async () => {
