@@ -692,13 +692,17 @@ describe('habits', () => {
     ]);
   });
 
-  it('removes and changes habits of the current routine; hidden habits leave at that save', () => {
-    const store = loaded({ a: routine('a', { routines: [habit(1), habit(2), habit(3, { on: false })] }) });
+  it('removes and changes habits of the current routine; habits switched off stay stored, after the others', () => {
+    const store = loaded({ a: routine('a', { routines: [habit(3, { on: false }), habit(1), habit(2)] }) });
     store.changeCurrentRoutineId('a');
     store.modifyHabit({ id: 2, duration: 9, help: undefined });
-    expect(store.routineList.a.routines).toEqual([habit(1), habit(2, { duration: 9 })]);
+    expect(store.routineList.a.routines).toEqual([habit(1), habit(2, { duration: 9 }), habit(3, { on: false })]);
     store.removeHabits([1]);
-    expect(store.routineList.a.routines?.map((h) => h.id)).toEqual([2]);
+    expect(store.routineList.a.routines?.map((h) => h.id)).toEqual([2, 3]);
+    expect(store.getCurrentRoutine('a').map((h) => h.id)).toEqual([2]);
+    // a list that holds the habit itself decides for it
+    store.updateCurrentRoutine([habit(2), habit(3)], 'a');
+    expect(store.routineList.a.routines).toEqual([habit(2), habit(3)]);
   });
 
   it('keeps an archived shared routine off the social feed when its habits change', () => {

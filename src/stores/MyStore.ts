@@ -517,9 +517,18 @@ export class MyStore {
     if (routine.open && !routine.archive) this.shareRoutine(routine);
   }
 
-  /** The routine's habits replaced (the given id, else the current), without fields that hold no value. */
+  /**
+   * The routine's habits replaced (the given id, else the current), without fields that hold no value.
+   * Habits switched off in older data are shown nowhere, so no list handed in holds them: they stay
+   * stored after the others rather than being lost at the first edit.
+   */
   updateCurrentRoutine(habits: readonly Todo[], routineId?: string): void {
-    this.replaceHabits(routineId, habits.map(withoutEmptyFields), true);
+    const given = new Set(habits.map((habit) => habit.id));
+    const stored: readonly unknown[] = this.routineList[routineId || this.currentRoutineId]?.routines ?? [];
+    const hidden = (Array.isArray(stored) ? stored : []).filter(
+      (habit): habit is Todo => isRecord(habit) && habit.on === false && !given.has(habit.id as number),
+    );
+    this.replaceHabits(routineId, [...habits.map(withoutEmptyFields), ...hidden], true);
   }
 
   /** The habits of the given routine replaced as they are; the ordered list is left alone. */
