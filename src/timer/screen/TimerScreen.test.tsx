@@ -247,6 +247,20 @@ describe('the bottom bar', () => {
   });
 });
 
+describe('the timeline', () => {
+  it('gives each finished and current row the time it began, and later rows their expected start', async () => {
+    const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 10)]);
+    await advance(120_000);
+    act(() => store.done());
+    press(button('Estimated end time'));
+    await advance(200);
+    const row = (i: number) => screen.getByTestId(`timeline-row-${i}`).textContent;
+    expect(row(0)).toMatch(/^08:00/);
+    expect(row(1)).toMatch(/^08:02/);
+    expect(row(2)).toMatch(/^08:07/);
+  });
+});
+
 describe('the screen', () => {
   it('shows "Auto Completed" on every automatic advance', async () => {
     await renderTimer([todo(1, 'Water', 1, { auto: true }), todo(2, 'Stretch', 1, { auto: true }), todo(3, 'Read', 5)]);
