@@ -196,6 +196,20 @@ describe('the bottom bar', () => {
     expect(screen.queryByTestId('context-sheet')).toBeNull();
   });
 
+  it('keeps the context open for a next auto-open habit with the same text, and its edits land on that habit', async () => {
+    const same = { showHelp: true, help: 'Open the window' };
+    const { store } = await renderTimer([todo(1, 'Water', 2, same), todo(2, 'Stretch', 5, same), todo(3, 'Read', 3)]);
+    await advance(200);
+    expect(screen.getByText('Open the window')).toBeTruthy();
+    act(() => store.done());
+    await advance(500);
+    expect(screen.getByTestId('context-sheet')).toBeTruthy();
+    expect(events('context_opened')).toHaveLength(1);
+    press(screen.getByRole('switch', { name: 'White noise' }));
+    expect(store.timerState.routine.find((t) => t.id === 2)?.whitenoise).toBe(true);
+    expect(store.originalTodoList.find((t) => t.id === 1)?.whitenoise).toBeUndefined();
+  });
+
   it('plays the white noise at its volume while counting and at 0 while paused, without a restart', async () => {
     await renderTimer([todo(1, 'Water', 2, { whitenoise: true, whiteNoiseId: 'whitenoise-sounds-of-rain', whiteNoiseVolume: 0 }), todo(2, 'Stretch', 5)]);
     const player = testPlatform().audio.streams[0];
