@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
@@ -42,6 +42,14 @@ export const ChangeOrderModal = observer(function ChangeOrderModal({ onClose }: 
   const [deletedForLog, setDeletedForLog] = useState<TimerTodo[]>([]);
   const [quickAdd, setQuickAdd] = useState(false);
   const [popup, setPopup] = useState(false);
+  const listRef = useRef<ScrollView>(null);
+  const scrollTo = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (scrollTo.current === undefined) return;
+    // the new row is in sight once drawn; a list that cannot scroll yet stays where it is
+    listRef.current?.scrollTo({ y: scrollTo.current, animated: true });
+    scrollTo.current = undefined;
+  }, [list]);
   const { routineId, routine: run, currentIndex } = TimerStore.timerState;
   const current = run[currentIndex];
   const info = routineId ? MyStore.getCurrentRoutineInfo(routineId) : undefined;
@@ -64,6 +72,7 @@ export const ChangeOrderModal = observer(function ChangeOrderModal({ onClose }: 
     // above every id the run, its log and the stored routine know, so no two habits share one
     const id = maxId([list, TimerStore.originalTodoList, run, TimerStore.log.routines, info?.routines ?? []]) + 1;
     const habit: TimerTodo = { ...pending, id, tts: newHabitSpeaks(list, info?.setTTS) };
+    scrollTo.current = iPhone12DP.hp(65) * list.length;
     setList((l) => [...l, habit]);
     setAdded((a) => [...a, habit]);
     setAddedForLog((a) => [...a, habit]);
@@ -96,7 +105,7 @@ export const ChangeOrderModal = observer(function ChangeOrderModal({ onClose }: 
         }}
         onClosed={() => onClose(undefined)}
       >
-        <ScrollView testID="change-order-list" style={{ maxHeight: u.hp(392) }}>
+        <ScrollView ref={listRef} testID="change-order-list" style={{ maxHeight: Math.min(u.hp(56) * (list.length + 1), u.hp(392)) }} contentContainerStyle={{ paddingBottom: u.hp(65) }}>
           {list.map((habit, index) => {
             const dim = !addedIds.has(habit.id) && (!inRun.has(habit.id) || logged.has(habit.id));
             const icon = (Images.ic as Record<string, { uri: string } | undefined>)[habit.icon];

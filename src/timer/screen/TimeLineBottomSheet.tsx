@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate, translateDynamic } from '../../core/i18n';
@@ -8,6 +8,7 @@ import { hp, iPhone12DP } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
+import { GradientView } from '../../widgets/GradientView';
 import { SlidingBottomModal, type SlidingBottomModalHandle } from '../../widgets/pickers/SlidingBottomModal';
 import { SpecialText } from '../../widgets/SpecialText';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
@@ -27,7 +28,8 @@ export interface TimeLineBottomSheetProps {
 /** The run's habits with their times; a later one can be done first, a finished one again. */
 export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggleModal, onDoFirst, onDoContinue }: TimeLineBottomSheetProps) {
   const { TimerStore } = useStores();
-  const { colors, height } = useCommonState();
+  const { colors, gradientColors, height } = useCommonState();
+  const list = useRef<ScrollView>(null);
   const sheet = useRef<SlidingBottomModalHandle>(null);
   const [chosen, setChosen] = useState<{ index: number; key: string; kind: 'first' | 'again' } | undefined>(undefined);
   const [rearranging, setRearranging] = useState(false);
@@ -41,6 +43,11 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
   const diff = totalTimeDiff(log, state.routine);
   const listHeight = state.routine.length > 3 ? height / 2 : Math.min(state.routine.length * iPhone12DP.hp(72) + iPhone12DP.hp(65), iPhone12DP.hp(247));
   const band = diff === 0 ? ' ' : `${diff > 0 ? '- ' : '+ '}${formatDuration(Math.abs(diff), { unit: 'second', minUnit: 'second' })}`;
+  // the first row in sight is the finished habit before the last finished one
+  const scrollToDone = (e: LayoutChangeEvent) => {
+    if (doneIndex < 0) return;
+    list.current?.scrollTo({ y: e.nativeEvent.layout.height * Math.max(0, doneIndex - 1), animated: false });
+  };
   const confirm = () => {
     if (!chosen) return;
     setChosen(undefined);
@@ -51,7 +58,7 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
     <>
       <SlidingBottomModal ref={sheet} testID="timeline-sheet" height={listHeight + hp(270)} duration={150} swipeArea={hp(60)} backdropColor={palette.vexa_overlay_1} onClosed={() => toggleModal(false)} style={[styles.sheet, { backgroundColor: colors.white }]}>
         <EstimatedEndTime />
-        <ScrollView style={{ height: listHeight + 20, marginTop: 12 }} showsVerticalScrollIndicator={false}>
+        <ScrollView ref={list} style={{ height: listHeight + 20, marginTop: 12 }} contentContainerStyle={{ paddingBottom: iPhone12DP.hp(100) }} showsVerticalScrollIndicator={false}>
           {state.routine.map((habit, index) => (
             <TimeLineItem
               key={index}
@@ -60,6 +67,7 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
               doneIndex={doneIndex}
               log={log}
               estimatedMinute={Math.floor(estimates[index] / 60)}
+              onLayout={index === doneIndex ? scrollToDone : undefined}
               onPress={() => {
                 if (index > state.currentIndex) setChosen({ index, key: habit.key, kind: 'first' });
                 else if (index < state.currentIndex) setChosen({ index, key: habit.key, kind: 'again' });
@@ -67,11 +75,11 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
             />
           ))}
         </ScrollView>
-        <View style={[styles.band, { backgroundColor: colors.screenBg }]}>
+        <GradientView colors={gradientColors.timelineBottomGradient} style={styles.band}>
           <SpecialText testID="timeline-diff" weight="bold" style={{ fontSize: iPhone12DP.hp(16), color: diff > 0 ? colors.minusTimeDiff : colors.plusTimeDiff }}>
             {band}
           </SpecialText>
-        </View>
+        </GradientView>
         <CustomTouchableOpacity accessibilityRole="button" onPress={() => setRearranging(true)} style={[styles.rearrange, { backgroundColor: colors.defaultText }]}>
           <SpecialText weight="bold" style={{ fontSize: iPhone12DP.hp(17), color: colors.white, textAlign: 'center' }}>
             {translate('rearrange')}

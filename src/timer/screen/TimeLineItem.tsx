@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useStores } from '../../stores/StoreContext';
 import { CoachMark } from '../../screens/onboarding/coach/CoachMark';
 import { useCommonState } from '../../core/common/contexts';
@@ -20,13 +20,14 @@ export interface TimeLineItemProps {
   doneIndex: number;
   log: RunLog | undefined;
   estimatedMinute: number;
+  onLayout?: (e: LayoutChangeEvent) => void;
   onPress: () => void;
 }
 
 const seconds = (s: number) => formatDuration(s, { unit: 'second', minUnit: 'second' });
 
 /** One habit of the timeline: finished with its time, current, or later with its expected start. */
-export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, onPress }: TimeLineItemProps) {
+export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, onLayout, onPress }: TimeLineItemProps) {
   const { colors, theme } = useCommonState();
   const { LocalStore } = useStores();
   const dark = isDark(theme);
@@ -45,12 +46,13 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
   const finished = index <= doneIndex;
   const current = index === doneIndex + 1;
   const { logged, skipped, diff } = rowLog(log, habit);
-  const time = finished ? (index === 0 && log?.start ? clockText(log.start) : '') : current ? '' : clockText(Date.now() + estimatedMinute * 60_000);
+  const began = current || finished ? startedAt(log, index) : undefined;
+  const time = began !== undefined ? clockText(began) : current || finished ? '' : clockText(Date.now() + estimatedMinute * 60_000);
   const icon = (Images.ic as Record<string, { uri: string } | undefined>)[habit.icon];
   const u = iPhone12DP;
   const right = finished ? (dark ? Images.dark.timeline_replay : Images.timeline_replay) : current ? (dark ? Images.dark.play_small_disable : Images.play_small_disable) : dark ? Images.dark.play_small : Images.play_small;
   const row = (
-    <CustomTouchableOpacity testID={`timeline-row-${index}`} accessibilityRole="button" disabled={current} onPress={press} style={styles.row}>
+    <CustomTouchableOpacity testID={`timeline-row-${index}`} accessibilityRole="button" disabled={current} onPress={press} onLayout={onLayout} style={styles.row}>
       <SpecialText weight="normal" style={{ width: 52, fontSize: u.hp(14), color: colors.sideText, opacity: finished ? 0.3 : 1 }}>
         {time}
       </SpecialText>
@@ -91,6 +93,13 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
       {row}
     </CoachMark>
   );
+}
+
+/** When the habit at a position began: the run's start for the first, else when the one before it ended. */
+function startedAt(log: RunLog | undefined, index: number): number | undefined {
+  if (index === 0) return log?.start;
+  const before = (log?.routines ?? []).filter((entry) => entry?.index === index - 1);
+  return before.length ? before[before.length - 1].date : undefined;
 }
 
 const COACH_STEP = 'coachTimelineAction';

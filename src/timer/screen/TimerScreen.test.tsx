@@ -196,6 +196,20 @@ describe('the bottom bar', () => {
     expect(screen.queryByTestId('context-sheet')).toBeNull();
   });
 
+  it('keeps the context open for a next auto-open habit with the same text, and its edits land on that habit', async () => {
+    const same = { showHelp: true, help: 'Open the window' };
+    const { store } = await renderTimer([todo(1, 'Water', 2, same), todo(2, 'Stretch', 5, same), todo(3, 'Read', 3)]);
+    await advance(200);
+    expect(screen.getByText('Open the window')).toBeTruthy();
+    act(() => store.done());
+    await advance(500);
+    expect(screen.getByTestId('context-sheet')).toBeTruthy();
+    expect(events('context_opened')).toHaveLength(1);
+    press(screen.getByRole('switch', { name: 'White noise' }));
+    expect(store.timerState.routine.find((t) => t.id === 2)?.whitenoise).toBe(true);
+    expect(store.originalTodoList.find((t) => t.id === 1)?.whitenoise).toBeUndefined();
+  });
+
   it('plays the white noise at its volume while counting and at 0 while paused, without a restart', async () => {
     await renderTimer([todo(1, 'Water', 2, { whitenoise: true, whiteNoiseId: 'whitenoise-sounds-of-rain', whiteNoiseVolume: 0 }), todo(2, 'Stretch', 5)]);
     const player = testPlatform().audio.streams[0];
@@ -244,6 +258,20 @@ describe('the bottom bar', () => {
     await advance(300);
     expect(store.timerState.routine[store.timerState.currentIndex].key).toBe('Water');
     expect(events('timer_redone')).toHaveLength(1);
+  });
+});
+
+describe('the timeline', () => {
+  it('gives each finished and current row the time it began, and later rows their expected start', async () => {
+    const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 10)]);
+    await advance(120_000);
+    act(() => store.done());
+    press(button('Estimated end time'));
+    await advance(200);
+    const row = (i: number) => screen.getByTestId(`timeline-row-${i}`).textContent;
+    expect(row(0)).toMatch(/^08:00/);
+    expect(row(1)).toMatch(/^08:02/);
+    expect(row(2)).toMatch(/^08:07/);
   });
 });
 

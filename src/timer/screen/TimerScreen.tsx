@@ -106,11 +106,13 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const isLast = timerState.currentIndex + 1 >= count;
   const next = nextHabitName(data, LocalStore.showNextHabit);
   const wideName = timerState.routine[timerState.currentIndex]?.key ?? shown.key;
+  // turned a quarter, each half's width becomes its height on screen
+  const half = { height: height / 2, width: (height - (StatusBar.currentHeight ?? 0)) / 2, transform: [{ rotate: `${focus.rotateDegree}deg` }] };
   const halves = [
-    <View key="circle" style={[styles.half, { height: height / 2, transform: [{ rotate: `${focus.rotateDegree}deg` }] }]}>
+    <View key="circle" style={[styles.half, half]}>
       <TimerCircle showType={LocalStore.timereffect} isWide />
     </View>,
-    <View key="controls" style={[styles.half, { height: height / 2, transform: [{ rotate: `${focus.rotateDegree}deg` }] }]}>
+    <View key="controls" style={[styles.half, half]}>
       <SpecialText weight="bold" numberOfLines={3} style={{ fontSize: iPhone12DP.wp(wideNameSize(wideName)), color: colors.wideTimerTodoTitleText, textAlign: 'center', marginBottom: 16 }}>
         {wideName}
       </SpecialText>
@@ -261,6 +263,6 @@ const styles = StyleSheet.create({
   controls: { marginTop: 24, alignItems: 'center' },
   upNext: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 32, marginTop: 12 },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24 },
-  half: { alignItems: 'center', justifyContent: 'center' },
+  half: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   devPanel: { position: 'absolute', left: 0, right: 0, top: 120, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', padding: 16 },
 });

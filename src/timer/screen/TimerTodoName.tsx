@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { isDEV } from '../../core/remoteConfig';
 import { isKorean, iPhone12DP } from '../../core/sizing';
@@ -23,17 +23,20 @@ export interface TimerTodoNameProps {
 export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
   const { colors } = useCommonState();
   const [shown, setShown] = useState(todoName);
+  const shownRef = useRef(todoName);
   const opacity = useRef(new Animated.Value(1)).current;
   const scale = useRef(new Animated.Value(1)).current;
+  // keyed on the incoming name only: setting the new name must not cancel its own bounce
   useEffect(() => {
-    if (todoName === shown) return;
+    if (todoName === shownRef.current) return;
     let bounce: ReturnType<typeof setTimeout> | undefined;
     const fade = setTimeout(() => {
+      shownRef.current = todoName;
       setShown(todoName);
       bounce = setTimeout(() => {
         opacity.setValue(1);
         scale.setValue(0.85);
-        Animated.spring(scale, { toValue: 1, useNativeDriver: false }).start();
+        Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.bounce, useNativeDriver: false }).start();
       }, 100);
     }, 100);
     Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
@@ -42,7 +45,7 @@ export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
       if (bounce) clearTimeout(bounce);
       opacity.setValue(1);
     };
-  }, [todoName, shown, opacity, scale]);
+  }, [todoName, opacity, scale]);
   const size = calculateFontSize(shown);
   const u = iPhone12DP;
   const text = (
