@@ -127,10 +127,13 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
 
   /** After a run, maybe ask for a store rating. */
   const openRequestRatePopup = async () => {
+    // the draw comes first: the experiment is not asked about for users who are never prompted
+    const draw = Math.random();
+    if (draw + ratePercentage < 1) return;
     const client = platform().abTest;
     const variation = await client.variation(HackleABTest.INAPP_REVIEW_POPUP, 'A').catch(() => 'A');
     const prompt = ratePromptFor({
-      draw: Math.random(),
+      draw,
       ratePercentage,
       variation,
       initTime: UserStore.initTime,
@@ -168,9 +171,9 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   const [showBackupChance, setShowBackupChance] = useState(false);
   const [autoFinished, setAutoFinished] = useState<string>('');
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
-  const { lang } = useCommonState();
-  const live = useRef({ chatApi, params: route.params, lang });
-  live.current = { chatApi, params: route.params, lang };
+  const { lang, timeformat } = useCommonState();
+  const live = useRef({ chatApi, params: route.params, lang, timeformat });
+  live.current = { chatApi, params: route.params, lang, timeformat };
   // the language the bubble's text was drawn in
   const drawnLang = useRef(lang);
   const redrawForLanguage = useCallback(() => {
@@ -236,10 +239,12 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
         const routine = MyStore.getCurrentRoutineInfo(finishedId);
         const log = LogStore.getCurrentLog(finishedId);
         if (routine && log?.end) {
-          setAutoFinished(autoFinishedMessage(routine.title, log.end));
+          setAutoFinished(autoFinishedMessage(routine.title, log.end, live.current.timeformat));
           autoFinishedShown = true;
         }
       }
+      // told once: a later visit of the tab does not tell it again
+      if (finishedId !== undefined) navigation.setParams({ autoFinished: undefined } as never);
       if (calendarDate() !== LocalStore.lastOpenedDate) {
         UserStore.updateDailySession();
         LocalStore.updateLastOpenedDate(UserStore.init);

@@ -158,6 +158,22 @@ describe('the chat bubble', () => {
     expect(testPlatform().http.requested).toEqual([]);
   });
 
+  it.each([
+    ['the demo routine created', { is: true, created: true }, 'tutorial-chatbot-first-complete', undefined],
+    ['the demo run ended', { is: true }, 'chat-tutorial-timer-end', 'rate-title-old'],
+  ])('after %s says %s, asking no server', async (_name, tutorial, key, ratePopup) => {
+    testPlatform().deviceInfo.os = 'android';
+    testPlatform().abTest.remote.set('rate_percentage', 1);
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.updateTutorialRoutineState('ready');
+    renderHome({ tutorial });
+    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+    expect(testPlatform().http.requested).toEqual([]);
+    expect(stores.LocalStore.lastChatUpdateTime).toBeGreaterThan(0);
+    if (ratePopup) expect(await screen.findByText(translate(ratePopup), {}, { timeout: 5000 })).toBeTruthy();
+    else expect(stores.LocalStore.tutorialRoutineState).toBe('removed');
+  });
+
   it('offers the sign-up when the backup recommendation is accepted', async () => {
     stores.LocalStore.setFastTalk(true);
     stores.LocalStore.finishTutorialStep('topRoutineFinish');
