@@ -227,6 +227,14 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     void hasAlarmPermission().then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
   }, []);
 
+  /** The first open of a calendar day counts a session. */
+  const recordOpenedActivityLog = useCallback(() => {
+    if (calendarDate() === LocalStore.lastOpenedDate) return;
+    UserStore.updateDailySession();
+    LocalStore.updateLastOpenedDate(UserStore.init);
+    void ActivityLogStore.startApp();
+  }, [LocalStore, UserStore, ActivityLogStore]);
+
   useEffect(() => {
     alive.current = true;
     void stopScreenTrace();
@@ -245,11 +253,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       }
       // told once: a later visit of the tab does not tell it again
       if (finishedId !== undefined) navigation.setParams({ autoFinished: undefined } as never);
-      if (calendarDate() !== LocalStore.lastOpenedDate) {
-        UserStore.updateDailySession();
-        LocalStore.updateLastOpenedDate(UserStore.init);
-        void ActivityLogStore.startApp();
-      }
+      recordOpenedActivityLog();
       // the first of these that applies holds back the ones after it
       const firstVisit = UserStore.isInit;
       if (firstVisit) {
@@ -281,6 +285,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       handled = live.current.params;
       if (params?.endSummary || params?.helloToUser || params?.successToLogin || params?.backupFinished) {
         void chatNow.updateTessalineChat(true, params);
+        recordOpenedActivityLog();
       } else if (!chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS && !chatNow.offerStartable()) {
         void chatNow.updateTessalineChat(true, params);
       }
@@ -295,8 +300,10 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     const appState = platform().appState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') {
         refreshPermissions();
-        if (Date.now() - LocalStore.lastChatUpdateTime > CHAT_STALE_MS) void live.current.chatApi.updateTessalineChat(true);
-        else live.current.chatApi.offerStartable();
+        if (Date.now() - LocalStore.lastChatUpdateTime > CHAT_STALE_MS) {
+          void live.current.chatApi.updateTessalineChat(true);
+          recordOpenedActivityLog();
+        } else live.current.chatApi.offerStartable();
         deviceEvents.emit('apple-watch');
       }
       previous = next;
@@ -324,7 +331,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer]);
+  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer, recordOpenedActivityLog]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;

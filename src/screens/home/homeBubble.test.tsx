@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -125,6 +126,27 @@ describe('the chat bubble', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ id: 'R1', triggered: true, triggerType: 'chat' });
     expect(testPlatform().http.requested).toEqual([]);
+  });
+
+  it.each([
+    [299, false],
+    [301, true],
+  ])('back in front %i s after the last text: a new text and the day\'s open record is %s', async (seconds, fresh) => {
+    stores.LocalStore.setFastTalk(true);
+    reply('First');
+    reply('Second');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('First'), { timeout: 5000 });
+    runInAction(() => {
+      stores.LocalStore.lastChatUpdateTime = Date.now() - seconds * 1000;
+      stores.LocalStore.lastOpenedDate = '2000-01-01';
+    });
+    testPlatform().appState.setState('background');
+    testPlatform().appState.setState('active');
+    if (fresh) await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
+    else await new Promise((r) => setTimeout(r, 300));
+    expect(testPlatform().http.requested).toHaveLength(fresh ? 2 : 1);
+    expect(stores.LocalStore.lastOpenedDate !== '2000-01-01').toBe(fresh);
   });
 
   it('drops a late reply to a request that a newer one replaced', async () => {
