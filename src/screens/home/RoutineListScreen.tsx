@@ -286,7 +286,8 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       if (params?.endSummary || params?.helloToUser || params?.successToLogin || params?.backupFinished) {
         void chatNow.updateTessalineChat(true, params);
         recordOpenedActivityLog();
-      } else if (!chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS && !chatNow.offerStartable()) {
+      } else if (!chatNow.offerStartable() && !chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS) {
+        // a routine due now is offered on every visit of the tab; otherwise only an empty bubble asks again
         void chatNow.updateTessalineChat(true, params);
       }
       const week = params?.weekAlarmStatus;

@@ -281,6 +281,8 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
               onEnd={() => {
                 setTalkChanged(false);
                 action.onTypingEnd();
+                // the answers come up under a bubble in sight
+                if (data.showDirectChat) scrollSoon();
               }}
               onChangeHeight={action.onChangeTypingHeight}
               scrollToTop={scrollSoon}
