@@ -56,6 +56,8 @@ export interface HomeData {
   talk: string;
   initIndex: number;
   showButtons: boolean;
+  /** the text asks for an answer: its buttons show once it is typed */
+  showDirectChat: boolean;
   leftBtnText: string;
   rightBtnText: string;
   restart: number;
