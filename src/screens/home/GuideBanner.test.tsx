@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { bannerFor, nextBannerDay } from './GuideBanner';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../../core/common/testing';
+import { setI18nConfig, translate } from '../../core/i18n';
+import { Banner, bannerFor, nextBannerDay } from './GuideBanner';
 
 describe('the guide banner day count', () => {
   const at = (day: string, time = '09:00:00') => new Date(`${day}T${time}`);
@@ -24,5 +27,34 @@ describe('the guide banner day count', () => {
     [7, 'android', undefined],
   ])('day %i on %s shows %s', (count, os, key) => {
     expect(bannerFor(count, os)?.[0]).toBe(key);
+  });
+});
+
+describe('a tip banner', () => {
+  beforeEach(async () => {
+    await setI18nConfig('en');
+  });
+
+  it('leads to its feature on a tap; its close button folds it away without the tap', async () => {
+    const press = vi.fn();
+    const close = vi.fn();
+    renderThemed(<Banner title="Tip" label="Go" onPress={press} onClose={close} />);
+    fireEvent.click(screen.getByText('Tip'));
+    expect(press).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: translate('close') }));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a check before closing, folds only once told to', async () => {
+    const before = vi.fn();
+    const close = vi.fn();
+    const { rerender } = renderThemed(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={close} onBeforeClose={before} />);
+    fireEvent.click(screen.getByRole('button', { name: translate('close') }));
+    expect(before).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(close).not.toHaveBeenCalled();
+    rerender(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={close} onBeforeClose={before} waitForBannerClose />);
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { buildSettings } from '../../core/buildSettings';
@@ -11,6 +11,7 @@ import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { platform } from '../../platform';
 import { useStores } from '../../stores/StoreContext';
+import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
 
 export interface BannerDay {
@@ -98,28 +99,34 @@ export interface BannerProps {
   label: string;
   onPress: () => void;
   onClose: () => void;
+  /** when given, the close button only calls it; the caller folds the banner by `waitForBannerClose` */
+  onBeforeClose?: () => void;
+  /** turning true folds the banner away, then `onClose` */
+  waitForBannerClose?: boolean;
 }
 
 /** The collapsible tip: a picture, the tip and its link; the close button folds it away. */
-export function Banner({ title, label, onPress, onClose }: BannerProps) {
-  const { colors, hapticFeedback } = useCommonState();
+export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForBannerClose = false }: BannerProps) {
+  const { colors } = useCommonState();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const size = useRef(new Animated.Value(1)).current;
-  const close = () => {
-    Animated.timing(size, { toValue: 0, duration: 250, useNativeDriver: false }).start(({ finished }) => finished && onClose());
-  };
+  const closing = useRef(onClose);
+  closing.current = onClose;
+  const collapse = useCallback(() => {
+    Animated.timing(size, { toValue: 0, duration: 250, useNativeDriver: false }).start(({ finished }) => finished && closing.current());
+  }, [size]);
+  useEffect(() => {
+    if (waitForBannerClose) collapse();
+  }, [waitForBannerClose, collapse]);
   const animated = height === undefined ? null : { height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), opacity: size.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 0, 1] }) };
   return (
     <Animated.View testID="guide-banner" style={[styles.clip, animated]}>
       <View onLayout={(e) => height === undefined && setHeight(e.nativeEvent.layout.height + hp(8))}>
-        <TouchableOpacity
+        <CustomTouchableOpacity
           accessibilityRole="button"
           activeOpacity={0.5}
-          onPress={() => {
-            hapticFeedback();
-            onPress();
-          }}
-          style={[styles.banner, { backgroundColor: colors.routineBg, borderRadius: hp(18), padding: wp(14), marginBottom: hp(8) }]}
+          onPress={onPress}
+          style={[styles.banner, { backgroundColor: colors.routineBg, borderRadius: hp(18), padding: wp(14), paddingRight: wp(14) + hp(26), marginBottom: hp(8) }]}
         >
           <Image source={Images.guide_banner_tip} style={{ width: hp(28), height: hp(28), marginRight: wp(10) }} />
           <View style={styles.texts}>
@@ -133,9 +140,15 @@ export function Banner({ title, label, onPress, onClose }: BannerProps) {
               <Image source={Images.guide_banner_arrow} style={{ width: hp(14), height: hp(14), marginLeft: wp(4) }} />
             </View>
           </View>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('close')} onPress={close} style={{ padding: wp(4) }}>
-            <Image source={Images.guide_banner_close} style={{ width: hp(18), height: hp(18) }} />
-          </TouchableOpacity>
+        </CustomTouchableOpacity>
+        {/* beside the banner's own button, not inside it: a button holds no other button */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          onPress={onBeforeClose ?? collapse}
+          style={[styles.close, { top: 0, bottom: hp(8), right: wp(10), paddingHorizontal: wp(4) }]}
+        >
+          <Image source={Images.guide_banner_close} style={{ width: hp(18), height: hp(18) }} />
         </TouchableOpacity>
       </View>
     </Animated.View>
@@ -147,4 +160,5 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: hp(4) },
+  close: { position: 'absolute', justifyContent: 'center' },
 });

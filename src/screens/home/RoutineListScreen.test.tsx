@@ -88,6 +88,31 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
     expect(stores.LocalStore.tutorialSteps).toContain('showRoutineSettingForFirstTime');
   });
 
+  it('stops when the store makes no routine: no toast, no habit list, no record, no re-keying', async () => {
+    // the store's own actions cannot be stubbed: the screen gets a store that refuses the record
+    const calls: string[] = [];
+    const refusing = (target: object, stubbed: Record<string, (...args: unknown[]) => unknown>) => {
+      const store = Object.create(target) as object;
+      for (const [name, stub] of Object.entries(stubbed)) {
+        // what the form itself writes before the create is not counted
+        const counted = () => (name === 'createRoutine' || calls.length > 0) && calls.push(name);
+        Object.defineProperty(store, name, { value: (...args: unknown[]) => (counted(), stub(...args)) });
+      }
+      return store;
+    };
+    stores = {
+      ...stores,
+      MyStore: refusing(stores.MyStore, { createRoutine: async () => undefined, setRoutineNotiType: () => undefined, setRoutineAlarmSound: () => undefined }) as never,
+      ActivityLogStore: refusing(stores.ActivityLogStore, { addRoutine: async () => undefined }) as never,
+    };
+    renderHome();
+    await createThroughForm('Evening');
+    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    expect(screen.queryByText(t('routine-added2'))).toBeNull();
+    expect(opened).toEqual([]);
+    expect(calls).toEqual(['createRoutine']);
+  });
+
   it('moves an alarm and its sound chosen in the form to the new routine', async () => {
     testPlatform().deviceInfo.os = 'android';
     stores.LocalStore.setEnableAndroidAlarm(true);

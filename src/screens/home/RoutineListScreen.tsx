@@ -127,10 +127,13 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
 
   /** After a run, maybe ask for a store rating. */
   const openRequestRatePopup = async () => {
+    // the draw comes first: the experiment is not asked about for users who are never prompted
+    const draw = Math.random();
+    if (draw + ratePercentage < 1) return;
     const client = platform().abTest;
     const variation = await client.variation(HackleABTest.INAPP_REVIEW_POPUP, 'A').catch(() => 'A');
     const prompt = ratePromptFor({
-      draw: Math.random(),
+      draw,
       ratePercentage,
       variation,
       initTime: UserStore.initTime,
@@ -168,9 +171,9 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   const [showBackupChance, setShowBackupChance] = useState(false);
   const [autoFinished, setAutoFinished] = useState<string>('');
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
-  const { lang } = useCommonState();
-  const live = useRef({ chatApi, params: route.params, lang });
-  live.current = { chatApi, params: route.params, lang };
+  const { lang, timeformat } = useCommonState();
+  const live = useRef({ chatApi, params: route.params, lang, timeformat });
+  live.current = { chatApi, params: route.params, lang, timeformat };
   // the language the bubble's text was drawn in
   const drawnLang = useRef(lang);
   const redrawForLanguage = useCallback(() => {
@@ -224,6 +227,14 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     void hasAlarmPermission().then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
   }, []);
 
+  /** The first open of a calendar day counts a session. */
+  const recordOpenedActivityLog = useCallback(() => {
+    if (calendarDate() === LocalStore.lastOpenedDate) return;
+    UserStore.updateDailySession();
+    LocalStore.updateLastOpenedDate(UserStore.init);
+    void ActivityLogStore.startApp();
+  }, [LocalStore, UserStore, ActivityLogStore]);
+
   useEffect(() => {
     alive.current = true;
     void stopScreenTrace();
@@ -236,15 +247,13 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
         const routine = MyStore.getCurrentRoutineInfo(finishedId);
         const log = LogStore.getCurrentLog(finishedId);
         if (routine && log?.end) {
-          setAutoFinished(autoFinishedMessage(routine.title, log.end));
+          setAutoFinished(autoFinishedMessage(routine.title, log.end, live.current.timeformat));
           autoFinishedShown = true;
         }
       }
-      if (calendarDate() !== LocalStore.lastOpenedDate) {
-        UserStore.updateDailySession();
-        LocalStore.updateLastOpenedDate(UserStore.init);
-        void ActivityLogStore.startApp();
-      }
+      // told once: a later visit of the tab does not tell it again
+      if (finishedId !== undefined) navigation.setParams({ autoFinished: undefined } as never);
+      recordOpenedActivityLog();
       // the first of these that applies holds back the ones after it
       const firstVisit = UserStore.isInit;
       if (firstVisit) {
@@ -276,7 +285,9 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       handled = live.current.params;
       if (params?.endSummary || params?.helloToUser || params?.successToLogin || params?.backupFinished) {
         void chatNow.updateTessalineChat(true, params);
-      } else if (!chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS && !chatNow.offerStartable()) {
+        recordOpenedActivityLog();
+      } else if (!chatNow.offerStartable() && !chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS) {
+        // a routine due now is offered on every visit of the tab; otherwise only an empty bubble asks again
         void chatNow.updateTessalineChat(true, params);
       }
       const week = params?.weekAlarmStatus;
@@ -290,8 +301,10 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     const appState = platform().appState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') {
         refreshPermissions();
-        if (Date.now() - LocalStore.lastChatUpdateTime > CHAT_STALE_MS) void live.current.chatApi.updateTessalineChat(true);
-        else live.current.chatApi.offerStartable();
+        if (Date.now() - LocalStore.lastChatUpdateTime > CHAT_STALE_MS) {
+          void live.current.chatApi.updateTessalineChat(true);
+          recordOpenedActivityLog();
+        } else live.current.chatApi.offerStartable();
         deviceEvents.emit('apple-watch');
       }
       previous = next;
@@ -319,7 +332,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer]);
+  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer, recordOpenedActivityLog]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;

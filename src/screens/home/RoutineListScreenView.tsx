@@ -56,6 +56,8 @@ export interface HomeData {
   talk: string;
   initIndex: number;
   showButtons: boolean;
+  /** the text asks for an answer: its buttons show once it is typed */
+  showDirectChat: boolean;
   leftBtnText: string;
   rightBtnText: string;
   restart: number;
@@ -281,6 +283,8 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
               onEnd={() => {
                 setTalkChanged(false);
                 action.onTypingEnd();
+                // the answers come up under a bubble in sight
+                if (data.showDirectChat) scrollSoon();
               }}
               onChangeHeight={action.onChangeTypingHeight}
               scrollToTop={scrollSoon}

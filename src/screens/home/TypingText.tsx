@@ -78,7 +78,7 @@ function TypingTextView(props: TypingTextProps) {
     hapticFeedback();
     live.current.onEnd?.();
   };
-  const style = { fontSize: hp(22), color: colors.defaultText, lineHeight: lang === 'ko' ? hp(32) : hp(30) };
+  const style = { fontSize: hp(26), color: colors.defaultText, lineHeight: lang === 'ko' ? hp(36) : undefined };
   return (
     <TouchableWithoutFeedback onPress={tap} accessible={false}>
       <View>

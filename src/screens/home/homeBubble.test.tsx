@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -127,6 +128,27 @@ describe('the chat bubble', () => {
     expect(testPlatform().http.requested).toEqual([]);
   });
 
+  it.each([
+    [299, false],
+    [301, true],
+  ])('back in front %i s after the last text: a new text and the day\'s open record is %s', async (seconds, fresh) => {
+    stores.LocalStore.setFastTalk(true);
+    reply('First');
+    reply('Second');
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe('First'), { timeout: 5000 });
+    runInAction(() => {
+      stores.LocalStore.lastChatUpdateTime = Date.now() - seconds * 1000;
+      stores.LocalStore.lastOpenedDate = '2000-01-01';
+    });
+    testPlatform().appState.setState('background');
+    testPlatform().appState.setState('active');
+    if (fresh) await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
+    else await new Promise((r) => setTimeout(r, 300));
+    expect(testPlatform().http.requested).toHaveLength(fresh ? 2 : 1);
+    expect(stores.LocalStore.lastOpenedDate !== '2000-01-01').toBe(fresh);
+  });
+
   it('drops a late reply to a request that a newer one replaced', async () => {
     stores.LocalStore.setFastTalk(true);
     const pending: ((body: string) => void)[] = [];
@@ -156,6 +178,22 @@ describe('the chat bubble', () => {
     renderHome({ endSummary: true, ...params });
     await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
     expect(testPlatform().http.requested).toEqual([]);
+  });
+
+  it.each([
+    ['the demo routine created', { is: true, created: true }, 'tutorial-chatbot-first-complete', undefined],
+    ['the demo run ended', { is: true }, 'chat-tutorial-timer-end', 'rate-title-old'],
+  ])('after %s says %s, asking no server', async (_name, tutorial, key, ratePopup) => {
+    testPlatform().deviceInfo.os = 'android';
+    testPlatform().abTest.remote.set('rate_percentage', 1);
+    stores.LocalStore.setFastTalk(true);
+    stores.LocalStore.updateTutorialRoutineState('ready');
+    renderHome({ tutorial });
+    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+    expect(testPlatform().http.requested).toEqual([]);
+    expect(stores.LocalStore.lastChatUpdateTime).toBeGreaterThan(0);
+    if (ratePopup) expect(await screen.findByText(translate(ratePopup), {}, { timeout: 5000 })).toBeTruthy();
+    else expect(stores.LocalStore.tutorialRoutineState).toBe('removed');
   });
 
   it('offers the sign-up when the backup recommendation is accepted', async () => {

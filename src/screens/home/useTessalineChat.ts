@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { buildSettings } from '../../core/buildSettings';
 import { getLanguage, translate, translateDynamic } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
+import { HackleABTest } from '../../core/remoteConfig';
 import { platform } from '../../platform';
 import type { Routine } from '../../stores/domain/routine';
 import type { StoreRegistry } from '../../stores/RootStore';
@@ -42,6 +43,8 @@ export interface ChatRouteParams {
   backupFinished?: unknown;
   helloToUser?: unknown;
   successToLogin?: unknown;
+  /** set when the demo routine's run or creation brings the user back */
+  tutorial?: { is?: boolean; created?: boolean };
 }
 
 type Later = (ms: number, run: () => void) => void;
@@ -53,8 +56,8 @@ export function useTessalineChat(
   stores: StoreRegistry,
   later: Later,
   openRoutine: (routine: Routine, triggered: boolean, init: boolean, triggerType?: string) => void,
-  /** 300 ms after the typing of a text that ends a run */
-  afterRunText: () => void = () => undefined,
+  /** the rating prompt check: 300 ms after the typing of a text that ends a run, and after the demo run */
+  rateCheck: () => void = () => undefined,
 ) {
   const { LocalStore, MyStore, LogStore, UserStore, ActivityLogStore } = stores;
   const [chat, setChat] = useState<ChatState>({
@@ -155,9 +158,24 @@ export function useTessalineChat(
 
   const updateTessalineChat = async (fast = false, params: ChatRouteParams = {}) => {
     if (!LocalStore.showChatbot) return;
+    // fetched ahead, so that the rating prompt's variation is at hand once it is needed
+    void platform()
+      .abTest.variation(HackleABTest.INAPP_REVIEW_POPUP, 'A')
+      .catch(() => undefined);
     readyNewTalk();
     const name = UserStore.name;
     const plain = { talkData: {}, leftBtnText: '', rightBtnText: '', showDirectChat: false };
+    if (params.tutorial?.is) {
+      if (params.tutorial.created) {
+        LocalStore.updateTutorialRoutineState('removed');
+        redrawText(translate('tutorial-chatbot-first-complete'), { ...plain, fast: false });
+      } else {
+        redrawText(translate('chat-tutorial-timer-end'), { ...plain, fast: false });
+        rateCheck();
+      }
+      LocalStore.setChatTime();
+      return;
+    }
     if (params.endSummary) return endOfRun(params.totalDays);
     if (!LocalStore.tutorialSteps.includes('top')) {
       redrawText(named('chat-tutorial-routine', name), { ...plain, fast });
@@ -208,7 +226,7 @@ export function useTessalineChat(
     typing.current = false;
     if (rateAfterTyping.current) {
       rateAfterTyping.current = false;
-      later(300, afterRunText);
+      later(300, rateCheck);
     }
     if (live.current.showDirectChat) patch({ showButtons: true });
   };
