@@ -11,8 +11,8 @@ afterAll(async () => {
 });
 
 /** A returning user whose weeks start on Monday, with notifications allowed. */
-async function openHome(scheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: scheme });
+async function openHome(scheme: 'light' | 'dark' = 'light', viewport = { width: 390, height: 844 }): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, locale: 'en-US', colorScheme: scheme });
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   await page.addInitScript(
@@ -133,6 +133,7 @@ describe('the routine settings form', () => {
     await pickOption(page, 3);
     chosenSound = (await sideOf(page, 'row-timer-sound')) ?? '';
     expect(chosenSound).not.toBe('Default sound/vibration');
+    await settle(page);
     await app.screenshot('routine-settings-filled-light');
 
     await form(page).getByText('Done', { exact: true }).click();
@@ -212,14 +213,26 @@ describe('the routine settings form', () => {
     await page.getByTestId('start-point-modal').getByTestId('bottom-button-v3').locator('[tabindex="0"]').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => sideOf(page, 'row-start-point')).toBe('09:00 PM');
-    await app.screenshot('routine-settings-form-dark');
     // Escape closes the form once the start point modal has slid away; nothing is saved
     await settle(page);
+    await app.screenshot('routine-settings-form-dark');
     await page.keyboard.press('Escape');
     await form(page).waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: 'Read', exact: true }).count()).toBe(0);
     const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', `${STORE_PREFIX}routineList`);
     expect(stored).not.toContain('Read');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('fits the narrowest phone', async () => {
+    const app = await openHome('light', { width: 320, height: 700 });
+    const { page } = app;
+    await page.getByTestId('add-routine').click();
+    await form(page).waitFor();
+    await page.getByTestId('title-input').fill('A routine with a rather long name that wraps');
+    await settle(page);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    await app.screenshot('routine-settings-form-320');
     expect(app.errors).toEqual([]);
   });
 });

@@ -12,6 +12,11 @@ import { StoreProvider } from '../../../stores/StoreContext';
 import { RoutineSettingScreenModal, type RoutineSettingScreenModalProps } from './RoutineSettingScreenModal';
 import { timerSoundSamples } from './soundSamples';
 
+vi.mock('../../../core/buildSettings', async (original) => {
+  const actual = await original<typeof import('../../../core/buildSettings')>();
+  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), supportMailbox: 'help@example.test' }) };
+});
+
 const DEFAULT = 'Let’s start now!';
 const t = (key: string) => translate(key);
 
@@ -220,9 +225,48 @@ describe('Done with the alarm chosen', () => {
     await flush();
     expect(soundLog).toContain('activate');
     expect(onUpdate).not.toHaveBeenCalled();
-    testPlatform().exactAlarm.permission = true;
     await pressDone();
+    testPlatform().exactAlarm.permission = true;
+    fireEvent.click(screen.getByText(t('move-to-setting')));
+    await flush();
     expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('never blocks on a stored "alarm" while alarms are not offered', async () => {
+    testPlatform().deviceInfo.os = 'ios';
+    const { onUpdate } = renderForm({ edit: true, routineId: 'R1' });
+    await flush();
+    await pressDone();
+    expect(screen.queryByText(t('authority-need-desc'))).toBeNull();
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the support mail with the device facts from the alarm information popup', async () => {
+    renderForm({ edit: true, routineId: 'R1' });
+    await flush();
+    fireEvent.click(screen.getByLabelText(`${t('type')} ?`));
+    fireEvent.click(screen.getByText(t('alarm-inquiring')));
+    await flush();
+    const [mail] = testPlatform().mail.composed;
+    expect(mail.recipients).toEqual(['help@example.test']);
+    expect(mail.subject).toMatch(new RegExp(`^${t('contact-us-improvement')} \\(.+, Android\\)$`));
+    expect(mail.body).toMatch(/brand: TestBrand, buildNumber: .*, systemVersion: 18\.0, apiLevel: /);
+  });
+});
+
+describe('the notification warning', () => {
+  it.each([
+    ['refused', 'denied', 'web', true],
+    ['not decided yet, where a prompt will ask', 'not-determined', 'ios', true],
+    ['allowed', 'authorized', 'ios', false],
+  ] as const)('%s', async (_name, status, os, warned) => {
+    testPlatform().deviceInfo.os = os;
+    testPlatform().notifications.authorizationStatus = status;
+    stores.LocalStore.hasMadeFirstRoutine = true;
+    seed({ id: 'R1', startTime: 420, weekAlarmStatus: Array(7).fill(true), setAlarm: true });
+    renderForm({ edit: true, routineId: 'R1' });
+    await flush();
+    expect(Boolean(screen.queryByText(t('alarm-permission-denied'), { exact: false }))).toBe(warned);
   });
 });
 

@@ -169,11 +169,11 @@ export const RoutineSettingScreenModal = observer(function RoutineSettingScreenM
       subject,
       version: device.getVersion(),
       platformWord: platformWord(),
-      brand: platformWord(),
+      brand: device.getBrand(),
       buildNumber: device.getBuildNumber(),
       device: device.getModel(),
       deviceId: device.getUniqueId(),
-      systemVersion: '',
+      systemVersion: device.getSystemVersion(),
       apiLevel: device.getApiLevel(),
       cloudKey: MyStore.getUId(),
     });

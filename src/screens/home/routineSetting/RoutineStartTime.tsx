@@ -30,7 +30,7 @@ export function RoutineStartTime(props: RoutineStartTimeProps) {
 
   let sideText: string;
   let sideStyle = undefined;
-  if (startOption !== STARTOPTION.CONDITION) {
+  if (startOption === STARTOPTION.TIME) {
     if (startTime === undefined) {
       sideText = translate('starting-condition-placeholder');
       sideStyle = { color: colors.bottomCancelText };
