@@ -69,6 +69,8 @@ describe('the add-to-routine popup', () => {
     const created = root.myStore.sortedRoutineList.find((r) => r.title === 'Fresh')!;
     expect(onAddHabit).toHaveBeenCalledWith(created.id, 'Fresh');
     expect(created.routines).toEqual([]);
+    // no sound chosen in the form: the routine gets the default
+    expect([root.myStore.getRoutineNotiType(created.id), root.myStore.getRoutineAlarmSound(created.id)]).toEqual(['alarm', 'alarm-sound-default']);
     expect(root.localStore.hasMadeFirstRoutine).toBe(true);
     vi.useRealTimers();
   });

@@ -13,6 +13,7 @@ import { alertContentWidth } from '../../widgets/alertLabels';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { RoutineSettingScreenModal, type RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
+import { moveFormReminderTo } from '../home/routineSetting/routineSettingRules';
 
 export interface AddToRoutinePopupProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback'> {
   visible: boolean;
@@ -67,6 +68,7 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
       const id = await MyStore.createRoutine({ ...record, title, routines: [], type: 'custom' });
       // without an id nothing was made, so nothing is claimed or chosen
       if (!id) return;
+      moveFormReminderTo(MyStore, id, record.notiType);
       ActivityLogStore.addRoutineFromRecommend(title);
       LocalStore.finishToMakeFirstRoutine();
       setSelectedRoutine({ id, title });

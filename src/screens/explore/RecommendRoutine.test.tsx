@@ -83,9 +83,12 @@ describe('curated routine cards', () => {
     const { root, navToTop, card } = await show();
     fireEvent.click(head('c1'));
     fireEvent.click(card('c1').getByText('+ Add all'));
+    // the form keeps the new routine's alarm sound under the empty id until the routine has one
+    root.myStore.setRoutineAlarmSound('', 'alarm-sound-joy');
     fireEvent.click(screen.getByText('form-save'));
     await advance(0);
     const made = root.myStore.sortedRoutineList.find((r) => r.title === 'Bright start')!;
+    expect([root.myStore.getRoutineNotiType(made.id), root.myStore.getRoutineAlarmSound(made.id)]).toEqual(['alarm', 'alarm-sound-joy']);
     expect(made.type).toBe('recommend');
     expect(made.routines!.map((h) => h.key)).toEqual(['Drink water', 'Stretch']);
     expect(root.localStore.hasMadeFirstRoutine).toBe(true);

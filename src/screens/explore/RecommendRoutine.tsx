@@ -15,6 +15,7 @@ import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialTag } from '../../widgets/marks/SpecialTag';
 import { SpecialText } from '../../widgets/SpecialText';
 import { RoutineSettingScreenModal, type RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
+import { moveFormReminderTo } from '../home/routineSetting/routineSettingRules';
 import { AddToRoutinePopup } from './AddToRoutinePopup';
 import { RecommendRoutineTodoCard } from './RecommendRoutineTodoCard';
 
@@ -73,6 +74,7 @@ function RecommendRoutineView({ routine, tabName, onToggledItem, navToTop, showT
       type: 'recommend',
     });
     if (!id) return;
+    moveFormReminderTo(MyStore, id, record.notiType);
     setTimeout(() => {
       created.current = { ...record, id };
       setShowComplete(true);

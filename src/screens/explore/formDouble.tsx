@@ -11,6 +11,7 @@ export function RoutineSettingFormDouble({ onCreate, onClose, title }: RoutineSe
             startTime: 480,
             weekAlarmStatus: [false, true, true, true, true, true, false],
             routines: [],
+            notiType: 'alarm',
           })
         }
       >

@@ -27,7 +27,7 @@ import { autoFinishedMessage, ratePromptFor, threeDayChallengeDue } from './home
 import { storePageURL } from '../../app/forcedUpdate';
 import { HackleABTest } from '../../core/remoteConfig';
 import { homeRoutineProperties } from './routineActions';
-import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
+import { moveFormReminderTo, type RoutineCreateRecord, type RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
 import { useTessalineChat } from './useTessalineChat';
 
@@ -372,9 +372,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     }
     view.current?.routineCreated(id);
     void ActivityLogStore.addRoutine({ ...record, id });
-    // the form kept the reminder kind under the empty id: it belongs to the new routine now
-    MyStore.setRoutineNotiType(id, record.notiType as 'push' | 'alarm');
-    MyStore.setRoutineAlarmSound(id, MyStore.getRoutineAlarmSound('') ?? 'alarm-sound-default');
+    moveFormReminderTo(MyStore, id, record.notiType);
   };
 
   const updateRoutine = (record: RoutineUpdateRecord) => {

@@ -98,6 +98,19 @@ export function validateRoutine(state: Pick<RoutineFormState, 'title' | 'startOp
   return undefined;
 }
 
+/** The store's per-routine reminder settings, as a new routine's creator hands them on. */
+export interface ReminderSettingsStore {
+  setRoutineNotiType(routineId: string, type: 'push' | 'alarm'): void;
+  setRoutineAlarmSound(routineId: string, alarmSoundId: string): void;
+  getRoutineAlarmSound(routineId: string): string | undefined;
+}
+
+/** The form keeps a new routine's reminder kind and alarm sound under the empty id: they belong to the routine once it has its id. */
+export function moveFormReminderTo(store: ReminderSettingsStore, routineId: string, notiType: string | undefined): void {
+  store.setRoutineNotiType(routineId, notiType === 'alarm' ? 'alarm' : 'push');
+  store.setRoutineAlarmSound(routineId, store.getRoutineAlarmSound('') ?? DEFAULT_ALARM_SOUND);
+}
+
 /** A start message the user typed, or the default one when it holds nothing but blanks. */
 export function notiMessageOf(text: string, defaultMessage: string): string {
   return text.trim() === '' ? defaultMessage : text;
