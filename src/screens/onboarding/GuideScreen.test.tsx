@@ -120,6 +120,28 @@ describe('profile page', () => {
 });
 
 describe('resume and end', () => {
+  it('slides to the next page with animation; a restored step jumps there without', async () => {
+    const scrolls: { left: number; behavior: string }[] = [];
+    const original = HTMLElement.prototype.scroll;
+    HTMLElement.prototype.scroll = function (options: { left: number; behavior: string }) {
+      scrolls.push({ left: options.left, behavior: options.behavior });
+    } as typeof HTMLElement.prototype.scroll;
+    try {
+      const root = await guide();
+      fireEvent.click(chip("I can't focus on one thing"));
+      await press('Done');
+      await wait(200);
+      expect(scrolls.map((s) => s.behavior)).toEqual(['smooth']);
+      scrolls.length = 0;
+      await act(async () => root.userStore.saveStep(4));
+      await wait(50);
+      expect(scrolls.map((s) => s.behavior)).toEqual(['auto']);
+      expect(screen.getByText("Let's make your first routine!")).toBeTruthy();
+    } finally {
+      HTMLElement.prototype.scroll = original;
+    }
+  });
+
   it('at step 4 opens on the explanation; the end sets the user initialised, goes home and ignores a second press', async () => {
     const root = await guide({ step: 4 });
     expect(screen.getByText("Let's make your first routine!")).toBeTruthy();

@@ -241,6 +241,8 @@ export const GuideScreen = observer(function GuideScreen() {
   const pressed = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const step = UserStore.onboardingStep;
+  // the step this screen wrote itself: its own Next slides there, so it is no resume
+  const savedStep = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     void stopScreenTrace();
@@ -251,7 +253,7 @@ export const GuideScreen = observer(function GuideScreen() {
 
   // a restart resumes at the page after the last one finished
   useEffect(() => {
-    if (step !== 3 && step !== 4) return;
+    if ((step !== 3 && step !== 4) || step === savedStep.current) return;
     setShowProfile(true);
     setShowExplain(true);
     if (step === 4) setShowTags(true);
@@ -279,10 +281,14 @@ export const GuideScreen = observer(function GuideScreen() {
   };
 
   const pressToScrollNext = () => {
+    // read through the ref: the profile page calls this after awaiting its prompt and saves
+    const page = pageRef.current;
     if (page === 0) {
+      savedStep.current = 3;
       void UserStore.saveStep(3);
       setShowProfile(true);
     } else if (page === 1) {
+      savedStep.current = 4;
       void UserStore.saveStep(4);
       setShowExplain(true);
       logREvent('onboarding_page_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_routine_explain' });
