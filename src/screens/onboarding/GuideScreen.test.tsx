@@ -10,12 +10,12 @@ vi.mock('../home/RoutineListScreen', async () => {
   return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
-async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'android' } = {}) {
+async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'android'; lang?: string } = {}) {
   const root = await startStores();
   testPlatform().deviceInfo.os = setup.os ?? 'android';
   if (setup.tags) root.userStore.saveTags(setup.tags);
   if (setup.step) await root.userStore.saveStep(setup.step);
-  await renderApp(root, at.guide());
+  await renderApp(root, at.guide(), setup.lang ? { lang: setup.lang } : undefined);
   await settleAll(5);
   return root;
 }
@@ -63,9 +63,23 @@ describe('profile page', () => {
   it.each([
     ['no name', false, false, 'Please enter your name.'],
     ['no age range', true, false, 'Please choose your age range.'],
-  ])('with %s shows its toast and stays', async (_case, name, _age, toast) => {
+    ['"-" chosen on the age wheel', true, true, 'Please choose your age range.'],
+  ])('with %s shows its toast and stays', async (_case, name, dash, toast) => {
     const root = await guide({ step: 3 });
     if (name) type('Name', 'Mina');
+    if (dash) {
+      await press('Age range');
+      const wheel = screen.getAllByTestId('option-picker').at(0)!;
+      // from "25 ~ 29" up to the first row
+      for (let i = 0; i < 4; i++) {
+        fireEvent.keyDown(within(wheel).getByTestId('wheel-option'), { key: 'ArrowUp' });
+        await wait(50);
+      }
+      await wait(600);
+      fireEvent.click(within(wheel).getByText('Done'));
+      await wait(400);
+      expect(screen.getByText('Age range')).toBeTruthy();
+    }
     await press('Next');
     expect(screen.getByText(toast)).toBeTruthy();
     expect(root.userStore.onboardingStep).toBe(3);

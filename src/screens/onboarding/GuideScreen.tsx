@@ -51,12 +51,14 @@ export function toggleTag(selected: readonly string[], tagId: string): string[] 
 
 const titleWeight = (lang: string) => (lang === 'ko' || lang === 'ja' ? 'bold' : 'black');
 
-function PageTitle({ lines }: { lines: { text: string; light?: boolean }[] }) {
+function PageTitle({ lines, small = false }: { lines: { text: string; light?: boolean }[]; small?: boolean }) {
   const { colors, lang } = useCommonState();
+  // each line is its own text, which takes no size from the heading around it
+  const text = { color: colors.defaultText, fontSize: hp(small ? 20 : 25) };
   return (
-    <SpecialText role="heading" weight={titleWeight(lang)} style={{ color: colors.defaultText, fontSize: hp(lang === 'fr' ? 20 : 25), lineHeight: hp(36) }}>
+    <SpecialText role="heading" weight={titleWeight(lang)} style={text} lineHeight={hp(36)}>
       {lines.map((line, i) => (
-        <SpecialText key={i} weight={line.light ? 'light' : titleWeight(lang)} style={{ color: colors.defaultText }}>
+        <SpecialText key={i} weight={line.light ? 'light' : titleWeight(lang)} style={text} lineHeight={hp(36)}>
           {line.text}
         </SpecialText>
       ))}
@@ -154,7 +156,8 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
   return (
     <View style={[styles.page, { width }]} testID="guide-profile">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.pageContent, { paddingBottom: buttonHeight }]}>
-        <PageTitle lines={title} />
+        {/* the French title is long */}
+        <PageTitle lines={title} small={lang === 'fr'} />
         <View style={[styles.field, { backgroundColor: colors.inputBox, marginTop: hp(24) }]}>
           <SpecialTextInput
             value={name}
@@ -205,12 +208,14 @@ export function GuideView({ press, title, desc, buttonName, image }: { press: ()
   const split = (lang === 'ko' || lang === 'en') && title.includes('\n');
   const [first, second] = title.split('\n');
   const lines = split ? [{ text: `${first}\n`, light: true }, { text: second }] : [{ text: title }];
+  // that title runs long in Japanese and Indonesian
+  const small = (lang === 'ja' || lang === 'id') && title === translate('intro-v4-03-title');
   return (
     <View style={styles.explain} testID="guide-explain">
       <ScrollView contentContainerStyle={styles.pageContent}>
-        <PageTitle lines={lines} />
+        <PageTitle lines={lines} small={small} />
         {desc ? (
-          <SpecialText weight="normal" style={{ marginTop: hp(16), color: colors.defaultText, fontSize: hp(17), lineHeight: hp(26) }}>
+          <SpecialText weight="normal" style={{ marginTop: hp(16), color: colors.defaultText, fontSize: hp(17) }} lineHeight={hp(26)}>
             {desc[0]}
           </SpecialText>
         ) : null}
