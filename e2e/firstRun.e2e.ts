@@ -107,6 +107,13 @@ describe('the first run in the browser', () => {
     await text(page, "I can't focus on one thing").click();
     expect(await overflow()).toBe(false);
     await app.screenshot(`first-run-tags-light-${width}`);
+    // the skip link scrolls out from under the floating button
+    await text(page, 'Overplanning').hover();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(400);
+    const later = await text(page, 'Later').boundingBox();
+    const button = await page.getByTestId('bottom-button-v3').first().boundingBox();
+    expect(later!.y + later!.height).toBeLessThanOrEqual(button!.y);
     await text(page, 'Done').click();
     await page.getByPlaceholder('Name', { exact: true }).waitFor();
     await page.waitForTimeout(600);

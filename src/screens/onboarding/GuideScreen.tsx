@@ -71,6 +71,8 @@ export function TroubleTagView({ press, width }: { press: () => void; width: num
   const { colors, lang } = useCommonState();
   const tags = useMemo(() => concernTagsIn(lang), [lang]);
   const [selected, setSelected] = useState<string[]>(() => [...UserStore.tags]);
+  // the button floats over the page, so the list keeps its height free to scroll "Later" into reach
+  const [buttonHeight, setButtonHeight] = useState(0);
   useEffect(() => setSelected([...UserStore.tags]), [UserStore.tags]);
 
   const done = (skipped: boolean) => {
@@ -85,7 +87,7 @@ export function TroubleTagView({ press, width }: { press: () => void; width: num
 
   return (
     <View style={[styles.page, { width }]} testID="guide-tags">
-      <ScrollView contentContainerStyle={styles.pageContent}>
+      <ScrollView contentContainerStyle={[styles.pageContent, { paddingBottom: buttonHeight }]}>
         <PageTitle lines={title} />
         <View style={styles.chips}>
           {tags.map((tag) => {
@@ -111,7 +113,7 @@ export function TroubleTagView({ press, width }: { press: () => void; width: num
           </SpecialText>
         </Pressable>
       </ScrollView>
-      <BottomButtonV3 text={translate('recommend-tag-selected')} disabled={selected.length === 0} onPress={() => done(false)} />
+      <BottomButtonV3 text={translate('recommend-tag-selected')} disabled={selected.length === 0} onPress={() => done(false)} onLayout={setButtonHeight} />
     </View>
   );
 }
@@ -205,6 +207,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
 
 export function GuideView({ press, title, desc, buttonName, image }: { press: () => void; title: string; desc?: [string, string]; buttonName: string; image: ReactNode }) {
   const { colors, lang } = useCommonState();
+  const [buttonHeight, setButtonHeight] = useState(0);
   const split = (lang === 'ko' || lang === 'en') && title.includes('\n');
   const [first, second] = title.split('\n');
   const lines = split ? [{ text: `${first}\n`, light: true }, { text: second }] : [{ text: title }];
@@ -212,7 +215,7 @@ export function GuideView({ press, title, desc, buttonName, image }: { press: ()
   const small = (lang === 'ja' || lang === 'id') && title === translate('intro-v4-03-title');
   return (
     <View style={styles.explain} testID="guide-explain">
-      <ScrollView contentContainerStyle={styles.pageContent}>
+      <ScrollView contentContainerStyle={[styles.pageContent, { paddingBottom: buttonHeight }]}>
         <PageTitle lines={lines} small={small} />
         {desc ? (
           <SpecialText weight="normal" style={{ marginTop: hp(16), color: colors.defaultText, fontSize: hp(17) }} lineHeight={hp(26)}>
@@ -226,7 +229,7 @@ export function GuideView({ press, title, desc, buttonName, image }: { press: ()
           </SpecialText>
         ) : null}
       </ScrollView>
-      <BottomButtonV3 text={buttonName} onPress={press} />
+      <BottomButtonV3 text={buttonName} onPress={press} onLayout={setButtonHeight} />
     </View>
   );
 }
