@@ -114,6 +114,8 @@ describe('the first run in the browser', () => {
     const later = await text(page, 'Later').boundingBox();
     const button = await page.getByTestId('bottom-button-v3').first().boundingBox();
     expect(later!.y + later!.height).toBeLessThanOrEqual(button!.y);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(height + 1);
+    await app.screenshot(`first-run-tags-scrolled-light-${width}`);
     await text(page, 'Done').click();
     await page.getByPlaceholder('Name', { exact: true }).waitFor();
     await page.waitForTimeout(600);

@@ -338,6 +338,8 @@ export const GuideScreen = observer(function GuideScreen() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        // each page is as high as the pager, so its own list scrolls and its button stays at the bottom
+        contentContainerStyle={styles.pagerContent}
       >
         {showTags ? <TroubleTagView width={width} press={pressToScrollNext} /> : empty}
         {showProfile && showTags ? <ProfileView width={width} press={pressToScrollNext} /> : empty}
@@ -363,6 +365,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: hp(20) },
   track: { alignSelf: 'center', backgroundColor: '#f4f4f4', overflow: 'hidden' },
   pager: { flex: 1 },
+  pagerContent: { height: '100%' },
   page: { flex: 1 },
   explain: { flex: 1 },
   pageContent: { paddingHorizontal: wp(24), paddingTop: hp(28), paddingBottom: hp(24) },
