@@ -35,9 +35,12 @@ describe('the first run in the browser', () => {
     }, STORE_PREFIX);
     const app = await openApp(browser, '', page);
 
+    await text(page, 'Get started').waitFor();
+    await app.screenshot('first-run-intro-dark');
     await text(page, 'Get started').click();
     await text(page, "I can't focus on one thing").click();
     await text(page, 'Mornings are hectic').click();
+    await app.screenshot('first-run-tags-dark');
     await text(page, 'Done').click();
     await page.getByPlaceholder('Name', { exact: true }).fill('Mina');
     await text(page, 'Age range').click();
@@ -84,6 +87,49 @@ describe('the first run in the browser', () => {
     await page.reload();
     await page.getByTestId('tab-Home').waitFor();
     await check();
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [390, 844],
+    [320, 700],
+  ])('draws the intro and the questionnaire pages in the light scheme at %i px without overflow', async (width, height) => {
+    const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US', colorScheme: 'light' });
+    const page = await context.newPage();
+    const app = await openApp(browser, '', page);
+    // the pager scrolls sideways by design, so only the page itself must not overflow
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+    await text(page, 'Get started').waitFor();
+    expect(await overflow()).toBe(false);
+    await app.screenshot(`first-run-intro-light-${width}`);
+    await text(page, 'Get started').click();
+    await text(page, "I can't focus on one thing").click();
+    expect(await overflow()).toBe(false);
+    await app.screenshot(`first-run-tags-light-${width}`);
+    // the skip link scrolls out from under the floating button
+    await text(page, 'Overplanning').hover();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(400);
+    const later = await text(page, 'Later').boundingBox();
+    const button = await page.getByTestId('bottom-button-v3').first().boundingBox();
+    expect(later!.y + later!.height).toBeLessThanOrEqual(button!.y);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(height + 1);
+    await app.screenshot(`first-run-tags-scrolled-light-${width}`);
+    await text(page, 'Done').click();
+    await page.getByPlaceholder('Name', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    expect(await overflow()).toBe(false);
+    await app.screenshot(`first-run-profile-light-${width}`);
+    await page.getByPlaceholder('Name', { exact: true }).fill('Mina');
+    await text(page, 'Age range').click();
+    await page.getByTestId('option-picker').last().getByText('Done', { exact: true }).click();
+    await text(page, '25 ~ 29').waitFor();
+    await text(page, 'Next').click();
+    await text(page, "Let's make your first routine!").waitFor();
+    await page.waitForTimeout(600);
+    expect(await overflow()).toBe(false);
+    await app.screenshot(`first-run-explain-light-${width}`);
     expect(app.errors).toEqual([]);
     await context.close();
   });

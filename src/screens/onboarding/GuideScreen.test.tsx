@@ -10,12 +10,12 @@ vi.mock('../home/RoutineListScreen', async () => {
   return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
-async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'android' } = {}) {
+async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'android'; lang?: string } = {}) {
   const root = await startStores();
   testPlatform().deviceInfo.os = setup.os ?? 'android';
   if (setup.tags) root.userStore.saveTags(setup.tags);
   if (setup.step) await root.userStore.saveStep(setup.step);
-  await renderApp(root, at.guide());
+  await renderApp(root, at.guide(), setup.lang ? { lang: setup.lang } : undefined);
   await settleAll(5);
   return root;
 }
@@ -63,9 +63,23 @@ describe('profile page', () => {
   it.each([
     ['no name', false, false, 'Please enter your name.'],
     ['no age range', true, false, 'Please choose your age range.'],
-  ])('with %s shows its toast and stays', async (_case, name, _age, toast) => {
+    ['"-" chosen on the age wheel', true, true, 'Please choose your age range.'],
+  ])('with %s shows its toast and stays', async (_case, name, dash, toast) => {
     const root = await guide({ step: 3 });
     if (name) type('Name', 'Mina');
+    if (dash) {
+      await press('Age range');
+      const wheel = screen.getAllByTestId('option-picker').at(0)!;
+      // from "25 ~ 29" up to the first row
+      for (let i = 0; i < 4; i++) {
+        fireEvent.keyDown(within(wheel).getByTestId('wheel-option'), { key: 'ArrowUp' });
+        await wait(50);
+      }
+      await wait(600);
+      fireEvent.click(within(wheel).getByText('Done'));
+      await wait(400);
+      expect(screen.getByText('Age range')).toBeTruthy();
+    }
     await press('Next');
     expect(screen.getByText(toast)).toBeTruthy();
     expect(root.userStore.onboardingStep).toBe(3);
@@ -120,6 +134,28 @@ describe('profile page', () => {
 });
 
 describe('resume and end', () => {
+  it('slides to the next page with animation; a restored step jumps there without', async () => {
+    const scrolls: { left: number; behavior: string }[] = [];
+    const original = HTMLElement.prototype.scroll;
+    HTMLElement.prototype.scroll = function (options: { left: number; behavior: string }) {
+      scrolls.push({ left: options.left, behavior: options.behavior });
+    } as typeof HTMLElement.prototype.scroll;
+    try {
+      const root = await guide();
+      fireEvent.click(chip("I can't focus on one thing"));
+      await press('Done');
+      await wait(200);
+      expect(scrolls.map((s) => s.behavior)).toEqual(['smooth']);
+      scrolls.length = 0;
+      await act(async () => root.userStore.saveStep(4));
+      await wait(50);
+      expect(scrolls.map((s) => s.behavior)).toEqual(['auto']);
+      expect(screen.getByText("Let's make your first routine!")).toBeTruthy();
+    } finally {
+      HTMLElement.prototype.scroll = original;
+    }
+  });
+
   it('at step 4 opens on the explanation; the end sets the user initialised, goes home and ignores a second press', async () => {
     const root = await guide({ step: 4 });
     expect(screen.getByText("Let's make your first routine!")).toBeTruthy();

@@ -51,12 +51,14 @@ export function toggleTag(selected: readonly string[], tagId: string): string[] 
 
 const titleWeight = (lang: string) => (lang === 'ko' || lang === 'ja' ? 'bold' : 'black');
 
-function PageTitle({ lines }: { lines: { text: string; light?: boolean }[] }) {
+function PageTitle({ lines, small = false }: { lines: { text: string; light?: boolean }[]; small?: boolean }) {
   const { colors, lang } = useCommonState();
+  // each line is its own text, which takes no size from the heading around it
+  const text = { color: colors.defaultText, fontSize: hp(small ? 20 : 25) };
   return (
-    <SpecialText role="heading" weight={titleWeight(lang)} style={{ color: colors.defaultText, fontSize: hp(lang === 'fr' ? 20 : 25), lineHeight: hp(36) }}>
+    <SpecialText role="heading" weight={titleWeight(lang)} style={text} lineHeight={hp(36)}>
       {lines.map((line, i) => (
-        <SpecialText key={i} weight={line.light ? 'light' : titleWeight(lang)} style={{ color: colors.defaultText }}>
+        <SpecialText key={i} weight={line.light ? 'light' : titleWeight(lang)} style={text} lineHeight={hp(36)}>
           {line.text}
         </SpecialText>
       ))}
@@ -69,6 +71,8 @@ export function TroubleTagView({ press, width }: { press: () => void; width: num
   const { colors, lang } = useCommonState();
   const tags = useMemo(() => concernTagsIn(lang), [lang]);
   const [selected, setSelected] = useState<string[]>(() => [...UserStore.tags]);
+  // the button floats over the page, so the list keeps its height free to scroll "Later" into reach
+  const [buttonHeight, setButtonHeight] = useState(0);
   useEffect(() => setSelected([...UserStore.tags]), [UserStore.tags]);
 
   const done = (skipped: boolean) => {
@@ -83,7 +87,7 @@ export function TroubleTagView({ press, width }: { press: () => void; width: num
 
   return (
     <View style={[styles.page, { width }]} testID="guide-tags">
-      <ScrollView contentContainerStyle={styles.pageContent}>
+      <ScrollView contentContainerStyle={[styles.pageContent, { paddingBottom: buttonHeight }]}>
         <PageTitle lines={title} />
         <View style={styles.chips}>
           {tags.map((tag) => {
@@ -109,7 +113,7 @@ export function TroubleTagView({ press, width }: { press: () => void; width: num
           </SpecialText>
         </Pressable>
       </ScrollView>
-      <BottomButtonV3 text={translate('recommend-tag-selected')} disabled={selected.length === 0} onPress={() => done(false)} />
+      <BottomButtonV3 text={translate('recommend-tag-selected')} disabled={selected.length === 0} onPress={() => done(false)} onLayout={setButtonHeight} />
     </View>
   );
 }
@@ -154,7 +158,8 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
   return (
     <View style={[styles.page, { width }]} testID="guide-profile">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.pageContent, { paddingBottom: buttonHeight }]}>
-        <PageTitle lines={title} />
+        {/* the French title is long */}
+        <PageTitle lines={title} small={lang === 'fr'} />
         <View style={[styles.field, { backgroundColor: colors.inputBox, marginTop: hp(24) }]}>
           <SpecialTextInput
             value={name}
@@ -202,15 +207,18 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
 
 export function GuideView({ press, title, desc, buttonName, image }: { press: () => void; title: string; desc?: [string, string]; buttonName: string; image: ReactNode }) {
   const { colors, lang } = useCommonState();
+  const [buttonHeight, setButtonHeight] = useState(0);
   const split = (lang === 'ko' || lang === 'en') && title.includes('\n');
   const [first, second] = title.split('\n');
   const lines = split ? [{ text: `${first}\n`, light: true }, { text: second }] : [{ text: title }];
+  // that title runs long in Japanese and Indonesian
+  const small = (lang === 'ja' || lang === 'id') && title === translate('intro-v4-03-title');
   return (
     <View style={styles.explain} testID="guide-explain">
-      <ScrollView contentContainerStyle={styles.pageContent}>
-        <PageTitle lines={lines} />
+      <ScrollView contentContainerStyle={[styles.pageContent, { paddingBottom: buttonHeight }]}>
+        <PageTitle lines={lines} small={small} />
         {desc ? (
-          <SpecialText weight="normal" style={{ marginTop: hp(16), color: colors.defaultText, fontSize: hp(17), lineHeight: hp(26) }}>
+          <SpecialText weight="normal" style={{ marginTop: hp(16), color: colors.defaultText, fontSize: hp(17) }} lineHeight={hp(26)}>
             {desc[0]}
           </SpecialText>
         ) : null}
@@ -221,7 +229,7 @@ export function GuideView({ press, title, desc, buttonName, image }: { press: ()
           </SpecialText>
         ) : null}
       </ScrollView>
-      <BottomButtonV3 text={buttonName} onPress={press} />
+      <BottomButtonV3 text={buttonName} onPress={press} onLayout={setButtonHeight} />
     </View>
   );
 }
@@ -241,6 +249,8 @@ export const GuideScreen = observer(function GuideScreen() {
   const pressed = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const step = UserStore.onboardingStep;
+  // the step this screen wrote itself: its own Next slides there, so it is no resume
+  const savedStep = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     void stopScreenTrace();
@@ -251,7 +261,7 @@ export const GuideScreen = observer(function GuideScreen() {
 
   // a restart resumes at the page after the last one finished
   useEffect(() => {
-    if (step !== 3 && step !== 4) return;
+    if ((step !== 3 && step !== 4) || step === savedStep.current) return;
     setShowProfile(true);
     setShowExplain(true);
     if (step === 4) setShowTags(true);
@@ -279,10 +289,14 @@ export const GuideScreen = observer(function GuideScreen() {
   };
 
   const pressToScrollNext = () => {
+    // read through the ref: the profile page calls this after awaiting its prompt and saves
+    const page = pageRef.current;
     if (page === 0) {
+      savedStep.current = 3;
       void UserStore.saveStep(3);
       setShowProfile(true);
     } else if (page === 1) {
+      savedStep.current = 4;
       void UserStore.saveStep(4);
       setShowExplain(true);
       logREvent('onboarding_page_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_routine_explain' });
@@ -324,6 +338,8 @@ export const GuideScreen = observer(function GuideScreen() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        // each page is as high as the pager, so its own list scrolls and its button stays at the bottom
+        contentContainerStyle={styles.pagerContent}
       >
         {showTags ? <TroubleTagView width={width} press={pressToScrollNext} /> : empty}
         {showProfile && showTags ? <ProfileView width={width} press={pressToScrollNext} /> : empty}
@@ -349,6 +365,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: hp(20) },
   track: { alignSelf: 'center', backgroundColor: '#f4f4f4', overflow: 'hidden' },
   pager: { flex: 1 },
+  pagerContent: { height: '100%' },
   page: { flex: 1 },
   explain: { flex: 1 },
   pageContent: { paddingHorizontal: wp(24), paddingTop: hp(28), paddingBottom: hp(24) },

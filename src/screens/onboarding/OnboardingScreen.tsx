@@ -9,6 +9,7 @@ import { logREvent } from '../../core/logging';
 import { screenTrace, stopScreenTrace } from '../../core/performance';
 import { isDEV } from '../../core/remoteConfig';
 import { hp, wp } from '../../core/sizing';
+import { palette } from '../../core/theme/colors';
 import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
@@ -24,9 +25,9 @@ interface Navigation {
 export function AlreadyHaveAccount({ onPress, style }: { onPress: () => void; style?: object }) {
   return (
     <Pressable role="button" onPress={onPress} style={[styles.already, style]} hitSlop={8}>
-      <SpecialText weight="normal" style={{ fontSize: hp(16), color: '#a3a3a8', textAlign: 'center' }}>
+      <SpecialText weight="normal" style={{ fontSize: hp(16), color: palette.gray_500, textAlign: 'center' }}>
         {translate('already-have-account')}{' '}
-        <SpecialText weight="normal" style={{ fontSize: hp(16), color: '#a3a3a8', textDecorationLine: 'underline' }}>
+        <SpecialText weight="normal" style={{ fontSize: hp(16), color: palette.gray_500, textDecorationLine: 'underline' }}>
           {translate('signin-casual')}
         </SpecialText>
       </SpecialText>
@@ -60,9 +61,9 @@ export const InitialScreen = observer(function InitialScreen({ loading, pressInt
     if (await copyText(id)) toast.current?.show(`${id} copied!!`);
   };
   const description = (
-    <SpecialText weight="normal" style={[styles.desc, { color: colors.descriptionText, fontSize: hp(17), lineHeight: hp(30) }]}>
+    <SpecialText weight="normal" style={[styles.desc, { color: colors.descriptionText, fontSize: hp(17) }]} lineHeight={hp(30)}>
       {first}
-      <SpecialText weight="bold" style={{ color: colors.defaultText, fontSize: hp(17) }}>
+      <SpecialText weight="bold" style={{ color: colors.defaultText, fontSize: hp(17) }} lineHeight={hp(30)}>
         {app}
       </SpecialText>
       {second}
@@ -75,7 +76,8 @@ export const InitialScreen = observer(function InitialScreen({ loading, pressInt
         <SpecialText
           role="heading"
           weight={lang === 'ko' || lang === 'ja' ? 'bold' : 'black'}
-          style={{ color: colors.defaultText, fontSize: hp(34), lineHeight: hp(45) }}
+          style={{ color: colors.defaultText, fontSize: hp(34) }}
+          lineHeight={hp(45)}
         >
           {translate('intro1-1')}
         </SpecialText>
