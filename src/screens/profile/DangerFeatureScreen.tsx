@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { iPhone12DP } from '../../core/sizing';
-import { isDark } from '../../core/theme/themes';
 import { useStores } from '../../stores/StoreContext';
 import { OptionContainerWithSwitch } from '../../widgets/options/OptionContainerWithSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
+import { BackArrow } from './BackArrow';
 import { useDevOnly } from './useDevOnly';
 
 export const DANGER_FEATURES = [
@@ -37,7 +35,7 @@ export function DangerFeatureScreen() {
   const navigation = useNavigation();
   const dev = useDevOnly(navigation);
   const { DangerFeatureStore } = useStores();
-  const { colors, theme } = useCommonState();
+  const { colors } = useCommonState();
   useEffect(() => {
     if (!dev) return;
     // every listed feature gets an entry in the stored map
@@ -46,9 +44,7 @@ export function DangerFeatureScreen() {
   if (!dev) return null;
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="danger-screen">
-      <Pressable role="button" aria-label={translate('back')} onPress={() => navigation.goBack()}>
-        <Image source={isDark(theme) ? Images.dark.back_gray : Images.back_gray} style={styles.back} />
-      </Pressable>
+      <BackArrow onBack={() => navigation.goBack()} />
       <SpecialText weight="black" role="heading" style={[styles.title, { color: colors.defaultText }]}>
         Danger Features
       </SpecialText>
@@ -61,6 +57,5 @@ export function DangerFeatureScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(40) },
-  back: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36), marginLeft: -8 },
   title: { fontSize: 32, marginTop: iPhone12DP.hp(12), marginBottom: iPhone12DP.hp(20) },
 });

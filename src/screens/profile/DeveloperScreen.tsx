@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { resetToIntro, type NavigationLike } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { recordError } from '../../core/logging';
 import { getTracingData } from '../../core/performance';
 import { iPhone12DP } from '../../core/sizing';
-import { isDark } from '../../core/theme/themes';
 import { pushAPI } from '../../notifications/pushAPI';
 import { testNDaysTriggeredNotis, testNotificationTitle, testQuickEditNoti } from '../../notifications/testNotifications';
 import { platform } from '../../platform';
@@ -22,6 +19,7 @@ import { VexaListTextArrow } from '../../widgets/options/VexaListTextArrow';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/pickers/BottomModalPicker';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { BackArrow } from './BackArrow';
 import { createRoutineList, LONG_HABIT_NAMES } from './testRoutines';
 import { useDevOnly } from './useDevOnly';
 
@@ -95,7 +93,7 @@ async function clearStorage(): Promise<void> {
 const DeveloperBody = observer(function DeveloperBody() {
   const navigation = useNavigation() as unknown as NavigationLike & { navigate(name: string): void; popToTop(): void };
   const { UserStore, LocalStore, LogStore, TemplateStore, MyStore, AuthStore, TimerStore } = useStores();
-  const { colors, theme, hapticFeedback } = useCommonState();
+  const { colors } = useCommonState();
   const [notifications, setNotifications] = useState('');
   const [notiCount, setNotiCount] = useState(0);
   const [nDays, setNDays] = useState(0);
@@ -167,20 +165,10 @@ const DeveloperBody = observer(function DeveloperBody() {
   };
 
   const key = UserStore.getUId();
-  const dark = isDark(theme);
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="developer-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
-          role="button"
-          aria-label={translate('back')}
-          onPress={() => {
-            hapticFeedback?.();
-            navigation.popToTop();
-          }}
-        >
-          <Image source={dark ? Images.dark.back_gray : Images.back_gray} style={styles.back} />
-        </Pressable>
+        <BackArrow tick onBack={() => navigation.popToTop()} />
         <SpecialText weight="black" role="heading" style={[styles.title, { color: colors.defaultText }]}>
           {`Debug (${platform().deviceInfo.getBuildNumber()})`}
         </SpecialText>
@@ -243,7 +231,6 @@ export function DeveloperScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(40), paddingBottom: 80 },
-  back: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36), marginLeft: -8 },
   title: { fontSize: 28, marginTop: iPhone12DP.hp(12) },
   key: { fontSize: 14, marginBottom: iPhone12DP.hp(20) },
   card: { borderRadius: 16, padding: 16, marginVertical: 6 },

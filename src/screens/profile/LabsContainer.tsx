@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { logREvent, recordError } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
-import { isDark } from '../../core/theme/themes';
 import { removeAlarmList } from '../../notifications/alarmList';
 import { platform } from '../../platform';
 import type { StoreRegistry } from '../../stores/RootStore';
 import { useStores } from '../../stores/StoreContext';
 import { OptionContainerWithSwitch } from '../../widgets/options/OptionContainerWithSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
+import { BackArrow } from './BackArrow';
 
 interface LabsViewProps {
   goBack: () => void;
@@ -20,12 +19,10 @@ interface LabsViewProps {
 }
 
 export function LabsView({ goBack, androidAlarm }: LabsViewProps) {
-  const { colors, theme } = useCommonState();
+  const { colors } = useCommonState();
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="labs-screen">
-      <Pressable role="button" aria-label={translate('back')} onPress={goBack}>
-        <Image source={isDark(theme) ? Images.dark.back_gray : Images.back_gray} style={styles.back} />
-      </Pressable>
+      <BackArrow onBack={goBack} />
       <SpecialText weight="black" role="heading" style={[styles.title, { color: colors.defaultText }]}>
         Labs
       </SpecialText>
@@ -113,7 +110,6 @@ export function LabsContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(40) },
-  back: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36), marginLeft: -8 },
   title: { fontSize: 32, marginTop: iPhone12DP.hp(12), marginBottom: iPhone12DP.hp(20) },
   desc: { fontSize: iPhone12DP.hp(14), marginTop: 8 },
 });

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
-import { isDark } from '../../core/theme/themes';
 import { getUserProfileImage } from '../../stores/settings/profileFunctions';
 import { useStores } from '../../stores/StoreContext';
 import { LazyHOC } from '../../widgets/LazyHOC';
@@ -16,6 +14,7 @@ import { OptionContainer } from '../../widgets/options/OptionContainer';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/pickers/BottomModalPicker';
 import { SpecialText } from '../../widgets/SpecialText';
 import { ConcernModal } from '../explore/ConcernModal';
+import { BackArrow } from './BackArrow';
 import { concernText as buildConcernText } from './concernText';
 import { ImageCropPicker } from './ImageCropPicker';
 import { termsPageUrl } from '../account/TermsAndPrivatePolicy';
@@ -29,7 +28,7 @@ const AGES = ['', ...Array.from({ length: 80 }, (_, i) => String(i + 10))];
 const genderLabel = (gender: string) => (gender === '' ? '-' : GENDER_KEYS[gender] ? translate(GENDER_KEYS[gender]) : '');
 
 /** The profile the social feed shows; every confirmed change is saved at once. */
-function ProfileSettingScreenView({ colors, theme, lang, hapticFeedback }: Pick<ThemeProps, 'colors' | 'theme' | 'lang' | 'hapticFeedback'>) {
+function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemeProps, 'colors' | 'lang' | 'hapticFeedback'>) {
   const navigation = useNavigation();
   const { UserStore } = useStores();
   const [name, setName] = useState(UserStore.name);
@@ -59,24 +58,13 @@ function ProfileSettingScreenView({ colors, theme, lang, hapticFeedback }: Pick<
   };
 
   const picture = getUserProfileImage(UserStore);
-  const dark = isDark(theme);
   const modify = (type: 'name' | 'introduction') => () => {
     hapticFeedback?.();
     setEditor(type);
   };
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="profile-setting-screen">
-      <Pressable
-        role="button"
-        aria-label={translate('back')}
-        onPress={() => {
-          hapticFeedback?.();
-          navigation.goBack();
-        }}
-        style={styles.back}
-      >
-        <Image source={dark ? Images.dark.back_gray : Images.back_gray} style={styles.backIcon} />
-      </Pressable>
+      <BackArrow tick onBack={() => navigation.goBack()} style={styles.back} />
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} onTouchStart={() => Keyboard.dismiss()}>
         <ImageCropPicker
           source={picture.source}
@@ -200,7 +188,6 @@ export function ProfileSettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   back: { position: 'absolute', top: iPhone12DP.hp(40), left: iPhone12DP.wp(16), zIndex: 2 },
-  backIcon: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36) },
   content: { paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(90), paddingBottom: iPhone12DP.hp(60) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, marginBottom: 16 },
   name: { fontSize: 22, flexShrink: 1 },

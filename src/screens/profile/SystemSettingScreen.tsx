@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { getRealLanguageTag, setI18nConfig, translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { isDEV } from '../../core/remoteConfig';
 import { iPhone12DP } from '../../core/sizing';
@@ -20,6 +19,7 @@ import { OptionContainerWithSwitch } from '../../widgets/options/OptionContainer
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/pickers/BottomModalPicker';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { BackArrow } from './BackArrow';
 import { SettingOptionGuidePopup } from './SettingOptionGuidePopup';
 import { DAY_ENDINGS, dayEnding, guessTimeFormat, hidesHaptic, LANGUAGES, passLanguageToAlarms, TIME_FORMATS } from './systemSettings';
 
@@ -173,16 +173,7 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="system-setting-screen">
       <StatusBar hidden={!held.statusbar} barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={colors.white} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Pressable
-          role="button"
-          aria-label={translate('back')}
-          onPress={() => {
-            hapticFeedback?.();
-            navigation.popToTop();
-          }}
-        >
-          <Image source={dark ? Images.dark.back_gray : Images.back_gray} style={styles.back} />
-        </Pressable>
+        <BackArrow tick onBack={() => navigation.popToTop()} />
         <SpecialText weight="black" role="heading" style={[styles.title, { color: colors.defaultText }]}>
           System Settings
         </SpecialText>
@@ -255,7 +246,6 @@ export function SystemSettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: iPhone12DP.wp(24), paddingTop: iPhone12DP.hp(40), paddingBottom: iPhone12DP.hp(80) },
-  back: { width: iPhone12DP.wp(36), height: iPhone12DP.wp(36), marginLeft: -8 },
   title: { fontSize: 32, marginTop: iPhone12DP.hp(12), marginBottom: iPhone12DP.hp(20) },
   heading: { fontSize: 13, marginTop: iPhone12DP.hp(20), marginBottom: 8 },
 });
