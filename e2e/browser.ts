@@ -78,7 +78,11 @@ export async function openApp(browser: Browser, path = '', prepared?: Page): Pro
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
-  page.on('requestfailed', (r) => errors.push(`failed request: ${r.url()} (${r.failure()?.errorText})`));
+  page.on('requestfailed', (r) => {
+    // a picture whose element left the page before it loaded is cancelled by the browser: no fault
+    if (r.resourceType() === 'image' && r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    errors.push(`failed request: ${r.url()} (${r.failure()?.errorText})`);
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`failed request: ${r.url()} (${r.status()})`);
   });

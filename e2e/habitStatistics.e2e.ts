@@ -62,7 +62,16 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     await byId(page, 'todo-analysis-back').click();
     await byId(page, 'calendar-circle-2026-03-16').click();
     await byId(page, 'routine-daily-summary').waitFor();
-    await byId(page, 'summary-edit-3').click();
+    // a press while the day sheet is still sliding in can fall beside the row: press again until the editor opens
+    await expect
+      .poll(
+        async () => {
+          if (!(await byId(page, 'habit-edit-status-side').isVisible())) await byId(page, 'summary-edit-3').click({ timeout: 3000 }).catch(() => undefined);
+          return byId(page, 'habit-edit-status-side').isVisible();
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
     await byId(page, 'habit-edit-status-side').click();
     await byId(page, 'wheel-option').focus();
     await page.keyboard.press('ArrowDown');
