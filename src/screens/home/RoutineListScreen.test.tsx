@@ -1,18 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Dimensions, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonTestProvider } from '../../core/common/testing';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
-import { StoreProvider } from '../../stores/StoreContext';
-import { FuntionalRoutineListScreen } from './RoutineListScreen';
+import { renderHome as renderKit, seedRoutines } from './homeTestKit';
 
 const t = (key: string) => translate(key);
 let stores: StoreRegistry;
@@ -29,32 +24,12 @@ beforeEach(async () => {
   opened = [];
 });
 
-const Stack = createStackNavigator();
-function HabitListProbe({ route }: { route: { params?: unknown } }) {
-  opened.push(route.params);
-  return <Text>habit list</Text>;
-}
-
 function renderHome(params?: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <CommonTestProvider>
-        <StoreProvider value={stores}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={FuntionalRoutineListScreen} initialParams={params} />
-              <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </StoreProvider>
-      </CommonTestProvider>
-    </SafeAreaProvider>,
-  );
+  return renderKit(stores, opened, params);
 }
 
 function seed(...routines: (Partial<Routine> & { id: string })[]) {
-  stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, { title: r.id, weekAlarmStatus: Array(7).fill(true), startTime: 420, ...r }]));
-  stores.MyStore.updateSortedRoutineList();
+  seedRoutines(stores, ...routines);
 }
 
 /** Makes a routine through the form: a title and the "Before bed" condition, on the given days. */

@@ -1,20 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Dimensions, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCommonDispatch } from '../../core/common/contexts';
-import { CommonTestProvider } from '../../core/common/testing';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
-import { StoreProvider } from '../../stores/StoreContext';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
-import { FuntionalRoutineListScreen } from './RoutineListScreen';
+import { renderHome as renderKit, seedRoutines } from './homeTestKit';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/buildSettings')>();
@@ -40,12 +35,6 @@ beforeEach(async () => {
   opened = [];
 });
 
-const Stack = createStackNavigator();
-function HabitListProbe({ route }: { route: { params?: unknown } }) {
-  opened.push(route.params);
-  return <Text>habit list</Text>;
-}
-
 /** Stands for the profile tab's language choice. */
 function LanguageProbe() {
   const { changeLanguage } = useCommonDispatch();
@@ -53,26 +42,11 @@ function LanguageProbe() {
 }
 
 function renderHome(params?: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <CommonTestProvider>
-        <StoreProvider value={stores}>
-          <LanguageProbe />
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={FuntionalRoutineListScreen} initialParams={params} />
-              <Stack.Screen name="TodoListScreen" component={HabitListProbe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </StoreProvider>
-      </CommonTestProvider>
-    </SafeAreaProvider>,
-  );
+  return renderKit(stores, opened, params, <LanguageProbe />);
 }
 
 function seed(...routines: (Partial<Routine> & { id: string })[]) {
-  stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, { title: r.id, weekAlarmStatus: Array(7).fill(true), startTime: 420, ...r }]));
-  stores.MyStore.updateSortedRoutineList();
+  seedRoutines(stores, ...routines);
 }
 
 const chatText = () => screen.getByTestId('chat-text').textContent;
