@@ -1,6 +1,12 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { reactNativeAlias, webExtensions } from './vite.config.ts';
+
+// the phone's module resolution: each .native twin wins, as Metro and tsconfig.native.json take them
+const phoneExtensions = [
+  '.native.tsx', '.native.ts', '.native.mjs', '.native.js',
+  '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
+];
 
 const shared = {
   define: { __DEV__: 'true', global: 'globalThis' },
@@ -33,8 +39,24 @@ export default defineConfig({
           // a screen test mounts the whole screen with its modals; a loaded machine takes seconds for it
           testTimeout: 20000,
           include: ['src/**/*.test.tsx'],
+          exclude: [...configDefaults.exclude, 'src/**/*.phone.test.tsx'],
           setupFiles: ['src/testing/setupUnit.ts', 'src/testing/setupDom.ts'],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+        },
+      },
+      {
+        // views drawn with the phone's twins of the shared modules; react-native-web stands in for
+        // the phone's renderer, which needs a device
+        ...shared,
+        resolve: { ...shared.resolve, extensions: phoneExtensions },
+        plugins: [react()],
+        test: {
+          name: 'phone',
+          environment: 'jsdom',
+          include: ['src/**/*.phone.test.tsx'],
+          globalSetup: ['scripts/phone/phoneTestSetup.mjs'],
+          setupFiles: ['src/testing/setupDom.ts'],
+          server: { deps: { inline: [/react-native/] } },
         },
       },
       {

@@ -52,7 +52,7 @@ function vitest(label, projects) {
 
 check('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
-vitest('unit and component tests', ['unit', 'component']);
+vitest('unit and component tests', ['unit', 'component', 'phone']);
 // the flows answer the content host from e2e/fixtures (see e2e/browser.ts)
 const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], {
   VITE_CONTENT_HOST: 'http://content.e2e.test',

@@ -1,6 +1,7 @@
 // Babel plugin for the phone bundler: the shared source is written for Vite, so its Vite-only
 // forms are turned into what Metro understands, at bundle time:
-//   import.meta.glob(patterns, { eager, query, import })  → an object of requires (or loaders)
+//   import.meta.glob(patterns, { eager, query, import })  → an object of requires (or loaders);
+//                                                           an asset's default import is its id
 //   import x from './picture.jpg?url' | '?inline'          → the asset's address
 //   import.meta.env                                       → MODE, DEV, PROD and the VITE_* settings
 const { readdirSync } = require('node:fs');
@@ -62,6 +63,8 @@ function matchGlob(fromDir, patterns) {
 }
 
 const ASSET_QUERY = /\?(url|inline)$/;
+// what Metro loads as code; anything else it packages as an asset, whose require is its id
+const CODE_FILE = /\.(?:[cm]?[jt]sx?|json)$/;
 
 module.exports = function viteImports({ types: t }) {
   const requireOf = (path) => t.callExpression(t.identifier('require'), [t.stringLiteral(path)]);
@@ -111,7 +114,8 @@ module.exports = function viteImports({ types: t }) {
         const keys = matchGlob(dirname(state.file.opts.filename), patterns);
         const value = (key) => {
           if (options.query === '?url') return assetUrl(key);
-          const loaded = key.endsWith('.json') || options.import !== 'default' ? requireOf(key) : t.memberExpression(requireOf(key), t.identifier('default'));
+          const whole = !CODE_FILE.test(key) || key.endsWith('.json') || options.import !== 'default';
+          const loaded = whole ? requireOf(key) : t.memberExpression(requireOf(key), t.identifier('default'));
           if (options.eager) return loaded;
           return t.arrowFunctionExpression([], t.callExpression(t.import(), [t.stringLiteral(key)]));
         };

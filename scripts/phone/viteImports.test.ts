@@ -65,6 +65,15 @@ describe('Vite imports for the phone bundler', () => {
     expect(code).toEqual({ './locale/fr.js': 'default of ./locale/fr.js' });
   });
 
+  it('gives an eager default import of pictures the packaged assets themselves, as Metro requires them', () => {
+    const { out } = run(`module.exports = import.meta.glob(['./pics/**/*.{png,svg}', '!./pics/dark/*'], { eager: true, import: 'default' });`);
+    // an asset's require is its id: reading a default from it would lose the picture
+    expect(out).toContain('"./pics/d.png": require("./pics/d.png")');
+    expect(out).not.toMatch(/require\("[^"]+"\)\.default/);
+    const { exports } = run(`module.exports = import.meta.glob(['./pics/**/*.{png,svg}', '!./pics/dark/*'], { eager: true, import: 'default' });`);
+    expect(Object.keys(exports)).toEqual(['./pics/b.svg', './pics/d.png']);
+  });
+
   it('turns an address import into the asset address and keeps the name', () => {
     const { exports } = run(`import pic from './pics/d.png?inline';\nmodule.exports = { pic };`);
     expect(exports).toEqual({ pic: 'asset:./pics/d.png' });

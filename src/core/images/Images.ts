@@ -2,22 +2,12 @@ import type { ImageSourcePropType } from 'react-native';
 import newyearJpeg from '../../assets/newyear.jpg?inline';
 import type { AnimationData } from './animationData';
 import { ICON_IDS, type IconId } from './iconIds';
+import { iconPictures, picture } from './pictureFiles';
 
-// Vite turns each file into its served address (or an inline data address for small files); the
-// node test runner gives the file's path under the project root.
-const pictureUrls = import.meta.glob<string>('../../assets/**/*.{svg,png,gif,jpg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
 const animationFiles = import.meta.glob<AnimationData>('../../assets/animations/*.json', {
   eager: true,
   import: 'default',
 });
-
-function picture(path: string): ImageSourcePropType {
-  return { uri: pictureUrls[`../../assets/${path}`] };
-}
 
 function animation(name: string): AnimationData {
   return animationFiles[`../../assets/animations/${name}.json`];
@@ -42,15 +32,11 @@ export type IconTable = Readonly<Record<IconId, ImageSourcePropType>> &
   Readonly<Record<string, ImageSourcePropType | undefined>>;
 
 function iconTable(): IconTable {
-  const byId = new Map(
-    Object.entries(import.meta.glob<string>('../../assets/icons/*/*.svg', { eager: true, query: '?url', import: 'default' })).map(
-      ([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url],
-    ),
-  );
+  const byId = iconPictures();
   // keys go in table order: the icon picker lists a category in this order
   const entries = ICON_IDS.flatMap((id) => {
-    const url = byId.get(id);
-    return url === undefined ? [] : [[id, { uri: url }] as const];
+    const source = byId.get(id);
+    return source === undefined ? [] : [[id, source] as const];
   });
   return Object.freeze(Object.fromEntries(entries)) as IconTable;
 }

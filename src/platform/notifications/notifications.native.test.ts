@@ -47,6 +47,22 @@ describe('phone notification scheduler', () => {
     expect(request.trigger).toEqual({ type: 'date', date: NOW + HOUR, channelId: 'c' });
   });
 
+  it.each<['ios' | 'android', string | undefined, string]>([
+    // iOS names the packaged file whole; the app's sounds are packaged as WAV
+    ['ios', 'complete_sound.mp3', 'complete_sound.wav'],
+    ['ios', 'complete_sound', 'complete_sound.wav'],
+    ['ios', 'chime.caf', 'chime.caf'],
+    ['ios', 'default', 'default'],
+    ['ios', undefined, 'default'],
+    // Android finds the raw resource by the name before the extension, whatever it is
+    ['android', 'long_bright_chime_ping.mp3', 'long_bright_chime_ping.mp3'],
+    ['android', undefined, 'default'],
+  ])('on %s the sound %s plays as %s', async (os, sound, want) => {
+    const scheduler = createNativeNotificationScheduler(os);
+    await scheduler.createTriggerNotification({ id: 's', body: 'x', ios: { sound }, android: { sound } }, { type: 'timestamp', timestamp: NOW + HOUR });
+    expect(scheduleCalls()[0].content.sound).toBe(want);
+  });
+
   it.each([
     // the library counts weekdays from 1 for Sunday, in local time
     ['weekly on Sunday 07:30', new Date(2027, 0, 10, 7, 30), 'weekly', { type: 'weekly', weekday: 1, hour: 7, minute: 30 }],

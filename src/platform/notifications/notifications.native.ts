@@ -78,10 +78,20 @@ export function androidActionCategory(notification: SchedulerNotification): Noti
   };
 }
 
+/**
+ * iOS finds a notification sound by its whole file name and plays only WAV, CAF and AIFF files: the
+ * app's own sounds, named as MP3 or without an extension, are packaged as WAV.
+ */
+export function iosSoundFile(sound: string | undefined): string | undefined {
+  if (!sound || sound === 'default' || /\.(wav|caf|aiff?)$/i.test(sound)) return sound;
+  return `${sound.replace(/\.[^./]*$/, '')}.wav`;
+}
+
 export function toContent(notification: SchedulerNotification, os: 'ios' | 'android', trigger?: TimestampTrigger): Notifications.NotificationContentInput {
   const { android, ios } = notification;
   const record: ScheduleRecord = { android, ios, trigger };
-  const sound = os === 'ios' ? ios?.sound : android?.sound;
+  // Android finds a raw resource by its name without the extension
+  const sound = os === 'ios' ? iosSoundFile(ios?.sound) : android?.sound;
   // each system shows the buttons of its own part
   const category = os === 'ios' ? ios?.categoryId : androidActionCategory(notification)?.id;
   return {

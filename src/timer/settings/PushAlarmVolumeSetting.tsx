@@ -1,17 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '../../core/i18n';
+import { soundFileUrl } from '../../notifications/soundFiles';
 import { platform } from '../../platform';
 import { Slider } from '../../widgets/Slider';
 import { trailingDebounce } from './trailingDebounce';
 
 const SAMPLE_QUIET_MS = 100;
-/** the timer sound "default"; none is bundled with the web build yet, so the sample is silent there */
-const DEFAULT_TIMER_SOUND_URL: string | undefined = undefined;
 
 /** The device's notification volume, with the timer sound played at the chosen level. */
 export function PushAlarmVolumeSetting() {
   const [volume, setVolume] = useState(0);
-  const player = useMemo(() => platform().audio.createSoundPlayer(DEFAULT_TIMER_SOUND_URL), []);
+  const player = useMemo(() => platform().audio.createSoundPlayer(soundFileUrl('default')), []);
   const shown = useRef(false);
   useEffect(() => {
     let alive = true;

@@ -279,7 +279,7 @@ describe('the timer sound picker', () => {
     await flush();
     // each sample's player, by the sound it plays
     const urls = timerSoundSamples();
-    const nameOf = (url: string | undefined) => ({ [urls.default]: 'a', [urls.longbright]: 'b' })[url ?? ''] ?? url;
+    const nameOf = (url: string | undefined) => ({ [urls.default!]: 'a', [urls.longbright!]: 'b' })[url ?? ''] ?? url;
     for (const player of testPlatform().audio.sounds) {
       const { play, stop } = player;
       player.play = () => {
