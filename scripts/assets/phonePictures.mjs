@@ -8,6 +8,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { decompress } from 'wawoff2';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const ASSETS_DIR = join(root, 'src', 'assets');
@@ -15,6 +16,11 @@ export const PICTURES_DIR = join(root, 'build', 'phone', 'pictures');
 /** written last, so a run that broke off draws everything again */
 export const STAMP_FILE = join(PICTURES_DIR, 'stamp.txt');
 export const SCALES = [1, 2, 3];
+// the pictures' text is set in the app's own face, which holds Korean too, so every machine draws
+// the same pictures whatever fonts it has; the renderer reads TrueType, the app ships WOFF2
+const FONTS = ['Regular', 'Bold'].map((weight) => join(ASSETS_DIR, 'fonts', 'pretendard', `Pretendard-${weight}.subset.woff2`));
+const FONT_DIR = join(root, 'build', 'phone', 'fonts');
+const FONT_FAMILY = 'Pretendard';
 
 // habit icons come from sets with different view boxes but are shown at the same sizes, up to the
 // timer circle's large icon
@@ -61,12 +67,23 @@ export function renditionNames(path) {
   return SCALES.map((scale) => (scale === 1 ? `${stem}.png` : `${stem}@${scale}x.png`));
 }
 
-/** The picture drawn `width` pixels wide, as PNG. */
-export function renderPng(svg, width) {
+/** The app's faces as TrueType files the renderer reads; answers their paths. */
+export async function trueTypeFonts() {
+  mkdirSync(FONT_DIR, { recursive: true });
+  const paths = [];
+  for (const woff2 of FONTS) {
+    const path = join(FONT_DIR, woff2.slice(woff2.lastIndexOf(sep) + 1).replace(/\.woff2$/, '.ttf'));
+    writeFileSync(path, await decompress(readFileSync(woff2)));
+    paths.push(path);
+  }
+  return paths;
+}
+
+/** The picture drawn `width` pixels wide, as PNG, its text set in the faces at `fontFiles`. */
+export function renderPng(svg, width, fontFiles = []) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
-    // text in the help pictures is set in whatever sans-serif face this machine has
-    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: FONT_FAMILY, sansSerifFamily: FONT_FAMILY, serifFamily: FONT_FAMILY },
   });
   return resvg.render().asPng();
 }
@@ -75,7 +92,7 @@ export function renderPng(svg, width) {
 export function sourcesStamp(files = svgFiles()) {
   const hash = createHash('sha256');
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  for (const file of files) hash.update(`\0${file}\0`).update(readFileSync(join(ASSETS_DIR, file)));
+  for (const path of [...files.map((file) => join(ASSETS_DIR, file)), ...FONTS]) hash.update(`\0${relative(root, path)}\0`).update(readFileSync(path));
   return hash.digest('hex');
 }
 
@@ -88,18 +105,19 @@ function readStamp() {
 }
 
 /** Draws every picture again unless the output is current; answers how many pictures it drew. */
-export function ensurePhonePictures({ force = false } = {}) {
+export async function ensurePhonePictures({ force = false } = {}) {
   const files = svgFiles();
   const stamp = sourcesStamp(files);
   if (!force && readStamp() === stamp) return 0;
   rmSync(PICTURES_DIR, { recursive: true, force: true });
+  const fonts = await trueTypeFonts();
   for (const file of files) {
     const svg = readFileSync(join(ASSETS_DIR, file), 'utf8');
     const { width } = logicalSize(file, svg);
     renditionNames(file).forEach((name, i) => {
       const out = join(PICTURES_DIR, name);
       mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, renderPng(svg, width * SCALES[i]));
+      writeFileSync(out, renderPng(svg, width * SCALES[i], fonts));
     });
   }
   writeFileSync(STAMP_FILE, `${stamp}\n`);
@@ -107,6 +125,6 @@ export function ensurePhonePictures({ force = false } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const drawn = ensurePhonePictures({ force: process.argv.includes('--force') });
+  const drawn = await ensurePhonePictures({ force: process.argv.includes('--force') });
   if (drawn) console.log(`drew ${drawn} pictures into ${relative(root, PICTURES_DIR)}`);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error -- a plain script without types
-import { logicalSize, renderPng, renditionNames, viewBoxSize } from './phonePictures.mjs';
+import { logicalSize, renderPng, renditionNames, trueTypeFonts, viewBoxSize } from './phonePictures.mjs';
 
 const svg = (attributes: string) => `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}><rect width="10" height="10" fill="#f00"/></svg>`;
 
@@ -36,5 +36,14 @@ describe('the phone drawings of the pictures', () => {
     const png: Buffer = renderPng(svg('viewBox="0 0 20 10"'), 60);
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([60, 30]);
+  });
+
+  it.each(['월', 'S'])('sets the text %s in the app\'s own face, on any machine', async (text) => {
+    const fonts: string[] = await trueTypeFonts();
+    const page = (inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">${inner}</svg>`;
+    const blank: Buffer = renderPng(page(''), 40, fonts);
+    const written: Buffer = renderPng(page(`<text x="2" y="16" font-family="Helvetica, Arial, sans-serif" font-size="14">${text}</text>`), 40, fonts);
+    // a face that fails to load leaves the text out and the picture blank
+    expect(written.equals(blank)).toBe(false);
   });
 });

@@ -83,10 +83,10 @@ function run(label, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-function main() {
+async function main() {
   const bin = (name) => join('node_modules', '.bin', name);
   // the phone twin of the picture table reads the drawings, so they come first
-  ensurePhonePictures();
+  await ensurePhonePictures();
   if (!run('phone type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json'])) return false;
   const out = mkdtempSync(join(tmpdir(), 'tessaline-phone-'));
   try {
@@ -109,4 +109,4 @@ function main() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(main() ? 0 : 1);
+if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit((await main()) ? 0 : 1);

@@ -36,7 +36,7 @@ import { createNativeSpeech } from './speech/speech.native';
 import { createNativeAudio } from './audio/audio.native';
 import { createWebLiveActivity } from './liveActivity/liveActivity.web';
 import { createWebNotificationVolume } from './notificationVolume/notificationVolume.web';
-import { createWebOrientation } from './orientation/orientation.web';
+import { createNativeOrientation } from './orientation/orientation.native';
 import { createNativeKeepAwake } from './keepAwake/keepAwake.native';
 import { createNativeShare } from './share/share.native';
 import { createNativeViewCapture } from './viewCapture/viewCapture.native';
@@ -58,8 +58,8 @@ function parseRemoteConfig(text: string): Record<string, string> {
  * The phone build's services. The on-device layers that need no native code (analytics, crash
  * reports, attribution, A/B test, remote config, performance, geolocation, upload, the background
  * timer, the ad partners' consent) are the browser's own; the watch, the home-screen widgets, the
- * live activity, the exact alarms, the notification volume and the orientation need native modules
- * of the app's own, so their browser layers stand in.
+ * live activity, the exact alarms and the notification volume need native modules of the app's
+ * own, so their browser layers stand in.
  */
 export function createNativePlatform(): Platform {
   const os = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
@@ -107,7 +107,7 @@ export function createNativePlatform(): Platform {
     audio: createNativeAudio(),
     liveActivity: createWebLiveActivity(),
     notificationVolume: createWebNotificationVolume(),
-    orientation: createWebOrientation(),
+    orientation: createNativeOrientation(os),
     keepAwake: createNativeKeepAwake(),
     // plain fetch and a mailto: address through the opener serve phones as they serve the browser
     mail: createWebMail(() => urlOpener),
