@@ -145,6 +145,8 @@ describe('rows by device', () => {
     expect(volume.set).toEqual([0.55]);
     expect(testPlatform().audio.sounds[0].calls).toEqual(['stop', 'play']);
     expect(testPlatform().audio.sounds[0].volume).toBe(0.55);
+    // the sample is the packaged "default" timer sound, not a silent player
+    expect(testPlatform().audio.sounds[0].url).toMatch(/\/complete_sound\.wav$/);
   });
 
   it('on Android a volume moved to just before leaving is still set, without the sample', async () => {
