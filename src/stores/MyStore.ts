@@ -740,14 +740,32 @@ export class MyStore {
       const record = this.routineList[routineId];
       if (!record) return undefined;
       const counted = countRunDay(record, day, dayLog.streak ?? 0);
-      const averages = routineAverages(this.root.LogStore.logs, routineId, this.dayEndingTime);
-      this.updateRoutineInfo({ ...counted, ...averages }, routineId);
+      this.updateRoutineInfo({ ...counted, ...this.averagesOf(routineId) }, routineId);
       deviceEvents.emit('avg-updated');
       return this.routineList[routineId];
     } catch (error) {
       recordError('Unable to update the streak', error);
       return undefined;
     }
+  }
+
+  /**
+   * Renews the cached averages after a day's entries changed without a streak update (a habit of
+   * a past day set to undone), so the analysis card does not keep showing the old ones.
+   */
+  refreshAverages(routineId: string): void {
+    try {
+      if (!this.routineList[routineId]) return;
+      this.updateRoutineInfo(this.averagesOf(routineId), routineId);
+      deviceEvents.emit('avg-updated');
+    } catch (error) {
+      recordError('Unable to update the averages', error);
+    }
+  }
+
+  /** The averages over the day logs; 0 (shown as none, computed again) when no day counts any more. */
+  private averagesOf(routineId: string): { avgStartTime: number; avgDuration: number } {
+    return routineAverages(this.root.LogStore.logs, routineId, this.dayEndingTime) ?? { avgStartTime: 0, avgDuration: 0 };
   }
 
   /** Returns the routine to its figures before the latest streak update (an undo of today's run). */
