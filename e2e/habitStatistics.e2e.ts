@@ -14,16 +14,21 @@ afterAll(async () => {
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
+/** The seeded history at the fixture's time, open on the analysis of its routine. */
+async function openOnRoutine() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, acceptDownloads: true });
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date(FIXTURE_NOW) });
+  await seedAnalysisFixture(page);
+  const app = await openApp(browser, '', page);
+  await byId(page, 'tab-AnalysisScreen').click();
+  await byId(page, 'analysis-tab-R1').click();
+  return { page, app };
+}
+
 describe('a habit’s statistics and sharing a day in the browser', () => {
   it('counts the week per habit, follows a chosen period, and shares a day as a PNG', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, acceptDownloads: true });
-    const page = await context.newPage();
-    await page.clock.install({ time: new Date(FIXTURE_NOW) });
-    await seedAnalysisFixture(page);
-    const app = await openApp(browser, '', page);
-
-    await byId(page, 'tab-AnalysisScreen').click();
-    await byId(page, 'analysis-tab-R1').click();
+    const { page, app } = await openOnRoutine();
     await byId(page, 'analysis-weekly-todo').scrollIntoViewIfNeeded();
     // this week: Sunday to Tuesday done, Wednesday (today) not yet
     await expect.poll(() => byId(page, 'weekly-todo-label').textContent()).toBe('Mar 15th ~ Mar 21st');
@@ -121,15 +126,8 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
   });
 
   it('captures the large card alike, and whole, on a device six times slower', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, acceptDownloads: true });
-    const page = await context.newPage();
-    await page.clock.install({ time: new Date(FIXTURE_NOW) });
-    await seedAnalysisFixture(page);
-    const app = await openApp(browser, '', page);
-    const cdp = await context.newCDPSession(page);
-
-    await byId(page, 'tab-AnalysisScreen').click();
-    await byId(page, 'analysis-tab-R1').click();
+    const { page, app } = await openOnRoutine();
+    const cdp = await page.context().newCDPSession(page);
     await byId(page, 'calendar-circle-2026-03-16').click();
     await byId(page, 'routine-daily-summary').waitFor();
 
