@@ -235,6 +235,42 @@ describe('after a run', () => {
   });
 });
 
+describe('repeated presses in a run', () => {
+  it('a double click on the timer’s Done finishes one habit, and on the summary’s Done goes home', async () => {
+    const app = await openRun('light', true);
+    const { page } = app;
+    await page.getByTestId('start-routine-button').click();
+    await page.getByTestId('timer-screen').waitFor();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 30_000);
+    await page.getByRole('button', { name: 'Done', exact: true }).dblclick();
+    await page.clock.runFor(1_000);
+    expect(await page.getByTestId('timer-todo-name').innerText()).toBe('Stretch');
+    await app.screenshot('double-done-next-habit');
+
+    await page.clock.runFor(60_000);
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.clock.runFor(6_400);
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
+    await page.getByRole('radio', { name: 'Good' }).click();
+    await page.clock.runFor(1_200);
+    await page.getByTestId('satisfaction-recap').getByText('Done', { exact: true }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('summary-screen').waitFor();
+    await page.clock.runFor(1_000);
+    await page.getByText('Good!', { exact: true }).click();
+    await page.clock.runFor(1_000);
+    // both habits carry the time they ran, none the "0s" of a second press
+    expect(await page.getByTestId('summary-habit-1').innerText()).toContain('30s');
+    expect(await page.getByTestId('summary-habit-2').innerText()).toContain('1m');
+
+    await page.getByTestId('summary-screen').getByText('Done', { exact: true }).dblclick();
+    await page.clock.runFor(1_000);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await app.screenshot('double-done-home');
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('the timer preview', () => {
   it.each([
     ['light', 390],
