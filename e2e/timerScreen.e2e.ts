@@ -49,18 +49,23 @@ async function openRun(theme: 'light' | 'dark', fromList = false): Promise<AppPa
   return openApp(browser, fromList ? '?link=' + encodeURIComponent('tessaline://page/todolist/R1') : '', page);
 }
 
+/** The run started from the habit list; from `ahead` ms on, the page's clock moves only when the flow moves it. */
+async function startFromList(theme: 'light' | 'dark', ahead: number): Promise<AppPage> {
+  const app = await openRun(theme, true);
+  await app.page.getByTestId('start-routine-button').click();
+  await app.page.getByTestId('timer-screen').waitFor();
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + ahead);
+  return app;
+}
+
 const digits = (page: Page) => page.getByTestId('timer-digits').innerText();
 const seconds = (text: string) => text.split(':').reduce((sum, part) => 60 * sum + Number(part), 0);
 const left = async (page: Page) => seconds(await digits(page));
 
 describe('the timer screen', () => {
   it('runs a two-habit routine started from its habit list: pause, +1, skip today, done', async () => {
-    const app = await openRun('light', true);
+    const app = await startFromList('light', 1_000);
     const { page } = app;
-    await page.getByTestId('start-routine-button').click();
-    await page.getByTestId('timer-screen').waitFor();
-    // from here the page's clock moves only when the flow moves it
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const start = await left(page);
     expect(start).toBeGreaterThan(100);
     await page.clock.runFor(10_000);
@@ -140,11 +145,8 @@ const storedLogs = (page: Page) =>
 
 describe('after a run', () => {
   it.each(['light', 'dark'] as const)('celebrates, asks how it went and sums it up (%s)', async (theme) => {
-    const app = await openRun(theme, true);
+    const app = await startFromList(theme, 1_000);
     const { page } = app;
-    await page.getByTestId('start-routine-button').click();
-    await page.getByTestId('timer-screen').waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.clock.runFor(500);
     await page.getByRole('button', { name: 'Select' }).click();
@@ -237,11 +239,8 @@ describe('after a run', () => {
 
 describe('repeated presses in a run', () => {
   it('a double click on the timer’s Done finishes one habit, and on the summary’s Done goes home', async () => {
-    const app = await openRun('light', true);
+    const app = await startFromList('light', 30_000);
     const { page } = app;
-    await page.getByTestId('start-routine-button').click();
-    await page.getByTestId('timer-screen').waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 30_000);
     await page.getByRole('button', { name: 'Done', exact: true }).dblclick();
     await page.clock.runFor(1_000);
     expect(await page.getByTestId('timer-todo-name').innerText()).toBe('Stretch');
