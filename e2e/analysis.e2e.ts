@@ -114,6 +114,38 @@ describe('the analysis tab in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('renews a routine’s averages when a past habit is set to undone, also after a reload', async () => {
+    const app = await openSeeded();
+    const { page } = app;
+    await openTab(page);
+    await byId(page, 'analysis-tab-R1').click();
+    // 29 runs of 16m 40s, one with Stretch skipped
+    await expect.poll(() => byId(page, 'routine-avg-duration').textContent()).toBe('16m 36s');
+    expect(await byId(page, 'routine-avg-start').textContent()).toBe('7:00am');
+
+    await byId(page, 'calendar-circle-2026-03-16').click();
+    await byId(page, 'routine-daily-summary').waitFor();
+    await byId(page, 'summary-edit-3').click();
+    await byId(page, 'habit-edit-status-side').click();
+    await pressKey(page, 'wheel-option', 'ArrowDown', 1);
+    await page.waitForTimeout(500);
+    await byId(page, 'option-picker').getByText('Done', { exact: true }).first().click();
+    await expect.poll(() => byId(page, 'habit-edit-status-side').textContent()).toBe('Undone');
+    await byId(page, 'habit-edit-time').locator('xpath=../..').getByText('Done', { exact: true }).last().click();
+    await expect.poll(() => byId(page, 'summary-row-status-3').textContent()).toBe('Undone');
+    await byId(page, 'bottom-sheet').getByText('Close', { exact: true }).click();
+    await byId(page, 'routine-daily-summary').waitFor({ state: 'detached' });
+    // 10 minutes fewer on one of the 29 days
+    await expect.poll(() => byId(page, 'routine-avg-duration').textContent()).toBe('16m 15s');
+    await app.screenshot('analysis-averages-after-undo');
+
+    await page.reload();
+    await byId(page, 'tab-AnalysisScreen').click();
+    await byId(page, 'analysis-tab-R1').click();
+    await expect.poll(() => byId(page, 'routine-avg-duration').textContent()).toBe('16m 15s');
+    expect(app.errors).toEqual([]);
+  });
+
   it('draws the summary and a routine in the dark scheme at 320 px without overflow', async () => {
     const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, colorScheme: 'dark' });
     const page = await context.newPage();

@@ -14,16 +14,21 @@ afterAll(async () => {
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
+/** The seeded history at the fixture's time, open on the analysis of its routine. */
+async function openOnRoutine() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, acceptDownloads: true });
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date(FIXTURE_NOW) });
+  await seedAnalysisFixture(page);
+  const app = await openApp(browser, '', page);
+  await byId(page, 'tab-AnalysisScreen').click();
+  await byId(page, 'analysis-tab-R1').click();
+  return { page, app };
+}
+
 describe('a habit’s statistics and sharing a day in the browser', () => {
   it('counts the week per habit, follows a chosen period, and shares a day as a PNG', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, acceptDownloads: true });
-    const page = await context.newPage();
-    await page.clock.install({ time: new Date(FIXTURE_NOW) });
-    await seedAnalysisFixture(page);
-    const app = await openApp(browser, '', page);
-
-    await byId(page, 'tab-AnalysisScreen').click();
-    await byId(page, 'analysis-tab-R1').click();
+    const { page, app } = await openOnRoutine();
     await byId(page, 'analysis-weekly-todo').scrollIntoViewIfNeeded();
     // this week: Sunday to Tuesday done, Wednesday (today) not yet
     await expect.poll(() => byId(page, 'weekly-todo-label').textContent()).toBe('Mar 15th ~ Mar 21st');
@@ -119,4 +124,35 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     await app.screenshot('share-done');
     expect(app.errors).toEqual([]);
   });
+
+  it('captures the large card alike, and whole, on a device six times slower', async () => {
+    const { page, app } = await openOnRoutine();
+    const cdp = await page.context().newCDPSession(page);
+    await byId(page, 'calendar-circle-2026-03-16').click();
+    await byId(page, 'routine-daily-summary').waitFor();
+
+    async function captureLarge(slowdown: number): Promise<Buffer> {
+      await byId(page, 'summary-share').click();
+      await byId(page, 'share-sheet').waitFor();
+      await byId(page, 'share-pages').evaluate((el) => {
+        el.scrollLeft = el.clientWidth * 2;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await expect.poll(() => byId(page, 'share-dot-2').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      const download = page.waitForEvent('download', { timeout: 45000 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      await byId(page, 'share-sheet').locator('xpath=../..').getByText('Share', { exact: true }).click();
+      const file = readFileSync(await (await download).path());
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await byId(page, 'share-sheet').waitFor({ state: 'detached', timeout: 20000 });
+      return file;
+    }
+
+    const calm = await captureLarge(1);
+    const slow = [await captureLarge(6), await captureLarge(6)];
+    writeFileSync('e2e/out/share-card-calm.png', calm);
+    slow.forEach((file, i) => writeFileSync(`e2e/out/share-card-slow-${i + 1}.png`, file));
+    expect(slow.map((file) => file.equals(calm))).toEqual([true, true]);
+    expect(app.errors).toEqual([]);
+  }, 120000);
 });

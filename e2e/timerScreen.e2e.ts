@@ -49,18 +49,23 @@ async function openRun(theme: 'light' | 'dark', fromList = false): Promise<AppPa
   return openApp(browser, fromList ? '?link=' + encodeURIComponent('tessaline://page/todolist/R1') : '', page);
 }
 
+/** The run started from the habit list; from `ahead` ms on, the page's clock moves only when the flow moves it. */
+async function startFromList(theme: 'light' | 'dark', ahead: number): Promise<AppPage> {
+  const app = await openRun(theme, true);
+  await app.page.getByTestId('start-routine-button').click();
+  await app.page.getByTestId('timer-screen').waitFor();
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + ahead);
+  return app;
+}
+
 const digits = (page: Page) => page.getByTestId('timer-digits').innerText();
 const seconds = (text: string) => text.split(':').reduce((sum, part) => 60 * sum + Number(part), 0);
 const left = async (page: Page) => seconds(await digits(page));
 
 describe('the timer screen', () => {
   it('runs a two-habit routine started from its habit list: pause, +1, skip today, done', async () => {
-    const app = await openRun('light', true);
+    const app = await startFromList('light', 1_000);
     const { page } = app;
-    await page.getByTestId('start-routine-button').click();
-    await page.getByTestId('timer-screen').waitFor();
-    // from here the page's clock moves only when the flow moves it
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const start = await left(page);
     expect(start).toBeGreaterThan(100);
     await page.clock.runFor(10_000);
@@ -140,11 +145,8 @@ const storedLogs = (page: Page) =>
 
 describe('after a run', () => {
   it.each(['light', 'dark'] as const)('celebrates, asks how it went and sums it up (%s)', async (theme) => {
-    const app = await openRun(theme, true);
+    const app = await startFromList(theme, 1_000);
     const { page } = app;
-    await page.getByTestId('start-routine-button').click();
-    await page.getByTestId('timer-screen').waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.clock.runFor(500);
     await page.getByRole('button', { name: 'Select' }).click();
@@ -231,6 +233,39 @@ describe('after a run', () => {
     await page.clock.runFor(1_000);
     await page.getByTestId('routine-daily-summary').waitFor({ state: 'detached' });
     await page.getByTestId('satisfaction-screen').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('repeated presses in a run', () => {
+  it('a double click on the timer’s Done finishes one habit, and on the summary’s Done goes home', async () => {
+    const app = await startFromList('light', 30_000);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Done', exact: true }).dblclick();
+    await page.clock.runFor(1_000);
+    expect(await page.getByTestId('timer-todo-name').innerText()).toBe('Stretch');
+    await app.screenshot('double-done-next-habit');
+
+    await page.clock.runFor(60_000);
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.clock.runFor(6_400);
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
+    await page.getByRole('radio', { name: 'Good' }).click();
+    await page.clock.runFor(1_200);
+    await page.getByTestId('satisfaction-recap').getByText('Done', { exact: true }).click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('summary-screen').waitFor();
+    await page.clock.runFor(1_000);
+    await page.getByText('Good!', { exact: true }).click();
+    await page.clock.runFor(1_000);
+    // both habits carry the time they ran, none the "0s" of a second press
+    expect(await page.getByTestId('summary-habit-1').innerText()).toContain('30s');
+    expect(await page.getByTestId('summary-habit-2').innerText()).toContain('1m');
+
+    await page.getByTestId('summary-screen').getByText('Done', { exact: true }).dblclick();
+    await page.clock.runFor(1_000);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await app.screenshot('double-done-home');
     expect(app.errors).toEqual([]);
   });
 });

@@ -113,7 +113,7 @@ describe('analysis over a year of day logs', () => {
     const firstDay = addDaysToKey(LAST_DAY, -(DAYS - 1));
     const timeInfo = getTodoInfo(routines[0], routines[0].id, 3, 3).todoTimeInfo;
     const habitYear = await median(async () =>
-      computeTodoFigures(await getRoutineLogs(store, firstDay, LAST_DAY), routines[0], routines[0].id, 3, firstDay, LAST_DAY, timeInfo),
+      computeTodoFigures(await getRoutineLogs(store, firstDay, LAST_DAY), routines[0], routines[0].id, 3, firstDay, LAST_DAY, timeInfo, store.dayEndingTime),
     );
     const ratio = (ms: number) => (ms / parse).toFixed(3);
     console.log(

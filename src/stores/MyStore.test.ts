@@ -705,6 +705,34 @@ describe('habits', () => {
     expect(store.routineList.a.routines).toEqual([habit(2), habit(3)]);
   });
 
+  const long = 'n'.repeat(10000);
+  it.each([
+    ['added', (store: MyStore) => store.addHabit({ key: long, icon: 'water', duration: 1 }, 'a', 'search', 'Morning')],
+    ['renamed', (store: MyStore) => store.modifyHabit({ id: 1, key: long }, 'a')],
+    ['in a new list', (store: MyStore) => store.updateCurrentRoutine([habit(1), habit(5, { key: long })], 'a')],
+    ['in a list kept as given', (store: MyStore) => store.updateRoutine('a', [habit(1), habit(5, { key: long })])],
+  ])('holds at most 150 characters of a habit name %s, here and in the cloud', (_name, change) => {
+    const store = loaded({ a: routine('a', { routines: [habit(1)] }) });
+    change(store);
+    const names = (list: readonly Todo[] | undefined) => (list ?? []).map((h) => h.key.length);
+    expect(names(store.routineList.a.routines)).toContain(150);
+    expect(Math.max(...names(storedList().a.routines))).toBe(150);
+    const sent = cloudCalls('routine.update').at(-1)?.[1] as RoutineMap;
+    expect(Math.max(...names(sent.a.routines))).toBe(150);
+  });
+
+  it('holds at most 150 characters of each habit name of a new routine', async () => {
+    const store = loaded({});
+    const id = await store.createRoutine({ title: 'Long', routines: [habit(1, { key: long })] });
+    expect(store.routineList[id ?? ''].routines?.[0].key).toHaveLength(150);
+  });
+
+  it('reports an added habit under the name it holds', () => {
+    const store = loaded({ a: routine('a', { routines: [habit(1)] }) });
+    store.addHabit({ key: long, icon: 'water', duration: 1 }, 'a', 'search', 'Morning');
+    expect(events('todo_added')[0].properties.todo_name).toHaveLength(150);
+  });
+
   it('keeps an archived shared routine off the social feed when its habits change', () => {
     const store = loaded({ s: routine('s', { open: true, archive: true, routines: [habit(1)] }), o: routine('o', { open: true }) });
     store.updateCurrentRoutine([habit(1), habit(2)], 's');

@@ -17,7 +17,7 @@ import { accountCloudKey, type AccountStore } from './domain/cloudKey';
 import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import { getTutorialHabits, getTutorialRoutine, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
-import { newHabitSpeaks, nextHabitId, shownHabits, withoutEmptyFields } from './domain/habitList';
+import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './domain/habitList';
 import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
 import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from './domain/routineId';
@@ -195,7 +195,8 @@ export class MyStore {
   }
 
   /** A new routine with its cloud id, or with an offline id when nobody is signed in or the write fails. */
-  async createRoutineRecord(record: RoutineDraft): Promise<Routine> {
+  async createRoutineRecord(draft: RoutineDraft): Promise<Routine> {
+    const record = Array.isArray(draft.routines) ? { ...draft, routines: draft.routines.map(withHabitName) } : draft;
     const key = this.getUId();
     const created = key ? await cloudServices.routine.create(key, record) : undefined;
     return created?.id ? created : { ...record, id: offlineRoutineId() };
@@ -508,7 +509,8 @@ export class MyStore {
     const id = routineId || this.currentRoutineId;
     const record = this.routineList[id];
     if (!record?.title) return;
-    const routine: Routine = { ...record, routines: [...habits], lastUpdated: Date.now() };
+    // every way a habit enters a routine ends here, so the name limit holds for all of them
+    const routine: Routine = { ...record, routines: habits.map(withHabitName), lastUpdated: Date.now() };
     this.routineList = { ...this.routineList, [id]: routine };
     this.saveRoutineList();
     if (rebuild) this.updateSortedRoutineList();
@@ -620,7 +622,7 @@ export class MyStore {
   addHabit(habit: Omit<Todo, 'id'> & { id?: number }, routineId?: string, category?: string, routineName?: string): void {
     const existing = this.getCurrentRoutine(routineId);
     const routine = this.getCurrentRoutineInfo(routineId);
-    const added: Todo = { ...habit, id: nextHabitId(existing), tts: newHabitSpeaks(existing, routine ?? {}) };
+    const added: Todo = withHabitName({ ...habit, id: nextHabitId(existing), tts: newHabitSpeaks(existing, routine ?? {}) });
     this.updateCurrentRoutine([...existing, added], routineId);
     if (!category) return;
     logREvent('todo_added', {
@@ -740,14 +742,32 @@ export class MyStore {
       const record = this.routineList[routineId];
       if (!record) return undefined;
       const counted = countRunDay(record, day, dayLog.streak ?? 0);
-      const averages = routineAverages(this.root.LogStore.logs, routineId, this.dayEndingTime);
-      this.updateRoutineInfo({ ...counted, ...averages }, routineId);
+      this.updateRoutineInfo({ ...counted, ...this.averagesOf(routineId) }, routineId);
       deviceEvents.emit('avg-updated');
       return this.routineList[routineId];
     } catch (error) {
       recordError('Unable to update the streak', error);
       return undefined;
     }
+  }
+
+  /**
+   * Renews the cached averages after a day's entries changed without a streak update (a habit of
+   * a past day set to undone), so the analysis card does not keep showing the old ones.
+   */
+  refreshAverages(routineId: string): void {
+    try {
+      if (!this.routineList[routineId]) return;
+      this.updateRoutineInfo(this.averagesOf(routineId), routineId);
+      deviceEvents.emit('avg-updated');
+    } catch (error) {
+      recordError('Unable to update the averages', error);
+    }
+  }
+
+  /** The averages over the day logs; 0 (shown as none, computed again) when no day counts any more. */
+  private averagesOf(routineId: string): { avgStartTime: number; avgDuration: number } {
+    return routineAverages(this.root.LogStore.logs, routineId, this.dayEndingTime) ?? { avgStartTime: 0, avgDuration: 0 };
   }
 
   /** Returns the routine to its figures before the latest streak update (an undo of today's run). */

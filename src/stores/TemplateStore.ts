@@ -3,6 +3,7 @@ import { LiveListeners } from './liveListeners';
 import { crashLog, recordError } from '../core/logging';
 import { persist, LoadFailures, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
+import { withHabitName } from './domain/habitList';
 import { cloudKey } from './settings/cloudKey';
 import {
   newestRecentTodos,
@@ -52,8 +53,10 @@ export class TemplateStore {
   }
 
   /** Records a habit just added to a routine: the same name and length in the same routine is refreshed. */
-  async createOrUpdateToDo(habit: HabitFields, routineId: string, routineName: string): Promise<void> {
+  async createOrUpdateToDo(given: HabitFields, routineId: string, routineName: string): Promise<void> {
     if (!routineId || !routineName) return;
+    // the recent entry holds the name as the routine's habit record does
+    const habit = withHabitName(given);
     const match = Object.values(this.todoList)
       .filter((r) => r.routineId === routineId && r.key === habit.key && r.duration === habit.duration)
       .pop();

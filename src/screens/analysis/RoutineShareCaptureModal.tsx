@@ -47,7 +47,8 @@ export function RoutineShareCaptureModal({ onClose, fileName, children }: Routin
           }
         } catch (error) {
           // a dismissed share sheet lands here as well; every way ends in onClose
-          if (error instanceof Error && /Unable to capture/.test(error.message)) recordError('Unable to capture the share card', error);
+          // a view closed while it came to rest is no failure
+          if (!gone && error instanceof Error && /Unable to capture/.test(error.message)) recordError('Unable to capture the share card', error);
         } finally {
           if (address) platform().viewCapture.release(address);
           if (!gone) closeRef.current();

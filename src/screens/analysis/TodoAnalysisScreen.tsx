@@ -68,8 +68,8 @@ export function useTodoAnalysis(params: RouteParams = {}) {
   const routine = MyStore.getCurrentRoutineInfo(routineId);
   // a routine or habit that is gone shows the empty figures
   const figures: TodoFigures = info.todoInfo
-    ? computeTodoFigures(period, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, (day) => void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`))
-    : { ...computeTodoFigures({}, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo), totalCount: 0 };
+    ? computeTodoFigures(period, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, LogStore.dayEndingTime, (day) => void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`))
+    : { ...computeTodoFigures({}, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, LogStore.dayEndingTime), totalCount: 0 };
 
   const saveDate = (start: string, end: string) => {
     setStartDate(start);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
 import { offlineCloudServices, setCloudServices } from '../../stores/cloudServices';
+import { addDaysToKey, weekdayOfKey } from '../../stores/domain/appDay';
 import type { LogsMap } from '../../stores/domain/dayLog';
 import { LogStore } from '../../stores/LogStore';
 import { testPlatform } from '../../platform/testing';
@@ -35,25 +36,76 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
     logStore.logs = logs;
     return logStore;
   }
+  // a table is built before the zone is set, so it holds local clock texts read inside the test
+  const localTime = (text: string) => {
+    const [y, mo, d, h, mi, sec = 0] = text.split(/[- :]/).map(Number);
+    return new Date(y, mo - 1, d, h, mi, sec);
+  };
   const streaks = (days: Record<string, number>): LogsMap =>
     Object.fromEntries(Object.entries(days).map(([day, streak]) => [day, { r: { streak } }]));
 
   describe('the current streak', () => {
     it.each([
       // [now, schedule, stored streaks, want]
-      ['daily, run yesterday, not yet today', new Date(2026, 2, 11, 9), daily, { '2026-03-10': 5 }, 5],
-      ['daily, run neither yesterday nor today', new Date(2026, 2, 11, 9), daily, { '2026-03-09': 5 }, 0],
-      ['daily, run today', new Date(2026, 2, 11, 9), daily, { '2026-03-10': 5, '2026-03-11': 6 }, 6],
+      ['daily, run yesterday, not yet today', '2026-03-11 09:00', daily, { '2026-03-10': 5 }, 5],
+      ['daily, run neither yesterday nor today', '2026-03-11 09:00', daily, { '2026-03-09': 5 }, 0],
+      ['daily, run today', '2026-03-11 09:00', daily, { '2026-03-10': 5, '2026-03-11': 6 }, 6],
       // Wednesday is scheduled, so the window is Tuesday and Wednesday: Monday's streak is out of it
-      ['Mon-Wed-Fri on Wednesday before its run', new Date(2026, 2, 11, 9), monWedFri, { '2026-03-09': 3 }, 0],
-      ['Mon-Wed-Fri on Thursday', new Date(2026, 2, 12, 9), monWedFri, { '2026-03-09': 3, '2026-03-11': 4 }, 4],
+      ['Mon-Wed-Fri on Wednesday before its run', '2026-03-11 09:00', monWedFri, { '2026-03-09': 3 }, 0],
+      ['Mon-Wed-Fri on Thursday', '2026-03-12 09:00', monWedFri, { '2026-03-09': 3, '2026-03-11': 4 }, 4],
       // 02:00 with the day ending at 03:00 is still Tuesday, on whose window Monday's run lies
-      ['at 02:00 before the day end', new Date(2026, 2, 11, 2), daily, { '2026-03-09': 2, '2026-03-10': 0 }, 2],
-      ['no scheduled weekday: the base day and the one before', new Date(2026, 2, 11, 9), none, { '2026-03-09': 7, '2026-03-10': 1 }, 1],
-      ['no scheduled weekday, two days back', new Date(2026, 2, 11, 9), none, { '2026-03-09': 7 }, 0],
+      ['at 02:00 before the day end', '2026-03-11 02:00', daily, { '2026-03-09': 2, '2026-03-10': 0 }, 2],
+      ['no scheduled weekday: the base day and the one before', '2026-03-11 09:00', none, { '2026-03-09': 7, '2026-03-10': 1 }, 1],
+      ['no scheduled weekday, two days back', '2026-03-11 09:00', none, { '2026-03-09': 7 }, 0],
     ] as const)('%s', (_name, now, schedule, days, want) => {
-      vi.setSystemTime(now);
+      vi.setSystemTime(localTime(now));
       expect(getRoutineStreakCount(store(streaks(days)), 'r', schedule)).toBe(want);
+    });
+
+    // Mon-Fri, run Monday to Thursday of the week of 03-09 and not on Friday 03-13
+    const monToFri = [false, true, true, true, true, true, false];
+    const missedFriday = { '2026-03-06': 1, '2026-03-09': 2, '2026-03-10': 3, '2026-03-11': 4, '2026-03-12': 5 };
+    it.each([
+      ['Friday evening, its run may still come', '2026-03-13 21:00', 5],
+      ['Saturday 02:59, still Friday', '2026-03-14 02:59', 5],
+      ['Saturday 03:00, the minute of the day end is still Friday', '2026-03-14 03:00:30', 5],
+      ['Saturday 03:01', '2026-03-14 03:01', 0],
+      ['Saturday noon', '2026-03-14 12:00', 0],
+      ['Sunday', '2026-03-15 12:00', 0],
+      ['Monday 02:00, still Sunday', '2026-03-16 02:00', 0],
+      ['Monday before its run', '2026-03-16 09:00', 0],
+    ] as const)('a missed Friday of a Mon-Fri routine: $0 reads $2', (_name, now, want) => {
+      vi.setSystemTime(localTime(now));
+      expect(getRoutineStreakCount(store(streaks(missedFriday)), 'r', monToFri)).toBe(want);
+    });
+
+    const letters = 'SMTWTFS';
+    const patterns = Array.from({ length: 127 }, (_, n) => Array.from({ length: 7 }, (_, d) => Boolean((n + 1) & (1 << d))));
+    const name = (flags: boolean[]) => flags.map((on, d) => (on ? letters[d] : '-')).join('');
+    const at = (key: string, hour: number) => localTime(`${key} ${hour}:00`);
+
+    // for each scheduled day of the week of 03-15: the scheduled day before it ran with streak 5, then
+    // the day itself ran (streak 6) or was missed; each unscheduled day after it, until the next
+    // scheduled one, is read in the morning and at 02:00 of the day after (still that app day)
+    it.each(patterns.map((flags) => [name(flags), flags] as const))('every unscheduled day after the last scheduled one: %s', (_name, flags) => {
+      const wrong: string[] = [];
+      for (let weekday = 0; weekday < 7; weekday += 1) {
+        if (!flags[weekday]) continue;
+        const last = addDaysToKey('2026-03-15', weekday);
+        let previous = addDaysToKey(last, -1);
+        while (!flags[weekdayOfKey(previous)]) previous = addDaysToKey(previous, -1);
+        for (const ran of [false, true]) {
+          const logs = streaks(ran ? { [previous]: 5, [last]: 6 } : { [previous]: 5 });
+          for (let day = addDaysToKey(last, 1); !flags[weekdayOfKey(day)]; day = addDaysToKey(day, 1)) {
+            for (const now of [at(day, 9), at(addDaysToKey(day, 1), 2)]) {
+              vi.setSystemTime(now);
+              const got = getRoutineStreakCount(store(logs), 'r', flags);
+              if (got !== (ran ? 6 : 0)) wrong.push(`${day} at ${now.getHours()}h after ${last} ${ran ? 'ran' : 'missed'}: ${got}`);
+            }
+          }
+        }
+      }
+      expect(wrong).toEqual([]);
     });
 
     it('reads the given base day and the current routine when none is named', () => {

@@ -24,7 +24,9 @@ function gapToScheduled(weekday: number, weekAlarmStatus: readonly boolean[]): n
 
 /**
  * The routine's current streak on the base day (the app day when none is given): the streak of the
- * newest day log with one from the day before the latest scheduled day up to the base day.
+ * newest day log with one in the window up to the base day. On a scheduled base day (or with none
+ * scheduled) the window starts the day before, as today's run may still come; on an unscheduled one
+ * it starts at the latest scheduled day, which has passed, so a missed one reads 0 until the next run.
  */
 export function getRoutineStreakCount(
   logStore: AnalysisLogStore,
@@ -36,7 +38,7 @@ export function getRoutineStreakCount(
   const id = routineId || logStore.currentRoutineId;
   const gap = gapToScheduled(weekdayOfKey(base), weekAlarmStatus);
   let streak = 0;
-  for (let back = gap + 1; back >= 0; back -= 1) {
+  for (let back = Math.max(gap, 1); back >= 0; back -= 1) {
     const found = logStore.logs[addDaysToKey(base, -back)]?.[id]?.streak;
     if (found) streak = found;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import { createTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
@@ -6,6 +6,7 @@ import { offlineCloudServices, setCloudServices } from '../../stores/cloudServic
 import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import { AnalysisNoteView } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar, MONTHS_BACK } from './AnalysisRoutineCalendar';
+import { AnalysisRoutineStreakDaysAndTimes } from './AnalysisRoutineStreakDaysAndTimes';
 import { AnalysisSummaryWeekly } from './AnalysisSummaryWeekly';
 import { englishAt, errors, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
 import { RoutineDailySummaryBottomSheet } from './RoutineDailySummaryBottomSheet';
@@ -254,6 +255,30 @@ describe('a day’s summary and the past-habit editor', () => {
     expect(events('summary_edited')).toEqual([
       { routine_id: 'R1', routine_name: 'Morning', todo_name: 'Water', status_edited: 'undo', duration_edited: 300, source: 'summary_history' },
     ]);
+  });
+
+  it('renews the routine card’s averages when a past habit is set to undone, also for the next visit', async () => {
+    const next = { ...log(), before: undefined, start: new Date(2026, 2, 17, 7, 10).getTime(), check: [{ id: 1, status: 'done' as const, actualDuration: 200 }] };
+    const logs: LogsMap = { [day]: { R1: log() }, '2026-03-17': { R1: next } };
+    // the cache as the last run left it: starts 6:00 and 7:10, times 400 s and 200 s
+    const cached = routine('R1', { startDate: '2026-03-16', lastStreakUpdated: '2026-03-17', currentStreak: 5, totalCount: 9, avgStartTime: 6 * 3600 + 35 * 60, avgDuration: 300 });
+    const root = storesWith([cached], logs);
+    renderWith(
+      root,
+      <>
+        <AnalysisRoutineStreakDaysAndTimes routineId="R1" />
+        <RoutineDailySummaryBottomSheet routineId="R1" dateString={day} onClosed={() => undefined} />
+      </>,
+    );
+    await settle();
+    expect([text('routine-avg-start'), text('routine-avg-duration')]).toEqual(['6:35am', '5m']);
+    await editHabit(1, () => chooseStatus(1));
+    expect([text('routine-avg-start'), text('routine-avg-duration')]).toEqual(['6:35am', '2m 30s']);
+    expect(root.myStore.routineList.R1).toMatchObject({ avgStartTime: 6 * 3600 + 35 * 60, avgDuration: 150, currentStreak: 5, totalCount: 9 });
+    cleanup();
+    renderWith(root, <AnalysisRoutineStreakDaysAndTimes routineId="R1" />);
+    await settle();
+    expect(text('routine-avg-duration')).toBe('2m 30s');
   });
 
   it('cancel leaves the row and the log as they were, and the editor starts again from them', async () => {

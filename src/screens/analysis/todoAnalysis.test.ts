@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formatHHmmTime } from '../../core/format';
 import { setI18nConfig } from '../../core/i18n';
+import { addDaysToKey } from '../../stores/domain/appDay';
 import { createTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
 import { offlineCloudServices, setCloudServices } from '../../stores/cloudServices';
 import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
@@ -13,6 +15,7 @@ import {
   getTodoInfo,
   monthMarks,
   onSelectDate,
+  type PeriodMap,
   saveEnabled,
 } from './todoAnalysis';
 import { showsCheck, weeklyTodoRows } from './weeklyTodo';
@@ -100,7 +103,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
     const planned = getTodoInfo(routine(), 'r', 1, 1).todoTimeInfo;
 
     it('are empty over an empty period, planned days still counted from the weekdays', () => {
-      expect(computeTodoFigures({}, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned)).toEqual({
+      expect(computeTodoFigures({}, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned, 180)).toEqual({
         averageStartTime: undefined,
         startTimeDiff: '0m',
         averageTimeInUse: 0,
@@ -118,7 +121,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
       [0, 450, '0s', '+ 2m'],
     ])('start at 7:%i and %i s: "%s" and "%s"', (minute, seconds, startDiff, useDiff) => {
       const period = { '2026-03-09': { r: runLog('2026-03-09', seconds, minute) } };
-      const figures = computeTodoFigures(period, routine(), 'r', 1, '2026-03-09', '2026-03-09', planned);
+      const figures = computeTodoFigures(period, routine(), 'r', 1, '2026-03-09', '2026-03-09', planned, 180);
       expect(figures.startTimeDiff).toBe(startDiff);
       expect(figures.timeInUseDiff).toBe(useDiff);
     });
@@ -127,17 +130,61 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
       const early = runLog('2026-03-09', 300);
       early.start = at('2026-03-09', 5, 57, 55);
       const period = { '2026-03-09': { r: early } };
-      expect(computeTodoFigures(period, routine(), 'r', 1, '2026-03-09', '2026-03-09', planned).startTimeDiff).toBe('- 1h 2m 5s');
+      expect(computeTodoFigures(period, routine(), 'r', 1, '2026-03-09', '2026-03-09', planned, 180).startTimeDiff).toBe('- 1h 2m 5s');
       const condition = routine({ startOption: 'condition', startCondition: 'After breakfast' });
-      expect(computeTodoFigures(period, condition, 'r', 1, '2026-03-09', '2026-03-09', planned).startTimeDiff).toBe('0m');
+      expect(computeTodoFigures(period, condition, 'r', 1, '2026-03-09', '2026-03-09', planned, 180).startTimeDiff).toBe('0m');
     });
 
     it('plans 1m 40s as 100 whole seconds: on plan is no difference', () => {
       const period = { '2026-03-09': { r: runLog('2026-03-09', 300) } };
       const second = getTodoInfo(routine(), 'r', 2, 1).todoTimeInfo;
-      const figures = computeTodoFigures(period, routine(), 'r', 2, '2026-03-09', '2026-03-09', second);
+      const figures = computeTodoFigures(period, routine(), 'r', 2, '2026-03-09', '2026-03-09', second, 180);
       expect(figures.timeInUseDiff).toBe('0m');
       expect(figures.startTimeDiff).toBe('0s');
+    });
+
+    // a run of the first habit for each [app day, clock time, days later on the calendar]
+    const nightRuns = (runs: readonly (readonly [string, string, number])[]): PeriodMap => {
+      const period: PeriodMap = {};
+      for (const [day, time, later] of runs) {
+        const [h, m, sec = 0] = time.split(':').map(Number);
+        const start = at(addDaysToKey(day, later), h, m, sec);
+        period[day] = {
+          r: {
+            start,
+            routines: [{ id: 1, icon: 'water', label: 'Water', duration: 5, actualDuration: 300, date: start + 300000, index: 0 }],
+            check: [{ id: 1, status: 'done', actualDuration: 300 }],
+          },
+        };
+      }
+      return period;
+    };
+    it.each([
+      // [day end (minutes), runs, planned start, shown average, start difference]
+      [180, [['2026-03-10', '23:57', 0], ['2026-03-11', '00:30', 1], ['2026-03-12', '23:58', 0]], [23, 50], '12:08am', '+ 18m 20s'],
+      [180, [['2026-03-10', '23:57', 0], ['2026-03-11', '00:30', 1], ['2026-03-12', '23:58', 0]], [0, 5], '12:08am', '+ 3m 20s'],
+      // the first habit's 20 minutes carry the second past midnight
+      [180, [['2026-03-10', '00:15', 1], ['2026-03-11', '00:05', 1]], [23, 50 + 20], '12:10am', '0s'],
+      // the whole minute of the day end is still the evening before; the next minute is morning
+      [180, [['2026-03-10', '23:00', 0], ['2026-03-11', '03:00:30', 1]], [23, 0], '1:00am', '+ 2h 15s'],
+      [180, [['2026-03-10', '23:00', 0], ['2026-03-11', '03:01', 1]], [23, 0], '1:00pm', '- 9h 59m 30s'],
+      [360, [['2026-03-10', '23:30', 0], ['2026-03-11', '05:30', 1]], [1, 0], '2:30am', '+ 1h 30m'],
+      // a day ending at midnight makes 00:30 the morning of its own day
+      [0, [['2026-03-10', '23:57', 0], ['2026-03-11', '00:30', 0]], [12, 0], '12:13pm', '+ 13m 30s'],
+      [180, [['2026-03-10', '07:00', 0], ['2026-03-11', '07:10', 0]], [7, 0], '7:05am', '+ 5m'],
+    ] as const)('runs $1 with the day end at $0 min average $3, $4', (dayEnd, runs, [hour, start], shown, diff) => {
+      const figures = computeTodoFigures(nightRuns(runs), routine(), 'r', 1, '2026-03-10', '2026-03-12', { hour, start, duration: 0 }, dayEnd);
+      expect(formatHHmmTime(figures.averageStartTime ?? NaN)).toBe(shown);
+      expect(figures.startTimeDiff).toBe(diff);
+    });
+
+    it('counts a done habit without a found start as midnight of its app day', () => {
+      const period: PeriodMap = {
+        '2026-03-10': { r: { start: at('2026-03-10', 23, 0), check: [{ id: 1, status: 'done', actualDuration: 60 }] } },
+        '2026-03-11': nightRuns([['2026-03-11', '01:00', 1]])['2026-03-11'],
+      };
+      const figures = computeTodoFigures(period, routine(), 'r', 1, '2026-03-10', '2026-03-11', { hour: 0, start: 0, duration: 0 }, 180);
+      expect(formatHHmmTime(figures.averageStartTime ?? NaN)).toBe('12:30am');
     });
 
     it('counts a habit done by hand as a completion only', () => {
@@ -145,7 +192,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
         '2026-03-09': { r: runLog('2026-03-09', 300) },
         '2026-03-11': { r: { check: [{ id: 1, status: 'done', actualDuration: 999 }] } },
       };
-      const figures = computeTodoFigures(period, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned);
+      const figures = computeTodoFigures(period, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned, 180);
       expect(figures.completeCount).toBe(2);
       expect(figures.cumulativeTime).toBe(300);
       expect(figures.averageTimeInUse).toBe(300);
@@ -159,7 +206,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
         '2026-03-12': { r: { weekAlarmStatusString: '[true,' } },
       };
       // Sun 8 off, Mon 9 on by the current flags; Tue 10 to Sat 14 all on by the snapshot
-      expect(computeTodoFigures(period, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned, (d) => reported.push(d)).totalCount).toBe(6);
+      expect(computeTodoFigures(period, routine(), 'r', 1, '2026-03-08', '2026-03-14', planned, 180, (d) => reported.push(d)).totalCount).toBe(6);
       expect(reported).toEqual(['2026-03-12']);
     });
   });

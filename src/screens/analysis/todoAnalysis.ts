@@ -3,7 +3,7 @@ import { logForTracking } from '../../core/logging';
 import { cloudServices } from '../../stores/cloudServices';
 import { addDaysToKey, weekdayOfKey } from '../../stores/domain/appDay';
 import type { DayRoutineMap, LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
-import { getTodoActualDurationInSecond, getTodoStartTimeInSecond } from '../../stores/domain/durations';
+import { getTodoActualDurationInSecond, getTodoStartTimeInSecond, secondsOnAppDay } from '../../stores/domain/durations';
 import { matchesHabit } from '../../stores/domain/habitStatus';
 import { startOptionOf, type Routine, type Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
@@ -90,6 +90,7 @@ export function getTodoInfo(routine: Routine | undefined, routineId: string, tod
 }
 
 export interface TodoFigures {
+  /** seconds on the app day's clock: a start up to the day end counts 86400 s later */
   averageStartTime: number | undefined;
   startTimeDiff: string;
   averageTimeInUse: number;
@@ -131,6 +132,7 @@ export function computeTodoFigures(
   startDate: string,
   endDate: string,
   timeInfo: TodoTimeInfo,
+  dayEndingTime: number,
   report?: (day: string) => void,
 ): TodoFigures {
   let startSum = 0;
@@ -142,7 +144,7 @@ export function computeTodoFigures(
     if (isDoneOn(log, todoId)) completeCount += 1;
     // the averages take only run days: a habit marked done by hand has no start and no time
     if (!log?.start || !log.check || !doneEntry(log, todoId)) continue;
-    startSum += getTodoStartTimeInSecond(log, todoId);
+    startSum += getTodoStartTimeInSecond(log, todoId, dayEndingTime);
     useSum += getTodoActualDurationInSecond(log, todoId);
     runDays += 1;
   }
@@ -155,7 +157,8 @@ export function computeTodoFigures(
   if (runDays > 0) {
     averageStartTime = Math.round(startSum / runDays);
     if (!condition) {
-      const planned = (timeInfo.hour * 3600 + timeInfo.start * 60) % 86400;
+      // the plan on the same app-day clock as the starts, so 23:50 planned and 00:10 done is 20 minutes late
+      const planned = secondsOnAppDay(timeInfo.hour * 3600 + timeInfo.start * 60, dayEndingTime);
       startTimeDiff = signed(averageStartTime - planned, { unit: 'second' });
     }
     averageTimeInUse = Math.round(useSum / runDays);

@@ -7,6 +7,7 @@ import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { platform } from '../../platform';
+import { HABIT_NAME_MAX_LENGTH } from '../../stores/domain/habitList';
 import type { Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
@@ -21,7 +22,8 @@ import { EnvironmentGuide } from './EnvironmentGuide';
 import { Note } from './Note';
 import { TodoDetailEditModal } from './TodoDetailEditModal';
 
-export const HABIT_NAME_MAX_LENGTH = 150;
+// the forms cut a name where the habit record would
+export { HABIT_NAME_MAX_LENGTH };
 const SHEET_UNMOUNT_MS = 500;
 
 export interface HabitEditorProps {

@@ -6,6 +6,7 @@ import { translate, translateDynamic } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
+import { habitName } from '../../stores/domain/habitList';
 import type { Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import type { RecentTodo } from '../../stores/TemplateStore';
@@ -99,7 +100,8 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
 
   const openAddTodoModalFromRecommendTodo = (name: string) => {
     platform().keyboard.dismiss();
-    setTodo({ ...newHabit(), icon: 'sprout', key: name });
+    // the form shows the name as the habit will hold it
+    setTodo({ ...newHabit(), icon: 'sprout', key: habitName(name) });
     setCustomOpen(true);
   };
 

@@ -183,6 +183,14 @@ describe('the custom habit modal', () => {
     expect(added(stores)).toHaveLength(0);
   });
 
+  it('puts a 10,000-character search into the routine and the recent habits as its first 150 characters', async () => {
+    const { stores } = await open();
+    await viaCustomModal('z'.repeat(10000));
+    await pass(10);
+    expect(added(stores).map((h) => h.key)).toEqual(['z'.repeat(150)]);
+    expect(Object.values(stores.TemplateStore.todoList).map((h) => h.key)).toEqual(['z'.repeat(150)]);
+  });
+
   it('has no name placeholder in Spanish', async () => {
     await setI18nConfig('es');
     await open();

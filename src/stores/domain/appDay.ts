@@ -12,11 +12,16 @@ export function isDayEndingTime(value: unknown): value is number {
   return typeof value === 'number' && DAY_ENDING_TIMES.includes(value);
 }
 
+/** A clock time (minutes after midnight) belongs to the previous app day up to the day end. */
+export function isBeforeDayEnd(minuteOfDay: number, dayEndingTime: number): boolean {
+  // seconds are ignored: the whole minute of the day end still belongs to yesterday
+  return minuteOfDay <= dayEndingTime;
+}
+
 /** The local date-time of the app day of `time` (now when absent or 0), keeping the clock time. */
 export function getAppDay(time: number | undefined, dayEndingTime: number): Date {
   const date = new Date(time || Date.now());
-  // seconds are ignored: the whole minute of the day end still belongs to yesterday
-  if (date.getHours() * 60 + date.getMinutes() <= dayEndingTime) date.setDate(date.getDate() - 1);
+  if (isBeforeDayEnd(date.getHours() * 60 + date.getMinutes(), dayEndingTime)) date.setDate(date.getDate() - 1);
   return date;
 }
 

@@ -31,9 +31,12 @@ const entry = (id: number, date: number, actualDuration = 60): TimerEntry => ({
 describe('start seconds of the app day', () => {
   it.each([
     [local(2, 30), 180, 95400],
-    [local(3, 0, 0), 180, 10800], // no shift at exactly the day end, unlike the app day
+    // the whole minute of the day end belongs to the evening before, as for the app day
+    [local(3, 0, 30), 180, 97230],
+    [local(3, 1, 0), 180, 10860],
     [local(7, 5, 10), 180, 25510],
     [local(0, 10), 0, 600],
+    [local(0, 0, 20), 0, 86420],
   ])('%i with day end %i gives %i', (time, dayEnd, want) => {
     expect(getActualStartTimeInSeconds(time, dayEnd)).toBe(want);
   });
@@ -70,16 +73,19 @@ describe('habit start time', () => {
       ],
     };
     expect(getTodoStartTimeInSecond(log, 2)).toBe(8 * 3600);
-    expect(getTodoStartTimeInSecond(log, 3)).toBe(0);
+    // not found: midnight, which the app day counts as the evening's
+    expect(getTodoStartTimeInSecond(log, 3)).toBe(86400);
+    expect(getTodoStartTimeInSecond(log, 3, 0)).toBe(86400);
   });
 
-  it('answers second 0 for a habit that started at midnight, not an earlier run’s start', () => {
+  it('answers midnight for a habit that started then, not an earlier run’s start', () => {
     const log = {
       start: local(0, 0),
       routines: [entry(1, local(0, 1))],
       before: [{ start: local(23, 0) - 86400000, routines: [entry(1, local(23, 1) - 86400000)] }],
     };
-    expect(getTodoStartTimeInSecond(log, 1)).toBe(0);
+    expect(getTodoStartTimeInSecond(log, 1)).toBe(86400);
+    expect(getTodoStartTimeInSecond(log, 1, 0)).toBe(86400);
   });
 });
 

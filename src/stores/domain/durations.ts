@@ -1,5 +1,5 @@
 import type { CheckEntry, LoggedRun, RoutineDayLog } from './dayLog';
-import { DEFAULT_DAY_ENDING_TIME } from './appDay';
+import { DEFAULT_DAY_ENDING_TIME, isBeforeDayEnd } from './appDay';
 import type { TimerEntry } from '../../timer/runLog';
 
 const secondOfDay = (time: number) => {
@@ -7,10 +7,18 @@ const secondOfDay = (time: number) => {
   return 3600 * date.getHours() + 60 * date.getMinutes() + date.getSeconds();
 };
 
-/** Second of the local day; a start before the day end counts as the next day's (86400 s later). */
+/**
+ * Seconds of a clock time (seconds after midnight, any day) on its app day: up to the day end it
+ * belongs to the day before, so it counts 86400 s later and 23:57 and 00:30 average to 00:13.
+ */
+export function secondsOnAppDay(secondsOfDay: number, dayEndingMinutes: number = DEFAULT_DAY_ENDING_TIME): number {
+  const seconds = ((secondsOfDay % 86400) + 86400) % 86400;
+  return isBeforeDayEnd(Math.floor(seconds / 60), dayEndingMinutes) ? seconds + 86400 : seconds;
+}
+
+/** Second of the app day at which a run (or a habit) started, by the rule of `secondsOnAppDay`. */
 export function getActualStartTimeInSeconds(time: number, dayEndingMinutes: number = DEFAULT_DAY_ENDING_TIME): number {
-  const seconds = secondOfDay(time);
-  return seconds < 60 * dayEndingMinutes ? seconds + 86400 : seconds;
+  return secondsOnAppDay(secondOfDay(time), dayEndingMinutes);
 }
 
 /** Running sum of the entries' seconds; an entry without time lifts a negative sum back to 0. */
@@ -39,14 +47,17 @@ function startInRun(run: LoggedRun, habitId: number): number | undefined {
   return start && start > 0 ? start : undefined;
 }
 
-/** Second of the day at which the habit started, in this run or else the newest earlier run. */
-export function getTodoStartTimeInSecond(log: RoutineDayLog, habitId: number): number {
+/**
+ * Second of the app day at which the habit started, in this run or else the newest earlier run;
+ * midnight when no start is found.
+ */
+export function getTodoStartTimeInSecond(log: RoutineDayLog, habitId: number, dayEndingMinutes: number = DEFAULT_DAY_ENDING_TIME): number {
   for (const run of [log, ...[...(log.before ?? [])].reverse()]) {
     const start = startInRun(run, habitId);
-    // a start at midnight is second 0 and still found
-    if (start !== undefined) return secondOfDay(start);
+    // a start at midnight is found too, not taken from an earlier run
+    if (start !== undefined) return getActualStartTimeInSeconds(start, dayEndingMinutes);
   }
-  return 0;
+  return secondsOnAppDay(0, dayEndingMinutes);
 }
 
 /** Local midnight of the first day of the week: Monday for "Mon" (Sunday ends its week), else Sunday. */

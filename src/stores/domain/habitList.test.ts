@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newHabitSpeaks, nextHabitId, shownHabits, withoutEmptyFields } from './habitList';
+import { habitName, newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './habitList';
 import type { Todo } from './routine';
 
 const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `h${id}`, icon: 'water', duration: 1, ...fields });
@@ -39,5 +39,25 @@ describe('shown habits', () => {
     ['a habit switched off', [habit(1, { on: false }), habit(2, { on: true })], [2]],
   ])('of %s', (_name, habits, want) => {
     expect(shownHabits(habits as unknown as Todo[]).map((h) => h.id)).toEqual(want);
+  });
+});
+
+describe('habit names', () => {
+  const emoji = '\u{1F9D8}';
+  it.each([
+    ['a short name', 'Water', 'Water'],
+    ['exactly 150', 'a'.repeat(150), 'a'.repeat(150)],
+    ['10,000 characters', 'b'.repeat(10000), 'b'.repeat(150)],
+    // the pair would be cut in two at 150, so it goes whole
+    ['an emoji across the limit', `${'c'.repeat(149)}${emoji}d`, 'c'.repeat(149)],
+    ['an emoji ending at the limit', `${'c'.repeat(148)}${emoji}d`, `${'c'.repeat(148)}${emoji}`],
+  ])('%s', (_name, given, want) => {
+    expect(habitName(given)).toBe(want);
+    expect(withHabitName({ key: given, id: 3 })).toEqual({ key: want, id: 3 });
+  });
+
+  it('gives back the same habit when its name fits', () => {
+    const habit = { key: 'Water', id: 1 };
+    expect(withHabitName(habit)).toBe(habit);
   });
 });

@@ -31,3 +31,18 @@ export function newHabitSpeaks(habits: readonly Todo[], routine: Pick<Routine, '
 export function withoutEmptyFields(habit: Todo): Todo {
   return Object.fromEntries(Object.entries(habit).filter(([, value]) => value !== undefined && value !== null)) as unknown as Todo;
 }
+
+/** The longest habit name a habit record holds. */
+export const HABIT_NAME_MAX_LENGTH = 150;
+
+/** The name cut to what a habit record holds, never through the middle of an emoji's pair. */
+export function habitName(name: string): string {
+  if (name.length <= HABIT_NAME_MAX_LENGTH) return name;
+  const cut = /[\uD800-\uDBFF]/.test(name[HABIT_NAME_MAX_LENGTH - 1]) ? HABIT_NAME_MAX_LENGTH - 1 : HABIT_NAME_MAX_LENGTH;
+  return name.slice(0, cut);
+}
+
+/** The habit with its name cut to what a record holds; the same object when it fits. */
+export function withHabitName<T extends Pick<Todo, 'key'>>(habit: T): T {
+  return typeof habit.key === 'string' && habit.key.length > HABIT_NAME_MAX_LENGTH ? { ...habit, key: habitName(habit.key) } : habit;
+}

@@ -47,6 +47,8 @@ interface Props {
 // streak thresholds that earn a level; 301 is past the last level
 const LEVEL_THRESHOLDS = range.slice(0, -1);
 const NO_LOG_ERROR = '루틴요약에 로그가 없음';
+/** How long the summary fades out after "Done" before the next screen comes; a double click fits inside. */
+export const LEAVE_MS = 400;
 
 interface Shown {
   title: string;
@@ -77,6 +79,10 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
   const [openShareModal, setOpenShareModal] = useState(false);
   const [levelUp, setLevelUp] = useState<number | undefined>(undefined);
   const opacity = useRef(new Animated.Value(0)).current;
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -193,7 +199,19 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
       tutorial: { is: tutorial },
     });
 
-  const complete = () => {
+  /**
+   * Leaves once: the summary fades out under a shield before the next screen comes, so the rest
+   * of a double click lands on the shield, not on whatever that screen has at the same spot.
+   */
+  const leave = (go: () => void) => {
+    if (left.current) return;
+    left.current = true;
+    setLeaving(true);
+    Animated.timing(opacity, { toValue: 0, duration: LEAVE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    leaveTimer.current = setTimeout(go, LEAVE_MS);
+  };
+
+  const complete = () => leave(() => {
     const stored = LogStore.getCurrentLog(routineId);
     if (!stored?.all) recordError('Don\'t exist finalLog.all ');
     if (!tutorial) logREvent('summary_closed', { routine_id: routineId, routine_name: shown.title, source: 'summary_routine' });
@@ -204,17 +222,17 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
       return;
     }
     finishToRoutineList();
-  };
+  });
 
   const next = () => {
     logREvent('timer_preview_completed', { version: '3.1' });
     setShowCoachMark2(false);
     if (from === 'ProfileScreen') {
-      navigation.navigate('App', { screen: 'Tab', params: { screen: 'ProfileScreen' } });
+      leave(() => navigation.navigate('App', { screen: 'Tab', params: { screen: 'ProfileScreen' } }));
       return;
     }
     LocalStore.updateTutorialRoutineState('finished');
-    finishToRoutineList();
+    leave(finishToRoutineList);
   };
 
   const u = iPhone12DP;
@@ -269,6 +287,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
           onClosed={() => setOpenShareModal(false)}
         />
       ) : null}
+      {leaving ? <View testID="summary-leaving" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} /> : null}
       {levelUp !== undefined ? (
         <CustomAlert
           visible

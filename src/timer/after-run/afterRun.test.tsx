@@ -12,7 +12,7 @@ import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import type { TimerEntry } from '../runLog';
 import { SatisfactionScreen, type SatisfactionParams } from './SatisfactionScreen';
-import { SummaryScreen } from './SummaryScreen';
+import { LEAVE_MS, SummaryScreen } from './SummaryScreen';
 import { TodoDetailEditScreen } from './TodoDetailEditScreen';
 
 const habit = (id: number, duration: number) => ({ id, key: `Habit ${id}`, icon: 'bed', duration });
@@ -57,6 +57,8 @@ function resetTarget(nav: ReturnType<typeof navigation>): string[] {
 
 const events = (name: string) => testPlatform().productAnalytics.events.filter((e) => e.name === name).map((e) => e.properties);
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
+// the summary fades out before it leaves
+const leave = () => act(async () => vi.advanceTimersByTimeAsync(LEAVE_MS));
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -108,6 +110,7 @@ describe('run summary', () => {
     ]);
     expect(finished).toHaveBeenCalledWith(expect.objectContaining({ id: 'r1' }), expect.anything(), 420, 240, 1, 1);
     fireEvent.click(screen.getByText('Done'));
+    await leave();
     expect(events('summary_closed')).toEqual([{ routine_id: 'r1', routine_name: 'Morning', source: 'summary_routine' }]);
     expect(resetTarget(nav)).toEqual(['Tab', 'TodoListScreen']);
   });
@@ -127,6 +130,7 @@ describe('run summary', () => {
     expect(screen.getByTestId('summary-actual').textContent).toBe('9m 50s');
     expect(screen.getByTestId('summary-diff').textContent).toBe(' (+ 1m 50s)');
     fireEvent.click(screen.getByText('Done'));
+    await leave();
     expect(resetTarget(nav)).toEqual(['Tab']);
   });
 
@@ -159,7 +163,19 @@ describe('run summary', () => {
     expect(testPlatform().attribution.log.of('logEvent')).toEqual([]);
     expect(finished).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Done'));
+    await leave();
     expect(nav.dispatch).toHaveBeenCalled();
+  });
+
+  it('leaves once for a double click on Done, under a shield that takes the second click', async () => {
+    const { nav } = await show(quitAfterTwo());
+    fireEvent.click(screen.getByText('Done'));
+    expect(screen.getByTestId('summary-leaving')).toBeTruthy();
+    fireEvent.click(screen.getByText('Done'));
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    await leave();
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+    expect(events('summary_closed')).toHaveLength(1);
   });
 
   it('consumes the back button', async () => {
@@ -192,6 +208,7 @@ describe('run summary', () => {
     fireEvent.click(card.getByText('Done'));
     expect(events('timer_preview_completed')).toEqual([{ version: '3.1' }]);
     expect(screen.queryByTestId('tutorial-view')).toBeNull();
+    await leave();
     if (from) {
       expect(nav.navigate).toHaveBeenCalledWith('App', { screen: 'Tab', params: { screen: 'ProfileScreen' } });
       expect(registry.LocalStore.tutorialRoutineState).not.toBe('finished');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bothThemes } from '../../core/common/testing';
 import { testPlatform } from '../../platform/testing';
 import { advance, renderTimer, todo } from './timerScreenTestKit';
+import { STEP_SETTLE_MS } from './useOnePressPerStep';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (el: Element) => act(() => void fireEvent.click(el));
@@ -19,6 +20,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const two = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5)];
+// a person looks at what a press brought up before pressing again
+const read = () => advance(STEP_SETTLE_MS);
 
 describe('the circle and controls', () => {
   it('counts down, freezes while paused with "Paused", and goes on after "Resume"', async () => {
@@ -89,6 +92,7 @@ describe('the popups', () => {
   it('on the last habit offer only "Skip today", which ends the run', async () => {
     const { store } = await renderTimer([todo(1, 'Water', 2)]);
     press(button('Skip'));
+    await read();
     const popup = screen.getByTestId('timer-skip-popup');
     expect(within(popup).getByRole('radio', { name: 'Move task to end' }).getAttribute('aria-disabled')).toBe('true');
     press(within(popup).getByRole('button', { name: 'Select' }));
@@ -99,9 +103,11 @@ describe('the popups', () => {
   it('"Move task to end" moves the habit last, and the choice starts again at "Skip today"', async () => {
     const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)]);
     press(button('Skip'));
+    await read();
     press(screen.getByRole('radio', { name: 'Move task to end' }));
     press(button('Select'));
     expect(store.timerState.routine.map((t) => t.key)).toEqual(['Stretch', 'Read', 'Water']);
+    await read();
     press(button('Skip'));
     expect(screen.getByRole('radio', { name: 'Skip today' }).getAttribute('aria-checked')).toBe('true');
   });
@@ -118,6 +124,56 @@ describe('the popups', () => {
     press(button('Complete'));
     expect(events('timer_completed')[0]?.option_selected).toBe(sent);
     expect(store.timerState.routineId).toBeUndefined();
+  });
+});
+
+describe('repeated presses', () => {
+  const three = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)];
+  const logged = (store: { log: { routines: { id: number; actualDuration?: number; skip?: boolean }[] } }) =>
+    store.log.routines.map((e) => `${e.id}${e.skip ? ' skipped' : ''} ${e.actualDuration}s`);
+
+  // the second press falls on whatever the first one brought up at that spot, at once
+  it.each([
+    ['Done twice', async () => press(button('Done')), () => press(button('Done')), ['1 10s'], 1, true],
+    ['the over-time sheet’s Done, then Done', async () => {
+      await advance(120_000);
+      press(screen.getByTestId('timer-circle'));
+      await read();
+      press(within(screen.getByTestId('time-control-sheet')).getByText('Done'));
+    }, () => press(button('Done')), ['1 130s'], 1, true],
+    ['Skip today, then Done', async () => {
+      press(button('Skip'));
+      await read();
+      press(button('Select'));
+    }, () => press(button('Done')), ['1 skipped 10s'], 1, true],
+    ['Resume, then Done where it appears', async () => {
+      press(button('Pause'));
+      await read();
+      press(screen.getByText('Resume'));
+    }, () => press(button('Done')), [], 0, true],
+    ['Pause, then Resume where it appears', async () => press(button('Pause')), () => press(screen.getByText('Resume')), [], 0, false],
+    ['Skip, then the popup’s Select', async () => press(button('Skip')), () => press(button('Select')), [], 0, true],
+  ])('%s acts once', async (_name, first, second, entries, index, playing) => {
+    const { store } = await renderTimer(three());
+    await advance(10_000);
+    await first();
+    await second();
+    expect(logged(store)).toEqual(entries);
+    expect(store.timerState.currentIndex).toBe(index);
+    expect(store.timerState.play).toBe(playing);
+  });
+
+  it('takes the next habit’s Done once that habit has been on screen a moment', async () => {
+    const { store } = await renderTimer(three());
+    await advance(10_000);
+    press(button('Done'));
+    await advance(STEP_SETTLE_MS - 1);
+    press(button('Done'));
+    expect(store.timerState.currentIndex).toBe(1);
+    await advance(1);
+    press(button('Done'));
+    expect(logged(store)).toEqual(['1 10s', '2 0s']);
+    expect(store.timerState.currentIndex).toBe(2);
   });
 });
 

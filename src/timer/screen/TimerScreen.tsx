@@ -25,7 +25,8 @@ import { TimerSkipPopup } from './TimerSkipPopup';
 import { TimerStartIntro } from './TimerStartIntro';
 import { TimerTodoName } from './TimerTodoName';
 import { TimerTopButtonGroup } from './TimerTopButtonGroup';
-import { useTimer, type TimerActions, type TimerData, type TimerScreenProps } from './useTimer';
+import { useOnePressPerStep } from './useOnePressPerStep';
+import { useTimer, type QuitOption, type TimerActions, type TimerData, type TimerScreenProps } from './useTimer';
 import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRules';
 import { WaitFor3SecondView } from './WaitFor3SecondView';
 
@@ -57,6 +58,9 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const [orderOpen, setOrderOpen] = useState(false);
   const [quitOpen, setQuitOpen] = useState(false);
   const toast = useRef<ToastHandle>(null);
+  // what the controls act on: the habit, counting or paused, and the popup or sheet on top
+  const step = [timerState.play, timerState.currentIndex, timerState.routine[timerState.currentIndex]?.id, skipOpen, orderOpen, quitOpen, sheet, data.showFinishModal].join('|');
+  const once = useOnePressPerStep(step);
   const [devPanel, setDevPanel] = useState<string | undefined>(undefined);
   const toggleDevPanel = () => {
     // the scheduler's own list, read before the panel flips
@@ -85,6 +89,11 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
     else setFocus((f) => (f.isWide ? { ...f, isWide: false } : f));
     return () => unsubscribeFocusMode();
   }, [focusOn]);
+
+  const pause = once(action.pause);
+  const restart = once(action.restart);
+  const done = once(() => action.done());
+  const openSkip = once(() => setSkipOpen(true));
 
   if (!shown?.key) return <WaitFor3SecondView />;
   if (data.showStartModal) {
@@ -116,7 +125,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
       <SpecialText weight="bold" numberOfLines={3} style={{ fontSize: iPhone12DP.wp(wideNameSize(wideName)), color: colors.wideTimerTodoTitleText, textAlign: 'center', marginBottom: 16 }}>
         {wideName}
       </SpecialText>
-      <TimerControlButtons isWide play={timerState.play} onPause={action.pause} onRestart={action.restart} onDone={() => action.done()} onSkip={() => setSkipOpen(true)} blockDone={data.blockDone} />
+      <TimerControlButtons isWide play={timerState.play} onPause={pause} onRestart={restart} onDone={done} onSkip={openSkip} blockDone={data.blockDone} />
     </View>,
   ];
 
@@ -141,10 +150,10 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           onNextCoachMark={action.nextDoneCoach}
           onFinishCoachMark={action.finishDoneCoach}
           play={timerState.play}
-          onPause={action.pause}
-          onRestart={action.restart}
-          onDone={() => action.done()}
-          onSkip={() => setSkipOpen(true)}
+          onPause={pause}
+          onRestart={restart}
+          onDone={done}
+          onSkip={openSkip}
           blockDone={data.blockDone}
         />
       </View>
@@ -164,14 +173,14 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           isEndRoutine={isLast}
           adjustTime={action.adjustTime}
           resetTime={action.resetTime}
-          snooze={(minutes) => {
+          snooze={once((minutes: number) => {
             action.snooze(minutes);
             setSheet(false);
-          }}
-          onDone={() => {
+          })}
+          onDone={once(() => {
             action.done();
             setSheet(false);
-          }}
+          })}
           onClosed={() => setSheet(false)}
         />
       ) : null}
@@ -181,20 +190,20 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
         rotateDegree={focus.rotateDegree}
         isLastTodo={timerState.currentIndex === count - 1}
         onClose={() => setSkipOpen(false)}
-        onPressNotToday={() => {
+        onPressNotToday={once(() => {
           setSkipOpen(false);
           logForSkip(stores, 'not_today');
           action.skip();
-        }}
-        onPressToLast={() => {
+        })}
+        onPressToLast={once(() => {
           setSkipOpen(false);
           logForSkip(stores, 'last');
           action.skip(count - 1);
-        }}
-        onPressToOther={() => {
+        })}
+        onPressToOther={once(() => {
           setOrderOpen(true);
           setSkipOpen(false);
-        }}
+        })}
       />
       <TimerChangeOrderPopup
         visible={orderOpen}
@@ -203,20 +212,20 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
         routine={timerState.routine}
         currentIndex={timerState.currentIndex}
         onClose={() => setOrderOpen(false)}
-        onChangeTo={(index) => {
+        onChangeTo={once((index: number) => {
           setOrderOpen(false);
           action.skip(index);
           logForSkip(stores, 'change_order');
-        }}
+        })}
       />
       <TimerQuitPopup
         visible={quitOpen}
         isFirstTodo={timerState.currentIndex === 0}
         onClose={() => setQuitOpen(false)}
-        onPressQuit={(option) => {
+        onPressQuit={once((option: QuitOption) => {
           setQuitOpen(false);
           action.quit(option);
-        }}
+        })}
       />
       {data.showFinishModal ? <FinishModal visible routineId={timerState.routineId ?? ''} onClose={action.closeFinishModal} /> : null}
       {data.showNotificationPopup ? (
