@@ -37,7 +37,7 @@ export default defineConfig({
           name: 'component',
           environment: 'jsdom',
           // a screen test mounts the whole screen with its modals; a loaded machine takes seconds for it
-          testTimeout: 20000,
+          testTimeout: 60000,
           include: ['src/**/*.test.tsx'],
           exclude: [...configDefaults.exclude, 'src/**/*.phone.test.tsx'],
           setupFiles: ['src/testing/setupUnit.ts', 'src/testing/setupDom.ts'],

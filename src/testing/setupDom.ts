@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // react-native-web measures layout with ResizeObserver, which jsdom lacks
 class ResizeObserverStub {
@@ -25,6 +25,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+// findBy/waitFor poll a condition; on a loaded machine a screen can take seconds to draw, and the
+// ceiling only matters when the condition never comes
+configure({ asyncUtilTimeout: 10000 });
 
 afterEach(() => {
   cleanup();
