@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { reactNativeAlias, webExtensions } from './vite.config.ts';
 
@@ -21,7 +21,20 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // the cloud suites need the emulators (the "cloud" project)
+          exclude: [...configDefaults.exclude, '**/*.cloud.test.ts'],
           setupFiles: ['src/testing/setupUnit.ts'],
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'cloud',
+          environment: 'node',
+          include: ['src/**/*.cloud.test.ts'],
+          setupFiles: ['src/testing/setupUnit.ts'],
+          testTimeout: 30000,
+          hookTimeout: 30000,
         },
       },
       {
