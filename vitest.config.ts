@@ -55,10 +55,23 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
+          exclude: [...configDefaults.exclude, '**/*.cloud.e2e.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: false,
           globalSetup: ['e2e/globalSetup.ts'],
+        },
+      },
+      {
+        // devices built against the cloud emulators (dist-emulator/, see scripts/test.mjs)
+        test: {
+          name: 'cloud-e2e',
+          environment: 'node',
+          include: ['e2e/**/*.cloud.e2e.ts'],
+          testTimeout: 180000,
+          hookTimeout: 60000,
+          fileParallelism: false,
+          globalSetup: ['e2e/cloudGlobalSetup.ts'],
         },
       },
     ],

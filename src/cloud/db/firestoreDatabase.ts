@@ -56,6 +56,14 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+// a phone's SDK has no navigator.onLine: there the transaction runs and fails as the SDK decides
+const isOffline = () => globalThis.navigator?.onLine === false;
+
+function whenOnline(): Promise<void> {
+  if (!isOffline()) return Promise.resolve();
+  return new Promise((resolve) => globalThis.addEventListener('online', () => resolve(), { once: true }));
+}
+
 const fieldPath = (sdk: FirestoreSdk, field: FieldPath) => (field === documentId ? sdk.documentId() : new sdk.FieldPath(field));
 
 /** Field names are literal, so an update names each field by its own path rather than parsing dots. */
@@ -92,11 +100,21 @@ export class FirestoreDatabase implements Database {
     return new FirestoreBatch(this);
   }
 
-  runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
-    return mapped(async () => {
-      const { sdk, db } = await this.handle();
-      return sdk.runTransaction(db, (t) => update(new FirestoreTransaction(this, sdk, db, t)));
-    });
+  /**
+   * A transaction needs the servers: while the device is offline it waits, as a plain write does,
+   * and runs once the network is back, so an edit made offline still reaches the other devices.
+   */
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
+    const { sdk, db } = await this.handle();
+    for (;;) {
+      await whenOnline();
+      try {
+        return await sdk.runTransaction(db, (t) => update(new FirestoreTransaction(this, sdk, db, t)));
+      } catch (error) {
+        const failure = databaseErrorOf(error);
+        if (!(failure instanceof DatabaseError && failure.code === 'unavailable' && isOffline())) throw failure;
+      }
+    }
   }
 
   docRef(path: string): FirestoreDocument {
