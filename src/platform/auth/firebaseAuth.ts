@@ -20,7 +20,7 @@ export interface FirebaseAuthOptions {
 }
 
 /** The service's error as the app's own; a wrong address or password is told as the app's screens know it. */
-function authErrorOf(error: unknown, signingIn = false): unknown {
+export function authErrorOf(error: unknown, signingIn = false): unknown {
   if (!(error instanceof Error) || error.name !== 'FirebaseError') return error;
   let code = String((error as { code?: unknown }).code ?? '');
   // projects that hide which addresses exist answer a failed e-mail sign-in with one code for both cases
