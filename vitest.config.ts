@@ -31,7 +31,7 @@ export default defineConfig({
         test: {
           name: 'cloud',
           environment: 'node',
-          include: ['src/**/*.cloud.test.ts'],
+          include: ['src/**/*.cloud.test.ts', 'scripts/**/*.cloud.test.ts'],
           setupFiles: ['src/testing/setupUnit.ts'],
           testTimeout: 30000,
           hookTimeout: 30000,

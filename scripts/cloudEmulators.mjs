@@ -70,22 +70,31 @@ async function answering(proc, url) {
   throw new Error(`The ${proc.label} did not start${ended ? ' (it exited)' : ''}:\n${proc.output()}`);
 }
 
-async function stopProcess(proc) {
-  if (proc.child.exitCode !== null || proc.child.signalCode !== null) return;
+const groupAlive = (pgid) => {
   try {
-    process.kill(-proc.child.pid, 'SIGTERM');
+    process.kill(-pgid, 0);
+    return true;
   } catch {
-    return;
+    return false;
   }
-  const killed = setTimeout(() => {
-    try {
-      process.kill(-proc.child.pid, 'SIGKILL');
-    } catch {
-      // already gone
+};
+
+/** Ends the process group (the launcher and the JVM it started) and waits until none of it is left. */
+async function stopProcess(proc) {
+  const pgid = proc.child.pid;
+  if (!groupAlive(pgid)) return;
+  process.kill(-pgid, 'SIGTERM');
+  const deadline = Date.now() + 10000;
+  while (groupAlive(pgid)) {
+    if (Date.now() > deadline) {
+      try {
+        process.kill(-pgid, 'SIGKILL');
+      } catch {
+        // gone meanwhile
+      }
     }
-  }, 10000);
-  await proc.exited;
-  clearTimeout(killed);
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
 
 /**
