@@ -27,7 +27,20 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // the cloud suites need the emulators (the "cloud" project)
+          exclude: [...configDefaults.exclude, '**/*.cloud.test.ts'],
           setupFiles: ['src/testing/setupUnit.ts'],
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'cloud',
+          environment: 'node',
+          include: ['src/**/*.cloud.test.ts', 'scripts/**/*.cloud.test.ts'],
+          setupFiles: ['src/testing/setupUnit.ts'],
+          testTimeout: 30000,
+          hookTimeout: 30000,
         },
       },
       {
@@ -64,10 +77,23 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
+          exclude: [...configDefaults.exclude, '**/*.cloud.e2e.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: false,
           globalSetup: ['e2e/globalSetup.ts'],
+        },
+      },
+      {
+        // devices built against the cloud emulators (dist-emulator/, see scripts/test.mjs)
+        test: {
+          name: 'cloud-e2e',
+          environment: 'node',
+          include: ['e2e/**/*.cloud.e2e.ts'],
+          testTimeout: 180000,
+          hookTimeout: 60000,
+          fileParallelism: false,
+          globalSetup: ['e2e/cloudGlobalSetup.ts'],
         },
       },
     ],

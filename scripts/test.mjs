@@ -1,6 +1,7 @@
 // Runs every check and test, then prints one line "N passed, M failed" over all runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { startEmulators } from './cloudEmulators.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
 ensureInstalled();
@@ -30,15 +31,14 @@ function check(label, cmd, args) {
 }
 
 /** A vitest run counts its tests; a run that fails without a report counts as one failure. */
-function vitest(label, projects) {
+function vitest(label, projects, env = {}) {
   const out = `${results}/${label.replace(/\W+/g, '-')}.json`;
-  const ok = run(label, bin('vitest'), [
-    'run',
-    ...projects.flatMap((p) => ['--project', p]),
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${out}`,
-  ]);
+  const ok = run(
+    label,
+    bin('vitest'),
+    ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${out}`],
+    env,
+  );
   if (existsSync(out)) {
     const report = JSON.parse(readFileSync(out, 'utf8'));
     passed += report.numPassedTests;
@@ -54,19 +54,46 @@ check('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 vitest('unit and component tests', ['unit', 'component', 'phone']);
 // the flows answer the content host from e2e/fixtures (see e2e/browser.ts)
-const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], {
+const e2eBuild = {
   VITE_CONTENT_HOST: 'http://content.e2e.test',
   // the chat query is sent to https only
   VITE_FUNCTIONS_URL: 'https://content.e2e.test/functions',
   VITE_THUMB_PREFIX: 'http://content.e2e.test/thumbs/',
   VITE_SUPPORT_MAILBOX: 'support@e2e.test',
-});
-if (built) passed += 1;
-else {
-  failed += 1;
-  failures.push('build');
+};
+/** A build step counts as one check; the flows on it run only when it succeeded. */
+function build(label, args, env) {
+  const ok = run(label, bin('vite'), ['build', '--logLevel', 'warn', ...args], env);
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+  return ok;
 }
-if (built) vitest('end-to-end flows', ['e2e']);
+if (build('build', [], e2eBuild)) vitest('end-to-end flows', ['e2e']);
+
+// the cloud: both emulators on free loopback ports for the contract suites and the two-device
+// flows, on a build of its own pointed at them; stopped whatever the tests do
+let emulators;
+try {
+  console.log('\n=== cloud emulators ===');
+  emulators = await startEmulators();
+} catch (error) {
+  console.error(error.message);
+  failed += 1;
+  failures.push('cloud emulators');
+}
+if (emulators) {
+  try {
+    vitest('cloud suites', ['cloud'], emulators.env);
+    if (build('emulator build', ['--outDir', 'dist-emulator'], { ...e2eBuild, ...emulators.env })) {
+      vitest('two-device flows', ['cloud-e2e'], emulators.env);
+    }
+  } finally {
+    await emulators.stop();
+  }
+}
 // the phone type-check and the Android and iOS bundles, offline
 check('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
 

@@ -58,7 +58,8 @@ export interface BuildSettings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-function env(): Env {
+/** The build's raw VITE_* values. */
+export function buildEnv(): Env {
   return ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
 }
 
@@ -67,7 +68,7 @@ function text(value: string | boolean | undefined): string {
 }
 
 export function buildSettings(): BuildSettings {
-  const e = env();
+  const e = buildEnv();
   const isDev = e.VITE_RELEASE === 'true' ? false : Boolean(e.DEV);
   return {
     isDev,

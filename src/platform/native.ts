@@ -6,8 +6,11 @@ import { createWebAnalyticsSink } from './analytics/analytics.web';
 import { createNativeAppState } from './appState/appState.native';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
-import { createNativeAuth } from './auth/auth.native';
+import { createNativeAuth, createNativeFirebaseAuth } from './auth/auth.native';
 import { createNativeDatabase } from '../cloud/db/database.native';
+import { createFirestoreDatabase } from '../cloud/db/firestoreDatabase';
+import { firebaseSettings } from './firebase/firebaseProject';
+import { createNativeFirebaseProject } from './firebase/nativeFirebaseProject';
 import { createNativeBackButton } from './backButton/backButton.native';
 import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createNativeClipboard } from './clipboard/clipboard.native';
@@ -28,7 +31,7 @@ import { createWebHomeWidgets } from './widgets/widgets.web';
 import { createNativeLinks } from './links/links.native';
 import { createNativeUpdateClient } from './updates/updates.native';
 import { createNativePushMessaging } from './pushMessaging/pushMessaging.native';
-import { buildSettings } from '../core/buildSettings';
+import { buildEnv, buildSettings } from '../core/buildSettings';
 import { createWebWatch } from './watch/watch.web';
 import { createWebExactAlarm } from './exactAlarm/exactAlarm.web';
 import { createWebConsent } from './consent/consent.web';
@@ -66,7 +69,9 @@ export function createNativePlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
-  const auth = createNativeAuth(keyValue);
+  const cloud = firebaseSettings(buildEnv());
+  const project = cloud ? createNativeFirebaseProject(cloud, keyValue) : null;
+  const auth = project ? createNativeFirebaseAuth(project) : createNativeAuth(keyValue);
   const urlOpener = createNativeUrlOpener();
   return {
     keyValue,
@@ -88,7 +93,7 @@ export function createNativePlatform(): Platform {
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createNativeNotificationScheduler(os),
     auth,
-    database: createNativeDatabase(() => auth.currentUser, keyValue),
+    database: project ? createFirestoreDatabase(project) : createNativeDatabase(() => auth.currentUser, keyValue),
     appState: createNativeAppState(),
     backgroundTimer: createWebBackgroundTimer(),
     widgets: createWebHomeWidgets(),

@@ -3,8 +3,11 @@ import { createWebAnalyticsSink } from './analytics/analytics.web';
 import { createWebAppState } from './appState/appState.web';
 import { createAsyncStorage } from './asyncStorage/asyncStorage';
 import { createWebAttribution } from './attribution/attribution.web';
-import { createWebAuth } from './auth/auth.web';
+import { createWebAuth, createWebFirebaseAuth } from './auth/auth.web';
 import { createWebDatabase } from '../cloud/db/database.web';
+import { createFirestoreDatabase } from '../cloud/db/firestoreDatabase';
+import { firebaseSettings } from './firebase/firebaseProject';
+import { createWebFirebaseProject } from './firebase/webFirebaseProject';
 import { createWebBackgroundTimer } from './backgroundTimer/backgroundTimer.web';
 import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
@@ -53,12 +56,19 @@ function parseRemoteConfig(text: string): Record<string, string> {
   }
 }
 
+// a build names its cloud project in its settings; without one the SDK is left out of it entirely
+const cloud = import.meta.env.VITE_FIREBASE_PROJECT_ID ? firebaseSettings(import.meta.env) : null;
+const cloudProject = cloud ? createWebFirebaseProject(cloud) : null;
+const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
+// the stores start once the last session's account is restored
+if (cloudAuth) await cloudAuth.authStateReady();
+
 /** The browser build's services. */
 export function createWebPlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
   const keyValue = createMMKVStore();
-  const auth = createWebAuth();
+  const auth = cloudAuth ?? createWebAuth();
   // a click on a notification the page showed arrives as the notification library's tap
   const pushMessaging = createWebPushMessaging();
   const urlOpener = createWebUrlOpener();
@@ -82,7 +92,7 @@ export function createWebPlatform(): Platform {
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler({ onTap: (n) => pushMessaging.deliverTap(n) }),
     auth,
-    database: createWebDatabase(() => auth.currentUser),
+    database: cloudProject ? createFirestoreDatabase(cloudProject) : createWebDatabase(() => auth.currentUser),
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
     widgets: createWebHomeWidgets(),

@@ -1,19 +1,9 @@
 import type { KeyValueStore } from '../../platform/keyValue/types';
-import type { DocumentStorage, StoredDocument } from './documentStorage';
+import { parseStoredDocument, STORED_DOCUMENT_PREFIX, type DocumentStorage, type StoredDocument } from './documentStorage';
 import { LocalDatabase } from './localDatabase';
 import type { AccessIdentity, Database } from './types';
 
-const PREFIX = 'tessaline.cloud:';
-
-function parse(text: string | undefined): StoredDocument | null {
-  if (!text) return null;
-  try {
-    const doc = JSON.parse(text) as StoredDocument;
-    return doc && typeof doc.rev === 'string' && doc.data && typeof doc.data === 'object' ? doc : null;
-  } catch {
-    return null;
-  }
-}
+const PREFIX = STORED_DOCUMENT_PREFIX;
 
 /** One key-value entry per document, as the browser keeps one localStorage entry per document. */
 export function createKeyValueDocuments(store: KeyValueStore): DocumentStorage {
@@ -22,7 +12,7 @@ export function createKeyValueDocuments(store: KeyValueStore): DocumentStorage {
       const docs = new Map<string, StoredDocument>();
       for (const key of store.getAllKeys()) {
         if (!key.startsWith(PREFIX)) continue;
-        const doc = parse(store.getString(key));
+        const doc = parseStoredDocument(store.getString(key), key.slice(PREFIX.length));
         if (doc) docs.set(key.slice(PREFIX.length), doc);
       }
       return docs;

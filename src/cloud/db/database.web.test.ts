@@ -69,4 +69,21 @@ describe('the browser database', () => {
     await write;
     expect(profile.values.size).toBe(1);
   });
+
+  it.each([
+    ['a list as data', JSON.stringify({ rev: 'r1', data: [{ name: 'Rin' }] })],
+    ['no data', JSON.stringify({ rev: 'r1' })],
+    ['text as data', JSON.stringify({ rev: 'r1', data: 'Rin' })],
+    ['no revision', JSON.stringify({ data: { name: 'Rin' } })],
+    ['a list as the entry', JSON.stringify([{ rev: 'r1', data: {} }])],
+    ['broken text', '{"rev":'],
+  ])('leaves out and reports a stored entry with %s, and loads the others', async (_, text) => {
+    profile.values.set('tessaline.cloud:default/u1/logs/2027-01-05', text);
+    profile.values.set('tessaline.cloud:default/u1/logs/2027-01-06', JSON.stringify({ rev: 'r2', data: { done: 2 } }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = await createWebDatabase(identity).collection('default').doc('u1').collection('logs').get();
+    expect(logs.docs.map((d) => [d.id, d.data()])).toEqual([['2027-01-06', { done: 2 }]]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Unable to read a stored document'), 'default/u1/logs/2027-01-05');
+    warn.mockRestore();
+  });
 });

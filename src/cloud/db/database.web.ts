@@ -1,18 +1,8 @@
-import type { DocumentChanges, DocumentStorage, StoredDocument } from './documentStorage';
+import { parseStoredDocument, STORED_DOCUMENT_PREFIX, type DocumentChanges, type DocumentStorage, type StoredDocument } from './documentStorage';
 import { LocalDatabase } from './localDatabase';
 import type { AccessIdentity, Database } from './types';
 
-const PREFIX = 'tessaline.cloud:';
-
-function parse(text: string | null): StoredDocument | null {
-  if (!text) return null;
-  try {
-    const doc = JSON.parse(text) as StoredDocument;
-    return doc && typeof doc.rev === 'string' && doc.data && typeof doc.data === 'object' ? doc : null;
-  } catch {
-    return null;
-  }
-}
+const PREFIX = STORED_DOCUMENT_PREFIX;
 
 /** One localStorage entry per document, so another tab's storage event names exactly what changed. */
 function createLocalStorageDocuments(): DocumentStorage {
@@ -23,7 +13,7 @@ function createLocalStorageDocuments(): DocumentStorage {
       for (let i = 0; i < area.length; i++) {
         const key = area.key(i);
         if (!key?.startsWith(PREFIX)) continue;
-        const doc = parse(area.getItem(key));
+        const doc = parseStoredDocument(area.getItem(key), key.slice(PREFIX.length));
         if (doc) docs.set(key.slice(PREFIX.length), doc);
       }
       return docs;
@@ -42,7 +32,8 @@ function createLocalStorageDocuments(): DocumentStorage {
     onExternalChange(listener) {
       const onStorage = (event: StorageEvent) => {
         if (event.storageArea !== area || !event.key?.startsWith(PREFIX)) return;
-        const changes: DocumentChanges = new Map([[event.key.slice(PREFIX.length), parse(event.newValue)]]);
+        const path = event.key.slice(PREFIX.length);
+        const changes: DocumentChanges = new Map([[path, parseStoredDocument(event.newValue, path)]]);
         listener(changes);
       };
       globalThis.addEventListener('storage', onStorage);

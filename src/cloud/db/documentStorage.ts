@@ -6,6 +6,29 @@ export interface StoredDocument {
   rev: string;
 }
 
+/** Where both device storages keep a document: one entry per path under this prefix. */
+export const STORED_DOCUMENT_PREFIX = 'tessaline.cloud:';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A stored entry read back: null when missing. An entry that is not a document (no revision, or
+ * data that is not a record) is left out and reported, so one bad entry keeps the rest loading.
+ */
+export function parseStoredDocument(text: string | null | undefined, path: string): StoredDocument | null {
+  if (!text) return null;
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    doc = undefined;
+  }
+  if (isRecord(doc) && typeof doc.rev === 'string' && isRecord(doc.data)) return { rev: doc.rev, data: doc.data };
+  console.warn('[cloud] Unable to read a stored document, left out:', path);
+  return null;
+}
+
 /** Document path to its new state; null for a deleted document. */
 export type DocumentChanges = Map<string, StoredDocument | null>;
 

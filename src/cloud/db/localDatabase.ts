@@ -43,7 +43,7 @@ interface Listener {
 }
 
 /** Ids are one path segment each, so no key can name another document. */
-function checkId(id: unknown, what: string): string {
+export function checkId(id: unknown, what: string): string {
   if (typeof id !== 'string' || id === '' || id.includes('/') || id === '.' || id === '..' || /^__.*__$/.test(id)) {
     throw new DatabaseError('invalid-argument', `Invalid ${what} id: ${JSON.stringify(id)}`);
   }

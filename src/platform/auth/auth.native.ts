@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '../keyValue/types';
 import { AuthError } from './authError';
+import type { FirebaseProject } from '../firebase/firebaseProject';
+import { createFirebaseAuth, type FirebaseAuth } from './firebaseAuth';
 import { LocalAuth } from './localAuth';
 import type { Auth } from './types';
 
@@ -9,6 +11,12 @@ const PREFIX = 'tessaline.auth:';
 
 const unavailable = (kit: string) => () =>
   Promise.reject(new AuthError('auth/operation-not-allowed', `${kit} sign-in is not available without the cloud project`));
+
+const phoneKits = () => ({
+  apple: { isSupported: false, performRequest: unavailable('Apple') },
+  appleWeb: { configure: () => undefined, signIn: unavailable('Apple') },
+  google: { configure: () => undefined, signIn: unavailable('Google') },
+});
 
 /**
  * The phone's authentication: the browser's local accounts, kept in the key-value store. No cloud
@@ -24,8 +32,11 @@ export function createNativeAuth(store: KeyValueStore): Auth {
     iterations: ITERATIONS,
     verifyCredential: () => undefined,
     deliverPasswordResetMail: (email) => console.info('[auth] a password-reset mail would go to', email),
-    apple: { isSupported: false, performRequest: unavailable('Apple') },
-    appleWeb: { configure: () => undefined, signIn: unavailable('Apple') },
-    google: { configure: () => undefined, signIn: unavailable('Google') },
+    ...phoneKits(),
   });
+}
+
+/** The phone against the cloud project; the app carries no Apple or Google sign-in kit yet. */
+export function createNativeFirebaseAuth(project: FirebaseProject): FirebaseAuth {
+  return createFirebaseAuth(project, phoneKits());
 }

@@ -1,4 +1,6 @@
 import { AuthError } from './authError';
+import type { FirebaseProject } from '../firebase/firebaseProject';
+import { createFirebaseAuth, type FirebaseAuth } from './firebaseAuth';
 import { LocalAuth, type AuthStorage } from './localAuth';
 import type { Auth } from './types';
 
@@ -35,5 +37,15 @@ export function createWebAuth(): Auth {
     apple: { isSupported: false, performRequest: unavailable('Apple') },
     appleWeb: { configure: () => undefined, signIn: unavailable('Apple') },
     google: { configure: () => undefined, signIn: unavailable('Google') },
+  });
+}
+
+/** The browser build against the cloud project; Apple and Google sign-in still need their native kits. */
+export function createWebFirebaseAuth(project: FirebaseProject): FirebaseAuth {
+  const refused = { apple: unavailable('Apple'), google: unavailable('Google') };
+  return createFirebaseAuth(project, {
+    apple: { isSupported: false, performRequest: refused.apple },
+    appleWeb: { configure: () => undefined, signIn: refused.apple },
+    google: { configure: () => undefined, signIn: refused.google },
   });
 }

@@ -133,8 +133,9 @@ export class LocalAuth implements Auth {
     return this.start(this.create({ uid: this.newUid(), email: null, providerId: 'anonymous' }));
   }
 
+  /** From an anonymous session the new e-mail account takes over its uid, as the service links them. */
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    return this.start(await this.register(email, password));
+    return this.start(await this.register(email, password, this.account?.isAnonymous ? this.account.uid : undefined));
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
@@ -226,8 +227,8 @@ export class LocalAuth implements Auth {
     return Object.values(this.accounts()).find(test);
   }
 
-  /** Creates an e-mail account without signing in with it. */
-  protected async register(email: string, password: string): Promise<StoredAccount> {
+  /** Creates an e-mail account without signing in with it; under the given uid, it replaces that account. */
+  protected async register(email: string, password: string, uid = this.newUid()): Promise<StoredAccount> {
     const address = normalEmail(email);
     if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
       throw new AuthError('auth/weak-password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
@@ -238,7 +239,7 @@ export class LocalAuth implements Auth {
     const hash = await hashPassword(password, this.options.iterations);
     // another call may have taken the address while the hash was worked out
     if (taken()) throw inUse();
-    return this.create({ uid: this.newUid(), email: address, providerId: 'password', password: hash });
+    return this.create({ uid, email: address, providerId: 'password', password: hash });
   }
 
   private newUid(): string {

@@ -1,0 +1,13 @@
+import { describe } from 'vitest';
+import { createTestAuth } from '../../platform/auth/testing';
+import { describeCloudContract } from '../testing/cloudContract';
+import { TestDatabase } from './testing';
+
+describe('the local engines', () => {
+  describeCloudContract({
+    device() {
+      const auth = createTestAuth();
+      return { auth, database: new TestDatabase(() => auth.currentUser) };
+    },
+  });
+});

@@ -1,0 +1,367 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { randomText } from '../db/autoId';
+import { documentId, type Database, type DocumentData, type QuerySnapshot } from '../db/types';
+import type { Auth, AuthAccount } from '../../platform/auth/types';
+import { RECENT_LOGIN_MS } from '../../platform/auth/types';
+
+/** One installation: its authentication service and its database, signed in together. */
+export interface CloudDevice {
+  auth: Auth;
+  database: Database;
+}
+
+/** How a contract run makes devices: the local engines, or the SDK against the emulators. */
+export interface CloudEngines {
+  device(): CloudDevice;
+  /** ends what the devices of a test hold open */
+  dispose?(): Promise<void>;
+}
+
+const PASSWORD = 'secret-pass';
+const freshEmail = () => `user-${randomText(10).toLowerCase()}@example.com`;
+
+/** Waits for a condition on what arrived, never for a fixed time. */
+const arrived = (condition: () => void) => vi.waitFor(condition, { timeout: 15000, interval: 20 });
+
+const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
+
+/**
+ * What the app relies on of its database and its authentication service, run against each engine
+ * so the local one and the production one cannot drift apart.
+ */
+export function describeCloudContract(engines: CloudEngines): void {
+  let device: CloudDevice;
+  let me: AuthAccount;
+  const db = () => device.database;
+  const mine = () => db().collection('default').doc(me.uid);
+
+  beforeEach(async () => {
+    device = engines.device();
+    me = (await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD)).user;
+  });
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await engines.dispose?.();
+  });
+
+  describe('documents', () => {
+    it('reads back what was set, without undefined properties, in sub-collections too', async () => {
+      await mine().set({ name: 'Rin', age: undefined, nested: { a: 1, b: undefined }, tags: ['T01'] });
+      await mine().collection('logs').doc('2027-01-06').set({ r1: { timestamp: 5 } });
+      expect((await mine().get()).data()).toEqual({ name: 'Rin', nested: { a: 1 }, tags: ['T01'] });
+      expect((await mine().collection('logs').doc('2027-01-06').get()).data()).toEqual({ r1: { timestamp: 5 } });
+      const missing = await mine().collection('logs').doc('2027-01-07').get();
+      expect([missing.exists, missing.data()]).toEqual([false, undefined]);
+    });
+
+    it('merges nested maps on a set with merge; an update replaces them whole and takes names literally', async () => {
+      await mine().set({ prefs: { a: 1, b: 2 }, name: 'Rin' });
+      await mine().set({ prefs: { b: 3 } }, { merge: true });
+      expect((await mine().get()).data()).toEqual({ prefs: { a: 1, b: 3 }, name: 'Rin' });
+      await mine().update({ prefs: { c: 4 }, 'a.b': 1 });
+      expect((await mine().get()).data()).toEqual({ prefs: { c: 4 }, name: 'Rin', 'a.b': 1 });
+      await mine().set({ only: true });
+      expect((await mine().get()).data()).toEqual({ only: true });
+    });
+
+    it('refuses to update a missing document and deletes a missing one without error', async () => {
+      await expect(mine().collection('logs').doc('2027-01-06').update({ n: 1 })).rejects.toMatchObject({ code: 'not-found' });
+      await expect(mine().collection('logs').doc('2027-01-06').delete()).resolves.toBeUndefined();
+      await mine().set({ n: 1 });
+      await mine().delete();
+      expect((await mine().get()).exists).toBe(false);
+    });
+
+    it.each([['a/b'], [''], ['__id__']])('refuses the id %j', (id) => {
+      expect(() => db().collection('default').doc(id)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    });
+  });
+
+  describe('batches', () => {
+    it('applies all writes or none', async () => {
+      const batch = db().batch();
+      batch.set(mine().collection('logs').doc('2027-01-01'), { r: 1 });
+      batch.update(mine().collection('logs').doc('2027-01-02'), { r: 2 });
+      await expect(batch.commit()).rejects.toMatchObject({ code: 'not-found' });
+      expect((await mine().collection('logs').get()).size).toBe(0);
+    });
+
+    it('holds 500 writes and refuses 501', async () => {
+      const logs = mine().collection('logs');
+      const full = db().batch();
+      for (let i = 0; i < 500; i++) full.set(logs.doc(`d${i}`), { i });
+      await full.commit();
+      const over = db().batch();
+      for (let i = 0; i < 501; i++) over.delete(logs.doc(`d${i}`));
+      await expect(over.commit()).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect((await logs.get()).size).toBe(500);
+    });
+  });
+
+  describe('transactions', () => {
+    it('runs again when a document it read changed, so concurrent increments all count', async () => {
+      const counter = mine().collection('counters').doc('runs');
+      await counter.set({ n: 0 });
+      const increment = () =>
+        db().runTransaction(async (t) => {
+          const n = ((await t.get(counter)).data()?.n as number) ?? 0;
+          t.update(counter, { n: n + 1 });
+          return n + 1;
+        });
+      const results = await Promise.all([increment(), increment(), increment()]);
+      expect([...results].sort()).toEqual([1, 2, 3]);
+      expect((await counter.get()).data()).toEqual({ n: 3 });
+    });
+
+    it('writes nothing when its function fails, and hands on that failure', async () => {
+      const doc = mine().collection('counters').doc('runs');
+      const failure = new Error('changed my mind');
+      await expect(
+        db().runTransaction(async (t) => {
+          await t.get(doc);
+          t.set(doc, { n: 1 });
+          throw failure;
+        }),
+      ).rejects.toBe(failure);
+      expect((await doc.get()).exists).toBe(false);
+    });
+
+    it('refuses a read after a write', async () => {
+      const doc = mine().collection('counters').doc('runs');
+      await expect(
+        db().runTransaction(async (t) => {
+          t.set(doc, { n: 1 });
+          await t.get(doc);
+        }),
+      ).rejects.toMatchObject({ code: 'invalid-argument' });
+    });
+  });
+
+  describe('queries', () => {
+    beforeEach(async () => {
+      const batch = db().batch();
+      const rows: Record<string, DocumentData> = {
+        a: { n: 1, tags: ['x'], lang: 'en' },
+        b: { n: 2, tags: ['y'], lang: 'ko' },
+        c: { n: 3, tags: ['x', 'y'], lang: 'en' },
+        d: { n: 4, tags: [], lang: 'en' },
+        e: { lang: 'en' },
+      };
+      for (const [id, data] of Object.entries(rows)) batch.set(mine().collection('items').doc(id), data);
+      await batch.commit();
+    });
+
+    const items = () => mine().collection('items');
+
+    it.each([
+      ['equality', () => items().where('lang', '==', 'en'), ['a', 'c', 'd', 'e']],
+      ['a range, in its field order', () => items().where('n', '>=', 2), ['b', 'c', 'd']],
+      ['an upper bound', () => items().where('n', '<=', 2), ['a', 'b']],
+      ['array-contains', () => items().where('tags', 'array-contains', 'x'), ['a', 'c']],
+      ['descending order, without the documents that lack the field', () => items().orderBy('n', 'desc'), ['d', 'c', 'b', 'a']],
+      ['a limit', () => items().orderBy('n').limit(2), ['a', 'b']],
+      ['a document-id range', () => items().where(documentId, '>', 'b').where(documentId, '<=', 'd'), ['c', 'd']],
+      ['equality and order together', () => items().where('lang', '==', 'en').orderBy('n', 'desc'), ['d', 'c', 'a']],
+    ])('%s', async (_, query, expected) => {
+      expect(ids(await query().get())).toEqual(expected);
+    });
+
+    it('pages with a cursor in the query order', async () => {
+      const first = await items().orderBy('n').limit(2).get();
+      expect(ids(first)).toEqual(['a', 'b']);
+      const second = await items().orderBy('n').startAfter(first.docs[1]).limit(2).get();
+      expect(ids(second)).toEqual(['c', 'd']);
+      const last = await items().orderBy('n').startAfter(second.docs[1]).limit(2).get();
+      expect(last.empty).toBe(true);
+    });
+  });
+
+  describe('listeners', () => {
+    it('tell a document as it is at once, then every change, until unsubscribed', async () => {
+      const seen: (DocumentData | undefined)[] = [];
+      const stop = mine().onSnapshot((s) => seen.push(s.data()));
+      await arrived(() => expect(seen).toEqual([undefined]));
+      await mine().set({ n: 1 });
+      await arrived(() => expect(seen.at(-1)).toEqual({ n: 1 }));
+      await mine().update({ n: 2 });
+      await arrived(() => expect(seen.at(-1)).toEqual({ n: 2 }));
+      await mine().delete();
+      await arrived(() => expect(seen.at(-1)).toBeUndefined());
+      stop();
+      const count = seen.length;
+      await mine().set({ n: 3 });
+      // a later read returns after anything the listener would have been told
+      await mine().get();
+      expect(seen).toHaveLength(count);
+    });
+
+    it("tell a query's result at once and after each change of it", async () => {
+      const seen: string[][] = [];
+      const stop = mine()
+        .collection('items')
+        .where('n', '>=', 2)
+        .onSnapshot((s) => seen.push(ids(s)));
+      await arrived(() => expect(seen).toEqual([[]]));
+      await mine().collection('items').doc('a').set({ n: 1 });
+      await mine().collection('items').doc('b').set({ n: 2 });
+      await arrived(() => expect(seen.at(-1)).toEqual(['b']));
+      await mine().collection('items').doc('b').delete();
+      await arrived(() => expect(seen.at(-1)).toEqual([]));
+      // the document that never matched caused no snapshot of its own
+      expect(seen).toEqual([[], ['b'], []]);
+      stop();
+    });
+
+    it("end with permission-denied on another account's document", async () => {
+      const other = db().collection('default').doc('someone-else');
+      const errors: unknown[] = [];
+      other.onSnapshot(
+        () => errors.push('a snapshot'),
+        (error) => errors.push(error),
+      );
+      await arrived(() => expect(errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]));
+    });
+  });
+
+  describe('accounts', () => {
+    it('links an anonymous account at sign-up, so what it wrote stays its own', async () => {
+      await device.auth.signOut();
+      const anonymous = (await device.auth.signInAnonymously()).user;
+      expect([anonymous.isAnonymous, anonymous.email]).toEqual([true, null]);
+      await db().collection('default').doc(anonymous.uid).set({ name: 'before sign-up' });
+      const email = freshEmail().replace('user-', 'Mixed-Case-');
+      const { user } = await device.auth.createUserWithEmailAndPassword(email, PASSWORD);
+      expect([user.uid, user.isAnonymous, user.email]).toEqual([anonymous.uid, false, email.toLowerCase()]);
+      await device.auth.signOut();
+      const again = (await device.auth.signInWithEmailAndPassword(email, PASSWORD)).user;
+      expect(again.uid).toBe(anonymous.uid);
+      expect((await db().collection('default').doc(again.uid).get()).data()).toEqual({ name: 'before sign-up' });
+    });
+
+    it.each([
+      ['a wrong password', () => me.email!, 'wrong-pass', 'auth/wrong-password'],
+      ['an unknown address', () => freshEmail(), PASSWORD, 'auth/user-not-found'],
+      ['a malformed address', () => 'not-an-address', PASSWORD, 'auth/invalid-email'],
+    ])('refuses a sign-in with %s', async (_, email, password, code) => {
+      await device.auth.signOut();
+      await expect(device.auth.signInWithEmailAndPassword(email(), password)).rejects.toMatchObject({ code });
+      expect(device.auth.currentUser).toBeNull();
+    });
+
+    it.each([
+      ['an address in use', () => me.email!, PASSWORD, 'auth/email-already-in-use'],
+      ['a short password', () => freshEmail(), '12345', 'auth/weak-password'],
+    ])('refuses a sign-up with %s', async (_, email, password, code) => {
+      await device.auth.signOut();
+      await device.auth.signInAnonymously();
+      await expect(device.auth.createUserWithEmailAndPassword(email(), password)).rejects.toMatchObject({ code });
+      expect(device.auth.currentUser?.isAnonymous).toBe(true);
+    });
+
+    it('tells listeners of sign-out and sign-in, and proves the account with a token', async () => {
+      const seen: (string | null)[] = [];
+      const stop = device.auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
+      await arrived(() => expect(seen).toEqual([me.email]));
+      await device.auth.signOut();
+      await arrived(() => expect(seen).toEqual([me.email, null]));
+      await device.auth.signInWithEmailAndPassword(me.email!, PASSWORD);
+      await arrived(() => expect(seen).toEqual([me.email, null, me.email]));
+      stop();
+      expect(await device.auth.currentUser!.getIdToken()).toMatch(/\S{20,}/);
+    });
+
+    it('sends the reset mail to a known address and refuses an unknown one', async () => {
+      await expect(device.auth.sendPasswordResetEmail(me.email!)).resolves.toBeUndefined();
+      await expect(device.auth.sendPasswordResetEmail(freshEmail())).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    });
+
+    it('deletes an account only after a recent sign-in, and then it is gone', async () => {
+      const signedIn = device.auth.currentUser!.metadata!.lastSignInTime!;
+      expect(Math.abs(Date.now() - signedIn)).toBeLessThan(RECENT_LOGIN_MS);
+      const later = signedIn + RECENT_LOGIN_MS + 1000;
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(later);
+      await expect(device.auth.deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+      expect(device.auth.currentUser?.uid).toBe(me.uid);
+      clock.mockRestore();
+      await device.auth.deleteCurrentUser();
+      expect(device.auth.currentUser).toBeNull();
+      await expect(device.auth.signInWithEmailAndPassword(me.email!, PASSWORD)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+      await expect(device.auth.deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    });
+  });
+
+  describe('access rules', () => {
+    type Who = 'owner' | 'other' | 'nobody';
+    let owner: AuthAccount;
+    let other: AuthAccount;
+
+    beforeEach(async () => {
+      owner = me;
+      await device.auth.signOut();
+      other = (await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD)).user;
+      await as('owner');
+      await db().collection('pushMessage').doc(`p-${owner.uid}`).set({ uid: owner.uid, at: 1 });
+    });
+
+    async function as(who: Who): Promise<void> {
+      await device.auth.signOut();
+      const account = who === 'owner' ? owner : who === 'other' ? other : undefined;
+      if (account) await device.auth.signInWithEmailAndPassword(account.email!, PASSWORD);
+    }
+
+    const doc = (path: string) => {
+      const [first, ...rest] = path.split('/');
+      let ref = db().collection(first).doc(rest[0]);
+      for (let i = 1; i < rest.length; i += 2) ref = ref.collection(rest[i]).doc(rest[i + 1]);
+      return ref;
+    };
+
+    const cases: [string, Who, 'read' | 'write' | 'query', (o: AuthAccount) => string, boolean][] = [
+      ["the owner's user document under its uid", 'owner', 'write', (o) => `default/${o.uid}`, true],
+      ["the owner's user document under its e-mail", 'owner', 'write', (o) => `default/${o.email}`, true],
+      ["the owner's routine", 'owner', 'write', (o) => `default/${o.email}/routineList/r1`, true],
+      ["another account's user document", 'other', 'read', (o) => `default/${o.uid}`, false],
+      ["another account's user document", 'other', 'write', (o) => `default/${o.uid}`, false],
+      ["another account's day log", 'other', 'read', (o) => `default/${o.email}/logs/2027-01-06`, false],
+      ["another account's routine", 'other', 'write', (o) => `default/${o.email}/routineList/r1`, false],
+      ['a user document, signed out', 'nobody', 'read', (o) => `default/${o.uid}`, false],
+      ['every user document', 'owner', 'query', () => 'default', false],
+      ["another account's social profile", 'other', 'read', (o) => `social/${o.uid}`, true],
+      ["another account's social profile", 'other', 'write', (o) => `social/${o.uid}`, false],
+      ['its own social profile', 'owner', 'write', (o) => `social/${o.uid}`, true],
+      ['a social profile under its e-mail', 'owner', 'write', (o) => `social/${o.email}`, false],
+      ['the social feed', 'other', 'query', () => 'social', true],
+      ['a notice, signed out', 'nobody', 'read', () => 'notice/n1', true],
+      ['a notice', 'owner', 'write', () => 'notice/n1', false],
+      ['the curated profiles, signed out', 'nobody', 'query', () => 'socialTessalineMember', true],
+      ['an activity record', 'owner', 'write', () => 'activityLog/a1', true],
+      ['an activity record', 'owner', 'read', () => 'activityLog/a1', false],
+      ['its own push reservation', 'owner', 'read', (o) => `pushMessage/p-${o.uid}`, true],
+      ["another account's push reservation", 'other', 'read', (o) => `pushMessage/p-${o.uid}`, false],
+      ["another account's push reservation", 'other', 'write', (o) => `pushMessage/p-${o.uid}`, false],
+      ['a push reservation for another uid', 'owner', 'write', () => 'pushMessage/p-new', false],
+      ['every push reservation', 'owner', 'query', () => 'pushMessage', false],
+    ];
+
+    it.each(cases)('%s: %s may %s: %s', async (_, who, access, path, allowed) => {
+      const target = path(owner);
+      await as(who);
+      const me2 = device.auth.currentUser;
+      let attempt: Promise<unknown>;
+      if (access === 'query') attempt = db().collection(target).get();
+      else if (access === 'read') attempt = doc(target).get();
+      // a reservation is written with the writer's uid; the one "for another uid" names the other account
+      else attempt = doc(target).set({ uid: target === 'pushMessage/p-new' ? other.uid : (me2?.uid ?? 'none'), n: 1 });
+      if (allowed) await attempt;
+      else await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
+    it("lets a query ask for the account's own push reservations only", async () => {
+      const own = await db().collection('pushMessage').where('uid', '==', owner.uid).get();
+      expect(ids(own)).toEqual([`p-${owner.uid}`]);
+      await as('other');
+      await expect(db().collection('pushMessage').where('uid', '==', owner.uid).get()).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+  });
+}
