@@ -4,12 +4,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
-import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
 import { HabitEditor } from './HabitEditor';
 import { saveEditedHabit } from './habitSettingsSave';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 export interface TodoSettingScreenModalProps {
   isVisible: boolean;
@@ -56,7 +56,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={{ paddingBottom: buttonHeight + hp(99) }} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={() => platform().keyboard.dismiss()} focusable={false}>
+          <KeyboardDismissArea>
             <HabitEditor
               todo={draft}
               onChange={setDraft}
@@ -66,7 +66,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
               iconTodoName={habit.key}
               namePlaceholder={translate('habit-name-placeholder')}
             />
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
         <BottomButtonV3 text={translate('complete')} onPress={save} onLayout={setButtonHeight} />
       </View>
