@@ -631,6 +631,10 @@ export const textKeys = {
   'a11y-start-routine': text, // spoken name of a picture button
   'a11y-random-icon': text, // spoken name of a picture button
   'a11y-icon-categories': text, // spoken name of a picture button
+  'a11y-hours': text, // spoken name of a wheel
+  'a11y-minutes': text, // spoken name of a wheel
+  'a11y-seconds': text, // spoken name of a wheel
+  'a11y-am-pm': text, // spoken name of a wheel
   'routine-start-the-rest': text,
   incomplete: text,
   'remove-question': text,
