@@ -119,6 +119,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
       </ScrollView>
       <BottomModalPicker<string>
         ref={genderPicker}
+        name={translate('gender')}
         initValue={gender}
         value={[...GENDERS]}
         label={GENDERS.map(genderLabel)}
@@ -130,6 +131,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
       />
       <BottomModalPicker<string>
         ref={agePicker}
+        name={translate('age')}
         initValue={age}
         value={AGES}
         label={AGES.map((a) => (a === '' ? '-' : a))}

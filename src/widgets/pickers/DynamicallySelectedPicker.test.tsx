@@ -289,5 +289,8 @@ describe('DynamicallySelectedPicker with its own rows', () => {
     expect(screen.getByText('row v1')).toBeTruthy();
     expect(screen.queryByTestId('wheel-top-fade')).toBeNull();
     expect(screen.getByTestId('wheel-bar').querySelector('img')?.getAttribute('src')).toBe((picture as { uri: string }).uri);
+    // centred on the selected row's lower edge (rows of 10: the fourth row ends at 40), not a row lower
+    const bar = screen.getByTestId('wheel-bar-place');
+    expect(parseFloat(bar.style.top) + parseFloat((screen.getByTestId('wheel-bar') as HTMLElement).style.height) / 2).toBeCloseTo(40);
   });
 });

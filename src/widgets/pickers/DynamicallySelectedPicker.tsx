@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { Images } from '../../core/images/Images';
 import { fontFamilyFor } from '../../core/fonts';
@@ -59,6 +59,13 @@ export interface DynamicallySelectedPickerProps<T extends PickerItem> {
 
 type Report = 'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollBegin' | 'onMomentumScrollEnd';
 
+/**
+ * The box around wheels pulled up under their sheet's buttons: it cuts them off at the buttons'
+ * lower edge. In a browser it must not be a scroll box, or focusing a wheel would scroll it.
+ */
+export const wheelClip = { overflow: Platform.OS === 'web' ? 'clip' : 'hidden' } as ViewStyle;
+
+const BAR_HEIGHT = () => hp(24);
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 const SNAP_MS = 180;
 const WHEEL_SETTLE_MS = 120;
@@ -319,12 +326,13 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
         )}
       </Animated.View>
       {renderItem ? (
-        <View pointerEvents="none" style={[styles.overlay, { top: rowBottom + hp(9) }]}>
+        // the bar marks where the moved habit goes: on the selected row's lower edge, under its label
+        <View pointerEvents="none" testID="wheel-bar-place" style={[styles.overlay, { top: rowBottom - BAR_HEIGHT() / 2 }]}>
           <Image
             testID="wheel-bar"
             source={allItemsColor === '#ffffff' ? Images.dark.skip_changeorder_bar : Images.skip_changeorder_bar}
             resizeMode="contain"
-            style={{ width: '100%', height: hp(24) }}
+            style={{ width: '100%', height: BAR_HEIGHT() }}
           />
         </View>
       ) : (
