@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
@@ -10,6 +10,7 @@ import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
 import { HabitEditor } from './HabitEditor';
 import { saveEditedHabit } from './habitSettingsSave';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { AppText } from '../../widgets/AppText';
 
 export interface TodoSettingScreenModalProps {
   isVisible: boolean;
@@ -52,7 +53,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="todo-setting-modal">
         <View style={styles.bar}>
           <Pressable role="button" aria-label={translate('close')} onPress={props.onClose} style={styles.close}>
-            <Text style={[styles.cross, { color: colors.defaultText }]}>✕</Text>
+            <AppText style={[styles.cross, { color: colors.defaultText }]}>✕</AppText>
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={{ paddingBottom: buttonHeight + hp(99) }} keyboardShouldPersistTaps="handled">
