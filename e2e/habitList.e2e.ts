@@ -62,7 +62,11 @@ describe('the habit list in the browser', () => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('button', { name: 'Expand' }).click();
     const expanded = page.getByTestId('add-todo-expanded');
-    await expanded.getByPlaceholder('New to-do').fill('Read');
+    // a press on the name field keeps its focus: what is typed lands in it
+    const newName = (await expanded.getByPlaceholder('New to-do').elementHandle())!;
+    await newName.click();
+    await page.keyboard.type('Read');
+    expect(await newName.inputValue()).toBe('Read');
     await expanded.getByTestId('duration-row').getByText('1m').click();
     await turn(page, 'wheel-second', 'ArrowDown', 1);
     await page.getByTestId('duration-picker').getByText('Done').click();
@@ -153,6 +157,11 @@ describe('the habit list in the browser', () => {
     // past the card's slide
     await page.waitForTimeout(600);
     await app.screenshot('habit-settings-notes');
+    const name = page.getByTestId('todo-setting-screen').getByTestId('title-input');
+    await name.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' daily');
+    expect(await name.inputValue()).toBe('Water daily');
     const done = (await page.getByTestId('bottom-button-v3').boundingBox())!;
     expect(done.y + done.height).toBeLessThanOrEqual(844);
     expect(app.errors).toEqual([]);
