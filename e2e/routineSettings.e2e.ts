@@ -94,7 +94,8 @@ describe('the routine settings form', () => {
     await page.getByTestId('add-routine').click();
     await form(page).waitFor();
     // a press on the title's upper half reaches the field, and what is typed lands in it
-    await page.getByTestId('title-input').click({ position: { x: 12, y: 3 } });
+    const titleBox = (await page.getByTestId('title-input').boundingBox())!;
+    await page.getByTestId('title-input').click({ position: { x: titleBox.width / 2, y: 3 } });
     await page.keyboard.type('Gym');
     expect(await page.getByTestId('title-input').inputValue()).toBe('Gym');
 
