@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "Kein Kontext",
   'no-help-environment-example': "z. B.) Morgenlauf\n- Stell die Laufschuhe an die Tür\n- Ein Lied, das dich in Bewegung bringt\n- \"Der beste Lauf ist der, den du beginnst.\"",
   whitenoise: "Weißes Rauschen",
+  'whitenoise-unavailable': "Weißes Rauschen ist in dieser Version nicht verfügbar.",
   'whitenoise-slow-clock': "Langsame Uhr",
   'whitenoise-silent-night': "Stille Nacht",
   'whitenoise-falling-water': "Fallendes Wasser",

@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "No context",
   'no-help-environment-example': "ex) Morning Run\n- Put on your running shoes by the door\n- A song that gets you moving\n- \"The best run is the one you start.\"",
   whitenoise: "White noise",
+  'whitenoise-unavailable': "White noise isn't available in this version.",
   'whitenoise-slow-clock': "Slow clock",
   'whitenoise-silent-night': "Silent night",
   'whitenoise-falling-water': "Falling water",

@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "Sin contexto",
   'no-help-environment-example': "ej.) Correr por la mañana\n- Deja las zapatillas junto a la puerta\n- Una canción que te ponga en marcha\n- \"La mejor carrera es la que empiezas.\"",
   whitenoise: "Ruido blanco",
+  'whitenoise-unavailable': "El ruido blanco no está disponible en esta versión.",
   'whitenoise-slow-clock': "Reloj lento",
   'whitenoise-silent-night': "Noche tranquila",
   'whitenoise-falling-water': "Agua que cae",

@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "Aucun contexte",
   'no-help-environment-example': "ex) Course du matin\n- Posez vos baskets près de la porte\n- Une chanson qui vous met en mouvement\n- \"La meilleure course est celle que l'on commence.\"",
   whitenoise: "Bruit blanc",
+  'whitenoise-unavailable': "Le bruit blanc n'est pas disponible dans cette version.",
   'whitenoise-slow-clock': "Horloge lente",
   'whitenoise-silent-night': "Nuit calme",
   'whitenoise-falling-water': "Eau qui coule",

@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "Tidak ada konteks",
   'no-help-environment-example': "ex) Lari pagi\n- Taruh sepatu lari di dekat pintu\n- Lagu yang membuat Anda bergerak\n- \"Lari terbaik adalah lari yang Anda mulai.\"",
   whitenoise: "Derau putih",
+  'whitenoise-unavailable': "Derau putih tidak tersedia di versi ini.",
   'whitenoise-slow-clock': "Jam lambat",
   'whitenoise-silent-night': "Malam sunyi",
   'whitenoise-falling-water': "Air jatuh",

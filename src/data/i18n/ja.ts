@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "行動環境なし",
   'no-help-environment-example': "ex) 朝のランニング\n- 玄関にランニングシューズを出しておく\n- 体が自然と動き出す曲\n- 「いちばん良いランニングは、走り出したランニングだ。」",
   whitenoise: "ホワイトノイズ",
+  'whitenoise-unavailable': "このバージョンではホワイトノイズを使えません。",
   'whitenoise-slow-clock': "ゆっくりな時計",
   'whitenoise-silent-night': "静かな夜",
   'whitenoise-falling-water': "流れ落ちる水",

@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "행동 환경 없음",
   'no-help-environment-example': "ex) 아침 달리기\n- 현관에 운동화 꺼내두기\n- 몸이 절로 움직이는 노래\n- \"가장 좋은 달리기는 일단 시작한 달리기다.\"",
   whitenoise: "백색 소음",
+  'whitenoise-unavailable': "이 버전에서는 백색 소음을 쓸 수 없어요.",
   'whitenoise-slow-clock': "느린 시계",
   'whitenoise-silent-night': "고요한 밤",
   'whitenoise-falling-water': "떨어지는 물소리",

@@ -183,6 +183,7 @@ const table = {
   'no-help-environment-short': "Brak kontekstu",
   'no-help-environment-example': "np.) Poranny bieg\n- Postaw buty do biegania przy drzwiach\n- Piosenka, która Cię rusza\n- \"Najlepszy bieg to ten, który zaczynasz.\"",
   whitenoise: "Biały szum",
+  'whitenoise-unavailable': "Biały szum nie jest dostępny w tej wersji.",
   'whitenoise-slow-clock': "Wolny zegar",
   'whitenoise-silent-night': "Cicha noc",
   'whitenoise-falling-water': "Spadająca woda",

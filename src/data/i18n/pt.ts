@@ -182,6 +182,7 @@ const table = {
   'no-help-environment-short': "Sem contexto",
   'no-help-environment-example': "ex.) Corrida matinal\n- Deixe as sapatilhas junto à porta\n- Uma música que dá vontade de mexer\n- \"A melhor corrida é a que se começa.\"",
   whitenoise: "Ruído branco",
+  'whitenoise-unavailable': "O ruído branco não está disponível nesta versão.",
   'whitenoise-slow-clock': "Relógio lento",
   'whitenoise-silent-night': "Noite silenciosa",
   'whitenoise-falling-water': "Água a cair",

@@ -209,6 +209,7 @@ export const textKeys = {
   'no-help-environment-short': text,
   'no-help-environment-example': text, // example context text shown under the explanation
   whitenoise: text,
+  'whitenoise-unavailable': text, // a toast: this build has no sounds to play
   'whitenoise-slow-clock': text,
   'whitenoise-silent-night': text,
   'whitenoise-falling-water': text,

@@ -180,6 +180,7 @@ const table = {
   'no-help-environment-short': "Chưa có bối cảnh",
   'no-help-environment-example': "ex) Chạy bộ buổi sáng\n- Đặt sẵn giày chạy ở cửa\n- Một bài hát khiến bạn muốn vận động\n- \"Buổi chạy tuyệt nhất là buổi chạy bạn bắt đầu.\"",
   whitenoise: "Tiếng ồn trắng",
+  'whitenoise-unavailable': "Tiếng ồn trắng không có trong phiên bản này.",
   'whitenoise-slow-clock': "Đồng hồ chậm",
   'whitenoise-silent-night': "Đêm yên tĩnh",
   'whitenoise-falling-water': "Nước chảy",

@@ -182,6 +182,7 @@ const table = {
   'no-help-environment-short': "没有行动环境",
   'no-help-environment-example': "ex) 晨跑\n- 把跑鞋放在门口\n- 一首让你动起来的歌\n- “最好的跑步，就是已经开始的那一次。”",
   whitenoise: "白噪音",
+  'whitenoise-unavailable': "此版本暂不支持白噪音。",
   'whitenoise-slow-clock': "慢钟声",
   'whitenoise-silent-night': "宁静的夜晚",
   'whitenoise-falling-water': "流水声",
