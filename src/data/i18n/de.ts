@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Bitte gib einen Namen für die Aufgabe ein",
   'toast-name-required': "Bitte gib deinen Namen ein.",
+  'name-length-limit': "Ein Name darf bis zu 50 Zeichen haben.",
   gender: "Geschlecht",
   female: "Weiblich",
   male: "Männlich",

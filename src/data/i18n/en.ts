@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Please enter a habit name",
   'toast-name-required': "Please enter your name.",
+  'name-length-limit': "A name can have up to 50 characters.",
   gender: "Gender",
   female: "Female",
   male: "Male",

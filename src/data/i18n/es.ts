@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Escribe el nombre de la tarea",
   'toast-name-required': "Escribe tu nombre.",
+  'name-length-limit': "El nombre puede tener hasta 50 caracteres.",
   gender: "Género",
   female: "Mujer",
   male: "Hombre",

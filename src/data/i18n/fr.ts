@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Veuillez saisir le nom de la tâche",
   'toast-name-required': "Veuillez saisir votre nom.",
+  'name-length-limit': "Le nom peut compter jusqu'à 50 caractères.",
   gender: "Genre",
   female: "Femme",
   male: "Homme",

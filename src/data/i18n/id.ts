@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Silakan masukkan nama tugas",
   'toast-name-required': "Silakan masukkan nama Anda.",
+  'name-length-limit': "Nama bisa berisi hingga 50 karakter.",
   gender: "Jenis kelamin",
   female: "Perempuan",
   male: "Laki-laki",

@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "タスク名を入力してください",
   'toast-name-required': "名前を入力してください。",
+  'name-length-limit': "名前は50文字までです。",
   gender: "性別",
   female: "女性",
   male: "男性",

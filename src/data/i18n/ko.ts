@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "할일 이름을 입력해주세요",
   'toast-name-required': "이름을 입력해주세요.",
+  'name-length-limit': "이름은 50자까지 쓸 수 있어요.",
   gender: "성별",
   female: "여성",
   male: "남성",

@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Wpisz nazwę zadania",
   'toast-name-required': "Wpisz swoje imię.",
+  'name-length-limit': "Imię może mieć do 50 znaków.",
   gender: "Płeć",
   female: "Kobieta",
   male: "Mężczyzna",

@@ -96,6 +96,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Escreva o nome da tarefa",
   'toast-name-required': "Escreva o seu nome.",
+  'name-length-limit': "O nome pode ter até 50 caracteres.",
   gender: "Género",
   female: "Feminino",
   male: "Masculino",

@@ -123,6 +123,7 @@ export const textKeys = {
   // Names and profile
   'alert-no-name': text,
   'toast-name-required': text,
+  'name-length-limit': text, // a toast when a longer name was cut
   gender: text,
   female: text,
   male: text,

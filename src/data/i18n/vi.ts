@@ -97,6 +97,7 @@ const table = {
   // Names and profile
   'alert-no-name': "Hãy nhập tên việc cần làm",
   'toast-name-required': "Hãy nhập tên của bạn.",
+  'name-length-limit': "Tên có thể dài tối đa 50 ký tự.",
   gender: "Giới tính",
   female: "Nữ",
   male: "Nam",

@@ -96,6 +96,7 @@ const table = {
   // Names and profile
   'alert-no-name': "请输入待办名称",
   'toast-name-required': "请输入你的名字。",
+  'name-length-limit': "名字最多 50 个字符。",
   gender: "性别",
   female: "女性",
   male: "男性",
