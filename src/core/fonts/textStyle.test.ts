@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appFontStyle, hasHangul, lineBreakStyle } from './textStyle';
+import { appFontStyle, hasHangul, keepHyphenatedWords, lineBreakStyle } from './textStyle';
 
 describe('the app font of a plain text', () => {
   it.each([
@@ -24,5 +24,16 @@ describe('the app font of a plain text', () => {
     expect(hasHangul(text)).toBe(keepAll);
     expect(lineBreakStyle(text)).toEqual(keepAll ? { wordBreak: 'keep-all', lineBreak: 'strict' } : undefined);
     expect('wordBreak' in appFontStyle({}, text)).toBe(keepAll);
+  });
+});
+
+describe('hyphenated words in narrow labels', () => {
+  it.each([
+    ['Save only previous to-dos', 'Save only previous to\u2011dos'],
+    ['Tâche-clé et re-faire', 'Tâche\u2011clé et re\u2011faire'],
+    ['5 - 10 min', '5 - 10 min'], // a dash between spaces or digits may still break
+    ['7-8', '7-8'],
+  ])('%s keeps its words whole', (text, want) => {
+    expect(keepHyphenatedWords(text)).toBe(want);
   });
 });

@@ -19,6 +19,14 @@ export function lineBreakStyle(text: unknown): TextStyle | undefined {
   return hasHangul(text) ? KOREAN_LINE_BREAK : undefined;
 }
 
+/**
+ * A label whose hyphenated words ("to-dos") must not break at the hyphen in a narrow box: the
+ * hyphen between two letters becomes the non-breaking one.
+ */
+export function keepHyphenatedWords(text: string): string {
+  return text.replace(/(\p{L})-(?=\p{L})/gu, '$1\u2011');
+}
+
 /** The text component's weight for a style's `fontWeight`; none is the regular face. */
 export function weightOfStyle(fontWeight: TextStyle['fontWeight'] | undefined): TextWeight {
   switch (String(fontWeight ?? 'normal')) {
