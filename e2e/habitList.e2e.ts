@@ -62,7 +62,11 @@ describe('the habit list in the browser', () => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('button', { name: 'Expand' }).click();
     const expanded = page.getByTestId('add-todo-expanded');
-    await expanded.getByPlaceholder('New to-do').fill('Read');
+    // a press on the name field keeps its focus: what is typed lands in it
+    const newName = (await expanded.getByPlaceholder('New to-do').elementHandle())!;
+    await newName.click();
+    await page.keyboard.type('Read');
+    expect(await newName.inputValue()).toBe('Read');
     await expanded.getByTestId('duration-row').getByText('1m').click();
     await turn(page, 'wheel-second', 'ArrowDown', 1);
     await page.getByTestId('duration-picker').getByText('Done').click();
@@ -90,7 +94,17 @@ describe('the habit list in the browser', () => {
     await page.getByTestId('todo-setting-screen').waitFor();
     await page.getByTestId('duration-row').getByText('1m 5s').click();
     await expect.poll(() => page.getByTestId('wheel-second').getAttribute('aria-valuetext').catch(() => null)).not.toBe('');
-    await turn(page, 'wheel-minute', 'ArrowDown', 1);
+    // a press on a row two below the middle chooses it, one notch of the mouse wheel moves back a row
+    const minutes = page.getByTestId('wheel-minute');
+    expect(await minutes.getAttribute('role')).toBe('slider');
+    expect(await minutes.getAttribute('aria-label')).toBe('Minutes');
+    const wheelBox = (await minutes.boundingBox())!;
+    // the click waits for the sheet to stop sliding
+    await minutes.click({ position: { x: wheelBox.width / 2, y: (wheelBox.height * 5.5) / 7 } });
+    await expect.poll(() => minutes.getAttribute('aria-valuetext')).toBe('3');
+    await minutes.hover();
+    await page.mouse.wheel(0, -53);
+    await expect.poll(() => minutes.getAttribute('aria-valuetext')).toBe('2');
     await turn(page, 'wheel-second', 'ArrowUp', 1);
     await page.getByTestId('duration-picker').getByText('Done').click();
     await page.getByTestId('duration-row').getByText('2m').waitFor();
@@ -153,6 +167,11 @@ describe('the habit list in the browser', () => {
     // past the card's slide
     await page.waitForTimeout(600);
     await app.screenshot('habit-settings-notes');
+    const name = page.getByTestId('todo-setting-screen').getByTestId('title-input');
+    await name.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' daily');
+    expect(await name.inputValue()).toBe('Water daily');
     const done = (await page.getByTestId('bottom-button-v3').boundingBox())!;
     expect(done.y + done.height).toBeLessThanOrEqual(844);
     expect(app.errors).toEqual([]);

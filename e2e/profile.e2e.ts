@@ -61,6 +61,16 @@ describe('profile and settings', () => {
     await page.getByTestId('profile-setting-screen').waitFor();
     await page.getByText('Edit', { exact: true }).first().click();
     const nameInput = page.getByRole('textbox', { name: 'Name' });
+    // a name of blanks is refused and the editor stays open
+    await nameInput.fill('   ');
+    const refusals: string[] = [];
+    page.once('dialog', (dialog) => {
+      refusals.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByText('Done', { exact: true }).last().click();
+    await expect.poll(() => refusals).toEqual(['Please enter your name.']);
+    await nameInput.waitFor();
     await nameInput.fill('Mina Park');
     await page.getByText('Done', { exact: true }).last().click();
     await nameInput.waitFor({ state: 'detached' });
@@ -100,6 +110,7 @@ describe('profile and settings', () => {
     await page.getByText('System settings').click();
 
     // Korean: this page, the profile rows and the other tabs switch
+    await page.getByTestId('row-timeformat').getByText('12h(1:00pm)').waitFor();
     await page.getByTestId('row-language').getByTestId('option-side').click();
     await page.waitForTimeout(600);
     await page.getByTestId('wheel-option').last().focus();
@@ -108,6 +119,8 @@ describe('profile and settings', () => {
     await page.getByText('Done', { exact: true }).last().click();
     await page.getByText('언어를 바꿨어요.').waitFor();
     await page.getByTestId('row-language').getByText('한국어').waitFor();
+    // a time format never chosen follows the new language at once
+    await page.getByTestId('row-timeformat').getByText('24h(13:00)').waitFor();
     await app.screenshot('profile-system-korean');
     const back = page.getByTestId('system-setting-screen').getByRole('button', { name: '뒤로' });
     // by the keyboard, as a keyboard user leaves

@@ -93,7 +93,11 @@ describe('the routine settings form', () => {
     const { page } = app;
     await page.getByTestId('add-routine').click();
     await form(page).waitFor();
-    await page.getByTestId('title-input').fill('Gym');
+    // a press on the title's upper half reaches the field, and what is typed lands in it
+    const titleBox = (await page.getByTestId('title-input').boundingBox())!;
+    await page.getByTestId('title-input').click({ position: { x: titleBox.width / 2, y: 3 } });
+    await page.keyboard.type('Gym');
+    expect(await page.getByTestId('title-input').inputValue()).toBe('Gym');
 
     // Monday, Wednesday and Friday, the toggles Monday first
     await page.getByRole('button', { name: /^Days:/ }).click();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { withTheme, withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
-import { fontFamilyFor, type TextWeight } from '../core/fonts';
+import { fontFamilyFor, hasHangul, lineBreakStyle, type TextWeight } from '../core/fonts';
 import { isKorean } from '../core/sizing';
 import { specialTextSize } from './textSize';
 
@@ -53,12 +53,14 @@ function SpecialTextView(props: Props) {
       ref={ref}
       allowFontScaling={false}
       ellipsizeMode={ellipsizeMode}
+      lineBreakStrategyIOS={hasHangul(fullText ?? children) ? 'hangul-word' : undefined}
       {...withoutThemeProps(rest)}
       style={[
         { color: colors.defaultTextv2 },
         lang === 'ja' ? { lineHeight: size.fontSize * 1.4 } : null,
         style,
         { fontFamily, textAlignVertical: 'center' },
+        lineBreakStyle(fullText ?? children),
         size,
       ]}
     >

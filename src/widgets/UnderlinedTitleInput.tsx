@@ -121,6 +121,7 @@ export const UnderlinedTitleInput = withTheme(UnderlinedTitleInputView);
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', flexDirection: 'column', alignSelf: 'center' },
-  measure: { position: 'absolute', opacity: 0, padding: 0, margin: 0, width: 'auto' },
+  // over the field in the drawing order, so it must let presses through to it
+  measure: { position: 'absolute', opacity: 0, padding: 0, margin: 0, width: 'auto', pointerEvents: 'none' },
   field: { textAlign: 'center', padding: 0 },
 });

@@ -26,8 +26,10 @@ describe('web font faces', () => {
     for (const family of Object.values(FontFamilies)) {
       expect(css, family).toContain(`font-family:"${family}"`);
     }
-    // Montserrat comes in three subsets, Pretendard in one
-    expect(css.match(/font-family:"Montserrat-Bold"/g)).toHaveLength(3);
+    // Pretendard in one file
+    // Montserrat comes in three subsets and takes its Korean letters from Pretendard of its weight
+    expect(css.match(/font-family:"Montserrat-Bold"/g)).toHaveLength(4);
+    expect(css).toMatch(/font-family:"Montserrat-ExtraBold";src:url\("[^"]*Pretendard-Black[^"]*"\)[^}]*unicode-range:U\+1100/);
     expect(css.match(/font-family:"Pretendard-Bold"/g)).toHaveLength(1);
     expect(css).not.toMatch(/url\(""\)|undefined/);
   });

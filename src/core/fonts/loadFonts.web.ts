@@ -14,6 +14,19 @@ const montserratRanges: Record<string, string> = {
     'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB',
 };
 
+// Korean letters in a Latin family (a label set in Montserrat that holds a Korean name) come
+// from the Korean face of the same weight, as a phone falls back to its own Korean font
+const hangulRange = 'U+1100-11FF,U+3130-318F,U+A960-A97F,U+AC00-D7AF,U+D7B0-D7FF';
+const koreanFaceOf: Record<string, FontFamily> = {
+  'Montserrat-Regular': FontFamilies.Pretendard,
+  'Montserrat-Light': FontFamilies.PretendardLight,
+  'Montserrat-Medium': FontFamilies.PretendardMedium,
+  'Montserrat-Bold': FontFamilies.PretendardBold,
+  'Montserrat-ExtraBold': FontFamilies.PretendardExtraBold,
+  'Montserrat-Italic': FontFamilies.Pretendard,
+  'Montserrat-BoldItalic': FontFamilies.PretendardBold,
+};
+
 function fileOf(path: string): string | undefined {
   const key = Object.keys(files).find((k) => k.endsWith(path));
   return key ? files[key] : undefined;
@@ -37,6 +50,8 @@ export function fontFaceCss(): string {
       const url = fileOf(`/montserrat/${family}.${subset}.woff2`);
       if (url) rules.push(face(family, url, range));
     }
+    const korean = fileOf(`/pretendard/${koreanFaceOf[family]}.subset.woff2`);
+    if (korean) rules.push(face(family, korean, hangulRange));
   }
   return rules.join('\n');
 }

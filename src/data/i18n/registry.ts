@@ -123,6 +123,7 @@ export const textKeys = {
   // Names and profile
   'alert-no-name': text,
   'toast-name-required': text,
+  'name-length-limit': text, // a toast when a longer name was cut
   gender: text,
   female: text,
   male: text,
@@ -209,6 +210,7 @@ export const textKeys = {
   'no-help-environment-short': text,
   'no-help-environment-example': text, // example context text shown under the explanation
   whitenoise: text,
+  'whitenoise-unavailable': text, // a toast: this build has no sounds to play
   'whitenoise-slow-clock': text,
   'whitenoise-silent-night': text,
   'whitenoise-falling-water': text,
@@ -631,6 +633,10 @@ export const textKeys = {
   'a11y-start-routine': text, // spoken name of a picture button
   'a11y-random-icon': text, // spoken name of a picture button
   'a11y-icon-categories': text, // spoken name of a picture button
+  'a11y-hours': text, // spoken name of a wheel
+  'a11y-minutes': text, // spoken name of a wheel
+  'a11y-seconds': text, // spoken name of a wheel
+  'a11y-am-pm': text, // spoken name of a wheel
   'routine-start-the-rest': text,
   incomplete: text,
   'remove-question': text,

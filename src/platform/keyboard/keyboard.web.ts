@@ -1,12 +1,6 @@
 import { KeyboardListeners } from './listeners';
+import { isTextField } from './textField';
 import type { Keyboard } from './types';
-
-function isTextField(target: EventTarget | null): target is HTMLElement {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target instanceof HTMLTextAreaElement) return true;
-  if (target instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'submit', 'range'].includes(target.type);
-  return target.isContentEditable;
-}
 
 /** The part of the layout viewport the visual viewport leaves uncovered: the keyboard on a phone, 0 on a desktop. */
 function keyboardHeight(): number {

@@ -1,10 +1,11 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguage } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
+import { boxFocusRing, FIELD_IN_BOX } from '../../widgets/focusRing';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialTextInput, type SpecialTextInputHandle, type SpecialTextInputProps } from '../../widgets/SpecialTextInput';
 
@@ -84,15 +85,24 @@ export function TextControl(props: { text: string; onPress: () => void; bold?: b
 /** One rounded entry field of the e-mail screens. */
 export function AccountField({ fieldRef, trailing, ...props }: SpecialTextInputProps & { fieldRef?: Ref<SpecialTextInputHandle>; trailing?: ReactNode }) {
   const { colors } = useCommonState();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, { backgroundColor: colors.inputBox, borderRadius: hp(14), marginTop: hp(12) }]}>
+    <View style={[styles.field, { backgroundColor: colors.inputBox, borderRadius: hp(14), marginTop: hp(12) }, boxFocusRing(focused, colors.defaultText)]}>
       <SpecialTextInput
         ref={fieldRef}
         weight="normal"
         placeholderTextColor={colors.placeholder}
         aria-label={props.placeholder}
-        style={[styles.input, { color: colors.defaultText, fontSize: hp(16), paddingVertical: hp(16) }]}
+        style={[styles.input, FIELD_IN_BOX, { color: colors.defaultText, fontSize: hp(16), paddingVertical: hp(16) }]}
         {...props}
+        onFocus={(e) => {
+          setFocused(true);
+          props.onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          props.onBlur?.(e);
+        }}
       />
       {trailing}
     </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Modal, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -14,6 +14,7 @@ import { BottomModalDurationPicker, type BottomModalDurationPickerHandle } from 
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/pickers/BottomModalPicker';
 import { SpecialText } from '../../widgets/SpecialText';
 import { TodoTimeEditOptionContainer } from './TodoTimeEditOptionContainer';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 export interface HabitEditTimeScreenModalProps {
   isVisible: boolean;
@@ -86,7 +87,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
   const icon = Images.ic[habit.icon as keyof typeof Images.ic];
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={close}>
-      <Pressable accessible={false} style={[styles.fill, { backgroundColor: colors.screenBg }]} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea style={[styles.fill, { backgroundColor: colors.screenBg }]}>
         <View testID="habit-edit-time" style={[styles.fill, { padding: hp(20), paddingTop: hp(40) }]}>
           <View style={[styles.row, { marginBottom: hp(24) }]}>
             {icon ? <Image source={icon} style={{ width: hp(45), height: hp(45), marginRight: hp(12) }} /> : null}
@@ -118,7 +119,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
           />
         </View>
         <BottomButtonGroup OnCancel={close} OnSave={() => void updateTodo()} cancelText={translate('cancel')} doneText={translate('complete')} />
-      </Pressable>
+      </KeyboardDismissArea>
       <BottomModalDurationPicker
         ref={duration}
         hour={Math.floor(values.minute / 60)}

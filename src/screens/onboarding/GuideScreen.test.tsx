@@ -133,6 +133,31 @@ describe('profile page', () => {
   });
 });
 
+describe('the name on the profile page', () => {
+  it('cuts a pasted name of 200 characters to 50 and says so', async () => {
+    await guide({ step: 3 });
+    type('Name', 'n'.repeat(200));
+    expect(screen.getByText('A name can have up to 50 characters.')).toBeTruthy();
+    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('n'.repeat(50));
+  });
+
+  it('refuses a name of spaces as it refuses an empty one', async () => {
+    const root = await guide({ step: 3 });
+    type('Name', '   ');
+    await press('Age range');
+    fireEvent.click(within(screen.getAllByTestId('option-picker').at(0)!).getByText('Done'));
+    await wait(400);
+    await press('Next');
+    await wait(200);
+    expect(screen.getByText('Please enter your name.')).toBeTruthy();
+    expect(root.userStore.onboardingStep).toBe(3);
+    type('Name', 'Mina');
+    await press('Next');
+    await wait(200);
+    expect(root.userStore.name).toBe('Mina');
+  });
+});
+
 describe('resume and end', () => {
   it('slides to the next page with animation; a restored step jumps there without', async () => {
     const scrolls: { left: number; behavior: string }[] = [];

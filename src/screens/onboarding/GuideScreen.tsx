@@ -129,6 +129,8 @@ function Row({ label, placeholder, onPress }: { label: string; placeholder: bool
   );
 }
 
+const NAME_MAX = 50;
+
 function ProfileView({ width, press }: { width: number; press: () => void }) {
   const { UserStore } = useStores();
   const { colors, lang } = useCommonState();
@@ -143,7 +145,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
   const ageLabels = getAgeRangeLabel();
 
   const submit = async () => {
-    if (!name) return toast.current?.show(translate('toast-name-required'));
+    if (!name.trim()) return toast.current?.show(translate('toast-name-required'));
     if (!ageRange) return toast.current?.show(translate('toast-age-required'));
     await askProfilePrompt();
     await UserStore.saveUserInfo('', gender, name, true);
@@ -163,13 +165,16 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
         <View style={[styles.field, { backgroundColor: colors.inputBox, marginTop: hp(24) }]}>
           <SpecialTextInput
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              // a longer name (a paste) is cut, and the user is told so
+              if (text.length > NAME_MAX) toast.current?.show(translate('name-length-limit'));
+              setName(text.slice(0, NAME_MAX));
+            }}
             placeholder={translate('name')}
             aria-label={translate('name')}
             placeholderTextColor={colors.placeholder}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
-            maxLength={50}
             weight="normal"
             style={{ color: colors.defaultText, fontSize: hp(16), flex: 1, minWidth: 0 }}
           />

@@ -43,16 +43,24 @@ describe('the profile text editor', () => {
     expect(input.maxLength).toBe(500);
   });
 
-  it('refuses an empty name with an alert and accepts blanks', () => {
+  it.each([
+    ['empty', ''],
+    ['of spaces', '   '],
+    ['of blank lines', ' \n\t '],
+  ])('refuses a name %s with an alert and saves nothing', (_name, value) => {
     const { input, save, onSaveName, onUpdateName } = open('name', 'Mina');
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.change(input, { target: { value } });
     save();
     expect(testPlatform().systemAlert.shown).toEqual([{ title: translate('toast-name-required') }]);
     expect(onSaveName).not.toHaveBeenCalled();
-    fireEvent.change(input, { target: { value: '   ' } });
+    expect(onUpdateName).not.toHaveBeenCalled();
+  });
+
+  it('saves a name with blanks around it as typed', () => {
+    const { input, save, onSaveName } = open('name', 'Mina');
+    fireEvent.change(input, { target: { value: ' Mina Park ' } });
     save();
-    expect(onSaveName).toHaveBeenCalledWith('   ');
-    expect(onUpdateName).toHaveBeenCalledWith('   ');
+    expect(onSaveName).toHaveBeenCalledWith(' Mina Park ');
   });
 
   it('saves an empty introduction', () => {

@@ -68,7 +68,8 @@ function ProfileSettingModalView(props: ProfileSettingModalProps) {
 
   const save = () => {
     if (type === 'name') {
-      if (text === '') {
+      // a name of blanks would greet the user as "Hi    !"
+      if (text.trim() === '') {
         platform().systemAlert.alert(translate('toast-name-required'));
         return;
       }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -20,6 +20,7 @@ import { ImageCropPicker } from './ImageCropPicker';
 import { termsPageUrl } from '../account/TermsAndPrivatePolicy';
 import { openLink } from './profileLinks';
 import { ProfileSettingModal } from './ProfileSettingModal';
+import { dismissKeyboardUnlessOnField } from '../../widgets/KeyboardDismissArea';
 
 const GENDERS = ['', 'Female', 'Male', 'Non-binary'] as const;
 const GENDER_KEYS: Record<string, string> = { Female: 'female', Male: 'male', 'Non-binary': 'non-binary' };
@@ -65,7 +66,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="profile-setting-screen">
       <BackArrow tick onBack={() => navigation.goBack()} style={styles.back} />
-      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} onTouchStart={() => Keyboard.dismiss()}>
+      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} onTouchStart={dismissKeyboardUnlessOnField}>
         <ImageCropPicker
           source={picture.source}
           isURI={!picture.isLocal}
@@ -118,6 +119,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
       </ScrollView>
       <BottomModalPicker<string>
         ref={genderPicker}
+        name={translate('gender')}
         initValue={gender}
         value={[...GENDERS]}
         label={GENDERS.map(genderLabel)}
@@ -129,6 +131,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
       />
       <BottomModalPicker<string>
         ref={agePicker}
+        name={translate('age')}
         initValue={age}
         value={AGES}
         label={AGES.map((a) => (a === '' ? '-' : a))}

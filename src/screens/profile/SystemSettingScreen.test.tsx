@@ -83,6 +83,20 @@ describe('the system settings', () => {
   });
 
   it.each([
+    ['Korean', 1, 'ArrowUp', '24h(13:00)'],
+    ['Spanish', 1, 'ArrowDown', '24h(13:00)'],
+  ])('shows the time format that %s uses after a switch to it, when none was chosen', async (_name, steps, key, label) => {
+    await setI18nConfig('ko');
+    await setI18nConfig('es');
+    await setI18nConfig('en');
+    await show();
+    expect(within(screen.getByTestId('row-timeformat')).getByText('12h(1:00pm)')).toBeTruthy();
+    await pick('row-language', steps, key);
+    await advance(0);
+    expect(within(screen.getByTestId('row-timeformat')).getByText(label)).toBeTruthy();
+  });
+
+  it.each([
     ['a new language', 1, ['setLanguage', 'TEST_restartAlarmService', 'isRunningAlarmService', 'cancelAllAlarm'], 'ko'],
     ['the same language again', 0, ['setLanguage', 'TEST_restartAlarmService', 'isRunningAlarmService', 'cancelAllAlarm'], 'en'],
   ])('with the alarm lab on Android, %s sets the service language, restarts it, then rebuilds the list', async (_label, steps, calls, lang) => {

@@ -99,6 +99,8 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
     if (!loading) return;
     hold({ lang: code });
     await loading;
+    // a format the user never chose follows the new language's own clock
+    if (UserStore.set24Hour === undefined) hold({ timeformat: guessTimeFormat() });
     UserStore.setLanguage(code);
     MyStore.changeLanguage(code);
     void MyStore.getRecommendList(UserStore.lang);

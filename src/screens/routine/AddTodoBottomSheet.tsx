@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { appFontStyle } from '../../core/fonts';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -9,6 +10,7 @@ import { isDark } from '../../core/theme/themes';
 import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
+import { AppText } from '../../widgets/AppText';
 
 export type ShowWarning = (text: string) => void;
 
@@ -89,10 +91,10 @@ export function AddTodoBottomSheet(props: AddTodoBottomSheetProps) {
           placeholder={placeholder}
           placeholderTextColor={colors.todoFormTitlePlaceholder}
           aria-label={placeholder}
-          style={[styles.name, { color: colors.todoFormTitle }]}
+          style={[styles.name, appFontStyle(styles.name, todo.key || placeholder), { color: colors.todoFormTitle }]}
         />
         <Pressable role="button" onPress={props.showPickerView} aria-label={`${translate('time-duration')} ${formatDuration(todo.duration)}`}>
-          <Text style={[styles.duration, { color: colors.todoFormDuration }]}>{formatDuration(todo.duration)}</Text>
+          <AppText style={[styles.duration, { color: colors.todoFormDuration }]}>{formatDuration(todo.duration)}</AppText>
         </Pressable>
       </View>
       <View style={styles.line}>
@@ -100,7 +102,7 @@ export function AddTodoBottomSheet(props: AddTodoBottomSheetProps) {
           <>
             <Pressable role="button" onPress={showRecommendView} style={styles.chip}>
               <Image source={dark ? Images.recommend_dark : Images.recommend} style={styles.chipPicture} />
-              <Text style={[styles.chipText, { color: colors.todoFormLabel }]}>{recommendLabel}</Text>
+              <AppText style={[styles.chipText, { color: colors.todoFormLabel }]}>{recommendLabel}</AppText>
             </Pressable>
             <Pressable
               role="button"
@@ -112,7 +114,7 @@ export function AddTodoBottomSheet(props: AddTodoBottomSheetProps) {
               style={styles.chip}
             >
               <Image source={dark ? Images.expand_dark : Images.expand} style={styles.chipPicture} />
-              {recommendLabel.length <= LABEL_MAX ? <Text style={[styles.chipText, { color: colors.todoFormLabel }]}>{translate('todo-expand-button')}</Text> : null}
+              {recommendLabel.length <= LABEL_MAX ? <AppText style={[styles.chipText, { color: colors.todoFormLabel }]}>{translate('todo-expand-button')}</AppText> : null}
             </Pressable>
           </>
         ) : null}

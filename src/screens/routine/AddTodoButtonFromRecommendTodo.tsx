@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
+import { AppText } from '../../widgets/AppText';
 
 export interface AddTodoButtonFromRecommendTodoProps {
   text?: string;
@@ -14,9 +15,9 @@ export function AddTodoButtonFromRecommendTodo({ text = '', onPress = () => unde
   return (
     <Pressable role="button" onPress={onPress} style={[styles.button, { borderColor: colors.buttonBorder }]}>
       <Image source={Images.add_gray_noback} style={styles.picture} />
-      <Text style={[styles.text, { color: colors.defaultText }]} numberOfLines={2}>
+      <AppText style={[styles.text, { color: colors.defaultText }]} numberOfLines={2}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

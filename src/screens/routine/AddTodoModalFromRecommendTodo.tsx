@@ -20,6 +20,7 @@ import { CloseButton } from './CloseButton';
 import { isZeroDuration, joinDuration, splitDuration } from './durationParts';
 import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
 import { KeyboardStickyView } from './KeyboardStickyView';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 export interface AddTodoModalFromRecommendTodoProps {
   isVisible: boolean;
@@ -74,7 +75,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
     <Modal visible={isVisible && visible} transparent={false} animationType="fade" onRequestClose={close}>
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="custom-habit-modal">
         <CloseButton close={close} />
-        <Pressable style={styles.page} onPress={() => platform().keyboard.dismiss()} focusable={false}>
+        <KeyboardDismissArea style={styles.page}>
           <Pressable
             role="button"
             aria-label={translate('a11y-change-icon')}
@@ -123,7 +124,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
               }}
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
         <BottomButtonV3 text={translate('add-todo-btn')} onPress={add} disabled={todo.key === ''} />
         <KeyboardStickyView visible>
           <BottomButtonSticky text={translate('add-todo-btn')} onPress={add} disabled={todo.key === ''} />

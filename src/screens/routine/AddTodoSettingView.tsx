@@ -5,12 +5,12 @@ import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
-import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import { BottomButtonSticky } from '../../widgets/BottomButtonSticky';
 import { BottomButtonV3 } from '../../widgets/floating/BottomButtonV3';
 import { HabitEditor } from './HabitEditor';
 import { KeyboardStickyView } from './KeyboardStickyView';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 export interface AddTodoSettingViewProps {
   todo: Todo;
@@ -45,7 +45,7 @@ export function AddTodoSettingView(props: AddTodoSettingViewProps) {
     // the page is one window high and scrolls inside, so its add button stays on the bottom edge
     <Animated.View style={[styles.page, { height, opacity, backgroundColor: colors.todoFormBg }]} onLayout={props.onLayout} testID="add-todo-expanded">
       <ScrollView scrollEnabled={props.scrollEnabled} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable style={styles.fill} onPress={() => platform().keyboard.dismiss()} focusable={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <View style={styles.bar}>
             <Pressable
               role="button"
@@ -72,7 +72,7 @@ export function AddTodoSettingView(props: AddTodoSettingViewProps) {
             onAutoTip={() => logREvent('add_todo_detail_autonext_tip', { routineId })}
           />
           <View style={{ height: hp(160) }} />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {!pickerOpen && !nameFocused ? <BottomButtonV3 text={addText} onPress={props.onAddTodo} containerStyle={styles.bottom} /> : null}
       <KeyboardStickyView visible={keyboardHeight >= 0}>

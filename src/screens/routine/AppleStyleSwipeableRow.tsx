@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, I18nManager, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, I18nManager, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { Images } from '../../core/images/Images';
 import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { useSwallowClick } from '../../widgets/useSwallowClick';
+import { AppText } from '../../widgets/AppText';
 
 export interface SwipeableRowHandle {
   close(): void;
@@ -114,7 +115,7 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
   const action = (label: string, picture: keyof typeof Images, onPress: (() => void) | undefined, red: boolean) => (
     <Pressable key={label} role="button" aria-label={label} style={styles.action} onPress={() => run(onPress)}>
       <Image source={Images[picture] as never} style={styles.picture} />
-      <Text style={[styles.label, { color: red ? colors.timeoverText : colors.sideText }]}>{label}</Text>
+      <AppText style={[styles.label, { color: red ? colors.timeoverText : colors.sideText }]}>{label}</AppText>
     </Pressable>
   );
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
+import { AppText } from '../../widgets/AppText';
 
 export interface EnvironmentGuideProps {
   lang: string;
@@ -26,11 +27,11 @@ export const EnvironmentGuide = memo(function EnvironmentGuide({ lang, visible, 
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.layer} onPress={onClose} testID="environment-guide-backdrop">
         <Pressable style={[styles.box, { backgroundColor: colors.white }]} onPress={() => undefined}>
-          <Text role="heading" style={[styles.title, { color: colors.defaultText }]}>
+          <AppText role="heading" style={[styles.title, { color: colors.defaultText }]}>
             {translate('what-is-help-environment')}
-          </Text>
+          </AppText>
           <Image source={contextGuidePicture(lang)} style={styles.picture} resizeMode="contain" testID="environment-guide-picture" />
-          <Text style={[styles.desc, { color: colors.descriptionText }]}>{translate('help-environment-desc')}</Text>
+          <AppText style={[styles.desc, { color: colors.descriptionText }]}>{translate('help-environment-desc')}</AppText>
           <Pressable
             role="button"
             onPress={() => {
@@ -39,7 +40,7 @@ export const EnvironmentGuide = memo(function EnvironmentGuide({ lang, visible, 
             }}
             style={[styles.ok, { backgroundColor: colors.defaultText }]}
           >
-            <Text style={[styles.okText, { color: colors.white }]}>{translate('ok')}</Text>
+            <AppText style={[styles.okText, { color: colors.white }]}>{translate('ok')}</AppText>
           </Pressable>
         </Pressable>
       </Pressable>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -21,6 +21,7 @@ import { joinDuration, splitDuration } from './durationParts';
 import { EnvironmentGuide } from './EnvironmentGuide';
 import { Note } from './Note';
 import { TodoDetailEditModal } from './TodoDetailEditModal';
+import { AppText } from '../../widgets/AppText';
 
 // the forms cut a name where the habit record would
 export { HABIT_NAME_MAX_LENGTH };
@@ -135,7 +136,7 @@ export const HabitEditor = observer(function HabitEditor(props: HabitEditorProps
             {todo.help ? (
               <SpecialLinkText text={todo.help} colors={colors} textStyle={[styles.belowText, { color: colors.defaultText }]} />
             ) : (
-              <Text style={[styles.belowText, { color: colors.placeholder }]}>{translate('help-environment-placeholder')}</Text>
+              <AppText style={[styles.belowText, { color: colors.placeholder }]}>{translate('help-environment-placeholder')}</AppText>
             )}
           </View>
         </OptionContainer>
@@ -143,7 +144,7 @@ export const HabitEditor = observer(function HabitEditor(props: HabitEditorProps
           <View style={styles.below}>
             {notes.length === 0 ? (
               <Pressable role="button" onPress={() => openEditor('note', -1)}>
-                <Text style={[styles.belowText, { color: colors.placeholder }]}>{translate('note-placeholder')}</Text>
+                <AppText style={[styles.belowText, { color: colors.placeholder }]}>{translate('note-placeholder')}</AppText>
               </Pressable>
             ) : (
               notes

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -16,6 +16,7 @@ import type { ChangeIconBottomSheetProps } from './ChangeIconBottomSheet';
 import { ALL_ICON_IDS, baseGroupsFirst, currentIconId, ICON_GROUPS, ICON_TABS, iconTabName } from './iconGroups';
 import { IconGrid, ICONS_PER_ROW } from './IconGrid';
 import { SearchingIconView } from './SearchingIconView';
+import { AppText } from '../../widgets/AppText';
 
 /** The draw of a random icon; tests replace it to fix the sequence. */
 export const iconRandom = { next: () => Math.random() };
@@ -182,7 +183,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
               />
               <View style={styles.page} {...pageSwipe}>
                 {tabIcons.length === 0 ? (
-                  <Text style={[styles.empty, { color: colors.sideText }]}>{translate('no-select-icon')}</Text>
+                  <AppText style={[styles.empty, { color: colors.sideText }]}>{translate('no-select-icon')}</AppText>
                 ) : (
                   <ScrollView ref={grid} key={selectedMenu} testID="icon-grid">
                     <IconGrid

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDate } from '../../core/format';
 import { hp, wp } from '../../core/sizing';
 import type { FeedbackNote } from '../../stores/domain/routine';
+import { AppText } from '../../widgets/AppText';
 
 export interface NoteProps {
   note: FeedbackNote;
@@ -15,10 +16,10 @@ export function Note({ note, onPress }: NoteProps) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.row}>
       <View style={styles.body}>
-        <Text style={[styles.content, { color: colors.defaultText }]}>{`${note.content} `}</Text>
-        <Text style={[styles.date, { color: colors.sideText }]}>{formatDate(note.date)}</Text>
+        <AppText style={[styles.content, { color: colors.defaultText }]}>{`${note.content} `}</AppText>
+        <AppText style={[styles.date, { color: colors.sideText }]}>{formatDate(note.date)}</AppText>
       </View>
-      <Text style={[styles.mark, { color: colors.sideText }]}>{'>'}</Text>
+      <AppText style={[styles.mark, { color: colors.sideText }]}>{'>'}</AppText>
     </Pressable>
   );
 }

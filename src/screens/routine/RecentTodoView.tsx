@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
 import type { RecentTodo } from '../../stores/TemplateStore';
 import { RecommendTodoItem } from './RecommendTodoItem';
+import { AppText } from '../../widgets/AppText';
 
 export interface RecentTodoViewProps {
   recentlyAddedToDos: readonly RecentTodo[];
@@ -15,7 +16,7 @@ export function RecentTodoView({ recentlyAddedToDos, addToDo }: RecentTodoViewPr
   const { colors } = useCommonState();
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      <Text style={[styles.caption, { color: colors.sideText }]}>{translate('recent-add-desc')}</Text>
+      <AppText style={[styles.caption, { color: colors.sideText }]}>{translate('recent-add-desc')}</AppText>
       {recentlyAddedToDos.map((habit) => (
         <RecommendTodoItem key={habit.id} item={habit} type="recent" routineName={habit.routineName} OnButtonClickStart={() => addToDo(habit, 'recent')} />
       ))}

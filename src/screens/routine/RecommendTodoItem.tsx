@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -8,6 +8,7 @@ import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { useStores } from '../../stores/StoreContext';
+import { AppText } from '../../widgets/AppText';
 
 export interface RecommendItem {
   key: string;
@@ -48,11 +49,11 @@ export const RecommendTodoItem = observer(function RecommendTodoItem({ item, typ
     <View style={styles.row}>
       {item.icon && Images.ic[item.icon] ? <Image source={Images.ic[item.icon]} style={styles.icon} /> : <View style={styles.icon} />}
       <Pressable style={styles.body} onPress={() => (OnPress ? OnPress() : hapticFeedback())}>
-        <Text style={[styles.name, { color: colors.defaultText }]} numberOfLines={3}>
+        <AppText style={[styles.name, { color: colors.defaultText }]} numberOfLines={3}>
           {item.key}
-          <Text style={[styles.duration, { color: colors.sideText }]}>{`  ${formatDuration(item.duration)}`}</Text>
-        </Text>
-        {second ? <Text style={[styles.second, { color: colors.sideText }]}>{second}</Text> : null}
+          <AppText style={[styles.duration, { color: colors.sideText }]}>{`  ${formatDuration(item.duration)}`}</AppText>
+        </AppText>
+        {second ? <AppText style={[styles.second, { color: colors.sideText }]}>{second}</AppText> : null}
       </Pressable>
       <Animated.View style={{ opacity: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -12] }) }] }}>
         <Pressable role="button" aria-label={`${translate('add')} ${item.key}`} onPress={add} style={styles.add}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -10,6 +10,7 @@ import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import type { PersonalizedTodo } from '../../stores/domain/suggestions';
 import { useStores } from '../../stores/StoreContext';
+import { AppText } from '../../widgets/AppText';
 
 export interface RecommendTodoItemsForFirstRoutineProps {
   onClickAddTodo: (habit: Todo, category: 'time' | 'concern') => void;
@@ -59,10 +60,10 @@ export const RecommendTodoItemsForFirstRoutine = observer(function RecommendTodo
   const row = (todo: PersonalizedTodo, category: 'time' | 'concern', i: number) => (
     <View key={`${category}-${todo.key}-${i}`} style={styles.row}>
       {Images.ic[todo.icon] ? <Image source={Images.ic[todo.icon]} style={styles.icon} /> : <View style={styles.icon} />}
-      <Text style={[styles.name, { color: colors.defaultText }]} numberOfLines={2}>
+      <AppText style={[styles.name, { color: colors.defaultText }]} numberOfLines={2}>
         {todo.key}
-        <Text style={[styles.duration, { color: colors.sideText }]}>{`  ${formatDuration(todo.duration)}`}</Text>
-      </Text>
+        <AppText style={[styles.duration, { color: colors.sideText }]}>{`  ${formatDuration(todo.duration)}`}</AppText>
+      </AppText>
       <Pressable role="button" aria-label={`${translate('add')} ${todo.key}`} onPress={() => add(todo, category)} style={[styles.add, { borderColor: colors.buttonBorder }]}>
         <Image source={Images.add_gray_noback} style={styles.addPicture} />
       </Pressable>
@@ -71,7 +72,7 @@ export const RecommendTodoItemsForFirstRoutine = observer(function RecommendTodo
 
   return (
     <View style={styles.box} testID="first-routine-suggestions">
-      <Text style={[styles.caption, { color: colors.sideText }]}>{lists.caption}</Text>
+      <AppText style={[styles.caption, { color: colors.sideText }]}>{lists.caption}</AppText>
       {lists.time.map((t, i) => row(t, 'time', i))}
       {lists.tags.map((t, i) => row(t, 'concern', i))}
     </View>

@@ -48,7 +48,8 @@ export const RecommendTodoView = observer(function RecommendTodoView(props: Reco
   const [groups, setGroups] = useState<HabitGroups | undefined>(undefined);
   const [templates, setTemplates] = useState<HabitTemplate[]>([]);
   const [menu, setMenu] = useState<Tab[]>(() => HABIT_TYPES.map((key) => ({ key, name: translate(TAB_LABELS[key]) })));
-  const [page, setPage] = useState(0);
+  // the tab is kept by its key: the recent tab that appears after an add must not shift it
+  const [selected, setSelected] = useState<string>(() => (todoList.length > 0 ? 'recent' : HABIT_TYPES[0]));
   const [searchText, setSearchText] = useState('');
   const [showSearchResult, setShowSearchResult] = useState(false);
   const [recommendToDos, setRecommendToDos] = useState<RecommendedHabit[]>([]);
@@ -90,8 +91,9 @@ export const RecommendTodoView = observer(function RecommendTodoView(props: Reco
   };
 
   const tabs: Tab[] = [...(todoList.length > 0 ? [{ key: 'recent', name: translate('recent-add') }] : []), ...menu];
-  const current = tabs[Math.min(page, tabs.length - 1)];
-  const pageSwipe = usePageSwipe((delta) => setPage(Math.max(0, Math.min(tabs.length - 1, tabs.indexOf(current) + delta))));
+  const current = tabs.find((tab) => tab.key === selected) ?? tabs[0];
+  const setPage = (index: number) => setSelected(tabs[Math.max(0, Math.min(tabs.length - 1, index))].key);
+  const pageSwipe = usePageSwipe((delta) => setPage(tabs.indexOf(current) + delta));
   const items = (key: string): Addable[] => (key === 'routines' ? templates : groups ? (groups[key as HabitType] ?? []) : []) as Addable[];
 
   return (

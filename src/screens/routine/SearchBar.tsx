@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { appFontStyle } from '../../core/fonts';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -7,6 +8,7 @@ import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { platform } from '../../platform';
+import { AppText } from '../../widgets/AppText';
 
 export interface SearchBarProps {
   value: string;
@@ -43,7 +45,7 @@ export function SearchBar({ value, onChange, onFocus, onCancel, routineId, routi
           placeholder={focused ? undefined : translate('search-todo-placeholder')}
           placeholderTextColor={colors.placeholder}
           aria-label={translate('search-todo-placeholder')}
-          style={[styles.input, { color: colors.searchText }]}
+          style={[styles.input, appFontStyle(styles.input, value || translate('search-todo-placeholder')), { color: colors.searchText }]}
         />
         {value !== '' ? (
           <Pressable
@@ -71,7 +73,7 @@ export function SearchBar({ value, onChange, onFocus, onCancel, routineId, routi
           }}
           style={styles.cancel}
         >
-          <Text style={[styles.cancelText, { color: colors.defaultText }]}>{translate('cancel')}</Text>
+          <AppText style={[styles.cancelText, { color: colors.defaultText }]}>{translate('cancel')}</AppText>
         </Pressable>
       ) : null}
     </View>

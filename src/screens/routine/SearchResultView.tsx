@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translateDynamic } from '../../core/i18n';
 import { hp } from '../../core/sizing';
@@ -8,6 +8,7 @@ import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
 import { AddTodoButtonFromRecommendTodo } from './AddTodoButtonFromRecommendTodo';
 import type { MyHabit } from './habitCatalogue';
 import { RecommendTodoItem } from './RecommendTodoItem';
+import { AppText } from '../../widgets/AppText';
 
 export interface SearchResultViewProps {
   searchText: string;
@@ -35,7 +36,7 @@ export function SearchResultView({ searchText, addToDo, onMakeNew, recommendToDo
       <ScrollView keyboardShouldPersistTaps="handled">
         {list.length === 0 ? (
           <>
-            <Text style={[styles.none, { color: colors.sideText }]}>{translate(searchText === '' ? 'search-default-text' : 'search-noresult-text')}</Text>
+            <AppText style={[styles.none, { color: colors.sideText }]}>{translate(searchText === '' ? 'search-default-text' : 'search-noresult-text')}</AppText>
             {searchText !== '' ? makeNew : null}
           </>
         ) : (

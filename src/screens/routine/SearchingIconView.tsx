@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { appFontStyle } from '../../core/fonts';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -9,6 +10,7 @@ import { isDark } from '../../core/theme/themes';
 import { platform } from '../../platform';
 import { searchIcons } from './iconSearch';
 import { IconGrid } from './IconGrid';
+import { AppText } from '../../widgets/AppText';
 
 export interface SearchBarForIconProps {
   value: string;
@@ -43,7 +45,7 @@ export function SearchBarForIcon({ value, onChange, onCancel, onBlur, logging }:
           placeholder={translate('icon-search-placeholder')}
           placeholderTextColor={colors.placeholder}
           aria-label={translate('icon-search-placeholder')}
-          style={[styles.input, { color: colors.searchText }]}
+          style={[styles.input, appFontStyle(styles.input, value || translate('icon-search-placeholder')), { color: colors.searchText }]}
         />
         {value !== '' ? (
           <Pressable
@@ -71,7 +73,7 @@ export function SearchBarForIcon({ value, onChange, onCancel, onBlur, logging }:
           }}
           style={styles.cancel}
         >
-          <Text style={[styles.cancelText, { color: colors.defaultText }]}>{translate('cancel')}</Text>
+          <AppText style={[styles.cancelText, { color: colors.defaultText }]}>{translate('cancel')}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -116,7 +118,7 @@ export function SearchingIconView({ onSelect, onClose, routineId, routineName, t
         logging={log}
       />
       {text === '' ? null : results.length === 0 ? (
-        <Text style={[styles.none, { color: colors.sideText }]}>{translate('search-noresult-text')}</Text>
+        <AppText style={[styles.none, { color: colors.sideText }]}>{translate('search-noresult-text')}</AppText>
       ) : (
         <ScrollView onScrollBeginDrag={() => platform().keyboard.dismiss()} keyboardShouldPersistTaps="handled" style={styles.results} testID="icon-search-results">
           <IconGrid

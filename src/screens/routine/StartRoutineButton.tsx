@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
+import { AppText } from '../../widgets/AppText';
 
 export interface StartRoutineButtonProps extends Pick<ThemeProps, 'colors' | 'theme'> {
   OnPressStartButton?: () => void;
@@ -25,7 +26,7 @@ function StartRoutineButtonView({ OnPressStartButton, disable, isContinue, color
       style={[styles.button, { backgroundColor: colors.defaultText, shadowColor: colors.shadowColor, opacity: disable ? 0.3 : 1 }]}
     >
       {isContinue ? (
-        <Text style={[styles.text, { color: colors.white }]}>{translate('routine-start-the-rest')}</Text>
+        <AppText style={[styles.text, { color: colors.white }]}>{translate('routine-start-the-rest')}</AppText>
       ) : (
         <Image source={isDark(theme) ? Images.dark.routine_start_btn : Images.routine_start_btn} style={styles.picture} />
       )}

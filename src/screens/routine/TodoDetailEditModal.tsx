@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { appFontStyle } from '../../core/fonts';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDate } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -15,6 +16,7 @@ import { BottomButtonGroup } from '../../widgets/BottomButtonGroup';
 import { BottomCancelButton } from '../../widgets/BottomCancelButton';
 import { CustomSwitch } from '../../widgets/options/CustomSwitch';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { AppText } from '../../widgets/AppText';
 
 export interface TodoDetailEditModalProps {
   isVisible: boolean;
@@ -170,12 +172,12 @@ export const TodoDetailEditModal = observer(function TodoDetailEditModal(props: 
           <View style={styles.head}>
             {picture ? <Image source={picture} style={styles.icon} /> : null}
             {todo.key ? (
-              <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.name, { fontSize: nameSize, color: colors.defaultText }]}>
+              <AppText numberOfLines={3} ellipsizeMode="tail" style={[styles.name, { fontSize: nameSize, color: colors.defaultText }]}>
                 {todo.key}
-              </Text>
+              </AppText>
             ) : null}
           </View>
-          {type === 'note' ? <Text style={[styles.date, { color: colors.sideText }]}>{formatDate(Date.now())}</Text> : <View style={styles.gap} />}
+          {type === 'note' ? <AppText style={[styles.date, { color: colors.sideText }]}>{formatDate(Date.now())}</AppText> : <View style={styles.gap} />}
           <TextInput
             ref={field}
             value={state.text}
@@ -185,11 +187,11 @@ export const TodoDetailEditModal = observer(function TodoDetailEditModal(props: 
             maxLength={NOTE_MAX_LENGTH}
             placeholder={translate(type === 'help' ? 'no-help-environment' : 'write-note')}
             placeholderTextColor={colors.placeholder}
-            style={[styles.field, { color: colors.defaultText, borderColor: colors.divider }]}
+            style={[styles.field, appFontStyle(styles.field, state.text || translate(type === 'help' ? 'no-help-environment' : 'write-note')), { color: colors.defaultText, borderColor: colors.divider }]}
           />
           {type === 'help' ? (
             <View style={styles.switchRow}>
-              <Text style={[styles.switchLabel, { color: colors.defaultText }]}>{translate('auto-open')}</Text>
+              <AppText style={[styles.switchLabel, { color: colors.defaultText }]}>{translate('auto-open')}</AppText>
               <CustomSwitch
                 value={state.showHelp}
                 testID="auto-open-switch"

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { appFontStyle } from '../../core/fonts';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { formatDuration, formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -7,6 +8,7 @@ import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import type { Todo } from '../../stores/domain/routine';
 import { CustomSwitch } from '../../widgets/options/CustomSwitch';
+import { AppText } from '../../widgets/AppText';
 
 export interface StartTimeInfo {
   hour: number;
@@ -63,14 +65,14 @@ function TodoItemView(props: TodoItemProps) {
         >
           <View style={[styles.iconBox, { opacity: completeHabitOpacity }]}>{picture ? <Image source={picture} style={styles.icon} /> : null}</View>
           <View style={styles.body}>
-            <Text
+            <AppText
               numberOfLines={2}
               style={[styles.name, { color: colors.defaultText, opacity: completeHabitOpacity, textDecorationLine: completeHabitLineThrough }]}
             >
               {data.key}
-            </Text>
+            </AppText>
             <View style={styles.durationRow}>
-              <Text style={[styles.duration, { color: colors.sideText }]}>{formatDuration(data.duration)}</Text>
+              <AppText style={[styles.duration, { color: colors.sideText }]}>{formatDuration(data.duration)}</AppText>
               {data.auto ? <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed }]} /> : null}
             </View>
           </View>
@@ -98,20 +100,20 @@ function TodoItemView(props: TodoItemProps) {
               placeholder={translate('quick-todo')}
               placeholderTextColor={colors.placeholder}
               aria-label={translate('habit-name-placeholder')}
-              style={[styles.name, styles.nameField, { color: colors.defaultText, borderBottomColor: colors.defaultText }]}
+              style={[styles.name, styles.nameField, appFontStyle(styles.name, data.key || translate('quick-todo')), { color: colors.defaultText, borderBottomColor: colors.defaultText }]}
             />
-            <Text style={[styles.range, { color: colors.sideText }]}>({range})</Text>
+            <AppText style={[styles.range, { color: colors.sideText }]}>({range})</AppText>
             <Pressable role="button" onPress={props.showDurationModal} aria-label={`${translate('time-duration')} ${formatDuration(data.duration)}`}>
-              <Text style={[styles.duration, styles.underlined, { color: colors.defaultText }]}>{formatDuration(data.duration)}</Text>
+              <AppText style={[styles.duration, styles.underlined, { color: colors.defaultText }]}>{formatDuration(data.duration)}</AppText>
             </Pressable>
           </View>
         </View>
         <View style={styles.editBottom}>
           <Pressable role="button" onPress={props.showDeleteModal}>
-            <Text style={[styles.deleteText, { color: colors.timeoverText }]}>{translate('delete')}</Text>
+            <AppText style={[styles.deleteText, { color: colors.timeoverText }]}>{translate('delete')}</AppText>
           </Pressable>
           <View style={styles.autoRow}>
-            <Text style={[styles.autoLabel, { color: colors.sideText }]}>{translate('auto-skip')}</Text>
+            <AppText style={[styles.autoLabel, { color: colors.sideText }]}>{translate('auto-skip')}</AppText>
             <CustomSwitch value={Boolean(data.auto)} OnValueChange={() => props.onToggleAuto?.(!data.auto)} testID={`auto-${data.id}`} />
           </View>
         </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -17,6 +17,7 @@ import { AppleStyleSwipeableRow, type SwipeableRowHandle } from './AppleStyleSwi
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
 import { TodoItem, type StartTimeInfo } from './TodoItem';
 import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';
+import { AppText } from '../../widgets/AppText';
 
 export interface TodoListHandle {
   flatListRef: ScrollView | null;
@@ -145,7 +146,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
       <View style={[styles.fill, { paddingTop: headerHeight }]}>
         <View style={styles.empty}>
           <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={styles.emptyPicture} />
-          <Text style={[styles.emptyText, { color: colors.sideText }]}>{translate('no-habit')}</Text>
+          <AppText style={[styles.emptyText, { color: colors.sideText }]}>{translate('no-habit')}</AppText>
         </View>
         {changeable ? <QuickAdd {...props} /> : null}
         {bottom}
@@ -246,7 +247,7 @@ function QuickAdd({ addQuickTodo, setCreated, setAutoScroll }: TodoListProps) {
         style={[styles.quickAdd, { borderColor: colors.quickAddBorder, backgroundColor: colors.quickAddBackground }]}
       >
         <Image source={Images.add_quick} style={styles.quickAddPicture} />
-        <Text style={[styles.quickAddText, { color: colors.quickAddText }]}>{translate('quick-add')}</Text>
+        <AppText style={[styles.quickAddText, { color: colors.quickAddText }]}>{translate('quick-add')}</AppText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration, formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -10,6 +10,7 @@ import { TUTORIAL_ROUTINE_ID } from '../../stores/domain/demoRoutine';
 import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
+import { AppText } from '../../widgets/AppText';
 
 export interface TodoListHeaderProps {
   todos: readonly Todo[];
@@ -36,17 +37,17 @@ export const TodoListHeader = observer(function TodoListHeader(props: TodoListHe
   return (
     <View style={[styles.header, { marginTop: hp(isX ? 11 : 30) }]} testID="todo-list-header">
       <Pressable style={styles.titleArea} onPress={props.onPressTitleAndTime} role="button">
-        <Text role="heading" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: colors.defaultText }]}>
+        <AppText role="heading" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: colors.defaultText }]}>
           {title}
-        </Text>
-        <Text style={[styles.time, { color: colors.routineStartEndTime }]}>
+        </AppText>
+        <AppText style={[styles.time, { color: colors.routineStartEndTime }]}>
           {when}
           {` (${formatDuration(total)})`}
-        </Text>
+        </AppText>
       </Pressable>
       {changeable ? (
         <Pressable role="button" onPress={props.closeChangeState} style={styles.right}>
-          <Text style={[styles.complete, { color: colors.defaultText }]}>{translate('complete')}</Text>
+          <AppText style={[styles.complete, { color: colors.defaultText }]}>{translate('complete')}</AppText>
         </Pressable>
       ) : (
         <Pressable role="button" aria-label={translate('a11y-quick-edit')} onPress={props.onPressQuickEdit} style={styles.right}>

@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { AppParamList, TodoListParams } from '../../app/navigation/routes';
 import { useCommonState } from '../../core/common/contexts';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
+import { appFontStyle } from '../../core/fonts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
@@ -38,6 +39,7 @@ import { quickEditMoved, uncheckedHabits } from './habitListRules';
 import { RecommendTodoBottomSheet } from './RecommendTodoBottomSheet';
 import { TodoList, type TodoListHandle } from './TodoList';
 import { TodoListHeader } from './TodoListHeader';
+import { AppText } from '../../widgets/AppText';
 
 type Props = Partial<StackScreenProps<AppParamList, 'TodoListScreen'>> & {
   route: { params?: TodoListParams };
@@ -643,12 +645,12 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
           ) : (
             <View style={styles.back} />
           )}
-          <Animated.Text numberOfLines={1} style={[styles.smallTitle, { color: colors.defaultText, opacity: barOpacity }]}>
+          <Animated.Text numberOfLines={1} style={[styles.smallTitle, appFontStyle(styles.smallTitle, title), { color: colors.defaultText, opacity: barOpacity }]}>
             {title}
           </Animated.Text>
           <Animated.View style={[styles.barRight, { opacity: changeable ? barOpacity : 0 }]} pointerEvents={changeable ? 'auto' : 'none'}>
             <Pressable role="button" onPress={changeStateByQuickEdit} disabled={!changeable} aria-hidden={!changeable}>
-              <Text style={[styles.barComplete, { color: colors.defaultText }]}>{translate('complete')}</Text>
+              <AppText style={[styles.barComplete, { color: colors.defaultText }]}>{translate('complete')}</AppText>
             </Pressable>
           </Animated.View>
         </View>

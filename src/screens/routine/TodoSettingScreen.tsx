@@ -9,7 +9,6 @@ import { Images } from '../../core/images/Images';
 import { endTracing, startTracing } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
-import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { BottomButtonSticky } from '../../widgets/BottomButtonSticky';
@@ -17,6 +16,7 @@ import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
 import { HabitEditor } from './HabitEditor';
 import { saveEditedHabit } from './habitSettingsSave';
 import { KeyboardStickyView } from './KeyboardStickyView';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 type Props = StackScreenProps<AppParamList, 'TodoSettingScreen'>;
 
@@ -64,7 +64,7 @@ export const TodoSettingScreen = observer(function TodoSettingScreen({ route, na
         contentContainerStyle={{ paddingBottom: buttonHeight + hp(99) }}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable onPress={() => platform().keyboard.dismiss()} style={styles.page} focusable={false}>
+        <KeyboardDismissArea style={styles.page}>
           <HabitEditor
             todo={draft}
             onChange={setDraft}
@@ -74,7 +74,7 @@ export const TodoSettingScreen = observer(function TodoSettingScreen({ route, na
             iconTodoName={habit.key}
             namePlaceholder={translate('habit-name-placeholder')}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <BottomButtonV3 text={translate('complete')} onPress={save} onLayout={setButtonHeight} />
       <KeyboardStickyView visible>

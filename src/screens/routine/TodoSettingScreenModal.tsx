@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
-import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
 import { HabitEditor } from './HabitEditor';
 import { saveEditedHabit } from './habitSettingsSave';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { AppText } from '../../widgets/AppText';
 
 export interface TodoSettingScreenModalProps {
   isVisible: boolean;
@@ -52,11 +53,11 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="todo-setting-modal">
         <View style={styles.bar}>
           <Pressable role="button" aria-label={translate('close')} onPress={props.onClose} style={styles.close}>
-            <Text style={[styles.cross, { color: colors.defaultText }]}>✕</Text>
+            <AppText style={[styles.cross, { color: colors.defaultText }]}>✕</AppText>
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={{ paddingBottom: buttonHeight + hp(99) }} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={() => platform().keyboard.dismiss()} focusable={false}>
+          <KeyboardDismissArea>
             <HabitEditor
               todo={draft}
               onChange={setDraft}
@@ -66,7 +67,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
               iconTodoName={habit.key}
               namePlaceholder={translate('habit-name-placeholder')}
             />
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
         <BottomButtonV3 text={translate('complete')} onPress={save} onLayout={setButtonHeight} />
       </View>

@@ -97,6 +97,15 @@ describe('the habit settings screen', () => {
     expect(events('todo_edited')).toEqual([]);
   });
 
+  it('leaves the keyboard up for a press on the name field, and puts it away for a press on the page beside it', async () => {
+    await settings(habit(1));
+    const field = screen.getByDisplayValue('Habit 1');
+    fireEvent.click(field);
+    expect(testPlatform().keyboard.dismissals).toBe(0);
+    fireEvent.click(screen.getByText(translate('time-duration')));
+    expect(testPlatform().keyboard.dismissals).toBe(1);
+  });
+
   it.each([
     [joinDuration(0, 5), undefined],
     [0, 'alert-zero-duration'],

@@ -109,6 +109,14 @@ describe('the add-habit sheet', () => {
     expect(sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0].getAttribute('aria-label')).toBe(`${translate('add')} Fold towels`);
   });
 
+  it('stays on the chosen tab when the recent tab appears in front of it after a custom add', async () => {
+    await open();
+    tab(translate('iconmenu-sports'));
+    await viaCustomModal('Fold towels');
+    expect(sheet().getByRole('tab', { name: translate('recent-add') })).toBeTruthy();
+    expect(sheet().getByRole('tab', { selected: true }).textContent).toBe(translate('iconmenu-sports'));
+  });
+
   it('shows "search-default-text" in both result tabs for a focused empty field, and logs a search when it is left', async () => {
     await open();
     fireEvent.focus(searchField());

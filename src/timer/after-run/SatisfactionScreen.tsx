@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startNavigationTTITimer } from '../../app/renderProfiler';
 import { resetToRoutineList } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
@@ -19,6 +19,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { SatisfactionMoodContainer } from './SatisfactionMoodContainer';
 import { SatisfactionRecap } from './SatisfactionRecap';
 import { updateMoodImpression } from './updateMoodImpression';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 export interface SatisfactionParams {
   routineId: string;
@@ -116,7 +117,7 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
       keyboardShouldPersistTaps="handled"
       scrollEnabled={false}
     >
-      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <View style={styles.header}>
           {editing && dateString ? (
             <Pressable testID="routine-summary-link" role="button" onPress={() => setSummaryOpen(true)} style={[styles.summaryLink, { marginBottom: u.hp(16) }]}>
@@ -150,7 +151,7 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
         ) : (
           <SatisfactionRecap text={satisfaction?.impression} disableAnimation={Boolean(from)} pressCompleted={pressCompleted} />
         )}
-      </Pressable>
+      </KeyboardDismissArea>
       {summaryOpen && dateString ? (
         <RoutineDailySummaryBottomSheet routineId={routineId} dateString={dateString} from="SatisfactionScreen" onClosed={() => setSummaryOpen(false)} />
       ) : null}

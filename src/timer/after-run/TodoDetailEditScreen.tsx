@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { FontFamilies } from '../../core/fonts/FontFamilies';
@@ -14,6 +14,7 @@ import { useStores } from '../../stores/StoreContext';
 import { BottomButtonGroup } from '../../widgets/BottomButtonGroup';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 export const NOTE_MAX_LENGTH = 500;
 // the toast warns a few characters before the input stops taking more
@@ -75,7 +76,7 @@ const TodoDetailEditBody = observer(function TodoDetailEditBody({ route, navigat
   const icon = params.icon ? (Images.ic as Record<string, unknown>)[params.icon] : undefined;
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="todo-detail-edit-screen">
-      <Pressable style={[styles.body, { padding: u.wp(24), paddingTop: u.hp(56) }]} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea style={[styles.body, { padding: u.wp(24), paddingTop: u.hp(56) }]}>
         {icon ? <Image source={icon as never} style={{ width: u.wp(44), height: u.wp(44) }} /> : null}
         <SpecialText role="heading" numberOfLines={3} style={[{ fontSize: noteTitleSize(name), color: colors.defaultText, marginTop: u.hp(12) }]}>
           {name}
@@ -95,7 +96,7 @@ const TodoDetailEditBody = observer(function TodoDetailEditBody({ route, navigat
           aria-label={translate('write-note')}
           style={[styles.input, { color: colors.defaultText, borderColor: colors.screenBg, minHeight: u.hp(130), fontFamily: FontFamilies.Pretendard }]}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <BottomButtonGroup OnCancel={() => navigation.goBack()} OnSave={save} />
       <SpecialToast toastRef={toast} position="top" positionValue={u.hp(60)} />
     </View>

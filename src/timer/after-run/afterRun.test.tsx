@@ -356,6 +356,16 @@ describe('satisfaction', () => {
     expect(registry.LogStore.getDailyLog(today)).toBe(before);
   });
 
+  it('keeps the keyboard up for a press on the recap, and puts it away for a press beside it', () => {
+    const registry = withLog({ start: Date.now(), mood: 4, impression: 'same' });
+    show({ routineId: 'r1', finalLog: { start: Date.now() } }, registry);
+    fireEvent.click(screen.getByRole('radio', { name: 'Good' }));
+    fireEvent.click(screen.getByRole('textbox'));
+    expect(testPlatform().keyboard.dismissals).toBe(0);
+    fireEvent.click(screen.getByRole('heading'));
+    expect(testPlatform().keyboard.dismissals).toBe(1);
+  });
+
   it('a run that crossed the day end keeps its answer on the day it began', () => {
     vi.setSystemTime(new Date(2026, 11, 31, 3, 30, 0));
     const start = new Date(2026, 11, 31, 2, 30, 0).getTime(); // before the 3:00 day end: still the 30th

@@ -32,6 +32,13 @@ describe('the context sheet', () => {
     expect(store.timerState.routine[0].whiteNoiseVolume).toBe(0.5);
   });
 
+  it('says that white noise is unavailable when it is turned on in a build without sounds, and keeps the choice', async () => {
+    const { store } = await openContext();
+    press(screen.getByRole('switch', { name: 'White noise' }));
+    expect(screen.getByText("White noise isn't available in this version.")).toBeTruthy();
+    expect(store.timerState.routine[0].whitenoise).toBe(true);
+  });
+
   it('shows the explanation until a tap above the sheet ends it for good', async () => {
     const { root } = await openContext();
     expect(screen.getByText('No context')).toBeTruthy();

@@ -15,6 +15,7 @@ import { SlidingBottomModal, type SlidingBottomModalHandle } from '../../widgets
 import { Slider } from '../../widgets/Slider';
 import { SpecialLinkText } from '../../widgets/SpecialLinkText';
 import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import type { TimerTodo } from '../core/timerTypes';
 import { whiteNoiseType } from '../core/whiteNoiseType';
 import { logForContextChanged } from '../settings/timerAnalytics';
@@ -42,6 +43,7 @@ export const ContextModal = observer(function ContextModal({ todo, onClose }: Co
   const { TimerStore, MyStore, LocalStore } = stores;
   const { colors, height } = useCommonState();
   const sheet = useRef<SlidingBottomModalHandle>(null);
+  const toast = useRef<ToastHandle>(null);
   const [picking, setPicking] = useState(false);
   const [editing, setEditing] = useState(false);
   const pendingVolume = useRef<{ value: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
@@ -178,6 +180,8 @@ export const ContextModal = observer(function ContextModal({ todo, onClose }: Co
                 OnValueChange={(v) => {
                   writeNoise({ whitenoise: v });
                   logForContextChanged(stores);
+                  // the choice is kept for a build that has the sounds; this one has none to play
+                  if (v && !buildSettings().contentHost) toast.current?.show(translate('whitenoise-unavailable'));
                 }}
               />
             </View>
@@ -189,6 +193,7 @@ export const ContextModal = observer(function ContextModal({ todo, onClose }: Co
             ) : null}
           </View>
         </ScrollView>
+        <SpecialToast toastRef={toast} position="top" positionValue={10} />
       </SlidingBottomModal>
       {picking ? (
         <WhiteNoisePickerBottomSheet

@@ -47,6 +47,7 @@ export function TimerChangeOrderPopup({ visible, isWide = false, rotateDegree = 
         <DynamicallySelectedPicker
           key={opened.current}
           testID="wheel-change-order"
+          label={translate('timer-skip-changeorder')}
           items={items}
           initialSelectedIndex={0}
           transparentItemRows={2}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { keepHyphenatedWords } from '../../core/fonts';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
@@ -25,7 +26,7 @@ export function TimerPopupFrame({ visible, title, onClose, confirmLabel, onConfi
   const button = (label: string, onPress: () => void, strong: boolean) => (
     <CustomTouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>
       <SpecialText weight={strong ? 'bold' : 'normal'} style={{ fontSize: iPhone12DP.hp(18), color: strong ? colors.defaultText : colors.sideText, textAlign: 'center' }}>
-        {label}
+        {keepHyphenatedWords(label)}
       </SpecialText>
     </CustomTouchableOpacity>
   );
@@ -71,7 +72,7 @@ export function Option({ label, selected, disabled = false, onPress, widthShare 
       style={[styles.option, { width: width * widthShare, backgroundColor: selected ? colors.routineBg : 'transparent', opacity: disabled ? 0.3 : 1 }]}
     >
       <SpecialText weight={selected ? 'bold' : 'normal'} style={{ fontSize: iPhone12DP.hp(17), color: selected ? colors.defaultText : colors.sideText, textAlign: 'center' }}>
-        {label}
+        {keepHyphenatedWords(label)}
       </SpecialText>
     </CustomTouchableOpacity>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { hp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
-import { DynamicallySelectedPicker, type PickerReport } from './DynamicallySelectedPicker';
+import { DynamicallySelectedPicker, wheelClip, type PickerReport } from './DynamicallySelectedPicker';
 import { PickerButtons } from './PickerButtons';
 import { SlidingBottomModal, type SlidingBottomModalHandle } from './SlidingBottomModal';
 
@@ -22,6 +22,8 @@ export interface BottomModalPickerProps<V> extends Pick<ThemeProps, 'colors' | '
   OnConfirm?: (value: V) => void;
   /** once each time the sheet has gone away, after a confirm too */
   OnCancel?: () => void;
+  /** what a screen reader calls the wheel */
+  name?: string;
   ref?: Ref<BottomModalPickerHandle>;
 }
 
@@ -32,7 +34,7 @@ interface OptionItem<V> {
 
 /** One value of a list, chosen on a wheel on a sheet that slides up when opened. */
 function BottomModalPickerView<V>(props: BottomModalPickerProps<V>) {
-  const { initValue, value: values, label: labels, OnChange, OnConfirm, OnCancel, colors, width, ref } = props;
+  const { initValue, value: values, label: labels, OnChange, OnConfirm, OnCancel, colors, width, ref, name } = props;
   const sheet = useRef<SlidingBottomModalHandle>(null);
   const [value, setValue] = useState<V>(initValue);
   const latest = useRef(value);
@@ -75,9 +77,12 @@ function BottomModalPickerView<V>(props: BottomModalPickerProps<V>) {
       style={{ backgroundColor: colors.white, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20) }}
     >
       <PickerButtons roomy onCancel={() => sheet.current?.close()} onComplete={confirm} />
+      {/* pulled up under the buttons, but clipped at their lower edge so the top row never covers them */}
+      <View style={wheelClip}>
       <View style={[styles.wheel, { marginTop: -hp(48) }]}>
         <DynamicallySelectedPicker
           testID="wheel-option"
+          label={name}
           items={items}
           width={width * 0.8}
           allItemsColor={colors.defaultText}
@@ -85,6 +90,7 @@ function BottomModalPickerView<V>(props: BottomModalPickerProps<V>) {
           onScrollEndDrag={onLift}
           onMomentumScrollEnd={onSettle}
         />
+      </View>
       </View>
     </SlidingBottomModal>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
-import { DynamicallySelectedPicker, type PickerItem } from './DynamicallySelectedPicker';
+import { DynamicallySelectedPicker, wheelClip, type PickerItem } from './DynamicallySelectedPicker';
 import { HOURS, MINUTES, secondValues, startIndex, type Duration, type DurationPart } from './durationPicker';
 
 export interface DurationWheelsProps extends Pick<ThemeProps, 'colors' | 'width'> {
@@ -27,23 +27,27 @@ function DurationWheelsView(props: DurationWheelsProps) {
   const { isHabitEditTime, onChange, colors, width } = props;
   const wheel = { width: width / 6, height: WHEEL_HEIGHT, allItemsColor: colors.defaultText };
   const parts = [
-    { part: 'hour', items: hourItems, unit: 'hour-shortest' },
-    { part: 'minute', items: minuteItems, unit: 'minute-shortest' },
-    { part: 'second', items: isHabitEditTime ? secondItems.every : secondItems.grid, unit: 'second-shortest' },
+    { part: 'hour', items: hourItems, unit: 'hour-shortest', name: 'a11y-hours' },
+    { part: 'minute', items: minuteItems, unit: 'minute-shortest', name: 'a11y-minutes' },
+    { part: 'second', items: isHabitEditTime ? secondItems.every : secondItems.grid, unit: 'second-shortest', name: 'a11y-seconds' },
   ] as const;
   return (
+    // pulled up under the buttons, but clipped at their lower edge so the top row never covers them
+    <View style={wheelClip}>
     <View style={[styles.row, { marginTop: -hp(29.97) }]}>
-      {parts.map(({ part, items, unit }) => [
+      {parts.map(({ part, items, unit, name }) => [
         <DynamicallySelectedPicker
           {...wheel}
           key={part}
           testID={`wheel-${part}`}
+          label={translate(name)}
           items={items}
           initialSelectedIndex={startIndex(items.map((item) => item.value), props[part])}
           onScroll={({ item }) => onChange(part, item.value)}
         />,
         <DynamicallySelectedPicker {...wheel} key={unit} items={[{ value: unit, label: translate(unit) }]} />,
       ])}
+    </View>
     </View>
   );
 }

@@ -105,10 +105,31 @@ describe('DynamicallySelectedPicker index and callbacks', () => {
     expect(calls.at(-1)).toEqual(['momentumEnd', 2, 20]);
   });
 
-  it('ignores a press without a drag', () => {
+  // the wheel's top edge is at 0 in the test page; rows are 10 px, the middle one from 30 to 40
+  const press = (wheel: HTMLElement, y: number) =>
+    act(() => {
+      mouse(wheel, 'mousedown', y, 0);
+      mouse(wheel, 'mouseup', y, 16);
+    });
+
+  it.each([
+    ['the row below the middle', 45, 1],
+    ['the top row', 5, -3],
+    ['the bottom row', 65, 3],
+    ['the selected row', 35, 0],
+  ])('a press without a drag on %s chooses it', (_name, y, rowsOn) => {
+    const { wheel, calls } = renderWheel({ initialSelectedIndex: 4 });
+    press(wheel, y);
+    expect(calls.at(-1)).toEqual(['momentumEnd', 4 + rowsOn, (4 + rowsOn) * 10]);
+    expect(offsetOf(wheel)).toBeCloseTo((4 + rowsOn) * 10);
+  });
+
+  it('ignores a press on the empty rows beyond the items', () => {
     const { wheel, calls } = renderWheel();
-    dragBy(wheel, 0, 1);
+    press(wheel, 15);
+    press(wheel, 200);
     expect(calls).toEqual([]);
+    expect(offsetOf(wheel)).toBe(0);
   });
 
   it('reports nothing for rows past the ends and settles back on the last row', () => {
@@ -193,6 +214,36 @@ describe('DynamicallySelectedPicker in the browser', () => {
     expect(calls.some((c) => c[0] === 'begin' || c[0] === 'end')).toBe(false);
   });
 
+  it.each([
+    ['a notch of 53 px', [53], 1],
+    ['a touchpad nudge', [4, 3], 1],
+    ['two notches', [100, 100], 2],
+    ['a notch back from row 1', [-120], 0],
+  ])('settles %s on row %i', (_name, deltas, want) => {
+    vi.useFakeTimers();
+    const { wheel, calls } = renderWheel({ initialSelectedIndex: deltas[0] < 0 ? 1 : 0 });
+    for (const delta of deltas) turnWheel(wheel, delta);
+    act(() => vi.advanceTimersByTime(200));
+    expect(calls.at(-1)).toEqual(['momentumEnd', want, want * 10]);
+  });
+
+  it('tells a screen reader it is adjustable, its name and the selected label, and steps on its actions', () => {
+    const { wheel } = renderWheel({ items: items(3), label: 'Minutes' });
+    expect(wheel.getAttribute('role')).toBe('slider');
+    expect(wheel.getAttribute('aria-label')).toBe('Minutes');
+    expect(wheel.getAttribute('aria-valuetext')).toBe('v0');
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    expect(wheel.getAttribute('aria-valuetext')).toBe('v1');
+    expect(wheel.getAttribute('aria-valuenow')).toBe('1');
+    expect(wheel.getAttribute('aria-valuemax')).toBe('2');
+  });
+
+  it('leaves a one-item wheel, a unit label, out of the focus order and unadjustable', () => {
+    const { wheel } = renderWheel({ items: [{ value: 'h', label: 'h' }] });
+    expect(wheel.getAttribute('role')).toBeNull();
+    expect(wheel.getAttribute('tabindex')).not.toBe('0');
+  });
+
   it('steps a row with the arrow keys, stopping at the ends', () => {
     const { wheel, calls } = renderWheel({ items: items(3) });
     expect(wheel.getAttribute('tabindex')).toBe('0');
@@ -238,5 +289,8 @@ describe('DynamicallySelectedPicker with its own rows', () => {
     expect(screen.getByText('row v1')).toBeTruthy();
     expect(screen.queryByTestId('wheel-top-fade')).toBeNull();
     expect(screen.getByTestId('wheel-bar').querySelector('img')?.getAttribute('src')).toBe((picture as { uri: string }).uri);
+    // centred on the selected row's lower edge (rows of 10: the fourth row ends at 40), not a row lower
+    const bar = screen.getByTestId('wheel-bar-place');
+    expect(parseFloat(bar.style.top) + parseFloat((screen.getByTestId('wheel-bar') as HTMLElement).style.height) / 2).toBeCloseTo(40);
   });
 });

@@ -1,11 +1,12 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { Images } from '../../core/images/Images';
-import { hp } from '../../core/sizing';
+import { fontFamilyFor } from '../../core/fonts';
+import { hp, isKorean } from '../../core/sizing';
 import { platform } from '../../platform';
 import { GradientView } from '../GradientView';
-import { clampIndex, wheelDeltaOffset, wheelDragOffset, wheelIndexAt, wheelItemHeight, wheelSnapIndex } from './wheelGeometry';
+import { clampIndex, wheelDeltaOffset, wheelDragOffset, wheelIndexAt, wheelItemHeight, wheelSnapIndex, wheelTapIndex, wheelTurnIndex } from './wheelGeometry';
 
 export interface PickerItem {
   value: unknown;
@@ -36,6 +37,7 @@ export interface DynamicallySelectedPickerProps<T extends PickerItem> {
   width?: number | `${number}%`;
   height?: number;
   allItemsColor?: string;
+  /** the labels' family; without one, the app's family for the label's script */
   fontFamily?: string;
   fontSize?: number;
   selectedItemBorderColor?: string;
@@ -51,10 +53,20 @@ export interface DynamicallySelectedPickerProps<T extends PickerItem> {
   onMomentumScrollEnd?: (report: PickerReport<T>) => void;
   ref?: Ref<DynamicallySelectedPickerHandle>;
   testID?: string;
+  /** what a screen reader calls the wheel; it reads the selected row's label as the value */
+  label?: string;
 }
 
 type Report = 'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollBegin' | 'onMomentumScrollEnd';
 
+/**
+ * The box around wheels pulled up under their sheet's buttons: it cuts them off at the buttons'
+ * lower edge. In a browser it must not be a scroll box, or focusing a wheel would scroll it.
+ */
+export const wheelClip = { overflow: Platform.OS === 'web' ? 'clip' : 'hidden' } as ViewStyle;
+
+const BAR_HEIGHT = () => hp(24);
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 const SNAP_MS = 180;
 const WHEEL_SETTLE_MS = 120;
 const DRAG_SLOP = 3;
@@ -77,12 +89,13 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     width = 300,
     height = 300,
     allItemsColor = '#000',
-    fontFamily = 'Arial',
+    fontFamily,
     fontSize,
     selectedItemBorderColor = '#cecece',
     renderItem,
     ref,
     testID,
+    label,
   } = props;
   const { gradientColors } = useCommonState();
   const itemHeight = wheelItemHeight(height, transparentItemRows, platform().deviceInfo.os);
@@ -99,6 +112,8 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
   const scrollY = useRef(new Animated.Value(initialOffset)).current;
   const offset = useRef(initialOffset);
   const itemIndex = useRef(initialSelectedIndex);
+  // what a screen reader reads; the motion itself needs no render
+  const [shownIndex, setShownIndex] = useState(clampIndex(initialSelectedIndex, count));
   const motion = useRef<{ animation?: Animated.CompositeAnimation; target?: number }>({});
 
   const report = useRef((kind: Report) => {
@@ -107,6 +122,7 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     if (index < 0 || index > n - 1) return;
     if (kind === 'onScroll' && index === itemIndex.current) return;
     itemIndex.current = index;
+    setShownIndex(index);
     p[kind]?.({ index, item: p.items[index] });
   }).current;
 
@@ -172,6 +188,7 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     let dragging = false;
     let interrupted = false;
     let lastMoveAt = 0;
+    let pageTop: number | undefined;
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
@@ -180,6 +197,8 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
         interrupted = control.stop();
         start = offset.current;
         dragging = false;
+        pageTop = undefined;
+        if (Platform.OS !== 'web') container.current?.measure((_x, _y, _w, _h, _pageX, pageY) => (pageTop = pageY));
       },
       onPanResponderMove: (e, g) => {
         lastMoveAt = e.nativeEvent.timestamp;
@@ -190,17 +209,30 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
         }
         scrollY.setValue(wheelDragOffset(start - g.dy, live.current.maxOffset));
       },
-      onPanResponderRelease: (e, g) => release(e.nativeEvent.timestamp - lastMoveAt > FLING_PAUSE_MS ? 0 : g.vy),
-      onPanResponderTerminate: (e, g) => release(e.nativeEvent.timestamp - lastMoveAt > FLING_PAUSE_MS ? 0 : g.vy),
+      onPanResponderRelease: (e, g) => release(e, e.nativeEvent.timestamp - lastMoveAt > FLING_PAUSE_MS ? 0 : g.vy),
+      onPanResponderTerminate: (e, g) => release(e, e.nativeEvent.timestamp - lastMoveAt > FLING_PAUSE_MS ? 0 : g.vy),
     });
     // the speed is that of the last move: a finger that rested before lifting flings nothing
-    function release(vy: number) {
-      const { itemHeight: h, count: n } = live.current;
-      if (dragging) report('onScrollEndDrag');
-      else if (!interrupted) return;
+    function release(e: GestureResponderEvent, vy: number) {
+      const { itemHeight: h, count: n, props: p } = live.current;
+      if (!dragging) {
+        // a press without a drag chooses the row it landed on
+        const tapped = tappedIndex(e.nativeEvent.pageY, p.transparentItemRows ?? 3);
+        if (tapped !== undefined) control.settle(tapped);
+        else if (interrupted) control.settle(wheelSnapIndex(offset.current, 0, h, n));
+        return;
+      }
+      report('onScrollEndDrag');
       dragging = false;
       // the finger's speed down the screen is the offset's speed upwards
       control.settle(wheelSnapIndex(offset.current, -vy, h, n));
+    }
+    function tappedIndex(pageY: number, rowsAbove: number): number | undefined {
+      const node = container.current as unknown as HTMLElement | null;
+      let top = pageTop;
+      if (Platform.OS === 'web' && typeof node?.getBoundingClientRect === 'function') top = node.getBoundingClientRect().top + window.scrollY;
+      if (top === undefined) return undefined;
+      return wheelTapIndex(pageY - top, offset.current, live.current.itemHeight, rowsAbove, live.current.count);
     }
   }, [control, report, scrollY]);
 
@@ -209,20 +241,28 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     const node = container.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let turnFrom: number | undefined;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
+      const { itemHeight: h, maxOffset: max, props: p, count: n } = live.current;
+      // a turn counts from where the wheel was going when it began
+      turnFrom ??= motion.current.target ?? clampIndex(wheelIndexAt(offset.current, h), n);
       control.stop();
-      const { itemHeight: h, maxOffset: max, props: p } = live.current;
       const rows = 2 * (p.transparentItemRows ?? 3) + 1;
       const to = Math.min(Math.max(offset.current + wheelDeltaOffset(e.deltaY, e.deltaMode, h, rows), 0), max);
       scrollY.setValue(to);
       clearTimeout(settleTimer);
-      settleTimer = setTimeout(() => control.settle(wheelIndexAt(offset.current, live.current.itemHeight)), WHEEL_SETTLE_MS);
+      settleTimer = setTimeout(() => {
+        const from = turnFrom ?? 0;
+        turnFrom = undefined;
+        control.settle(wheelTurnIndex(offset.current, from, live.current.itemHeight, live.current.count));
+      }, WHEEL_SETTLE_MS);
     };
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'ArrowUp' && e.key !== 'ArrowDown') return;
       e.preventDefault();
       clearTimeout(settleTimer);
+      turnFrom = undefined;
       // keys pressed while the wheel still moves count from where it is going
       const from = motion.current.target ?? clampIndex(wheelIndexAt(offset.current, live.current.itemHeight), live.current.count);
       control.settle(from + (e.key === 'ArrowDown' ? 1 : -1));
@@ -243,11 +283,28 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     [items, transparentItemRows],
   );
   const translateY = useMemo(() => Animated.multiply(scrollY, -1), [scrollY]);
+  // a one-item wheel is a label beside the others, nothing to adjust
+  const movable = count > 1;
+  const step = (by: number) => control.settle((motion.current.target ?? itemIndex.current) + by);
   const fadeHeight = transparentItemRows * itemHeight;
   const rowBottom = (transparentItemRows + 1) * itemHeight;
 
   return (
-    <View ref={container} testID={testID} focusable style={[styles.wheel, { width, height }]} {...pan.panHandlers}>
+    <View
+      ref={container}
+      testID={testID}
+      focusable={movable}
+      role={movable ? 'slider' : undefined}
+      aria-label={label}
+      aria-valuemin={movable ? 0 : undefined}
+      aria-valuemax={movable ? count - 1 : undefined}
+      aria-valuenow={movable ? shownIndex : undefined}
+      aria-valuetext={movable ? items[shownIndex]?.label : undefined}
+      accessibilityActions={movable ? ADJUST_ACTIONS : undefined}
+      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      style={[styles.wheel, { width, height }]}
+      {...pan.panHandlers}
+    >
       <Animated.View style={{ transform: [{ translateY }] }}>
         {rows.map((row, i) =>
           renderItem ? (
@@ -260,7 +317,7 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
                 allowFontScaling={false}
                 selectable={false}
                 numberOfLines={1}
-                style={{ fontSize: fontSize ?? itemHeight / 2, color: row.itemColor ?? allItemsColor, fontFamily }}
+                style={{ fontSize: fontSize ?? itemHeight / 2, color: row.itemColor ?? allItemsColor, fontFamily: fontFamily ?? fontFamilyFor('normal', isKorean(row.label)) }}
               >
                 {row.label}
               </Text>
@@ -269,12 +326,13 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
         )}
       </Animated.View>
       {renderItem ? (
-        <View pointerEvents="none" style={[styles.overlay, { top: rowBottom + hp(9) }]}>
+        // the bar marks where the moved habit goes: on the selected row's lower edge, under its label
+        <View pointerEvents="none" testID="wheel-bar-place" style={[styles.overlay, { top: rowBottom - BAR_HEIGHT() / 2 }]}>
           <Image
             testID="wheel-bar"
             source={allItemsColor === '#ffffff' ? Images.dark.skip_changeorder_bar : Images.skip_changeorder_bar}
             resizeMode="contain"
-            style={{ width: '100%', height: hp(24) }}
+            style={{ width: '100%', height: BAR_HEIGHT() }}
           />
         </View>
       ) : (
@@ -300,8 +358,8 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
 }
 
 const styles = StyleSheet.create({
-  // a drag with the mouse must not select the labels
-  wheel: { overflow: 'hidden', userSelect: 'none' },
+  // a drag with the mouse must not select the labels; the focus ring is drawn inside the clipped wheel
+  wheel: { overflow: 'hidden', userSelect: 'none', outlineOffset: -2 },
   row: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0 },
   fill: { flex: 1 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampIndex, wheelDeltaOffset, wheelDragOffset, wheelIndexAt, wheelItemHeight, wheelSnapIndex } from './wheelGeometry';
+import { clampIndex, wheelDeltaOffset, wheelDragOffset, wheelIndexAt, wheelItemHeight, wheelSnapIndex, wheelTapIndex, wheelTurnIndex } from './wheelGeometry';
 
 describe('wheel geometry', () => {
   it.each([
@@ -50,8 +50,34 @@ describe('wheel geometry', () => {
     [100, 0, 30],
     [3, 1, 30],
     [1, 2, 210],
-    [-50, 0, -15],
+    // a notch is one row whatever size the browser gives it
+    [53, 0, 30],
+    [-50, 0, -30],
+    [120, 0, 30],
+    // touchpad steps move by their distance, and a fast spin by its notches
+    [8, 0, 2.4],
+    [300, 0, 90],
   ])('a wheel turn of %d in mode %i moves %d', (delta, mode, want) => {
     expect(wheelDeltaOffset(delta, mode, 30, 7)).toBeCloseTo(want);
+  });
+
+  it.each([
+    [2.4, 0, 1], // a touchpad nudge that moved the wheel chooses the next row
+    [57.6, 2, 1],
+    [0, 0, 0], // a turn that moved nothing chooses nothing
+    [70, 0, 2],
+    [-10, 0, 0], // past the first row it stays there
+  ])('a turn ending at offset %d from row %i settles on row %i', (offset, from, want) => {
+    expect(wheelTurnIndex(offset, from, 30, 10)).toBe(want);
+  });
+
+  it.each([
+    [0, 0, undefined], // the empty rows above the first item
+    [95, 0, 0], // the middle row holds the item at the offset
+    [125, 0, 1],
+    [45, 60, 0], // two items on, the first sits one row above the middle
+    [205, 0, undefined], // below the last of three items
+  ])('a press %d px down a wheel at offset %d lands on %s', (y, offset, want) => {
+    expect(wheelTapIndex(y, offset, 30, 3, 3)).toBe(want);
   });
 });

@@ -37,9 +37,39 @@ export function wheelDragOffset(offset: number, maxOffset: number): number {
   return offset;
 }
 
-/** How far a mouse-wheel turn moves the wheel: one row for each notch of 100 pixels or 3 lines, a page for a page. */
+/**
+ * How far a mouse-wheel turn moves the wheel: one row for each notch (a pixel turn the size of a
+ * notch, whatever the browser makes of one, or 3 lines), a page for a page; the small steady
+ * turns of a touchpad move by their distance, a row for each 100 pixels.
+ */
 export function wheelDeltaOffset(deltaY: number, deltaMode: number, itemHeight: number, visibleRows: number): number {
   if (deltaMode === 1) return (deltaY / 3) * itemHeight;
   if (deltaMode === 2) return deltaY * itemHeight * visibleRows;
+  const size = Math.abs(deltaY);
+  if (size >= NOTCH_MIN && size < NOTCH_MAX) return Math.sign(deltaY) * itemHeight;
   return (deltaY / 100) * itemHeight;
+}
+
+// browsers make a notch anything from about 50 to 133 pixels
+const NOTCH_MIN = 50;
+const NOTCH_MAX = 150;
+
+/**
+ * The row a mouse-wheel turn settles on: the nearest, but at least one row on from where the turn
+ * began, so that the shortest turn that moved the wheel at all still chooses the next row.
+ */
+export function wheelTurnIndex(offset: number, fromIndex: number, itemHeight: number, count: number): number {
+  const exact = offset / itemHeight;
+  let index = Math.round(exact);
+  if (index === fromIndex && exact !== fromIndex) index = fromIndex + Math.sign(exact - fromIndex);
+  return clampIndex(index, count);
+}
+
+/**
+ * The item under a press `y` pixels below the wheel's top edge, or undefined for the empty rows
+ * above and below the items.
+ */
+export function wheelTapIndex(y: number, offset: number, itemHeight: number, rowsAbove: number, count: number): number | undefined {
+  const index = Math.floor((y + offset) / itemHeight) - rowsAbove;
+  return index >= 0 && index < count ? index : undefined;
 }

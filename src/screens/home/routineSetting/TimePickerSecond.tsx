@@ -88,6 +88,7 @@ function TimePickerCard({ date, handleConfirm, onCancel, colors, timeformat, hap
             <DynamicallySelectedPicker
               testID="wheel-time-hour"
               {...wheel}
+              label={translate('a11y-hours')}
               items={HOURS_24}
               initialSelectedIndex={initial.hour}
               {...report(({ item }) => (picked.current.hour = item.value as number))}
@@ -96,6 +97,7 @@ function TimePickerCard({ date, handleConfirm, onCancel, colors, timeformat, hap
             <DynamicallySelectedPicker
               testID="wheel-time-hour"
               {...wheel}
+              label={translate('a11y-hours')}
               items={HOURS_12}
               initialSelectedIndex={(initial.hour + 11) % 12}
               {...report(({ item }) => setHour12(item.value as number))}
@@ -107,6 +109,7 @@ function TimePickerCard({ date, handleConfirm, onCancel, colors, timeformat, hap
           <DynamicallySelectedPicker
             testID="wheel-time-minute"
             {...wheel}
+            label={translate('a11y-minutes')}
             items={MINUTES}
             initialSelectedIndex={initial.minute}
             {...report(({ item }) => (picked.current.minute = item.value as number))}
@@ -115,6 +118,7 @@ function TimePickerCard({ date, handleConfirm, onCancel, colors, timeformat, hap
             <DynamicallySelectedPicker
               testID="wheel-time-half"
               {...wheel}
+              label={translate('a11y-am-pm')}
               items={HALVES}
               initialSelectedIndex={initial.hour >= 12 ? 1 : 0}
               {...report(({ item }) => setHalf(item.value as string))}
