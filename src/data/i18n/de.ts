@@ -42,7 +42,8 @@ const table = {
   everyday: "Jeden Tag",
   'set-daysofweek': "Tage",
   today: "Heute",
-  day: "Tag@{0}",
+  day: "Tage",
+  day_one: "Tag",
   month: "Monat",
   am: "AM",
   pm: "PM",
@@ -76,7 +77,9 @@ const table = {
   level10: "Frucht",
   level11: "Wald",
   'step-range': "@{0} bis @{1} Tage in Folge",
+  'step-range_one': "@{0} bis @{1} Tag in Folge",
   'step-range-first': "@{0} Tage in Folge",
+  'step-range-first_one': "@{0} Tag in Folge",
   'max-streak-day': "Längste Serie",
   'streak-day': "Aktuelle Serie",
   'total-day': "Gesamt",
@@ -415,10 +418,12 @@ const table = {
 
   // Timer-notification settings: a number is written directly before these unit texts
   'timer-end-timing': "Zum Abschluss",
-  'minute-before-long': "Minuten vorher",
-  'a-minute-before-long': "Minute vorher",
-  'a-minute-later-long': "Minute später",
-  'minutes-later-long': "Minuten später",
+  'minute-before-long': " Minuten vorher",
+  'minute-before-long_one': " Minute vorher",
+  'a-minute-before-long': " Minute vorher",
+  'a-minute-later-long': " Minute später",
+  'minutes-later-long': " Minuten später",
+  'minutes-later-long_one': " Minute später",
   'guide-notification-title': "Morgenroutine",
   'guide-notification-message': "💪🔥Hey~! Auf geht's!!",
 
@@ -699,8 +704,10 @@ const table = {
   'max-streak-day-2': "Längste Serie",
   // follows the day count of the streak card; the day word is added by the card
   'max-streak-day-3': "",
-  'left-day': "Verbleibende Tage: @{0}",
+  'left-day': "Noch @{0} Tage",
+  'left-day_one': "Noch @{0} Tag",
   'current-streak-text': "@{0} Tage in Folge erreicht",
+  'current-streak-text_one': "@{0} Tag in Folge erreicht",
   'routine-summary-weekly-title': "Routinen",
   'satisfaction-bad': "Sehr schlecht",
   'satisfaction-notgood': "Schlecht",
@@ -738,6 +745,7 @@ const table = {
   'streak-day-share': "Serientage",
   'total-day-share': "Tage insgesamt",
   'total-days-stay-with-us': "Wir sind seit @{0} Tagen zusammen.",
+  'total-days-stay-with-us_one': "Wir sind seit @{0} Tag zusammen.",
   'coach-summary-complete-new': "Routine-Übersicht",
   'coach-summary-complete-desc-new': "So lief deine Routine. Teile sie oder schau sie dir jederzeit in der Analyse an.",
   'capture-save-completed': "In deinen Fotos gespeichert.",
@@ -845,6 +853,7 @@ const table = {
   // Tutorial popup
   'popup-tutorial-stop-title': "Möchtest du das Tutorial beenden?",
   'popup-tutorial-stop-btn': "Beenden",
+  'popup-tutorial-stop-msg': "Du kannst es jederzeit im Tab Profil erneut versuchen.",
 
   // 3-day challenge chat bot
   'start-time': "Startzeit",

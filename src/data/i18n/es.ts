@@ -42,7 +42,8 @@ const table = {
   everyday: "Todos los días",
   'set-daysofweek': "Días",
   today: "Hoy",
-  day: "Día@{0}",
+  day: "días",
+  day_one: "día",
   month: "mes",
   am: "AM",
   pm: "PM",
@@ -76,7 +77,9 @@ const table = {
   level10: "Fruta",
   level11: "Bosque",
   'step-range': "De @{0} a @{1} días seguidos",
+  'step-range_one': "De @{0} a @{1} día seguido",
   'step-range-first': "@{0} días seguidos",
+  'step-range-first_one': "@{0} día seguido",
   'max-streak-day': "Racha máx.",
   'streak-day': "Racha actual",
   'total-day': "Total",
@@ -410,17 +413,19 @@ const table = {
   'alarm-sound-vibration': "Vibración del móvil",
   'alarm-sound-wakeup': "Ya es de día",
   'alarm-sound-joy': "Alegría matinal",
-  'alarm-sound-simple': "Oversimplified",
+  'alarm-sound-simple': "Supersencillo",
   'alarm-sound-good': "Buenos días",
 
   // Timer-notification settings: a number is written directly before these unit texts
   'timer-end-timing': "Al terminar",
-  'minute-before-long': "minutos antes",
-  'a-minute-before-long': "minuto antes",
-  'a-minute-later-long': "minuto después",
-  'minutes-later-long': "minutos después",
-  'guide-notification-title': "Morning Routine",
-  'guide-notification-message': "💪🔥Hey~! Come on!!",
+  'minute-before-long': " minutos antes",
+  'minute-before-long_one': " minuto antes",
+  'a-minute-before-long': " minuto antes",
+  'a-minute-later-long': " minuto después",
+  'minutes-later-long': " minutos después",
+  'minutes-later-long_one': " minuto después",
+  'guide-notification-title': "Rutina matutina",
+  'guide-notification-message': "💪🔥¡Ey~! ¡Vamos allá!!",
 
   // Home chat bubble and its answer buttons
   'chat-default': "No hay conexión a Internet. ¿Qué tal un minuto para soñar un rato?",
@@ -700,7 +705,9 @@ const table = {
   // follows the day count of the streak card; the day word is added by the card
   'max-streak-day-3': "",
   'left-day': "Días restantes: @{0}",
+  'left-day_one': "Día restante: @{0}",
   'current-streak-text': "Has conseguido @{0} días seguidos",
+  'current-streak-text_one': "Has conseguido @{0} día seguido",
   'routine-summary-weekly-title': "Rutinas",
   'satisfaction-bad': "Muy mal",
   'satisfaction-notgood': "Mal",
@@ -738,6 +745,7 @@ const table = {
   'streak-day-share': "Días de racha",
   'total-day-share': "Días en total",
   'total-days-stay-with-us': "Llevamos @{0} días juntos.",
+  'total-days-stay-with-us_one': "Llevamos @{0} día juntos.",
   'coach-summary-complete-new': "Resumen de la rutina",
   'coach-summary-complete-desc-new': "Así ha ido tu rutina. Compártela o vuelve a verla cuando quieras en Análisis.",
   'capture-save-completed': "Guardado en tus fotos.",
@@ -845,7 +853,7 @@ const table = {
   // Tutorial popup
   'popup-tutorial-stop-title': "¿Quieres terminar el tutorial?",
   'popup-tutorial-stop-btn': "Terminar",
-  'popup-tutorial-stop-msg': "",
+  'popup-tutorial-stop-msg': "Puedes volver a intentarlo cuando quieras desde la pestaña Perfil.",
 
   // 3-day challenge chat bot
   'start-time': "Hora de inicio",
@@ -864,6 +872,7 @@ const table = {
   // Explore: recommendations and the social feed
   'recommend-foryou-title': "Recomendado para ti",
   'toast-recommend-todo-added': "Se ha añadido una tarea a la rutina seleccionada.",
+  'recommend-routine-add-all': "+ Añadir todo",
   'complete-to-add-myroutine': "¡Rutina añadida!",
   'complete-to-add-myroutine-desc': "Se ha añadido a tu lista de rutinas.",
   'complete-to-add-myroutine-btn': "Probar ahora",

@@ -42,10 +42,11 @@ const table = {
   everyday: "每天",
   'set-daysofweek': "星期",
   today: "今天",
-  day: "第@{0}天",
+  day: "天",
   month: "月",
   am: "上午",
   pm: "下午",
+  count: "个",
 
   // Habit run states
   skip: "跳过",
@@ -413,10 +414,10 @@ const table = {
 
   // Timer-notification settings: a number is written directly before these unit texts
   'timer-end-timing': "完成时",
-  'minute-before-long': " 分钟前",
+  'minute-before-long': "分钟前",
   'a-minute-before-long': "分钟前",
   'a-minute-later-long': "分钟后",
-  'minutes-later-long': "分钟 后",
+  'minutes-later-long': "分钟后",
   'guide-notification-title': "晨间日常",
   'guide-notification-message': "💪🔥嘿~！加油吧！！",
 
@@ -831,6 +832,8 @@ const table = {
   'intro1-v6-sub': "Tessaline 陪你一步步完成日常，一次一个小习惯。",
   'intro1-ans': "开始",
   'already-have-account': "已经有账户了？",
+  'difficulty-tag-title-1': "你有什么",
+  'difficulty-tag-title-2': "烦恼吗？",
   'difficulty-tag-later': "以后再说",
   'intro-v4-03-title': "一次一个待办，\n建立你的日常",
   great: "太好了！",

@@ -162,7 +162,8 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
     ['Mon', translate('monday')],
     ['Sun', translate('sunday')],
   ];
-  const dayLabel = (held.startDay === 'Mon' ? translate('monday') : translate('sunday')).slice(0, 3);
+  // the table's own short weekday: a cut of the long name can read as another word (Polish "Nie")
+  const dayLabel = translate<readonly string[]>('daysOfWeek')[held.startDay === 'Mon' ? 1 : 0];
   const heading = (key: string) => (
     <SpecialText weight="bold" style={[styles.heading, { color: colors.sideText }]}>
       {translate(key)}
