@@ -88,7 +88,7 @@ function OptionContainerView(props: OptionContainerProps) {
             enabled={showQuestionMark}
             underlayColor={colors.routineBg}
             onPress={onClick}
-            style={{ flex: labelFlex }}
+            style={{ flexGrow: labelFlex, flexShrink: 1, flexBasis: 'auto' }}
           >
             <View style={styles.labelRow}>
               <SpecialText weight="bold" style={[{ fontSize: hp(19), paddingVertical: hp(20), color: colors.defaultText }, labelTextStyle, struck]}>
@@ -143,7 +143,8 @@ export const OptionContainer = withTheme(OptionContainerView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1 },
+  // label and value start at their own widths and share what is left, so a short label leaves a long value its room
+  side: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   sideContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pictures: { flexDirection: 'row', justifyContent: 'flex-end' },
   struck: { textDecorationLine: 'line-through', opacity: 0.3 },

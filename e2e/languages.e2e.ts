@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadTable } from '../src/data/i18n';
+import { tableLanguages } from '../src/data/i18n/registry';
+import { launch, openApp, withRoutine, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const listLink = '?link=' + encodeURIComponent('tessaline://page/todolist/R1');
+const settle = (page: Page) => page.waitForTimeout(600);
+
+/** What a person would see wrong on the page: a missing text, or content wider than the window. */
+async function readsRight(app: AppPage, screen: string) {
+  const { page } = app;
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text, `${screen}: a missing text`).not.toContain('[missing');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), `${screen}: wider than the window`).toBe(true);
+}
+
+/** Whether a row's value text shows whole: not cut at its end, nor clipped below. */
+async function showsWhole(page: Page, testID: string, text: string) {
+  const value = page.getByTestId(testID).getByText(text, { exact: true });
+  return value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+}
+
+describe('every language at 320 px', () => {
+  it.each(tableLanguages)('%s reads whole on the home tab, the habit list, the routine form, the profile tab and the system settings', async (lang) => {
+    const t = await loadTable(lang);
+    const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page, { lang, name: 'Mina' });
+    const app = await openApp(browser, '', page);
+    const origin = () => new URL(page.url()).origin;
+
+    await page.getByTestId('home').waitFor();
+    await settle(page);
+    await app.screenshot(`lang-${lang}-home`);
+    await readsRight(app, 'home');
+
+    await page.getByRole('button', { name: `${t.setting}: ${'Morning'}` }).click();
+    await page.getByTestId('routine-menu').getByText(String(t.setting), { exact: true }).click();
+    await page.getByTestId('routine-setting').waitFor();
+    await settle(page);
+    await app.screenshot(`lang-${lang}-routine-form`);
+    // the last row stands under the Done button until the form is scrolled to its end
+    await page.getByTestId('row-timer-sound').evaluate((row) => {
+      for (let el = row.parentElement; el; el = el.parentElement) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    });
+    await settle(page);
+    await app.screenshot(`lang-${lang}-routine-form-end`);
+    await readsRight(app, 'routine form');
+    expect(await showsWhole(page, 'row-timer-sound', String(t['alarm-type-default'])), 'the timer sound').toBe(true);
+
+    await page.goto(origin() + '/' + listLink);
+    await page.getByTestId('todo-list-header').waitFor();
+    await settle(page);
+    await app.screenshot(`lang-${lang}-habit-list`);
+    await readsRight(app, 'habit list');
+
+    await page.goto(origin() + '/');
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByTestId('version-line').waitFor();
+    await settle(page);
+    await app.screenshot(`lang-${lang}-profile`);
+    await readsRight(app, 'profile tab');
+
+    await page.getByText(String(t['profile-system-setting']), { exact: true }).click();
+    await page.getByTestId('system-setting-screen').waitFor();
+    await settle(page);
+    await app.screenshot(`lang-${lang}-system-settings`);
+    await readsRight(app, 'system settings');
+    const languageName = await page.getByTestId('row-language').getByTestId('option-side').innerText();
+    expect(await showsWhole(page, 'row-language', languageName.trim()), 'the language row').toBe(true);
+
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});
