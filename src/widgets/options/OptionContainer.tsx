@@ -143,8 +143,8 @@ export const OptionContainer = withTheme(OptionContainerView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  // label and value start at their own widths and share what is left, so a short label leaves a long value its room
-  side: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  // the value keeps its own width (up to most of the row) and the label wraps in what is left
+  side: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '60%' },
   sideContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pictures: { flexDirection: 'row', justifyContent: 'flex-end' },
   struck: { textDecorationLine: 'line-through', opacity: 0.3 },
