@@ -301,7 +301,7 @@ export const textKeys = {
   // Start reminders and their follow-ups
   'alarm-title-custom': { args: ['@{0}'] }, // the routine title
   reminder_no_habit: text,
-  'alarm-message-remind-title': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{1}', '@{2}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], pt: ['@{0}', '@{1}'], ja: ['@{1}'], vi: ['@{1}'], 'zh-cn': ['@{1}'] } }, // short routine title, minutes since the start, plural ending
+  'alarm-message-remind-title': { args: ['@{0}', '@{1}'], shows: ['@{1}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], pt: ['@{0}', '@{1}'] }, counted: true }, // short routine title, minutes since the start
   'alarm-message-remind-1': text,
   'alarm-message-remind-2': text,
   'alarm-message-remind-3': text,
@@ -404,7 +404,7 @@ export const textKeys = {
   'tts-habit-end': { args: ['@{0}', '@{1}'] }, // the habit that ended, the next habit
   'tts-habit-end-last': { args: ['@{0}'] }, // the last habit
   'alarm-habit-end-remind-title-1': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'] }, // short habit name, minutes over time (1), ""; 1 minute after the end
-  'alarm-habit-end-remind-title': { args: ['@{0}', '@{1}', '@{2}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], ja: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], 'zh-cn': ['@{0}', '@{1}'], pt: ['@{0}', '@{1}'], vi: ['@{0}', '@{1}'] } }, // short habit name, minutes over time, plural ending; 5 and 10 minutes after the end
+  'alarm-habit-end-remind-title': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'] }, // short habit name, minutes over time, an ending no text shows; 5 and 10 minutes after the end
   'alarm-habit-end-remind-title-hour-1': { args: ['@{0}', '@{1}'], shows: ['@{0}'], showsIn: { ja: ['@{0}', '@{1}'] } }, // short habit name, hours over time (1); 60 minutes after the end
   'alarm-habit-end-remind-title-hour': { args: ['@{0}', '@{1}'] }, // short habit name, hours over time; 120 minutes after the end
   'alarm-habit-end-remind-1': text,
@@ -416,8 +416,8 @@ export const textKeys = {
   'alarm-todo-end-remind-before-10-message': text,
   'alarm-todo-end-remind-before-5-message': text,
   'tts-habit-end-before': { args: ['@{0}', '@{1}'] }, // the habit, minutes left
-  'alarm-habit-end-auto-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'], showsIn: { ko: ['@{0}', '@{2}'], es: ['@{0}', '@{2}'], fr: ['@{0}', '@{2}'], ja: ['@{0}', '@{2}'], de: ['@{0}', '@{2}'], pl: ['@{0}', '@{2}'], id: ['@{0}', '@{2}'], pt: ['@{0}', '@{2}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] } }, // minutes left, minute suffix, short habit name
-  'alarm-habit-end-auto-last-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'], showsIn: { ko: ['@{0}', '@{2}'], es: ['@{0}', '@{2}'], fr: ['@{0}', '@{2}'], ja: ['@{0}', '@{2}'], de: ['@{0}', '@{2}'], pl: ['@{0}', '@{2}'], id: ['@{0}', '@{2}'], pt: ['@{0}', '@{2}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] } }, // minutes left, minute suffix, short habit name
+  'alarm-habit-end-auto-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{2}'], showsIn: { en: ['@{0}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] }, counted: true }, // minutes left, the minute suffix (which the plural forms replace), short habit name
+  'alarm-habit-end-auto-last-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{2}'], showsIn: { en: ['@{0}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] }, counted: true }, // minutes left, the minute suffix (which the plural forms replace), short habit name
   'alarm-habit-end-auto-message-before': { args: ['@{0}', '@{1}'], showsIn: { ko: ['@{1}'], fr: ['@{1}'], ja: ['@{1}'] } }, // the habit, the next habit
   'alarm-habit-end-auto-last-message-before': { args: ['@{0}'], shows: [], showsIn: { fr: ['@{0}'], 'zh-cn': ['@{0}'], vi: ['@{0}'] } }, // the habit
   'tts-habit-end-auto-title-before-5': { args: ['@{0}'] }, // the habit
