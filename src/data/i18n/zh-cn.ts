@@ -33,7 +33,7 @@ const table = {
   'second-shortest': "秒",
   daysOfWeek: ["周日", "周一", "周二", "周三", "周四", "周五", "周六"],
   daysOfWeekShort: ["周日", "周一", "周二", "周三", "周四", "周五", "周六"],
-  daysOfWeekShortest: ["周日", "周一", "周二", "周三", "周四", "周五", "周六"],
+  daysOfWeekShortest: ["日", "一", "二", "三", "四", "五", "六"],
   daysOfWeekLong: ["周日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"],
   monday: "星期一",
   sunday: "星期日",

@@ -162,8 +162,8 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
     ['Mon', translate('monday')],
     ['Sun', translate('sunday')],
   ];
-  // the table's own short weekday: a cut of the long name can read as another word (Polish "Nie")
-  const dayLabel = translate<readonly string[]>('daysOfWeek')[held.startDay === 'Mon' ? 1 : 0];
+  // the whole day name: a cut of it can read as another word (Polish "Nie", Vietnamese "Thứ")
+  const dayLabel = translate(held.startDay === 'Mon' ? 'monday' : 'sunday');
   const heading = (key: string) => (
     <SpecialText weight="bold" style={[styles.heading, { color: colors.sideText }]}>
       {translate(key)}
