@@ -160,7 +160,7 @@ const table = {
   'remind-later': "Nhắc lại",
   'minute-later': "phút",
   'next-habit': "Xong",
-  'routine-complete': "Kết thúc routine",
+  'routine-complete': "Kết thúc thói quen",
   'routine-skip-title-onpause': "Bạn muốn bỏ qua?",
   'timer-skip-change': "Đổi thứ tự",
   'timer-skip-last': "Chuyển xuống cuối",
@@ -954,7 +954,7 @@ const table = {
   'tip-recommend-btn': "Xem thói quen gợi ý",
   'faq-category-push': "Thông báo",
   'faq-category-other': "Khác",
-  'lab-alarm-desc': "Nhận báo thức vào giờ bắt đầu thói quen. Bạn có thể tắt báo thức và bắt đầu thói quen ngay.\nCó thể dùng khi bạn đổi 'Thông báo đẩy' thành 'Báo thức' trong Danh sách Routine - Cài đặt Routine.",
+  'lab-alarm-desc': "Nhận báo thức vào giờ bắt đầu thói quen. Bạn có thể tắt báo thức và bắt đầu thói quen ngay.\nCó thể dùng khi bạn đổi 'Thông báo đẩy' thành 'Báo thức' trong Danh sách thói quen - Cài đặt thói quen.",
 
   // Contact; each contact-us-<topic> is also the subject of its mail
   'contact-us-support': "Nhận hỗ trợ",

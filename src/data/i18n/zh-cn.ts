@@ -973,7 +973,7 @@ const table = {
   'contact-us-routinedata': "我的日常数据不见了",
   'contact-us-other': "其他问题",
   'translate-bottomsheet-title': "与人群一起翻译",
-  'translate-bottomsheet-content-1': "任何人都可以通过 Crowdin 翻译 Routine 应用的语言",
+  'translate-bottomsheet-content-1': "任何人都可以通过 Crowdin 翻译 Tessaline 应用的语言",
   'translate-bottomsheet-content-2': "1. 注册 Crowdin。",
   'translate-bottomsheet-content-3': "2. 在我们的项目中选择你的语言。",
   'translate-bottomsheet-content-4': "3. 提出更好的翻译！",
