@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadTable } from '../src/data/i18n';
-import { tableLanguages } from '../src/data/i18n/registry';
+import { localeTags, tableLanguages } from '../src/data/i18n/registry';
 import { launch, openApp, withRoutine, type AppPage } from './browser';
 
 let browser: Browser;
@@ -29,12 +29,19 @@ async function showsWhole(page: Page, testID: string, text: string) {
   return value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
 }
 
+/** A counted text's form for a number, as the lookup picks it. */
+const countedText = (table: Record<string, unknown>, lang: (typeof tableLanguages)[number], key: string, count: number) =>
+  String(table[`${key}_${new Intl.PluralRules(localeTags[lang]).select(count)}`] ?? table[key]);
+
+// a longest streak whose plural form differs from one and from five in Polish
+const STREAK = 3;
+
 describe('every language at 320 px', () => {
   it.each(tableLanguages)('%s reads whole on the home tab, the habit list, the routine form, the profile tab and the system settings', async (lang) => {
     const t = await loadTable(lang);
     const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US' });
     const page = await context.newPage();
-    await withRoutine(page, { lang, name: 'Mina' });
+    await withRoutine(page, { lang, name: 'Mina', maxContinualDays: String(STREAK) });
     const app = await openApp(browser, '', page);
     const origin = () => new URL(page.url()).origin;
 
@@ -70,6 +77,15 @@ describe('every language at 320 px', () => {
     await app.screenshot(`lang-${lang}-profile`);
     await readsRight(app, 'profile tab');
 
+    await page.getByTestId('tab-AnalysisScreen').click();
+    await page.getByTestId('analysis-level-card').waitFor();
+    await settle(page);
+    await app.screenshot(`lang-${lang}-analysis`);
+    await readsRight(app, 'analysis tab');
+    const card = await page.getByTestId('analysis-level-card').innerText();
+    expect(card, 'the streak card counts its days').toContain(countedText(t, lang, 'day', STREAK));
+
+    await page.getByTestId('tab-ProfileScreen').click();
     await page.getByText(String(t['profile-system-setting']), { exact: true }).click();
     await page.getByTestId('system-setting-screen').waitFor();
     await settle(page);
