@@ -85,6 +85,16 @@ describe('every language at 320 px', () => {
     const card = await page.getByTestId('analysis-level-card').innerText();
     expect(card, 'the streak card counts its days').toContain(countedText(t, lang, 'day', STREAK));
 
+    await page.getByTestId('analysis-level-help').click();
+    await page.getByTestId('level-guide-popup').waitFor();
+    await settle(page);
+    await app.screenshot(`lang-${lang}-level-guide`);
+    const guide = await page.getByTestId('level-guide-popup').innerText();
+    expect(guide, 'the level guide counts its days').toContain(countedText(t, lang, 'step-range-first', 1).replace('@{0}', '1'));
+    expect(guide).toContain(countedText(t, lang, 'current-streak-text', STREAK).replace('@{0}', String(STREAK)));
+    await page.getByTestId('level-guide-popup').getByText(String(t.ok), { exact: true }).click();
+    await page.getByTestId('level-guide-popup').waitFor({ state: 'detached' });
+
     await page.getByTestId('tab-ProfileScreen').click();
     await page.getByText(String(t['profile-system-setting']), { exact: true }).click();
     await page.getByTestId('system-setting-screen').waitFor();
