@@ -108,3 +108,23 @@ describe('every language at 320 px', () => {
     await context.close();
   });
 });
+
+describe('the start language of a new browser', () => {
+  it.each([
+    ['zh-CN', 'zh-cn'],
+    ['pt-BR', 'pt'],
+    ['zh-TW', 'en'],
+  ] as const)('a browser set to %s starts in %s', async (locale, lang) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+    const page = await context.newPage();
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('onboarding-screen').waitFor();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    const t = await loadTable(lang);
+    const shown = await page.evaluate(() => document.body.innerText);
+    expect(shown).not.toContain('[missing');
+    expect(shown).toContain(String(t['intro1-1']).split('\n')[0]);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});
