@@ -13,7 +13,8 @@ afterAll(async () => {
 });
 
 const listLink = '?link=' + encodeURIComponent('tessaline://page/todolist/R1');
-const settle = (page: Page) => page.waitForTimeout(600);
+// lets a sliding screen or fading popup come to rest before its picture is taken
+const settle = (page: Page) => page.waitForTimeout(350);
 
 /** What a person would see wrong on the page: a missing text, or content wider than the window. */
 async function readsRight(app: AppPage, screen: string) {
