@@ -1,7 +1,6 @@
-// Lists what a language's text table still lacks or gets wrong, as if it were complete:
+// Lists what a language's text table lacks or gets wrong (the check src/data/i18n/tables.test.ts runs):
 //   node scripts/i18n/report.mjs es        one language
 //   node scripts/i18n/report.mjs           every language
-// A language whose report is empty can join `completeLanguages` in src/data/i18n/tables.test.ts.
 import { runnerImport } from 'vite';
 
 const load = async (path) => (await runnerImport(path, { configFile: false, logLevel: 'error' })).module;
@@ -18,9 +17,10 @@ if (unknown.length) {
   process.exit(2);
 }
 
+const english = await loadTable('en');
 let total = 0;
 for (const language of wanted.length ? wanted : tableLanguages) {
-  const problems = checkTable(language, await loadTable(language));
+  const problems = checkTable(language, await loadTable(language), english);
   total += problems.length;
   console.log(`${language}: ${problems.length ? `${problems.length} to do` : 'complete'}`);
   for (const problem of problems) console.log(`  ${formatProblem(problem)}`);

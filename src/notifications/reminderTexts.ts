@@ -1,4 +1,4 @@
-import { translate, translateDynamic, getLanguage } from '../core/i18n';
+import { translate, translateDynamic, getLanguage, pluralKey, translatePlural } from '../core/i18n';
 import { getJsonConfig, type PerLanguage } from '../core/remoteConfig';
 import { startOfDayKey } from '../stores/domain/appDay';
 import { MAX_LEVEL, range } from '../stores/domain/levels';
@@ -165,7 +165,7 @@ export const getStartTitle = (title: string) => translateDynamic('alarm-title-cu
 
 export function getMultipleStartTitle(title: string, minutes: number): string {
   const key = 'alarm-message-remind-title';
-  return translateDynamic(key, getOptimalHabitName(key, title, 2), minutes, minutes > 1 ? 's' : '');
+  return translatePlural(key, minutes, getOptimalHabitName(pluralKey(key, minutes), title, 2), minutes);
 }
 
 export const getMultipleStartMessage = (): string[] => [1, 2, 3, 4].map((u) => translate(`alarm-message-remind-${u}`));

@@ -83,7 +83,7 @@ describe.each(zones)('start reminders in %s', (zone) => {
     const start = at(6, 7);
     const followUps = entries().filter((n) => n.id !== '0');
     expect(followUps.map((n) => [n.id, (n.at - start) / 60000])).toEqual(minutes.map((m, i) => [String(i + 1), m]));
-    if (followUps[0]) expect(followUps[0].title).toBe(`${minutes[0]} minute${minutes[0] > 1 ? 's' : ''} have passed`);
+    if (followUps[0]) expect(followUps[0].title).toBe(minutes[0] > 1 ? `${minutes[0]} minutes have passed` : `${minutes[0]} minute has passed`);
   });
 
   it('fires a start up to the day end on the calendar day after its weekday, and a start done today a week later', () => {

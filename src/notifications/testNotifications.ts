@@ -1,4 +1,4 @@
-import { translateDynamic } from '../core/i18n';
+import { pluralKey, translateDynamic } from '../core/i18n';
 import { pushAPI } from './pushAPI';
 import { ROUTINE_START_CHANNEL } from './startReminders';
 import { getMinuteOrMinutes, getOptimalHabitName } from './timerNotifications';
@@ -17,14 +17,14 @@ export function testNotificationTitle(todoName: string): void {
   const name = (key: string, plus = 0) => getOptimalHabitName(key, todoName, plus);
   const titles: [string, (string | number)[]][] = [
     ['alarm-title-custom', [name('alarm-title-custom')]],
-    ['alarm-message-remind-title', [name('alarm-message-remind-title'), 2, 's']],
+    [pluralKey('alarm-message-remind-title', 2), [name('alarm-message-remind-title'), 2]],
     ['sticky-noti-pause-title', [name('sticky-noti-pause-title', -5)]],
     ['alarm-habit-pause-remind-1', [name('alarm-habit-pause-remind-1'), 5]],
     ['alarm-habit-end-remind-title-1', [name('alarm-habit-end-remind-title-1'), 1, '']],
     ['alarm-habit-end-remind-title', [name('alarm-habit-end-remind-title'), 5, 's']],
     ['alarm-habit-end-remind-title-hour-1', [name('alarm-habit-end-remind-title-hour-1')]],
     ['alarm-habit-end-remind-title-hour', [name('alarm-habit-end-remind-title-hour'), 3]],
-    ['alarm-habit-end-auto-title-before', [1, getMinuteOrMinutes(true), name('alarm-habit-end-auto-title-before')]],
+    [pluralKey('alarm-habit-end-auto-title-before', 1), [1, getMinuteOrMinutes(true), name('alarm-habit-end-auto-title-before')]],
     ['alarm-habit-end-auto-title', [name('alarm-habit-end-auto-title')]],
   ];
   for (const [key, values] of titles) show(translateDynamic(key, ...values), 'test notification', { page: 'tip' });

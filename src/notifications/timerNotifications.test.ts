@@ -5,6 +5,7 @@ import { defaultTimerNotification, type TimerNotification } from '../stores/sett
 import {
   cancelTimerNotificationAll,
   formatLeftTime,
+  getAutoTimeoverRemindTitle,
   getMinuteOrMinutes,
   getOptimalHabitName,
   setAutoTimeoverNotification,
@@ -153,6 +154,16 @@ describe('fitting a name into a title', () => {
   ])('the minute word in %s (singular %s) is "%s"', async (lang, singular, want) => {
     await setI18nConfig(lang);
     expect(getMinuteOrMinutes(singular)).toBe(want);
+  });
+
+  it.each([
+    ['en', 1, "Auto-next timer will end after 1 minute."],
+    ['en', 5, "Auto-next timer will end after 5 minutes."],
+    ['pl', 1, 'Koniec "Walk" za 1 minutę'],
+    ['pl', 5, 'Koniec "Walk" za 5 minut'],
+  ] as const)('the auto-next warning in %s %i minutes before reads %j', async (lang, minutes, want) => {
+    await setI18nConfig(lang);
+    expect(getAutoTimeoverRemindTitle(minutes, 'Walk', false)).toBe(want);
   });
 
   it('counts the Korean limit from 28 on iOS', async () => {

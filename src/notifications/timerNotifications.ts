@@ -1,4 +1,4 @@
-import { getLanguageTag, translate, translateDynamic } from '../core/i18n';
+import { getLanguageTag, pluralKey, translate, translateDynamic, translatePlural } from '../core/i18n';
 import { platform } from '../platform';
 import type { TimerNotification } from '../stores/settings/localSettingFields';
 import { localNotificationBackend as backend } from './localNotificationBackend';
@@ -67,7 +67,7 @@ export function getCompleteRemindText(minute: number, todoName: string, index: n
 
 export function getAutoTimeoverRemindTitle(minutes: number, todoName: string, isLastHabit: boolean): string {
   const key = isLastHabit ? 'alarm-habit-end-auto-last-title-before' : 'alarm-habit-end-auto-title-before';
-  return translateDynamic(key, minutes, getMinuteOrMinutes(minutes <= 1), getOptimalHabitName(key, todoName));
+  return translatePlural(key, minutes, minutes, getMinuteOrMinutes(minutes <= 1), getOptimalHabitName(pluralKey(key, minutes), todoName));
 }
 
 export function getAutoTimeoverRemindMessage(todoName: string, isLastHabit: boolean, nextTodoName: string): string {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { getLanguage, getLanguageTag, getRealLanguageTag, setI18nConfig, translate, translateDynamic } from '.';
+import { getLanguage, getLanguageTag, getRealLanguageTag, setI18nConfig, translate, translateDynamic, translatePlural } from '.';
 
 // a slow language's files arrive only when the test lets them
 const slow = vi.hoisted(() => ({ code: '', arrive: () => {} }));
@@ -17,26 +17,36 @@ vi.mock('../../data/i18n', () => ({
       pair: 'first @{0}, second @{1}',
       named: 'hi %{name}',
       daysOfWeek: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+      days: '@{0} other in a row',
+      days_one: '@{0} one in a row',
+      days_few: '@{0} few in a row',
+      days_many: '@{0} many in a row',
+      'range-days': '@{0} to @{1} other',
+      'range-days_one': '@{0} to @{1} one',
     };
   },
 }));
 
 vi.mock('../../data/catalogues', () => ({
   loadCatalogueEntries: async (code: string) => {
-    if (code === 'pl') throw new Error('catalogue chunk failed');
+    if (code === 'id') throw new Error('catalogue chunk failed');
     return { habits: JSON.stringify([`habit in ${code}`]), recommends: '[]' };
   },
 }));
 
-function device(languageCode: string) {
-  testPlatform().deviceInfo.locales = [{ languageCode, countryCode: '', languageTag: languageCode }];
+function device(languageTag: string) {
+  const [languageCode] = languageTag.split('-');
+  testPlatform().deviceInfo.locales = [{ languageCode, countryCode: '', languageTag }];
 }
 
 describe('language choice', () => {
   beforeEach(() => device('en'));
 
   it.each([
-    ['zh', 'en', 'en', 'hello from en'],
+    ['zh-CN', 'zh-cn', 'zh-cn', 'hello from zh-cn'],
+    ['zh-Hant-TW', 'en', 'en', 'hello from en'],
+    ['pt-BR', 'pt', 'pt', 'hello from pt'],
+    ['vi-VN', 'vi', 'vi', 'hello from vi'],
     ['it', 'en', 'it', 'hello from en'],
     ['pt', 'pt', 'pt', 'hello from pt'],
     ['ko', 'ko', 'ko', 'hello from ko'],
@@ -68,7 +78,7 @@ describe('language choice', () => {
 
   it.each([
     ['its table', 'de'],
-    ['its catalogues', 'pl'],
+    ['its catalogues', 'id'],
   ])('a language whose %s fail to load leaves the table and catalogues that were active', async (_what, code) => {
     await setI18nConfig('ko');
     await setI18nConfig(code);
@@ -138,5 +148,30 @@ describe('lookup', () => {
     ['daysOfWeek', ['a'], ''],
   ])('translateDynamic(%s, %j) gives %j', (key, args, want) => {
     expect(translateDynamic(key, ...(args as (string | number)[]))).toBe(want);
+  });
+
+  it.each([
+    // a form the language has, or the key where the table holds none for it
+    ['en', 1, '1 one in a row'],
+    ['en', 0, '0 other in a row'],
+    ['en', 21, '21 other in a row'],
+    ['fr', 0, '0 one in a row'],
+    ['pl', 1, '1 one in a row'],
+    ['pl', 3, '3 few in a row'],
+    ['pl', 22, '22 few in a row'],
+    ['pl', 5, '5 many in a row'],
+    ['pl', 12, '12 many in a row'],
+    ['pl', 1.5, '1.5 other in a row'],
+    ['ja', 1, '1 other in a row'],
+  ])('in %s the count %d reads %j', async (language, count, want) => {
+    await setI18nConfig(language);
+    expect(translatePlural('days', count, count)).toBe(want);
+  });
+
+  it('a counted text is chosen by the count it is given, whatever the arguments', async () => {
+    await setI18nConfig('en');
+    expect(translatePlural('range-days', 1, 0, 1)).toBe('0 to 1 one');
+    expect(translatePlural('range-days', 4, 2, 4)).toBe('2 to 4 other');
+    expect(translatePlural('greeting', 1)).toBe('hello from en');
   });
 });

@@ -1,8 +1,10 @@
 import { loadCatalogueEntries } from '../../data/catalogues';
 import { loadTable, type TranslationTable } from '../../data/i18n';
+import { localeTags } from '../../data/i18n/registry';
 import { platform } from '../../platform';
 import { storage } from '../storage';
-import { isKnownLocale } from './locales';
+import { deviceLanguageOf, isKnownLocale } from './locales';
+import { PluralRules } from './pluralRules';
 
 export { localeList } from './locales';
 
@@ -33,8 +35,8 @@ export function onLanguageConfigured(hook: (tag: string) => Promise<void>): void
 }
 
 function deviceLanguage(): string {
-  const code = platform().deviceInfo.getLocales()[0]?.languageCode ?? 'en';
-  return isKnownLocale(code) ? code : 'en';
+  const locale = platform().deviceInfo.getLocales()[0];
+  return locale ? deviceLanguageOf(locale.languageTag || locale.languageCode) : 'en';
 }
 
 /**
@@ -112,6 +114,25 @@ export function translateDynamic(key: string, ...args: (string | number)[]): str
   });
 }
 
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The key of a counted text's form for this number in the active language: its plural form where the table has one, else the key. */
+export function pluralKey(key: string, count: number): string {
+  const tag = getRealLanguageTag(tableLanguage);
+  let rules = pluralRules.get(tag);
+  if (!rules) {
+    rules = new PluralRules(tag);
+    pluralRules.set(tag, rules);
+  }
+  const form = `${key}_${rules.select(count)}`;
+  return activeTable?.[form] !== undefined ? form : key;
+}
+
+/** A counted text in the plural form of `count`, its placeholders filled as `translateDynamic` fills them. */
+export function translatePlural(key: string, count: number, ...args: (string | number)[]): string {
+  return translateDynamic(pluralKey(key, count), ...args);
+}
+
 /** The interface language: one of the 11, else "en". */
 export function getLanguage(): LanguageCode {
   return isLanguageCode(currentLanguage) ? currentLanguage : 'en';
@@ -122,20 +143,7 @@ export function getLanguageTag(): string {
   return isKnownLocale(currentLanguage) ? currentLanguage : 'en';
 }
 
-const realTags: Partial<Record<string, string>> = {
-  ko: 'ko-KR',
-  es: 'es-ES',
-  fr: 'fr-FR',
-  ja: 'ja-JP',
-  de: 'de-DE',
-  pl: 'pl-PL',
-  id: 'id-ID',
-  'zh-cn': 'zh-CN',
-  pt: 'pt-PT',
-  vi: 'vi',
-};
-
 /** The full locale tag of a language, for speech. */
 export function getRealLanguageTag(code: string): string {
-  return realTags[code] ?? 'en-US';
+  return isLanguageCode(code) ? localeTags[code] : 'en-US';
 }

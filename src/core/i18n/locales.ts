@@ -15,3 +15,26 @@ const names = new Set<string>(localeList);
 export function isKnownLocale(name: string): boolean {
   return names.has(name);
 }
+
+// Chinese written in Traditional characters, where a tag names a region but no script
+const traditionalRegions = ['TW', 'HK', 'MO'];
+
+/**
+ * The language a device locale starts the app in: a locale name of the list, or "en". Reads the whole
+ * tag, as browsers and phones give it ("zh-Hans-CN", "pt-BR", "in-ID", "zh_CN"): Chinese in Simplified
+ * characters (by script or region) is "zh-cn"; a bare "zh" and Traditional Chinese have no table.
+ */
+export function deviceLanguageOf(tag: string): string {
+  const [first = '', ...rest] = tag.trim().split(/[-_]/);
+  let language = first.toLowerCase();
+  // Android's Java locales still name Indonesian by its withdrawn code
+  if (language === 'in') language = 'id';
+  if (language === 'zh') {
+    const script = rest.find((part) => /^[A-Za-z]{4}$/.test(part))?.toLowerCase();
+    const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part))?.toUpperCase() ?? '';
+    // a bare "zh" names neither script, so it keeps the English start
+    const simplified = script ? script === 'hans' : region !== '' && !traditionalRegions.includes(region);
+    return simplified ? 'zh-cn' : 'en';
+  }
+  return isKnownLocale(language) ? language : 'en';
+}

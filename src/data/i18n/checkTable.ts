@@ -1,9 +1,12 @@
 import {
   catalogueEntries,
+  countedForms,
   extras,
-  gaps,
+  languageNeutral,
   listLengthOf,
   placeholdersOf,
+  pluralFormOf,
+  sameWordAsEnglish,
   textKeys,
   type TableLanguage,
   type TextKey,
@@ -16,9 +19,6 @@ export interface TableProblem {
   readonly key: string;
   readonly problem: string;
 }
-
-/** A table holding every key, or one that holds some keys only (those it holds are checked). */
-export type TableCoverage = 'complete' | 'partial';
 
 const placeholderPattern = /@\{[^}]*\}/g;
 
@@ -102,31 +102,54 @@ function checkRelations(language: TableLanguage, table: TranslationTable): Table
   return problems;
 }
 
-/** Every problem of one language's table, each naming the language and the key. */
-export function checkTable(
-  language: TableLanguage,
-  table: TranslationTable,
-  coverage: TableCoverage = 'complete',
-): TableProblem[] {
+/**
+ * Every problem of one language's table, each naming the language and the key. Given the English
+ * table, a text equal to its English one counts as left untranslated unless the registry lists it.
+ */
+export function checkTable(language: TableLanguage, table: TranslationTable, english?: TranslationTable): TableProblem[] {
   const problems: TableProblem[] = [];
   const report = (key: string, problem: string) => problems.push({ language, key, problem });
-  const lacking = new Set<string>(gaps[language] ?? []);
   const allowedExtra = new Set<string>(extras[language] ?? []);
   const reserved = new Set<string>(catalogueEntries);
+  const forms = countedForms(language);
 
   for (const key of Object.keys(textKeys) as TextKeyName[]) {
     const value = table[key];
     if (value === undefined) {
-      if (coverage === 'complete' && !lacking.has(key)) report(key, 'is missing');
+      report(key, 'is missing');
       continue;
     }
     for (const problem of checkValue(language, key, value)) report(key, problem);
+    const spec: TextKey = textKeys[key];
+    if (!spec.counted) continue;
+    for (const category of forms) {
+      if (table[`${key}_${category}`] === undefined) report(key, `misses its plural form ${key}_${category}`);
+    }
   }
   for (const key of Object.keys(table)) {
     if (reserved.has(key)) report(key, 'is a catalogue entry, which the engine adds');
-    else if (!(key in textKeys) && !allowedExtra.has(key)) report(key, 'is not a registered key');
+    else if (key in textKeys || allowedExtra.has(key)) continue;
+    else {
+      const form = pluralFormOf(key);
+      if (!form) report(key, 'is not a registered key');
+      else if (!forms.includes(form.category)) report(key, `is a plural form that ${language} does not use`);
+      else for (const problem of checkValue(language, form.key, table[key])) report(key, problem);
+    }
   }
+  if (english && language !== 'en') problems.push(...checkTranslated(language, table, english));
   return [...problems, ...checkRelations(language, table)];
+}
+
+/** Texts that still hold the English text where the language has a word of its own. */
+function checkTranslated(language: TableLanguage, table: TranslationTable, english: TranslationTable): TableProblem[] {
+  const same = new Set<string>([...languageNeutral, ...(sameWordAsEnglish[language] ?? [])]);
+  return Object.keys(table)
+    .filter((key) => {
+      const theirs = english[key];
+      if (theirs === undefined || theirs === '' || same.has(pluralFormOf(key)?.key ?? key)) return false;
+      return JSON.stringify(table[key]) === JSON.stringify(theirs);
+    })
+    .map((key) => ({ language, key, problem: 'is the English text' }));
 }
 
 export function formatProblem({ language, key, problem }: TableProblem): string {

@@ -13,7 +13,7 @@ const table = {
   'change-icon': "Ganti ikon",
   complete: "Selesai",
   add: "Tambah",
-  modify: "Edit",
+  modify: "Ubah",
   delete: "Hapus",
   remove: "Hapus",
   update: "Perbarui",
@@ -416,10 +416,10 @@ const table = {
 
   // Timer-notification settings: a number is written directly before these unit texts
   'timer-end-timing': "Saat Selesai",
-  'minute-before-long': "beberapa menit sebelumnya",
-  'a-minute-before-long': "menit sebelum",
-  'a-minute-later-long': "menit kemudian",
-  'minutes-later-long': "menit kemudian",
+  'minute-before-long': " menit sebelumnya",
+  'a-minute-before-long': " menit sebelumnya",
+  'a-minute-later-long': " menit kemudian",
+  'minutes-later-long': " menit kemudian",
   'guide-notification-title': "Rutinitas Pagi",
   'guide-notification-message': "💪🔥Hai~! Ayo semangat!!",
 
@@ -660,7 +660,7 @@ const table = {
   'what-is-help-environment': "Konteks perilaku?",
   'help-environment-desc': "Tambahkan tulisan yang menyentuh Anda atau URL yang sering Anda pakai. Anda bisa melihatnya selama timer berjalan.",
   'auto-skip-guide': "Saat timer otomatis sebuah tugas berakhir, tugas berikutnya akan dimulai secara otomatis.",
-  'edit-help': "Edit",
+  'edit-help': "Ubah",
 
   // Icon picker
   recent: "Terbaru",
@@ -735,7 +735,7 @@ const table = {
   'todo-analysis-guide-desc': "Hari terencana dihitung dari hari-hari rutinitas saat ini. Jika Anda mengubah harinya, hari-hari sebelumnya mungkin dihitung berbeda.",
 
   // Daily summary, past-time editing and share cards
-  'edit-time': "Edit",
+  'edit-time': "Ubah",
   incompleted: "Belum selesai",
   'habit-duration-time': "Waktu Sebenarnya",
   status: "Status",
@@ -955,7 +955,7 @@ const table = {
   'profile-photo-cancel': "Batal",
 
   // Tips, FAQ and labs
-  'usage-tip': "Tips",
+  'usage-tip': "Kiat",
   'profile-recommend': "Rekomendasi",
   'tip-recommend-btn': "Lihat rutinitas rekomendasi",
   'faq-category-push': "Notifikasi",

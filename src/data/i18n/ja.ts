@@ -832,6 +832,8 @@ const table = {
   'intro1-v6-sub': "Tessalineと一緒に、小さな習慣をひとつずつ積み重ねてルーチンを作りましょう。",
   'intro1-ans': "始める",
   'already-have-account': "すでにアカウントをお持ちですか？",
+  'difficulty-tag-title-1': "どんな悩みが",
+  'difficulty-tag-title-2': "ありますか。",
   'difficulty-tag-later': "あとで",
   'intro-v4-03-title': "タスクをひとつずつ、\n自分だけのルーチンを作ろう",
   great: "いいですね！",

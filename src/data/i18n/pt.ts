@@ -42,10 +42,12 @@ const table = {
   everyday: "Todos os dias",
   'set-daysofweek': "Dias",
   today: "Hoje",
-  day: "Dia@{0}",
+  day: "dias",
+  day_one: "dia",
   month: "mês",
   am: "AM",
   pm: "PM",
+  count: "",
 
   // Habit run states
   skip: "Saltar",
@@ -75,7 +77,9 @@ const table = {
   level10: "Fruta",
   level11: "Floresta",
   'step-range': "De @{0} a @{1} dias seguidos",
+  'step-range_one': "De @{0} a @{1} dia seguido",
   'step-range-first': "@{0} dias seguidos",
+  'step-range-first_one': "@{0} dia seguido",
   'max-streak-day': "Sequência máx.",
   'streak-day': "Sequência atual",
   'total-day': "Total",
@@ -138,7 +142,7 @@ const table = {
 
   // Timer screen
   'up-next': "A seguir",
-  paused: "Paused",
+  paused: "Em pausa",
   remind: "Voltar a avisar",
   'estimated-end-time': "Hora de fim prevista",
   'toast-timer-auto-done': "Concluída automaticamente",
@@ -264,6 +268,7 @@ const table = {
   'alarm-title-custom': "@{0}",
   reminder_no_habit: "A sua rotina não tem tarefas 👀 Vamos adicionar algumas!",
   'alarm-message-remind-title': "Há @{1} min que '@{0}' começou",
+  'alarm-message-remind-title_one': "Há @{1} min que '@{0}' começou",
   'alarm-message-remind-1': "Precisa de mais algum tempo?",
   'alarm-message-remind-2': "Não faz mal chegar tarde.",
   'alarm-message-remind-3': "Depois de começar, da próxima vez será mais fácil.",
@@ -379,7 +384,9 @@ const table = {
   'alarm-todo-end-remind-before-5-message': "Prepare-se para terminar.",
   'tts-habit-end-before': "Faltam @{1} minutos para terminar '@{0}'",
   'alarm-habit-end-auto-title-before': "Fim automático de '@{2}' em @{0} min",
+  'alarm-habit-end-auto-title-before_one': "Fim automático de '@{2}' em @{0} min",
   'alarm-habit-end-auto-last-title-before': "Fim automático de '@{2}' em @{0} min",
+  'alarm-habit-end-auto-last-title-before_one': "Fim automático de '@{2}' em @{0} min",
   'alarm-habit-end-auto-message-before': "'@{0}' → '@{1}'",
   'alarm-habit-end-auto-last-message-before': "É a última da lista.",
   'tts-habit-end-auto-title-before-5': "@{0} termina automaticamente dentro de 5 minutos.",
@@ -416,12 +423,14 @@ const table = {
 
   // Timer-notification settings: a number is written directly before these unit texts
   'timer-end-timing': "Ao concluir",
-  'minute-before-long': "minutos antes",
-  'a-minute-before-long': "minuto antes",
-  'a-minute-later-long': "minuto depois",
-  'minutes-later-long': "minutos depois",
-  'guide-notification-title': "Morning Routine",
-  'guide-notification-message': "💪🔥Hey~! Come on!!",
+  'minute-before-long': " minutos antes",
+  'minute-before-long_one': " minuto antes",
+  'a-minute-before-long': " minuto antes",
+  'a-minute-later-long': " minuto depois",
+  'minutes-later-long': " minutos depois",
+  'minutes-later-long_one': " minuto depois",
+  'guide-notification-title': "Rotina matinal",
+  'guide-notification-message': "💪🔥Ei~! Vamos lá!!",
 
   // Home chat bubble and its answer buttons
   'chat-default': "Não há ligação à Internet. Que tal um minuto para sonhar um pouco?",
@@ -705,7 +714,9 @@ const table = {
   // follows the day count of the streak card; the day word is added by the card
   'max-streak-day-3': "",
   'left-day': "Dias restantes: @{0}",
+  'left-day_one': "Dia restante: @{0}",
   'current-streak-text': "Alcançou @{0} dias seguidos",
+  'current-streak-text_one': "Alcançou @{0} dia seguido",
   'routine-summary-weekly-title': "Rotinas",
   'satisfaction-bad': "Muito mal",
   'satisfaction-notgood': "Mal",
@@ -743,10 +754,11 @@ const table = {
   'streak-day-share': "Dias seguidos",
   'total-day-share': "Dias no total",
   'total-days-stay-with-us': "Estamos juntos há @{0} dias.",
+  'total-days-stay-with-us_one': "Estamos juntos há @{0} dia.",
   'coach-summary-complete-new': "Resumo da rotina",
   'coach-summary-complete-desc-new': "Foi assim que correu a sua rotina. Partilhe-a ou volte a vê-la quando quiser em Análise.",
   'capture-save-completed': "Guardado nas suas fotografias.",
-  'goback-button': "Redo",
+  'goback-button': "Refazer",
   'screen-back': "Voltar",
 
   // Sign-up, sign-in and password reset
@@ -850,6 +862,7 @@ const table = {
   // Tutorial popup
   'popup-tutorial-stop-title': "Quer terminar o tutorial?",
   'popup-tutorial-stop-btn': "Terminar",
+  'popup-tutorial-stop-msg': "Pode voltar a experimentar a qualquer momento no separador Perfil.",
 
   // 3-day challenge chat bot
   'start-time': "Hora de início",

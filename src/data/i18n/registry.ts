@@ -6,11 +6,35 @@
  * set the texts show when that is not every argument, and `showsIn` the languages that show another
  * set. List keys hold `list` texts (`listIn` where a language differs). A text is never empty unless
  * its language is in `emptyIn`.
+ *
+ * A `counted` text goes with a number and takes that number's plural form: besides the key, a table
+ * holds `<key>_<category>` for each plural category of its language that a whole number reaches,
+ * other than "other", which the key itself holds (English: `<key>_one`; Polish: `_one`, `_few`,
+ * `_many`). The lookup picks the form with the language's plural rules.
  */
 
 /** The table codes, in the order the tables are registered. */
 export const tableLanguages = ['ko', 'en', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'] as const;
 export type TableLanguage = (typeof tableLanguages)[number];
+
+/** Each table's full locale tag: for speech, and for the plural rules of its counted texts. */
+export const localeTags: Record<TableLanguage, string> = {
+  ko: 'ko-KR',
+  en: 'en-US',
+  es: 'es-ES',
+  fr: 'fr-FR',
+  ja: 'ja-JP',
+  de: 'de-DE',
+  pl: 'pl-PL',
+  id: 'id-ID',
+  'zh-cn': 'zh-CN',
+  pt: 'pt-PT',
+  vi: 'vi',
+};
+
+/** The plural categories of the lookup: a counted key's forms are named after them. */
+export const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+export type PluralCategory = (typeof pluralCategories)[number];
 
 export type Placeholder = '@{0}' | '@{1}' | '@{2}';
 
@@ -21,6 +45,7 @@ export interface TextKey {
   readonly list?: number;
   readonly listIn?: Partial<Record<TableLanguage, number>>;
   readonly emptyIn?: readonly TableLanguage[];
+  readonly counted?: true;
 }
 
 /** A text without arguments. */
@@ -68,11 +93,11 @@ export const textKeys = {
   everyday: text,
   'set-daysofweek': text,
   today: text,
-  day: { args: ['@{0}'], showsIn: { ko: [], ja: [], pl: [], id: [] } }, // plural ending of the day count: "" or "s"
+  day: { counted: true }, // the day word after the streak card's count
   month: text,
   am: text,
   pm: text,
-  count: { emptyIn: ['en', 'es', 'fr', 'vi'] }, // counter word after a number
+  count: { emptyIn: ['en', 'es', 'fr', 'pt', 'vi'] }, // counter word after a number
 
   // Habit run states
   skip: text,
@@ -101,8 +126,8 @@ export const textKeys = {
   level9: text,
   level10: text,
   level11: text,
-  'step-range': { args: ['@{0}', '@{1}'] }, // first and last streak day of the level
-  'step-range-first': { args: ['@{0}'] }, // streak days of the first level
+  'step-range': { args: ['@{0}', '@{1}'], counted: true }, // first and last streak day of the level; counted by the last
+  'step-range-first': { args: ['@{0}'], counted: true }, // streak days of the first level
   'max-streak-day': text,
   'streak-day': text,
   'total-day': text,
@@ -278,7 +303,7 @@ export const textKeys = {
   // Start reminders and their follow-ups
   'alarm-title-custom': { args: ['@{0}'] }, // the routine title
   reminder_no_habit: text,
-  'alarm-message-remind-title': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{1}', '@{2}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], pt: ['@{0}', '@{1}'], ja: ['@{1}'], vi: ['@{1}'], 'zh-cn': ['@{1}'] } }, // short routine title, minutes since the start, plural ending
+  'alarm-message-remind-title': { args: ['@{0}', '@{1}'], shows: ['@{1}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], pt: ['@{0}', '@{1}'] }, counted: true }, // short routine title, minutes since the start
   'alarm-message-remind-1': text,
   'alarm-message-remind-2': text,
   'alarm-message-remind-3': text,
@@ -381,7 +406,7 @@ export const textKeys = {
   'tts-habit-end': { args: ['@{0}', '@{1}'] }, // the habit that ended, the next habit
   'tts-habit-end-last': { args: ['@{0}'] }, // the last habit
   'alarm-habit-end-remind-title-1': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'] }, // short habit name, minutes over time (1), ""; 1 minute after the end
-  'alarm-habit-end-remind-title': { args: ['@{0}', '@{1}', '@{2}'], showsIn: { ko: ['@{0}', '@{1}'], es: ['@{0}', '@{1}'], fr: ['@{0}', '@{1}'], ja: ['@{0}', '@{1}'], de: ['@{0}', '@{1}'], pl: ['@{0}', '@{1}'], id: ['@{0}', '@{1}'], 'zh-cn': ['@{0}', '@{1}'], pt: ['@{0}', '@{1}'], vi: ['@{0}', '@{1}'] } }, // short habit name, minutes over time, plural ending; 5 and 10 minutes after the end
+  'alarm-habit-end-remind-title': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'] }, // short habit name, minutes over time, an ending no text shows; 5 and 10 minutes after the end
   'alarm-habit-end-remind-title-hour-1': { args: ['@{0}', '@{1}'], shows: ['@{0}'], showsIn: { ja: ['@{0}', '@{1}'] } }, // short habit name, hours over time (1); 60 minutes after the end
   'alarm-habit-end-remind-title-hour': { args: ['@{0}', '@{1}'] }, // short habit name, hours over time; 120 minutes after the end
   'alarm-habit-end-remind-1': text,
@@ -393,8 +418,8 @@ export const textKeys = {
   'alarm-todo-end-remind-before-10-message': text,
   'alarm-todo-end-remind-before-5-message': text,
   'tts-habit-end-before': { args: ['@{0}', '@{1}'] }, // the habit, minutes left
-  'alarm-habit-end-auto-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'], showsIn: { ko: ['@{0}', '@{2}'], es: ['@{0}', '@{2}'], fr: ['@{0}', '@{2}'], ja: ['@{0}', '@{2}'], de: ['@{0}', '@{2}'], pl: ['@{0}', '@{2}'], id: ['@{0}', '@{2}'], pt: ['@{0}', '@{2}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] } }, // minutes left, minute suffix, short habit name
-  'alarm-habit-end-auto-last-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{1}'], showsIn: { ko: ['@{0}', '@{2}'], es: ['@{0}', '@{2}'], fr: ['@{0}', '@{2}'], ja: ['@{0}', '@{2}'], de: ['@{0}', '@{2}'], pl: ['@{0}', '@{2}'], id: ['@{0}', '@{2}'], pt: ['@{0}', '@{2}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] } }, // minutes left, minute suffix, short habit name
+  'alarm-habit-end-auto-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{2}'], showsIn: { en: ['@{0}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] }, counted: true }, // minutes left, the minute suffix (which the plural forms replace), short habit name
+  'alarm-habit-end-auto-last-title-before': { args: ['@{0}', '@{1}', '@{2}'], shows: ['@{0}', '@{2}'], showsIn: { en: ['@{0}'], vi: ['@{0}'], 'zh-cn': ['@{0}'] }, counted: true }, // minutes left, the minute suffix (which the plural forms replace), short habit name
   'alarm-habit-end-auto-message-before': { args: ['@{0}', '@{1}'], showsIn: { ko: ['@{1}'], fr: ['@{1}'], ja: ['@{1}'] } }, // the habit, the next habit
   'alarm-habit-end-auto-last-message-before': { args: ['@{0}'], shows: [], showsIn: { fr: ['@{0}'], 'zh-cn': ['@{0}'], vi: ['@{0}'] } }, // the habit
   'tts-habit-end-auto-title-before-5': { args: ['@{0}'] }, // the habit
@@ -431,10 +456,10 @@ export const textKeys = {
 
   // Timer-notification settings: a number is written directly before these unit texts
   'timer-end-timing': text, // the always-on reminder at a habit's end
-  'minute-before-long': text,
+  'minute-before-long': { counted: true }, // after a number of minutes
   'a-minute-before-long': text,
   'a-minute-later-long': text,
-  'minutes-later-long': text,
+  'minutes-later-long': { counted: true }, // after a number of minutes
   'guide-notification-title': text, // sample start reminder of the guides
   'guide-notification-message': text,
 
@@ -719,8 +744,8 @@ export const textKeys = {
   'max-streak-day-2': text,
   // follows the day count of the streak card; the day word is added by the card
   'max-streak-day-3': { emptyIn: ['en', 'es', 'de', 'pl', 'zh-cn', 'pt', 'vi'] }, // follows the day count of the streak card
-  'left-day': { args: ['@{0}', '@{1}'], showsIn: { ko: ['@{0}'], es: ['@{0}'], fr: ['@{0}'], ja: ['@{0}'], de: ['@{0}'], pl: ['@{0}'], id: ['@{0}'], 'zh-cn': ['@{0}'], pt: ['@{0}'], vi: ['@{0}'] } }, // days left to the next level, plural ending
-  'current-streak-text': { args: ['@{0}', '@{1}'], shows: ['@{0}'] }, // longest streak in days, plural ending
+  'left-day': { args: ['@{0}'], counted: true }, // days left to the next level
+  'current-streak-text': { args: ['@{0}'], counted: true }, // longest streak in days
   'routine-summary-weekly-title': text,
   'satisfaction-bad': text,
   'satisfaction-notgood': text,
@@ -757,7 +782,7 @@ export const textKeys = {
   'share-btn': text,
   'streak-day-share': text,
   'total-day-share': text,
-  'total-days-stay-with-us': { args: ['@{0}', '@{1}'], shows: ['@{0}'] }, // total days, plural ending; footer of the small share card
+  'total-days-stay-with-us': { args: ['@{0}'], counted: true }, // total days; footer of the small share card
   'coach-summary-complete-new': text,
   'coach-summary-complete-desc-new': text,
   'capture-save-completed': text,
@@ -865,7 +890,7 @@ export const textKeys = {
   // Tutorial popup
   'popup-tutorial-stop-title': text,
   'popup-tutorial-stop-btn': text,
-  'popup-tutorial-stop-msg': { emptyIn: ['es', 'fr'] },
+  'popup-tutorial-stop-msg': text,
 
   // 3-day challenge chat bot
   'start-time': text,
@@ -1023,15 +1048,22 @@ export const textKeys = {
 
 export type TextKeyName = keyof typeof textKeys;
 
-/** Keys that a language's table lacks: looking them up there shows the missing-translation text. */
-export const gaps: Partial<Record<TableLanguage, readonly TextKeyName[]>> = {
-  es: ['recommend-routine-add-all'],
-  fr: ['difficulty-tag-title-1', 'difficulty-tag-title-2'],
-  ja: ['difficulty-tag-title-1', 'difficulty-tag-title-2'],
-  de: ['popup-tutorial-stop-msg'],
-  'zh-cn': ['count', 'difficulty-tag-title-1', 'difficulty-tag-title-2'],
-  pt: ['count', 'popup-tutorial-stop-msg'],
-  vi: ['alarm', 'authority-need-desc', 'move-to-setting', 'push', 'type', 'difficulty-tag-title-1', 'difficulty-tag-title-2'],
+/** Texts that are no word of any language (names, marks, symbols): every table may hold the English text. */
+export const languageNeutral: readonly TextKeyName[] = [
+  'app', 'ok', 'alert-account--password-reset-button-confirm', 'am', 'pm', 'faq', 'chatbot-options',
+  'hour-shortest', 'minute-shortest', 'second-shortest', 'alarm-title-custom', 'alarm-habit-end-auto-message-before',
+  'no-routine-note', 'satisfaction-null',
+];
+
+/** Words a language writes as English does; any other text equal to the English one was left untranslated. */
+export const sameWordAsEnglish: Partial<Record<TableLanguage, readonly TextKeyName[]>> = {
+  de: ['backup-use', 'iconmenu-emoji', 'iconmenu-workout', 'iconmenu-yoga', 'name', 'noti-pause', 'routine', 'routine-option-filter', 'social-routine-filter', 'satisfaction-soso', 'status', 'theme-system', 'tutorial-timer-title', 'update-popup-detail'],
+  es: ['iconmenu-emoji', 'iconmenu-yoga', 'no', 'total-day', 'total-time'],
+  fr: ['faq-category-push', 'iconmenu-yoga', 'level10', 'minute-during', 'minute-later', 'note', 'noti-pause', 'routine', 'routine-alarm', 'routine-summary-weekly-title', 'satisfaction-excellent', 'total-day', 'total-time', 'type', 'volume-control'],
+  id: ['alarm', 'alarm-sound-default', 'email', 'iconmenu-yoga', 'routine-option-filter', 'social-routine-filter', 'status', 'total-day', 'total-time', 'tutorial-timer-title', 'volume-control'],
+  pl: ['alarm', 'alarm-sound-default', 'iconmenu-emoji', 'tutorial-timer-title'],
+  pt: ['iconmenu-emoji', 'social-popular', 'total-day', 'total-time', 'volume-control'],
+  vi: ['email', 'iconmenu-yoga'],
 };
 
 // guide banners that some tables still carry; no screen reads them
@@ -1045,6 +1077,26 @@ export const extras: Partial<Record<TableLanguage, readonly string[]>> = {
 
 /** Entries the engine adds from the catalogues when it installs a language; no table holds them. */
 export const catalogueEntries = ['habits', 'encourages', 'chatbot', 'chatbot_3day', 'taggedIcon', 'recommends', 'tags'] as const;
+
+/** The plural categories a whole number reaches in a language, "other" left out: a counted key's forms. */
+export function countedForms(language: TableLanguage): PluralCategory[] {
+  const rules = new Intl.PluralRules(localeTags[language]);
+  const reached = new Set<PluralCategory>();
+  // the rules of the eleven languages repeat within every hundred past the first
+  for (let n = 0; n <= 200; n += 1) reached.add(rules.select(n) as PluralCategory);
+  return pluralCategories.filter((category) => category !== 'other' && reached.has(category));
+}
+
+/** A plural form's key split into its counted key and category, or undefined for any other key. */
+export function pluralFormOf(key: string): { key: TextKeyName; category: PluralCategory } | undefined {
+  const at = key.lastIndexOf('_');
+  if (at < 0) return undefined;
+  const base = key.slice(0, at);
+  const category = key.slice(at + 1) as PluralCategory;
+  if (!pluralCategories.includes(category) || !(base in textKeys)) return undefined;
+  const spec: TextKey = textKeys[base as TextKeyName];
+  return spec.counted ? { key: base as TextKeyName, category } : undefined;
+}
 
 /** The placeholders a key's text shows in a language. */
 export function placeholdersOf(key: TextKeyName, language: TableLanguage): readonly Placeholder[] {

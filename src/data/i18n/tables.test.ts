@@ -2,16 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { setI18nConfig, translate, translateDynamic } from '../../core/i18n';
 import { checkTable, formatProblem } from './checkTable';
 import { loadTable } from './index';
-import { gaps, tableLanguages, textKeys, type TableLanguage } from './registry';
-
-// Tables that hold every key. A language joins this list once its table is written in full; the
-// others are checked only for the keys they hold.
-const completeLanguages: readonly TableLanguage[] = ['en', 'ko', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'];
+import { tableLanguages, textKeys, type TableLanguage } from './registry';
 
 const problemsOf = async (language: TableLanguage) =>
-  checkTable(language, await loadTable(language), completeLanguages.includes(language) ? 'complete' : 'partial').map(
-    formatProblem,
-  );
+  checkTable(language, await loadTable(language), await loadTable('en')).map(formatProblem);
 
 describe('text tables', () => {
   it.each(tableLanguages)('the %s table passes every check', async (language) => {
@@ -29,12 +23,9 @@ describe('text tables', () => {
 });
 
 describe('lookups through the engine', () => {
-  it.each(completeLanguages)('no key shows the missing-translation text in %s', async (language) => {
+  it.each(tableLanguages)('no key shows the missing-translation text in %s', async (language) => {
     await setI18nConfig(language);
-    // a key the language is known to lack shows the marker by design
-    const lacking: readonly string[] = gaps[language] ?? [];
     const missing = Object.keys(textKeys).filter((key) => {
-      if (lacking.includes(key)) return false;
       const value = translate<string | readonly string[]>(key);
       return typeof value === 'string' && value.startsWith('[missing');
     });
@@ -49,10 +40,10 @@ describe('lookups through the engine', () => {
     ['ko', 'tts-habit-end-before', ['A', 'B'], ['A', 'B']],
     ['en', 'alarm-todo-end-remind-before-title', ['A', 'B', 'C'], ['B', 'C', 'A']],
     ['ko', 'alarm-todo-end-remind-before-title', ['A', 'B', 'C'], ['A', 'B']],
-    ['en', 'alarm-habit-end-remind-title', ['A', 'B', 'C'], ['B', 'C', 'A']],
+    ['en', 'alarm-habit-end-remind-title', ['A', 'B', 'C'], ['B', 'A']],
     ['en', 'alarm-habit-end-remind-title-1', ['A', 'B', 'C'], ['B', 'A']],
     ['ko', 'alarm-habit-end-remind-title-hour', ['A', 'B'], ['A', 'B']],
-    ['en', 'alarm-message-remind-title', ['A', 'B', 'C'], ['B', 'C']],
+    ['en', 'alarm-message-remind-title', ['A', 'B'], ['B']],
     ['ko', 'alarm-habit-end-auto-title-before', ['A', 'B', 'C'], ['C', 'A']],
     ['ko', 'alarm-habit-end-auto-message-before', ['A', 'B'], ['B']],
     ['en', 'alarm-habit-pause-remind-2', ['A', 'B'], ['B']],
@@ -98,10 +89,26 @@ describe('the checker', () => {
     expect(checkTable('ko', table).map(formatProblem)).toContain('ko: max-streak-day-3 is empty');
   });
 
-  it('leaves out the listed gaps of a language and of a partial table', async () => {
-    const table = await en();
-    delete table['recommend-routine-add-all'];
-    expect(checkTable('es', table).map(formatProblem)).not.toContain('es: recommend-routine-add-all is missing');
-    expect(checkTable('es', { 'hour-shortest': 'h' }, 'partial')).toEqual([]);
+  it.each<[string, TableLanguage, (table: Record<string, string | readonly string[]>) => unknown, string]>([
+    ['an English text left in a table', 'pl', (t) => (t['theme-light'] = 'Light'), 'pl: theme-light is the English text'],
+    ['an English list left in a table', 'de', (t) => (t.daysOfWeek = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']), 'de: daysOfWeek is the English text'],
+    ['an English plural form left in a table', 'de', (t) => (t.day_one = 'day'), 'de: day_one is the English text'],
+    ['a missing plural form', 'pl', (t) => delete t['left-day_few'], 'pl: left-day misses its plural form left-day_few'],
+    ['a plural form the language does not use', 'ja', (t) => (t['left-day_one'] = 'あと@{0}日'), 'ja: left-day_one is a plural form that ja does not use'],
+    ['a plural form of a key that is not counted', 'en', (t) => (t.save_one = 'Save'), 'en: save_one is not a registered key'],
+    ['a plural form with a placeholder its key does not take', 'en', (t) => (t['left-day_one'] = '@{0} day left @{1}'), 'en: left-day_one shows @{1}, which it does not take'],
+  ])('reports %s', async (_name, language, mutate, problem) => {
+    const table: Record<string, string | readonly string[]> = { ...(await loadTable(language)) };
+    mutate(table);
+    expect(checkTable(language, table, await loadTable('en')).map(formatProblem)).toContain(problem);
+  });
+
+  it.each([
+    ['a name', 'vi', 'app'],
+    ['a mark', 'pl', 'hour-shortest'],
+    ['a word the language shares with English', 'de', 'name'],
+  ] as const)('accepts the English text for %s', async (_name, language, key) => {
+    const table = { ...(await loadTable(language)), [key]: (await loadTable('en'))[key] };
+    expect(checkTable(language, table, await loadTable('en'))).toEqual([]);
   });
 });

@@ -42,7 +42,7 @@ const table = {
   everyday: "Mỗi ngày",
   'set-daysofweek': "Ngày",
   today: "Hôm nay",
-  day: "ngày@{0}",
+  day: "ngày",
   month: "tháng",
   am: "SA",
   pm: "CH",
@@ -111,6 +111,9 @@ const table = {
   'no-routine': "Bạn chưa có thói quen nào.\nHãy bắt đầu với một thói quen đơn giản!",
   demo: "Thói quen buổi sáng",
   'set-alarm': "Đi đến cài đặt",
+  alarm: "Báo thức",
+  push: "Thông báo đẩy",
+  type: "Cách nhắc",
   routine: "Thói quen",
   todo: "Việc cần làm",
   summary: "Tóm tắt",
@@ -158,7 +161,7 @@ const table = {
   'remind-later': "Nhắc lại",
   'minute-later': "phút",
   'next-habit': "Xong",
-  'routine-complete': "Kết thúc routine",
+  'routine-complete': "Kết thúc thói quen",
   'routine-skip-title-onpause': "Bạn muốn bỏ qua?",
   'timer-skip-change': "Đổi thứ tự",
   'timer-skip-last': "Chuyển xuống cuối",
@@ -415,9 +418,9 @@ const table = {
   'timer-end-timing': "Khi hoàn thành",
   'minute-before-long': " phút trước",
   'a-minute-before-long': " phút trước",
-  'a-minute-later-long': "phút sau",
-  'minutes-later-long': "phút sau",
-  'guide-notification-title': "Morning Routine",
+  'a-minute-later-long': " phút sau",
+  'minutes-later-long': " phút sau",
+  'guide-notification-title': "Thói quen buổi sáng",
   'guide-notification-message': "💪🔥Này~! Cố lên nào!!",
 
   // Home chat bubble and its answer buttons
@@ -587,6 +590,8 @@ const table = {
 
   // Alarm permission and alarm help
   'authority-need': "Quyền truy cập",
+  'authority-need-desc': "Báo thức cần quyền trong cài đặt hệ thống.",
+  'move-to-setting': "Đi đến",
   'alarm-guide-desc': "Dịch vụ báo thức hiện đang thử nghiệm beta trên Android. Nếu bạn dùng nhiều thiết bị, hãy cài đặt riêng trên từng thiết bị.",
   'alarm-inquiring': "Hỏi đáp",
   'alarm-not-work': "Báo thức không hoạt động",
@@ -827,6 +832,8 @@ const table = {
   'intro1-v6-sub': "Tessaline đồng hành cùng bạn qua từng thói quen, mỗi lần một việc nhỏ.",
   'intro1-ans': "Bắt đầu",
   'already-have-account': "Bạn đã có tài khoản?",
+  'difficulty-tag-title-1': "Bạn đang có những",
+  'difficulty-tag-title-2': "nỗi băn khoăn nào?",
   'difficulty-tag-later': "Để sau",
   'intro-v4-03-title': "Xây dựng thói quen,\nmỗi lần một việc",
   great: "Tuyệt!",
@@ -953,7 +960,7 @@ const table = {
   'tip-recommend-btn': "Xem thói quen gợi ý",
   'faq-category-push': "Thông báo",
   'faq-category-other': "Khác",
-  'lab-alarm-desc': "Nhận báo thức vào giờ bắt đầu thói quen. Bạn có thể tắt báo thức và bắt đầu thói quen ngay.\nCó thể dùng khi bạn đổi 'Thông báo đẩy' thành 'Báo thức' trong Danh sách Routine - Cài đặt Routine.",
+  'lab-alarm-desc': "Nhận báo thức vào giờ bắt đầu thói quen. Bạn có thể tắt báo thức và bắt đầu thói quen ngay.\nCó thể dùng khi bạn đổi 'Thông báo đẩy' thành 'Báo thức' trong Danh sách thói quen - Cài đặt thói quen.",
 
   // Contact; each contact-us-<topic> is also the subject of its mail
   'contact-us-support': "Nhận hỗ trợ",

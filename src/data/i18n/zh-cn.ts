@@ -33,7 +33,7 @@ const table = {
   'second-shortest': "秒",
   daysOfWeek: ["周日", "周一", "周二", "周三", "周四", "周五", "周六"],
   daysOfWeekShort: ["周日", "周一", "周二", "周三", "周四", "周五", "周六"],
-  daysOfWeekShortest: ["周日", "周一", "周二", "周三", "周四", "周五", "周六"],
+  daysOfWeekShortest: ["日", "一", "二", "三", "四", "五", "六"],
   daysOfWeekLong: ["周日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"],
   monday: "星期一",
   sunday: "星期日",
@@ -42,10 +42,11 @@ const table = {
   everyday: "每天",
   'set-daysofweek': "星期",
   today: "今天",
-  day: "第@{0}天",
+  day: "天",
   month: "月",
   am: "上午",
   pm: "下午",
+  count: "个",
 
   // Habit run states
   skip: "跳过",
@@ -415,10 +416,10 @@ const table = {
 
   // Timer-notification settings: a number is written directly before these unit texts
   'timer-end-timing': "完成时",
-  'minute-before-long': " 分钟前",
+  'minute-before-long': "分钟前",
   'a-minute-before-long': "分钟前",
   'a-minute-later-long': "分钟后",
-  'minutes-later-long': "分钟 后",
+  'minutes-later-long': "分钟后",
   'guide-notification-title': "晨间日常",
   'guide-notification-message': "💪🔥嘿~！加油吧！！",
 
@@ -837,6 +838,8 @@ const table = {
   'intro1-v6-sub': "Tessaline 陪你一步步完成日常，一次一个小习惯。",
   'intro1-ans': "开始",
   'already-have-account': "已经有账户了？",
+  'difficulty-tag-title-1': "你有什么",
+  'difficulty-tag-title-2': "烦恼吗？",
   'difficulty-tag-later': "以后再说",
   'intro-v4-03-title': "一次一个待办，\n建立你的日常",
   great: "太好了！",
@@ -976,7 +979,7 @@ const table = {
   'contact-us-routinedata': "我的日常数据不见了",
   'contact-us-other': "其他问题",
   'translate-bottomsheet-title': "与人群一起翻译",
-  'translate-bottomsheet-content-1': "任何人都可以通过 Crowdin 翻译 Routine 应用的语言",
+  'translate-bottomsheet-content-1': "任何人都可以通过 Crowdin 翻译 Tessaline 应用的语言",
   'translate-bottomsheet-content-2': "1. 注册 Crowdin。",
   'translate-bottomsheet-content-3': "2. 在我们的项目中选择你的语言。",
   'translate-bottomsheet-content-4': "3. 提出更好的翻译！",

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate, translateDynamic } from '../../core/i18n';
+import { translate, translatePlural } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { getLevel } from '../../stores/domain/levels';
@@ -35,7 +35,7 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
             <SpecialText testID="analysis-max-streak" weight="bold" style={{ fontSize: hp(26), color: colors.defaultText }}>
               {String(days)}
             </SpecialText>
-            {`${blank}${translateDynamic('day', days < 2 ? '' : 's')} ${translate('max-streak-day-3')}`}
+            {`${blank}${translatePlural('day', days)} ${translate('max-streak-day-3')}`}
           </SpecialText>
           <SpecialText weight="normal" numberOfLines={1} style={{ fontSize: hp(13), color: colors.descriptionText, marginTop: hp(4) }}>
             {maxStreakRoutine.title}
@@ -70,7 +70,7 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
           <View style={{ width: `${progress * 100}%`, height: '100%', borderRadius: 7, backgroundColor: colors.defaultText }} />
         </View>
         <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText, textAlign: 'right', marginTop: hp(4) }}>
-          {translateDynamic('left-day', daysLeft, daysLeft < 2 ? '' : 's')}
+          {translatePlural('left-day', daysLeft, daysLeft)}
         </SpecialText>
       </View>
       {showGuide ? <LevelGuidePopup maxContinualDays={days} visible onClose={() => setShowGuide(false)} /> : null}

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { getLanguageTag, translate, translateDynamic } from '../../core/i18n';
+import { getLanguageTag, translate, translatePlural } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { MAX_LEVEL, range } from '../../stores/domain/levels';
@@ -15,11 +15,11 @@ export interface LevelGuidePopupProps {
 }
 
 export function getRange(from: number, to: number): string {
-  return from === 1 ? translateDynamic('step-range-first', 1) : translateDynamic('step-range', from, to);
+  return from === 1 ? translatePlural('step-range-first', 1, 1) : translatePlural('step-range', to, from, to);
 }
 
 export function getStreakText(maxContinualDays: number): string {
-  return translateDynamic('current-streak-text', maxContinualDays, maxContinualDays > 1 ? 's' : '');
+  return translatePlural('current-streak-text', maxContinualDays, maxContinualDays);
 }
 
 const levels = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1);

@@ -189,17 +189,31 @@ describe('routine notes', () => {
 });
 
 describe('the level guide texts', () => {
-  beforeEach(async () => {
-    await setI18nConfig('en');
-  });
+  // a count takes its own plural form in each language: one day, never "1 days"
   it.each([
-    [1, 1, '1 days in a row'],
-    [2, 3, '2 to 3 days in a row'],
-    [200, 300, '200 to 300 days in a row'],
-  ])('range %i to %i reads "%s"', (from, to, want) => {
+    ['en', 1, 1, '1 day in a row'],
+    ['en', 2, 3, '2 to 3 days in a row'],
+    ['en', 200, 300, '200 to 300 days in a row'],
+    ['es', 1, 1, '1 día seguido'],
+    ['fr', 1, 1, "1 jour d'affilée"],
+    ['de', 1, 1, '1 Tag in Folge'],
+    ['pl', 1, 1, '1 dzień z rzędu'],
+    ['pl', 2, 3, '2–3 dni z rzędu'],
+    ['pt', 1, 1, '1 dia seguido'],
+  ] as const)('in %s the range %i to %i reads "%s"', async (language, from, to, want) => {
+    await setI18nConfig(language);
     expect(getRange(from, to)).toBe(want);
   });
-  it('fills the longest streak into the streak line (the English text has no plural ending to fill)', () => {
-    expect(getStreakText(17)).toBe('Achieved 17 days in a row');
+
+  it.each([
+    ['en', 1, 'Achieved 1 day in a row'],
+    ['en', 17, 'Achieved 17 days in a row'],
+    ['pl', 1, 'Osiągnięto 1 dzień z rzędu'],
+    ['pl', 3, 'Osiągnięto 3 dni z rzędu'],
+    ['pl', 12, 'Osiągnięto 12 dni z rzędu'],
+    ['fr', 0, "Vous avez atteint 0 jour d'affilée"],
+  ] as const)('in %s the longest streak %i reads "%s"', async (language, days, want) => {
+    await setI18nConfig(language);
+    expect(getStreakText(days)).toBe(want);
   });
 });

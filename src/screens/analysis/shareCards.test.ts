@@ -56,7 +56,8 @@ describe('share card rules', () => {
   });
 
   it.each([
-    [1, "We've been together for 1 days."],
+    [1, "We've been together for 1 day."],
+    [2, "We've been together for 2 days."],
     ['-', "We've been together for - days."],
   ])('fills the total days %s', (total, want) => {
     expect(totalDaysText(total)).toBe(want);

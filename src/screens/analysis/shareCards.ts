@@ -1,5 +1,5 @@
 import { formatTime } from '../../core/format';
-import { translate, translateDynamic } from '../../core/i18n';
+import { translate, translateDynamic, translatePlural } from '../../core/i18n';
 import { weekdayOfKey } from '../../stores/domain/appDay';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import { getHabitStatusAll, getTimeDiff, isSkip, matchesHabit } from '../../stores/domain/habitStatus';
@@ -32,7 +32,7 @@ export function cheerLine(log: RoutineDayLog | undefined, lang: string): string 
 
 export function totalDaysText(total: number | string | undefined): string {
   const count = total ?? '-';
-  return translateDynamic('total-days-stay-with-us', count, typeof count === 'number' && count > 1 ? 's' : '');
+  return typeof count === 'number' ? translatePlural('total-days-stay-with-us', count, count) : translateDynamic('total-days-stay-with-us', count);
 }
 
 const FIXED_DAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];

@@ -37,6 +37,22 @@ async function pick(row: string, steps: number, key = 'ArrowDown') {
 const lastEvent = () => events('system_setting_changed').at(-1);
 
 describe('the system settings', () => {
+  // a cut day name can read as another word: Polish "Nie" is "No", Vietnamese "Thứ" is no day at all
+  it.each([
+    ['en', 'Sunday', 'Monday'],
+    ['pl', 'Niedziela', 'Poniedziałek'],
+    ['vi', 'Chủ nhật', 'Thứ Hai'],
+    ['ko', '일요일', '월요일'],
+  ])('names the first day of the week whole in %s', async (lang, sunday, monday) => {
+    await setI18nConfig(lang);
+    const root = await show();
+    const side = () => within(screen.getByTestId('row-week')).getByTestId('option-side').textContent;
+    expect(side()).toBe(sunday);
+    await pick('row-week', 1, 'ArrowUp');
+    expect(root.localStore.startWeekOn).toBe('Mon');
+    expect(side()).toBe(monday);
+  });
+
   it('reports all nine settings on a change, the time format as 12 or 24', async () => {
     await show();
     await pick('row-timeformat', 1, 'ArrowUp');

@@ -164,7 +164,8 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
     ['Mon', translate('monday')],
     ['Sun', translate('sunday')],
   ];
-  const dayLabel = (held.startDay === 'Mon' ? translate('monday') : translate('sunday')).slice(0, 3);
+  // the whole day name: a cut of it can read as another word (Polish "Nie", Vietnamese "Thứ")
+  const dayLabel = translate(held.startDay === 'Mon' ? 'monday' : 'sunday');
   const heading = (key: string) => (
     <SpecialText weight="bold" style={[styles.heading, { color: colors.sideText }]}>
       {translate(key)}

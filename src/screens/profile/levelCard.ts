@@ -1,4 +1,4 @@
-import { translate, translateDynamic } from '../../core/i18n';
+import { translate, translatePlural } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { MAX_LEVEL, range } from '../../stores/domain/levels';
 
@@ -13,7 +13,7 @@ export function levelOfDays(days: number | undefined): number {
 export function levelRangeText(level: number): string {
   const low = range[level - 1];
   const high = range[level] - 1;
-  return low === 1 ? translateDynamic('step-range-first', low) : translateDynamic('step-range', low, high);
+  return low === 1 ? translatePlural('step-range-first', low, low) : translatePlural('step-range', high, low, high);
 }
 
 export function levelCard(days: number | undefined) {

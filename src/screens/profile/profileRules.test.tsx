@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig, translateDynamic } from '../../core/i18n';
+import { setI18nConfig } from '../../core/i18n';
 import { checkAppVersion } from './versionCheck';
 import { testPlatform } from '../../platform/testing';
 import { checkFaq, checkTips, groupByCategory, type FaqEntry } from './contentLists';
@@ -15,16 +15,16 @@ beforeEach(() => setI18nConfig('en'));
 
 describe('the level card', () => {
   it.each([
-    [0, 1, ['step-range-first', 1]],
-    [1, 1, ['step-range-first', 1]],
-    [2, 2, ['step-range', 2, 3]],
-    [199, 10, ['step-range', 121, 199]],
-    [200, 11, ['step-range', 200, 300]],
-    [450, 11, ['step-range', 200, 300]],
-  ] as const)('%i days: level %i', (days, level, [key, ...bounds]) => {
+    [0, 1, '1 day in a row'],
+    [1, 1, '1 day in a row'],
+    [2, 2, '2 to 3 days in a row'],
+    [199, 10, '121 to 199 days in a row'],
+    [200, 11, '200 to 300 days in a row'],
+    [450, 11, '200 to 300 days in a row'],
+  ] as const)('%i days: level %i', (days, level, range) => {
     const card = levelCard(days);
     expect(card.level).toBe(level);
-    expect(card.range).toBe(translateDynamic(key, ...bounds));
+    expect(card.range).toBe(range);
   });
 });
 

@@ -67,6 +67,17 @@ describe('the timer-notification settings', () => {
     expect(getComputedStyle(screen.getByTestId('timer-notification-end-0')).opacity).toBe('0.3');
   });
 
+  // the minute word follows the number's plural form and stands apart from it
+  it.each([
+    ['pl', ['10 minut przed', '5 minut przed', 'Po zakończeniu', '1 minutę później']],
+    ['es', ['10 minutos antes', '5 minutos antes']],
+    ['de', ['10 Minuten vorher', '5 Minuten vorher']],
+    ['id', ['10 menit sebelumnya', '5 menit sebelumnya']],
+  ])('writes the %s end rows as that language counts minutes', async (lang, first) => {
+    await open({ isEnd: true }, { lang });
+    expect(rowTexts().slice(0, first.length)).toEqual(first);
+  });
+
   it('prefixes only the Korean end rows but "Upon Completion" with "complete"', async () => {
     await open({ isEnd: true }, { lang: 'ko' });
     const rows = rowTexts();

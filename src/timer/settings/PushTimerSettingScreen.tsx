@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import type { PushTimerSettingParams } from '../../app/navigation/routes';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, translatePlural } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
@@ -35,7 +35,7 @@ export function timerNotificationRows(isEnd: boolean, language: string): TimerNo
   const prefix = isEnd && language === 'ko' ? `${translate('complete')} ` : '';
   const row = (minutes: number, key: string, list: ListName, index: number): TimerNotificationRow => ({
     kind: 'row',
-    label: `${prefix}${minutes}${translate(key)}`,
+    label: `${prefix}${minutes}${translatePlural(key, minutes)}`,
     list,
     index,
   });

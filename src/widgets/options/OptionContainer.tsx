@@ -88,7 +88,7 @@ function OptionContainerView(props: OptionContainerProps) {
             enabled={showQuestionMark}
             underlayColor={colors.routineBg}
             onPress={onClick}
-            style={{ flex: labelFlex }}
+            style={{ flexGrow: labelFlex, flexShrink: 1, flexBasis: 'auto' }}
           >
             <View style={styles.labelRow}>
               <SpecialText weight="bold" style={[{ fontSize: hp(19), paddingVertical: hp(20), color: colors.defaultText }, labelTextStyle, struck]}>
@@ -143,7 +143,8 @@ export const OptionContainer = withTheme(OptionContainerView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1 },
+  // the value keeps its own width (up to most of the row) and the label wraps in what is left
+  side: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '60%' },
   sideContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pictures: { flexDirection: 'row', justifyContent: 'flex-end' },
   struck: { textDecorationLine: 'line-through', opacity: 0.3 },

@@ -223,6 +223,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
               testID="row-start-message"
               label={translate('start-noti-message-title')}
               sideText={state.notiMessage}
+              sideTextLines={2}
               showQuestionMark
               onClickQuestionMark={() => setMessageGuide(true)}
               sideCallback={() => {

@@ -9,6 +9,8 @@ export interface VexaItemOptionProps extends Pick<ThemeProps, 'colors' | 'theme'
   sideText?: string;
   sideCallback?: () => void;
   sideTextStyle?: StyleProp<TextStyle>;
+  /** the most lines the value takes; a value from the text tables wraps whole */
+  sideTextLines?: number;
   disable?: boolean;
   showBeta?: boolean;
   showNew?: boolean;
@@ -19,9 +21,9 @@ export interface VexaItemOptionProps extends Pick<ThemeProps, 'colors' | 'theme'
 
 /** A rounded settings row with a value on the right; disabled, only its help mark still answers. */
 function VexaItemOptionView(props: VexaItemOptionProps) {
-  const { label, sideText, sideCallback, sideTextStyle, disable = false, colors, theme, testID } = props;
+  const { label, sideText, sideCallback, sideTextStyle, sideTextLines, disable = false, colors, theme, testID } = props;
   const side = (
-    <SpecialText numberOfLines={2} style={[{ fontSize: hp(17), color: colors.defaultText, textAlign: 'right' }, sideTextStyle]}>
+    <SpecialText numberOfLines={sideTextLines} style={[{ fontSize: hp(17), color: colors.defaultText, textAlign: 'right' }, sideTextStyle]}>
       {sideText}
     </SpecialText>
   );
