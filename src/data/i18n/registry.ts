@@ -1059,7 +1059,7 @@ export const languageNeutral: readonly TextKeyName[] = [
 export const sameWordAsEnglish: Partial<Record<TableLanguage, readonly TextKeyName[]>> = {
   de: ['backup-use', 'iconmenu-emoji', 'iconmenu-workout', 'iconmenu-yoga', 'name', 'noti-pause', 'routine', 'routine-option-filter', 'social-routine-filter', 'satisfaction-soso', 'status', 'theme-system', 'tutorial-timer-title', 'update-popup-detail'],
   es: ['iconmenu-emoji', 'iconmenu-yoga', 'no', 'total-day', 'total-time'],
-  fr: ['faq-category-push', 'iconmenu-yoga', 'level10', 'minute-during', 'minute-later', 'note', 'noti-pause', 'routine', 'routine-alarm', 'routine-summary-weekly-title', 'satisfaction-excellent', 'total-day', 'total-time', 'type', 'volume-control'],
+  fr: ['a11y-minutes', 'faq-category-push', 'iconmenu-yoga', 'level10', 'minute-during', 'minute-later', 'note', 'noti-pause', 'routine', 'routine-alarm', 'routine-summary-weekly-title', 'satisfaction-excellent', 'total-day', 'total-time', 'type', 'volume-control'],
   id: ['alarm', 'alarm-sound-default', 'email', 'iconmenu-yoga', 'routine-option-filter', 'social-routine-filter', 'status', 'total-day', 'total-time', 'tutorial-timer-title', 'volume-control'],
   pl: ['alarm', 'alarm-sound-default', 'iconmenu-emoji', 'tutorial-timer-title'],
   pt: ['iconmenu-emoji', 'social-popular', 'total-day', 'total-time', 'volume-control'],
