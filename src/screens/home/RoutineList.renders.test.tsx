@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
@@ -14,7 +15,7 @@ vi.mock('./RoutineCardB', async (original) => {
   const Card = real.RoutineCardB;
   return {
     ...real,
-    RoutineCardB: (props: Parameters<typeof Card>[0]) => {
+    RoutineCardB: (props: ComponentProps<typeof Card>) => {
       draws.set(props.item.id ?? '', (draws.get(props.item.id ?? '') ?? 0) + 1);
       return <Card {...props} />;
     },
