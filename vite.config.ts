@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconFontSubset } from './scripts/assets/iconFontSubset.mjs';
 
 // react-native resolves to react-native-web; .web.* files win over their phone twins.
 export const webExtensions = [
@@ -10,7 +11,7 @@ export const webExtensions = [
 export const reactNativeAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFontSubset()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -129,24 +129,50 @@ describe('the first load', () => {
 });
 
 describe('screens fetched when first opened', () => {
-  it('a later tab shows the loading view until its script arrives, and back and forward still follow the tabs', async () => {
+  it('the screens opened next arrive while home is idle: the analysis tab and a habit list open with no loading view', async () => {
     const { app, network } = await open('', { returning: true });
     await app.page.getByTestId('home').waitFor();
-    expect(holding(network.scripts, 'analysis-screen')).toEqual([]);
-    const gate = await holdScripts(app.page);
+    const fetched = (name: string) => network.scripts.some((script) => new RegExp(`/${name}-[^/]+\\.js$`).test(script.url));
+    for (const name of ['TodoListScreenContainer', 'TimerScreen', 'AnalysisScreen', 'TodoAnalysisScreen', 'RoutineSettingScreenModal']) {
+      await expect.poll(() => fetched(name), { timeout: 20000 }).toBe(true);
+    }
+    // any loading view drawn from now on is noted, however briefly it shows
+    await app.page.evaluate(() => {
+      const w = window as unknown as { loadingSeen: boolean };
+      w.loadingSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen-loading"]')) w.loadingSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await app.page.getByTestId('tab-AnalysisScreen').click();
+    await app.page.getByTestId('analysis-screen').waitFor();
+    await selectedTab(app, 'AnalysisScreen');
+    await app.page.getByTestId('tab-Home').click();
+    await app.page.locator('[data-testid^="routine-card-"]').first().click();
+    await app.page.getByTestId('todo-list-screen').waitFor();
+    expect(await app.page.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen)).toBe(false);
+    expect(network.failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a tab not fetched ahead shows the loading view until its script arrives, and back and forward still follow the tabs', async () => {
+    const { app, network } = await open('', { returning: true });
+    await app.page.getByTestId('home').waitFor();
+    expect(holding(network.scripts, 'profile-screen')).toEqual([]);
+    const gate = await holdScripts(app.page);
+    await app.page.getByTestId('tab-ProfileScreen').click();
     await app.page.getByTestId('screen-loading').waitFor();
     await app.screenshot('first-load-screen-loading');
     expect(gate.held()).toBeGreaterThan(0);
     gate.release();
-    await app.page.getByTestId('analysis-screen').waitFor();
+    await app.page.locator('[data-testid="profile-screen"]:visible').waitFor();
     await app.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
-    expect(network.scripts.some((script) => /\/AnalysisScreen-[^/]+\.js$/.test(script.url))).toBe(true);
+    expect(network.scripts.some((script) => /\/ProfileScreen-[^/]+\.js$/.test(script.url))).toBe(true);
     await app.page.goBack();
     await selectedTab(app, 'Home');
     await app.page.goForward();
-    await selectedTab(app, 'AnalysisScreen');
-    await app.page.getByTestId('analysis-screen').waitFor();
+    await selectedTab(app, 'ProfileScreen');
+    await app.page.locator('[data-testid="profile-screen"]:visible').waitFor();
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
   });

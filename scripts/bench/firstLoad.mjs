@@ -1,8 +1,10 @@
 // First-load benchmark: builds the app and the bare app beside it with the same Vite settings,
-// serves both on 127.0.0.1 and measures each in headless Chromium at phone size. It reports and
-// never fails on the figures. Run: npm run bench (RUNS=n changes the number of runs).
+// serves both on 127.0.0.1 and measures each in headless Chromium at phone size, interleaving the
+// runs. Storage is written in an empty page of the origin before each timed load; presses are sent
+// from inside the page the moment their target shows. It reports and never fails on the figures.
+// Run: npm run bench (RUNS=n changes the number of runs).
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,71 +12,40 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { ensureInstalled } from '../ensureInstalled.mjs';
 
-const RUNS = Number(process.env.RUNS) || 5;
+const RUNS = Number(process.env.RUNS) || 7;
 const VIEWPORT = { width: 390, height: 844 };
-// the home tab is drawn once its tab button shows it selected; both apps give the button this id
-const HOME_DRAWN = '[data-testid="tab-Home"][aria-selected="true"]';
-const STORE_PREFIX = 'mmkv.default\\';
+const BLANK = '/__bench_blank';
+const YEAR = 365;
 
-// ---------- a returning user: 5 routines of 8 habits and a year of day logs
+// what each figure waits for; both apps carry these test ids
+const HOME = '[data-testid^="routine-card-"]';
+const HOME_TAB = '[data-testid="tab-Home"]';
+const ANALYSIS_TAB = '[data-testid="tab-AnalysisScreen"]';
+const ANALYSIS = '[data-testid="analysis-screen"]';
+const LIST = '[data-testid="todo-list-screen"]';
+const START = '[aria-label="Start routine"]';
+const TIMER = '[data-testid="timer-screen"]';
+const DONE = `${TIMER} [role="button"][aria-label="Done"]`;
+// a first run's first screen: the app's intro, the bare app's home
+const FIRST_SCREEN = { app: '[data-testid="onboarding-screen"] [role="button"]', bare: HOME };
 
-const ICONS = ['water', 'bed', 'yoga', 'reading', 'writing', 'stretch', 'meditation', 'schedule'];
-
-export function seededStorage(now = Date.now()) {
-  const routineList = {};
-  for (let r = 0; r < 5; r++) {
-    const id = `bench-${r}`;
-    routineList[id] = {
-      id,
-      title: `Routine ${r + 1}`,
-      routines: ICONS.map((icon, n) => ({ id: r * 100 + n + 1, key: `Habit ${r + 1}.${n + 1}`, icon, duration: 5 + n, order: n })),
-      weekAlarmStatus: [true, true, true, true, true, true, true],
-      startHour: 6 + 2 * r,
-      startMinute: 0,
-      lastUpdated: now - 400 * 86400000,
-    };
+/** The returning user's storage, made by the app's own encoding (loaded through Vite, as TypeScript). */
+async function returningUserModule() {
+  const { createServer: viteServer } = await import('vite');
+  const server = await viteServer({ configFile: false, root: process.cwd(), logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom', optimizeDeps: { noDiscovery: true, include: [] } });
+  try {
+    return await server.ssrLoadModule(resolve('scripts/bench/returningUser.ts'));
+  } finally {
+    await server.close();
   }
-  const logs = {};
-  const day = 86400000;
-  for (let d = 1; d <= 365; d++) {
-    const date = new Date(now - d * day);
-    const key = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-    const dayLogs = {};
-    Object.values(routineList).forEach((routine, r) => {
-      const start = date.setHours(routine.startHour, 0, 0, 0);
-      let at = start;
-      const entries = routine.routines.map((habit, index) => {
-        const actualDuration = habit.duration * 60 - ((d + index) % 7) * 10;
-        at += actualDuration * 1000;
-        return { icon: habit.icon, duration: habit.duration, label: habit.key, date: at, actualDuration, index, id: habit.id, skip: (d + index + r) % 11 === 0 };
-      });
-      dayLogs[routine.id] = {
-        start,
-        end: at,
-        routines: entries,
-        test: 'done',
-        timestamp: at,
-        version: '1.0.0',
-        weekAlarmStatusString: JSON.stringify(routine.weekAlarmStatus),
-        total: entries.reduce((sum, e) => sum + e.actualDuration, 0),
-        mood: (d + r) % 5,
-        impression: '',
-        check: entries.map((e) => ({ id: e.id, status: e.skip ? 'skip' : 'done', actualDuration: e.actualDuration, timeDiff: e.duration * 60 - e.actualDuration, key: e.label })),
-        all: routine.routines.map(({ id, key, icon, duration }) => ({ id, key, icon, duration })),
-        streak: d % 30,
-      };
-    });
-    logs[key] = dayLogs;
-  }
-  return { hasMigratedFromAsyncStorage: 'true', routineList: JSON.stringify(routineList), logV3: JSON.stringify(logs) };
 }
-
-// ---------- build and serve
 
 async function buildInto(outDir, root) {
   const { build } = await import('vite');
   await build({ configFile: resolve('vite.config.ts'), root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
+
+// ---------- build and serve
 
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json', '.webmanifest': 'application/manifest+json' };
 
@@ -82,7 +53,10 @@ const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 function serve(dir) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    let file = normalize(join(root, decodeURIComponent((req.url ?? '/').split('?')[0])));
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    // an empty page of the origin, where storage is written before the timed load
+    if (path === BLANK) return void res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>seed</title>');
+    let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
@@ -105,33 +79,103 @@ function chromiumPath() {
 
 // ---------- one measured load
 
-/** In the page: when the home tab is first drawn, and when the first press on it has been answered. */
-function watchPage(selector) {
+/** In the page, before any of its scripts: the helpers the measured steps call. */
+function instrument() {
   const w = window;
-  const look = () => {
-    if (!w.__drawn && document.querySelector(selector)) w.__drawn = performance.now();
-    if (!w.__drawn) requestAnimationFrame(look);
+  const bench = (w.__bench = { longTasks: [], marks: {} });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // a browser without long tasks reports none
+  }
+  const shown = (selector) => [...document.querySelectorAll(selector)].find((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility?.({ checkOpacity: false, checkVisibilityCSS: true }) !== false;
+  });
+  const press = (el) => {
+    const box = el.getBoundingClientRect();
+    const at = { bubbles: true, cancelable: true, composed: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, button: 0, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+    el.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+    el.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+    el.dispatchEvent(new PointerEvent('pointerup', at));
+    el.dispatchEvent(new MouseEvent('mouseup', at));
+    el.dispatchEvent(new MouseEvent('click', at));
   };
-  requestAnimationFrame(look);
-  document.addEventListener('click', () => {
-    if (w.__pressed) return;
-    w.__pressed = performance.now();
-    // answered once the frame after the press is drawn
-    requestAnimationFrame(() => setTimeout(() => (w.__answered = performance.now()), 0));
-  }, true);
+  /** Calls back with the element and the time once `selector` shows, looking every frame. */
+  const when = (selector, then) => {
+    const look = () => {
+      const el = shown(selector);
+      if (el) then(el, performance.now());
+      else requestAnimationFrame(look);
+    };
+    look();
+  };
+  /** `name` drawn: when `selector` shows; `name`.answered: the frame after a press sent at once. */
+  bench.pressWhenShown = (name, selector, target = selector) =>
+    when(selector, (_el, time) => {
+      bench.marks[name] = time;
+      // queued like a person's press: it waits for the work already in hand
+      setTimeout(() => {
+        const el = shown(target);
+        if (!el) return;
+        press(el);
+        requestAnimationFrame(() => setTimeout(() => (bench.marks[`${name}.answered`] = performance.now()), 0));
+      }, 0);
+    });
+  /** Presses `target` now, and marks how long until `selector` shows. */
+  bench.open = (name, target, selector) => {
+    const el = shown(target);
+    if (!el) return false;
+    const pressed = performance.now();
+    press(el);
+    when(selector, (_el, time) => (bench.marks[name] = time - pressed));
+    return true;
+  };
+  /** Presses `target` and keeps the press's time, for the long tasks after it. */
+  bench.pressAt = (name, target) => {
+    const el = shown(target);
+    if (!el) return false;
+    const pressed = (bench.marks[name] = performance.now());
+    press(el);
+    // the press's own work: until a task queued right after it runs
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (bench.marks[`${name}.work`] = performance.now() - pressed);
+    channel.port2.postMessage(0);
+    return true;
+  };
 }
 
-async function measure(browser, url, storage) {
+const mark = (page, name) => page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout: 60000 }).then(() => page.evaluate((n) => window.__bench.marks[n], name));
+const settle = (page) => page.waitForTimeout(1500);
+
+/** A fresh context holding `storage`, written in an empty page of the origin; the refused keys. */
+async function contextWith(browser, url, storage) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
-  const page = await context.newPage();
+  const refused = [];
   if (storage) {
-    await page.addInitScript(([prefix, values]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-    }, [STORE_PREFIX, storage]);
+    const seed = await context.newPage();
+    await seed.goto(new URL(BLANK, url).href);
+    refused.push(...(await seed.evaluate((values) => {
+      const failed = [];
+      for (const [key, value] of Object.entries(values)) {
+        try {
+          localStorage.setItem(key, value);
+        } catch {
+          failed.push(key);
+        }
+      }
+      return failed;
+    }, storage)));
+    await seed.close();
   }
-  await page.addInitScript(watchPage, HOME_DRAWN);
+  return { context, refused };
+}
+
+/** Opens the timed page and sends the first press the moment `first` shows. */
+async function openTimed(context, url, first, target = HOME_TAB) {
+  const page = await context.newPage();
   const bodies = new Map();
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -141,25 +185,76 @@ async function measure(browser, url, storage) {
       // a script still arriving when the page closes is not counted
     }
   });
+  await page.addInitScript(instrument);
+  await page.addInitScript(([selector, press]) => window.__bench.pressWhenShown('home', selector, press), [first, target]);
   await page.goto(url);
-  await page.waitForSelector(HOME_DRAWN, { timeout: 60000 });
-  await page.click(HOME_DRAWN);
-  await page.waitForFunction(() => window.__answered !== undefined, null, { timeout: 60000 });
-  const timing = await page.evaluate(() => ({
-    drawn: window.__drawn,
-    answered: window.__answered,
+  const answered = await mark(page, 'home.answered');
+  return { page, bodies, answered };
+}
+
+/** The scripts fetched before the first screen was drawn, compressed; the entry script alone too. */
+async function firstScripts(page, bodies) {
+  const { drawn, scripts } = await page.evaluate(() => ({
+    drawn: window.__bench.marks.home,
     scripts: performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js')).map((e) => ({ url: e.name, end: e.responseEnd })),
   }));
-  // the scripts in hand before the home tab was drawn
-  const before = timing.scripts.filter((s) => s.end <= timing.drawn).map((s) => s.url);
-  const mainScript = (await page.$$eval('script[type="module"][src]', (all) => all.map((s) => s.src)))[0];
-  if (mainScript && !before.includes(mainScript)) before.push(mainScript);
-  const compressed = before.reduce((sum, u) => sum + (bodies.has(u) ? gzipSync(bodies.get(u)).length : 0), 0);
-  const seeded = storage
-    ? await page.evaluate(([key, length]) => localStorage.getItem(key)?.length === length, [STORE_PREFIX + 'logV3', storage.logV3.length])
-    : true;
-  await context.close();
-  return { compressed, answered: timing.answered, seeded, scripts: before.length };
+  const before = scripts.filter((s) => s.end <= drawn).map((s) => s.url);
+  const entry = (await page.$$eval('script[type="module"][src]', (all) => all.map((s) => s.src)))[0];
+  if (entry && !before.includes(entry)) before.push(entry);
+  const size = (u) => (bodies.has(u) ? gzipSync(bodies.get(u)).length : 0);
+  return { compressed: before.reduce((sum, u) => sum + size(u), 0), entry: size(entry), scripts: before.length };
+}
+
+async function fresh(browser, url, kind) {
+  const { context } = await contextWith(browser, url);
+  try {
+    const { answered } = await openTimed(context, url, FIRST_SCREEN[kind], FIRST_SCREEN[kind]);
+    return { freshAnswered: answered };
+  } finally {
+    await context.close();
+  }
+}
+
+async function yearUser(browser, url, storage) {
+  const { context, refused } = await contextWith(browser, url, storage);
+  try {
+    const { page, bodies, answered } = await openTimed(context, url, HOME);
+    const scripts = await firstScripts(page, bodies);
+    // a person looks at home for a moment before going on
+    await settle(page);
+    await page.evaluate(([t, s]) => window.__bench.open('analysis', t, s), [ANALYSIS_TAB, ANALYSIS]);
+    const analysis = await mark(page, 'analysis');
+    await page.evaluate((t) => window.__bench.pressAt('back', t), HOME_TAB);
+    await page.waitForSelector(HOME, { state: 'visible' });
+    await settle(page);
+    await page.evaluate(([t, s]) => window.__bench.open('list', t, s), [HOME, LIST]);
+    const list = await mark(page, 'list');
+    return { ...scripts, yearAnswered: answered, analysis, list, refused: refused.length };
+  } finally {
+    await context.close();
+  }
+}
+
+async function threeYearUser(browser, url, storage) {
+  const { context, refused } = await contextWith(browser, url, storage);
+  try {
+    const { page, answered } = await openTimed(context, url, HOME);
+    await settle(page);
+    await page.locator(HOME).first().click();
+    await page.locator(START).first().click();
+    await page.waitForSelector(TIMER, { state: 'visible' });
+    await settle(page);
+    await page.evaluate((t) => window.__bench.pressAt('done', t), DONE);
+    await settle(page);
+    // long tasks are those of 50 ms and more; below that the press's own work tells
+    const done = await page.evaluate(() => {
+      const at = window.__bench.marks.done;
+      return Math.max(window.__bench.marks['done.work'] ?? 0, ...window.__bench.longTasks.filter((task) => task.start + task.duration >= at).map((task) => task.duration));
+    });
+    return { threeAnswered: answered, done, refused: refused.length, refusedKeys: refused };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {
@@ -168,9 +263,25 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** A first run's storage as the app keeps it now: the captured first run, after one untimed start. */
+async function templateStorage(browser, url) {
+  const captured = JSON.parse(readFileSync(resolve('scripts/bench/firstRunStorage.json'), 'utf8'));
+  const { context } = await contextWith(browser, url, captured);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(HOME, { state: 'visible', timeout: 60000 });
+    await settle(page);
+    return await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   ensureInstalled();
   const { chromium } = await import('playwright-core');
+  const { returningUserStorage } = await returningUserModule();
   const out = mkdtempSync(join(tmpdir(), 'tessaline-bench-'));
   const servers = [];
   let browser;
@@ -186,28 +297,42 @@ async function main() {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const storage = seededStorage();
-    console.log(`Seeded day logs: ${(storage.logV3.length / 1e6).toFixed(2)} MB of text`);
+    const template = await templateStorage(browser, app.url);
+    const year = returningUserStorage(template, YEAR);
+    const three = returningUserStorage(template, 3 * YEAR);
+    const chars = (storage) => Object.entries(storage).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+    console.log(`Returning user: ${Object.keys(year).length} keys; ${(chars(year) / 1e6).toFixed(2)} M characters at one year, ${(chars(three) / 1e6).toFixed(2)} M at three`);
     const runs = { app: [], bare: [] };
     for (let i = 0; i < RUNS; i++) {
-      runs.app.push(await measure(browser, app.url, storage));
-      runs.bare.push(await measure(browser, bare.url));
+      for (const [kind, server] of [['app', app], ['bare', bare]]) {
+        const run = { ...(await fresh(browser, server.url, kind)), ...(await yearUser(browser, server.url, year)), ...(await threeYearUser(browser, server.url, three)) };
+        runs[kind].push(run);
+      }
       const [a, b] = [runs.app[i], runs.bare[i]];
-      if (!a.seeded) console.log('  (the seeded day logs did not stay in storage: this run measured a smaller user)');
-      console.log(`run ${i + 1}: Tessaline ${a.compressed} B in ${a.scripts} scripts, ${a.answered.toFixed(0)} ms; bare ${b.compressed} B in ${b.scripts} scripts, ${b.answered.toFixed(0)} ms`);
+      if (a.refusedKeys.length) console.log(`  three years: the browser refused ${a.refusedKeys.join(', ')} (storage full)`);
+      const ms = (t) => `${t.toFixed(0)}`;
+      console.log(`run ${i + 1}: Tessaline ${a.compressed} B/${a.scripts} scripts, home fresh ${ms(a.freshAnswered)} / 1y ${ms(a.yearAnswered)} / 3y ${ms(a.threeAnswered)}, analysis ${ms(a.analysis)}, list ${ms(a.list)}, done ${ms(a.done)} ms; bare ${b.compressed} B, ${ms(b.freshAnswered)} / ${ms(b.yearAnswered)} / ${ms(b.threeAnswered)}, tab ${ms(b.analysis)}, push ${ms(b.list)}, done ${ms(b.done)} ms`);
     }
+    const med = (kind, field) => median(runs[kind].map((r) => r[field]));
     const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
     const ms = (time) => `${time.toFixed(0)} ms`;
+    // the opens are set against the bare app's screen push
     const figures = [
-      ['JavaScript before the first screen, compressed', 'compressed', kB],
-      ['home tab drawn and answering a press', 'answered', ms],
+      ['first script (entry), compressed', 'entry', 'entry', kB],
+      ['scripts before the first screen, compressed', 'compressed', 'compressed', kB],
+      ['home answering a press, fresh start', 'freshAnswered', 'freshAnswered', ms],
+      ['home answering a press, one-year user', 'yearAnswered', 'yearAnswered', ms],
+      ['home answering a press, three-year user', 'threeAnswered', 'threeAnswered', ms],
+      ['analysis tab open (bare: screen push)', 'analysis', 'list', ms],
+      ['habit list open (bare: screen push)', 'list', 'list', ms],
     ];
-    console.log(`\nMedians of ${RUNS} runs (Tessaline / bare; aim: at most 2.0):`);
-    for (const [label, field, show] of figures) {
-      const a = median(runs.app.map((r) => r[field]));
-      const b = median(runs.bare.map((r) => r[field]));
+    console.log(`\nMedians of ${RUNS} interleaved runs (Tessaline / bare; aim: at most 2.0):`);
+    for (const [label, field, bareField, show] of figures) {
+      const a = med('app', field);
+      const b = med('bare', bareField);
       console.log(`${label}: Tessaline ${show(a)}, bare ${show(b)}, ratio ${(a / b).toFixed(2)}`);
     }
+    console.log(`a Done at three years, longest main-thread task after the press: Tessaline ${ms(med('app', 'done'))}, bare ${ms(med('bare', 'done'))} (aim: under 16 ms)`);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));

@@ -1,27 +1,56 @@
 import { describe, expect, it } from 'vitest';
-import { decodeLogTexts } from '../../src/stores/domain/logTexts';
+import { decodeLogTexts, LOG_KEYS } from '../../src/stores/domain/logTexts';
 import { RootStore } from '../../src/stores/RootStore';
-// @ts-expect-error -- a plain script without types
-import { seededStorage } from './firstLoad.mjs';
+import firstRun from './firstRunStorage.json';
+import { returningUserStorage, STORE_PREFIX } from './returningUser';
+
+const now = new Date(2026, 11, 31, 12).getTime();
+// the captured first run once the app has moved it into the typed store
+const migrated: Record<string, string> = Object.fromEntries(
+  Object.entries(firstRun as Record<string, string>).map(([key, value]) => [key.startsWith('tessaline.') || key.startsWith(STORE_PREFIX) ? key : STORE_PREFIX + key, value]),
+);
+
+const logsOf = (storage: Record<string, string>, prefix = STORE_PREFIX) => decodeLogTexts(LOG_KEYS.map((key) => storage[prefix + key]));
 
 describe('the benchmark’s returning user', () => {
-  const storage = seededStorage(new Date(2026, 11, 31, 12).getTime()) as Record<string, string>;
-
-  it('holds a year of day logs of five routines of eight habits, in the form the log store reads', () => {
-    const logs = decodeLogTexts([storage.logV3]);
-    const days = Object.keys(logs ?? {});
-    expect(days).toHaveLength(365);
-    expect(days[0]).toBe('2026-12-30');
-    for (const day of Object.values(logs ?? {})) {
+  it.each([
+    ['one year', 365, '2026-12-30', '2025-12-31'],
+    ['three years', 3 * 365, '2026-12-30', '2024-01-01'],
+  ])('%s of day logs of five routines of eight habits, read back by the log store’s decoding', (_name, days, newest, oldest) => {
+    const logs = logsOf(returningUserStorage(migrated, days, now)) ?? {};
+    const dates = Object.keys(logs).sort();
+    expect(dates).toHaveLength(days);
+    expect([dates.at(-1), dates[0]]).toEqual([newest, oldest]);
+    for (const day of Object.values(logs)) {
       expect(Object.keys(day)).toHaveLength(5);
       for (const log of Object.values(day)) expect([log.routines?.length, log.check?.length, log.all?.length]).toEqual([8, 8, 8]);
     }
   });
 
+  it('a long history is spread over every log key, as the log store writes it', () => {
+    const storage = returningUserStorage(migrated, 3 * 365, now);
+    for (const key of LOG_KEYS) expect(storage[STORE_PREFIX + key]?.length).toBeGreaterThan(0);
+  });
+
+  it('keeps every key of the first run and replaces its routines, in the cloud’s copy too', () => {
+    const storage = returningUserStorage(migrated, 365, now);
+    const kept = Object.keys(migrated).filter((key) => !key.includes('/routineList/') && !key.endsWith('threeDayChallengePopupShownDate'));
+    expect(Object.keys(storage)).toEqual(expect.arrayContaining(kept));
+    const cloudRoutines = Object.keys(storage).filter((key) => key.includes('/routineList/'));
+    expect(cloudRoutines.map((key) => key.split('/').at(-1))).toEqual(['bench-0', 'bench-1', 'bench-2', 'bench-3', 'bench-4']);
+  });
+
+  it('an unmoved first run gets its routines and logs under the same bare keys', () => {
+    const storage = returningUserStorage(firstRun as Record<string, string>, 40, now);
+    expect(Object.keys(logsOf(storage, '') ?? {})).toHaveLength(40);
+    expect(storage[`${STORE_PREFIX}routineList`]).toBeUndefined();
+    expect(Object.keys(JSON.parse(storage.routineList))).toHaveLength(5);
+  });
+
   it('its five routines are what the routine store shows', () => {
-    const list = JSON.parse(storage.routineList);
+    const storage = returningUserStorage(migrated, 1, now);
     const store = new RootStore().myStore;
-    store.batchUpdate(list);
+    store.batchUpdate(JSON.parse(storage[`${STORE_PREFIX}routineList`]));
     expect(store.sortedRoutineList).toHaveLength(5);
     expect(store.getCurrentRoutine('bench-0')).toHaveLength(8);
   });

@@ -17,6 +17,12 @@ vi.mock('../screens/home/RoutineListScreen', async () => {
   return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
+// nor the habit list, which a link opens here; its place is enough
+vi.mock('../screens/routine/TodoListScreenContainer', async () => {
+  const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');
+  return { TodoListScreenContainer: placeholder('TodoListScreen') };
+});
+
 // the frame's fake stores cannot run the intro itself: its place is enough here
 vi.mock('../screens/onboarding/OnboardingScreen', async () => {
   const { placeholder } = await import('../screens/placeholders/PlaceholderScreen');

@@ -25,6 +25,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+// a test's page is never idle: screens are fetched when the test opens them, not ahead in the
+// background at a moment that depends on the machine
+g.requestIdleCallback = () => 0;
+g.cancelIdleCallback = () => undefined;
 
 // findBy/waitFor poll a condition; on a loaded machine a screen can take seconds to draw, and the
 // ceiling only matters when the condition never comes

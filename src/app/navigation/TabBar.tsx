@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { createHapticFeedback } from '../../core/common/hapticFeedback';
@@ -79,7 +79,8 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
           if (focused || event.defaultPrevented) return;
           const [name, properties] = TAB_EVENTS[index] ?? [];
           if (name) logREvent(name, { ...properties });
-          navigation.navigate(route.name, route.name === 'RecommendScreen' ? { isSocial: false } : undefined);
+          // a tab whose code is still on the way keeps the current one shown rather than a loading view
+          startTransition(() => navigation.navigate(route.name, route.name === 'RecommendScreen' ? { isSocial: false } : undefined));
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { FuntionalRoutineListScreen } from '../../screens/home/RoutineListScreen';
 import { AnalysisScreen, ProfileScreen, RecommendScreen } from './lazyScreens';
+import { preloadNextScreens } from './preloadScreens';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
 
@@ -8,6 +10,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The four tabs; back from any of them returns to the first. */
 export function TabNavigatorStack() {
+  useEffect(() => preloadNextScreens(), []);
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Home" component={FuntionalRoutineListScreen} />

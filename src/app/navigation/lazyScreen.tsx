@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { Loading } from '../../widgets/Loading';
@@ -13,26 +13,38 @@ function ScreenLoading() {
   );
 }
 
+/** A route component that can fetch its screen's code ahead of the first open. */
+export type LazyRoute = ComponentType<object> & { preload: () => Promise<void> };
+
 /**
  * A route component whose screen code is fetched the first time the route opens, so the first
  * script carries only the start-up screen, the tab bar and the home tab. A failed fetch throws
- * into the error boundary, whose Reopen tries again.
+ * into the error boundary, whose Reopen tries again. Once the code is in hand (`preload`, or an
+ * earlier open) the screen renders at once, without suspending.
  */
-export function lazyScreen(load: () => Promise<ComponentType<never>>, name: string): ComponentType<object> {
-  // React keeps a failed lazy component failed, so a failed fetch makes a fresh one for the next try
-  const make = () =>
-    lazy(() =>
-      load().then(
-        // the navigator hands the screen the route and navigation its own props describe
-        (component) => ({ default: component as ComponentType<object> }),
-        (error: unknown) => {
-          Screen = make();
-          throw error;
-        },
-      ),
+export function lazyScreen(load: () => Promise<ComponentType<never>>, name: string): LazyRoute {
+  // the navigator hands the screen the route and navigation its own props describe
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (component) => (loaded = component as ComponentType<object>),
+      (error: unknown) => {
+        // a failed fetch is tried again on the next open
+        pending = undefined;
+        Screen = make();
+        throw error;
+      },
     );
+    return pending;
+  };
+  // React keeps a failed lazy component failed, so a failed fetch makes a fresh one for the next try
+  const make = () => lazy(() => fetchScreen().then((component) => ({ default: component })));
   let Screen = make();
   function LazyScreen(props: object) {
+    // decided once per mount, so a screen that suspended is not swapped under itself
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
@@ -40,6 +52,12 @@ export function lazyScreen(load: () => Promise<ComponentType<never>>, name: stri
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      // a preload that fails is only a missed head start: the open fetches again and reports
+      () => undefined,
+    );
   return LazyScreen;
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, View, type ScrollView } from 'react-native';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, View, type GestureResponderEvent, type ScrollView } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -49,6 +49,53 @@ export interface RoutineListProps {
 
 const REFRESH_MIN_MS = 500;
 
+/** What a card asks of its list; one object for the list's life, so the cards' props stay equal. */
+interface RowActions {
+  press(routine: Routine): void;
+  openMenu(id: string, x: number, y: number): void;
+  created(index: number, height: number): void;
+  drag(id: string, event?: GestureResponderEvent): void;
+  move(id: string, by: number): void;
+}
+
+interface RowProps {
+  routine: Routine;
+  index: number;
+  todayIndex: number;
+  created: boolean;
+  actions: RowActions;
+  permission: boolean;
+  alarmPermission: boolean;
+  enableAndroidAlarm: boolean;
+}
+
+/**
+ * One card of the list, drawn again only when its own props change: home redraws the list as the
+ * chat bubble fades in and out on a scroll, and sixty cards must not follow.
+ */
+const RoutineListRow = memo(function RoutineListRow({ routine, index, todayIndex, created, actions, permission, alarmPermission, enableAndroidAlarm }: RowProps) {
+  return (
+    <View
+      // @ts-expect-error react-native-web passes key events up from the focused card
+      onKeyDown={moveByAltArrows((by) => actions.move(routine.id, by))}
+    >
+      <RoutineCardB
+        item={routine}
+        index={index}
+        todayIndex={todayIndex}
+        created={created}
+        onCreated={(height) => actions.created(index, height)}
+        move={(event) => actions.drag(routine.id, event)}
+        OnPress={actions.press}
+        onPressSetting={(x, y) => actions.openMenu(routine.id, x, y)}
+        permission={permission}
+        alarmPermission={alarmPermission}
+        enableAndroidAlarm={enableAndroidAlarm}
+      />
+    </View>
+  );
+});
+
 /** The scrolling list of routine cards, dragged into a new order, with each card's menu. */
 export const RoutineList = observer(function RoutineList(props: RoutineListProps) {
   const { routines, category, scrollRef, paddingTop, showChatbot, ref } = props;
@@ -60,6 +107,19 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
   const [refreshing, setRefreshing] = useState(false);
   const [deletePopup, setDeletePopup] = useState<'tutorial' | 'useful' | undefined>(undefined);
   const isDown = useRef(false);
+  // the newest props and each row's drag handles, for the one actions object the rows share
+  const latest = useRef({ props, rows: new Map<string, { drag: (event?: GestureResponderEvent) => void; move: (delta: -1 | 1) => void }>() });
+  latest.current.props = props;
+  const [actions] = useState<RowActions>(() => ({
+    press: (routine) => latest.current.props.OnPress(routine),
+    openMenu: (id, x, y) => setMenu({ id, x, y }),
+    created: (index, height) => {
+      latest.current.props.scrollRef.current?.scrollTo?.({ y: Math.max(0, height * (index - 1)), animated: true });
+      setCreated('');
+    },
+    drag: (id, event) => latest.current.rows.get(id)?.drag(event),
+    move: (id, by) => latest.current.rows.get(id)?.move(by < 0 ? -1 : 1),
+  }));
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
@@ -166,29 +226,21 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         onDragBegin={() => setDragging(true)}
         onDragFinish={() => setDragging(false)}
         onDragEnd={({ data }) => props.OnMoveEnd({ data })}
-        renderItem={({ item: routine, index, drag, move }) => (
-          <View
-            // @ts-expect-error react-native-web passes key events up from the focused card
-            onKeyDown={moveByAltArrows(move)}
-          >
-            <RoutineCardB
-              item={routine}
+        renderItem={({ item: routine, index, drag, move }) => {
+          latest.current.rows.set(routine.id, { drag, move });
+          return (
+            <RoutineListRow
+              routine={routine}
               index={index}
               todayIndex={todayIndex}
               created={created === routine.id}
-              onCreated={(height) => {
-                scrollTo(Math.max(0, height * (index - 1)), true);
-                setCreated('');
-              }}
-              move={drag}
-              OnPress={props.OnPress}
-              onPressSetting={(x, y) => setMenu({ id: routine.id, x, y })}
+              actions={actions}
               permission={props.permission}
               alarmPermission={props.alarmPermission}
               enableAndroidAlarm={props.enableAndroidAlarm}
             />
-          </View>
-        )}
+          );
+        }}
       />
       <CustomAlert
         visible={deletePopup === 'tutorial'}

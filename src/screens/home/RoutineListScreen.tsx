@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, useScrollToTop, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
@@ -341,7 +341,8 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     cancelTimers();
     await screenTrace('TodoListScreen', 'RoutineListScreen');
     startNavigationTTITimer({ source: 'RoutineListScreen' });
-    navigation.navigate('TodoListScreen', { id: routine.id, triggered, triggerType, ...({ from: 'RoutineListScreen', init } as object) });
+    // the list's code usually came ahead; if not, home stays shown rather than a loading view
+    startTransition(() => navigation.navigate('TodoListScreen', { id: routine.id, triggered, triggerType, ...({ from: 'RoutineListScreen', init } as object) }));
   };
   navRef.current = navToTodoList;
 

@@ -27,10 +27,11 @@ import { TypingText } from './TypingText';
 import type { RoutineSettingRecord } from './routineSetting/RoutineSettingScreenModal';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 
-// opened rarely, so fetched when first opened, not with the first screen
-const RoutineSettingScreenModal = lazy(() =>
-  import('./routineSetting/RoutineSettingScreenModal').then((m) => ({ default: m.RoutineSettingScreenModal })),
-);
+// not drawn with the first screen: fetched once home is idle (see preloadRoutineForm) or when first opened
+const loadRoutineForm = () => import('./routineSetting/RoutineSettingScreenModal').then((m) => ({ default: m.RoutineSettingScreenModal }));
+const RoutineSettingScreenModal = lazy(loadRoutineForm);
+/** Fetches the routine form's code ahead of its first open. */
+export const preloadRoutineForm = (): Promise<unknown> => loadRoutineForm();
 const ThreeDayChallengePopup = lazy(() => import('./ThreeDayChallengePopup').then((m) => ({ default: m.ThreeDayChallengePopup })));
 const UpdatePopup = lazy(() => import('./UpdatePopup').then((m) => ({ default: m.UpdatePopup })));
 const RoutineFilterBottomSheet = lazy(() => import('./RoutineFilterBottomSheet').then((m) => ({ default: m.RoutineFilterBottomSheet })));

@@ -7,18 +7,18 @@ import { iPhone12DP } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
 import { estimatedEndTime } from './timelineMath';
-import { useRepeatingTick } from './useRepeatingTick';
+import { useSampledTick } from './useRepeatingTick';
 
 export interface EstimatedEndTimeProps {
   estimatedTimeStyle?: StyleProp<TextStyle>;
   showLabel?: boolean;
 }
 
-/** When the run is expected to end, moving with the clock every second. */
+/** When the run is expected to end: looked at every second, redrawn when its minute changes. */
 export const EstimatedEndTime = observer(function EstimatedEndTime({ estimatedTimeStyle, showLabel = true }: EstimatedEndTimeProps) {
   const { TimerStore } = useStores();
   const { colors, timeformat } = useCommonState();
-  useRepeatingTick(1000);
+  useSampledTick(1000, () => Math.floor(estimatedEndTime(TimerStore.timerState, Date.now()) / 60000));
   const end = estimatedEndTime(TimerStore.timerState, Date.now());
   return (
     <View style={{ alignItems: 'center' }}>

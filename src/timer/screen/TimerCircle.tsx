@@ -11,8 +11,8 @@ import { CoachMark } from '../../screens/onboarding/coach/CoachMark';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
 import { SpecialText } from '../../widgets/SpecialText';
 import type { TimerState } from '../core/timerTypes';
-import { readCircle } from './timerCircleMath';
-import { useRepeatingTick } from './useRepeatingTick';
+import { readCircle, remainingSeconds } from './timerCircleMath';
+import { useSampledTick } from './useRepeatingTick';
 
 export type CircleFill = 'basic' | 'boundary' | 'full';
 
@@ -38,11 +38,12 @@ function Ring({ size, fill, showType, color, disc }: { size: number; fill: numbe
   );
 }
 
-/** The current habit's time left as digits and a ring, redrawn on its own 200 ms tick. */
+/** The current habit's time left as digits and a ring, looked at every 200 ms and redrawn when its second changes. */
 export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false }: TimerCircleProps) {
   const { TimerStore } = useStores();
   const { colors, hapticFeedback } = useCommonState();
-  useRepeatingTick(TICK_MS);
+  // digits and ring both follow the whole seconds left
+  useSampledTick(TICK_MS, () => remainingSeconds(TimerStore.timerState, Date.now()));
   const state = TimerStore.timerState;
   const reading = readCircle(state, Date.now());
   const todo = state.timerSecond > 0 ? state.routine[state.currentIndex] : undefined;

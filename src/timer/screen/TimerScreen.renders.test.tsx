@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { Profiler, type ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { advance, renderTimer, todo } from './timerScreenTestKit';
 
@@ -12,6 +13,31 @@ vi.mock('./TimerTopButtonGroup', async (original) => {
       draws.count++;
       return real.TimerTopButtonGroup(props);
     },
+  };
+});
+
+// the circle's and the end time's drawings are counted
+const counted = vi.hoisted(() => ({ circle: 0, end: 0 }));
+// the circle reads what it shows once per drawing
+vi.mock('./timerCircleMath', async (original) => {
+  const real = await original<typeof import('./timerCircleMath')>();
+  return {
+    ...real,
+    readCircle: (...args: Parameters<typeof real.readCircle>) => {
+      counted.circle++;
+      return real.readCircle(...args);
+    },
+  };
+});
+vi.mock('./EstimatedEndTime', async (original) => {
+  const real = await original<typeof import('./EstimatedEndTime')>();
+  return {
+    ...real,
+    EstimatedEndTime: (props: ComponentProps<typeof real.EstimatedEndTime>) => (
+      <Profiler id="end" onRender={() => counted.end++}>
+        <real.EstimatedEndTime {...props} />
+      </Profiler>
+    ),
   };
 });
 
@@ -33,4 +59,24 @@ it('the circle, the pause counter and the end time tick without redrawing the sc
   // one redraw for the pause itself, none for the 300 ticks around it
   expect(draws.count - before).toBeLessThanOrEqual(2);
   expect(root.timerStore.timerState.play).toBe(false);
+});
+
+it.each([
+  // the circle is looked at every 200 ms but shows whole seconds
+  ['the circle', 'circle', true, 1_000, 200, 1],
+  ['the circle', 'circle', true, 5_000, 200, 5],
+  ['the circle, paused,', 'circle', false, 5_000, 200, 0],
+  // the end time is looked at every second but shows minutes; it stands while the run plays
+  ['the end time', 'end', true, 180_000, 1_000, 0],
+  ['the end time, paused,', 'end', false, 180_000, 1_000, 3],
+] as const)('%s redraws only when what it shows changes (%s, playing %s, over %i ms)', async (_name, part, playing, ms, step, changes) => {
+  const { store } = await renderTimer([todo(1, 'Water', 10), todo(2, 'Stretch', 5)]);
+  if (!playing) act(() => store.pause());
+  await advance(step);
+  const before = counted[part];
+  // each of its ticks in its own turn, as the page runs them
+  for (let at = 0; at < ms; at += step) await advance(step);
+  // one redraw for each change it shows, give or take the one the start lands on
+  expect(counted[part] - before).toBeGreaterThanOrEqual(changes);
+  expect(counted[part] - before).toBeLessThanOrEqual(changes + 1);
 });

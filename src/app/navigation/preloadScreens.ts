@@ -1,0 +1,45 @@
+import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
+import { AnalysisScreen, TimerScreen, TodoAnalysisScreen, TodoListScreenContainer } from './lazyScreens';
+
+/** The screens a person opens next from home, in the order they are fetched. */
+export const NEXT_SCREENS: readonly (() => Promise<unknown>)[] = [
+  TodoListScreenContainer.preload,
+  TimerScreen.preload,
+  AnalysisScreen.preload,
+  TodoAnalysisScreen.preload,
+  preloadRoutineForm,
+];
+
+type Idle = (run: () => void) => () => void;
+
+/** Runs `run` when the page has nothing else to do, or after two seconds at the latest. */
+export const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 2000);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Fetches the next screens' code one at a time, each in an idle moment, so opening them shows no
+ * loading view and no fetch competes with home's first answers. Returns a stop for the rest.
+ */
+export function preloadNextScreens(screens = NEXT_SCREENS, idle: Idle = whenIdle): () => void {
+  let stopped = false;
+  let cancel = () => undefined as void;
+  const next = (index: number) => {
+    if (stopped || index >= screens.length) return;
+    cancel = idle(() => {
+      void screens[index]()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
