@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, openReturning as openReturningWith, withRoutine, type AppPage } from './browser';
+import { launch, openApp, openReturning as openReturningWith, storedRoutine, withRoutine, type AppPage } from './browser';
 
 const openReturning = (path = '', extra: Record<string, string> = {}) => openReturningWith(browser, path, extra);
 
@@ -102,5 +102,65 @@ describe('the app frame in the browser', () => {
     await page.getByTestId('error-screen').waitFor({ state: 'detached' });
     // React reports the caught error on the console; nothing else may fail
     expect(app.errors.filter((e) => !/Minified React error #31|Objects are not valid as a React child/.test(e))).toEqual([]);
+  });
+
+  /** Whether the whole element lies inside the window, where a person can see and press it. */
+  const inView = async (page: Page, el: Locator) => {
+    const box = await el.boundingBox();
+    const { width, height } = page.viewportSize()!;
+    return !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width;
+  };
+
+  /** Turns the mouse wheel over the middle of the window until the element is in view. */
+  async function wheelTo(page: Page, el: Locator) {
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width / 2, height / 2);
+    for (let i = 0; i < 40 && !(await inView(page, el)); i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    return inView(page, el);
+  }
+
+  describe.each([
+    [390, 844],
+    [320, 568],
+  ])('at %i×%i', (width, height) => {
+    it('a long habit list scrolls by the wheel under a Start button that stays in the window', async () => {
+      const routines = Array.from({ length: 80 }, (_, i) => ({ id: i + 1, key: `Habit ${i + 1}`, icon: 'water', duration: 60, order: i }));
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+      const page = await context.newPage();
+      await withRoutine(page, { routineList: JSON.stringify({ R1: { ...storedRoutine, routines } }) });
+      const app = await openApp(browser, '?link=' + encodeURIComponent('tessaline://page/todolist/R1'), page);
+      await page.getByTestId('todo-list-header').waitFor();
+      const start = page.getByRole('button', { name: 'Start routine' });
+      await start.waitFor();
+      expect(await inView(page, start)).toBe(true);
+      expect(await wheelTo(page, page.getByText('Habit 80', { exact: true }))).toBe(true);
+      expect(await inView(page, start)).toBe(true);
+      await app.screenshot(`frame-long-habit-list-${width}`);
+      expect(app.errors).toEqual([]);
+      await context.close();
+    });
+
+    it('the settings pages scroll to their last row', async () => {
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+      const page = await context.newPage();
+      await withRoutine(page);
+      const app = await openApp(browser, '', page);
+      for (const [row, last] of [
+        ['Timer settings', 'On timer paused'],
+        ['System settings', 'Show status bar'],
+      ]) {
+        await page.getByTestId('tab-ProfileScreen').click();
+        const entry = page.getByTestId('profile-screen').getByText(row, { exact: true });
+        expect(await wheelTo(page, entry)).toBe(true);
+        await entry.click();
+        expect(await wheelTo(page, page.getByText(last, { exact: true }))).toBe(true);
+        await page.goBack();
+      }
+      expect(app.errors).toEqual([]);
+      await context.close();
+    });
   });
 });
