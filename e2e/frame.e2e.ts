@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, openReturning as openReturningWith, storedRoutine, withRoutine, type AppPage } from './browser';
+import { inView, wheelTo } from './person';
 
 const openReturning = (path = '', extra: Record<string, string> = {}) => openReturningWith(browser, path, extra);
 
@@ -103,24 +104,6 @@ describe('the app frame in the browser', () => {
     // React reports the caught error on the console; nothing else may fail
     expect(app.errors.filter((e) => !/Minified React error #31|Objects are not valid as a React child/.test(e))).toEqual([]);
   });
-
-  /** Whether the whole element lies inside the window, where a person can see and press it. */
-  const inView = async (page: Page, el: Locator) => {
-    const box = await el.boundingBox();
-    const { width, height } = page.viewportSize()!;
-    return !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width;
-  };
-
-  /** Turns the mouse wheel over the middle of the window until the element is in view. */
-  async function wheelTo(page: Page, el: Locator) {
-    const { width, height } = page.viewportSize()!;
-    await page.mouse.move(width / 2, height / 2);
-    for (let i = 0; i < 40 && !(await inView(page, el)); i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(50);
-    }
-    return inView(page, el);
-  }
 
   describe.each([
     [390, 844],
