@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, STORE_PREFIX, withRoutine } from './browser';
-import { press, type } from './person';
+import { inView, press, type } from './person';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -180,5 +180,49 @@ describe('the first run in the browser', () => {
     expect(Object.values(await storedRoutines(page)).map((r) => r.title)).toEqual(['Morning']);
     expect(app.errors).toEqual([]);
     await context.close();
+  });
+
+  it('keeps the questionnaire page, a typed name and the chat through window-size changes (keyboard, rotation)', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const app = await openApp(browser, '', page);
+    await text(page, 'Get started').click();
+    await text(page, "I can't focus on one thing").click();
+    await text(page, 'Done').click();
+    const name = page.getByPlaceholder('Name', { exact: true });
+    await name.fill('Mi');
+    for (const [width, height] of [
+      [390, 500],
+      [844, 390],
+      [390, 844],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(300);
+      expect(await name.inputValue()).toBe('Mi');
+      expect(await inView(page, name)).toBe(true);
+    }
+    // the answers already stored survive a reload, which resumes at the profile page
+    await page.reload();
+    await page.getByPlaceholder('Name', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    expect(await inView(page, page.getByPlaceholder('Name', { exact: true }))).toBe(true);
+    expect(await page.evaluate((prefix) => localStorage.getItem(`${prefix}tags`), STORE_PREFIX)).toContain('T');
+    await context.close();
+
+    const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const chatPage = await chatContext.newPage();
+    await withRoutine(chatPage, { name: 'Mina' });
+    const chat = await openApp(browser, '', chatPage);
+    await chatPage.getByTestId('tab-ProfileScreen').click();
+    await text(chatPage, '3-day challenge').click();
+    await text(chatPage, "I'm ready!").click({ timeout: 15000 });
+    await text(chatPage, 'Set the start time').waitFor({ timeout: 15000 });
+    await chatPage.setViewportSize({ width: 390, height: 500 });
+    await chatPage.waitForTimeout(300);
+    await text(chatPage, 'Set the start time').waitFor({ timeout: 1000 });
+    expect(await chatPage.getByText('Hi Mina! Nice to meet you.').count()).toBe(1);
+    await chat.screenshot('first-run-chat-after-resize');
+    expect([...app.errors, ...chat.errors]).toEqual([]);
+    await chatContext.close();
   });
 });
