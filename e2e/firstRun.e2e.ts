@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, withRoutine } from './browser';
+import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
 import { inView, press, type } from './person';
 
 let browser: Browser;
@@ -24,6 +24,18 @@ async function turnWheel(page: Page, testID: string, steps: number) {
 const storedRoutines = (page: Page) =>
   // the typed store once the storage has migrated, the old store before
   page.evaluate((prefix) => JSON.parse(localStorage.getItem(`${prefix}routineList`) ?? localStorage.getItem('routineList') ?? '{}') as Record<string, { title: string; startTime: number; startHour: number; startMinute: number; routines: { key: string }[] }>, STORE_PREFIX);
+
+/** A returning user named Mina in the 3-day challenge chat, opened from the profile tab. */
+async function openChat(): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.grantPermissions(['notifications']);
+  const page = await context.newPage();
+  await withRoutine(page, { name: 'Mina' });
+  const app = await openApp(browser, '', page);
+  await page.getByTestId('tab-ProfileScreen').click();
+  await text(page, '3-day challenge').click();
+  return app;
+}
 
 describe('the first run in the browser', () => {
   it.each([
@@ -209,12 +221,8 @@ describe('the first run in the browser', () => {
     expect(await page.evaluate((prefix) => localStorage.getItem(`${prefix}tags`), STORE_PREFIX)).toContain('T');
     await context.close();
 
-    const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const chatPage = await chatContext.newPage();
-    await withRoutine(chatPage, { name: 'Mina' });
-    const chat = await openApp(browser, '', chatPage);
-    await chatPage.getByTestId('tab-ProfileScreen').click();
-    await text(chatPage, '3-day challenge').click();
+    const chat = await openChat();
+    const chatPage = chat.page;
     await text(chatPage, "I'm ready!").click({ timeout: 15000 });
     await text(chatPage, 'Set the start time').waitFor({ timeout: 15000 });
     await chatPage.setViewportSize({ width: 390, height: 500 });
@@ -223,6 +231,34 @@ describe('the first run in the browser', () => {
     expect(await chatPage.getByText('Hi Mina! Nice to meet you.').count()).toBe(1);
     await chat.screenshot('first-run-chat-after-resize');
     expect([...app.errors, ...chat.errors]).toEqual([]);
-    await chatContext.close();
+    await chatPage.context().close();
+  });
+
+  it('answers each chat question once when its buttons and the sheet\'s Done are double-clicked', async () => {
+    const app = await openChat();
+    const { page } = app;
+    await text(page, "I'm ready!").dblclick({ timeout: 15000 });
+    await text(page, 'Set the start time').dblclick({ timeout: 15000 });
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(800);
+    expect(await sheet.count()).toBe(1);
+    await sheet.getByText('Done', { exact: true }).dblclick();
+    await sheet.waitFor({ state: 'detached' });
+    await text(page, 'Choose a habit').waitFor({ timeout: 15000 });
+    // one answer bubble each: the ready answer and the time
+    expect(await page.getByText('6 : 00 AM', { exact: true }).count()).toBe(1);
+    expect(await page.getByText("Yes, I'm ready!", { exact: true }).count()).toBe(1);
+    await text(page, 'Choose a habit').dblclick();
+    await sheet.waitFor();
+    await page.waitForTimeout(800);
+    expect(await sheet.count()).toBe(1);
+    await sheet.getByRole('checkbox', { name: 'Drink water' }).click();
+    await sheet.getByText('Done', { exact: true }).dblclick();
+    await sheet.waitFor({ state: 'detached' });
+    await text(page, 'This is it').waitFor({ timeout: 15000 });
+    await app.screenshot('first-run-chat-double-clicks');
+    expect(app.errors).toEqual([]);
+    await page.context().close();
   });
 });

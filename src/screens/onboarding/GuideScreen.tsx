@@ -276,7 +276,10 @@ export const GuideScreen = observer(function GuideScreen() {
   }, [step]);
 
   // a new window width (rotation, a resized browser) changes the page width: keep the same page in view
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
     scroller.current?.scrollTo({ x: pageRef.current * width, animated: false });
   }, [width]);
 

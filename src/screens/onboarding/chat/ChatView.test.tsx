@@ -151,6 +151,45 @@ describe('answer area', () => {
     expect(onEnd).toHaveBeenCalledWith({ name: "I'm ready!", next: 'CB3' });
   });
 
+  it('a double-click on a plain button answers once', () => {
+    const { onEnd } = bottom([{ name: "I'm ready!", next: 'CB3' }]);
+    fireEvent.click(screen.getByText("I'm ready!"));
+    fireEvent.click(screen.getByText("I'm ready!"));
+    expect(onEnd).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the time sheet', timeButton, 'Set the start time', ['routineDetailTime', '6 : 00 AM']],
+    ['the habit sheet', habitButton, 'Choose a habit', ['routineSelected', expect.objectContaining({ routines: expect.any(Array) })]],
+  ])('a double-click opens %s once, and a double-click on its Done answers once', async (_sheet, button, label, saved) => {
+    const { onEnd, onSave } = bottom([button]);
+    fireEvent.click(screen.getByText(label));
+    fireEvent.click(screen.getByText(label));
+    await settle();
+    expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
+    if (button === habitButton) fireEvent.click(sheet().getByRole('checkbox', { name: 'Drink water' }));
+    const done = sheet().getByText('Done');
+    fireEvent.click(done);
+    fireEvent.click(done);
+    await settle();
+    expect(onSave.mock.calls).toEqual([saved]);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(onEnd.mock.calls).toEqual([[button]]);
+  });
+
+  it('a sheet closed without an answer gives the button back', async () => {
+    const { onEnd } = bottom([timeButton]);
+    fireEvent.click(screen.getByText('Set the start time'));
+    await settle();
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    fireEvent.click(screen.getByText('Set the start time'));
+    await settle();
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
   it('the time sheet can be completed at once with 6 : 00 AM', async () => {
     const { onEnd, onSave } = bottom([timeButton]);
     fireEvent.click(screen.getByText('Set the start time'));
