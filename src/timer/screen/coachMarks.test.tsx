@@ -81,6 +81,20 @@ describe('the timer preview coach marks', () => {
   });
 });
 
+describe('the timer preview with notifications turned off', () => {
+  it('shows the notifications popup alone; the first coach mark follows once it is closed', async () => {
+    await renderTimer([], { preview: {}, notificationsRefused: true });
+    await coachAfter(500);
+    const popup = within(screen.getByTestId('alert-card'));
+    expect(popup.getByText('Notifications are turned off.')).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-view')).toBeNull();
+    press(popup.getByText('Just start'));
+    await coachAfter(300);
+    expect(screen.queryByText('Notifications are turned off.')).toBeNull();
+    expect(card().getByText('Timer notice')).toBeTruthy();
+  });
+});
+
 describe('the timeline hint', () => {
   const three = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)];
 

@@ -57,7 +57,7 @@ export const todo = (id: number, key: string, duration: number, extra: Partial<T
 /** The real stores with a started run of the routine, and the timer screen resuming it. */
 export async function renderTimer(
   habits: Todo[],
-  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string } } = {},
+  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean } = {},
 ) {
   testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);
   await setI18nConfig('en');
@@ -71,7 +71,7 @@ export async function renderTimer(
   const env: TimerControllerEnv = {
     notifications: {
       requestPermissionForAOS: vi.fn(async () => undefined),
-      checkPermission: vi.fn(async () => true),
+      checkPermission: vi.fn(async () => !options.notificationsRefused),
       // the person allows notifications when asked
       requestPermissionForIOS: vi.fn((_kinds: unknown, _denied: () => void, authorised: () => void) => authorised()),
       setNotification: vi.fn(),

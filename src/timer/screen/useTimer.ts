@@ -353,8 +353,9 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       timerState,
       showStartModal,
       blockDone: false,
-      showTimerCircleCoach,
-      showTimerDoneCoach,
+      // a coach mark waits while the notifications popup is up: both would dim the screen at once
+      showTimerCircleCoach: showTimerCircleCoach && !showNotificationPopup,
+      showTimerDoneCoach: showTimerDoneCoach && !showNotificationPopup,
       showFinishModal,
       updateAction,
       showNotificationPopup,
