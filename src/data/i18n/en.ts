@@ -39,7 +39,7 @@ const table = {
   sunday: "Sunday",
   weekdays: "Weekday",
   weekends: "Weekend",
-  everyday: "Everyday",
+  everyday: "Every day",
   'set-daysofweek': "Days",
   today: "Today",
   day: "day@{0}",

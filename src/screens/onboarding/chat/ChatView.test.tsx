@@ -11,7 +11,7 @@ import { ChatBottomIconSelect, MORNING_ICONS } from './ChatBottomIconSelect';
 import { ICON_IDS } from '../../../core/images/iconIds';
 import { chosenRoutineFragment, initialPendingRoutine } from './chatRoutine';
 import { loadChatScript } from './chatScript';
-import { ChatLeft, ChatView } from './ChatView';
+import { ChatLeft, ChatRightRoutineList, ChatView } from './ChatView';
 import type { ChatProps } from './useChat';
 
 // the sheets slide in real time
@@ -123,7 +123,19 @@ describe('routine cards', () => {
     expect(within(cards()[1]).getByText('Stretch out')).toBeTruthy();
     expect(within(cards()[0]).queryByText('Stretch out')).toBeNull();
     expect(within(cards()[0]).getByText('Make bed')).toBeTruthy();
-    expect(within(cards()[0]).getByText(/07:30 am/)).toBeTruthy();
+    expect(within(cards()[0]).getByText('Every day 7:30am')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', '', 'Every day 6:05pm'],
+    ['en', 'HH:mm', 'Every day 18:05'],
+    ['ko', '', '매일 오후 6:05'],
+  ])('in %s with the time format "%s" read the time as the home card does: %s', async (lang, format, want) => {
+    await setI18nConfig(lang);
+    const routine = chosenRoutineFragment({ id: 1, key: 'Drink water', icon: 'water', duration: 3 }, '6 : 05 PM');
+    renderThemed(<ChatRightRoutineList routine={routine} />, { lang, timeformat: format });
+    const card = within(screen.getByTestId('chat-routine-card'));
+    expect(card.getByText(want)).toBeTruthy();
   });
 });
 
