@@ -146,4 +146,35 @@ describe('the app frame in the browser', () => {
       await context.close();
     });
   });
+
+  it('leaves nothing mounted behind when routines are made through + → Done → habit list → Back, round after round', async () => {
+    const app = await openReturning();
+    const { page } = app;
+    const count = (testID: string) => page.locator(`[data-testid="${testID}"]`).count();
+    await selectedTab(app, 'Home');
+    for (const title of ['Evening', 'Night', 'Noon', 'Weekend']) {
+      await page.getByTestId('add-routine').click();
+      await page.getByTestId('routine-setting').waitFor();
+      await page.getByTestId('title-input').fill(title);
+      // a routine needs a start point: the time the picker offers
+      await page.getByRole('button', { name: /^Start Point:/ }).click();
+      await page.getByTestId('start-point-time').click();
+      const picker = page.getByTestId('time-picker');
+      await picker.getByText('Select', { exact: true }).click();
+      await page.getByTestId('start-point-modal').getByText('Done', { exact: true }).click();
+      await page.getByTestId('start-point-modal').waitFor({ state: 'detached' });
+      await page.getByTestId('routine-setting').getByText('Done', { exact: true }).click();
+      const list = page.locator('[data-testid="todo-list-screen"]:visible');
+      await list.waitFor();
+      await list.getByRole('button', { name: 'Back' }).first().click();
+      await list.waitFor({ state: 'detached' });
+      await selectedTab(app, 'Home');
+      // one home tab, one tab bar and no habit list, however many rounds went before
+      await expect.poll(() => count('tab-bar')).toBe(1);
+      expect(await count('home')).toBe(1);
+      expect(await count('todo-list-screen')).toBe(0);
+      expect(await count('routine-setting')).toBe(0);
+    }
+    expect(app.errors).toEqual([]);
+  });
 });
