@@ -52,7 +52,7 @@ export function TutorialView(props: TutorialViewProps) {
   };
 
   return (
-    <Animated.View testID="tutorial-view" style={{ transform: [{ scale }], opacity: scale.interpolate({ inputRange: [0.3, 1], outputRange: [0, 1] }) }}>
+    <Animated.View testID="tutorial-view" style={[styles.bounce, { transform: [{ scale }], opacity: scale.interpolate({ inputRange: [0.3, 1], outputRange: [0, 1] }) }]}>
       {topArrow ? <Tail up color={colors.coachMarkBg} size={u.hp(12)} style={arrowStyle} /> : null}
       <View style={[styles.card, { backgroundColor: colors.coachMarkBg, borderRadius: u.hp(22), padding: u.hp(22), paddingLeft: u.hp(18), marginTop: topArrow ? 0 : u.hp(12), marginBottom: bottomArrow ? 0 : u.hp(22) }]}>
         <View style={styles.texts}>
@@ -111,6 +111,8 @@ export function TutorialView(props: TutorialViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // a layer of its own: a browser that repaints the bounce frame by frame otherwise leaves stale bands behind
+  bounce: { willChange: 'transform' } as ViewStyle,
   card: { width: '100%' },
   texts: {},
   next: { alignSelf: 'flex-end', marginTop: 12 },
