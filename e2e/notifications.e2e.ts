@@ -110,10 +110,10 @@ describe('the timer-notification settings in the browser', () => {
     await page.getByRole('heading', { name: 'On timer paused' }).waitFor();
     await app.screenshot(`notifications-timer-settings-pause-${theme}`);
 
-    // a new window size draws the tree afresh from the start-up screen
+    // a new window size keeps the screen shown
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.waitForTimeout(500);
-    await goTo(page, '/settings/timer-notifications?isEnd=true');
+    await page.getByRole('heading', { name: 'On timer paused' }).waitFor();
+    await goTo(page, '/settings/timer-notifications?isEnd=true', false);
     await page.getByRole('heading', { name: 'On timer ends' }).waitFor();
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);

@@ -81,6 +81,10 @@ export function resetToAnalysis(navigation: NavigationLike): void {
   resetRoot(navigation, rootWithApp(tabs('AnalysisScreen')));
 }
 
+export function resetToProfile(navigation: NavigationLike): void {
+  resetRoot(navigation, rootWithApp(tabs('ProfileScreen')));
+}
+
 // the contact screen opens its translation-help sheet for this source
 export function resetToCrowdin(navigation: NavigationLike): void {
   resetRoot(navigation, rootWithApp(tabs('Home'), { name: 'ContactScreen', params: { from: 'updatePopup' } }));

@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Zum Beenden noch einmal Zurück drücken",
+  'tab-home': "Start",
+  'tab-explore': "Entdecken",
+  'tab-analysis': "Analyse",
+  'tab-profile': "Profil",
   mandatory_update_title: "Bitte aktualisiere auf die neueste Version",
   mandatory_update_message: "Wir haben die App stabiler und angenehmer gemacht. Jetzt aktualisieren!",
   'watch-in-progress': "Läuft auf der Apple Watch",

@@ -39,7 +39,7 @@ const table = {
   sunday: "Sunday",
   weekdays: "Weekday",
   weekends: "Weekend",
-  everyday: "Everyday",
+  everyday: "Every day",
   'set-daysofweek': "Days",
   today: "Today",
   day: "days",
@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Press back again to exit",
+  'tab-home': "Home",
+  'tab-explore': "Explore",
+  'tab-analysis': "Analysis",
+  'tab-profile': "Profile",
   mandatory_update_title: "Update the latest version",
   mandatory_update_message: "We've made usability improvements for a more stable experience. Update now!",
   'watch-in-progress': "Apple Watch in progress",

@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Pulsa atrás otra vez para salir",
+  'tab-home': "Inicio",
+  'tab-explore': "Explorar",
+  'tab-analysis': "Análisis",
+  'tab-profile': "Perfil",
   mandatory_update_title: "Actualiza a la última versión",
   mandatory_update_message: "Hemos mejorado la app para que funcione de forma más estable. ¡Actualízala ahora!",
   'watch-in-progress': "En curso en el Apple Watch",

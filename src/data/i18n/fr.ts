@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Appuyez encore sur retour pour quitter",
+  'tab-home': "Accueil",
+  'tab-explore': "Explorer",
+  'tab-analysis': "Analyse",
+  'tab-profile': "Profil",
   mandatory_update_title: "Installez la dernière version",
   mandatory_update_message: "Nous avons amélioré l'application pour qu'elle soit plus stable. Mettez-la à jour maintenant !",
   'watch-in-progress': "En cours sur l'Apple Watch",

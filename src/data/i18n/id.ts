@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Tekan kembali sekali lagi untuk keluar",
+  'tab-home': "Beranda",
+  'tab-explore': "Jelajahi",
+  'tab-analysis': "Analisis",
+  'tab-profile': "Profil",
   mandatory_update_title: "Perbarui ke versi terbaru",
   mandatory_update_message: "Kami sudah meningkatkan kemudahan penggunaan agar lebih stabil. Perbarui sekarang!",
   'watch-in-progress': "Sedang berjalan di Apple Watch",

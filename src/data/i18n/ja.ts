@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "もう一度「戻る」を押すと、\nTessalineが終了します。",
+  'tab-home': "ホーム",
+  'tab-explore': "見つける",
+  'tab-analysis': "分析",
+  'tab-profile': "プロフィール",
   mandatory_update_title: "最新バージョンにアップデートしてください",
   mandatory_update_message: "より安定してお使いいただけるよう、使いやすさを改善しました。今すぐアップデートしましょう！",
   'watch-in-progress': "Apple Watchで実行中",

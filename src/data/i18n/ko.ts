@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "'뒤로' 버튼을 한 번 더 누르면,\nTessaline가 종료됩니다.",
+  'tab-home': "홈",
+  'tab-explore': "둘러보기",
+  'tab-analysis': "분석",
+  'tab-profile': "프로필",
   mandatory_update_title: "최신 버전으로 업데이트해주세요",
   mandatory_update_message: "더 안정적으로 쓸 수 있도록 사용성을 개선했어요. 지금 업데이트해보세요!",
   'watch-in-progress': "Apple Watch에서 진행 중",

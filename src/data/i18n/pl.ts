@@ -135,6 +135,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Naciśnij wstecz jeszcze raz, aby wyjść",
+  'tab-home': "Start",
+  'tab-explore': "Odkrywaj",
+  'tab-analysis': "Analiza",
+  'tab-profile': "Profil",
   mandatory_update_title: "Zaktualizuj do najnowszej wersji",
   mandatory_update_message: "Poprawiliśmy aplikację, żeby działała stabilniej. Zaktualizuj ją teraz!",
   'watch-in-progress': "Trwa na Apple Watch",

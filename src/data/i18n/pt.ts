@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Prima retroceder outra vez para sair",
+  'tab-home': "Início",
+  'tab-explore': "Explorar",
+  'tab-analysis': "Análise",
+  'tab-profile': "Perfil",
   mandatory_update_title: "Atualize para a versão mais recente",
   mandatory_update_message: "Melhorámos a aplicação para uma experiência mais estável. Atualize agora!",
   'watch-in-progress': "Em curso no Apple Watch",

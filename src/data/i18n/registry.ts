@@ -177,6 +177,10 @@ export const textKeys = {
 
   // App shell
   'toast-back-exit-app': text,
+  'tab-home': text,
+  'tab-explore': text,
+  'tab-analysis': text,
+  'tab-profile': text,
   mandatory_update_title: text,
   mandatory_update_message: text,
   'watch-in-progress': text,

@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Nhấn quay lại lần nữa để thoát",
+  'tab-home': "Trang chủ",
+  'tab-explore': "Khám phá",
+  'tab-analysis': "Phân tích",
+  'tab-profile': "Hồ sơ",
   mandatory_update_title: "Hãy cập nhật phiên bản mới nhất",
   mandatory_update_message: "Chúng tôi đã cải thiện trải nghiệm để ứng dụng ổn định hơn. Cập nhật ngay nhé!",
   'watch-in-progress': "Đang chạy trên Apple Watch",

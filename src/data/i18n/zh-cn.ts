@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "再按一次返回键\n即可退出 Tessaline。",
+  'tab-home': "首页",
+  'tab-explore': "探索",
+  'tab-analysis': "分析",
+  'tab-profile': "我的",
   mandatory_update_title: "请更新到最新版本",
   mandatory_update_message: "我们改进了使用体验，让应用更加稳定。现在就更新吧！",
   'watch-in-progress': "正在 Apple Watch 上进行",

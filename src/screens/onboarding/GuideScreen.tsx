@@ -280,6 +280,14 @@ export const GuideScreen = observer(function GuideScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step]);
 
+  // a new window width (rotation, a resized browser) changes the page width: keep the same page in view
+  const laidOutWidth = useRef(width);
+  useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    scroller.current?.scrollTo({ x: pageRef.current * width, animated: false });
+  }, [width]);
+
   const settle = (p: number) => {
     if (p === pageRef.current) return;
     pageRef.current = p;

@@ -102,7 +102,8 @@ function OnboardingView() {
     let active = true;
     const load = async () => {
       setLoading(true);
-      if (UserStore.onboardingStep !== 1 && UserStore.name !== '') {
+      // a questionnaire under way resumes, also after the tag page, before a name was asked for
+      if (UserStore.onboardingStep !== 1) {
         navigation.navigate('GuideScreen');
         return;
       }

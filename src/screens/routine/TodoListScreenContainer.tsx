@@ -130,6 +130,12 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
 
   // routes of the parent navigators, which this stack's own types do not list
   const go = (name: string, routeParams: object) => (navigation as unknown as { navigate(n: string, p: object): void }).navigate(name, routeParams);
+  // the tabs lie beneath the habit list: going back to them, not pushing another set each time
+  const backToHome = () => {
+    const stack = navigation as unknown as { popTo?(n: string, p: object): void };
+    if (stack.popTo) stack.popTo('Tab', { screen: 'Home' });
+    else go('App', { screen: 'Tab', params: { screen: 'Home' } });
+  };
   const title = loaded.title;
   const { data, log, donePercentage } = loaded;
 
@@ -636,7 +642,7 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
               aria-label={translate('a11y-back')}
               onPress={() => {
                 tick();
-                go('App', { screen: 'Tab', params: { screen: 'Home' } });
+                backToHome();
               }}
               style={styles.back}
             >

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
@@ -120,18 +120,22 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
   const { showCoachMark, onCloseCoachMark, onFinishCoachMark, onNextCoachMark, timerState, ...circle } = props;
   const opacity = useRef(new Animated.Value(1)).current;
   const scale = useRef(new Animated.Value(1)).current;
-  const [index, setIndex] = useState(timerState.currentIndex);
+  const shownIndex = useRef(timerState.currentIndex);
+  const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (timerState.currentIndex === index) return;
-    setIndex(timerState.currentIndex);
+    if (timerState.currentIndex === shownIndex.current) return;
+    shownIndex.current = timerState.currentIndex;
+    // a second change within the fade restarts it; the pending bounce must not be lost, only moved
+    clearTimeout(bounce.current);
     Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
-    const bounce = setTimeout(() => {
+    bounce.current = setTimeout(() => {
+      bounce.current = undefined;
       opacity.setValue(1);
       scale.setValue(0.8);
       Animated.spring(scale, { toValue: 1, useNativeDriver: false, bounciness: 12 }).start();
     }, 100);
-    return () => clearTimeout(bounce);
-  }, [timerState.currentIndex, index, opacity, scale]);
+  }, [timerState.currentIndex, opacity, scale]);
+  useEffect(() => () => clearTimeout(bounce.current), []);
   return (
     <CoachMark
       show={showCoachMark}

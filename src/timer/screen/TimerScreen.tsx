@@ -238,6 +238,8 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           cancelButtonColor={colors.sideText}
           onClose={action.openSystemSetting}
           defaultButtonTitle={translate('alarm-habit-denied-setting')}
+          // each button as wide as its text asks, so "Enable Notifications" breaks between its words
+          growRight={Math.max(0, translate('alarm-habit-denied-setting').length / translate('alarm-habit-denied-ignore').length - 1)}
           hiddenButton={translate('disable-popup')}
           onClickHiddenButton={action.disableNotificationPopup}
         />
