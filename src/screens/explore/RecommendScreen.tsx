@@ -20,6 +20,7 @@ import { LazyHOC } from '../../widgets/LazyHOC';
 import { CustomShineOverlay } from '../../widgets/marks/CustomShineOverlay';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
 import { ScrollableTabView } from '../../widgets/ScrollableTabView';
+import { EmptyNote } from '../../widgets/EmptyNote';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { AddToRoutinePopup } from './AddToRoutinePopup';
@@ -244,6 +245,12 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
       {modalMode && !loading ? closeButton : header}
       {loading ? (
         <ExploreSkeleton colors={colors} />
+      ) : pages.length === 0 ? (
+        // no curated list came: the suggestions stay, and a line says why no routines follow
+        <View>
+          {renderExploreHeader()}
+          <EmptyNote text={translate('content-empty')} testID="explore-empty" />
+        </View>
       ) : (
         <ScrollableTabView
           pages={pages}
