@@ -10,7 +10,6 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { endTracing, startTracing, stopScreenTrace } from '../../core/performance';
 import { iPhone12DP } from '../../core/sizing';
-import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
 import { displayOrder, newBadges, type RecommendCategory } from '../../stores/domain/curatedRoutines';
 import type { WeekFlags } from '../../stores/domain/routine';
@@ -263,8 +262,8 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
               fit
               tabStyle={{ marginRight: iPhone12DP.wp(10) }}
               showNewList={newBadges(recommandList)}
-              newBackgroundColor={dark ? '#60616A' : '#F6F6F6'}
-              newTextColor={dark ? palette.lightred : palette.vividRed}
+              newBackgroundColor={colors.newBadgeBg}
+              newTextColor={colors.newBadgeText}
             />
           )}
         />

@@ -91,7 +91,7 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
                 </SpecialText>
               </CustomTouchableHighlight>
             ) : (
-              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: '#b8b8be' }}>
+              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: colors.sideText }}>
                 {formatDuration(state.timerSecond, { unit: 'second', minUnit: 'second' })}
               </SpecialText>
             )}
