@@ -85,7 +85,7 @@ describe('e-mail sign-up', () => {
     await settleAll(10);
     expect(route()?.name).toBe('BackupScreen');
     const rootState = navigationRef.getRootState();
-    expect(rootState.routes.map((r) => r.name)).toEqual(['App']);
-    expect(rootState.routes[0].state?.routes.map((r) => r.name)).toEqual(['Tab', 'BackupScreen']);
+    expect(rootState?.routes.map((r) => r.name)).toEqual(['App']);
+    expect(rootState?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Tab', 'BackupScreen']);
   });
 });
