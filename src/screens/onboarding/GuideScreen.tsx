@@ -122,7 +122,7 @@ function Row({ label, placeholder, onPress }: { label: string; placeholder: bool
   const { colors } = useCommonState();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.field, { backgroundColor: colors.inputBox }]}>
-      <SpecialText weight="normal" style={{ fontSize: hp(16), color: placeholder ? colors.placeholder : colors.defaultText }}>
+      <SpecialText weight="normal" style={{ fontSize: hp(16), color: placeholder ? colors.sideText : colors.defaultText }}>
         {label}
       </SpecialText>
     </Pressable>

@@ -21,6 +21,8 @@ function BottomButtonV3View({ onPress, text, disabled, customContainerStyle, onL
   return (
     <View
       testID="bottom-button-v3"
+      // dimmed because it cannot be pressed yet, which it says
+      aria-disabled={disabled || undefined}
       onLayout={(e) => onLayout?.(e.nativeEvent.layout.height)}
       style={[styles.box, { opacity: disabled ? 0.2 : 1 }, customContainerStyle]}
     >
