@@ -26,7 +26,8 @@ describe('profile and settings', () => {
   it('edits the profile, switches theme and language, reads tips, FAQ and notices, and prepares a bug report', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const page = await context.newPage();
-    await withRoutine(page, { name: 'Mina' });
+    // the flow picks the dark theme one step down from the light one
+    await withRoutine(page, { name: 'Mina', themeOption: 'light' });
     await page.addInitScript((docs) => {
       if (!sessionStorage.getItem('notices')) {
         sessionStorage.setItem('notices', '1');

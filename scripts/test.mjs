@@ -61,10 +61,19 @@ const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], {
   VITE_THUMB_PREFIX: 'http://content.e2e.test/thumbs/',
   VITE_SUPPORT_MAILBOX: 'support@e2e.test',
 });
-if (built) passed += 1;
+// and a build with the default settings, for the flow that checks what a build without its servers shows
+const builtDefault =
+  built &&
+  run('default build', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', 'dist/default'], {
+    VITE_CONTENT_HOST: '',
+    VITE_FUNCTIONS_URL: '',
+    VITE_THUMB_PREFIX: '',
+    VITE_SUPPORT_MAILBOX: '',
+  });
+if (built && builtDefault) passed += 1;
 else {
   failed += 1;
-  failures.push('build');
+  failures.push(built ? 'default build' : 'build');
 }
 if (built) vitest('end-to-end flows', ['e2e']);
 // the phone type-check and the Android and iOS bundles, offline
