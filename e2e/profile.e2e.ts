@@ -199,4 +199,48 @@ describe('profile and settings', () => {
     expect(app.errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['es', 1],
+    ['fr', 2],
+    ['id', 6],
+    ['pt', 8],
+  ] as const)('shows the account state whole in %s at 320 px, the language chosen in the settings', async (lang, steps) => {
+    const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page, { name: 'Mina' });
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByText('System settings').click();
+    await page.getByTestId('row-language').getByTestId('option-side').click();
+    const wheel = page.getByTestId('wheel-option').last();
+    await wheel.waitFor();
+    const position = () => wheel.evaluate((el) => (el.firstElementChild as HTMLElement | null)?.style.transform ?? '');
+    const start = await position();
+    await wheel.focus();
+    for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowDown');
+    // Done takes the row the wheel has come to rest on
+    let last = start;
+    await expect
+      .poll(async () => {
+        const now = await position();
+        const resting = now !== start && now === last;
+        last = now;
+        return resting;
+      }, { interval: 150 })
+      .toBe(true);
+    await page.getByText('Done', { exact: true }).last().click();
+    const table = (await import(`../src/data/i18n/${lang}.ts`)).default as Record<string, string>;
+    await page.getByTestId('row-language').getByText(table['language-setting']).waitFor();
+    await page.getByTestId('system-setting-screen').getByRole('button', { name: table.back }).first().click();
+    const value = page.getByTestId('row-backup-value');
+    await value.waitFor();
+    expect(await value.innerText()).toBe(table.off);
+    // neither cut to an ellipsis nor clipped
+    expect(await value.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await app.screenshot(`profile-tab-${lang}-320`);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
 });

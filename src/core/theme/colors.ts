@@ -125,7 +125,7 @@ const table = {
   sideText: [TEXT_GREY_SOFT, DARK_TEXT_GREY_SOFT],
   sideText2: [TEXT_GREY_SOFT, DARK_TEXT_GREY_SOFT],
   initBg: [p.white, p.default],
-  minusTimeDiff: ['#0212d0', '#4F9DEA'],
+  minusTimeDiff: ['#0212d0', '#bcd6ff'],
   plusTimeDiff: ['#bc2739', DARK_RED_TEXT],
   darkTransparentBg: [BLACK_30, BLACK_30],
   divider: [p.gray_200, p.navy_600],

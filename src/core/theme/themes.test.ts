@@ -60,7 +60,7 @@ describe('colour sets', () => {
     ['defaultText', '#3b3d4a', '#ffffff'],
     ['defaultTextv2', '#313133', '#ffffff'],
     ['screenBg', '#fafafa', '#4d4f5c'],
-    ['minusTimeDiff', '#0212d0', '#4F9DEA'],
+    ['minusTimeDiff', '#0212d0', '#bcd6ff'],
     ['plusTimeDiff', '#bc2739', '#ffc2c9'],
     ['timeoverText', '#bc2739', '#ffc2c9'],
     ['darkTransparentBg', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.3)'],

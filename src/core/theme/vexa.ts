@@ -52,7 +52,7 @@ const rows: readonly (readonly [string, ...string[]])[] = [
   [ds.yellow_8, '#7a6c00'],
   [hexColor('#f9e000', 0.1), 'rgba(255,225,77,0.1)', '#4f4d4b'],
   [ds.blue_1],
-  [ds.blue_2, '#ccd6ff'],
+  [ds.blue_2, '#ccd6ff', '#bcd6ff'],
   [ds.blue_3],
   [ds.blue_4],
   [ds.blue_5],
