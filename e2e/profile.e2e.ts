@@ -231,8 +231,9 @@ describe('profile and settings', () => {
       .toBe(true);
     await page.getByText('Done', { exact: true }).last().click();
     const table = (await import(`../src/data/i18n/${lang}.ts`)).default as Record<string, string>;
-    await page.getByTestId('row-language').getByText(table['language-setting']).waitFor();
+    await page.getByTestId('row-language').getByText(table['language-setting'], { exact: true }).waitFor();
     await page.getByTestId('system-setting-screen').getByRole('button', { name: table.back }).first().click();
+    await page.getByTestId('system-setting-screen').waitFor({ state: 'hidden' });
     const value = page.getByTestId('row-backup-value');
     await value.waitFor();
     expect(await value.innerText()).toBe(table.off);

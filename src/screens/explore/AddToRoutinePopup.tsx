@@ -94,6 +94,7 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
             <View style={styles.selectorBox}>
               <Pressable
                 role="combobox"
+                aria-label={translate('recommend-todo-popup-desc')}
                 aria-expanded={showList}
                 onPress={() => {
                   tick();

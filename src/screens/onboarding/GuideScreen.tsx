@@ -186,7 +186,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
           text={translate('intro-v6-01-ans')}
           onPress={() => void submit()}
           onLayout={setButtonHeight}
-          customContainerStyle={{ opacity: name && ageRange ? 1 : 0.2 }}
+          dimmed={!(name && ageRange)}
         />
       </View>
       <BottomModalPicker
