@@ -18,7 +18,7 @@ const placeholder = (app: AppPage, route: string) => app.page.getByTestId(route 
 
 /** The tabs stay drawn side by side, so the selected button tells which one shows. */
 async function selectedTab(app: AppPage, tab: string) {
-  await app.page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+  await app.page.locator(`[data-testid="tab-${tab}"][aria-current="page"]`).waitFor();
 }
 
 describe('the app frame in the browser', () => {

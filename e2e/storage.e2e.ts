@@ -21,7 +21,7 @@ describe('stored data in the browser', () => {
       userProperties: '}{',
     });
     await app.page.getByTestId('tab-Home').waitFor();
-    await app.page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+    await app.page.locator('[data-testid="tab-Home"][aria-current="page"]').waitFor();
     await app.screenshot('storage-corrupt-values');
     // a user with routines lands on the home tab: the routine list loaded past the bad keys
     expect(app.errors).toEqual([]);

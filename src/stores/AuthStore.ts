@@ -245,6 +245,19 @@ export class AuthStore {
     return userDocumentService.isSignedUpAccount(email, (error) => recordError('Unable to check email for password reset', error));
   }
 
+  /**
+   * Whether the reset mail has an account to go to, asked of the authentication service, which the reset
+   * mail request tells anyway; no answer when it cannot say.
+   */
+  async hasAccountWithEmail(email: string): Promise<boolean | undefined> {
+    try {
+      return await auth().hasAccountWithEmail(email);
+    } catch (error) {
+      recordError('Unable to check email for password reset', error);
+      return undefined;
+    }
+  }
+
   /** Asks for the password-reset mail; resolves at once, the callback gets nothing on success, else the code. */
   async findPassword(email: string, callback: (code?: string) => void): Promise<void> {
     try {

@@ -99,8 +99,8 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
             testID={`tab-${route.name}`}
             role="button"
             aria-label={TAB_NAMES[route.name] ? translate(TAB_NAMES[route.name]) : label}
-            aria-selected={focused}
-            accessibilityState={{ selected: focused }}
+            // a button tells the tab shown by "current": "selected" belongs to tabs and options
+            aria-current={focused ? 'page' : undefined}
             onPress={onPress}
             onLongPress={onLongPress}
             style={[styles.button, { backgroundColor: colors.white, borderTopColor }]}

@@ -439,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Keine Internetverbindung. Wie wäre es mit einer Minute Tagträumen?",
   'chat-default-2': "Wir erreichen das Internet gerade nicht. Atme kurz durch, wir sehen uns gleich wieder!",
+  'chat-greeting': "Schön, dass du wieder da bist! Atme kurz durch und starte in deinem Tempo.",
   'chat-routine-ready-message': "Es ist Zeit für @{0}. Sollen wir gleich anfangen?",
   'not-yet': "Später",
   'lets-start': "Los geht's",
@@ -908,6 +909,7 @@ const table = {
   'time-zone': "Zeitzone",
   language: "Sprache",
   'social-filter-desc': "Nach der Sprache und der Routine-Startzeit, die jede Person eingestellt hat.",
+  'social-empty': "Gerade gibt es keine geteilten Routinen zu sehen.",
 
   // Profile tab
   'personal-info': "Persönliche Daten",
@@ -958,6 +960,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Über mich",
   'profile-selfDesc-nothing': "Noch keine Vorstellung",
+  'profile-photo-upload-off': "In dieser Version lassen sich keine Fotos hochladen, dein Bild bleibt also, wie es war.",
+  'content-empty': "Hier gibt es noch nichts zu sehen. Schau später noch einmal vorbei.",
   'profile-selfDesc-placeholder': "Erzähl anderen ein bisschen von dir",
   concern: "Anliegen",
   'concern-select': "Auswählen",

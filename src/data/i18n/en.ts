@@ -439,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "There is no Internet connection. How about taking a minute to daydream?",
   'chat-default-2': "There is no Internet connection. How about taking a minute to daydream?",
+  'chat-greeting': "Welcome back! Take a breath and start at your own pace.",
   'chat-routine-ready-message': "It's @{0} time. Shall we start right away?",
   'not-yet': "Later",
   'lets-start': "Get started",
@@ -908,6 +909,7 @@ const table = {
   'time-zone': "Time zone",
   language: "Language",
   'social-filter-desc': "Based on the language and routine start time set by each user.",
+  'social-empty': "No shared routines to show right now.",
 
   // Profile tab
   'personal-info': "Personal info",
@@ -958,6 +960,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Introduction",
   'profile-selfDesc-nothing': "No introduction yet",
+  'profile-photo-upload-off': "Photos can't be uploaded in this version, so your picture stays as it was.",
+  'content-empty': "Nothing to show here yet. Please check back later.",
   'profile-selfDesc-placeholder': "Tell others a little about yourself",
   concern: "Concerns",
   'concern-select': "Select",

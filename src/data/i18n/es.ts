@@ -439,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "No hay conexión a Internet. ¿Qué tal un minuto para soñar un rato?",
   'chat-default-2': "No podemos conectarnos a Internet. ¡Respira un momento y volvemos a vernos!",
+  'chat-greeting': "¡Qué bueno verte de nuevo! Respira y empieza a tu ritmo.",
   'chat-routine-ready-message': "Es la hora de @{0}. ¿Empezamos ya?",
   'not-yet': "Más tarde",
   'lets-start': "Empezar",
@@ -908,6 +909,7 @@ const table = {
   'time-zone': "Franja horaria",
   language: "Idioma",
   'social-filter-desc': "Según el idioma y la hora de inicio de rutina que ha configurado cada persona.",
+  'social-empty': "Ahora mismo no hay rutinas compartidas para mostrar.",
 
   // Profile tab
   'personal-info': "Datos personales",
@@ -958,6 +960,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Presentación",
   'profile-selfDesc-nothing': "Aún no hay presentación",
+  'profile-photo-upload-off': "En esta versión no se pueden subir fotos, así que tu imagen sigue igual.",
+  'content-empty': "Aún no hay nada que mostrar aquí. Vuelve a mirar más tarde.",
   'profile-selfDesc-placeholder': "Cuenta un poco sobre ti",
   concern: "Preocupaciones",
   'concern-select': "Seleccionar",

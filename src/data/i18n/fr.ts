@@ -439,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Pas de connexion Internet. Et si vous preniez une minute pour rêvasser ?",
   'chat-default-2': "Impossible de se connecter à Internet. Respirez un peu, on se retrouve tout à l'heure !",
+  'chat-greeting': "Content de vous revoir ! Respirez un coup et commencez à votre rythme.",
   'chat-routine-ready-message': "C'est l'heure de @{0}. On commence tout de suite ?",
   'not-yet': "Plus tard",
   'lets-start': "Commencer",
@@ -915,6 +916,7 @@ const table = {
   'time-zone': "Fuseau horaire",
   language: "Langue",
   'social-filter-desc': "D'après la langue et l'heure de début de routine choisies par chaque personne.",
+  'social-empty': "Aucune routine partagée à afficher pour le moment.",
 
   // Profile tab
   'personal-info': "Informations personnelles",
@@ -965,6 +967,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Présentation",
   'profile-selfDesc-nothing': "Pas encore de présentation",
+  'profile-photo-upload-off': "Impossible d'envoyer des photos dans cette version : votre image reste inchangée.",
+  'content-empty': "Rien à afficher ici pour l'instant. Revenez un peu plus tard.",
   'profile-selfDesc-placeholder': "Présentez-vous en quelques mots",
   concern: "Préoccupations",
   'concern-select': "Choisir",

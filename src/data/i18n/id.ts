@@ -430,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Tidak ada koneksi internet. Bagaimana kalau melamun sebentar?",
   'chat-default-2': "Tidak bisa terhubung ke internet. Tarik napas sejenak, lalu kita ketemu lagi!",
+  'chat-greeting': "Senang bertemu lagi! Tarik napas dan mulai sesuai ritmemu.",
   'chat-routine-ready-message': "Sudah waktunya. Haruskah kita mulai sekarang juga?",
   'not-yet': "Nanti",
   'lets-start': "Mulai",
@@ -896,6 +897,7 @@ const table = {
   'time-zone': "Waktu",
   language: "Bahasa",
   'social-filter-desc': "Berdasarkan bahasa dan waktu mulai rutinitas yang diatur setiap pengguna.",
+  'social-empty': "Belum ada rutinitas yang dibagikan untuk ditampilkan saat ini.",
 
   // Profile tab
   'personal-info': "Info pribadi",
@@ -946,6 +948,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Perkenalan",
   'profile-selfDesc-nothing': "Belum ada perkenalan",
+  'profile-photo-upload-off': "Foto tidak bisa diunggah di versi ini, jadi fotomu tetap seperti sebelumnya.",
+  'content-empty': "Belum ada yang bisa ditampilkan di sini. Coba lagi nanti, ya.",
   'profile-selfDesc-placeholder': "Ceritakan sedikit tentang diri Anda",
   concern: "Kekhawatiran",
   'concern-select': "Pilih",

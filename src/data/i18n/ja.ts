@@ -430,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "インターネットに接続できません。少しだけぼーっと休んでみませんか？",
   'chat-default-2': "インターネットにつながりません。ひと息ついて、また会いましょう！",
+  'chat-greeting': "おかえりなさい！ひと息ついて、自分のペースで始めましょう。",
   'chat-routine-ready-message': "ルーチンの時間です。さっそく始めましょうか？",
   'not-yet': "あとで",
   'lets-start': "始める",
@@ -896,6 +897,7 @@ const table = {
   'time-zone': "時間帯",
   language: "言語",
   'social-filter-desc': "各ユーザーが設定した言語とルーチンの開始時刻をもとに表示します。",
+  'social-empty': "今は表示できる公開ルーチンがありません。",
 
   // Profile tab
   'personal-info': "マイ情報",
@@ -946,6 +948,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "自己紹介",
   'profile-selfDesc-nothing': "まだ自己紹介がありません",
+  'profile-photo-upload-off': "このバージョンでは写真をアップロードできないため、プロフィール写真はそのままです。",
+  'content-empty': "まだ表示できる内容がありません。また後で確認してください。",
   'profile-selfDesc-placeholder': "自分のことを少し紹介してみましょう",
   concern: "悩み",
   'concern-select': "選択",

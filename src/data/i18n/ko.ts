@@ -430,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "인터넷 연결이 끊겼어요. 잠깐 멍하니 쉬어가는 건 어때요?",
   'chat-default-2': "인터넷에 연결할 수 없어요. 잠시 숨 돌리고 다시 만나요!",
+  'chat-greeting': "다시 만나서 반가워요! 숨 한번 고르고, 내 속도대로 시작해요.",
   'chat-routine-ready-message': "@{0} 할 시간이에요. 바로 시작해볼까요?",
   'not-yet': "나중에",
   'lets-start': "시작하기",
@@ -896,6 +897,7 @@ const table = {
   'time-zone': "시간대",
   language: "언어",
   'social-filter-desc': "각 사용자가 설정한 언어와 루틴 시작 시간을 기준으로 보여드려요.",
+  'social-empty': "지금은 보여드릴 공개 루틴이 없어요.",
 
   // Profile tab
   'personal-info': "내 정보",
@@ -946,6 +948,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "소개",
   'profile-selfDesc-nothing': "아직 소개가 없어요",
+  'profile-photo-upload-off': "이 버전에서는 사진을 올릴 수 없어서 프로필 사진이 그대로 유지돼요.",
+  'content-empty': "아직 보여드릴 내용이 없어요. 나중에 다시 확인해 주세요.",
   'profile-selfDesc-placeholder': "나를 짧게 소개해보세요",
   concern: "고민",
   'concern-select': "선택",

@@ -456,6 +456,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Brak połączenia z internetem. Może chwila na marzenia?",
   'chat-default-2': "Nie możemy połączyć się z internetem. Weź oddech, zaraz się zobaczymy!",
+  'chat-greeting': "Miło cię znowu widzieć! Weź oddech i zacznij we własnym tempie.",
   'chat-routine-ready-message': "Czas na @{0}. Zaczynamy od razu?",
   'not-yet': "Później",
   'lets-start': "Zaczynamy",
@@ -931,6 +932,7 @@ const table = {
   'time-zone': "Strefa czasowa",
   language: "Język",
   'social-filter-desc': "Według języka i godziny startu rutyny ustawionych przez każdą osobę.",
+  'social-empty': "W tej chwili nie ma udostępnionych rutyn do pokazania.",
 
   // Profile tab
   'personal-info': "Dane osobowe",
@@ -981,6 +983,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "O mnie",
   'profile-selfDesc-nothing': "Brak opisu",
+  'profile-photo-upload-off': "W tej wersji nie można przesyłać zdjęć, więc twoje zdjęcie się nie zmieni.",
+  'content-empty': "Na razie nie ma tu nic do pokazania. Zajrzyj później.",
   'profile-selfDesc-placeholder': "Napisz coś o sobie",
   concern: "Zmartwienia",
   'concern-select': "Wybierz",

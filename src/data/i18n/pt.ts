@@ -439,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Não há ligação à Internet. Que tal um minuto para sonhar um pouco?",
   'chat-default-2': "Não conseguimos ligar à Internet. Respire fundo, voltamos a falar já a seguir!",
+  'chat-greeting': "Que bom ter você de volta! Respire fundo e comece ao seu ritmo.",
   'chat-routine-ready-message': "Está na hora de @{0}. Começamos já?",
   'not-yet': "Mais tarde",
   'lets-start': "Começar",
@@ -908,6 +909,7 @@ const table = {
   'time-zone': "Fuso horário",
   language: "Idioma",
   'social-filter-desc': "Com base no idioma e na hora de início da rotina definidos por cada pessoa.",
+  'social-empty': "De momento não há rotinas partilhadas para mostrar.",
 
   // Profile tab
   'personal-info': "Dados pessoais",
@@ -958,6 +960,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Apresentação",
   'profile-selfDesc-nothing': "Ainda sem apresentação",
+  'profile-photo-upload-off': "Nesta versão não é possível carregar fotos, por isso a sua imagem fica como estava.",
+  'content-empty': "Ainda não há nada para mostrar aqui. Volte mais tarde.",
   'profile-selfDesc-placeholder': "Fale um pouco de si aos outros",
   concern: "Preocupações",
   'concern-select': "Selecionar",

@@ -470,6 +470,7 @@ export const textKeys = {
   // Home chat bubble and its answer buttons
   'chat-default': text, // bubble when the chat server answers with an error page or nothing
   'chat-default-2': text, // bubble when the chat request fails
+  'chat-greeting': text, // bubble of a build without a chat server
   'chat-routine-ready-message': { args: ['@{0}'], showsIn: { ja: [], id: [] } }, // the routine that can start now
   'not-yet': text,
   'lets-start': text,
@@ -936,6 +937,7 @@ export const textKeys = {
   'time-zone': text,
   language: text,
   'social-filter-desc': text,
+  'social-empty': text, // the feed when no shared routine could be loaded
 
   // Profile tab
   'personal-info': text,
@@ -986,6 +988,8 @@ export const textKeys = {
   // Profile settings and photo
   'profile-selfDesc': text,
   'profile-selfDesc-nothing': text,
+  'profile-photo-upload-off': text, // toast when a picked photo cannot be uploaded in this build
+  'content-empty': text, // tips, FAQ, notices and Explore when nothing could be loaded
   'profile-selfDesc-placeholder': text,
   concern: text,
   'concern-select': text,

@@ -430,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Không có kết nối Internet. Hay mình dành một phút để mơ mộng nhé?",
   'chat-default-2': "Không thể kết nối Internet. Hít thở một chút rồi gặp lại nhé!",
+  'chat-greeting': "Chào mừng bạn quay lại! Hít thở một chút rồi bắt đầu theo nhịp của bạn nhé.",
   'chat-routine-ready-message': "Đến giờ @{0} rồi. Mình bắt đầu ngay nhé?",
   'not-yet': "Để sau",
   'lets-start': "Bắt đầu",
@@ -896,6 +897,7 @@ const table = {
   'time-zone': "Khung giờ",
   language: "Ngôn ngữ",
   'social-filter-desc': "Dựa trên ngôn ngữ và giờ bắt đầu thói quen mà mỗi người dùng đã đặt.",
+  'social-empty': "Hiện chưa có thói quen được chia sẻ nào để hiển thị.",
 
   // Profile tab
   'personal-info': "Thông tin cá nhân",
@@ -946,6 +948,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Giới thiệu",
   'profile-selfDesc-nothing': "Chưa có lời giới thiệu",
+  'profile-photo-upload-off': "Phiên bản này không tải ảnh lên được, nên ảnh đại diện của bạn vẫn giữ nguyên.",
+  'content-empty': "Chưa có nội dung nào để hiển thị. Bạn quay lại sau nhé.",
   'profile-selfDesc-placeholder': "Kể cho mọi người một chút về bạn",
   concern: "Băn khoăn",
   'concern-select': "Chọn",

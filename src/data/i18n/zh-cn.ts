@@ -430,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "没有网络连接。不如花一分钟放空一下？",
   'chat-default-2': "无法连接网络。先喘口气，待会儿见！",
+  'chat-greeting': "欢迎回来！深呼吸，按自己的节奏开始吧。",
   'chat-routine-ready-message': "到@{0}的时间了。现在就开始吧？",
   'not-yet': "稍后",
   'lets-start': "开始",
@@ -902,6 +903,7 @@ const table = {
   'time-zone': "时间段",
   language: "语言",
   'social-filter-desc': "根据每位用户设置的语言和日常开始时间显示。",
+  'social-empty': "暂时没有可显示的公开日常。",
 
   // Profile tab
   'personal-info': "个人信息",
@@ -952,6 +954,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "自我介绍",
   'profile-selfDesc-nothing': "还没有自我介绍",
+  'profile-photo-upload-off': "此版本无法上传照片，你的头像保持不变。",
+  'content-empty': "这里暂时没有内容，请稍后再来看看。",
   'profile-selfDesc-placeholder': "简单介绍一下你自己吧",
   concern: "烦恼",
   'concern-select': "选择",

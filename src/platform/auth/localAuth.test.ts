@@ -75,6 +75,18 @@ describe('local accounts', () => {
     await expect(auth.sendPasswordResetEmail('mia@example.com')).rejects.toMatchObject({ code: 'auth/user-not-found' });
     expect(auth.passwordResetMails).toEqual(['rin@example.com']);
   });
+
+  it.each([
+    ['the address as stored', 'rin@example.com', true],
+    ['the address in other capitals', 'Rin@Example.com', true],
+    ['a malformed address', 'rin@', false],
+    ['an unknown address', 'mia@example.com', false],
+    ['no address', '', false],
+  ])('tell whether an account has %s', async (_name, email, known) => {
+    const auth = new TestAuth();
+    await auth.addAccount('rin@example.com', 'secret-pass');
+    expect(await auth.hasAccountWithEmail(email)).toBe(known);
+  });
 });
 
 describe('Apple and Google credentials', () => {

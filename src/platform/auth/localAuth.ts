@@ -188,6 +188,12 @@ export class LocalAuth implements Auth {
     this.changed(null);
   }
 
+  async hasAccountWithEmail(email: string): Promise<boolean> {
+    // a malformed address belongs to no account
+    const address = EMAIL_PATTERN.test(String(email).toLowerCase()) ? normalEmail(email) : undefined;
+    return address !== undefined && this.findBy((a) => a.email === address) !== undefined;
+  }
+
   async sendPasswordResetEmail(email: string): Promise<void> {
     const address = normalEmail(email);
     const stored = this.findBy((a) => a.email === address);

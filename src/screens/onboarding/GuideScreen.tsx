@@ -122,7 +122,7 @@ function Row({ label, placeholder, onPress }: { label: string; placeholder: bool
   const { colors } = useCommonState();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.field, { backgroundColor: colors.inputBox }]}>
-      <SpecialText weight="normal" style={{ fontSize: hp(16), color: placeholder ? colors.placeholder : colors.defaultText }}>
+      <SpecialText weight="normal" style={{ fontSize: hp(16), color: placeholder ? colors.sideText : colors.defaultText }}>
         {label}
       </SpecialText>
     </Pressable>
@@ -191,7 +191,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
           text={translate('intro-v6-01-ans')}
           onPress={() => void submit()}
           onLayout={setButtonHeight}
-          customContainerStyle={{ opacity: name && ageRange ? 1 : 0.2 }}
+          dimmed={!(name && ageRange)}
         />
       </View>
       <BottomModalPicker

@@ -9,7 +9,6 @@ import { logREvent } from '../../core/logging';
 import { screenTrace, stopScreenTrace } from '../../core/performance';
 import { isDEV } from '../../core/remoteConfig';
 import { hp, wp } from '../../core/sizing';
-import { palette } from '../../core/theme/colors';
 import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
@@ -23,11 +22,12 @@ interface Navigation {
 
 /** "Already have an account? Log in": one line, one touch target. */
 export function AlreadyHaveAccount({ onPress, style }: { onPress: () => void; style?: object }) {
+  const { colors } = useCommonState();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.already, style]} hitSlop={8}>
-      <SpecialText weight="normal" style={{ fontSize: hp(16), color: palette.gray_500, textAlign: 'center' }}>
+      <SpecialText weight="normal" style={{ fontSize: hp(16), color: colors.sideText, textAlign: 'center' }}>
         {translate('already-have-account')}{' '}
-        <SpecialText weight="normal" style={{ fontSize: hp(16), color: palette.gray_500, textDecorationLine: 'underline' }}>
+        <SpecialText weight="normal" style={{ fontSize: hp(16), color: colors.sideText, textDecorationLine: 'underline' }}>
           {translate('signin-casual')}
         </SpecialText>
       </SpecialText>

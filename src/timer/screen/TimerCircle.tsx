@@ -51,7 +51,9 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
   const size = isWide ? u.wp(256) : u.hp(256);
   const over = reading.isTimeOver;
   const parts = reading.time.split(':');
-  const digitColor = isWide ? (over ? colors.wideTimerTimeTextOver : colors.wideTimerTimeText) : over ? colors.timeoverText : colors.defaultText;
+  const running = isWide ? (over ? colors.wideTimerTimeTextOver : colors.wideTimerTimeText) : over ? colors.timeoverText : colors.defaultText;
+  // a paused time turns the quieter grey, which still reads, where it used to fade
+  const digitColor = state.play || isWide ? running : colors.sideText;
   const icon = todo ? (Images.ic as Record<string, { uri: string } | undefined>)[todo.icon] : undefined;
   const label = over || !state.play;
   const discColor = isWide ? colors.wideTimerCircle : over ? colors.timeoverBg : colors.screenBg;
@@ -63,7 +65,7 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
       disabled={isWide}
       underlayColor="transparent"
       onPress={OnPress}
-      style={{ opacity: state.play ? 1 : 0.3, width: size, height: size, borderRadius: size / 2 }}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
     >
       <View
         style={[
@@ -71,8 +73,11 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
           { width: size, height: size, borderRadius: size / 2, backgroundColor: discColor },
         ]}
       >
-        <Ring size={size} fill={reading.fill} showType={showType} color={colors.timerBorderColor} disc={discColor} />
-        {!isWide && icon ? <Image source={icon} style={{ width: u.hp(115), height: u.hp(115) }} /> : null}
+        {/* paused, the ring and the picture fade; the time and its label stay readable */}
+        <View style={[StyleSheet.absoluteFill, { opacity: state.play ? 1 : 0.3 }]}>
+          <Ring size={size} fill={reading.fill} showType={showType} color={colors.timerBorderColor} disc={discColor} />
+        </View>
+        {!isWide && icon ? <Image source={icon} style={{ width: u.hp(115), height: u.hp(115), opacity: state.play ? 1 : 0.3 }} /> : null}
         <SpecialText testID="timer-digits" weight="bold" style={{ fontSize: isWide ? u.hp(72) : u.hp(50), color: digitColor }}>
           {`${!isWide && over ? '+' : ''}${parts.join(':')}`}
         </SpecialText>
@@ -92,7 +97,7 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
                 </SpecialText>
               </CustomTouchableHighlight>
             ) : (
-              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: '#b8b8be' }}>
+              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: colors.sideText }}>
                 {formatDuration(state.timerSecond, { unit: 'second', minUnit: 'second' })}
               </SpecialText>
             )}

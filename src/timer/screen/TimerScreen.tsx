@@ -159,7 +159,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
       </View>
       <View style={styles.upNext}>
         {next ? (
-          <SpecialText testID="up-next" weight="normal" numberOfLines={2} ellipsizeMode="tail" style={{ color: '#b8b8be', textAlign: 'center', fontSize: iPhone12DP.hp(15) }}>
+          <SpecialText testID="up-next" weight="normal" numberOfLines={2} ellipsizeMode="tail" style={{ color: colors.sideText, textAlign: 'center', fontSize: iPhone12DP.hp(15) }}>
             {`${translate('up-next')} : ${next}`}
           </SpecialText>
         ) : null}

@@ -64,7 +64,7 @@ export function TutorialView(props: TutorialViewProps) {
               </SpecialText>
             ) : null}
           </SpecialText>
-          <SpecialText weight="normal" style={{ fontSize: u.hp(18), color: '#9B9B9B', marginTop: u.hp(8) }}>
+          <SpecialText weight="normal" style={{ fontSize: u.hp(18), color: colors.sideText, marginTop: u.hp(8) }}>
             {texts.desc}
           </SpecialText>
         </View>
