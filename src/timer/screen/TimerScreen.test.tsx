@@ -68,6 +68,7 @@ describe('the circle and controls', () => {
       'the habit is skipped',
       async () => {
         press(button('Skip'));
+        await read();
         press(button('Select'));
       },
     ],
