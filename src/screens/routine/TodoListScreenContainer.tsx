@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { AppParamList, TodoListParams } from '../../app/navigation/routes';
+import { backToTabs, type TabsBeneath } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
@@ -131,11 +132,7 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
   // routes of the parent navigators, which this stack's own types do not list
   const go = (name: string, routeParams: object) => (navigation as unknown as { navigate(n: string, p: object): void }).navigate(name, routeParams);
   // the tabs lie beneath the habit list: going back to them, not pushing another set each time
-  const backToHome = () => {
-    const stack = navigation as unknown as { popTo?(n: string, p: object): void };
-    if (stack.popTo) stack.popTo('Tab', { screen: 'Home' });
-    else go('App', { screen: 'Tab', params: { screen: 'Home' } });
-  };
+  const backToHome = () => backToTabs(navigation as unknown as TabsBeneath, 'Home');
   const title = loaded.title;
   const { data, log, donePercentage } = loaded;
 
