@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openReturning } from './browser';
+import { launch, openReturning, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,6 +9,61 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const homeShown = (page: Page) => page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+/** The typed store's value of a key, as the page keeps it. */
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
+const store = (page: Page, key: string, value: string | null) =>
+  page.evaluate(
+    ([k, v]) => {
+      if (v === null) localStorage.removeItem(k);
+      else localStorage.setItem(k, v);
+    },
+    [STORE_PREFIX + key, value] as const,
+  );
+/** The cloud documents the browser build keeps, by path. */
+const cloudPaths = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('tessaline.cloud:'))
+      .map((key) => key.slice('tessaline.cloud:'.length))
+      .sort(),
+  );
+
+/** The messages of the browser's own boxes, each answered with OK. */
+function dialogsOf(app: AppPage): string[] {
+  const seen: string[] = [];
+  app.page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+async function addRoutine(page: Page, title: string) {
+  await page.getByTestId('add-routine').last().click();
+  await page.getByTestId('routine-setting').last().waitFor();
+  await page.getByTestId('title-input').last().fill(title);
+  await page.getByRole('button', { name: /^Start Point:/ }).last().click();
+  await page.getByTestId('start-point-time').last().click();
+  await page.getByTestId('time-picker').last().getByText('Select', { exact: true }).click();
+  await page.getByTestId('start-point-modal').last().getByText('Done', { exact: true }).click();
+  await page.getByTestId('start-point-modal').waitFor({ state: 'detached' });
+  // a press while the time sheet still slides away goes to the sheet: press again until the form answers
+  const form = page.getByTestId('routine-setting');
+  await expect
+    .poll(
+      async () => {
+        if ((await form.count()) === 0) return true;
+        await form.last().getByText(/^(Done|Make and add to-dos)$/).click({ timeout: 2000 }).catch(() => undefined);
+        return false;
+      },
+      { timeout: 15000, interval: 1000 },
+    )
+    .toBe(true);
+}
 
 describe('stored data in the browser', () => {
   it('starts with corrupt stored values: the bad keys keep their defaults, the routine still loads', async () => {
@@ -21,9 +76,93 @@ describe('stored data in the browser', () => {
       userProperties: '}{',
     });
     await app.page.getByTestId('tab-Home').waitFor();
-    await app.page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+    await homeShown(app.page);
     await app.screenshot('storage-corrupt-values');
     // a user with routines lands on the home tab: the routine list loaded past the bad keys
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a lost or damaged migration flag keeps the stored data, locally and in the cloud, start after start', async () => {
+    const app = await openReturning(browser);
+    const { page } = app;
+    await homeShown(page);
+    await addRoutine(page, 'Made in the cloud');
+    await expect.poll(() => stored(page, 'routineList')).toContain('Made in the cloud');
+    const list = await stored(page, 'routineList');
+    const cloud = await cloudPaths(page);
+    expect(cloud.some((path) => path.includes('/routineList/'))).toBe(true);
+    for (const flag of [null, 'false', 'yes', null]) {
+      await store(page, 'hasMigratedFromAsyncStorage', flag);
+      await page.reload();
+      await homeShown(page);
+      await card(page, 'Morning').waitFor();
+      await card(page, 'Made in the cloud').waitFor();
+      expect(await stored(page, 'routineList')).toBe(list);
+      expect(await stored(page, 'hasMigratedFromAsyncStorage')).toBe('true');
+      expect(await cloudPaths(page)).toEqual(expect.arrayContaining(cloud));
+    }
+    await app.screenshot('storage-flag-lost');
+    expect(app.errors).toEqual([]);
+  });
+
+  // a user who has started before: with the routines unreadable the home tab shows, not the first-run intro
+  const returning = { init: '2026.01.05' };
+  it.each([
+    ['cut short', JSON.stringify({ R1: storedRoutine }).slice(0, -1)],
+    ['null', 'null'],
+    ['a list', JSON.stringify([storedRoutine])],
+  ])('a routine list that is %s is kept aside, told once, and not overwritten by the next routine', async (_name, damaged) => {
+    const app = await openReturning(browser, '', { routineList: damaged, ...returning });
+    const dialogs = dialogsOf(app);
+    const { page } = app;
+    await homeShown(page);
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toContain('Your routines could not be read');
+    expect(await stored(page, 'routineList.unreadable')).toBe(damaged);
+    await app.screenshot(`storage-routines-unreadable-${_name.replace(/\W+/g, '-')}`);
+    await addRoutine(page, 'After the damage');
+    await expect.poll(() => stored(page, 'routineList')).toContain('After the damage');
+    await page.reload();
+    await card(page, 'After the damage').waitFor();
+    expect(await stored(page, 'routineList.unreadable')).toBe(damaged);
+    // told once: the same damage kept aside is not told again
+    expect(dialogs).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('offers the cloud copy of a damaged routine list and brings the routines back', async () => {
+    const app = await openReturning(browser);
+    const dialogs = dialogsOf(app);
+    const { page } = app;
+    await homeShown(page);
+    await addRoutine(page, 'Kept in the cloud');
+    await expect.poll(() => stored(page, 'routineList')).toContain('Kept in the cloud');
+    const list = (await stored(page, 'routineList')) as string;
+    await store(page, 'routineList', list.slice(0, -1));
+    await page.reload();
+    await homeShown(page);
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toContain('Your backup holds your routines');
+    // the dialog was answered with OK: the routine comes back from the cloud
+    await card(page, 'Kept in the cloud').waitFor();
+    expect(await stored(page, 'routineList.unreadable')).toBe(list.slice(0, -1));
+    expect(app.errors).toEqual([]);
+  });
+
+  it('stored records that are no routine are left out: the analysis tab opens and nothing of them reaches the cloud', async () => {
+    const app = await openReturning(browser, '', {
+      routineList: JSON.stringify({ R1: storedRoutine, x: { y: 1 }, R2: { ...storedRoutine, id: 'R2', title: undefined } }),
+    });
+    const { page } = app;
+    await homeShown(page);
+    await card(page, 'Morning').waitFor();
+    await page.getByTestId('tab-AnalysisScreen').last().click();
+    await page.getByTestId('analysis-weekly').waitFor();
+    await page.getByTestId('analysis-tab-R1').waitFor();
+    expect(await page.locator('[data-testid^="analysis-tab-"]').count()).toBe(2);
+    await app.screenshot('storage-records-not-routines');
+    expect((await cloudPaths(page)).filter((path) => /routineList\/(x|R2)$/.test(path))).toEqual([]);
+    expect(JSON.parse((await stored(page, 'routineList.unreadable')) as string)).toEqual({ x: { y: 1 }, R2: { ...storedRoutine, id: 'R2', title: undefined } });
     expect(app.errors).toEqual([]);
   });
 });

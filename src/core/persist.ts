@@ -54,12 +54,33 @@ export function parseOld<T>(key: string, text: string | null | undefined, kind: 
   return checked(key, kind === 'string' ? text : parse(key, text), kind, check);
 }
 
+/** The key an unreadable stored value is kept under, so that no later write of its key destroys it. */
+export const asideKey = (key: string): string => `${key}.unreadable`;
+
+/**
+ * Keeps a text that could not be used aside under a key of its own; true when it was not kept
+ * already, so a damage is told once. Keeping it may fail on a full store: the load goes on.
+ */
+export function setAside(key: string, text: string): boolean {
+  try {
+    const aside = asideKey(key);
+    if (storage.getString(aside) === text) return false;
+    storage.set(aside, text);
+    return true;
+  } catch (error) {
+    recordError(`Unable to keep the unreadable "${key}" aside`, error);
+    return false;
+  }
+}
+
 /**
  * Collects what a loader could not read, so that each bad key leaves only its own field at the
  * default and the whole load is reported once.
  */
 export class LoadFailures {
   private readonly failures: Record<string, string> = {};
+  /** keys whose unreadable text was set aside by this load for the first time */
+  readonly newlySetAside = new Set<string>();
 
   /** Runs one field's load; a failure is noted and the field keeps what it had. */
   field(key: string, load: () => void): void {
@@ -76,6 +97,9 @@ export class LoadFailures {
       return readTyped(key, kind, check);
     } catch (error) {
       this.note(key, error);
+      // a composite value is the user's data: kept for a later repair, since the next save replaces it
+      const text = kind === 'json' ? storage.getString(key) : undefined;
+      if (text !== undefined && setAside(key, text)) this.newlySetAside.add(key);
       return undefined;
     }
   }

@@ -77,6 +77,11 @@ export class AuthStore {
   uid = '';
   email = '';
   platform: SignInPlatform = '';
+  /**
+   * Whether the account was created in this run of the app: only then may a first-run reset delete
+   * its cloud documents, which cannot hold data of an earlier run.
+   */
+  createdThisSession = false;
 
   private anonymousSignIn: Promise<void> | undefined;
   private googleConfigured = false;
@@ -123,7 +128,7 @@ export class AuthStore {
   async signUp(email: string, password: string): Promise<string | undefined> {
     try {
       const { user } = await auth().createUserWithEmailAndPassword(email, password);
-      this.setAccount({ user, email: user.email ?? '', platform: 'email' });
+      this.setAccount({ user, email: user.email ?? '', platform: 'email', createdThisSession: true });
       platform().appAnalytics.track('sign_up', { method: 'email' });
       logRegistrationEvent('email');
       await this.onSignIn();
@@ -138,7 +143,7 @@ export class AuthStore {
   async signIn(email: string, password: string): Promise<string | undefined> {
     try {
       const { user } = await auth().signInWithEmailAndPassword(email, password);
-      this.setAccount({ user, email: user.email ?? '', platform: 'email' });
+      this.setAccount({ user, email: user.email ?? '', platform: 'email', createdThisSession: false });
       platform().appAnalytics.track('login', { method: 'email' });
       await this.onSignIn();
       return undefined;
@@ -325,12 +330,12 @@ export class AuthStore {
     if (GOOGLE_CLIENT_ID.test(webClientId)) auth().google.configure({ webClientId });
   }
 
-  private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'platform'>>): void {
+  private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'platform' | 'createdThisSession'>>): void {
     Object.assign(this, fields);
   }
 
   private tookProviderAccount(user: AuthAccount | null, method: 'apple' | 'google'): void {
-    if (user) this.setAccount({ uid: user.uid, email: user.email ?? '' });
+    if (user) this.setAccount({ uid: user.uid, email: user.email ?? '', createdThisSession: false });
     this.setAccount({ platform: method });
     logRegistrationEvent(method === 'apple' ? 'Apple' : 'Google');
   }
@@ -347,7 +352,7 @@ export class AuthStore {
     try {
       crashLog('_signInAnonymously > auth().signInAnonymously start');
       const { user } = await auth().signInAnonymously();
-      this.setAccount({ user, email: '' });
+      this.setAccount({ user, email: '', createdThisSession: true });
       crashLog('_signInAnonymously > auth().signInAnonymously done');
       await this.onSignIn();
     } catch (error) {

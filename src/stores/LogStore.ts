@@ -338,13 +338,13 @@ export class LogStore {
     }
   }
 
-  /** Removes every day log, here and in the cloud. */
-  async initData(): Promise<void> {
+  /** Removes every day log, here and (unless told to keep it) in the cloud. */
+  async initData(cloud = true): Promise<void> {
     try {
       this.logs = {};
       this._saveLocalLog();
       const key = this.getUId();
-      if (key) await cloudServices.log.init(key);
+      if (key && cloud) await cloudServices.log.init(key);
     } catch (error) {
       recordError('Unable to init log', error);
     }

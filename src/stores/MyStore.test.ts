@@ -41,6 +41,13 @@ function loaded(list: RoutineMap, auth: object = signedIn, backup = true, root =
   return store;
 }
 
+/** A store loaded from whatever the test left under "routineList". */
+function loadedAsStored(auth: object = signedIn): MyStore {
+  const store = new MyStore(rootWith(auth));
+  store.initializeFromMMKV();
+  return store;
+}
+
 const storedList = () => JSON.parse(values().get('routineList') as string) as RoutineMap;
 
 describe('cloud key', () => {
@@ -106,6 +113,54 @@ describe('loading', () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatch(new RegExp(`^Unable to init myStore from ${from}::\\{.*"routineList".*"widgetList"`));
     expect(testPlatform().crashReporter.lines).toContain(`!! Fail to init myStore from ${from} !!`);
+  });
+
+  const BIG = 'x'.repeat(1_000_000);
+  it.each([
+    ['cut short', JSON.stringify({ a: routine('a') }).slice(0, -1)],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a list', '[{"id":"a","title":"a"}]'],
+    ['1 MB of text', BIG],
+  ])('keeps a routine list that is %s aside, tells the user once, and saves new routines beside it', async (_name, text) => {
+    values().set('routineList', text);
+    const store = loadedAsStored();
+    expect(store.routineList).toEqual({});
+    expect(values().get('routineList.unreadable')).toBe(text);
+    await vi.waitFor(() => expect(testPlatform().systemAlert.shown.map((a) => a.message)).toEqual([translate('storage-unreadable-kept')]));
+    testCloud().newIds = ['n1'];
+    await store.createRoutine({ title: 'New one' });
+    expect(Object.keys(storedList())).toEqual(['n1']);
+    expect(values().get('routineList.unreadable')).toBe(text);
+    // the next start finds the same damage kept: nothing to tell again
+    values().set('routineList', text);
+    loadedAsStored();
+    await Promise.resolve();
+    expect(testPlatform().systemAlert.shown).toHaveLength(1);
+  });
+
+  it('offers the cloud copy of an unreadable list and restores it beside what was made since', async () => {
+    values().set('routineList', '{"a":');
+    testCloud().routineSyncResult = { a: routine('a', { title: 'From the cloud' }), gone: routine('gone', { deleted: true }) };
+    const store = loadedAsStored(anonymous);
+    await vi.waitFor(() => expect(testPlatform().systemAlert.shown).toHaveLength(1));
+    expect(testCloud().log$.of('routine.sync')).toEqual([['uid-1', {}]]);
+    expect(testPlatform().systemAlert.shown[0].message).toBe(translate('storage-unreadable-restore'));
+    testCloud().newIds = ['n1'];
+    await store.createRoutine({ title: 'Made since' });
+    expect(testPlatform().systemAlert.press(translate('restore-backup'))).toBe(true);
+    expect(Object.values(store.routineList).map((r) => r.title).sort()).toEqual(['From the cloud', 'Made since']);
+    expect(Object.keys(storedList()).sort()).toEqual(['a', 'n1']);
+  });
+
+  it('drops stored records that are no routine, keeps them aside and never sends them to the cloud', () => {
+    const bad = { x: { y: 1 }, noTitle: { id: 'noTitle', routines: [] }, badHabits: { id: 'badHabits', title: 'B', routines: 'no' } };
+    const store = loaded({ a: routine('a', { startOption: undefined }), ...bad } as unknown as RoutineMap);
+    expect(Object.keys(store.routineList)).toEqual(['a']);
+    expect(JSON.parse(values().get('routineList.unreadable') as string)).toEqual(bad);
+    const sent = testCloud().log$.calls.filter((call) => call.method.startsWith("routine.")).map((call) => JSON.stringify(call.args));
+    for (const id of Object.keys(bad)) expect(sent.join()).not.toContain(`"${id}"`);
+    expect(testPlatform().crashReporter.lines.some((line) => line.includes('x, noTitle, badHabits'))).toBe(true);
   });
 
   it('restores the same keys from the old store', async () => {

@@ -125,15 +125,16 @@ export class TemplateStore {
     await Promise.all(TEMPLATE_KEYS.map((k) => deleteItemFromStorage(k).catch(() => undefined)));
   }
 
-  /** Empties the store and deletes the cloud templates and recent habits, so that no merge brings them back. */
-  async initData(): Promise<void> {
+  /** Empties the store and, unless told to keep them, deletes the cloud templates and recent habits, so that no merge brings them back. */
+  async initData(cloud = true): Promise<void> {
     const key = this.getUId();
     const ids = new Set(Object.keys(this.todoList));
     await this.forget();
+    if (!cloud) return;
     const service = userCloudServices.recentTodoService;
     // the cloud may hold recent habits this device has not merged yet
-    const cloud = await service.syncToDo(key, {}).catch(() => undefined);
-    Object.keys(cloud ?? {}).forEach((id) => ids.add(id));
+    const inCloud = await service.syncToDo(key, {}).catch(() => undefined);
+    Object.keys(inCloud ?? {}).forEach((id) => ids.add(id));
     await Promise.all([
       ids.size ? service.removeToDos(key, [...ids]).catch(() => undefined) : undefined,
       service.init(key).catch(() => undefined),

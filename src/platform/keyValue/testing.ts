@@ -6,17 +6,26 @@ export interface TestKeyValueStore extends KeyValueStore {
   readonly values: Map<string, StoredValue>;
   /** make the next writes of a key throw, to test failure paths */
   failOn: Set<string>;
+  /** another tab of the app on the same values: its writes reach this store's change listeners, and the reverse */
+  otherTab(): TestKeyValueStore;
 }
 
-export function createTestKeyValueStore(initial: Record<string, StoredValue> = {}): TestKeyValueStore {
-  const values = new Map<string, StoredValue>(Object.entries(initial));
+type Listener = (key: string) => void;
+
+function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): TestKeyValueStore {
   const failOn = new Set<string>();
+  const own = new Set<Listener>();
+  tabs.add(own);
+  const tellOthers = (key: string) => {
+    for (const tab of tabs) if (tab !== own) for (const listener of [...tab]) listener(key);
+  };
   return {
     values,
     failOn,
     set(key, value) {
       if (failOn.has(key)) throw new Error(`write refused for ${key}`);
       values.set(key, value);
+      tellOthers(key);
     },
     getString: (key) => readAsString(values.get(key)),
     getNumber: (key) => readAsNumber(values.get(key)),
@@ -24,8 +33,21 @@ export function createTestKeyValueStore(initial: Record<string, StoredValue> = {
     contains: (key) => values.has(key),
     remove: (key) => {
       values.delete(key);
+      tellOthers(key);
     },
     getAllKeys: () => [...values.keys()],
-    clearAll: () => values.clear(),
+    clearAll: () => {
+      values.clear();
+      tellOthers('');
+    },
+    onExternalChange(listener) {
+      own.add(listener);
+      return () => own.delete(listener);
+    },
+    otherTab: () => tabOf(values, tabs),
   };
+}
+
+export function createTestKeyValueStore(initial: Record<string, StoredValue> = {}): TestKeyValueStore {
+  return tabOf(new Map<string, StoredValue>(Object.entries(initial)), new Set());
 }

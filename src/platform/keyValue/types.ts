@@ -10,4 +10,9 @@ export interface KeyValueStore {
   remove(key: string): void;
   getAllKeys(): string[];
   clearAll(): void;
+  /**
+   * Calls the listener with the key whenever another instance of the app (another browser tab)
+   * changed or removed it; "" when it cleared every key. Returns the way to stop listening.
+   */
+  onExternalChange(listener: (key: string) => void): () => void;
 }
