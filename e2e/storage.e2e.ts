@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openReturning, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
+import { launch, openApp, openReturning, STORE_PREFIX, storedRoutine, withRoutine, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,7 +42,9 @@ function dialogsOf(app: AppPage): string[] {
   return seen;
 }
 
-async function addRoutine(page: Page, title: string) {
+/** Fills the new-routine form up to its last button; a background tab draws no frames, so the tab comes to the front. */
+async function fillRoutineForm(page: Page, title: string) {
+  await page.bringToFront();
   await page.getByTestId('add-routine').last().click();
   await page.getByTestId('routine-setting').last().waitFor();
   await page.getByTestId('title-input').last().fill(title);
@@ -51,18 +53,32 @@ async function addRoutine(page: Page, title: string) {
   await page.getByTestId('time-picker').last().getByText('Select', { exact: true }).click();
   await page.getByTestId('start-point-modal').last().getByText('Done', { exact: true }).click();
   await page.getByTestId('start-point-modal').waitFor({ state: 'detached' });
+}
+
+const formButton = (page: Page) => page.getByTestId('routine-setting').last().getByText(/^(Done|Make and add to-dos)$/);
+
+async function addRoutine(page: Page, title: string) {
+  await fillRoutineForm(page, title);
+  await pressFormButton(page, title);
+}
+
+async function pressFormButton(page: Page, title: string) {
   // a press while the time sheet still slides away goes to the sheet: press again until the form answers
   const form = page.getByTestId('routine-setting');
   await expect
     .poll(
       async () => {
         if ((await form.count()) === 0) return true;
-        await form.last().getByText(/^(Done|Make and add to-dos)$/).click({ timeout: 2000 }).catch(() => undefined);
+        await formButton(page).click({ timeout: 2000 }).catch(() => undefined);
         return false;
       },
       { timeout: 15000, interval: 1000 },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: `e2e/out/storage-add-failed-${title.replace(/\W+/g, '-')}.png` });
+      throw error;
+    });
 }
 
 describe('stored data in the browser', () => {
@@ -164,5 +180,94 @@ describe('stored data in the browser', () => {
     expect((await cloudPaths(page)).filter((path) => /routineList\/(x|R2)$/.test(path))).toEqual([]);
     expect(JSON.parse((await stored(page, 'routineList.unreadable')) as string)).toEqual({ x: { y: 1 }, R2: { ...storedRoutine, id: 'R2', title: undefined } });
     expect(app.errors).toEqual([]);
+  });
+
+  /** Two tabs of one browser on a returning user's data, both on the home tab. */
+  async function twoTabs(path = ''): Promise<[AppPage, AppPage]> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const first = await context.newPage();
+    await withRoutine(first, { init: '2026.01.05' });
+    const one = await openApp(browser, path, first);
+    await homeShown(one.page);
+    const two = await openApp(browser, path, await context.newPage());
+    await homeShown(two.page);
+    return [one, two];
+  }
+
+  const titles = async (page: Page) =>
+    Object.values(JSON.parse((await stored(page, 'routineList')) ?? '{}') as Record<string, { title: string }>)
+      .map((routine) => routine.title)
+      .sort();
+
+  it('two tabs creating routines in turn and at once lose nothing and duplicate nothing', async () => {
+    const [one, two] = await twoTabs();
+    await addRoutine(one.page, 'Tab one routine');
+    await expect.poll(() => titles(one.page)).toEqual(['Morning', 'Tab one routine']);
+    // the second tab follows without a reload
+    await two.page.bringToFront();
+    await card(two.page, 'Tab one routine').waitFor();
+    await addRoutine(two.page, 'Tab two routine');
+    await one.page.bringToFront();
+    await one.page.reload();
+    await card(one.page, 'Tab two routine').waitFor();
+    await card(one.page, 'Tab one routine').waitFor();
+    await one.screenshot('storage-two-tabs-in-turn');
+
+    await two.page.bringToFront();
+    await two.page.reload();
+    await homeShown(two.page);
+    await fillRoutineForm(one.page, 'At once one');
+    await fillRoutineForm(two.page, 'At once two');
+    // both presses at once: neither tab has heard of the other's routine when it writes its own
+    await Promise.all([formButton(one.page).click({ force: true }), formButton(two.page).click({ force: true })]);
+    const all = ['At once one', 'At once two', 'Morning', 'Tab one routine', 'Tab two routine'];
+    await expect.poll(() => titles(one.page)).toEqual(all);
+    for (const app of [one, two]) {
+      await app.page.bringToFront();
+      await app.page.reload();
+      await homeShown(app.page);
+      for (const title of all) await card(app.page, title).waitFor();
+      expect(await app.page.getByRole('button', { name: 'At once one', exact: true }).count()).toBe(1);
+    }
+    expect([...one.errors, ...two.errors]).toEqual([]);
+  });
+
+  it('a rename in one tab and a habit added in the other both stay, locally and in the cloud', async () => {
+    const [one, two] = await twoTabs();
+    // the second tab shows the habit list of the routine, from before the rename
+    await two.page.bringToFront();
+    await card(two.page, 'Morning').click();
+    await two.page.getByTestId('todo-list-header').waitFor();
+
+    await one.page.bringToFront();
+    await one.page.getByRole('button', { name: 'Settings: Morning' }).click();
+    await one.page.getByTestId('routine-menu').getByText('Settings', { exact: true }).click();
+    await one.page.getByTestId('routine-setting').waitFor();
+    await one.page.getByTestId('title-input').fill('Morning renamed');
+    await pressFormButton(one.page, 'Morning renamed');
+    await expect.poll(() => titles(one.page)).toEqual(['Morning renamed']);
+
+    await two.page.bringToFront();
+    await two.page.getByRole('button', { name: 'Add', exact: true }).click();
+    await two.page.getByRole('button', { name: 'Recommend' }).click();
+    const sheet = two.page.getByTestId('recommend-todo-sheet');
+    await sheet.getByRole('tab', { name: 'Morning' }).click();
+    await sheet.getByRole('button', { name: 'Add Make your bed' }).click();
+    await sheet.getByTestId('toast').waitFor();
+
+    const routine = async () => (JSON.parse((await stored(one.page, 'routineList')) as string) as Record<string, { title: string; routines: { key: string }[] }>).R1;
+    await expect.poll(async () => (await routine()).routines.length).toBe(2);
+    expect((await routine()).title).toBe('Morning renamed');
+    const cloud = await one.page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith('tessaline.cloud:') && k.endsWith('/routineList/R1'));
+      return key ? (JSON.parse(localStorage.getItem(key) as string) as { data: { title: string; routines: unknown[] } }).data : undefined;
+    });
+    expect(cloud).toMatchObject({ title: 'Morning renamed' });
+    expect(cloud?.routines).toHaveLength(2);
+    await one.page.bringToFront();
+    await one.page.reload();
+    await card(one.page, 'Morning renamed').waitFor();
+    await one.screenshot('storage-two-tabs-rename-and-habit');
+    expect([...one.errors, ...two.errors]).toEqual([]);
   });
 });

@@ -916,3 +916,59 @@ describe('home-screen widgets', () => {
     expect(widgets().log.of('checkAllWidgets')).toEqual([]);
   });
 });
+
+describe('two tabs of the browser', () => {
+  const habit = (id: number, key: string): Todo => ({ id, key, icon: 'water', duration: 5 });
+
+  it('shows what another tab stored, in the home order', () => {
+    const store = loaded({ R1: routine('R1') });
+    testPlatform().keyValue.otherTab().set('routineList', JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'Tab two routine' }) }));
+    expect(store.sortedRoutineList.map((r) => r.title).sort()).toEqual(['R1', 'Tab two routine']);
+  });
+
+  it('keeps another tab’s new routine that this tab had not heard of when it made its own', async () => {
+    const store = loaded({ R1: routine('R1') });
+    // the other tab's write, its notice not yet delivered
+    values().set('routineList', JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'Tab two routine' }) }));
+    testCloud().newIds = ['A'];
+    await store.createRoutine({ title: 'Tab one routine' });
+    expect(Object.keys(storedList()).sort()).toEqual(['A', 'B', 'R1']);
+    expect(Object.keys(store.routineList).sort()).toEqual(['A', 'B', 'R1']);
+  });
+
+  it('keeps the other tab’s rename beside a habit added here, locally and in what goes to the cloud', () => {
+    const store = loaded({ R1: routine('R1', { title: 'Morning', routines: [habit(1, 'Water')] }) });
+    values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Renamed', routines: [habit(1, 'Water')], lastUpdated: 150 }) }));
+    store.addHabit({ key: 'Stretch', icon: 'water', duration: 5 }, 'R1');
+    expect(storedList().R1).toMatchObject({ title: 'Renamed', routines: [{ key: 'Water' }, { key: 'Stretch' }] });
+    const sent = testCloud().log$.of('routine.update').at(-1) as [string, RoutineMap, string];
+    expect(sent[1].R1).toMatchObject({ title: 'Renamed', routines: [{ key: 'Water' }, { key: 'Stretch' }] });
+  });
+
+  it('writes both routines again when its own write overwrote another tab’s made at the same moment', async () => {
+    const store = loaded({ R1: routine('R1') });
+    const before = values().get('routineList') as string;
+    testCloud().newIds = ['A'];
+    await store.createRoutine({ title: 'At once one' });
+    // the other tab wrote first, from the same list; this tab's write came after and replaced it
+    const theirs = JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'At once two' }) });
+    testPlatform().keyValue.deliver('routineList', { oldValue: before, newValue: theirs });
+    expect(Object.keys(storedList()).sort()).toEqual(['A', 'B', 'R1']);
+    expect(Object.keys(store.routineList).sort()).toEqual(['A', 'B', 'R1']);
+    // a write that followed this tab's own is taken as it stands: that tab had heard of this one's
+    const after = values().get('routineList') as string;
+    const removed = JSON.stringify({ R1: routine('R1') });
+    values().set('routineList', removed);
+    testPlatform().keyValue.deliver('routineList', { oldValue: after, newValue: removed });
+    expect(Object.keys(store.routineList)).toEqual(['R1']);
+  });
+
+  it('lets the later edit of the same field win and keeps a routine the other tab deleted deleted', () => {
+    const store = loaded({ R1: routine('R1', { title: 'Morning' }), R2: routine('R2') });
+    values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Earlier' }) }));
+    store.updateRoutineInfo({ title: 'Later' }, 'R1');
+    expect(Object.keys(storedList())).toEqual(['R1']);
+    expect(storedList().R1.title).toBe('Later');
+    expect(Object.keys(store.routineList)).toEqual(['R1']);
+  });
+});

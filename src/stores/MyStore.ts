@@ -3,7 +3,7 @@ import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { getLanguage, translate } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
-import { isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../core/persist';
+import { followStoredKeys, isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../core/persist';
 import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { updateRoutineAlarmList } from '../notifications/alarmList';
@@ -51,6 +51,9 @@ export interface MyStoreRoot {
 
 /** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
 export type SocialShareCallback = (create: boolean, routine: Routine) => void | boolean | Promise<void | boolean>;
+
+// the keys another tab may write while this one shows them
+const FOLLOWED_KEYS = ['routineList', 'notiType', 'alarmSound', 'lastTriggeredRoutine'];
 
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
@@ -100,6 +103,8 @@ export class MyStore {
   widgetList: string[] = [];
   /** the key the store was loaded with; the live merge runs only when it is set */
   private loadKey = '';
+  /** stops following other tabs' writes; set once the store loaded from the typed store */
+  private stopFollowing: (() => void) | undefined;
   /** the curated-list fetch under way, by language, so a second asker awaits it */
   private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
@@ -107,13 +112,14 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'stopFollowing'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
         recommendFetch: false,
+        stopFollowing: false,
         routineList: observableRef,
         sortedRoutineList: observableRef,
         routines: observableRef,
@@ -260,6 +266,7 @@ export class MyStore {
       );
       failures.report('!! Fail to init myStore from mmkv !!', 'Unable to init myStore from mmkv::');
       if (failures.newlySetAside.has('routineList')) void this.tellUnreadableRoutineList();
+      this.stopFollowing ??= followStoredKeys(FOLLOWED_KEYS, this.reloadStoredKey);
       crashLog(`initializeFromMMKV myStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init myStore from mmkv !!');
@@ -336,6 +343,20 @@ export class MyStore {
     } catch {
       return undefined;
     }
+  }
+
+  /** Another tab wrote one of the keys: this tab shows what it wrote, as a fresh start would load it. */
+  reloadStoredKey(key: string): void {
+    const failures = new LoadFailures();
+    const map = <T>(name: string) => (failures.read(name, 'json', isRecord) ?? {}) as T;
+    if (key === 'routineList') {
+      this.routineList = this.keptRoutines(map('routineList'));
+      // the writing tab planned the reminders; here only the order and what it feeds follow
+      this.updateSortedRoutineList();
+    } else if (key === 'notiType') this.notiType = map('notiType');
+    else if (key === 'alarmSound') this.alarmSound = map('alarmSound');
+    else if (key === 'lastTriggeredRoutine') this.lastTriggeredRoutine = map('lastTriggeredRoutine');
+    failures.report('!! Fail to follow myStore !!', 'Unable to follow myStore::');
   }
 
   /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */

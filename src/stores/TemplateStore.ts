@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { crashLog, recordError } from '../core/logging';
-import { persist, LoadFailures, readTyped, type Check } from '../core/persist';
+import { followStoredKeys, persist, LoadFailures, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
 import { cloudKey } from './settings/cloudKey';
 import {
@@ -175,13 +175,25 @@ export class TemplateStore {
   initializeFromMMKV(): void {
     const started = Date.now();
     const failures = new LoadFailures();
-    failures.field('habitList', () => (this.habitList = readTyped('habitList', 'json', isTemplateMap) ?? {}));
-    failures.field('todoList', () => (this.todoList = readTyped('todoList', 'json', isRecentMap) ?? {}));
-    failures.field('recentIconList', () => (this.recentIconList = readTyped('recentIconList', 'json', isTexts) ?? []));
+    this.loadTemplateKeys(failures, TEMPLATE_KEYS);
     failures.field('setBackup', () => (this.setBackup = readTyped<boolean>('setBackup', 'boolean') ?? false));
     this.attachListeners();
+    // another tab's recent habits and icons show here as well
+    followStoredKeys(TEMPLATE_KEYS, (key) => {
+      const follow = new LoadFailures();
+      this.loadTemplateKeys(follow, [key]);
+      follow.report('!! Fail to follow templateStore !!', 'Unable to follow templateStore::');
+    });
     failures.report('!! Fail to init templateStore from mmkv !!', 'Unable to init templateStore from mmkv::');
     crashLog(`initializeFromMMKV templateStore ${Date.now() - started}`);
+  }
+
+  private loadTemplateKeys(failures: LoadFailures, keys: readonly string[]): void {
+    if (keys.includes('habitList')) failures.field('habitList', () => (this.habitList = readTyped('habitList', 'json', isTemplateMap) ?? {}));
+    if (keys.includes('todoList')) failures.field('todoList', () => (this.todoList = readTyped('todoList', 'json', isRecentMap) ?? {}));
+    if (keys.includes('recentIconList')) {
+      failures.field('recentIconList', () => (this.recentIconList = readTyped('recentIconList', 'json', isTexts) ?? []));
+    }
   }
 
   async initializeFromAsyncStorage(): Promise<void> {
