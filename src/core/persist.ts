@@ -8,12 +8,15 @@ import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } 
 // Kept per store instance, so a fresh store (a test's, a cleared one) starts without a past.
 const knownTexts = new WeakMap<KeyValueStore, Map<string, string>>();
 
-function known(): Map<string, string> {
+/** The texts of one kind kept for the installed store. */
+function textsOf(kept: WeakMap<KeyValueStore, Map<string, string>>): Map<string, string> {
   const kv = platform().keyValue;
-  let texts = knownTexts.get(kv);
-  if (!texts) knownTexts.set(kv, (texts = new Map()));
+  let texts = kept.get(kv);
+  if (!texts) kept.set(kv, (texts = new Map()));
   return texts;
 }
+
+const known = () => textsOf(knownTexts);
 
 /** Notes the text of a composite value this tab now holds in memory (after loading or adopting it). */
 export function noteKnown(id: string, text: string | undefined): void {
@@ -32,13 +35,7 @@ const parseOrUndefined = (text: string | undefined): unknown => {
 
 // The text this tab last wrote per key, to tell another tab's write that followed it from one it overwrote.
 const writtenTexts = new WeakMap<KeyValueStore, Map<string, string>>();
-
-function written(): Map<string, string> {
-  const kv = platform().keyValue;
-  let texts = writtenTexts.get(kv);
-  if (!texts) writtenTexts.set(kv, (texts = new Map()));
-  return texts;
-}
+const written = () => textsOf(writtenTexts);
 
 /** Notes the JSON text this tab wrote under a key, for stores that write their texts themselves. */
 export function noteWritten(key: string, text: string): void {
