@@ -173,7 +173,10 @@ export class LocalAuth implements Auth {
 
   async deleteCurrentUser(): Promise<void> {
     const session = this.session();
-    if (!session || !this.account) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    // another tab may have signed in with another account since this one last looked
+    if (!session || !this.account || session.uid !== this.account.uid) {
+      throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    }
     if (Date.now() - session.signedInAt > RECENT_LOGIN_MS) {
       throw new AuthError(
         'auth/requires-recent-login',
