@@ -38,10 +38,30 @@ async function openMyAccount(app: AppPage) {
   await app.page.getByTestId('backup-screen').waitFor();
 }
 
-async function signIn(page: Page, password: string) {
-  await field(page, 'sign-in-screen', 'Enter your email').fill(EMAIL);
+async function signIn(page: Page, password: string, email = EMAIL) {
+  await field(page, 'sign-in-screen', 'Enter your email').fill(email);
   await field(page, 'sign-in-screen', 'Password').fill(password);
   await button(page, 'Log in').click();
+}
+
+/** From My Account signed out: the e-mail sign-in, back on the home tab. */
+async function signInFromMyAccount(page: Page, email: string) {
+  await text(page, 'Sign up / Sign in >').click();
+  await text(page, 'Continue with Email').click();
+  await signIn(page, PASSWORD, email);
+  await page.getByTestId('tab-Home').last().waitFor();
+}
+
+/** A new user signs up with the address from the first-run intro's link, and lands on the home tab. */
+async function signUpFresh(page: Page, email: string) {
+  await page.getByText('Log in', { exact: true }).first().click();
+  await text(page, 'Continue with Email').click();
+  await button(page, 'Sign up').click();
+  await field(page, 'sign-up-screen', 'Enter your email').fill(email);
+  await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
+  await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
+  await button(page, 'Sign up').click();
+  await page.getByTestId('tab-Home').last().waitFor();
 }
 
 describe('accounts in the browser', () => {
@@ -135,15 +155,7 @@ describe('accounts in the browser', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const one = await openApp(browser, '', await context.newPage());
     const page = one.page;
-    // the first-run intro's link to the account choice
-    await page.getByText('Log in', { exact: true }).first().click();
-    await text(page, 'Continue with Email').click();
-    await button(page, 'Sign up').click();
-    await field(page, 'sign-up-screen', 'Enter your email').fill(email);
-    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
-    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-    await button(page, 'Sign up').click();
-    await page.getByTestId('tab-Home').last().waitFor();
+    await signUpFresh(page, email);
     await openMyAccount(one);
 
     const two = await openApp(browser, '', await context.newPage());
@@ -161,12 +173,7 @@ describe('accounts in the browser', () => {
 
     // and so does a sign-in
     await page.bringToFront();
-    await text(page, 'Sign up / Sign in >').click();
-    await text(page, 'Continue with Email').click();
-    await field(page, 'sign-in-screen', 'Enter your email').fill(email);
-    await field(page, 'sign-in-screen', 'Password').fill(PASSWORD);
-    await button(page, 'Log in').click();
-    await page.getByTestId('tab-Home').last().waitFor();
+    await signInFromMyAccount(page, email);
     await two.page.bringToFront();
     await expect.poll(() => two.page.getByTestId('account-email').textContent()).toBe(email);
 
@@ -191,6 +198,34 @@ describe('accounts in the browser', () => {
     // the e-mail account is still there to sign in with
     await popupButton(two.page, 'OK').click();
     expect([...one.errors, ...two.errors]).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the e-mail accounts of a damaged account list: the address still signs in', async () => {
+    const email = `damaged+${Date.now()}@example.info`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const app = await openApp(browser, '', await context.newPage());
+    const { page } = app;
+    await signUpFresh(page, email);
+    await openMyAccount(app);
+    await text(page, 'Log out').click();
+    await popupButton(page, 'Log out').click();
+    await text(page, 'Sign up / Sign in >').waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tessaline.auth:session'))).not.toBeNull();
+
+    // the list loses its end: the newest account's record is cut
+    await page.evaluate(() => {
+      const key = 'tessaline.auth:accounts';
+      localStorage.setItem(key, (localStorage.getItem(key) as string).slice(0, -3));
+    });
+    await page.reload();
+    await page.getByTestId('tab-Home').last().waitFor();
+    await openMyAccount(app);
+    await signInFromMyAccount(page, email);
+    await openMyAccount(app);
+    await expect.poll(() => page.getByTestId('account-email').textContent()).toBe(email);
+    expect(await page.evaluate(() => localStorage.getItem('tessaline.auth:accounts.unreadable'))).not.toBeNull();
+    expect(app.errors).toEqual([]);
     await context.close();
   });
 });

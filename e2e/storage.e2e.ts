@@ -270,4 +270,34 @@ describe('stored data in the browser', () => {
     await one.screenshot('storage-two-tabs-rename-and-habit');
     expect([...one.errors, ...two.errors]).toEqual([]);
   });
+
+  it('a damaged session keeps its account, and a damaged reminder schedule is planned again from the routines', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    await context.grantPermissions(['notifications']);
+    const first = await context.newPage();
+    const withReminder = { ...storedRoutine, setAlarm: true, startTime: 420, setAlarmMethod: 'once' };
+    await withRoutine(first, { routineList: JSON.stringify({ R1: withReminder }) });
+    const app = await openApp(browser, '', first);
+    const { page } = app;
+    await homeShown(page);
+    const local = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+    const reminders = async () => ((await local('tessaline.scheduledNotifications')) ?? '').split('"routineId":"R1"').length - 1;
+    await expect.poll(reminders).toBeGreaterThan(0);
+    await expect.poll(() => local('tessaline.auth:session')).not.toBeNull();
+    const uid = (JSON.parse((await local('tessaline.auth:session')) as string) as { uid: string }).uid;
+    for (const [key, damage] of [
+      ['tessaline.auth:session', (text: string) => text.slice(0, -5)],
+      ['tessaline.scheduledNotifications', () => '[{"notification":'],
+    ] as const) {
+      const text = (await local(key)) as string;
+      await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, damage(text)] as const);
+    }
+    await page.reload();
+    await homeShown(page);
+    await card(page, 'Morning').waitFor();
+    await expect.poll(async () => (JSON.parse((await local('tessaline.auth:session')) ?? '{}') as { uid?: string }).uid).toBe(uid);
+    await expect.poll(reminders).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
 });

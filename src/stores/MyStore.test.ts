@@ -199,6 +199,23 @@ describe('loading', () => {
     expect(starts).toHaveLength(resets ? 1 : 0);
   });
 
+  it.each([
+    ['lost every reminder (an unreadable schedule)', false, 1],
+    ['still holds its reminders', true, 0],
+  ])('plans the start reminders again when the device %s', async (_name, planned, resets) => {
+    values().set('location', JSON.stringify({ timezone: 'Europe/Paris' }));
+    if (planned) {
+      testPlatform().notifications.scheduled.set('7', {
+        notification: { id: '7', data: { id: '7', routineId: 'a' } },
+        trigger: { type: 'timestamp', timestamp: Date.now() + 3600000 },
+      } as never);
+    }
+    loaded({ a: routine('a', { setAlarm: true, startTime: 420 }) });
+    await vi.runAllTimersAsync();
+    const starts = testPlatform().crashReporter.lines.filter((line) => line === 'saveRoutineListAndResetAlarm > start');
+    expect(starts).toHaveLength(resets);
+  });
+
   it('reports an unreadable location and loads on', () => {
     values().set('location', 'not json');
     values().set('notiType', JSON.stringify({ a: 'alarm' }));

@@ -9,7 +9,7 @@ import { getCurrentVersion } from '../core/version';
 import { updateRoutineAlarmList } from '../notifications/alarmList';
 import { _reserveAnalysisNoti } from '../notifications/analysisNotice';
 import { alarmSoundUrlOf } from '../notifications/sounds';
-import { cancelStartRoutineNotificationAll, setAllRoutineNotification } from '../notifications/startReminders';
+import { cancelStartRoutineNotificationAll, hasPlannedStartReminders, setAllRoutineNotification } from '../notifications/startReminders';
 import { platform } from '../platform';
 import { homeWidgets } from '../platform/widgets';
 import { dayKey, DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
@@ -267,6 +267,7 @@ export class MyStore {
       failures.report('!! Fail to init myStore from mmkv !!', 'Unable to init myStore from mmkv::');
       if (failures.newlySetAside.has('routineList')) void this.tellUnreadableRoutineList();
       this.stopFollowing ??= followStoredKeys(FOLLOWED_KEYS, this.reloadStoredKey);
+      void this.replanLostReminders();
       crashLog(`initializeFromMMKV myStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init myStore from mmkv !!');
@@ -357,6 +358,12 @@ export class MyStore {
     else if (key === 'alarmSound') this.alarmSound = map('alarmSound');
     else if (key === 'lastTriggeredRoutine') this.lastTriggeredRoutine = map('lastTriggeredRoutine');
     failures.report('!! Fail to follow myStore !!', 'Unable to follow myStore::');
+  }
+
+  /** Reminders the device lost (an unreadable schedule) are planned again from the routines. */
+  private async replanLostReminders(): Promise<void> {
+    const wanted = this.sortedRoutineList.some((routine) => routine.setAlarm && routine.startOption !== 'condition');
+    if (wanted && !(await hasPlannedStartReminders().catch(() => true))) await this.saveRoutineListAndResetAlarm();
   }
 
   /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */
