@@ -300,4 +300,34 @@ describe('stored data in the browser', () => {
     expect(app.errors).toEqual([]);
     await context.close();
   });
+
+  it('a full store says a change was not saved, keeps it, and saves it with the next change once there is room', async () => {
+    const app = await openReturning(browser);
+    const { page } = app;
+    await homeShown(page);
+    // fill the origin's storage to its quota
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let i = 0; size >= 8; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    await addRoutine(page, 'Made while full');
+    await page.getByText('Your changes could not be saved on this device.', { exact: false }).first().waitFor();
+    await app.screenshot('storage-full');
+    expect(await titles(page)).toEqual(['Morning']);
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('filler-')).forEach((key) => localStorage.removeItem(key)));
+    await page.goBack();
+    await homeShown(page);
+    await card(page, 'Made while full').waitFor();
+    await addRoutine(page, 'Made with room');
+    await expect.poll(() => titles(page)).toEqual(['Made while full', 'Made with room', 'Morning']);
+    await page.reload();
+    await card(page, 'Made while full').waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
 import { platform } from '../platform';
 import type { ExternalChange, KeyValueStore } from '../platform/keyValue/types';
+import { deviceEvents } from './events';
+import { translate } from './i18n';
 import { crashLog, logForTracking, recordError } from './logging';
 import { mergeChanges, sameJSON } from './mergeChanges';
 import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } from './storage';
@@ -75,7 +77,6 @@ const mergeListeners = new Set<(key: string) => void>();
  */
 export function mergedWithStored<T>(id: string, mine: T, current: T | undefined): T {
   const base = known().get(id);
-  noteKnown(id, JSON.stringify(mine));
   if (base === undefined || current === undefined) return mine;
   const before = parseOrUndefined(base);
   if (sameJSON(current, before) || sameJSON(current, mine)) return mine;
@@ -83,15 +84,22 @@ export function mergedWithStored<T>(id: string, mine: T, current: T | undefined)
   return sameJSON(merged, mine) ? mine : merged;
 }
 
-/** The text to store, and whether another tab's changes were merged into it. */
-function storedText(key: string, value: StorableValue): { text: StorableValue; merged: boolean } {
+/**
+ * The text to store, whether another tab's changes were merged into it, and, once it is stored, what
+ * this tab then knows of the key (the text of its own value, which its memory holds).
+ */
+function storedText(key: string, value: StorableValue): { text: StorableValue; merged: boolean; stored?: () => void } {
   if (value === null || typeof value !== 'object') return { text: value, merged: false };
   // only the typed store is shared with other tabs; the old store has one reader at a time
   if (!hasMigrated()) return { text: JSON.stringify(value), merged: false };
   const merged = mergedWithStored(key, value, parseOrUndefined(storage.getString(key)) as object | undefined);
   const text = JSON.stringify(merged);
-  noteWritten(key, text);
-  return { text, merged: merged !== value };
+  // a write that failed leaves the base as it was, so the next write still carries this change
+  const stored = () => {
+    noteKnown(key, JSON.stringify(value));
+    noteWritten(key, text);
+  };
+  return { text, merged: merged !== value, stored };
 }
 
 /**
@@ -100,11 +108,15 @@ function storedText(key: string, value: StorableValue): { text: StorableValue; m
  * keeps its new value in memory.
  */
 export function persist(key: string, value: StorableValue): Promise<void> {
-  const failed = (error: unknown) => recordError(`Unable to save "${key}"`, error);
+  const failed = (error: unknown) => {
+    recordError(`Unable to save "${key}"`, error);
+    keepUnsaved(key, value);
+  };
   try {
-    const { text, merged } = storedText(key, value);
+    const { text, merged, stored } = storedText(key, value);
     // written at once: a reader right after the change finds it
-    const written = setItemToStorage(key, text).catch(failed);
+    const written = setItemToStorage(key, text).then(() => savedNow(key), failed);
+    if (stored && storage.getString(key) === text) stored();
     // the store takes the merged value before it sends its change anywhere else (the cloud)
     if (merged) mergeListeners.forEach((listener) => listener(key));
     return written;
@@ -112,6 +124,53 @@ export function persist(key: string, value: StorableValue): Promise<void> {
     failed(error);
     return Promise.resolve();
   }
+}
+
+/** How long a failed write waits before it is tried again, when no other write succeeds first. */
+export const RETRY_UNSAVED_MS = 30000;
+
+// The newest value of each key whose write failed (a full store), kept in memory and tried again;
+// per store instance, as the other texts here.
+interface Unsaved {
+  values: Map<string, StorableValue>;
+  timer?: ReturnType<typeof setTimeout>;
+  told: boolean;
+}
+const unsavedOf = new WeakMap<KeyValueStore, Unsaved>();
+
+function unsaved(): Unsaved {
+  const kv = platform().keyValue;
+  let state = unsavedOf.get(kv);
+  if (!state) unsavedOf.set(kv, (state = { values: new Map(), told: false }));
+  return state;
+}
+
+function keepUnsaved(key: string, value: StorableValue): void {
+  const state = unsaved();
+  state.values.set(key, value);
+  // told once until everything is saved again, not at every try
+  if (!state.told) {
+    state.told = true;
+    deviceEvents.emit('toast', translate('storage-write-failed'));
+  }
+  state.timer ??= setTimeout(retryUnsaved, RETRY_UNSAVED_MS);
+}
+
+function savedNow(key: string): void {
+  const state = unsaved();
+  state.values.delete(key);
+  // room again: the writes that failed go now, without waiting for their timer
+  if (state.values.size > 0) retryUnsaved();
+  else state.told = false;
+}
+
+function retryUnsaved(): void {
+  const state = unsaved();
+  clearTimeout(state.timer);
+  state.timer = undefined;
+  const waiting = [...state.values];
+  state.values.clear();
+  for (const [key, value] of waiting) void persist(key, value);
 }
 
 /**

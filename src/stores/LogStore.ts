@@ -222,26 +222,29 @@ export class LogStore {
 
   /** Stores the whole map on the device; a large one is spread over the three keys. */
   _saveLocalLog(): void {
-    const texts = encodeLogTexts(this.withOtherTabsLogs());
+    const logs = this.withOtherTabsLogs();
+    const texts = encodeLogTexts(logs);
     void this.saveLogDataToSharedStorage();
     LOG_KEYS.forEach((key, i) => {
       const text = texts[i];
-      if (text !== undefined) {
-        noteWritten(key, text);
-        void persist(key, text);
-      }
+      if (text !== undefined) void persist(key, text);
       else void deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
     });
+    // what this tab knows of the stored logs moves on only once they are stored
+    if (hasMigrated() && LOG_KEYS.every((key, i) => storage.getString(key) === texts[i])) {
+      noteKnown(LOGS_ID, JSON.stringify(logs));
+      LOG_KEYS.forEach((key, i) => {
+        const text = texts[i];
+        if (text !== undefined) noteWritten(key, text);
+      });
+    }
   }
 
   /** The logs to store: this tab's, with the days another tab logged since this one last read or wrote them. */
   private withOtherTabsLogs(): LogsMap {
     if (!hasMigrated()) return this.logs;
     const merged = mergedWithStored(LOGS_ID, this.logs, decodeLogTexts(LOG_KEYS.map((key) => storage.getString(key))));
-    if (merged !== this.logs) {
-      noteKnown(LOGS_ID, JSON.stringify(merged));
-      this.logs = merged;
-    }
+    if (merged !== this.logs) this.logs = merged;
     return merged;
   }
 
