@@ -316,8 +316,10 @@ describe('stored data in the browser', () => {
         }
       }
     });
+    // the first refused write says so, whichever it is
+    const told = page.getByText('Your changes could not be saved on this device.', { exact: false }).first().waitFor();
     await addRoutine(page, 'Made while full');
-    await page.getByText('Your changes could not be saved on this device.', { exact: false }).first().waitFor();
+    await told;
     await app.screenshot('storage-full');
     expect(await titles(page)).toEqual(['Morning']);
     await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('filler-')).forEach((key) => localStorage.removeItem(key)));
