@@ -323,6 +323,8 @@ describe('stored data in the browser', () => {
     await app.screenshot('storage-full');
     expect(await titles(page)).toEqual(['Morning']);
     await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('filler-')).forEach((key) => localStorage.removeItem(key)));
+    // the new routine's habit list opened after the form: back to the home tab from there
+    await page.getByTestId('todo-list-header').waitFor();
     await page.goBack();
     await homeShown(page);
     await card(page, 'Made while full').waitFor();
