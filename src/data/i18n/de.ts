@@ -842,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Danke, dass du deine Tage mit uns gestaltet hast.",
   'withdrawal-error-title': "Wir konnten dein Konto nicht löschen",
   'withdrawal-error-desc': "Etwas ist schiefgelaufen. Bitte versuch es später noch einmal.",
+  'storage-unreadable-title': "Deine Routinen konnten nicht gelesen werden",
+  'storage-unreadable-kept': "Die gespeicherte Kopie ist beschädigt. Sie wurde auf diesem Gerät beiseitegelegt und nichts wurde überschrieben; neue Routinen werden wie gewohnt gespeichert.",
+  'storage-unreadable-restore': "Die gespeicherte Kopie ist beschädigt und wurde auf diesem Gerät beiseitegelegt. Deine Sicherung enthält deine Routinen: Möchtest du sie wiederherstellen?",
+  'restore-backup': "Wiederherstellen",
+  'storage-write-failed': "Deine Änderungen konnten auf diesem Gerät nicht gespeichert werden. Sie bleiben erhalten, solange die App offen ist, und werden so bald wie möglich gespeichert.",
+  'account-changed-title': "Du bist jetzt mit einem anderen Konto angemeldet",
+  'account-changed-desc': "Das Konto wurde in einem anderen Fenster abgemeldet oder gewechselt, daher wurde nichts ausgeführt. Prüfe das hier angezeigte Konto und versuch es noch einmal.",
+  'withdrawal-recent-login-title': "Bitte melde dich erneut an",
+  'withdrawal-recent-login-desc': "Zu deiner Sicherheit musst du dich zum Löschen des Kontos erneut anmelden. Gib dein Passwort ein, um es zu löschen.",
+  'sync-failed': "Die Synchronisierung hat nicht geklappt. Prüfe deine Verbindung und versuch es noch einmal.",
 
   // Intro and guide screens
   'intro1-1': "Kleine Gewohnheiten,\ngroße Veränderungen",

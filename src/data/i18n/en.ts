@@ -842,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Thank you for building your days with us.",
   'withdrawal-error-title': "We couldn't delete your account",
   'withdrawal-error-desc': "Something went wrong. Please try again later.",
+  'storage-unreadable-title': "Your routines could not be read",
+  'storage-unreadable-kept': "The stored copy is damaged. It was kept aside on this device and nothing was overwritten; new routines are saved as usual.",
+  'storage-unreadable-restore': "The stored copy is damaged and was kept aside on this device. Your backup holds your routines: restore them from it?",
+  'restore-backup': "Restore",
+  'storage-write-failed': "Your changes could not be saved on this device. They stay while the app is open and are saved again as soon as possible.",
+  'account-changed-title': "You are signed in with another account now",
+  'account-changed-desc': "The account was signed out or changed in another window, so nothing was done. Check the account shown here and try again.",
+  'withdrawal-recent-login-title': "Please sign in again",
+  'withdrawal-recent-login-desc': "For your security, deleting the account needs a fresh sign-in. Enter your password to delete it.",
+  'sync-failed': "The sync didn't go through. Check your connection and try again.",
 
   // Intro and guide screens
   'intro1-1': "Small habits,\nbig changes",

@@ -842,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Gracias por construir tus días con nosotros.",
   'withdrawal-error-title': "No hemos podido eliminar tu cuenta",
   'withdrawal-error-desc': "Algo ha salido mal. Inténtalo de nuevo más tarde.",
+  'storage-unreadable-title': "No se han podido leer tus rutinas",
+  'storage-unreadable-kept': "La copia guardada está dañada. Se ha apartado en este dispositivo y no se ha sobrescrito nada; las rutinas nuevas se guardan como siempre.",
+  'storage-unreadable-restore': "La copia guardada está dañada y se ha apartado en este dispositivo. Tu copia de seguridad tiene tus rutinas: ¿quieres restaurarlas?",
+  'restore-backup': "Restaurar",
+  'storage-write-failed': "No se han podido guardar tus cambios en este dispositivo. Se mantienen mientras la app esté abierta y se guardarán en cuanto sea posible.",
+  'account-changed-title': "Ahora has iniciado sesión con otra cuenta",
+  'account-changed-desc': "Se cerró la sesión o se cambió la cuenta en otra ventana, así que no se ha hecho nada. Comprueba la cuenta que se muestra aquí e inténtalo de nuevo.",
+  'withdrawal-recent-login-title': "Vuelve a iniciar sesión",
+  'withdrawal-recent-login-desc': "Por tu seguridad, para eliminar la cuenta tienes que iniciar sesión de nuevo. Introduce tu contraseña para eliminarla.",
+  'sync-failed': "No se ha podido sincronizar. Comprueba tu conexión e inténtalo de nuevo.",
 
   // Intro and guide screens
   'intro1-1': "Pequeños hábitos,\ngrandes cambios",

@@ -849,6 +849,16 @@ const table = {
   'withdrawal-complete-desc': "Merci d'avoir construit vos journées avec nous.",
   'withdrawal-error-title': "Impossible de supprimer votre compte",
   'withdrawal-error-desc': "Un problème est survenu. Veuillez réessayer plus tard.",
+  'storage-unreadable-title': "Impossible de lire vos routines",
+  'storage-unreadable-kept': "La copie enregistrée est endommagée. Elle a été mise de côté sur cet appareil et rien n'a été écrasé ; les nouvelles routines sont enregistrées normalement.",
+  'storage-unreadable-restore': "La copie enregistrée est endommagée et a été mise de côté sur cet appareil. Votre sauvegarde contient vos routines : voulez-vous les restaurer ?",
+  'restore-backup': "Restaurer",
+  'storage-write-failed': "Vos modifications n'ont pas pu être enregistrées sur cet appareil. Elles sont conservées tant que l'application est ouverte et seront enregistrées dès que possible.",
+  'account-changed-title': "Vous êtes maintenant connecté avec un autre compte",
+  'account-changed-desc': "Le compte a été déconnecté ou changé dans une autre fenêtre, rien n'a donc été fait. Vérifiez le compte affiché ici et réessayez.",
+  'withdrawal-recent-login-title': "Veuillez vous reconnecter",
+  'withdrawal-recent-login-desc': "Pour votre sécurité, la suppression du compte demande une nouvelle connexion. Saisissez votre mot de passe pour le supprimer.",
+  'sync-failed': "La synchronisation n'a pas abouti. Vérifiez votre connexion et réessayez.",
 
   // Intro and guide screens
   'intro1-1': "Petites habitudes,\ngrands changements",

@@ -830,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "Terima kasih telah menjalani hari-hari bersama kami.",
   'withdrawal-error-title': "Kami tidak bisa menghapus akun Anda",
   'withdrawal-error-desc': "Terjadi kesalahan. Silakan coba lagi nanti.",
+  'storage-unreadable-title': "Rutinmu tidak dapat dibaca",
+  'storage-unreadable-kept': "Salinan yang tersimpan rusak. Salinan itu disimpan terpisah di perangkat ini dan tidak ada yang ditimpa; rutin baru tersimpan seperti biasa.",
+  'storage-unreadable-restore': "Salinan yang tersimpan rusak dan disimpan terpisah di perangkat ini. Cadanganmu berisi rutinmu: pulihkan dari cadangan?",
+  'restore-backup': "Pulihkan",
+  'storage-write-failed': "Perubahanmu tidak dapat disimpan di perangkat ini. Perubahan tetap ada selama aplikasi terbuka dan akan disimpan lagi secepatnya.",
+  'account-changed-title': "Kamu sekarang masuk dengan akun lain",
+  'account-changed-desc': "Akun telah keluar atau diganti di jendela lain, jadi tidak ada yang dilakukan. Periksa akun yang ditampilkan di sini lalu coba lagi.",
+  'withdrawal-recent-login-title': "Silakan masuk lagi",
+  'withdrawal-recent-login-desc': "Demi keamananmu, menghapus akun perlu masuk ulang. Masukkan kata sandimu untuk menghapusnya.",
+  'sync-failed': "Sinkronisasi gagal. Periksa koneksimu lalu coba lagi.",
 
   // Intro and guide screens
   'intro1-1': "Kebiasaan kecil,\nperubahan besar",

@@ -830,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "これまで一緒に毎日を作ってくれてありがとうございました。",
   'withdrawal-error-title': "退会できませんでした",
   'withdrawal-error-desc': "問題が発生しました。しばらくしてからもう一度お試しください。",
+  'storage-unreadable-title': "ルーティンを読み込めませんでした",
+  'storage-unreadable-kept': "保存されたデータが壊れています。この端末に別に保管し、何も上書きしていません。新しいルーティンはいつも通り保存されます。",
+  'storage-unreadable-restore': "保存されたデータが壊れているため、この端末に別に保管しました。バックアップにルーティンがあります。バックアップから復元しますか？",
+  'restore-backup': "復元",
+  'storage-write-failed': "変更をこの端末に保存できませんでした。アプリを開いている間は保持され、できしだい保存し直します。",
+  'account-changed-title': "現在は別のアカウントでログインしています",
+  'account-changed-desc': "別のウィンドウでログアウトまたはアカウントの切り替えが行われたため、何も実行していません。ここに表示されているアカウントを確認して、もう一度お試しください。",
+  'withdrawal-recent-login-title': "もう一度ログインしてください",
+  'withdrawal-recent-login-desc': "安全のため、アカウントを削除するには再度ログインが必要です。パスワードを入力すると削除します。",
+  'sync-failed': "同期できませんでした。接続を確認して、もう一度お試しください。",
 
   // Intro and guide screens
   'intro1-1': "小さな習慣が\n大きな変化をつくります",

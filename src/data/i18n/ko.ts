@@ -830,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "그동안 함께 하루를 만들어줘서 고마워요.",
   'withdrawal-error-title': "탈퇴하지 못했어요",
   'withdrawal-error-desc': "문제가 생겼어요. 잠시 후 다시 시도해주세요.",
+  'storage-unreadable-title': "루틴을 불러오지 못했어요",
+  'storage-unreadable-kept': "저장된 루틴이 손상되었어요. 이 기기에 따로 보관했고 아무것도 덮어쓰지 않았어요. 새 루틴은 평소처럼 저장돼요.",
+  'storage-unreadable-restore': "저장된 루틴이 손상되어 이 기기에 따로 보관했어요. 백업에 루틴이 있어요. 백업에서 복원할까요?",
+  'restore-backup': "복원",
+  'storage-write-failed': "변경 내용을 이 기기에 저장하지 못했어요. 앱이 열려 있는 동안 유지되고, 가능해지면 다시 저장해요.",
+  'account-changed-title': "지금은 다른 계정으로 로그인되어 있어요",
+  'account-changed-desc': "다른 창에서 로그아웃했거나 계정을 바꿔서 아무것도 하지 않았어요. 여기 보이는 계정을 확인하고 다시 시도해주세요.",
+  'withdrawal-recent-login-title': "다시 로그인해주세요",
+  'withdrawal-recent-login-desc': "안전을 위해 계정을 삭제하려면 다시 로그인해야 해요. 비밀번호를 입력하면 계정을 삭제해요.",
+  'sync-failed': "동기화하지 못했어요. 연결을 확인하고 다시 시도해주세요.",
 
   // Intro and guide screens
   'intro1-1': "작은 습관이\n큰 변화를 만들어요",

@@ -865,6 +865,16 @@ const table = {
   'withdrawal-complete-desc': "Dziękujemy za wspólnie spędzony czas.",
   'withdrawal-error-title': "Nie udało się usunąć konta",
   'withdrawal-error-desc': "Coś poszło nie tak. Spróbuj ponownie później.",
+  'storage-unreadable-title': "Nie udało się odczytać twoich rutyn",
+  'storage-unreadable-kept': "Zapisana kopia jest uszkodzona. Odłożono ją na tym urządzeniu i niczego nie nadpisano; nowe rutyny zapisują się jak zwykle.",
+  'storage-unreadable-restore': "Zapisana kopia jest uszkodzona i została odłożona na tym urządzeniu. Twoja kopia zapasowa zawiera rutyny: przywrócić je?",
+  'restore-backup': "Przywróć",
+  'storage-write-failed': "Nie udało się zapisać zmian na tym urządzeniu. Zostają, dopóki aplikacja jest otwarta, i zostaną zapisane, gdy tylko będzie to możliwe.",
+  'account-changed-title': "Jesteś teraz zalogowany na inne konto",
+  'account-changed-desc': "Konto zostało wylogowane lub zmienione w innym oknie, więc nic nie zrobiono. Sprawdź widoczne tu konto i spróbuj ponownie.",
+  'withdrawal-recent-login-title': "Zaloguj się ponownie",
+  'withdrawal-recent-login-desc': "Dla bezpieczeństwa usunięcie konta wymaga ponownego zalogowania. Wpisz hasło, aby je usunąć.",
+  'sync-failed': "Synchronizacja się nie udała. Sprawdź połączenie i spróbuj ponownie.",
 
   // Intro and guide screens
   'intro1-1': "Małe nawyki,\nwielkie zmiany",

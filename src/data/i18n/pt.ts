@@ -842,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Obrigado por ter construído os seus dias connosco.",
   'withdrawal-error-title': "Não conseguimos eliminar a sua conta",
   'withdrawal-error-desc': "Algo correu mal. Tente outra vez mais tarde.",
+  'storage-unreadable-title': "Não foi possível ler suas rotinas",
+  'storage-unreadable-kept': "A cópia salva está danificada. Ela foi guardada à parte neste dispositivo e nada foi sobrescrito; as novas rotinas são salvas normalmente.",
+  'storage-unreadable-restore': "A cópia salva está danificada e foi guardada à parte neste dispositivo. Seu backup tem suas rotinas: quer restaurá-las?",
+  'restore-backup': "Restaurar",
+  'storage-write-failed': "Não foi possível salvar suas alterações neste dispositivo. Elas ficam guardadas enquanto o app estiver aberto e serão salvas assim que possível.",
+  'account-changed-title': "Agora você está conectado com outra conta",
+  'account-changed-desc': "A conta foi desconectada ou trocada em outra janela, então nada foi feito. Confira a conta mostrada aqui e tente de novo.",
+  'withdrawal-recent-login-title': "Faça login novamente",
+  'withdrawal-recent-login-desc': "Para sua segurança, excluir a conta exige um novo login. Digite sua senha para excluí-la.",
+  'sync-failed': "A sincronização não deu certo. Verifique sua conexão e tente de novo.",
 
   // Intro and guide screens
   'intro1-1': "Pequenos hábitos,\ngrandes mudanças",

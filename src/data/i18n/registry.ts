@@ -870,6 +870,16 @@ export const textKeys = {
   'withdrawal-complete-desc': text,
   'withdrawal-error-title': text,
   'withdrawal-error-desc': text,
+  'storage-unreadable-title': text,
+  'storage-unreadable-kept': text,
+  'storage-unreadable-restore': text,
+  'restore-backup': text,
+  'storage-write-failed': text,
+  'account-changed-title': text,
+  'account-changed-desc': text,
+  'withdrawal-recent-login-title': text,
+  'withdrawal-recent-login-desc': text,
+  'sync-failed': text,
 
   // Intro and guide screens
   'intro1-1': text,

@@ -830,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "Cảm ơn bạn đã cùng chúng tôi xây dựng những ngày qua.",
   'withdrawal-error-title': "Không thể xóa tài khoản",
   'withdrawal-error-desc': "Đã xảy ra lỗi. Hãy thử lại sau.",
+  'storage-unreadable-title': "Không thể đọc các thói quen của bạn",
+  'storage-unreadable-kept': "Bản lưu đã bị hỏng. Bản này đã được cất riêng trên thiết bị và không có gì bị ghi đè; thói quen mới vẫn được lưu như bình thường.",
+  'storage-unreadable-restore': "Bản lưu đã bị hỏng và đã được cất riêng trên thiết bị. Bản sao lưu của bạn có các thói quen: khôi phục từ bản sao lưu?",
+  'restore-backup': "Khôi phục",
+  'storage-write-failed': "Không thể lưu thay đổi của bạn trên thiết bị này. Thay đổi vẫn được giữ khi ứng dụng còn mở và sẽ được lưu lại sớm nhất có thể.",
+  'account-changed-title': "Bạn đang đăng nhập bằng một tài khoản khác",
+  'account-changed-desc': "Tài khoản đã bị đăng xuất hoặc thay đổi ở một cửa sổ khác nên chưa có gì được thực hiện. Hãy kiểm tra tài khoản hiển thị ở đây rồi thử lại.",
+  'withdrawal-recent-login-title': "Vui lòng đăng nhập lại",
+  'withdrawal-recent-login-desc': "Để bảo mật, việc xóa tài khoản cần đăng nhập lại. Nhập mật khẩu để xóa tài khoản.",
+  'sync-failed': "Đồng bộ không thành công. Hãy kiểm tra kết nối rồi thử lại.",
 
   // Intro and guide screens
   'intro1-1': "Thói quen nhỏ,\nthay đổi lớn",

@@ -836,6 +836,16 @@ const table = {
   'withdrawal-complete-desc': "谢谢你一直以来和我们一起度过每一天。",
   'withdrawal-error-title': "无法注销账户",
   'withdrawal-error-desc': "出了点问题，请稍后再试。",
+  'storage-unreadable-title': "无法读取你的例程",
+  'storage-unreadable-kept': "保存的副本已损坏。它已单独保存在此设备上，没有覆盖任何内容；新的例程会照常保存。",
+  'storage-unreadable-restore': "保存的副本已损坏，已单独保存在此设备上。你的备份中有你的例程：要从备份恢复吗？",
+  'restore-backup': "恢复",
+  'storage-write-failed': "你的更改无法保存到此设备。应用打开期间会保留这些更改，并会尽快重新保存。",
+  'account-changed-title': "你现在登录的是另一个账号",
+  'account-changed-desc': "账号已在另一个窗口中退出或更换，因此未执行任何操作。请检查此处显示的账号后重试。",
+  'withdrawal-recent-login-title': "请重新登录",
+  'withdrawal-recent-login-desc': "为了你的安全，删除账号需要重新登录。输入密码即可删除。",
+  'sync-failed': "同步未成功。请检查网络连接后重试。",
 
   // Intro and guide screens
   'intro1-1': "小习惯，\n大改变",

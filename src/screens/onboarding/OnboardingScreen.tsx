@@ -110,10 +110,12 @@ function OnboardingView() {
       void stopScreenTrace();
       await AuthStore.initData();
       if (!UserStore.getUId(true)) {
-        await UserStore.initData(true);
-        await LogStore.initData();
-        await MyStore.initData();
-        await TemplateStore.initData();
+        // an account of an earlier run may hold data this device failed to load: its cloud copy stays
+        const cloud = AuthStore.createdThisSession;
+        await UserStore.initData(true, cloud);
+        await LogStore.initData(cloud);
+        await MyStore.initData(cloud);
+        await TemplateStore.initData(cloud);
       }
       void ActivityLogStore.installed();
       if (lang === 'fr') LocalStore.setStartWeekOn('Mon');
