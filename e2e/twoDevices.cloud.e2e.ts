@@ -94,6 +94,7 @@ const faults = (errors: string[]) =>
     (e) =>
       !(e.startsWith('failed request: ') && EMULATORS.some((host) => e.includes(host))) &&
       !/^console error: Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of (400|409))/.test(e) &&
+      !(e.startsWith('failed request: ') && e.endsWith('(net::ERR_INTERNET_DISCONNECTED)')) &&
       !/Could not reach Cloud Firestore backend/.test(e),
   );
 

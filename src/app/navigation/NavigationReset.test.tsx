@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStores } from '../testing/fakeStores';
@@ -62,6 +62,19 @@ describe('navigation reset helpers', () => {
     act(() => NavigationReset.resetToRoutineList(timerScreen, { isRoutineEnd: true }));
     expect(stackSummary()[0]).toBe('App');
     expect(focusedRoute()).toMatchObject({ name: 'Home', params: { isRoutineEnd: true } });
+  });
+
+  it.each([
+    ['the timer stack beside the app', () => navigationRef.navigate('Timer', { screen: 'SummaryScreen' }), 'ProfileScreen', undefined],
+    ['a screen of the app stack', () => navigationRef.navigate('App', { screen: 'TodoListScreen', params: { id: 'R1' } }), 'RecommendScreen', { isSocial: true }],
+  ])('goes back to the one set of tabs from %s, on the asked tab', async (_from, open, tab, params) => {
+    await renderNavigation();
+    act(open);
+    // as a screen's own object pops: the action travels up to the navigator that holds the route
+    const screen = { navigate: () => { throw new Error('a navigate would push more tabs'); }, popTo: (name: string, p?: object) => navigationRef.dispatch(StackActions.popTo(name, p)) };
+    act(() => NavigationReset.backToTabs(screen, tab, params));
+    expect(stackSummary()).toEqual(['App', 'Tab', 'Home RecommendScreen AnalysisScreen ProfileScreen']);
+    expect(focusedRoute()).toMatchObject({ name: tab, params });
   });
 
   it('holds a reset given to the container until it is ready', async () => {

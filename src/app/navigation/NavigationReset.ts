@@ -88,13 +88,14 @@ export interface TabsBeneath {
 }
 
 /**
- * Back to the tabs lying beneath an app-stack screen, on the given tab: a navigate would push a
- * second set of tabs, which stays mounted behind the first.
+ * Back to the tabs lying beneath the current screen, on the given tab: a navigate would push a
+ * second set of tabs, which stays mounted behind the first. Popping to the root's app stack and
+ * within it to the tabs works from either stack: the app's own screens and the timer's, beside it.
  */
 export function backToTabs(navigation: TabsBeneath, tab: string, params?: object): void {
-  const target = { screen: tab, ...(params === undefined ? {} : { params }) };
-  if (navigation.popTo) navigation.popTo('Tab', target);
-  else navigation.navigate('App', { screen: 'Tab', params: target });
+  const target = { screen: 'Tab', pop: true, params: { screen: tab, ...(params === undefined ? {} : { params }) } };
+  if (navigation.popTo) navigation.popTo('App', target);
+  else navigation.navigate('App', target);
 }
 
 export function resetToProfile(navigation: NavigationLike): void {

@@ -130,6 +130,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
       />
       <BottomModalPicker
         ref={statusPicker}
+        name={translate('status')}
         initValue={values.status}
         value={STATUSES}
         label={STATUSES.map(statusText)}

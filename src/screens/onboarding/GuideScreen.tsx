@@ -196,6 +196,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
       </View>
       <BottomModalPicker
         ref={agePicker}
+        name={translate('age-range')}
         initValue="25 ~ 29"
         value={ageRangeValue}
         label={ageLabels}
@@ -204,7 +205,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
           setAgeLabel(ageLabels[ageRangeValue.indexOf(value)] ?? '-');
         }}
       />
-      <BottomModalPicker ref={genderPicker} initValue={gender} value={GENDERS} label={genderLabels()} OnConfirm={(value: string) => setGender(value)} />
+      <BottomModalPicker ref={genderPicker} name={translate('gender')} initValue={gender} value={GENDERS} label={genderLabels()} OnConfirm={(value: string) => setGender(value)} />
       <SpecialToast toastRef={toast} position="center" />
     </View>
   );

@@ -51,15 +51,21 @@ const Blank = () => null;
 async function openOverTabs() {
   const root = makeRoot();
   const ref = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'Tab' }, { name: 'DeveloperScreen' }] } as unknown as NavigationState;
+  // the app's stack inside the root one, as the app nests them
+  const initialState = { index: 0, routes: [{ name: 'App', state: { index: 1, routes: [{ name: 'Tab' }, { name: 'DeveloperScreen' }] } }] } as unknown as NavigationState;
+  const AppStack = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Tab" component={Blank} />
+      <Stack.Screen name="Other" component={Blank} />
+      <Stack.Screen name="DeveloperScreen" component={DeveloperScreen} />
+    </Stack.Navigator>
+  );
   render(
     <StoreProvider value={root.registry}>
       <CommonTestProvider>
         <NavigationContainer ref={ref} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Tab" component={Blank} />
-            <Stack.Screen name="Other" component={Blank} />
-            <Stack.Screen name="DeveloperScreen" component={DeveloperScreen} />
+            <Stack.Screen name="App" component={AppStack} />
           </Stack.Navigator>
         </NavigationContainer>
       </CommonTestProvider>

@@ -202,6 +202,7 @@ const DeveloperBody = observer(function DeveloperBody() {
       {openNdayModal ? (
         <BottomModalPicker<number>
           ref={picker}
+          name="N일차 예약 알림 테스트"
           initValue={nDays}
           value={DAY_OFFSET_LABELS.map((_, i) => i)}
           label={DAY_OFFSET_LABELS}

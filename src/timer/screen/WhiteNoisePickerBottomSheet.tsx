@@ -20,6 +20,7 @@ export function WhiteNoisePickerBottomSheet({ whiteNoiseId = IDS[0], onChangeWhi
   return (
     <BottomModalPicker
       ref={picker}
+      name={translate('whitenoise')}
       initValue={IDS.includes(whiteNoiseId) ? whiteNoiseId : IDS[0]}
       value={IDS}
       label={IDS.map((id) => translate(id))}

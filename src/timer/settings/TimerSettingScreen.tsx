@@ -214,6 +214,7 @@ function TimerSettingBody() {
       </ScrollView>
       <BottomModalPicker
         ref={startPicker}
+        name={translate('timerstartscreen')}
         initValue={values.timerStartScreen as TimerStartScreen}
         value={START_SCREENS}
         label={START_SCREENS.map(startScreenLabel)}
@@ -221,6 +222,7 @@ function TimerSettingBody() {
       />
       <BottomModalPicker
         ref={effectPicker}
+        name={translate('timer-effect')}
         initValue={values.timereffect as TimerEffect}
         value={EFFECTS}
         label={EFFECTS.map(effectLabel)}
