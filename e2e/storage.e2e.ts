@@ -271,6 +271,32 @@ describe('stored data in the browser', () => {
     expect([...one.errors, ...two.errors]).toEqual([]);
   });
 
+  it('a run finished in one tab reaches the other on its home tab, and a later write there keeps it', async () => {
+    const [one, two] = await twoTabs();
+    const doneToday = (page: Page) => card(page, 'Morning').locator('[data-testid$="-done-today"]');
+    await one.page.bringToFront();
+    await card(one.page, 'Morning').click();
+    await one.page.getByTestId('start-routine-button').click();
+    await one.page.getByTestId('timer-screen').waitFor();
+    await one.page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect.poll(() => new URL(one.page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
+
+    // the other tab showed the home tab all along: today's box fills without a reload
+    await two.page.bringToFront();
+    await doneToday(two.page).waitFor();
+    await addRoutine(two.page, 'After the run');
+    await expect.poll(() => titles(two.page)).toEqual(['After the run', 'Morning']);
+    for (const app of [one, two]) {
+      await app.page.bringToFront();
+      await app.page.goto(new URL(app.page.url()).origin + '/');
+      await homeShown(app.page);
+      await card(app.page, 'After the run').waitFor();
+      await doneToday(app.page).waitFor();
+    }
+    await two.screenshot('storage-two-tabs-run');
+    expect([...one.errors, ...two.errors]).toEqual([]);
+  });
+
   it('a damaged session keeps its account, and a damaged reminder schedule is planned again from the routines', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await context.grantPermissions(['notifications']);
