@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, storedRoutine, withRoutine, type AppPage } from './browser';
+import { CEILING } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,8 +112,9 @@ describe('the timer-notification settings in the browser', () => {
     await app.screenshot(`notifications-timer-settings-pause-${theme}`);
 
     // a new window size draws the tree afresh from the start-up screen
+    const oldTree = await page.getByRole('heading', { name: 'On timer paused' }).elementHandle();
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.waitForTimeout(500);
+    await expect.poll(() => oldTree?.evaluate((el) => el.isConnected), { timeout: CEILING }).toBe(false);
     await goTo(page, '/settings/timer-notifications?isEnd=true');
     await page.getByRole('heading', { name: 'On timer ends' }).waitFor();
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
