@@ -38,10 +38,30 @@ async function openMyAccount(app: AppPage) {
   await app.page.getByTestId('backup-screen').waitFor();
 }
 
-async function signIn(page: Page, password: string) {
-  await field(page, 'sign-in-screen', 'Enter your email').fill(EMAIL);
+async function signIn(page: Page, password: string, email = EMAIL) {
+  await field(page, 'sign-in-screen', 'Enter your email').fill(email);
   await field(page, 'sign-in-screen', 'Password').fill(password);
   await button(page, 'Log in').click();
+}
+
+/** From My Account signed out: the e-mail sign-in, back on the home tab. */
+async function signInFromMyAccount(page: Page, email: string) {
+  await text(page, 'Sign up / Sign in >').click();
+  await text(page, 'Continue with Email').click();
+  await signIn(page, PASSWORD, email);
+  await page.getByTestId('tab-Home').last().waitFor();
+}
+
+/** A new user signs up with the address from the first-run intro's link, and lands on the home tab. */
+async function signUpFresh(page: Page, email: string) {
+  await page.getByText('Log in', { exact: true }).first().click();
+  await text(page, 'Continue with Email').click();
+  await button(page, 'Sign up').click();
+  await field(page, 'sign-up-screen', 'Enter your email').fill(email);
+  await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
+  await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
+  await button(page, 'Sign up').click();
+  await page.getByTestId('tab-Home').last().waitFor();
 }
 
 describe('accounts in the browser', () => {
@@ -92,27 +112,24 @@ describe('accounts in the browser', () => {
     await signIn(page, PASSWORD);
     await page.getByTestId('tab-Home').last().waitFor();
 
-    // a deletion long after the sign-in is refused and changes nothing
+    // a deletion long after the sign-in asks for the password again, then goes through
     await openMyAccount(app);
     // the page's clock jumps past the window; its timers keep running
     await page.clock.install({ time: Date.now() + RECENT_LOGIN_MS + 60000 });
     await page.clock.resume();
     await text(page, 'Delete account').click();
     await popupButton(page, 'Delete').click();
-    await text(page, "We couldn't delete your account").waitFor();
-    await popupButton(page, 'OK').click();
+    const prompt = page.getByTestId('recent-login-prompt');
+    await prompt.getByText('Please sign in again', { exact: true }).waitFor();
+    expect(await page.getByText('Something went wrong. Please try again later.').count()).toBe(0);
+    await page.getByText('Delete your account?', { exact: true }).waitFor({ state: 'detached' });
+    await app.screenshot('account-recent-login');
+    await prompt.getByPlaceholder('Password', { exact: true }).fill('not the password');
+    await prompt.getByText('Delete', { exact: true }).click();
+    await prompt.getByText('The password is incorrect.').waitFor();
     expect(await page.getByTestId('account-email').textContent()).toBe(EMAIL.toLowerCase());
-
-    // after a fresh sign-in it goes through
-    await text(page, 'Log out').click();
-    await popupButton(page, 'Log out').click();
-    await text(page, 'Sign up / Sign in >').click();
-    await text(page, 'Continue with Email').click();
-    await signIn(page, PASSWORD);
-    await page.getByTestId('tab-Home').last().waitFor();
-    await openMyAccount(app);
-    await text(page, 'Delete account').click();
-    await popupButton(page, 'Delete').click();
+    await prompt.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
+    await prompt.getByText('Delete', { exact: true }).click();
     await text(page, 'Your account has been deleted.').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('account-deleted');
@@ -129,6 +146,85 @@ describe('accounts in the browser', () => {
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
     expect(storage).not.toContain(PASSWORD);
     expect(consoleLines.join('\n')).not.toContain(PASSWORD);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('follows a sign-out and sign-in of another tab, and refuses a deletion for an account that tab left', async () => {
+    const email = `tabs+${Date.now()}@example.info`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const one = await openApp(browser, '', await context.newPage());
+    const page = one.page;
+    await signUpFresh(page, email);
+    await openMyAccount(one);
+
+    const two = await openApp(browser, '', await context.newPage());
+    await two.page.getByTestId('tab-Home').last().waitFor();
+    await openMyAccount(two);
+    await expect.poll(() => two.page.getByTestId('account-email').textContent()).toBe(email);
+
+    // a logout in the first tab reaches the second without a reload
+    await page.bringToFront();
+    await text(page, 'Log out').click();
+    await popupButton(page, 'Log out').click();
+    await text(page, 'Sign up / Sign in >').waitFor();
+    await two.page.bringToFront();
+    await expect.poll(() => two.page.getByTestId('account-email').textContent()).toBe('Sign up / Sign in >');
+
+    // and so does a sign-in
+    await page.bringToFront();
+    await signInFromMyAccount(page, email);
+    await two.page.bringToFront();
+    await expect.poll(() => two.page.getByTestId('account-email').textContent()).toBe(email);
+
+    // the second tab asks to delete; meanwhile the first logs out and goes on anonymously
+    await text(two.page, 'Delete account').click();
+    await popupButton(two.page, 'Delete').waitFor();
+    await page.bringToFront();
+    await openMyAccount(one);
+    await text(page, 'Log out').click();
+    await popupButton(page, 'Log out').click();
+    await text(page, 'Sign up / Sign in >').waitFor();
+    const session = () => page.evaluate(() => localStorage.getItem('tessaline.auth:session'));
+    await expect.poll(session).not.toBeNull();
+    const anonymous = await session();
+    await two.page.bringToFront();
+    await popupButton(two.page, 'Delete').click({ force: true });
+    await text(two.page, 'You are signed in with another account now').waitFor();
+    await two.page.getByText('Delete your account?', { exact: true }).waitFor({ state: 'detached' });
+    await two.screenshot('account-two-tabs-refused');
+    expect(await session()).toBe(anonymous);
+    expect(await two.page.getByText('Your account has been deleted.').count()).toBe(0);
+    // the e-mail account is still there to sign in with
+    await popupButton(two.page, 'OK').click();
+    expect([...one.errors, ...two.errors]).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the e-mail accounts of a damaged account list: the address still signs in', async () => {
+    const email = `damaged+${Date.now()}@example.info`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const app = await openApp(browser, '', await context.newPage());
+    const { page } = app;
+    await signUpFresh(page, email);
+    await openMyAccount(app);
+    await text(page, 'Log out').click();
+    await popupButton(page, 'Log out').click();
+    await text(page, 'Sign up / Sign in >').waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tessaline.auth:session'))).not.toBeNull();
+
+    // the list loses its end: the newest account's record is cut
+    await page.evaluate(() => {
+      const key = 'tessaline.auth:accounts';
+      localStorage.setItem(key, (localStorage.getItem(key) as string).slice(0, -3));
+    });
+    await page.reload();
+    await page.getByTestId('tab-Home').last().waitFor();
+    await openMyAccount(app);
+    await signInFromMyAccount(page, email);
+    await openMyAccount(app);
+    await expect.poll(() => page.getByTestId('account-email').textContent()).toBe(email);
+    expect(await page.evaluate(() => localStorage.getItem('tessaline.auth:accounts.unreadable'))).not.toBeNull();
     expect(app.errors).toEqual([]);
     await context.close();
   });

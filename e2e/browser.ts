@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, NodeResult } from 'axe-core';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,9 +34,139 @@ export async function launch(): Promise<Browser> {
 
 export interface AppPage {
   page: Page;
-  /** page errors, console errors and failed requests seen so far; a flow fails when any is left */
+  /** page errors, console errors, failed requests and accessibility faults seen so far; a flow fails when any is left */
   errors: string[];
+  /** saves the screen and checks it in both colour schemes */
   screenshot(name: string): Promise<void>;
+}
+
+const axePath = createRequire(import.meta.url).resolve('axe-core');
+
+/** What the pass checks: contrast, and that buttons, pictures and ARIA parts have their names and valid roles. */
+const AXE_RULES = [
+  'color-contrast',
+  'button-name',
+  'image-alt',
+  'input-button-name',
+  'link-name',
+  'role-img-alt',
+  'svg-img-alt',
+  'aria-allowed-attr',
+  'aria-command-name',
+  'aria-hidden-body',
+  'aria-input-field-name',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-roles',
+  'aria-toggle-field-name',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'aria-progressbar-name',
+  'aria-meter-name',
+  'aria-tooltip-name',
+];
+
+function describeNode(rule: string, node: NodeResult): string {
+  const where = node.target.join(' ');
+  const text = node.html.replace(/\s+/g, ' ').slice(0, 120);
+  const contrast = node.any.find((c) => c.id === 'color-contrast')?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string }
+    | undefined;
+  const figures = contrast?.contrastRatio
+    ? ` ${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio}:1, needs ${contrast.expectedContrastRatio}`
+    : '';
+  return `${rule}${figures} at ${where} (${text})`;
+}
+
+/** react-native-web keeps `aria-modal` on a modal that another one covers, where it drops the dialog role. */
+const coveredModal = (rule: string, node: NodeResult) => rule === 'aria-allowed-attr' && /^<div aria-modal="true"(?![^>]*\brole=)/.test(node.html);
+
+/** Every element's opacity, in document order: what a fade changes from one moment to the next. */
+const opacities = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('#root *, body > div *')].map((el) => getComputedStyle(el).opacity).join());
+
+/**
+ * Waits until no element's opacity changes between two looks, so that a fade is measured at its end rather
+ * than halfway; a screen that keeps fading (a shimmer) is measured after a few seconds as it is. The looks are
+ * timed from here, not by the page, whose clock a flow may hold still.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await opacities(page);
+      const still = now === last;
+      last = now;
+      return still;
+    }, { timeout: 4000, interval: 100 })
+    .toBe(true)
+    .catch(() => undefined);
+}
+
+/** The accessibility faults on the screen as shown now, one readable line each. */
+export async function accessibilityFaults(page: Page, label: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  await settled(page);
+  const results = await page.evaluate(async (rules) => {
+    const w = window as unknown as {
+      axe: { run(ctx: unknown, opts: unknown): Promise<AxeResults> };
+      __pwClock?: { builtins: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout } };
+    };
+    // the checker answers through timers: under a flow's held clock it takes the browser's own
+    const held = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+    if (w.__pwClock) Object.assign(window, { setTimeout: w.__pwClock.builtins.setTimeout, clearTimeout: w.__pwClock.builtins.clearTimeout });
+    try {
+      return await w.axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+    } finally {
+      Object.assign(window, held);
+    }
+  }, AXE_RULES);
+  return results.violations.flatMap((v) => v.nodes.filter((n) => !coveredModal(v.id, n)).map((n) => `${label}: ${describeNode(v.id, n)}`));
+}
+
+/** Fails the flow with the list of what the screen lacks for a person who reads it or uses a screen reader. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  expect(await inBothSchemes(page, label)).toEqual([]);
+}
+
+const SCHEME_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(59, 61, 74)' } as const;
+
+/** The colour scheme the app shows, read from its frame's background. */
+function shownScheme(page: Page): Promise<'light' | 'dark' | undefined> {
+  return page.evaluate((backgrounds) => {
+    const frame = [...document.querySelectorAll('#root *')].find((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)');
+    const colour = frame && getComputedStyle(frame).backgroundColor;
+    return (Object.keys(backgrounds) as ('light' | 'dark')[]).find((scheme) => backgrounds[scheme] === colour);
+  }, SCHEME_BACKGROUND);
+}
+
+/** Sets the device's scheme and waits for the app to show it; false when the screen keeps its own colours. */
+async function showScheme(page: Page, scheme: 'light' | 'dark'): Promise<boolean> {
+  await page.emulateMedia({ colorScheme: scheme });
+  return expect
+    .poll(() => shownScheme(page), { timeout: 5000 })
+    .toBe(scheme)
+    .then(() => true, () => false);
+}
+
+/**
+ * The faults of the screen in the scheme it shows and, when the app follows the device's scheme, in the other
+ * one too; the screen is left in the scheme it had.
+ */
+async function inBothSchemes(page: Page, label: string): Promise<string[]> {
+  const shown = await shownScheme(page);
+  const faults = await accessibilityFaults(page, `${label} (${shown ?? 'unknown'} scheme)`);
+  const follows = await page.evaluate(
+    (key) => (window as unknown as { followsStoredScheme?: boolean }).followsStoredScheme === true && localStorage.getItem(key) === 'system',
+    `${STORE_PREFIX}themeOption`,
+  );
+  if (!follows || !shown) return faults;
+  const other = shown === 'dark' ? 'light' : 'dark';
+  // a screen drawn outside the themed frame (the error screen) keeps its colours: it is checked as shown
+  if (await showScheme(page, other)) faults.push(...(await accessibilityFaults(page, `${label} (${other} scheme)`)));
+  if (!(await showScheme(page, shown))) throw new Error(`${label}: the app did not return to the ${shown} scheme`);
+  return faults;
 }
 
 /** The content host the end-to-end build is pointed at (scripts/test.mjs), serving pictures and lists; answered from e2e/fixtures. */
@@ -70,8 +202,8 @@ async function routeContentHost(page: Page): Promise<void> {
   }
 }
 
-/** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors. */
-export async function openApp(browser: Browser, path = '', prepared?: Page): Promise<AppPage> {
+/** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors; `base` is another build's address. */
+export async function openApp(browser: Browser, path = '', prepared?: Page, base = inject('baseUrl')): Promise<AppPage> {
   const page = prepared ?? (await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })).newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
@@ -87,13 +219,14 @@ export async function openApp(browser: Browser, path = '', prepared?: Page): Pro
     if (r.status() >= 400) errors.push(`failed request: ${r.url()} (${r.status()})`);
   });
   await routeContentHost(page);
-  await page.goto(inject('baseUrl') + path);
+  await page.goto(base + path);
   mkdirSync('e2e/out', { recursive: true });
   return {
     page,
     errors,
     screenshot: async (name) => {
       await page.screenshot({ path: `e2e/out/${name}.png` });
+      errors.push(...(await inBothSchemes(page, name)));
     },
   };
 }
@@ -115,11 +248,14 @@ export const storedRoutine = {
 export async function withRoutine(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await page.addInitScript(
     ([prefix, values]) => {
+      // a returning user's app reads the stored option, so it follows the device's scheme when that is "system"
+      (window as unknown as { followsStoredScheme: boolean }).followsStoredScheme = true;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
     },
-    [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', routineList: JSON.stringify({ R1: storedRoutine }), ...extra }] as const,
+    // following the device's scheme lets every screenshot be checked in both schemes
+    [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', themeOption: 'system', routineList: JSON.stringify({ R1: storedRoutine }), ...extra }] as const,
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
+import { launch, openApp, openReturning, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -221,6 +221,69 @@ describe('explore', () => {
     expect(other.errors).toEqual([]);
     await second.context().close();
     await context.close();
+  });
+});
+
+/** Whether two boxes on the screen overlap. */
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe('explore layout', () => {
+  it('keeps the last concern, the new-routine toast and the filter\'s Done where a person sees them', async () => {
+    const app = await openReturning(browser, '', { name: 'Mina', tags: JSON.stringify(['T01']), numberOfTimesTagModalShown: '3' });
+    const { page } = app;
+    await page.getByTestId('tab-RecommendScreen').click();
+
+    // the concern sheet scrolled to its end shows the twelfth concern whole, above Done
+    await page.getByTestId('recommend-tag-setting').click();
+    const sheet = page.getByTestId('concern-sheet');
+    const last = sheet.getByRole('checkbox').last();
+    await last.scrollIntoViewIfNeeded();
+    const done = sheet.getByText('Done', { exact: true });
+    await expect.poll(async () => {
+      const [tag, button] = [await last.boundingBox(), await done.boundingBox()];
+      return tag !== null && button !== null && tag.y + tag.height <= button.y;
+    }).toBe(true);
+    await app.screenshot('explore-concern-sheet-end');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    // a new routine made from the add popup: its toast leaves the selector, which now names it, in view
+    await page.getByTestId('recommend-todo-list').getByRole('button').first().click();
+    const popup = page.getByTestId('add-to-routine-popup');
+    await popup.getByRole('combobox').click();
+    await popup.getByRole('option').last().click();
+    const form = page.getByTestId('routine-setting');
+    await form.waitFor();
+    await page.getByTestId('title-input').fill('Evening');
+    await page.getByRole('button', { name: /^Start Point:/ }).click();
+    await page.getByTestId('start-point-time').click();
+    const picker = page.getByTestId('time-picker');
+    await picker.getByText('Select', { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByTestId('start-point-modal').getByText('Done', { exact: true }).click();
+    await form.getByText('Done', { exact: true }).click();
+    const toast = page.getByText('A new routine has been added.');
+    await toast.waitFor();
+    const selector = popup.getByRole('combobox');
+    await selector.getByText('Evening').waitFor();
+    expect(overlap((await toast.boundingBox())!, (await selector.boundingBox())!)).toBe(false);
+    await app.screenshot('explore-new-routine-toast');
+    await page.keyboard.press('Escape');
+    await popup.waitFor({ state: 'detached' });
+
+    // the filter's Done stands in the middle of the screen
+    await page.getByRole('tab', { name: 'Social' }).click();
+    await page.getByText('Filter', { exact: true }).click();
+    const filterDone = page.getByTestId('filter-screen').getByText('Done', { exact: true });
+    await filterDone.waitFor();
+    await expect.poll(async () => {
+      const box = await filterDone.boundingBox();
+      return box ? Math.round(box.x + box.width / 2) : -1;
+    }).toBe(195);
+    await app.screenshot('explore-filter');
+    expect(app.errors).toEqual([]);
+    await page.context().close();
   });
 });
 

@@ -77,7 +77,7 @@ async function holdScripts(page: Page): Promise<{ held: () => number; release: (
 }
 
 async function selectedTab(app: AppPage, tab: string) {
-  await app.page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+  await app.page.locator(`[data-testid="tab-${tab}"][aria-current="page"]`).waitFor();
 }
 
 describe('the first load', () => {

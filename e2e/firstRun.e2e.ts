@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, withRoutine } from './browser';
+import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
+import { inView, press, type } from './person';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,72 +25,97 @@ const storedRoutines = (page: Page) =>
   // the typed store once the storage has migrated, the old store before
   page.evaluate((prefix) => JSON.parse(localStorage.getItem(`${prefix}routineList`) ?? localStorage.getItem('routineList') ?? '{}') as Record<string, { title: string; startTime: number; startHour: number; startMinute: number; routines: { key: string }[] }>, STORE_PREFIX);
 
+/** A returning user named Mina in the 3-day challenge chat, opened from the profile tab. */
+async function openChat(): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.grantPermissions(['notifications']);
+  const page = await context.newPage();
+  await withRoutine(page, { name: 'Mina' });
+  const app = await openApp(browser, '', page);
+  await page.getByTestId('tab-ProfileScreen').click();
+  await text(page, '3-day challenge').click();
+  return app;
+}
+
 describe('the first run in the browser', () => {
-  it('goes from a fresh start through the intro and the questionnaire to home, then the chat builds the first routine', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'dark' });
-    await context.grantPermissions(['notifications']);
-    const page = await context.newPage();
-    await page.addInitScript((prefix) => {
-      if (!sessionStorage.getItem('themed')) localStorage.setItem(`${prefix}themeOption`, 'dark');
-      sessionStorage.setItem('themed', '1');
-    }, STORE_PREFIX);
-    const app = await openApp(browser, '', page);
+  it.each([
+    [390, 844, 'dark'],
+    [360, 640, 'light'],
+    [320, 568, 'dark'],
+  ] as const)(
+    'at %i×%i (%s) goes from a fresh start through the intro and the questionnaire to home, then the chat builds the first routine, every button pressed where it shows',
+    async (width, height, scheme) => {
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US', colorScheme: scheme });
+      await context.grantPermissions(['notifications']);
+      const page = await context.newPage();
+      await page.addInitScript(
+        ([prefix, theme]) => {
+          if (!sessionStorage.getItem('themed')) localStorage.setItem(`${prefix}themeOption`, theme);
+          sessionStorage.setItem('themed', '1');
+        },
+        [STORE_PREFIX, scheme] as const,
+      );
+      const app = await openApp(browser, '', page);
+      const shot = (name: string) => app.screenshot(`first-run-${name}-${scheme}-${width}x${height}`);
+      const tap = (value: string, timeout?: number) => press(page, text(page, value), { timeout });
 
-    await text(page, 'Get started').waitFor();
-    await app.screenshot('first-run-intro-dark');
-    await text(page, 'Get started').click();
-    await text(page, "I can't focus on one thing").click();
-    await text(page, 'Mornings are hectic').click();
-    await app.screenshot('first-run-tags-dark');
-    await text(page, 'Done').click();
-    await page.getByPlaceholder('Name', { exact: true }).fill('Mina');
-    await text(page, 'Age range').click();
-    await page.getByTestId('option-picker').last().getByText('Done', { exact: true }).click();
-    await text(page, '25 ~ 29').waitFor();
-    await text(page, 'Gender').click();
-    await turnWheel(page, 'wheel-option', 1);
-    await page.getByTestId('option-picker').last().getByText('Done', { exact: true }).click();
-    await text(page, 'Female').waitFor();
-    await app.screenshot('first-run-profile');
-    await text(page, 'Next').click();
-    await text(page, "Let's make your first routine!").waitFor();
-    await text(page, 'Make my routine').click();
-    await page.getByTestId('tab-Home').waitFor();
+      await text(page, 'Get started').waitFor();
+      await shot('intro');
+      await tap('Get started');
+      await tap("I can't focus on one thing");
+      await tap('Mornings are hectic');
+      await shot('tags');
+      await tap('Done');
+      await type(page, page.getByPlaceholder('Name', { exact: true }), 'Mina');
+      await tap('Age range');
+      await press(page, page.getByTestId('option-picker').last().getByText('Done', { exact: true }));
+      await text(page, '25 ~ 29').waitFor();
+      await tap('Gender');
+      await turnWheel(page, 'wheel-option', 1);
+      await press(page, page.getByTestId('option-picker').last().getByText('Done', { exact: true }));
+      await text(page, 'Female').waitFor();
+      await shot('profile');
+      await tap('Next');
+      await text(page, "Let's make your first routine!").waitFor();
+      await shot('explain');
+      await tap('Make my routine');
+      await page.getByTestId('tab-Home').waitFor();
 
-    // the home tab's tutorial card opens the chat
-    await page.getByTestId('tutorial-card').getByText('Get started', { exact: true }).click();
-    await text(page, 'Hi Mina! Nice to meet you.').waitFor();
-    await text(page, "I'm ready!").click({ timeout: 15000 });
-    await text(page, 'Set the start time').click({ timeout: 15000 });
-    await turnWheel(page, 'wheel-hour', 1);
-    await turnWheel(page, 'wheel-minute', 30);
-    await page.getByTestId('bottom-sheet').getByText('Done', { exact: true }).click();
-    await text(page, '7 : 30 AM').waitFor();
-    await page.getByTestId('chat-routine-card').getByText('Make bed').first().waitFor({ timeout: 15000 });
-    await text(page, 'Choose a habit').click({ timeout: 15000 });
-    await page.getByRole('checkbox', { name: 'Drink water' }).click();
-    await page.getByTestId('bottom-sheet').getByText('Done', { exact: true }).click();
-    await text(page, 'This is it').click({ timeout: 15000 });
-    await text(page, 'Sounds good!').click({ timeout: 20000 });
-    await text(page, "Let's go!").click({ timeout: 20000 });
-    await app.screenshot('first-run-chat-dark');
-    // notifications were allowed already, so the reminder answer never showed
-    expect(await page.getByText('Yes, please remind me!').count()).toBe(0);
-    await page.getByTestId('tab-Home').waitFor({ timeout: 15000 });
+      // the home tab's tutorial card opens the chat
+      await press(page, page.getByTestId('tutorial-card').getByText('Get started', { exact: true }));
+      await text(page, 'Hi Mina! Nice to meet you.').waitFor();
+      await tap("I'm ready!", 15000);
+      await tap('Set the start time', 15000);
+      await turnWheel(page, 'wheel-hour', 1);
+      await turnWheel(page, 'wheel-minute', 30);
+      await press(page, page.getByTestId('bottom-sheet').getByText('Done', { exact: true }));
+      await text(page, '7 : 30 AM').waitFor();
+      await page.getByTestId('chat-routine-card').getByText('Make bed').first().waitFor({ timeout: 15000 });
+      await tap('Choose a habit', 15000);
+      await press(page, page.getByRole('checkbox', { name: 'Drink water' }));
+      await press(page, page.getByTestId('bottom-sheet').getByText('Done', { exact: true }));
+      await tap('This is it', 15000);
+      await tap('Sounds good!', 20000);
+      await shot('chat');
+      await tap("Let's go!", 20000);
+      // notifications were allowed already, so the reminder answer never showed
+      expect(await page.getByText('Yes, please remind me!').count()).toBe(0);
+      await page.getByTestId('tab-Home').waitFor({ timeout: 15000 });
 
-    const check = async () => {
-      const routines = Object.values(await storedRoutines(page));
-      expect(routines).toHaveLength(1);
-      expect(routines[0]).toMatchObject({ title: 'Proud Morning Routine', startTime: 450, startHour: 7, startMinute: 30 });
-      expect(routines[0].routines.map((t) => t.key)).toEqual(['Make bed', 'Drink water']);
-    };
-    await check();
-    await page.reload();
-    await page.getByTestId('tab-Home').waitFor();
-    await check();
-    expect(app.errors).toEqual([]);
-    await context.close();
-  });
+      const check = async () => {
+        const routines = Object.values(await storedRoutines(page));
+        expect(routines).toHaveLength(1);
+        expect(routines[0]).toMatchObject({ title: 'Proud Morning Routine', startTime: 450, startHour: 7, startMinute: 30 });
+        expect(routines[0].routines.map((t) => t.key)).toEqual(['Make bed', 'Drink water']);
+      };
+      await check();
+      await page.reload();
+      await page.getByTestId('tab-Home').waitFor();
+      await check();
+      expect(app.errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each([
     [390, 844],
@@ -166,5 +192,73 @@ describe('the first run in the browser', () => {
     expect(Object.values(await storedRoutines(page)).map((r) => r.title)).toEqual(['Morning']);
     expect(app.errors).toEqual([]);
     await context.close();
+  });
+
+  it('keeps the questionnaire page, a typed name and the chat through window-size changes (keyboard, rotation)', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const app = await openApp(browser, '', page);
+    await text(page, 'Get started').click();
+    await text(page, "I can't focus on one thing").click();
+    await text(page, 'Done').click();
+    const name = page.getByPlaceholder('Name', { exact: true });
+    await name.fill('Mi');
+    for (const [width, height] of [
+      [390, 500],
+      [844, 390],
+      [390, 844],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(300);
+      expect(await name.inputValue()).toBe('Mi');
+      expect(await inView(page, name)).toBe(true);
+    }
+    // the answers already stored survive a reload, which resumes at the profile page
+    await page.reload();
+    await page.getByPlaceholder('Name', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    expect(await inView(page, page.getByPlaceholder('Name', { exact: true }))).toBe(true);
+    expect(await page.evaluate((prefix) => localStorage.getItem(`${prefix}tags`), STORE_PREFIX)).toContain('T');
+    await context.close();
+
+    const chat = await openChat();
+    const chatPage = chat.page;
+    await text(chatPage, "I'm ready!").click({ timeout: 15000 });
+    await text(chatPage, 'Set the start time').waitFor({ timeout: 15000 });
+    await chatPage.setViewportSize({ width: 390, height: 500 });
+    await chatPage.waitForTimeout(300);
+    await text(chatPage, 'Set the start time').waitFor({ timeout: 1000 });
+    expect(await chatPage.getByText('Hi Mina! Nice to meet you.').count()).toBe(1);
+    await chat.screenshot('first-run-chat-after-resize');
+    expect([...app.errors, ...chat.errors]).toEqual([]);
+    await chatPage.context().close();
+  });
+
+  it('answers each chat question once when its buttons and the sheet\'s Done are double-clicked', async () => {
+    const app = await openChat();
+    const { page } = app;
+    await text(page, "I'm ready!").dblclick({ timeout: 15000 });
+    await text(page, 'Set the start time').dblclick({ timeout: 15000 });
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(800);
+    expect(await sheet.count()).toBe(1);
+    await sheet.getByText('Done', { exact: true }).dblclick();
+    await sheet.waitFor({ state: 'detached' });
+    await text(page, 'Choose a habit').waitFor({ timeout: 15000 });
+    // one answer bubble each: the ready answer and the time
+    expect(await page.getByText('6 : 00 AM', { exact: true }).count()).toBe(1);
+    expect(await page.getByText("Yes, I'm ready!", { exact: true }).count()).toBe(1);
+    await text(page, 'Choose a habit').dblclick();
+    await sheet.waitFor();
+    await page.waitForTimeout(800);
+    expect(await sheet.count()).toBe(1);
+    await sheet.getByRole('checkbox', { name: 'Drink water' }).click();
+    await sheet.getByText('Done', { exact: true }).dblclick();
+    await sheet.waitFor({ state: 'detached' });
+    await text(page, 'This is it').waitFor({ timeout: 15000 });
+    await app.screenshot('first-run-chat-double-clicks');
+    expect(app.errors).toEqual([]);
+    await page.context().close();
   });
 });

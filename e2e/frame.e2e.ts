@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, openReturning as openReturningWith, withRoutine, type AppPage } from './browser';
+import { launch, openApp, openReturning as openReturningWith, storedRoutine, withRoutine, type AppPage } from './browser';
+import { inView, wheelTo } from './person';
 
 const openReturning = (path = '', extra: Record<string, string> = {}) => openReturningWith(browser, path, extra);
 
@@ -17,7 +18,7 @@ const placeholder = (app: AppPage, route: string) => app.page.getByTestId(route 
 
 /** The tabs stay drawn side by side, so the selected button tells which one shows. */
 async function selectedTab(app: AppPage, tab: string) {
-  await app.page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+  await app.page.locator(`[data-testid="tab-${tab}"][aria-current="page"]`).waitFor();
 }
 
 describe('the app frame in the browser', () => {
@@ -102,5 +103,78 @@ describe('the app frame in the browser', () => {
     await page.getByTestId('error-screen').waitFor({ state: 'detached' });
     // React reports the caught error on the console; nothing else may fail
     expect(app.errors.filter((e) => !/Minified React error #31|Objects are not valid as a React child/.test(e))).toEqual([]);
+  });
+
+  describe.each([
+    [390, 844],
+    [320, 568],
+  ])('at %i×%i', (width, height) => {
+    it('a long habit list scrolls by the wheel under a Start button that stays in the window', async () => {
+      const routines = Array.from({ length: 80 }, (_, i) => ({ id: i + 1, key: `Habit ${i + 1}`, icon: 'water', duration: 60, order: i }));
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+      const page = await context.newPage();
+      await withRoutine(page, { routineList: JSON.stringify({ R1: { ...storedRoutine, routines } }) });
+      const app = await openApp(browser, '?link=' + encodeURIComponent('tessaline://page/todolist/R1'), page);
+      await page.getByTestId('todo-list-header').waitFor();
+      const start = page.getByRole('button', { name: 'Start routine' });
+      await start.waitFor();
+      expect(await inView(page, start)).toBe(true);
+      expect(await wheelTo(page, page.getByText('Habit 80', { exact: true }))).toBe(true);
+      expect(await inView(page, start)).toBe(true);
+      await app.screenshot(`frame-long-habit-list-${width}`);
+      expect(app.errors).toEqual([]);
+      await context.close();
+    });
+
+    it('the settings pages scroll to their last row', async () => {
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+      const page = await context.newPage();
+      await withRoutine(page);
+      const app = await openApp(browser, '', page);
+      for (const [row, last] of [
+        ['Timer settings', 'On timer paused'],
+        ['System settings', 'Show status bar'],
+      ]) {
+        await page.getByTestId('tab-ProfileScreen').click();
+        const entry = page.getByTestId('profile-screen').getByText(row, { exact: true });
+        expect(await wheelTo(page, entry)).toBe(true);
+        await entry.click();
+        expect(await wheelTo(page, page.getByText(last, { exact: true }))).toBe(true);
+        await page.goBack();
+      }
+      expect(app.errors).toEqual([]);
+      await context.close();
+    });
+  });
+
+  it('leaves nothing mounted behind when routines are made through + → Done → habit list → Back, round after round', async () => {
+    const app = await openReturning();
+    const { page } = app;
+    const count = (testID: string) => page.locator(`[data-testid="${testID}"]`).count();
+    await selectedTab(app, 'Home');
+    for (const title of ['Evening', 'Night', 'Noon', 'Weekend']) {
+      await page.getByTestId('add-routine').click();
+      await page.getByTestId('routine-setting').waitFor();
+      await page.getByTestId('title-input').fill(title);
+      // a routine needs a start point: the time the picker offers
+      await page.getByRole('button', { name: /^Start Point:/ }).click();
+      await page.getByTestId('start-point-time').click();
+      const picker = page.getByTestId('time-picker');
+      await picker.getByText('Select', { exact: true }).click();
+      await page.getByTestId('start-point-modal').getByText('Done', { exact: true }).click();
+      await page.getByTestId('start-point-modal').waitFor({ state: 'detached' });
+      await page.getByTestId('routine-setting').getByText('Done', { exact: true }).click();
+      const list = page.locator('[data-testid="todo-list-screen"]:visible');
+      await list.waitFor();
+      await list.getByRole('button', { name: 'Back' }).first().click();
+      await list.waitFor({ state: 'detached' });
+      await selectedTab(app, 'Home');
+      // one home tab, one tab bar and no habit list, however many rounds went before
+      await expect.poll(() => count('tab-bar')).toBe(1);
+      expect(await count('home')).toBe(1);
+      expect(await count('todo-list-screen')).toBe(0);
+      expect(await count('routine-setting')).toBe(0);
+    }
+    expect(app.errors).toEqual([]);
   });
 });

@@ -203,7 +203,7 @@ describe('the home tab', () => {
       await menu(page, 'Evening', 'Settings');
       await page.getByTestId('routine-setting').waitFor();
       await expect.poll(() => page.getByTestId('title-input').inputValue()).toBe('Evening');
-      expect(await page.getByTestId('row-days').innerText()).toContain('Everyday');
+      expect(await page.getByTestId('row-days').innerText()).toContain('Every day');
       expect(await page.getByTestId('row-start-point').innerText()).toContain('09:30 PM');
       expect(await page.getByTestId('row-alarm-method').innerText()).toContain('5 times (5 min intervals)');
       await app.screenshot(`home-evening-settings-${scheme}`);

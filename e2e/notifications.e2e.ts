@@ -111,11 +111,10 @@ describe('the timer-notification settings in the browser', () => {
     await page.getByRole('heading', { name: 'On timer paused' }).waitFor();
     await app.screenshot(`notifications-timer-settings-pause-${theme}`);
 
-    // a new window size draws the tree afresh from the start-up screen
-    const oldTree = await page.getByRole('heading', { name: 'On timer paused' }).elementHandle();
+    // a new window size keeps the screen shown
     await page.setViewportSize({ width: 320, height: 700 });
-    await expect.poll(() => oldTree?.evaluate((el) => el.isConnected), { timeout: CEILING }).toBe(false);
-    await goTo(page, '/settings/timer-notifications?isEnd=true');
+    await page.getByRole('heading', { name: 'On timer paused' }).waitFor();
+    await goTo(page, '/settings/timer-notifications?isEnd=true', false);
     await page.getByRole('heading', { name: 'On timer ends' }).waitFor();
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);

@@ -26,7 +26,8 @@ describe('profile and settings', () => {
   it('edits the profile, switches theme and language, reads tips, FAQ and notices, and prepares a bug report', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const page = await context.newPage();
-    await withRoutine(page, { name: 'Mina' });
+    // the flow picks the dark theme one step down from the light one
+    await withRoutine(page, { name: 'Mina', themeOption: 'light' });
     await page.addInitScript((docs) => {
       if (!sessionStorage.getItem('notices')) {
         sessionStorage.setItem('notices', '1');
@@ -208,6 +209,51 @@ describe('profile and settings', () => {
     await page.getByTestId('system-setting-screen').waitFor();
     expect(await fits()).toBe(true);
     await app.screenshot(`profile-system-${scheme}-${width}`);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['es', 1],
+    ['fr', 2],
+    ['id', 6],
+    ['pt', 8],
+  ] as const)('shows the account state whole in %s at 320 px, the language chosen in the settings', async (lang, steps) => {
+    const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page, { name: 'Mina' });
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByText('System settings').click();
+    await page.getByTestId('row-language').getByTestId('option-side').click();
+    const wheel = page.getByTestId('wheel-option').last();
+    await wheel.waitFor();
+    const position = () => wheel.evaluate((el) => (el.firstElementChild as HTMLElement | null)?.style.transform ?? '');
+    const start = await position();
+    await wheel.focus();
+    for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowDown');
+    // Done takes the row the wheel has come to rest on
+    let last = start;
+    await expect
+      .poll(async () => {
+        const now = await position();
+        const resting = now !== start && now === last;
+        last = now;
+        return resting;
+      }, { interval: 150 })
+      .toBe(true);
+    await page.getByText('Done', { exact: true }).last().click();
+    const table = (await import(`../src/data/i18n/${lang}.ts`)).default as Record<string, string>;
+    await page.getByTestId('row-language').getByText(table['language-setting'], { exact: true }).waitFor();
+    await page.getByTestId('system-setting-screen').getByRole('button', { name: table.back }).first().click();
+    await page.getByTestId('system-setting-screen').waitFor({ state: 'hidden' });
+    const value = page.getByTestId('row-backup-value');
+    await value.waitFor();
+    expect(await value.innerText()).toBe(table.off);
+    // neither cut to an ellipsis nor clipped
+    expect(await value.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await app.screenshot(`profile-tab-${lang}-320`);
     expect(app.errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openReturning } from './browser';
+import { launch, openApp, openReturning, STORE_PREFIX, storedRoutine, withRoutine, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,6 +9,77 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const homeShown = (page: Page) => page.locator('[data-testid="tab-Home"][aria-current="page"]').waitFor();
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+/** The typed store's value of a key, as the page keeps it. */
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
+const store = (page: Page, key: string, value: string | null) =>
+  page.evaluate(
+    ([k, v]) => {
+      if (v === null) localStorage.removeItem(k);
+      else localStorage.setItem(k, v);
+    },
+    [STORE_PREFIX + key, value] as const,
+  );
+/** The cloud documents the browser build keeps, by path. */
+const cloudPaths = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('tessaline.cloud:'))
+      .map((key) => key.slice('tessaline.cloud:'.length))
+      .sort(),
+  );
+
+/** The messages of the browser's own boxes, each answered with OK. */
+function dialogsOf(app: AppPage): string[] {
+  const seen: string[] = [];
+  app.page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+/** Fills the new-routine form up to its last button; a background tab draws no frames, so the tab comes to the front. */
+async function fillRoutineForm(page: Page, title: string) {
+  await page.bringToFront();
+  await page.getByTestId('add-routine').last().click();
+  await page.getByTestId('routine-setting').last().waitFor();
+  await page.getByTestId('title-input').last().fill(title);
+  await page.getByRole('button', { name: /^Start Point:/ }).last().click();
+  await page.getByTestId('start-point-time').last().click();
+  await page.getByTestId('time-picker').last().getByText('Select', { exact: true }).click();
+  await page.getByTestId('start-point-modal').last().getByText('Done', { exact: true }).click();
+  await page.getByTestId('start-point-modal').waitFor({ state: 'detached' });
+}
+
+const formButton = (page: Page) => page.getByTestId('routine-setting').last().getByText(/^(Done|Make and add to-dos)$/);
+
+async function addRoutine(page: Page, title: string) {
+  await fillRoutineForm(page, title);
+  await pressFormButton(page, title);
+}
+
+async function pressFormButton(page: Page, title: string) {
+  // a press while the time sheet still slides away goes to the sheet: press again until the form answers
+  const form = page.getByTestId('routine-setting');
+  await expect
+    .poll(
+      async () => {
+        if ((await form.count()) === 0) return true;
+        await formButton(page).click({ timeout: 2000 }).catch(() => undefined);
+        return false;
+      },
+      { timeout: 15000, interval: 1000 },
+    )
+    .toBe(true)
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: `e2e/out/storage-add-failed-${title.replace(/\W+/g, '-')}.png` });
+      throw error;
+    });
+}
 
 describe('stored data in the browser', () => {
   it('starts with corrupt stored values: the bad keys keep their defaults, the routine still loads', async () => {
@@ -21,9 +92,246 @@ describe('stored data in the browser', () => {
       userProperties: '}{',
     });
     await app.page.getByTestId('tab-Home').waitFor();
-    await app.page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+    await homeShown(app.page);
     await app.screenshot('storage-corrupt-values');
     // a user with routines lands on the home tab: the routine list loaded past the bad keys
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a lost or damaged migration flag keeps the stored data, locally and in the cloud, start after start', async () => {
+    const app = await openReturning(browser);
+    const { page } = app;
+    await homeShown(page);
+    await addRoutine(page, 'Made in the cloud');
+    await expect.poll(() => stored(page, 'routineList')).toContain('Made in the cloud');
+    const list = await stored(page, 'routineList');
+    const cloud = await cloudPaths(page);
+    expect(cloud.some((path) => path.includes('/routineList/'))).toBe(true);
+    for (const flag of [null, 'false', 'yes', null]) {
+      await store(page, 'hasMigratedFromAsyncStorage', flag);
+      await page.reload();
+      await homeShown(page);
+      await card(page, 'Morning').waitFor();
+      await card(page, 'Made in the cloud').waitFor();
+      expect(await stored(page, 'routineList')).toBe(list);
+      expect(await stored(page, 'hasMigratedFromAsyncStorage')).toBe('true');
+      expect(await cloudPaths(page)).toEqual(expect.arrayContaining(cloud));
+    }
+    await app.screenshot('storage-flag-lost');
+    expect(app.errors).toEqual([]);
+  });
+
+  // a user who has started before: with the routines unreadable the home tab shows, not the first-run intro
+  const returning = { init: '2026.01.05' };
+  it.each([
+    ['cut short', JSON.stringify({ R1: storedRoutine }).slice(0, -1)],
+    ['null', 'null'],
+    ['a list', JSON.stringify([storedRoutine])],
+  ])('a routine list that is %s is kept aside, told once, and not overwritten by the next routine', async (_name, damaged) => {
+    const app = await openReturning(browser, '', { routineList: damaged, ...returning });
+    const dialogs = dialogsOf(app);
+    const { page } = app;
+    await homeShown(page);
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toContain('Your routines could not be read');
+    expect(await stored(page, 'routineList.unreadable')).toBe(damaged);
+    await app.screenshot(`storage-routines-unreadable-${_name.replace(/\W+/g, '-')}`);
+    await addRoutine(page, 'After the damage');
+    await expect.poll(() => stored(page, 'routineList')).toContain('After the damage');
+    await page.reload();
+    await card(page, 'After the damage').waitFor();
+    expect(await stored(page, 'routineList.unreadable')).toBe(damaged);
+    // told once: the same damage kept aside is not told again
+    expect(dialogs).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('offers the cloud copy of a damaged routine list and brings the routines back', async () => {
+    const app = await openReturning(browser);
+    const dialogs = dialogsOf(app);
+    const { page } = app;
+    await homeShown(page);
+    await addRoutine(page, 'Kept in the cloud');
+    await expect.poll(() => stored(page, 'routineList')).toContain('Kept in the cloud');
+    const list = (await stored(page, 'routineList')) as string;
+    await store(page, 'routineList', list.slice(0, -1));
+    await page.reload();
+    await homeShown(page);
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toContain('Your backup holds your routines');
+    // the dialog was answered with OK: the routine comes back from the cloud
+    await card(page, 'Kept in the cloud').waitFor();
+    expect(await stored(page, 'routineList.unreadable')).toBe(list.slice(0, -1));
+    expect(app.errors).toEqual([]);
+  });
+
+  it('stored records that are no routine are left out: the analysis tab opens and nothing of them reaches the cloud', async () => {
+    const app = await openReturning(browser, '', {
+      routineList: JSON.stringify({ R1: storedRoutine, x: { y: 1 }, R2: { ...storedRoutine, id: 'R2', title: undefined } }),
+    });
+    const { page } = app;
+    await homeShown(page);
+    await card(page, 'Morning').waitFor();
+    await page.getByTestId('tab-AnalysisScreen').last().click();
+    await page.getByTestId('analysis-weekly').waitFor();
+    await page.getByTestId('analysis-tab-R1').waitFor();
+    expect(await page.locator('[data-testid^="analysis-tab-"]').count()).toBe(2);
+    await app.screenshot('storage-records-not-routines');
+    expect((await cloudPaths(page)).filter((path) => /routineList\/(x|R2)$/.test(path))).toEqual([]);
+    expect(JSON.parse((await stored(page, 'routineList.unreadable')) as string)).toEqual({ x: { y: 1 }, R2: { ...storedRoutine, id: 'R2', title: undefined } });
+    expect(app.errors).toEqual([]);
+  });
+
+  /** Two tabs of one browser on a returning user's data, both on the home tab. */
+  async function twoTabs(path = ''): Promise<[AppPage, AppPage]> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const first = await context.newPage();
+    await withRoutine(first, { init: '2026.01.05' });
+    const one = await openApp(browser, path, first);
+    await homeShown(one.page);
+    const two = await openApp(browser, path, await context.newPage());
+    await homeShown(two.page);
+    return [one, two];
+  }
+
+  const titles = async (page: Page) =>
+    Object.values(JSON.parse((await stored(page, 'routineList')) ?? '{}') as Record<string, { title: string }>)
+      .map((routine) => routine.title)
+      .sort();
+
+  it('two tabs creating routines in turn and at once lose nothing and duplicate nothing', async () => {
+    const [one, two] = await twoTabs();
+    await addRoutine(one.page, 'Tab one routine');
+    await expect.poll(() => titles(one.page)).toEqual(['Morning', 'Tab one routine']);
+    // the second tab follows without a reload
+    await two.page.bringToFront();
+    await card(two.page, 'Tab one routine').waitFor();
+    await addRoutine(two.page, 'Tab two routine');
+    await one.page.bringToFront();
+    await one.page.reload();
+    await card(one.page, 'Tab two routine').waitFor();
+    await card(one.page, 'Tab one routine').waitFor();
+    await one.screenshot('storage-two-tabs-in-turn');
+
+    await two.page.bringToFront();
+    await two.page.reload();
+    await homeShown(two.page);
+    await fillRoutineForm(one.page, 'At once one');
+    await fillRoutineForm(two.page, 'At once two');
+    // both presses at once: neither tab has heard of the other's routine when it writes its own
+    await Promise.all([formButton(one.page).click({ force: true }), formButton(two.page).click({ force: true })]);
+    const all = ['At once one', 'At once two', 'Morning', 'Tab one routine', 'Tab two routine'];
+    await expect.poll(() => titles(one.page)).toEqual(all);
+    for (const app of [one, two]) {
+      await app.page.bringToFront();
+      await app.page.reload();
+      await homeShown(app.page);
+      for (const title of all) await card(app.page, title).waitFor();
+      expect(await app.page.getByRole('button', { name: 'At once one', exact: true }).count()).toBe(1);
+    }
+    expect([...one.errors, ...two.errors]).toEqual([]);
+  });
+
+  it('a rename in one tab and a habit added in the other both stay, locally and in the cloud', async () => {
+    const [one, two] = await twoTabs();
+    // the second tab shows the habit list of the routine, from before the rename
+    await two.page.bringToFront();
+    await card(two.page, 'Morning').click();
+    await two.page.getByTestId('todo-list-header').waitFor();
+
+    await one.page.bringToFront();
+    await one.page.getByRole('button', { name: 'Settings: Morning' }).click();
+    await one.page.getByTestId('routine-menu').getByText('Settings', { exact: true }).click();
+    await one.page.getByTestId('routine-setting').waitFor();
+    await one.page.getByTestId('title-input').fill('Morning renamed');
+    await pressFormButton(one.page, 'Morning renamed');
+    await expect.poll(() => titles(one.page)).toEqual(['Morning renamed']);
+
+    await two.page.bringToFront();
+    await two.page.getByRole('button', { name: 'Add', exact: true }).click();
+    await two.page.getByRole('button', { name: 'Recommend' }).click();
+    const sheet = two.page.getByTestId('recommend-todo-sheet');
+    await sheet.getByRole('tab', { name: 'Morning' }).click();
+    await sheet.getByRole('button', { name: 'Add Make your bed' }).click();
+    await sheet.getByTestId('toast').waitFor();
+
+    const routine = async () => (JSON.parse((await stored(one.page, 'routineList')) as string) as Record<string, { title: string; routines: { key: string }[] }>).R1;
+    await expect.poll(async () => (await routine()).routines.length).toBe(2);
+    expect((await routine()).title).toBe('Morning renamed');
+    const cloud = await one.page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith('tessaline.cloud:') && k.endsWith('/routineList/R1'));
+      return key ? (JSON.parse(localStorage.getItem(key) as string) as { data: { title: string; routines: unknown[] } }).data : undefined;
+    });
+    expect(cloud).toMatchObject({ title: 'Morning renamed' });
+    expect(cloud?.routines).toHaveLength(2);
+    await one.page.bringToFront();
+    await one.page.reload();
+    await card(one.page, 'Morning renamed').waitFor();
+    await one.screenshot('storage-two-tabs-rename-and-habit');
+    expect([...one.errors, ...two.errors]).toEqual([]);
+  });
+
+  it('a damaged session keeps its account, and a damaged reminder schedule is planned again from the routines', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    await context.grantPermissions(['notifications']);
+    const first = await context.newPage();
+    const withReminder = { ...storedRoutine, setAlarm: true, startTime: 420, setAlarmMethod: 'once' };
+    await withRoutine(first, { routineList: JSON.stringify({ R1: withReminder }) });
+    const app = await openApp(browser, '', first);
+    const { page } = app;
+    await homeShown(page);
+    const local = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+    const reminders = async () => ((await local('tessaline.scheduledNotifications')) ?? '').split('"routineId":"R1"').length - 1;
+    await expect.poll(reminders).toBeGreaterThan(0);
+    await expect.poll(() => local('tessaline.auth:session')).not.toBeNull();
+    const uid = (JSON.parse((await local('tessaline.auth:session')) as string) as { uid: string }).uid;
+    for (const [key, damage] of [
+      ['tessaline.auth:session', (text: string) => text.slice(0, -5)],
+      ['tessaline.scheduledNotifications', () => '[{"notification":'],
+    ] as const) {
+      const text = (await local(key)) as string;
+      await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, damage(text)] as const);
+    }
+    await page.reload();
+    await homeShown(page);
+    await card(page, 'Morning').waitFor();
+    await expect.poll(async () => (JSON.parse((await local('tessaline.auth:session')) ?? '{}') as { uid?: string }).uid).toBe(uid);
+    await expect.poll(reminders).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a full store says a change was not saved, keeps it, and saves it with the next change once there is room', async () => {
+    const app = await openReturning(browser);
+    const { page } = app;
+    await homeShown(page);
+    // fill the origin's storage to its quota
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let i = 0; size >= 8; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    // the first refused write says so, whichever it is
+    const told = page.getByText('Your changes could not be saved on this device.', { exact: false }).first().waitFor();
+    await addRoutine(page, 'Made while full');
+    await told;
+    await app.screenshot('storage-full');
+    expect(await titles(page)).toEqual(['Morning']);
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('filler-')).forEach((key) => localStorage.removeItem(key)));
+    // the new routine's habit list opened after the form: back to the home tab from there
+    await page.getByTestId('todo-list-header').waitFor();
+    await page.goBack();
+    await homeShown(page);
+    await card(page, 'Made while full').waitFor();
+    await addRoutine(page, 'Made with room');
+    await expect.poll(() => titles(page)).toEqual(['Made while full', 'Made with room', 'Morning']);
+    await page.reload();
+    await card(page, 'Made while full').waitFor();
     expect(app.errors).toEqual([]);
   });
 });

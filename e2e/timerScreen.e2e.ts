@@ -316,4 +316,41 @@ describe('the timer preview', () => {
     await page.locator('[data-testid="profile-screen"]:visible').waitFor();
     expect(app.errors).toEqual([]);
   });
+
+  it.each([
+    [1, 'the profile tab'],
+    [2, 'the profile tab'],
+    [1, 'the home tab'],
+    [2, 'the home tab'],
+  ] as const)('stopped from its coach card on step %i, opened from %s, leaves the preview for where it began; a second preview starts afresh', async (step, origin) => {
+    const fromHome = origin === 'the home tab';
+    const app = await openReturning(browser, '', fromHome ? { init: '2026.02.20', tutorialRoutineState: 'ready', isChatbotTutorialDone: 'true' } : {});
+    const { page } = app;
+    await page.context().grantPermissions(['notifications']);
+    const card = page.getByTestId('tutorial-view');
+    const back = fromHome ? page.locator('[data-testid="home"]:visible') : page.locator('[data-testid="profile-screen"]:visible');
+    const open = async () => {
+      if (fromHome) await page.getByTestId('tutorial-card').first().getByText('Preview', { exact: true }).click();
+      else {
+        await page.getByTestId('tab-ProfileScreen').click();
+        await page.getByText('Timer Preview', { exact: true }).click();
+      }
+      await card.getByText('Timer notice').waitFor();
+    };
+    await page.getByTestId('tab-Home').waitFor();
+    await open();
+    if (step === 2) {
+      await card.getByText('Next', { exact: true }).click();
+      await card.getByText('Pause and Skip').waitFor();
+    }
+    await card.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('alert-card').getByText('End', { exact: true }).click();
+    await page.getByTestId('timer-screen').waitFor({ state: 'detached' });
+    await back.waitFor();
+    await app.screenshot(`timer-preview-stopped-${fromHome ? 'home' : 'profile'}-${step}`);
+    // the way in still works and begins at the first mark
+    await open();
+    expect(await card.innerText()).toContain('(1/3)');
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -71,7 +71,17 @@ function build(label, args, env) {
   }
   return ok;
 }
-if (build('build', [], e2eBuild)) vitest('end-to-end flows', ['e2e']);
+const built = build('build', [], e2eBuild);
+// and a build with the default settings, for the flow that checks what a build without its servers shows
+const builtDefault =
+  built &&
+  build('default build', ['--outDir', 'dist/default'], {
+    VITE_CONTENT_HOST: '',
+    VITE_FUNCTIONS_URL: '',
+    VITE_THUMB_PREFIX: '',
+    VITE_SUPPORT_MAILBOX: '',
+  });
+if (built && builtDefault) vitest('end-to-end flows', ['e2e']);
 
 // the cloud: both emulators on free loopback ports for the contract suites and the two-device
 // flows, on a build of its own pointed at them; stopped whatever the tests do

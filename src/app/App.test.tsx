@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
+import { wp } from '../core/sizing';
 import { testPlatform } from '../platform/testing';
 import { App, themeForColourScheme } from './App';
 import { resetNavigationResetForTests } from './navigation/NavigationReset';
@@ -255,14 +256,21 @@ describe('the system colour scheme', () => {
 describe('window size changes', () => {
   function resize(width: number) {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    // the browser's window size as react-native-web reads it
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
     act(() => void window.dispatchEvent(new Event('resize')));
   }
 
-  it('mount the navigation afresh, through the start-up screen and without a second start', async () => {
+  it('keep the screen shown with its own state, without a second start, and apply the new size', async () => {
     const stores = await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
+    const shown = await screen.findByTestId('tip-screen');
     resize(800);
-    await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
+    await settle(50);
+    expect(focusedRoute()?.name).toBe('TipScreen');
+    // the same element: the screen was not drawn afresh, so what it held (a chat, a typed name) stays
+    expect(screen.getByTestId('tip-screen')).toBe(shown);
+    expect(wp(100)).toBeCloseTo(800 * 0.28);
     expect(stores.called('initStoresByMMKV')).toHaveLength(1);
   });
 

@@ -171,7 +171,9 @@ export function App() {
     };
   }, [handleToast]);
 
-  // a new window size is applied once the tree is gone; the navigation then starts afresh
+  // The tree stays drawn while a new window size is applied: in a browser every on-screen keyboard,
+  // address bar and rotation changes the size, and drawing the screens afresh would lose where the
+  // user was and what they had typed. The screens redraw with the new scale through the context.
   useEffect(() => {
     if (!state.changingDimension) return;
     const { width, height } = Dimensions.get('window');
@@ -206,26 +208,22 @@ export function App() {
                       {`현재 [${state.theme}] 테마가 적용중입니다.`}
                     </Text>
                   ) : null}
-                  {state.changingDimension ? (
-                    <View style={[styles.fill, { backgroundColor: colors.white }]} />
-                  ) : (
-                    <View style={[styles.fill, { backgroundColor: colors.white }]}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        linking={linking}
-                        onReady={onReady}
-                        onStateChange={onStateChange}
-                        documentTitle={{ formatter: () => 'Tessaline' }}
-                      >
-                        <RootStack />
-                      </NavigationContainer>
-                      {state.showWatchBottomSheet ? (
-                        <WatchBottomSheet onClose={() => setState((s) => ({ ...s, showWatchBottomSheet: false }))} />
-                      ) : null}
-                      <SpecialToast toastRef={mainToast} position="center" positionValue={mainToastOffset} />
-                      <SpecialToast toastRef={topToast} position="top" positionValue={state.height * 0.35} />
-                    </View>
-                  )}
+                  <View style={[styles.fill, { backgroundColor: colors.white }]}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      onReady={onReady}
+                      onStateChange={onStateChange}
+                      documentTitle={{ formatter: () => 'Tessaline' }}
+                    >
+                      <RootStack />
+                    </NavigationContainer>
+                    {state.showWatchBottomSheet ? (
+                      <WatchBottomSheet onClose={() => setState((s) => ({ ...s, showWatchBottomSheet: false }))} />
+                    ) : null}
+                    <SpecialToast toastRef={mainToast} position="center" positionValue={mainToastOffset} />
+                    <SpecialToast toastRef={topToast} position="top" positionValue={state.height * 0.35} />
+                  </View>
                 </ErrorBoundaryComponent>
               </CommonContext.Provider>
             </CommonDispatchContext.Provider>

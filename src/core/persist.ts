@@ -1,15 +1,196 @@
+import { platform } from '../platform';
+import type { ExternalChange, KeyValueStore } from '../platform/keyValue/types';
+import { deviceEvents } from './events';
+import { translate } from './i18n';
 import { crashLog, logForTracking, recordError } from './logging';
-import { oldStore, setItemToStorage, storage, type StorableValue } from './storage';
+import { mergeChanges, sameJSON } from './mergeChanges';
+import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } from './storage';
+
+// What this tab's memory last agreed with, per composite value: the text it last read or wrote.
+// Kept per store instance, so a fresh store (a test's, a cleared one) starts without a past.
+const knownTexts = new WeakMap<KeyValueStore, Map<string, string>>();
+
+/** The texts of one kind kept for the installed store. */
+function textsOf(kept: WeakMap<KeyValueStore, Map<string, string>>): Map<string, string> {
+  const kv = platform().keyValue;
+  let texts = kept.get(kv);
+  if (!texts) kept.set(kv, (texts = new Map()));
+  return texts;
+}
+
+const known = () => textsOf(knownTexts);
+
+/** Notes the text of a composite value this tab now holds in memory (after loading or adopting it). */
+export function noteKnown(id: string, text: string | undefined): void {
+  if (text === undefined) known().delete(id);
+  else known().set(id, text);
+}
+
+const parseOrUndefined = (text: string | undefined): unknown => {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
+// The text this tab last wrote per key, to tell another tab's write that followed it from one it overwrote.
+const writtenTexts = new WeakMap<KeyValueStore, Map<string, string>>();
+const written = () => textsOf(writtenTexts);
+
+/** Notes the JSON text this tab wrote under a key, for stores that write their texts themselves. */
+export function noteWritten(key: string, text: string): void {
+  written().set(key, text);
+}
+
+/**
+ * Two tabs that write at the same moment each write before hearing of the other. The notice of
+ * the other's write then names what the key held before it: when that is not this tab's own write
+ * and storage still holds this tab's, this tab's write came last and overwrote the other's unseen,
+ * so both are merged and written again. True when it wrote.
+ */
+function repairOverwrite(key: string, change: ExternalChange): boolean {
+  const mine = written().get(key);
+  if (mine === undefined || change.oldValue === mine || change.newValue === null || storage.getString(key) !== mine) return false;
+  const [base, own, theirs] = [change.oldValue ?? undefined, mine, change.newValue].map(parseOrUndefined);
+  if (own === undefined || theirs === undefined) return false;
+  const text = JSON.stringify(mergeChanges(base, own, theirs));
+  if (text === mine) return false;
+  try {
+    storage.set(key, text);
+    written().set(key, text);
+    return true;
+  } catch (error) {
+    recordError(`Unable to save "${key}"`, error);
+    return false;
+  }
+}
+
+// a store that holds a value another tab's write was merged into hears of it, to show the merge
+const mergeListeners = new Set<(key: string) => void>();
+
+/**
+ * What a tab writes for a composite value: its own value, or, when another tab wrote the value
+ * since this tab last read or wrote it, both tabs' changes merged (the later write wins a field
+ * both changed). `current` is what storage holds now; the answer is what to write.
+ */
+export function mergedWithStored<T>(id: string, mine: T, current: T | undefined): T {
+  const base = known().get(id);
+  if (base === undefined || current === undefined) return mine;
+  const before = parseOrUndefined(base);
+  if (sameJSON(current, before) || sameJSON(current, mine)) return mine;
+  const merged = mergeChanges(before, mine, current) as T;
+  return sameJSON(merged, mine) ? mine : merged;
+}
+
+/**
+ * The text to store, whether another tab's changes were merged into it, and, once it is stored, what
+ * this tab then knows of the key (the text of its own value, which its memory holds).
+ */
+function storedText(key: string, value: StorableValue): { text: StorableValue; merged: boolean; stored?: () => void } {
+  if (value === null || typeof value !== 'object') return { text: value, merged: false };
+  // only the typed store is shared with other tabs; the old store has one reader at a time
+  if (!hasMigrated()) return { text: JSON.stringify(value), merged: false };
+  const merged = mergedWithStored(key, value, parseOrUndefined(storage.getString(key)) as object | undefined);
+  const text = JSON.stringify(merged);
+  // a write that failed leaves the base as it was, so the next write still carries this change
+  const stored = () => {
+    noteKnown(key, JSON.stringify(value));
+    noteWritten(key, text);
+  };
+  return { text, merged: merged !== value, stored };
+}
 
 /**
  * The one way a store writes a field: texts, numbers and booleans as they are, composite values
- * as JSON text. A failed write is reported; the field keeps its new value in memory.
+ * as JSON text, merged with what another tab wrote meanwhile. A failed write is reported; the field
+ * keeps its new value in memory.
  */
 export function persist(key: string, value: StorableValue): Promise<void> {
-  const stored = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
-  return setItemToStorage(key, stored).catch((error: unknown) => {
+  const failed = (error: unknown) => {
     recordError(`Unable to save "${key}"`, error);
+    keepUnsaved(key, value);
+  };
+  try {
+    const { text, merged, stored } = storedText(key, value);
+    // written at once: a reader right after the change finds it
+    const written = setItemToStorage(key, text).then(() => savedNow(key), failed);
+    if (stored && storage.getString(key) === text) stored();
+    // the store takes the merged value before it sends its change anywhere else (the cloud)
+    if (merged) mergeListeners.forEach((listener) => listener(key));
+    return written;
+  } catch (error) {
+    failed(error);
+    return Promise.resolve();
+  }
+}
+
+/** How long a failed write waits before it is tried again, when no other write succeeds first. */
+export const RETRY_UNSAVED_MS = 30000;
+
+// The newest value of each key whose write failed (a full store), kept in memory and tried again;
+// per store instance, as the other texts here.
+interface Unsaved {
+  values: Map<string, StorableValue>;
+  timer?: ReturnType<typeof setTimeout>;
+  told: boolean;
+}
+const unsavedOf = new WeakMap<KeyValueStore, Unsaved>();
+
+function unsaved(): Unsaved {
+  const kv = platform().keyValue;
+  let state = unsavedOf.get(kv);
+  if (!state) unsavedOf.set(kv, (state = { values: new Map(), told: false }));
+  return state;
+}
+
+function keepUnsaved(key: string, value: StorableValue): void {
+  const state = unsaved();
+  state.values.set(key, value);
+  // told once until everything is saved again, not at every try
+  if (!state.told) {
+    state.told = true;
+    deviceEvents.emit('toast', translate('storage-write-failed'));
+  }
+  state.timer ??= setTimeout(retryUnsaved, RETRY_UNSAVED_MS);
+}
+
+function savedNow(key: string): void {
+  const state = unsaved();
+  state.values.delete(key);
+  // room again: the writes that failed go now, without waiting for their timer
+  if (state.values.size > 0) retryUnsaved();
+  else state.told = false;
+}
+
+function retryUnsaved(): void {
+  const state = unsaved();
+  clearTimeout(state.timer);
+  state.timer = undefined;
+  const waiting = [...state.values];
+  state.values.clear();
+  for (const [key, value] of waiting) void persist(key, value);
+}
+
+/**
+ * Calls `onChange` with the key when another tab wrote one of `keys` (or merged its change into this
+ * tab's write), so the store can load it again; "" from the store means every key was cleared.
+ */
+export function followStoredKeys(keys: readonly string[], onChange: (key: string) => void): () => void {
+  const merged = (key: string) => {
+    if (key === '') keys.forEach(onChange);
+    else if (keys.includes(key)) onChange(key);
+  };
+  const stop = storage.onExternalChange((key, change) => {
+    if (key !== '' && keys.includes(key)) repairOverwrite(key, change);
+    merged(key);
   });
+  mergeListeners.add(merged);
+  return () => {
+    stop();
+    mergeListeners.delete(merged);
+  };
 }
 
 /** How a key is held: flags, numbers and texts as such in the typed store, the rest as JSON text. */
@@ -42,6 +223,7 @@ export function readTyped<T>(key: string, kind: StoredKind, check?: Check<T>): T
   if (!storage.contains(key)) return undefined;
   if (kind === 'json') {
     const text = storage.getString(key);
+    noteKnown(key, text);
     return text ? checked(key, parse(key, text), kind, check) : undefined;
   }
   const value = kind === 'boolean' ? storage.getBoolean(key) : kind === 'number' ? storage.getNumber(key) : storage.getString(key);
@@ -54,12 +236,33 @@ export function parseOld<T>(key: string, text: string | null | undefined, kind: 
   return checked(key, kind === 'string' ? text : parse(key, text), kind, check);
 }
 
+/** The key an unreadable stored value is kept under, so that no later write of its key destroys it. */
+export const asideKey = (key: string): string => `${key}.unreadable`;
+
+/**
+ * Keeps a text that could not be used aside under a key of its own; true when it was not kept
+ * already, so a damage is told once. Keeping it may fail on a full store: the load goes on.
+ */
+export function setAside(key: string, text: string): boolean {
+  try {
+    const aside = asideKey(key);
+    if (storage.getString(aside) === text) return false;
+    storage.set(aside, text);
+    return true;
+  } catch (error) {
+    recordError(`Unable to keep the unreadable "${key}" aside`, error);
+    return false;
+  }
+}
+
 /**
  * Collects what a loader could not read, so that each bad key leaves only its own field at the
  * default and the whole load is reported once.
  */
 export class LoadFailures {
   private readonly failures: Record<string, string> = {};
+  /** keys whose unreadable text was set aside by this load for the first time */
+  readonly newlySetAside = new Set<string>();
 
   /** Runs one field's load; a failure is noted and the field keeps what it had. */
   field(key: string, load: () => void): void {
@@ -76,6 +279,9 @@ export class LoadFailures {
       return readTyped(key, kind, check);
     } catch (error) {
       this.note(key, error);
+      // a composite value is the user's data: kept for a later repair, since the next save replaces it
+      const text = kind === 'json' ? storage.getString(key) : undefined;
+      if (text !== undefined && setAside(key, text)) this.newlySetAside.add(key);
       return undefined;
     }
   }

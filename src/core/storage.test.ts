@@ -108,6 +108,31 @@ describe('migrateFromAsyncStorage', () => {
     expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('oops');
   });
 
+  it.each([
+    ['lost', undefined],
+    ['false', false],
+    ['damaged', 'yes'],
+  ])('with the flag %s and the typed store holding data of its own, keeps that data and sets the flag again', async (_name, flag) => {
+    const p = testPlatform();
+    p.oldStore.values.set('routineList', '{"old":{"id":"old","title":"Before the migration"}}');
+    p.keyValue.values.set('routineList', '{"new":{"id":"new","title":"Made since"}}');
+    p.keyValue.values.set('lang', 'ko');
+    if (flag !== undefined) p.keyValue.values.set('hasMigratedFromAsyncStorage', flag);
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('routineList')).toBe('{"new":{"id":"new","title":"Made since"}}');
+    expect(p.keyValue.values.get('hasMigratedFromAsyncStorage')).toBe(true);
+  });
+
+  it('repeats the copy over what a failed attempt left, all of which the old store still holds', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('lang', 'ko');
+    p.oldStore.values.set('haptic', 'false');
+    p.keyValue.values.set('lang', 'en');
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('lang')).toBe('ko');
+    expect(p.keyValue.values.get('haptic')).toBe(false);
+  });
+
   it('keeps text loaders working for values the migration typed', async () => {
     const p = testPlatform();
     p.oldStore.values.set('name', '2024');

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { KeyValueStore, StoredValue } from '../platform/keyValue/types';
 import type { OldStore } from '../platform/asyncStorage/types';
-import { crashLog, logRProperties, recordError } from './logging';
+import { crashLog, logForTracking, logRProperties, recordError } from './logging';
 
 export const MIGRATION_FLAG = 'hasMigratedFromAsyncStorage';
 export const MIGRATION_FAIL_COUNT = 'failCountMMKVMigrate';
@@ -16,6 +16,7 @@ export const storage: KeyValueStore = {
   remove: (key) => platform().keyValue.remove(key),
   getAllKeys: () => platform().keyValue.getAllKeys(),
   clearAll: () => platform().keyValue.clearAll(),
+  onExternalChange: (listener) => platform().keyValue.onExternalChange(listener),
 };
 
 /** The old asynchronous store that data is migrated from. */
@@ -86,10 +87,26 @@ async function sendFailCount(count: number): Promise<void> {
   }
 }
 
+/**
+ * Whether the typed store holds data the old store never had: keys written while the typed store
+ * was authoritative. A lost or damaged flag must then not copy older texts over them. Keys left by
+ * a failed attempt are all in the old store too, so the copy starts again as it should.
+ */
+function typedStoreHasOwnData(oldKeys: readonly string[]): boolean {
+  const old = new Set(oldKeys);
+  return storage.getAllKeys().some((key) => key !== MIGRATION_FLAG && key !== MIGRATION_FAIL_COUNT && !old.has(key));
+}
+
 /** Copies every key of the old store into the typed store once; the old store is left as it was. */
 export async function migrateFromAsyncStorage(): Promise<void> {
   const old = oldStore();
   const keys = await old.getAllKeys();
+  if (typedStoreHasOwnData(keys)) {
+    crashLog('The typed store already holds the data: the migration flag is set again');
+    void logForTracking('Migration flag lost while the typed store holds data');
+    storage.set(MIGRATION_FLAG, true);
+    return;
+  }
   const failCount = await old.getItem(MIGRATION_FAIL_COUNT);
   for (const key of keys) {
     try {

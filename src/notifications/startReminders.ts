@@ -55,6 +55,12 @@ export interface ReminderItem {
  */
 const retentionId = (id: string) => `retention-${id}`;
 
+/** Whether a start reminder of any routine is planned: an unreadable schedule on the device loses them all. */
+export async function hasPlannedStartReminders(): Promise<boolean> {
+  const scheduled = await pushAPI.getScheduledNotifications();
+  return scheduled.some((n) => typeof n.userInfo?.routineId === 'string' && n.userInfo.routineId !== '');
+}
+
 /** Cancels every scheduled notification but the timer set (1230000 and up, and 99999). */
 export async function cancelStartRoutineNotificationAll(): Promise<void> {
   const scheduled = await pushAPI.getScheduledNotifications();

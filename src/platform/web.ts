@@ -13,7 +13,7 @@ import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createWebHaptics } from './haptics/haptics.web';
 import { createWebGeolocation } from './geolocation/geolocation.web';
-import { createMMKVStore } from './keyValue/keyValue';
+import { createMMKVStore, WEB_KEY_PREFIX } from './keyValue/keyValue';
 import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebPermissions } from './permissions/permissions.web';
@@ -74,7 +74,8 @@ export function createWebPlatform(): Platform {
   const urlOpener = createWebUrlOpener();
   return {
     keyValue,
-    oldStore: createAsyncStorage(),
+    // the typed store, the accounts, the cloud copy and the reminders share the old store's localStorage
+    oldStore: createAsyncStorage((key) => key.startsWith(WEB_KEY_PREFIX) || key.startsWith('tessaline.')),
     crashReporter: createWebCrashReporter(debug),
     productAnalytics: createWebAnalyticsSink('analytics', debug),
     productAnalytics2: createWebAnalyticsSink('analytics-2', debug),

@@ -358,3 +358,31 @@ describe('backup and full sync', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('another tab of the browser', () => {
+  type Service = ReturnType<typeof auth>;
+  const signIn = (service: Service) => service.signInWithEmailAndPassword('rin@example.com', 'secret-7');
+  it.each([
+    ['signs out', true, (other: Service) => other.signOut(), { email: '', user: null }, false],
+    ['signs in with an e-mail account', false, signIn, { email: 'rin@example.com', platform: 'email' }, true],
+  ] as const)('follows when the other tab %s, and switches backup with it', async (_name, signedIn, act, want, backup) => {
+    await auth().createUserWithEmailAndPassword('rin@example.com', 'secret-7');
+    if (!signedIn) await auth().signOut();
+    const { store, calls } = await startedStore();
+    const before = store.user?.uid;
+    await act(auth().otherTab());
+    expect(store).toMatchObject(want);
+    expect(store.isCurrentAccount(before)).toBe(false);
+    expect(calls).toContain(`MyStore.setBackupSetting(${backup})`);
+  });
+
+  it('refuses to delete an account another tab has left for a new one, and deletes nothing', async () => {
+    const other = auth().otherTab();
+    await auth().createUserWithEmailAndPassword('rin@example.com', 'secret-7');
+    // the other tab signed in anew; this tab has not heard of it yet
+    const before = other.storage.values.get('tessaline.auth:accounts');
+    other.storage.values.set('tessaline.auth:session', JSON.stringify({ uid: 'fresh', signedInAt: Date.now() }));
+    await expect(auth().deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(other.storage.values.get('tessaline.auth:accounts')).toBe(before);
+  });
+});

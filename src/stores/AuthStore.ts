@@ -38,6 +38,12 @@ const NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token returned';
 
 const auth = (): Auth => platform().auth;
 
+const PROVIDER_PLATFORMS: Record<string, SignInPlatform> = { password: 'email', 'apple.com': 'apple', 'google.com': 'google' };
+
+function providerPlatform(user: AuthAccount | null): SignInPlatform {
+  return PROVIDER_PLATFORMS[user?.providerId ?? ''] ?? '';
+}
+
 /** The service's code of a failure; "error" when it has none, so a failure never reads as success. */
 function codeOf(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
@@ -77,17 +83,23 @@ export class AuthStore {
   uid = '';
   email = '';
   platform: SignInPlatform = '';
+  /**
+   * Whether the account was created in this run of the app: only then may a first-run reset delete
+   * its cloud documents, which cannot hold data of an earlier run.
+   */
+  createdThisSession = false;
 
   private anonymousSignIn: Promise<void> | undefined;
   private googleConfigured = false;
+  private ownCalls = 0;
 
   constructor(
     private readonly root: AuthRoot,
     _testUID?: string,
   ) {
-    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured'>(
+    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured' | 'ownCalls' | 'own'>(
       this,
-      { root: false, anonymousSignIn: false, googleConfigured: false, user: observableRef },
+      { root: false, anonymousSignIn: false, googleConfigured: false, ownCalls: false, own: false, user: observableRef },
       { autoBind: true },
     );
   }
@@ -97,6 +109,8 @@ export class AuthStore {
     const started = Date.now();
     try {
       this.configureGoogleSignIn();
+      // another tab's sign-in or sign-out changes the account here too
+      auth().onAuthStateChanged(this.followAccount);
       const current = auth().currentUser;
       if (!current) {
         crashLog('User sign in anonymously');
@@ -119,11 +133,48 @@ export class AuthStore {
     crashLog(`Init authStore ${Date.now() - started}`);
   }
 
+  /**
+   * The service's signed-in account changed (in another tab, or by this store's own call): the
+   * store shows it. A sign-out elsewhere leaves no account until that tab's anonymous sign-in.
+   */
+  followAccount(user: AuthAccount | null): void {
+    // this store's own calls set the fields themselves
+    if (this.ownCalls > 0) return;
+    const shown = this.user;
+    if (shown?.uid === user?.uid && (shown?.email ?? '') === (user?.email ?? '')) return;
+    if (!user && !shown) return;
+    const email = user?.email ?? '';
+    const signedUp = email !== '' && this.email === '';
+    const signedOut = email === '' && this.email !== '';
+    this.setAccount({ user, uid: '', email, platform: email ? providerPlatform(user) : '', createdThisSession: false });
+    if (signedUp) this.turnBackupOn();
+    if (signedOut) this.turnBackupOff();
+  }
+
+  private async own<T>(call: () => Promise<T>): Promise<T> {
+    this.ownCalls += 1;
+    try {
+      return await call();
+    } finally {
+      this.ownCalls -= 1;
+    }
+  }
+
+  /** The account the screens show: an Apple or Google sign-in keeps `user` at the account before it. */
+  get shownUid(): string | undefined {
+    return this.uid || this.user?.uid;
+  }
+
+  /** Whether the account a screen acts for (by its uid) is still the signed-in one. */
+  isCurrentAccount(uid: string | undefined): boolean {
+    return uid !== undefined && uid !== '' && auth().currentUser?.uid === uid;
+  }
+
   /** Creates an e-mail account and signs in with it; the service's error code on failure. */
   async signUp(email: string, password: string): Promise<string | undefined> {
     try {
-      const { user } = await auth().createUserWithEmailAndPassword(email, password);
-      this.setAccount({ user, email: user.email ?? '', platform: 'email' });
+      const { user } = await this.own(() => auth().createUserWithEmailAndPassword(email, password));
+      this.setAccount({ user, email: user.email ?? '', platform: 'email', createdThisSession: true });
       platform().appAnalytics.track('sign_up', { method: 'email' });
       logRegistrationEvent('email');
       await this.onSignIn();
@@ -137,8 +188,8 @@ export class AuthStore {
   /** Signs in with e-mail and password; the service's error code on failure. */
   async signIn(email: string, password: string): Promise<string | undefined> {
     try {
-      const { user } = await auth().signInWithEmailAndPassword(email, password);
-      this.setAccount({ user, email: user.email ?? '', platform: 'email' });
+      const { user } = await this.own(() => auth().signInWithEmailAndPassword(email, password));
+      this.setAccount({ user, email: user.email ?? '', platform: 'email', createdThisSession: false });
       platform().appAnalytics.track('login', { method: 'email' });
       await this.onSignIn();
       return undefined;
@@ -157,7 +208,7 @@ export class AuthStore {
     if (platform().deviceInfo.os === 'android' && !service.apple.isSupported) return this.signInWithAppleAndroid();
     const response = await service.apple.performRequest({ requestedScopes: ['email', 'fullName'] });
     if (!response.identityToken) throw new Error(NO_IDENTITY_TOKEN);
-    const { user } = await service.signInWithCredential(service.appleCredential(response.identityToken, response.nonce));
+    const { user } = await this.own(() => service.signInWithCredential(service.appleCredential(response.identityToken as string, response.nonce)));
     this.tookProviderAccount(user, 'apple');
   }
 
@@ -182,7 +233,7 @@ export class AuthStore {
     const response = await service.appleWeb.signIn();
     if (!response.id_token) throw new Error(NO_IDENTITY_TOKEN);
     if (response.state !== undefined && response.state !== state) throw new Error('Apple Sign-In failed - the answer belongs to another request');
-    const { user } = await service.signInWithCredential(service.appleCredential(response.id_token, response.nonce));
+    const { user } = await this.own(() => service.signInWithCredential(service.appleCredential(response.id_token as string, response.nonce)));
     this.tookProviderAccount(user, 'apple');
   }
 
@@ -192,14 +243,14 @@ export class AuthStore {
     const service = auth();
     const { idToken } = await service.google.signIn();
     if (!idToken) throw new Error('Google Sign-In failed - no id token returned');
-    const { user } = await service.signInWithCredential(service.googleCredential(idToken));
+    const { user } = await this.own(() => service.signInWithCredential(service.googleCredential(idToken)));
     this.tookProviderAccount(user, 'google');
   }
 
   /** Signs out, then signs in anonymously without waiting for it; the service's error code on failure. */
   async signOut(): Promise<string | undefined> {
     try {
-      await auth().signOut();
+      await this.own(() => auth().signOut());
       await this.resetAnalyticsData();
       this.setAccount({ user: null, email: '', platform: '' });
       void this.signInAnonymously();
@@ -213,7 +264,7 @@ export class AuthStore {
   /** Deletes the account, then signs in anonymously without waiting; `platform` stays as it was. */
   async withdrawal(): Promise<string | undefined> {
     try {
-      await auth().deleteCurrentUser();
+      await this.own(() => auth().deleteCurrentUser());
       await this.resetAnalyticsData();
       this.setAccount({ user: null, email: '' });
       void this.signInAnonymously();
@@ -243,6 +294,19 @@ export class AuthStore {
   async isSignedUpAccount(email: string): Promise<boolean | undefined> {
     if (!email) return undefined;
     return userDocumentService.isSignedUpAccount(email, (error) => recordError('Unable to check email for password reset', error));
+  }
+
+  /**
+   * Whether the reset mail has an account to go to, asked of the authentication service, which the reset
+   * mail request tells anyway; no answer when it cannot say.
+   */
+  async hasAccountWithEmail(email: string): Promise<boolean | undefined> {
+    try {
+      return await auth().hasAccountWithEmail(email);
+    } catch (error) {
+      recordError('Unable to check email for password reset', error);
+      return undefined;
+    }
   }
 
   /** Asks for the password-reset mail; resolves at once, the callback gets nothing on success, else the code. */
@@ -325,12 +389,12 @@ export class AuthStore {
     if (GOOGLE_CLIENT_ID.test(webClientId)) auth().google.configure({ webClientId });
   }
 
-  private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'platform'>>): void {
+  private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'platform' | 'createdThisSession'>>): void {
     Object.assign(this, fields);
   }
 
   private tookProviderAccount(user: AuthAccount | null, method: 'apple' | 'google'): void {
-    if (user) this.setAccount({ uid: user.uid, email: user.email ?? '' });
+    if (user) this.setAccount({ uid: user.uid, email: user.email ?? '', createdThisSession: false });
     this.setAccount({ platform: method });
     logRegistrationEvent(method === 'apple' ? 'Apple' : 'Google');
   }
@@ -346,8 +410,8 @@ export class AuthStore {
   private async runAnonymousSignIn(): Promise<void> {
     try {
       crashLog('_signInAnonymously > auth().signInAnonymously start');
-      const { user } = await auth().signInAnonymously();
-      this.setAccount({ user, email: '' });
+      const { user } = await this.own(() => auth().signInAnonymously());
+      this.setAccount({ user, email: '', createdThisSession: true });
       crashLog('_signInAnonymously > auth().signInAnonymously done');
       await this.onSignIn();
     } catch (error) {

@@ -444,3 +444,28 @@ describe('cloud merges', () => {
     expect(testCloud().log$.of('log.init')).toEqual([['me@example.com']]);
   });
 });
+
+describe('two tabs of the browser', () => {
+  const values = () => testPlatform().keyValue.values;
+  const stored = () => JSON.parse(values().get('logV3') as string) as LogsMap;
+  const dayLog = (start: number): RoutineDayLog => ({ start, end: start + 1, routines: entries(start), timestamp: start });
+
+  it('keeps a run another tab logged beside the one logged here, and shows both', () => {
+    values().set('logV3', JSON.stringify({ '2026-05-05': { a: dayLog(1) } }));
+    const store = makeStore();
+    store.initializeFromMMKV();
+    // the other tab finished a run; its notice has not arrived yet
+    values().set('logV3', JSON.stringify({ '2026-05-05': { a: dayLog(1), b: dayLog(2) } }));
+    store.overwriteSpecificDateLog('2026-05-06', dayLog(3), 'a');
+    expect(Object.keys(stored()).sort()).toEqual(['2026-05-05', '2026-05-06']);
+    expect(Object.keys(stored()['2026-05-05']).sort()).toEqual(['a', 'b']);
+    expect(Object.keys(store.logs['2026-05-05']).sort()).toEqual(['a', 'b']);
+  });
+
+  it('follows the logs another tab stored', async () => {
+    const store = makeStore();
+    store.initializeFromMMKV();
+    testPlatform().keyValue.otherTab().set('logV3', JSON.stringify({ '2026-05-06': { a: dayLog(3) } }));
+    await vi.waitFor(() => expect(Object.keys(store.logs)).toEqual(['2026-05-06']));
+  });
+});

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
-import { isRecord, loadBoolean, loadOldBoolean, loadOldString, loadString, persist } from '../core/persist';
-import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
+import { followStoredKeys, isRecord, loadBoolean, loadOldBoolean, loadOldString, loadString, mergedWithStored, noteKnown, noteWritten, persist } from '../core/persist';
+import { deleteItemFromStorage, getStringFromStorage, hasMigrated, storage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
 import type { RunLog } from '../timer/runLog';
@@ -77,6 +77,9 @@ function checkWatchLog(incoming: RoutineDayLog): void {
   if (incoming.routines !== undefined && !Array.isArray(incoming.routines)) throw new Error('watch log routines is not a list');
 }
 
+// the day logs as one value, for merging with another tab's, though stored over several keys
+const LOGS_ID = 'logs';
+
 /** Every day log, by app day and routine; saved whole on the device and per day in the cloud. */
 export class LogStore {
   /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
@@ -89,14 +92,17 @@ export class LogStore {
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
   /** routine entries removed from a day that the cloud may still hold */
   private removedEntries = new Map<string, Set<string>>();
+  /** stops following other tabs' writes; set once the store loaded from the typed store */
+  private stopFollowing: (() => void) | undefined;
+  private reloadQueued = false;
 
   constructor(
     private readonly root: LogStoreRoot,
     private readonly testUID?: string,
   ) {
-    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries'>(
+    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadQueued'>(
       this,
-      { root: false, testUID: false, removedEntries: false, logs: observableRef },
+      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadQueued: false, logs: observableRef },
       { autoBind: true },
     );
   }
@@ -216,13 +222,49 @@ export class LogStore {
 
   /** Stores the whole map on the device; a large one is spread over the three keys. */
   _saveLocalLog(): void {
-    const texts = encodeLogTexts(this.logs);
+    const logs = this.withOtherTabsLogs();
+    const texts = encodeLogTexts(logs);
     void this.saveLogDataToSharedStorage();
     LOG_KEYS.forEach((key, i) => {
       const text = texts[i];
       if (text !== undefined) void persist(key, text);
       else void deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
     });
+    // what this tab knows of the stored logs moves on only once they are stored
+    if (hasMigrated() && LOG_KEYS.every((key, i) => storage.getString(key) === texts[i])) {
+      noteKnown(LOGS_ID, JSON.stringify(logs));
+      LOG_KEYS.forEach((key, i) => {
+        const text = texts[i];
+        if (text !== undefined) noteWritten(key, text);
+      });
+    }
+  }
+
+  /** The logs to store: this tab's, with the days another tab logged since this one last read or wrote them. */
+  private withOtherTabsLogs(): LogsMap {
+    if (!hasMigrated()) return this.logs;
+    const merged = mergedWithStored(LOGS_ID, this.logs, decodeLogTexts(LOG_KEYS.map((key) => storage.getString(key))));
+    if (merged !== this.logs) this.logs = merged;
+    return merged;
+  }
+
+  /** Another tab stored the logs: show what is stored. */
+  private reloadStoredLogs(): void {
+    if (this.reloadQueued) return;
+    this.reloadQueued = true;
+    // the three keys of one save arrive one by one: read them once, after the last
+    queueMicrotask(() => {
+      this.reloadQueued = false;
+      const texts = LOG_KEYS.map((key) => storage.getString(key));
+      const logs = decodeLogTexts(texts) ?? {};
+      noteKnown(LOGS_ID, JSON.stringify(logs));
+      this.setLogs(logs);
+    });
+  }
+
+  private setLogs(logs: LogsMap): void {
+    this.logs = logs;
+    deviceEvents.emit('log-updated');
   }
 
   /** Writes one day to the cloud, then tells the screens; a removed day empties its document. */
@@ -338,13 +380,13 @@ export class LogStore {
     }
   }
 
-  /** Removes every day log, here and in the cloud. */
-  async initData(): Promise<void> {
+  /** Removes every day log, here and (unless told to keep it) in the cloud. */
+  async initData(cloud = true): Promise<void> {
     try {
       this.logs = {};
       this._saveLocalLog();
       const key = this.getUId();
-      if (key) await cloudServices.log.init(key);
+      if (key && cloud) await cloudServices.log.init(key);
     } catch (error) {
       recordError('Unable to init log', error);
     }
@@ -416,6 +458,7 @@ export class LogStore {
   private applyStored(backup: boolean | undefined, texts: (string | undefined)[]): void {
     this.backup = backup ?? false;
     const logs = decodeLogTexts(texts);
+    noteKnown(LOGS_ID, logs ? JSON.stringify(logs) : undefined);
     if (logs) this.logs = logs;
     else if (texts.some((text) => text)) recordError('Unable to load "logV3"', new Error('unreadable day logs'));
   }
@@ -428,6 +471,7 @@ export class LogStore {
         LOG_KEYS.map((key) => loadString(key)),
       );
       this.attachLiveMerge();
+      this.stopFollowing ??= followStoredKeys(LOG_KEYS, this.reloadStoredLogs);
       crashLog(`initializeFromMMKV logStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init logStore from mmkv !!');

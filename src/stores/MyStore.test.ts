@@ -41,6 +41,13 @@ function loaded(list: RoutineMap, auth: object = signedIn, backup = true, root =
   return store;
 }
 
+/** A store loaded from whatever the test left under "routineList". */
+function loadedAsStored(auth: object = signedIn): MyStore {
+  const store = new MyStore(rootWith(auth));
+  store.initializeFromMMKV();
+  return store;
+}
+
 const storedList = () => JSON.parse(values().get('routineList') as string) as RoutineMap;
 
 describe('cloud key', () => {
@@ -108,6 +115,54 @@ describe('loading', () => {
     expect(testPlatform().crashReporter.lines).toContain(`!! Fail to init myStore from ${from} !!`);
   });
 
+  const BIG = 'x'.repeat(1_000_000);
+  it.each([
+    ['cut short', JSON.stringify({ a: routine('a') }).slice(0, -1)],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a list', '[{"id":"a","title":"a"}]'],
+    ['1 MB of text', BIG],
+  ])('keeps a routine list that is %s aside, tells the user once, and saves new routines beside it', async (_name, text) => {
+    values().set('routineList', text);
+    const store = loadedAsStored();
+    expect(store.routineList).toEqual({});
+    expect(values().get('routineList.unreadable')).toBe(text);
+    await vi.waitFor(() => expect(testPlatform().systemAlert.shown.map((a) => a.message)).toEqual([translate('storage-unreadable-kept')]));
+    testCloud().newIds = ['n1'];
+    await store.createRoutine({ title: 'New one' });
+    expect(Object.keys(storedList())).toEqual(['n1']);
+    expect(values().get('routineList.unreadable')).toBe(text);
+    // the next start finds the same damage kept: nothing to tell again
+    values().set('routineList', text);
+    loadedAsStored();
+    await Promise.resolve();
+    expect(testPlatform().systemAlert.shown).toHaveLength(1);
+  });
+
+  it('offers the cloud copy of an unreadable list and restores it beside what was made since', async () => {
+    values().set('routineList', '{"a":');
+    testCloud().routineSyncResult = { a: routine('a', { title: 'From the cloud' }), gone: routine('gone', { deleted: true }) };
+    const store = loadedAsStored(anonymous);
+    await vi.waitFor(() => expect(testPlatform().systemAlert.shown).toHaveLength(1));
+    expect(testCloud().log$.of('routine.sync')).toEqual([['uid-1', {}]]);
+    expect(testPlatform().systemAlert.shown[0].message).toBe(translate('storage-unreadable-restore'));
+    testCloud().newIds = ['n1'];
+    await store.createRoutine({ title: 'Made since' });
+    expect(testPlatform().systemAlert.press(translate('restore-backup'))).toBe(true);
+    expect(Object.values(store.routineList).map((r) => r.title).sort()).toEqual(['From the cloud', 'Made since']);
+    expect(Object.keys(storedList()).sort()).toEqual(['a', 'n1']);
+  });
+
+  it('drops stored records that are no routine, keeps them aside and never sends them to the cloud', () => {
+    const bad = { x: { y: 1 }, noTitle: { id: 'noTitle', routines: [] }, badHabits: { id: 'badHabits', title: 'B', routines: 'no' } };
+    const store = loaded({ a: routine('a', { startOption: undefined }), ...bad } as unknown as RoutineMap);
+    expect(Object.keys(store.routineList)).toEqual(['a']);
+    expect(JSON.parse(values().get('routineList.unreadable') as string)).toEqual(bad);
+    const sent = testCloud().log$.calls.filter((call) => call.method.startsWith("routine.")).map((call) => JSON.stringify(call.args));
+    for (const id of Object.keys(bad)) expect(sent.join()).not.toContain(`"${id}"`);
+    expect(testPlatform().crashReporter.lines.some((line) => line.includes('x, noTitle, badHabits'))).toBe(true);
+  });
+
   it('restores the same keys from the old store', async () => {
     const old = testPlatform().oldStore.values;
     old.set('routineList', JSON.stringify({ a: routine('a') }));
@@ -142,6 +197,23 @@ describe('loading', () => {
     await vi.runAllTimersAsync();
     const starts = testPlatform().crashReporter.lines.filter((line) => line === 'saveRoutineListAndResetAlarm > start');
     expect(starts).toHaveLength(resets ? 1 : 0);
+  });
+
+  it.each([
+    ['lost every reminder (an unreadable schedule)', false, 1],
+    ['still holds its reminders', true, 0],
+  ])('plans the start reminders again when the device %s', async (_name, planned, resets) => {
+    values().set('location', JSON.stringify({ timezone: 'Europe/Paris' }));
+    if (planned) {
+      testPlatform().notifications.scheduled.set('7', {
+        notification: { id: '7', data: { id: '7', routineId: 'a' } },
+        trigger: { type: 'timestamp', timestamp: Date.now() + 3600000 },
+      } as never);
+    }
+    loaded({ a: routine('a', { setAlarm: true, startTime: 420 }) });
+    await vi.runAllTimersAsync();
+    const starts = testPlatform().crashReporter.lines.filter((line) => line === 'saveRoutineListAndResetAlarm > start');
+    expect(starts).toHaveLength(resets);
   });
 
   it('reports an unreadable location and loads on', () => {
@@ -887,5 +959,61 @@ describe('home-screen widgets', () => {
     loaded({});
     await vi.runAllTimersAsync();
     expect(widgets().log.of('checkAllWidgets')).toEqual([]);
+  });
+});
+
+describe('two tabs of the browser', () => {
+  const habit = (id: number, key: string): Todo => ({ id, key, icon: 'water', duration: 5 });
+
+  it('shows what another tab stored, in the home order', () => {
+    const store = loaded({ R1: routine('R1') });
+    testPlatform().keyValue.otherTab().set('routineList', JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'Tab two routine' }) }));
+    expect(store.sortedRoutineList.map((r) => r.title).sort()).toEqual(['R1', 'Tab two routine']);
+  });
+
+  it('keeps another tab’s new routine that this tab had not heard of when it made its own', async () => {
+    const store = loaded({ R1: routine('R1') });
+    // the other tab's write, its notice not yet delivered
+    values().set('routineList', JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'Tab two routine' }) }));
+    testCloud().newIds = ['A'];
+    await store.createRoutine({ title: 'Tab one routine' });
+    expect(Object.keys(storedList()).sort()).toEqual(['A', 'B', 'R1']);
+    expect(Object.keys(store.routineList).sort()).toEqual(['A', 'B', 'R1']);
+  });
+
+  it('keeps the other tab’s rename beside a habit added here, locally and in what goes to the cloud', () => {
+    const store = loaded({ R1: routine('R1', { title: 'Morning', routines: [habit(1, 'Water')] }) });
+    values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Renamed', routines: [habit(1, 'Water')], lastUpdated: 150 }) }));
+    store.addHabit({ key: 'Stretch', icon: 'water', duration: 5 }, 'R1');
+    expect(storedList().R1).toMatchObject({ title: 'Renamed', routines: [{ key: 'Water' }, { key: 'Stretch' }] });
+    const sent = testCloud().log$.of('routine.update').at(-1) as [string, RoutineMap, string];
+    expect(sent[1].R1).toMatchObject({ title: 'Renamed', routines: [{ key: 'Water' }, { key: 'Stretch' }] });
+  });
+
+  it('writes both routines again when its own write overwrote another tab’s made at the same moment', async () => {
+    const store = loaded({ R1: routine('R1') });
+    const before = values().get('routineList') as string;
+    testCloud().newIds = ['A'];
+    await store.createRoutine({ title: 'At once one' });
+    // the other tab wrote first, from the same list; this tab's write came after and replaced it
+    const theirs = JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'At once two' }) });
+    testPlatform().keyValue.deliver('routineList', { oldValue: before, newValue: theirs });
+    expect(Object.keys(storedList()).sort()).toEqual(['A', 'B', 'R1']);
+    expect(Object.keys(store.routineList).sort()).toEqual(['A', 'B', 'R1']);
+    // a write that followed this tab's own is taken as it stands: that tab had heard of this one's
+    const after = values().get('routineList') as string;
+    const removed = JSON.stringify({ R1: routine('R1') });
+    values().set('routineList', removed);
+    testPlatform().keyValue.deliver('routineList', { oldValue: after, newValue: removed });
+    expect(Object.keys(store.routineList)).toEqual(['R1']);
+  });
+
+  it('lets the later edit of the same field win and keeps a routine the other tab deleted deleted', () => {
+    const store = loaded({ R1: routine('R1', { title: 'Morning' }), R2: routine('R2') });
+    values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Earlier' }) }));
+    store.updateRoutineInfo({ title: 'Later' }, 'R1');
+    expect(Object.keys(storedList())).toEqual(['R1']);
+    expect(storedList().R1.title).toBe('Later');
+    expect(Object.keys(store.routineList)).toEqual(['R1']);
   });
 });

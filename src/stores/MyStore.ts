@@ -3,13 +3,13 @@ import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { getLanguage, translate } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
-import { isArray, isRecord, LoadFailures, persist, type Check, type StoredKind } from '../core/persist';
+import { followStoredKeys, isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../core/persist';
 import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { updateRoutineAlarmList } from '../notifications/alarmList';
 import { _reserveAnalysisNoti } from '../notifications/analysisNotice';
 import { alarmSoundUrlOf } from '../notifications/sounds';
-import { cancelStartRoutineNotificationAll, setAllRoutineNotification } from '../notifications/startReminders';
+import { cancelStartRoutineNotificationAll, hasPlannedStartReminders, setAllRoutineNotification } from '../notifications/startReminders';
 import { platform } from '../platform';
 import { homeWidgets } from '../platform/widgets';
 import { dayKey, DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
@@ -18,7 +18,7 @@ import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import { getTutorialHabits, getTutorialRoutine, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './domain/habitList';
-import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
+import { isRoutineRecord, routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
 import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from './domain/routineId';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
@@ -52,6 +52,9 @@ export interface MyStoreRoot {
 /** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
 export type SocialShareCallback = (create: boolean, routine: Routine) => void | boolean | Promise<void | boolean>;
 
+// the keys another tab may write while this one shows them
+const FOLLOWED_KEYS = ['routineList', 'notiType', 'alarmSound', 'lastTriggeredRoutine'];
+
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
 
@@ -68,13 +71,15 @@ interface StoredRoutineData {
   widgetList?: string[];
 }
 
-/** A stored or synced routine map without entries that are not records or stand under "undefined". */
-function cleanRoutineMap(map: Record<string, unknown>): RoutineMap {
+/** A stored or synced routine map split into its routines and the entries that are none (or stand under "undefined"). */
+function cleanRoutineMap(map: Record<string, unknown>): { clean: RoutineMap; dropped: Record<string, unknown> } {
   const clean: RoutineMap = {};
+  const dropped: Record<string, unknown> = {};
   for (const [id, record] of Object.entries(map)) {
-    if (id !== 'undefined' && isRecord(record)) clean[id] = record as unknown as Routine;
+    if (id !== 'undefined' && isRoutineRecord(record)) clean[id] = record;
+    else dropped[id] = record;
   }
-  return clean;
+  return { clean, dropped };
 }
 
 /** The routine list: every routine by id, the ordered list of the home screen, and their cloud copy. */
@@ -98,6 +103,8 @@ export class MyStore {
   widgetList: string[] = [];
   /** the key the store was loaded with; the live merge runs only when it is set */
   private loadKey = '';
+  /** stops following other tabs' writes; set once the store loaded from the typed store */
+  private stopFollowing: (() => void) | undefined;
   /** the curated-list fetch under way, by language, so a second asker awaits it */
   private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
@@ -105,13 +112,14 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'stopFollowing'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
         recommendFetch: false,
+        stopFollowing: false,
         routineList: observableRef,
         sortedRoutineList: observableRef,
         routines: observableRef,
@@ -209,7 +217,7 @@ export class MyStore {
     if (stored.routines) this.routines = stored.routines;
     // the backup flag picks the cloud key, so it is known before the rebuild writes to the cloud
     this.setBackup = stored.setBackup ?? false;
-    if (stored.routineList) this.routineList = cleanRoutineMap(stored.routineList);
+    if (stored.routineList) this.routineList = this.keptRoutines(stored.routineList);
     if (stored.routineList || rebuildWithoutList) this.updateSortedRoutineList();
     if (stored.location !== undefined) this.checkTimeZone(stored.location);
     this.lastTriggeredRoutine = stored.lastTriggeredRoutine ?? {};
@@ -258,6 +266,9 @@ export class MyStore {
         true,
       );
       failures.report('!! Fail to init myStore from mmkv !!', 'Unable to init myStore from mmkv::');
+      if (failures.newlySetAside.has('routineList')) void this.tellUnreadableRoutineList();
+      this.stopFollowing ??= followStoredKeys(FOLLOWED_KEYS, this.reloadStoredKey);
+      void this.replanLostReminders();
       crashLog(`initializeFromMMKV myStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init myStore from mmkv !!');
@@ -300,6 +311,7 @@ export class MyStore {
       const data = doc.data();
       if (!isRecord(data)) continue;
       const record = { ...data, id: doc.id } as unknown as Routine;
+      if (!record.deleted && !isRoutineRecord(record)) continue;
       const local = list[doc.id];
       if (local ? (record.lastUpdated ?? 0) > (local.lastUpdated ?? 0) : !record.deleted) {
         list[doc.id] = record;
@@ -335,21 +347,79 @@ export class MyStore {
     }
   }
 
+  /** Another tab wrote one of the keys: this tab shows what it wrote, as a fresh start would load it. */
+  reloadStoredKey(key: string): void {
+    const failures = new LoadFailures();
+    const map = <T>(name: string) => (failures.read(name, 'json', isRecord) ?? {}) as T;
+    if (key === 'routineList') {
+      this.routineList = this.keptRoutines(map('routineList'));
+      // the writing tab planned the reminders; here only the order and what it feeds follow
+      this.updateSortedRoutineList();
+    } else if (key === 'notiType') this.notiType = map('notiType');
+    else if (key === 'alarmSound') this.alarmSound = map('alarmSound');
+    else if (key === 'lastTriggeredRoutine') this.lastTriggeredRoutine = map('lastTriggeredRoutine');
+    failures.report('!! Fail to follow myStore !!', 'Unable to follow myStore::');
+  }
+
+  /** Reminders the device lost (an unreadable schedule) are planned again from the routines. */
+  private async replanLostReminders(): Promise<void> {
+    const wanted = this.sortedRoutineList.some((routine) => routine.setAlarm && routine.startOption !== 'condition');
+    if (wanted && !(await hasPlannedStartReminders().catch(() => true))) await this.saveRoutineListAndResetAlarm();
+  }
+
+  /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */
+  private async tellUnreadableRoutineList(): Promise<void> {
+    const key = this.getUId();
+    const copy = key ? await cloudServices.routine.sync(key, {}).catch(() => null) : null;
+    const routines = copy ? cleanRoutineMap(copy).clean : {};
+    const title = translate('storage-unreadable-title');
+    if (Object.keys(routines).length === 0) {
+      platform().systemAlert.alert(title, translate('storage-unreadable-kept'));
+      return;
+    }
+    platform().systemAlert.alert(title, translate('storage-unreadable-restore'), [
+      { text: translate('cancel'), style: 'cancel' },
+      { text: translate('restore-backup'), onPress: () => this.restoreRoutines(routines) },
+    ]);
+  }
+
+  /** Takes the cloud's routines back; a routine changed here since stays as it is when it is newer. */
+  restoreRoutines(routines: RoutineMap): void {
+    const list: RoutineMap = { ...this.routineList };
+    for (const [id, routine] of Object.entries(routines)) {
+      const local = list[id];
+      if (!routine.deleted && (!local || (routine.lastUpdated ?? 0) > (local.lastUpdated ?? 0))) list[id] = routine;
+    }
+    this.applySynced(list);
+  }
+
+  /** The routines of a stored map; entries that are no routine are reported and kept aside, never drawn or sent. */
+  private keptRoutines(map: Record<string, unknown>): RoutineMap {
+    const { clean, dropped } = cleanRoutineMap(map);
+    const ids = Object.keys(dropped).filter((id) => id !== 'undefined');
+    if (ids.length > 0) {
+      setAside('routineList', JSON.stringify(dropped));
+      crashLog(`Routine records that are no routine were left out: ${ids.join(', ')}`);
+      void logForTracking(`Unable to load routine records::${JSON.stringify(ids)}`);
+    }
+    return clean;
+  }
+
   private applySynced(merged: RoutineMap): void {
-    this.routineList = cleanRoutineMap(merged);
+    this.routineList = cleanRoutineMap(merged).clean;
     this.saveRoutineList();
     this.updateSortedRoutineList();
     void this.saveRoutineListAndResetAlarm();
   }
 
-  /** Empties the store and the cloud copy. */
-  async initData(): Promise<void> {
+  /** Empties the store and, unless told to keep it, the cloud copy. */
+  async initData(cloud = true): Promise<void> {
     this.routineList = {};
     this.sortedRoutineList = [];
     this.currentRoutineId = '';
     await deleteItemFromStorage('routineList').catch((error: unknown) => recordError('Unable to delete "routineList"', error));
     const key = this.getUId();
-    if (key) await cloudServices.routine.init(key);
+    if (key && cloud) await cloudServices.routine.init(key);
   }
 
   /**

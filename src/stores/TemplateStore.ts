@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { crashLog, recordError } from '../core/logging';
-import { persist, LoadFailures, readTyped, type Check } from '../core/persist';
+import { followStoredKeys, persist, LoadFailures, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
 import { withHabitName } from './domain/habitList';
 import { cloudKey } from './settings/cloudKey';
@@ -128,15 +128,16 @@ export class TemplateStore {
     await Promise.all(TEMPLATE_KEYS.map((k) => deleteItemFromStorage(k).catch(() => undefined)));
   }
 
-  /** Empties the store and deletes the cloud templates and recent habits, so that no merge brings them back. */
-  async initData(): Promise<void> {
+  /** Empties the store and, unless told to keep them, deletes the cloud templates and recent habits, so that no merge brings them back. */
+  async initData(cloud = true): Promise<void> {
     const key = this.getUId();
     const ids = new Set(Object.keys(this.todoList));
     await this.forget();
+    if (!cloud) return;
     const service = userCloudServices.recentTodoService;
     // the cloud may hold recent habits this device has not merged yet
-    const cloud = await service.syncToDo(key, {}).catch(() => undefined);
-    Object.keys(cloud ?? {}).forEach((id) => ids.add(id));
+    const inCloud = await service.syncToDo(key, {}).catch(() => undefined);
+    Object.keys(inCloud ?? {}).forEach((id) => ids.add(id));
     await Promise.all([
       ids.size ? service.removeToDos(key, [...ids]).catch(() => undefined) : undefined,
       service.init(key).catch(() => undefined),
@@ -177,13 +178,25 @@ export class TemplateStore {
   initializeFromMMKV(): void {
     const started = Date.now();
     const failures = new LoadFailures();
-    failures.field('habitList', () => (this.habitList = readTyped('habitList', 'json', isTemplateMap) ?? {}));
-    failures.field('todoList', () => (this.todoList = readTyped('todoList', 'json', isRecentMap) ?? {}));
-    failures.field('recentIconList', () => (this.recentIconList = readTyped('recentIconList', 'json', isTexts) ?? []));
+    this.loadTemplateKeys(failures, TEMPLATE_KEYS);
     failures.field('setBackup', () => (this.setBackup = readTyped<boolean>('setBackup', 'boolean') ?? false));
     this.attachListeners();
+    // another tab's recent habits and icons show here as well
+    followStoredKeys(TEMPLATE_KEYS, (key) => {
+      const follow = new LoadFailures();
+      this.loadTemplateKeys(follow, [key]);
+      follow.report('!! Fail to follow templateStore !!', 'Unable to follow templateStore::');
+    });
     failures.report('!! Fail to init templateStore from mmkv !!', 'Unable to init templateStore from mmkv::');
     crashLog(`initializeFromMMKV templateStore ${Date.now() - started}`);
+  }
+
+  private loadTemplateKeys(failures: LoadFailures, keys: readonly string[]): void {
+    if (keys.includes('habitList')) failures.field('habitList', () => (this.habitList = readTyped('habitList', 'json', isTemplateMap) ?? {}));
+    if (keys.includes('todoList')) failures.field('todoList', () => (this.todoList = readTyped('todoList', 'json', isRecentMap) ?? {}));
+    if (keys.includes('recentIconList')) {
+      failures.field('recentIconList', () => (this.recentIconList = readTyped('recentIconList', 'json', isTexts) ?? []));
+    }
   }
 
   async initializeFromAsyncStorage(): Promise<void> {

@@ -449,6 +449,12 @@ describe('profile picture upload', () => {
     expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to upload thumbnail');
   });
 
+  it('tells a build without uploads from a failed upload', async () => {
+    typedStore();
+    testPlatform().imageUpload.reply = undefined;
+    expect(await newStore().uploadThumb(form)).toEqual({ result: false, off: true });
+  });
+
   it('does not upload for nobody', async () => {
     cloud.user = null;
     expect(await newStore().uploadThumb(form)).toEqual({ result: false });

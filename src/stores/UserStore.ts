@@ -652,13 +652,14 @@ export class UserStore {
   }
 
   /** Uploads a picked photo, signed as the account, and keeps its file name as the picture. */
-  async uploadThumb(form: { image: PictureFile }): Promise<{ result: false } | undefined> {
+  /** Nothing when the picture is stored; `off` when this build has no picture uploads. */
+  async uploadThumb(form: { image: PictureFile }): Promise<{ result: false; off?: true } | undefined> {
     try {
       const user = userCloudServices.auth.currentUser();
       if (!user) throw new Error('nobody is signed in');
       const reply = await platform().imageUpload.uploadImage(form.image, await user.getIdToken());
       // uploads are switched off in this build
-      if (reply === undefined) return { result: false };
+      if (reply === undefined) return { result: false, off: true };
       const url = (reply as { url?: unknown } | null)?.url;
       if (typeof url !== 'string') throw new Error('the reply has no url');
       const name = url.slice(url.lastIndexOf('/') + 1);

@@ -191,7 +191,7 @@ describe('MessageModal', () => {
     act(endModalFades);
     fireEvent.keyUp(document, { key: 'Escape' });
     expect(onClose).not.toHaveBeenCalled();
-    expect(getComputedStyle(screen.getByText('Sign-in failed')).color).toBe('rgb(234, 87, 86)');
+    expect(getComputedStyle(screen.getByText('Sign-in failed')).color).toBe('rgb(194, 59, 58)');
     fireEvent.click(screen.getByText(translate('ok')));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(testPlatform().haptics.ticks).toHaveLength(0);

@@ -81,6 +81,26 @@ export function resetToAnalysis(navigation: NavigationLike): void {
   resetRoot(navigation, rootWithApp(tabs('AnalysisScreen')));
 }
 
+/** A screen's navigation object, as far as going back to the tabs needs it. */
+export interface TabsBeneath {
+  navigate(name: string, params?: object): void;
+  popTo?(name: string, params?: object): void;
+}
+
+/**
+ * Back to the tabs lying beneath an app-stack screen, on the given tab: a navigate would push a
+ * second set of tabs, which stays mounted behind the first.
+ */
+export function backToTabs(navigation: TabsBeneath, tab: string, params?: object): void {
+  const target = { screen: tab, ...(params === undefined ? {} : { params }) };
+  if (navigation.popTo) navigation.popTo('Tab', target);
+  else navigation.navigate('App', { screen: 'Tab', params: target });
+}
+
+export function resetToProfile(navigation: NavigationLike): void {
+  resetRoot(navigation, rootWithApp(tabs('ProfileScreen')));
+}
+
 // the contact screen opens its translation-help sheet for this source
 export function resetToCrowdin(navigation: NavigationLike): void {
   resetRoot(navigation, rootWithApp(tabs('Home'), { name: 'ContactScreen', params: { from: 'updatePopup' } }));

@@ -4,6 +4,7 @@ import { startTransition, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { createHapticFeedback } from '../../core/common/hapticFeedback';
+import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, iPhone12DP } from '../../core/sizing';
@@ -18,6 +19,14 @@ const TAB_ICONS: Record<string, 'home' | 'recommended' | 'analysis' | 'profile'>
   RecommendScreen: 'recommended',
   AnalysisScreen: 'analysis',
   ProfileScreen: 'profile',
+};
+
+/** What a screen reader calls each tab. */
+const TAB_NAMES: Record<string, string> = {
+  Home: 'tab-home',
+  RecommendScreen: 'tab-explore',
+  AnalysisScreen: 'tab-analysis',
+  ProfileScreen: 'tab-profile',
 };
 
 /** The event each tab logs when it is opened from the bar, by position. */
@@ -89,9 +98,9 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
             key={route.key}
             testID={`tab-${route.name}`}
             role="button"
-            aria-label={label}
-            aria-selected={focused}
-            accessibilityState={{ selected: focused }}
+            aria-label={TAB_NAMES[route.name] ? translate(TAB_NAMES[route.name]) : label}
+            // a button tells the tab shown by "current": "selected" belongs to tabs and options
+            aria-current={focused ? 'page' : undefined}
             onPress={onPress}
             onLongPress={onLongPress}
             style={[styles.button, { backgroundColor: colors.white, borderTopColor }]}

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { installFakeStores, type FakeStores } from '../testing/fakeStores';
 import { focusedRoute, renderNavigation } from '../testing/renderNavigation';
@@ -22,7 +23,8 @@ vi.mock('../../core/sizing', async (importOriginal) => {
 
 let stores: FakeStores;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await setI18nConfig('en');
   resetNavigationResetForTests();
   stores = installFakeStores({ init: '2026-01-01', initApp: true, routines: { R1: {} } });
 });
@@ -35,6 +37,18 @@ describe('the tab bar', () => {
     [1001, 600, 63],
   ])('is %i×%i: %i high', (width, height, want) => {
     expect(tabBarHeight(width, height)).toBe(want);
+  });
+
+  it.each([
+    ['en', ['Home', 'Explore', 'Analysis', 'Profile']],
+    ['ko', ['홈', '둘러보기', '분석', '프로필']],
+  ])('names its buttons in %s, and a named button opens its tab', async (lang, names) => {
+    await setI18nConfig(lang);
+    await renderNavigation();
+    const buttons = within(screen.getByTestId('tab-bar')).getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    fireEvent.click(screen.getByRole('button', { name: names[3] }));
+    expect(focusedRoute()?.name).toBe('ProfileScreen');
   });
 
   it('ticks only when the haptic setting is on', async () => {

@@ -276,6 +276,12 @@ export function describeCloudContract(engines: CloudEngines): void {
       await expect(device.auth.sendPasswordResetEmail(freshEmail())).rejects.toMatchObject({ code: 'auth/user-not-found' });
     });
 
+    it('knows a signed-up address and never claims an unknown one', async () => {
+      expect(await device.auth.hasAccountWithEmail(me.email!)).toBe(true);
+      // a service may keep unknown addresses to itself (no answer) but never says yes for them
+      expect(await device.auth.hasAccountWithEmail(freshEmail())).not.toBe(true);
+    });
+
     it('deletes an account only after a recent sign-in, and then it is gone', async () => {
       const signedIn = device.auth.currentUser!.metadata!.lastSignInTime!;
       expect(Math.abs(Date.now() - signedIn)).toBeLessThan(RECENT_LOGIN_MS);

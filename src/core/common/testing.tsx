@@ -12,6 +12,7 @@ export interface CommonSetup {
   width?: number;
   height?: number;
   lang?: string;
+  timeformat?: string;
 }
 
 /** A common state as the root would hold it, for tests. */
@@ -29,6 +30,7 @@ export function commonStateFor(setup: CommonSetup = {}): CommonState {
     width: setup.width ?? 360,
     height: setup.height ?? 780,
     lang: setup.lang ?? 'en',
+    timeformat: setup.timeformat ?? initCommon.timeformat,
   };
 }
 

@@ -5,25 +5,54 @@ import { lightGradients, darkGradients } from './gradients';
 import { getToken, palette } from './tokens';
 import { gradientThemedColors, isDark, themeFromOption, themedColors } from './themes';
 import { getVexaColors, hexColor } from './vexa';
+import { contrastRatio } from './contrast';
 
 const SAME_IN_DARK = [
-  'keyYellow', 'cancelBtnText', 'pressedCancelBtnText', 'like', 'likeText', 'todoIconBg', 'sideText', 'sideText2',
-  'darkTransparentBg', 'transparent', 'routineCheckRed', 'switchTrackRed', 'quickAddBorder', 'quickAddBackground',
-  'quickAddText', 'challengeText', 'laterBtnText', 'routineListHeaderText', 'recommendRoutineDesc',
-  'onboardingUpperDesc', 'onboardingLowerDesc', 'dayOfWeekText', 'todoFormTitlePlaceholderDark', 'alarmDescText',
-  'inactiveTabText', 'socialContinueBtn', 'profileCloseText', 'profileSelfDescText', 'guideBannerTitleText',
-  'guideBannerLinkText', 'filterDescText', 'descriptionText2', 'chatBottomSheetOptionText', 'routineStartTimeUnderline',
-  'logoutText', 'withdrawalText', 'todoAnalysisNumberOfDays', 'todoAnalysisMoreBtnText', 'activityDateText',
-  'durationRadioButton', 'todoAnalysisCalendarWeekDay', 'updatePopupSubtitle', 'rateRequestPopupCancelText',
+  'keyYellow', 'pressedCancelBtnText', 'like', 'todoIconBg', 'darkTransparentBg', 'transparent', 'switchTrackRed',
+  'quickAddBorder', 'quickAddBackground', 'quickAddText', 'challengeText', 'todoFormTitlePlaceholderDark',
+  'socialContinueBtn', 'guideBannerTitleText', 'chatBottomSheetOptionText', 'routineStartTimeUnderline',
+  'durationRadioButton',
 ];
 
 describe('colour sets', () => {
-  it('have 198 names, of which exactly the listed 43 keep their light value in dark', () => {
+  it('name the same colours in both schemes, and only the listed ones keep their light value in dark', () => {
     const names = Object.keys(colors) as ColorName[];
-    expect(names).toHaveLength(198);
     expect(Object.keys(darkColors)).toEqual(names);
     const same = names.filter((n) => colors[n] === darkColors[n]);
     expect(same.sort()).toEqual([...SAME_IN_DARK].sort());
+  });
+
+  // text on the surfaces it is drawn on, in each scheme: 4.5:1 at least (WCAG 2.1 AA)
+  const surfaces: ColorName[] = ['white', 'screenBg', 'routineBg', 'optionContainerBg'];
+  it.each([
+    ...(['descriptionText', 'tipText', 'tagBgText', 'cancelBtnText', 'logoutText', 'startTimeTabText'] as const).map(
+      (text) => [text, surfaces] as const,
+    ),
+    ...(['sideText', 'sideText2', 'routineDayOfWeekColor', 'inactiveTabText', 'tabInactiveText', 'dayOfWeekText', 'alarmDescText'] as const).map(
+      (text) => [text, surfaces] as const,
+    ),
+    ...(['bottomCancelText', 'routineCheckRed', 'weeklyToday', 'timeoverText', 'skippedText'] as const).map((text) => [text, surfaces] as const),
+    ['profileConcernLabel', ['optionContainerBg', 'white']],
+    ['profileSelfDescLabel', ['optionContainerBg', 'white']],
+    ['newBadgeText', ['newBadgeBg']],
+    ['betaBadgeText', ['newBadgeBg']],
+    ['tagBgText', ['tagBg']],
+  ] as const)('%s reads at 4.5:1 on %j in both schemes', (text, behind) => {
+    for (const scheme of ['light', 'dark'] as const) {
+      for (const surface of behind) {
+        const ratio = contrastRatio(themedColors[scheme][text], themedColors[scheme][surface]);
+        expect(ratio, `${scheme}: ${text} on ${surface}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+
+  it('draws an off switch whose track stands out 3:1 from the screen and the card', () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      for (const surface of surfaces) {
+        const ratio = contrastRatio(themedColors[scheme].switchTrackingFalse, themedColors[scheme][surface]);
+        expect(ratio, `${scheme}: off track on ${surface}`).toBeGreaterThanOrEqual(3);
+      }
+    }
   });
 
   it.each([
@@ -31,9 +60,9 @@ describe('colour sets', () => {
     ['defaultText', '#3b3d4a', '#ffffff'],
     ['defaultTextv2', '#313133', '#ffffff'],
     ['screenBg', '#fafafa', '#4d4f5c'],
-    ['minusTimeDiff', '#0212d0', '#4F9DEA'],
-    ['plusTimeDiff', '#bc2739', '#FF7D8D'],
-    ['timeoverText', '#bc2739', '#FF7D8D'],
+    ['minusTimeDiff', '#0212d0', '#bcd6ff'],
+    ['plusTimeDiff', '#bc2739', '#ffc2c9'],
+    ['timeoverText', '#bc2739', '#ffc2c9'],
     ['darkTransparentBg', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.3)'],
     ['bottomSheetBackground', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.5)'],
     ['coachMarkDimmedBg', 'rgba(193,193,193,0.7)', 'rgba(0,0,0,0.32)'],

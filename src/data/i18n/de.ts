@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Zum Beenden noch einmal Zurück drücken",
+  'tab-home': "Start",
+  'tab-explore': "Entdecken",
+  'tab-analysis': "Analyse",
+  'tab-profile': "Profil",
   mandatory_update_title: "Bitte aktualisiere auf die neueste Version",
   mandatory_update_message: "Wir haben die App stabiler und angenehmer gemacht. Jetzt aktualisieren!",
   'watch-in-progress': "Läuft auf der Apple Watch",
@@ -435,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Keine Internetverbindung. Wie wäre es mit einer Minute Tagträumen?",
   'chat-default-2': "Wir erreichen das Internet gerade nicht. Atme kurz durch, wir sehen uns gleich wieder!",
+  'chat-greeting': "Schön, dass du wieder da bist! Atme kurz durch und starte in deinem Tempo.",
   'chat-routine-ready-message': "Es ist Zeit für @{0}. Sollen wir gleich anfangen?",
   'not-yet': "Später",
   'lets-start': "Los geht's",
@@ -837,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Danke, dass du deine Tage mit uns gestaltet hast.",
   'withdrawal-error-title': "Wir konnten dein Konto nicht löschen",
   'withdrawal-error-desc': "Etwas ist schiefgelaufen. Bitte versuch es später noch einmal.",
+  'storage-unreadable-title': "Deine Routinen konnten nicht gelesen werden",
+  'storage-unreadable-kept': "Die gespeicherte Kopie ist beschädigt. Sie wurde auf diesem Gerät beiseitegelegt und nichts wurde überschrieben; neue Routinen werden wie gewohnt gespeichert.",
+  'storage-unreadable-restore': "Die gespeicherte Kopie ist beschädigt und wurde auf diesem Gerät beiseitegelegt. Deine Sicherung enthält deine Routinen: Möchtest du sie wiederherstellen?",
+  'restore-backup': "Wiederherstellen",
+  'storage-write-failed': "Deine Änderungen konnten auf diesem Gerät nicht gespeichert werden. Sie bleiben erhalten, solange die App offen ist, und werden so bald wie möglich gespeichert.",
+  'account-changed-title': "Du bist jetzt mit einem anderen Konto angemeldet",
+  'account-changed-desc': "Das Konto wurde in einem anderen Fenster abgemeldet oder gewechselt, daher wurde nichts ausgeführt. Prüfe das hier angezeigte Konto und versuch es noch einmal.",
+  'withdrawal-recent-login-title': "Bitte melde dich erneut an",
+  'withdrawal-recent-login-desc': "Zu deiner Sicherheit musst du dich zum Löschen des Kontos erneut anmelden. Gib dein Passwort ein, um es zu löschen.",
+  'sync-failed': "Die Synchronisierung hat nicht geklappt. Prüfe deine Verbindung und versuch es noch einmal.",
 
   // Intro and guide screens
   'intro1-1': "Kleine Gewohnheiten,\ngroße Veränderungen",
@@ -904,6 +919,7 @@ const table = {
   'time-zone': "Zeitzone",
   language: "Sprache",
   'social-filter-desc': "Nach der Sprache und der Routine-Startzeit, die jede Person eingestellt hat.",
+  'social-empty': "Gerade gibt es keine geteilten Routinen zu sehen.",
 
   // Profile tab
   'personal-info': "Persönliche Daten",
@@ -954,6 +970,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Über mich",
   'profile-selfDesc-nothing': "Noch keine Vorstellung",
+  'profile-photo-upload-off': "In dieser Version lassen sich keine Fotos hochladen, dein Bild bleibt also, wie es war.",
+  'content-empty': "Hier gibt es noch nichts zu sehen. Schau später noch einmal vorbei.",
   'profile-selfDesc-placeholder': "Erzähl anderen ein bisschen von dir",
   concern: "Anliegen",
   'concern-select': "Auswählen",

@@ -39,7 +39,7 @@ const table = {
   sunday: "Sunday",
   weekdays: "Weekday",
   weekends: "Weekend",
-  everyday: "Everyday",
+  everyday: "Every day",
   'set-daysofweek': "Days",
   today: "Today",
   day: "days",
@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Press back again to exit",
+  'tab-home': "Home",
+  'tab-explore': "Explore",
+  'tab-analysis': "Analysis",
+  'tab-profile': "Profile",
   mandatory_update_title: "Update the latest version",
   mandatory_update_message: "We've made usability improvements for a more stable experience. Update now!",
   'watch-in-progress': "Apple Watch in progress",
@@ -435,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "There is no Internet connection. How about taking a minute to daydream?",
   'chat-default-2': "There is no Internet connection. How about taking a minute to daydream?",
+  'chat-greeting': "Welcome back! Take a breath and start at your own pace.",
   'chat-routine-ready-message': "It's @{0} time. Shall we start right away?",
   'not-yet': "Later",
   'lets-start': "Get started",
@@ -837,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Thank you for building your days with us.",
   'withdrawal-error-title': "We couldn't delete your account",
   'withdrawal-error-desc': "Something went wrong. Please try again later.",
+  'storage-unreadable-title': "Your routines could not be read",
+  'storage-unreadable-kept': "The stored copy is damaged. It was kept aside on this device and nothing was overwritten; new routines are saved as usual.",
+  'storage-unreadable-restore': "The stored copy is damaged and was kept aside on this device. Your backup holds your routines: restore them from it?",
+  'restore-backup': "Restore",
+  'storage-write-failed': "Your changes could not be saved on this device. They stay while the app is open and are saved again as soon as possible.",
+  'account-changed-title': "You are signed in with another account now",
+  'account-changed-desc': "The account was signed out or changed in another window, so nothing was done. Check the account shown here and try again.",
+  'withdrawal-recent-login-title': "Please sign in again",
+  'withdrawal-recent-login-desc': "For your security, deleting the account needs a fresh sign-in. Enter your password to delete it.",
+  'sync-failed': "The sync didn't go through. Check your connection and try again.",
 
   // Intro and guide screens
   'intro1-1': "Small habits,\nbig changes",
@@ -904,6 +919,7 @@ const table = {
   'time-zone': "Time zone",
   language: "Language",
   'social-filter-desc': "Based on the language and routine start time set by each user.",
+  'social-empty': "No shared routines to show right now.",
 
   // Profile tab
   'personal-info': "Personal info",
@@ -954,6 +970,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Introduction",
   'profile-selfDesc-nothing': "No introduction yet",
+  'profile-photo-upload-off': "Photos can't be uploaded in this version, so your picture stays as it was.",
+  'content-empty': "Nothing to show here yet. Please check back later.",
   'profile-selfDesc-placeholder': "Tell others a little about yourself",
   concern: "Concerns",
   'concern-select': "Select",

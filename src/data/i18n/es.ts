@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Pulsa atrás otra vez para salir",
+  'tab-home': "Inicio",
+  'tab-explore': "Explorar",
+  'tab-analysis': "Análisis",
+  'tab-profile': "Perfil",
   mandatory_update_title: "Actualiza a la última versión",
   mandatory_update_message: "Hemos mejorado la app para que funcione de forma más estable. ¡Actualízala ahora!",
   'watch-in-progress': "En curso en el Apple Watch",
@@ -435,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "No hay conexión a Internet. ¿Qué tal un minuto para soñar un rato?",
   'chat-default-2': "No podemos conectarnos a Internet. ¡Respira un momento y volvemos a vernos!",
+  'chat-greeting': "¡Qué bueno verte de nuevo! Respira y empieza a tu ritmo.",
   'chat-routine-ready-message': "Es la hora de @{0}. ¿Empezamos ya?",
   'not-yet': "Más tarde",
   'lets-start': "Empezar",
@@ -837,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Gracias por construir tus días con nosotros.",
   'withdrawal-error-title': "No hemos podido eliminar tu cuenta",
   'withdrawal-error-desc': "Algo ha salido mal. Inténtalo de nuevo más tarde.",
+  'storage-unreadable-title': "No se han podido leer tus rutinas",
+  'storage-unreadable-kept': "La copia guardada está dañada. Se ha apartado en este dispositivo y no se ha sobrescrito nada; las rutinas nuevas se guardan como siempre.",
+  'storage-unreadable-restore': "La copia guardada está dañada y se ha apartado en este dispositivo. Tu copia de seguridad tiene tus rutinas: ¿quieres restaurarlas?",
+  'restore-backup': "Restaurar",
+  'storage-write-failed': "No se han podido guardar tus cambios en este dispositivo. Se mantienen mientras la app esté abierta y se guardarán en cuanto sea posible.",
+  'account-changed-title': "Ahora has iniciado sesión con otra cuenta",
+  'account-changed-desc': "Se cerró la sesión o se cambió la cuenta en otra ventana, así que no se ha hecho nada. Comprueba la cuenta que se muestra aquí e inténtalo de nuevo.",
+  'withdrawal-recent-login-title': "Vuelve a iniciar sesión",
+  'withdrawal-recent-login-desc': "Por tu seguridad, para eliminar la cuenta tienes que iniciar sesión de nuevo. Introduce tu contraseña para eliminarla.",
+  'sync-failed': "No se ha podido sincronizar. Comprueba tu conexión e inténtalo de nuevo.",
 
   // Intro and guide screens
   'intro1-1': "Pequeños hábitos,\ngrandes cambios",
@@ -904,6 +919,7 @@ const table = {
   'time-zone': "Franja horaria",
   language: "Idioma",
   'social-filter-desc': "Según el idioma y la hora de inicio de rutina que ha configurado cada persona.",
+  'social-empty': "Ahora mismo no hay rutinas compartidas para mostrar.",
 
   // Profile tab
   'personal-info': "Datos personales",
@@ -954,6 +970,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Presentación",
   'profile-selfDesc-nothing': "Aún no hay presentación",
+  'profile-photo-upload-off': "En esta versión no se pueden subir fotos, así que tu imagen sigue igual.",
+  'content-empty': "Aún no hay nada que mostrar aquí. Vuelve a mirar más tarde.",
   'profile-selfDesc-placeholder': "Cuenta un poco sobre ti",
   concern: "Preocupaciones",
   'concern-select': "Seleccionar",

@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Appuyez encore sur retour pour quitter",
+  'tab-home': "Accueil",
+  'tab-explore': "Explorer",
+  'tab-analysis': "Analyse",
+  'tab-profile': "Profil",
   mandatory_update_title: "Installez la dernière version",
   mandatory_update_message: "Nous avons amélioré l'application pour qu'elle soit plus stable. Mettez-la à jour maintenant !",
   'watch-in-progress': "En cours sur l'Apple Watch",
@@ -435,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Pas de connexion Internet. Et si vous preniez une minute pour rêvasser ?",
   'chat-default-2': "Impossible de se connecter à Internet. Respirez un peu, on se retrouve tout à l'heure !",
+  'chat-greeting': "Content de vous revoir ! Respirez un coup et commencez à votre rythme.",
   'chat-routine-ready-message': "C'est l'heure de @{0}. On commence tout de suite ?",
   'not-yet': "Plus tard",
   'lets-start': "Commencer",
@@ -844,6 +849,16 @@ const table = {
   'withdrawal-complete-desc': "Merci d'avoir construit vos journées avec nous.",
   'withdrawal-error-title': "Impossible de supprimer votre compte",
   'withdrawal-error-desc': "Un problème est survenu. Veuillez réessayer plus tard.",
+  'storage-unreadable-title': "Impossible de lire vos routines",
+  'storage-unreadable-kept': "La copie enregistrée est endommagée. Elle a été mise de côté sur cet appareil et rien n'a été écrasé ; les nouvelles routines sont enregistrées normalement.",
+  'storage-unreadable-restore': "La copie enregistrée est endommagée et a été mise de côté sur cet appareil. Votre sauvegarde contient vos routines : voulez-vous les restaurer ?",
+  'restore-backup': "Restaurer",
+  'storage-write-failed': "Vos modifications n'ont pas pu être enregistrées sur cet appareil. Elles sont conservées tant que l'application est ouverte et seront enregistrées dès que possible.",
+  'account-changed-title': "Vous êtes maintenant connecté avec un autre compte",
+  'account-changed-desc': "Le compte a été déconnecté ou changé dans une autre fenêtre, rien n'a donc été fait. Vérifiez le compte affiché ici et réessayez.",
+  'withdrawal-recent-login-title': "Veuillez vous reconnecter",
+  'withdrawal-recent-login-desc': "Pour votre sécurité, la suppression du compte demande une nouvelle connexion. Saisissez votre mot de passe pour le supprimer.",
+  'sync-failed': "La synchronisation n'a pas abouti. Vérifiez votre connexion et réessayez.",
 
   // Intro and guide screens
   'intro1-1': "Petites habitudes,\ngrands changements",
@@ -911,6 +926,7 @@ const table = {
   'time-zone': "Fuseau horaire",
   language: "Langue",
   'social-filter-desc': "D'après la langue et l'heure de début de routine choisies par chaque personne.",
+  'social-empty': "Aucune routine partagée à afficher pour le moment.",
 
   // Profile tab
   'personal-info': "Informations personnelles",
@@ -961,6 +977,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Présentation",
   'profile-selfDesc-nothing': "Pas encore de présentation",
+  'profile-photo-upload-off': "Impossible d'envoyer des photos dans cette version : votre image reste inchangée.",
+  'content-empty': "Rien à afficher ici pour l'instant. Revenez un peu plus tard.",
   'profile-selfDesc-placeholder': "Présentez-vous en quelques mots",
   concern: "Préoccupations",
   'concern-select': "Choisir",

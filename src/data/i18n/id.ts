@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Tekan kembali sekali lagi untuk keluar",
+  'tab-home': "Beranda",
+  'tab-explore': "Jelajahi",
+  'tab-analysis': "Analisis",
+  'tab-profile': "Profil",
   mandatory_update_title: "Perbarui ke versi terbaru",
   mandatory_update_message: "Kami sudah meningkatkan kemudahan penggunaan agar lebih stabil. Perbarui sekarang!",
   'watch-in-progress': "Sedang berjalan di Apple Watch",
@@ -426,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Tidak ada koneksi internet. Bagaimana kalau melamun sebentar?",
   'chat-default-2': "Tidak bisa terhubung ke internet. Tarik napas sejenak, lalu kita ketemu lagi!",
+  'chat-greeting': "Senang bertemu lagi! Tarik napas dan mulai sesuai ritmemu.",
   'chat-routine-ready-message': "Sudah waktunya. Haruskah kita mulai sekarang juga?",
   'not-yet': "Nanti",
   'lets-start': "Mulai",
@@ -825,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "Terima kasih telah menjalani hari-hari bersama kami.",
   'withdrawal-error-title': "Kami tidak bisa menghapus akun Anda",
   'withdrawal-error-desc': "Terjadi kesalahan. Silakan coba lagi nanti.",
+  'storage-unreadable-title': "Rutinmu tidak dapat dibaca",
+  'storage-unreadable-kept': "Salinan yang tersimpan rusak. Salinan itu disimpan terpisah di perangkat ini dan tidak ada yang ditimpa; rutin baru tersimpan seperti biasa.",
+  'storage-unreadable-restore': "Salinan yang tersimpan rusak dan disimpan terpisah di perangkat ini. Cadanganmu berisi rutinmu: pulihkan dari cadangan?",
+  'restore-backup': "Pulihkan",
+  'storage-write-failed': "Perubahanmu tidak dapat disimpan di perangkat ini. Perubahan tetap ada selama aplikasi terbuka dan akan disimpan lagi secepatnya.",
+  'account-changed-title': "Kamu sekarang masuk dengan akun lain",
+  'account-changed-desc': "Akun telah keluar atau diganti di jendela lain, jadi tidak ada yang dilakukan. Periksa akun yang ditampilkan di sini lalu coba lagi.",
+  'withdrawal-recent-login-title': "Silakan masuk lagi",
+  'withdrawal-recent-login-desc': "Demi keamananmu, menghapus akun perlu masuk ulang. Masukkan kata sandimu untuk menghapusnya.",
+  'sync-failed': "Sinkronisasi gagal. Periksa koneksimu lalu coba lagi.",
 
   // Intro and guide screens
   'intro1-1': "Kebiasaan kecil,\nperubahan besar",
@@ -892,6 +907,7 @@ const table = {
   'time-zone': "Waktu",
   language: "Bahasa",
   'social-filter-desc': "Berdasarkan bahasa dan waktu mulai rutinitas yang diatur setiap pengguna.",
+  'social-empty': "Belum ada rutinitas yang dibagikan untuk ditampilkan saat ini.",
 
   // Profile tab
   'personal-info': "Info pribadi",
@@ -942,6 +958,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Perkenalan",
   'profile-selfDesc-nothing': "Belum ada perkenalan",
+  'profile-photo-upload-off': "Foto tidak bisa diunggah di versi ini, jadi fotomu tetap seperti sebelumnya.",
+  'content-empty': "Belum ada yang bisa ditampilkan di sini. Coba lagi nanti, ya.",
   'profile-selfDesc-placeholder': "Ceritakan sedikit tentang diri Anda",
   concern: "Kekhawatiran",
   'concern-select': "Pilih",

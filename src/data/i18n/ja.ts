@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "もう一度「戻る」を押すと、\nTessalineが終了します。",
+  'tab-home': "ホーム",
+  'tab-explore': "見つける",
+  'tab-analysis': "分析",
+  'tab-profile': "プロフィール",
   mandatory_update_title: "最新バージョンにアップデートしてください",
   mandatory_update_message: "より安定してお使いいただけるよう、使いやすさを改善しました。今すぐアップデートしましょう！",
   'watch-in-progress': "Apple Watchで実行中",
@@ -426,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "インターネットに接続できません。少しだけぼーっと休んでみませんか？",
   'chat-default-2': "インターネットにつながりません。ひと息ついて、また会いましょう！",
+  'chat-greeting': "おかえりなさい！ひと息ついて、自分のペースで始めましょう。",
   'chat-routine-ready-message': "ルーチンの時間です。さっそく始めましょうか？",
   'not-yet': "あとで",
   'lets-start': "始める",
@@ -825,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "これまで一緒に毎日を作ってくれてありがとうございました。",
   'withdrawal-error-title': "退会できませんでした",
   'withdrawal-error-desc': "問題が発生しました。しばらくしてからもう一度お試しください。",
+  'storage-unreadable-title': "ルーティンを読み込めませんでした",
+  'storage-unreadable-kept': "保存されたデータが壊れています。この端末に別に保管し、何も上書きしていません。新しいルーティンはいつも通り保存されます。",
+  'storage-unreadable-restore': "保存されたデータが壊れているため、この端末に別に保管しました。バックアップにルーティンがあります。バックアップから復元しますか？",
+  'restore-backup': "復元",
+  'storage-write-failed': "変更をこの端末に保存できませんでした。アプリを開いている間は保持され、できしだい保存し直します。",
+  'account-changed-title': "現在は別のアカウントでログインしています",
+  'account-changed-desc': "別のウィンドウでログアウトまたはアカウントの切り替えが行われたため、何も実行していません。ここに表示されているアカウントを確認して、もう一度お試しください。",
+  'withdrawal-recent-login-title': "もう一度ログインしてください",
+  'withdrawal-recent-login-desc': "安全のため、アカウントを削除するには再度ログインが必要です。パスワードを入力すると削除します。",
+  'sync-failed': "同期できませんでした。接続を確認して、もう一度お試しください。",
 
   // Intro and guide screens
   'intro1-1': "小さな習慣が\n大きな変化をつくります",
@@ -892,6 +907,7 @@ const table = {
   'time-zone': "時間帯",
   language: "言語",
   'social-filter-desc': "各ユーザーが設定した言語とルーチンの開始時刻をもとに表示します。",
+  'social-empty': "今は表示できる公開ルーチンがありません。",
 
   // Profile tab
   'personal-info': "マイ情報",
@@ -942,6 +958,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "自己紹介",
   'profile-selfDesc-nothing': "まだ自己紹介がありません",
+  'profile-photo-upload-off': "このバージョンでは写真をアップロードできないため、プロフィール写真はそのままです。",
+  'content-empty': "まだ表示できる内容がありません。また後で確認してください。",
   'profile-selfDesc-placeholder': "自分のことを少し紹介してみましょう",
   concern: "悩み",
   'concern-select': "選択",

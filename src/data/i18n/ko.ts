@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "'뒤로' 버튼을 한 번 더 누르면,\nTessaline가 종료됩니다.",
+  'tab-home': "홈",
+  'tab-explore': "둘러보기",
+  'tab-analysis': "분석",
+  'tab-profile': "프로필",
   mandatory_update_title: "최신 버전으로 업데이트해주세요",
   mandatory_update_message: "더 안정적으로 쓸 수 있도록 사용성을 개선했어요. 지금 업데이트해보세요!",
   'watch-in-progress': "Apple Watch에서 진행 중",
@@ -426,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "인터넷 연결이 끊겼어요. 잠깐 멍하니 쉬어가는 건 어때요?",
   'chat-default-2': "인터넷에 연결할 수 없어요. 잠시 숨 돌리고 다시 만나요!",
+  'chat-greeting': "다시 만나서 반가워요! 숨 한번 고르고, 내 속도대로 시작해요.",
   'chat-routine-ready-message': "@{0} 할 시간이에요. 바로 시작해볼까요?",
   'not-yet': "나중에",
   'lets-start': "시작하기",
@@ -825,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "그동안 함께 하루를 만들어줘서 고마워요.",
   'withdrawal-error-title': "탈퇴하지 못했어요",
   'withdrawal-error-desc': "문제가 생겼어요. 잠시 후 다시 시도해주세요.",
+  'storage-unreadable-title': "루틴을 불러오지 못했어요",
+  'storage-unreadable-kept': "저장된 루틴이 손상되었어요. 이 기기에 따로 보관했고 아무것도 덮어쓰지 않았어요. 새 루틴은 평소처럼 저장돼요.",
+  'storage-unreadable-restore': "저장된 루틴이 손상되어 이 기기에 따로 보관했어요. 백업에 루틴이 있어요. 백업에서 복원할까요?",
+  'restore-backup': "복원",
+  'storage-write-failed': "변경 내용을 이 기기에 저장하지 못했어요. 앱이 열려 있는 동안 유지되고, 가능해지면 다시 저장해요.",
+  'account-changed-title': "지금은 다른 계정으로 로그인되어 있어요",
+  'account-changed-desc': "다른 창에서 로그아웃했거나 계정을 바꿔서 아무것도 하지 않았어요. 여기 보이는 계정을 확인하고 다시 시도해주세요.",
+  'withdrawal-recent-login-title': "다시 로그인해주세요",
+  'withdrawal-recent-login-desc': "안전을 위해 계정을 삭제하려면 다시 로그인해야 해요. 비밀번호를 입력하면 계정을 삭제해요.",
+  'sync-failed': "동기화하지 못했어요. 연결을 확인하고 다시 시도해주세요.",
 
   // Intro and guide screens
   'intro1-1': "작은 습관이\n큰 변화를 만들어요",
@@ -892,6 +907,7 @@ const table = {
   'time-zone': "시간대",
   language: "언어",
   'social-filter-desc': "각 사용자가 설정한 언어와 루틴 시작 시간을 기준으로 보여드려요.",
+  'social-empty': "지금은 보여드릴 공개 루틴이 없어요.",
 
   // Profile tab
   'personal-info': "내 정보",
@@ -942,6 +958,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "소개",
   'profile-selfDesc-nothing': "아직 소개가 없어요",
+  'profile-photo-upload-off': "이 버전에서는 사진을 올릴 수 없어서 프로필 사진이 그대로 유지돼요.",
+  'content-empty': "아직 보여드릴 내용이 없어요. 나중에 다시 확인해 주세요.",
   'profile-selfDesc-placeholder': "나를 짧게 소개해보세요",
   concern: "고민",
   'concern-select': "선택",

@@ -135,6 +135,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Naciśnij wstecz jeszcze raz, aby wyjść",
+  'tab-home': "Start",
+  'tab-explore': "Odkrywaj",
+  'tab-analysis': "Analiza",
+  'tab-profile': "Profil",
   mandatory_update_title: "Zaktualizuj do najnowszej wersji",
   mandatory_update_message: "Poprawiliśmy aplikację, żeby działała stabilniej. Zaktualizuj ją teraz!",
   'watch-in-progress': "Trwa na Apple Watch",
@@ -452,6 +456,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Brak połączenia z internetem. Może chwila na marzenia?",
   'chat-default-2': "Nie możemy połączyć się z internetem. Weź oddech, zaraz się zobaczymy!",
+  'chat-greeting': "Miło cię znowu widzieć! Weź oddech i zacznij we własnym tempie.",
   'chat-routine-ready-message': "Czas na @{0}. Zaczynamy od razu?",
   'not-yet': "Później",
   'lets-start': "Zaczynamy",
@@ -860,6 +865,16 @@ const table = {
   'withdrawal-complete-desc': "Dziękujemy za wspólnie spędzony czas.",
   'withdrawal-error-title': "Nie udało się usunąć konta",
   'withdrawal-error-desc': "Coś poszło nie tak. Spróbuj ponownie później.",
+  'storage-unreadable-title': "Nie udało się odczytać twoich rutyn",
+  'storage-unreadable-kept': "Zapisana kopia jest uszkodzona. Odłożono ją na tym urządzeniu i niczego nie nadpisano; nowe rutyny zapisują się jak zwykle.",
+  'storage-unreadable-restore': "Zapisana kopia jest uszkodzona i została odłożona na tym urządzeniu. Twoja kopia zapasowa zawiera rutyny: przywrócić je?",
+  'restore-backup': "Przywróć",
+  'storage-write-failed': "Nie udało się zapisać zmian na tym urządzeniu. Zostają, dopóki aplikacja jest otwarta, i zostaną zapisane, gdy tylko będzie to możliwe.",
+  'account-changed-title': "Jesteś teraz zalogowany na inne konto",
+  'account-changed-desc': "Konto zostało wylogowane lub zmienione w innym oknie, więc nic nie zrobiono. Sprawdź widoczne tu konto i spróbuj ponownie.",
+  'withdrawal-recent-login-title': "Zaloguj się ponownie",
+  'withdrawal-recent-login-desc': "Dla bezpieczeństwa usunięcie konta wymaga ponownego zalogowania. Wpisz hasło, aby je usunąć.",
+  'sync-failed': "Synchronizacja się nie udała. Sprawdź połączenie i spróbuj ponownie.",
 
   // Intro and guide screens
   'intro1-1': "Małe nawyki,\nwielkie zmiany",
@@ -927,6 +942,7 @@ const table = {
   'time-zone': "Strefa czasowa",
   language: "Język",
   'social-filter-desc': "Według języka i godziny startu rutyny ustawionych przez każdą osobę.",
+  'social-empty': "W tej chwili nie ma udostępnionych rutyn do pokazania.",
 
   // Profile tab
   'personal-info': "Dane osobowe",
@@ -977,6 +993,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "O mnie",
   'profile-selfDesc-nothing': "Brak opisu",
+  'profile-photo-upload-off': "W tej wersji nie można przesyłać zdjęć, więc twoje zdjęcie się nie zmieni.",
+  'content-empty': "Na razie nie ma tu nic do pokazania. Zajrzyj później.",
   'profile-selfDesc-placeholder': "Napisz coś o sobie",
   concern: "Zmartwienia",
   'concern-select': "Wybierz",

@@ -129,6 +129,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Prima retroceder outra vez para sair",
+  'tab-home': "Início",
+  'tab-explore': "Explorar",
+  'tab-analysis': "Análise",
+  'tab-profile': "Perfil",
   mandatory_update_title: "Atualize para a versão mais recente",
   mandatory_update_message: "Melhorámos a aplicação para uma experiência mais estável. Atualize agora!",
   'watch-in-progress': "Em curso no Apple Watch",
@@ -435,6 +439,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Não há ligação à Internet. Que tal um minuto para sonhar um pouco?",
   'chat-default-2': "Não conseguimos ligar à Internet. Respire fundo, voltamos a falar já a seguir!",
+  'chat-greeting': "Que bom ter você de volta! Respire fundo e comece ao seu ritmo.",
   'chat-routine-ready-message': "Está na hora de @{0}. Começamos já?",
   'not-yet': "Mais tarde",
   'lets-start': "Começar",
@@ -837,6 +842,16 @@ const table = {
   'withdrawal-complete-desc': "Obrigado por ter construído os seus dias connosco.",
   'withdrawal-error-title': "Não conseguimos eliminar a sua conta",
   'withdrawal-error-desc': "Algo correu mal. Tente outra vez mais tarde.",
+  'storage-unreadable-title': "Não foi possível ler suas rotinas",
+  'storage-unreadable-kept': "A cópia salva está danificada. Ela foi guardada à parte neste dispositivo e nada foi sobrescrito; as novas rotinas são salvas normalmente.",
+  'storage-unreadable-restore': "A cópia salva está danificada e foi guardada à parte neste dispositivo. Seu backup tem suas rotinas: quer restaurá-las?",
+  'restore-backup': "Restaurar",
+  'storage-write-failed': "Não foi possível salvar suas alterações neste dispositivo. Elas ficam guardadas enquanto o app estiver aberto e serão salvas assim que possível.",
+  'account-changed-title': "Agora você está conectado com outra conta",
+  'account-changed-desc': "A conta foi desconectada ou trocada em outra janela, então nada foi feito. Confira a conta mostrada aqui e tente de novo.",
+  'withdrawal-recent-login-title': "Faça login novamente",
+  'withdrawal-recent-login-desc': "Para sua segurança, excluir a conta exige um novo login. Digite sua senha para excluí-la.",
+  'sync-failed': "A sincronização não deu certo. Verifique sua conexão e tente de novo.",
 
   // Intro and guide screens
   'intro1-1': "Pequenos hábitos,\ngrandes mudanças",
@@ -904,6 +919,7 @@ const table = {
   'time-zone': "Fuso horário",
   language: "Idioma",
   'social-filter-desc': "Com base no idioma e na hora de início da rotina definidos por cada pessoa.",
+  'social-empty': "De momento não há rotinas partilhadas para mostrar.",
 
   // Profile tab
   'personal-info': "Dados pessoais",
@@ -954,6 +970,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Apresentação",
   'profile-selfDesc-nothing': "Ainda sem apresentação",
+  'profile-photo-upload-off': "Nesta versão não é possível carregar fotos, por isso a sua imagem fica como estava.",
+  'content-empty': "Ainda não há nada para mostrar aqui. Volte mais tarde.",
   'profile-selfDesc-placeholder': "Fale um pouco de si aos outros",
   concern: "Preocupações",
   'concern-select': "Selecionar",

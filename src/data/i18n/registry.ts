@@ -177,6 +177,10 @@ export const textKeys = {
 
   // App shell
   'toast-back-exit-app': text,
+  'tab-home': text,
+  'tab-explore': text,
+  'tab-analysis': text,
+  'tab-profile': text,
   mandatory_update_title: text,
   mandatory_update_message: text,
   'watch-in-progress': text,
@@ -466,6 +470,7 @@ export const textKeys = {
   // Home chat bubble and its answer buttons
   'chat-default': text, // bubble when the chat server answers with an error page or nothing
   'chat-default-2': text, // bubble when the chat request fails
+  'chat-greeting': text, // bubble of a build without a chat server
   'chat-routine-ready-message': { args: ['@{0}'], showsIn: { ja: [], id: [] } }, // the routine that can start now
   'not-yet': text,
   'lets-start': text,
@@ -865,6 +870,16 @@ export const textKeys = {
   'withdrawal-complete-desc': text,
   'withdrawal-error-title': text,
   'withdrawal-error-desc': text,
+  'storage-unreadable-title': text,
+  'storage-unreadable-kept': text,
+  'storage-unreadable-restore': text,
+  'restore-backup': text,
+  'storage-write-failed': text,
+  'account-changed-title': text,
+  'account-changed-desc': text,
+  'withdrawal-recent-login-title': text,
+  'withdrawal-recent-login-desc': text,
+  'sync-failed': text,
 
   // Intro and guide screens
   'intro1-1': text,
@@ -932,6 +947,7 @@ export const textKeys = {
   'time-zone': text,
   language: text,
   'social-filter-desc': text,
+  'social-empty': text, // the feed when no shared routine could be loaded
 
   // Profile tab
   'personal-info': text,
@@ -982,6 +998,8 @@ export const textKeys = {
   // Profile settings and photo
   'profile-selfDesc': text,
   'profile-selfDesc-nothing': text,
+  'profile-photo-upload-off': text, // toast when a picked photo cannot be uploaded in this build
+  'content-empty': text, // tips, FAQ, notices and Explore when nothing could be loaded
   'profile-selfDesc-placeholder': text,
   concern: text,
   'concern-select': text,

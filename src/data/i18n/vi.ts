@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "Nhấn quay lại lần nữa để thoát",
+  'tab-home': "Trang chủ",
+  'tab-explore': "Khám phá",
+  'tab-analysis': "Phân tích",
+  'tab-profile': "Hồ sơ",
   mandatory_update_title: "Hãy cập nhật phiên bản mới nhất",
   mandatory_update_message: "Chúng tôi đã cải thiện trải nghiệm để ứng dụng ổn định hơn. Cập nhật ngay nhé!",
   'watch-in-progress': "Đang chạy trên Apple Watch",
@@ -426,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "Không có kết nối Internet. Hay mình dành một phút để mơ mộng nhé?",
   'chat-default-2': "Không thể kết nối Internet. Hít thở một chút rồi gặp lại nhé!",
+  'chat-greeting': "Chào mừng bạn quay lại! Hít thở một chút rồi bắt đầu theo nhịp của bạn nhé.",
   'chat-routine-ready-message': "Đến giờ @{0} rồi. Mình bắt đầu ngay nhé?",
   'not-yet': "Để sau",
   'lets-start': "Bắt đầu",
@@ -825,6 +830,16 @@ const table = {
   'withdrawal-complete-desc': "Cảm ơn bạn đã cùng chúng tôi xây dựng những ngày qua.",
   'withdrawal-error-title': "Không thể xóa tài khoản",
   'withdrawal-error-desc': "Đã xảy ra lỗi. Hãy thử lại sau.",
+  'storage-unreadable-title': "Không thể đọc các thói quen của bạn",
+  'storage-unreadable-kept': "Bản lưu đã bị hỏng. Bản này đã được cất riêng trên thiết bị và không có gì bị ghi đè; thói quen mới vẫn được lưu như bình thường.",
+  'storage-unreadable-restore': "Bản lưu đã bị hỏng và đã được cất riêng trên thiết bị. Bản sao lưu của bạn có các thói quen: khôi phục từ bản sao lưu?",
+  'restore-backup': "Khôi phục",
+  'storage-write-failed': "Không thể lưu thay đổi của bạn trên thiết bị này. Thay đổi vẫn được giữ khi ứng dụng còn mở và sẽ được lưu lại sớm nhất có thể.",
+  'account-changed-title': "Bạn đang đăng nhập bằng một tài khoản khác",
+  'account-changed-desc': "Tài khoản đã bị đăng xuất hoặc thay đổi ở một cửa sổ khác nên chưa có gì được thực hiện. Hãy kiểm tra tài khoản hiển thị ở đây rồi thử lại.",
+  'withdrawal-recent-login-title': "Vui lòng đăng nhập lại",
+  'withdrawal-recent-login-desc': "Để bảo mật, việc xóa tài khoản cần đăng nhập lại. Nhập mật khẩu để xóa tài khoản.",
+  'sync-failed': "Đồng bộ không thành công. Hãy kiểm tra kết nối rồi thử lại.",
 
   // Intro and guide screens
   'intro1-1': "Thói quen nhỏ,\nthay đổi lớn",
@@ -892,6 +907,7 @@ const table = {
   'time-zone': "Khung giờ",
   language: "Ngôn ngữ",
   'social-filter-desc': "Dựa trên ngôn ngữ và giờ bắt đầu thói quen mà mỗi người dùng đã đặt.",
+  'social-empty': "Hiện chưa có thói quen được chia sẻ nào để hiển thị.",
 
   // Profile tab
   'personal-info': "Thông tin cá nhân",
@@ -942,6 +958,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "Giới thiệu",
   'profile-selfDesc-nothing': "Chưa có lời giới thiệu",
+  'profile-photo-upload-off': "Phiên bản này không tải ảnh lên được, nên ảnh đại diện của bạn vẫn giữ nguyên.",
+  'content-empty': "Chưa có nội dung nào để hiển thị. Bạn quay lại sau nhé.",
   'profile-selfDesc-placeholder': "Kể cho mọi người một chút về bạn",
   concern: "Băn khoăn",
   'concern-select': "Chọn",

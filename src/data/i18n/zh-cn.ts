@@ -126,6 +126,10 @@ const table = {
 
   // App shell
   'toast-back-exit-app': "再按一次返回键\n即可退出 Tessaline。",
+  'tab-home': "首页",
+  'tab-explore': "探索",
+  'tab-analysis': "分析",
+  'tab-profile': "我的",
   mandatory_update_title: "请更新到最新版本",
   mandatory_update_message: "我们改进了使用体验，让应用更加稳定。现在就更新吧！",
   'watch-in-progress': "正在 Apple Watch 上进行",
@@ -426,6 +430,7 @@ const table = {
   // Home chat bubble and its answer buttons
   'chat-default': "没有网络连接。不如花一分钟放空一下？",
   'chat-default-2': "无法连接网络。先喘口气，待会儿见！",
+  'chat-greeting': "欢迎回来！深呼吸，按自己的节奏开始吧。",
   'chat-routine-ready-message': "到@{0}的时间了。现在就开始吧？",
   'not-yet': "稍后",
   'lets-start': "开始",
@@ -831,6 +836,16 @@ const table = {
   'withdrawal-complete-desc': "谢谢你一直以来和我们一起度过每一天。",
   'withdrawal-error-title': "无法注销账户",
   'withdrawal-error-desc': "出了点问题，请稍后再试。",
+  'storage-unreadable-title': "无法读取你的例程",
+  'storage-unreadable-kept': "保存的副本已损坏。它已单独保存在此设备上，没有覆盖任何内容；新的例程会照常保存。",
+  'storage-unreadable-restore': "保存的副本已损坏，已单独保存在此设备上。你的备份中有你的例程：要从备份恢复吗？",
+  'restore-backup': "恢复",
+  'storage-write-failed': "你的更改无法保存到此设备。应用打开期间会保留这些更改，并会尽快重新保存。",
+  'account-changed-title': "你现在登录的是另一个账号",
+  'account-changed-desc': "账号已在另一个窗口中退出或更换，因此未执行任何操作。请检查此处显示的账号后重试。",
+  'withdrawal-recent-login-title': "请重新登录",
+  'withdrawal-recent-login-desc': "为了你的安全，删除账号需要重新登录。输入密码即可删除。",
+  'sync-failed': "同步未成功。请检查网络连接后重试。",
 
   // Intro and guide screens
   'intro1-1': "小习惯，\n大改变",
@@ -898,6 +913,7 @@ const table = {
   'time-zone': "时间段",
   language: "语言",
   'social-filter-desc': "根据每位用户设置的语言和日常开始时间显示。",
+  'social-empty': "暂时没有可显示的公开日常。",
 
   // Profile tab
   'personal-info': "个人信息",
@@ -948,6 +964,8 @@ const table = {
   // Profile settings and photo
   'profile-selfDesc': "自我介绍",
   'profile-selfDesc-nothing': "还没有自我介绍",
+  'profile-photo-upload-off': "此版本无法上传照片，你的头像保持不变。",
+  'content-empty': "这里暂时没有内容，请稍后再来看看。",
   'profile-selfDesc-placeholder': "简单介绍一下你自己吧",
   concern: "烦恼",
   'concern-select': "选择",

@@ -184,6 +184,15 @@ export class FirebaseAuth implements Auth {
     });
   }
 
+  hasAccountWithEmail(email: string): Promise<boolean | undefined> {
+    return mapped(async () => {
+      const { sdk, auth } = await this.project.auth();
+      const methods = await sdk.fetchSignInMethodsForEmail(auth, String(email).trim().toLowerCase());
+      // a project that protects against address enumeration answers no methods for every address
+      return methods.length > 0 ? true : undefined;
+    });
+  }
+
   appleCredential(identityToken: string, nonce?: string): AuthCredential {
     return { providerId: 'apple.com', token: identityToken, nonce };
   }

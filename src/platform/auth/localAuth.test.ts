@@ -75,6 +75,18 @@ describe('local accounts', () => {
     await expect(auth.sendPasswordResetEmail('mia@example.com')).rejects.toMatchObject({ code: 'auth/user-not-found' });
     expect(auth.passwordResetMails).toEqual(['rin@example.com']);
   });
+
+  it.each([
+    ['the address as stored', 'rin@example.com', true],
+    ['the address in other capitals', 'Rin@Example.com', true],
+    ['a malformed address', 'rin@', false],
+    ['an unknown address', 'mia@example.com', false],
+    ['no address', '', false],
+  ])('tell whether an account has %s', async (_name, email, known) => {
+    const auth = new TestAuth();
+    await auth.addAccount('rin@example.com', 'secret-pass');
+    expect(await auth.hasAccountWithEmail(email)).toBe(known);
+  });
 });
 
 describe('Apple and Google credentials', () => {
@@ -94,5 +106,54 @@ describe('Apple and Google credentials', () => {
     await expect(auth.signInWithCredential(auth.appleCredential(apple.token, 'other-nonce'))).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });
+  });
+});
+
+describe('damaged stored accounts and session', () => {
+  const ACCOUNTS = 'tessaline.auth:accounts';
+  const SESSION = 'tessaline.auth:session';
+
+  /** Two e-mail accounts on the device, then the app restarted on the stored texts as `damage` leaves them. */
+  async function restartedWith(damage: (accounts: string, session: string) => { accounts?: string; session?: string }) {
+    const auth = new TestAuth();
+    await auth.addAccount('mia@example.com', 'secret-pass');
+    const { user } = await auth.createUserWithEmailAndPassword('rin@example.com', 'secret-pass');
+    const values = auth.storage.values;
+    const changed = damage(values.get(ACCOUNTS)!, values.get(SESSION)!);
+    if (changed.accounts !== undefined) values.set(ACCOUNTS, changed.accounts);
+    if (changed.session !== undefined) values.set(SESSION, changed.session);
+    return { restarted: new TestAuth(auth.storage), values, uid: user.uid };
+  }
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, -3), ['mia@example.com']],
+    ['holding one record that is no account', (text: string) => text.replace(/^\{/, '{"x":{"y":1},'), ['mia@example.com', 'rin@example.com']],
+  ])('keeps every whole account of an account list %s, and the damaged text aside', async (_name, damage, survivors) => {
+    const { restarted, values } = await restartedWith((accounts) => ({ accounts: damage(accounts) }));
+    const damaged = values.get(ACCOUNTS)!;
+    // a new anonymous account is written beside what could be read
+    await restarted.signInAnonymously();
+    for (const email of survivors) await expect(restarted.signInWithEmailAndPassword(email, 'secret-pass')).resolves.toBeDefined();
+    expect(values.get(`${ACCOUNTS}.unreadable`)).toBe(damaged);
+  });
+
+  it.each(['null', '5', '[]', '{"a":'])('keeps an account list that reads as %s aside before writing a new one', async (text) => {
+    const { restarted, values } = await restartedWith(() => ({ accounts: text }));
+    await restarted.signInAnonymously();
+    expect(values.get(`${ACCOUNTS}.unreadable`)).toBe(text);
+  });
+
+  it.each([
+    ['cut short', (session: string) => session.slice(0, -5)],
+    ['without its time', (session: string) => session.replace(/"signedInAt":\d+/, '"signedInAt":"x"')],
+  ])('restores the account of a session %s, as a sign-in that is not recent', async (_name, damage) => {
+    const { restarted, uid } = await restartedWith((_accounts, session) => ({ session: damage(session) }));
+    expect(restarted.currentUser).toMatchObject({ uid, email: 'rin@example.com' });
+    await expect(restarted.deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+  });
+
+  it.each(['null', '{}', '{"uid":"nobody"}'])('starts signed out from a session %s that names no account', async (text) => {
+    const { restarted } = await restartedWith(() => ({ session: text }));
+    expect(restarted.currentUser).toBeNull();
   });
 });

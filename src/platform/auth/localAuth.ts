@@ -83,6 +83,48 @@ class LocalAccount implements AuthAccount {
   }
 }
 
+const PROVIDERS: readonly string[] = ['anonymous', 'password', 'apple.com', 'google.com'];
+
+function isStoredAccount(uid: string, value: unknown): value is StoredAccount {
+  const account = value as Partial<StoredAccount> | null;
+  return (
+    typeof account === 'object' &&
+    account !== null &&
+    account.uid === uid &&
+    (account.email === null || typeof account.email === 'string') &&
+    PROVIDERS.includes(account.providerId as string)
+  );
+}
+
+// how many cut points a damaged text is tried at, from its end
+const SALVAGE_TRIES = 500;
+
+/**
+ * A JSON map of records (`whole`), or as much of one as a damaged text still holds: a text cut short
+ * keeps every record before the cut. Empty when nothing can be read.
+ */
+function readRecordMap(text: string): { map: Record<string, unknown>; whole: boolean } {
+  const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isMap(parsed) ? { map: parsed, whole: true } : { map: {}, whole: false };
+  } catch {
+    // try the record ends from the last one back
+  }
+  let end = text.length;
+  for (let tries = 0; tries < SALVAGE_TRIES && end > 0; tries++) {
+    end = text.lastIndexOf('}', end - 1);
+    if (end < 0) break;
+    try {
+      const part: unknown = JSON.parse(`${text.slice(0, end + 1)}}`);
+      if (isMap(part)) return { map: part, whole: false };
+    } catch {
+      // not a record end: the next one back
+    }
+  }
+  return { map: {}, whole: false };
+}
+
 function normalEmail(email: string): string {
   const normal = String(email).toLowerCase();
   if (!EMAIL_PATTERN.test(normal)) throw new AuthError('auth/invalid-email', 'The e-mail address is badly formatted.');
@@ -174,7 +216,10 @@ export class LocalAuth implements Auth {
 
   async deleteCurrentUser(): Promise<void> {
     const session = this.session();
-    if (!session || !this.account) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    // another tab may have signed in with another account since this one last looked
+    if (!session || !this.account || session.uid !== this.account.uid) {
+      throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    }
     if (Date.now() - session.signedInAt > RECENT_LOGIN_MS) {
       throw new AuthError(
         'auth/requires-recent-login',
@@ -186,6 +231,12 @@ export class LocalAuth implements Auth {
     this.options.storage.setItem(ACCOUNTS_KEY, JSON.stringify(accounts));
     this.options.storage.removeItem(SESSION_KEY);
     this.changed(null);
+  }
+
+  async hasAccountWithEmail(email: string): Promise<boolean> {
+    // a malformed address belongs to no account
+    const address = EMAIL_PATTERN.test(String(email).toLowerCase()) ? normalEmail(email) : undefined;
+    return address !== undefined && this.findBy((a) => a.email === address) !== undefined;
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -206,15 +257,25 @@ export class LocalAuth implements Auth {
 
   // --- internals ---
 
+  /**
+   * The stored accounts that can be read. A damaged text keeps every whole account in it; the text
+   * itself is kept aside once, so the next write of the accounts loses nothing of it.
+   */
   protected accounts(): Record<string, StoredAccount> {
     const text = this.options.storage.getItem(ACCOUNTS_KEY);
     if (!text) return {};
-    try {
-      const parsed = JSON.parse(text) as unknown;
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, StoredAccount>) : {};
-    } catch {
-      return {};
-    }
+    const { map, whole } = readRecordMap(text);
+    const accounts: Record<string, StoredAccount> = {};
+    for (const [uid, account] of Object.entries(map)) if (isStoredAccount(uid, account)) accounts[uid] = account;
+    if (!whole || Object.keys(accounts).length !== Object.keys(map).length) this.keepAside(ACCOUNTS_KEY, text);
+    return accounts;
+  }
+
+  private keepAside(key: string, text: string): void {
+    const aside = `${key}.unreadable`;
+    if (this.options.storage.getItem(aside) === text) return;
+    console.warn(`[auth] "${key}" was damaged; what could be read is kept, the rest under "${aside}"`);
+    this.options.storage.setItem(aside, text);
   }
 
   protected saveAccount(account: StoredAccount): void {
@@ -256,10 +317,17 @@ export class LocalAuth implements Auth {
     if (!text) return undefined;
     try {
       const session = JSON.parse(text) as Session;
-      return typeof session?.uid === 'string' && typeof session.signedInAt === 'number' ? session : undefined;
+      if (typeof session?.uid === 'string' && typeof session.signedInAt === 'number') return session;
     } catch {
-      return undefined;
+      // read below what can be read
     }
+    // a damaged session still names its account; without a sign-in time it counts as not recent
+    const uid = /"uid"\s*:\s*"([^"\\]+)"/.exec(text)?.[1];
+    if (!uid || !this.accounts()[uid]) return undefined;
+    const repaired: Session = { uid, signedInAt: 0 };
+    console.warn(`[auth] "${SESSION_KEY}" was damaged; its account stays signed in`);
+    this.options.storage.setItem(SESSION_KEY, JSON.stringify(repaired));
+    return repaired;
   }
 
   /** The account of the stored session, while it exists and is not disabled. */

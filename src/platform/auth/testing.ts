@@ -14,13 +14,26 @@ import type {
 // few rounds: the same hash, fast enough for a test
 const TEST_ITERATIONS = 1000;
 
-function memoryStorage(): AuthStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
+type Tabs = Set<Set<(key: string) => void>>;
+
+/** Text storage in memory; tabs made on the same values hear each other's writes, as browser tabs do. */
+function memoryStorage(values = new Map<string, string>(), tabs: Tabs = new Set()): AuthStorage & { values: Map<string, string>; tabs: Tabs } {
+  const own = new Set<(key: string) => void>();
+  tabs.add(own);
+  const tell = (key: string) => tabs.forEach((tab) => tab !== own && tab.forEach((listener) => listener(key)));
   return {
     values,
+    tabs,
     getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-    removeItem: (key) => void values.delete(key),
+    setItem: (key, value) => {
+      values.set(key, value);
+      tell(key);
+    },
+    removeItem: (key) => {
+      values.delete(key);
+      tell(key);
+    },
+    onExternalChange: (listener) => void own.add(listener),
   };
 }
 
@@ -140,7 +153,7 @@ export class TestAuth extends LocalAuth {
   readonly log: CallLog;
   /** the addresses password-reset mails went to */
   readonly passwordResetMails: string[];
-  readonly storage: AuthStorage & { values: Map<string, string> };
+  readonly storage: ReturnType<typeof memoryStorage>;
   private readonly kits: TestSignInKits;
   private readonly failures = new Map<Failable, Error>();
 
@@ -161,6 +174,11 @@ export class TestAuth extends LocalAuth {
     this.kits = signInKits;
     this.passwordResetMails = mails;
     this.storage = storage;
+  }
+
+  /** The service as another tab of the same browser sees it: same accounts and session, each hears the other's changes. */
+  otherTab(): TestAuth {
+    return new TestAuth(memoryStorage(this.storage.values, this.storage.tabs));
   }
 
   /** Whether the device has the native Apple sign-in (an Android device may not). */

@@ -93,6 +93,11 @@ export interface Auth {
   /** deletes the signed-in account; refused with "auth/requires-recent-login" when its sign-in is not recent */
   deleteCurrentUser(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /**
+   * whether an account signs in with that address: the one the reset mail would go to; undefined
+   * when the service keeps that to itself
+   */
+  hasAccountWithEmail(email: string): Promise<boolean | undefined>;
   appleCredential(identityToken: string, nonce?: string): AuthCredential;
   googleCredential(idToken: string): AuthCredential;
   readonly apple: AppleSignIn;

@@ -1,1 +1,1 @@
-export type { KeyValueStore, StoredValue } from './types';
+export type { ExternalChange, KeyValueStore, StoredValue } from './types';

@@ -21,5 +21,7 @@ export function createMMKVStore(): KeyValueStore {
     },
     getAllKeys: () => mmkv.getAllKeys(),
     clearAll: () => mmkv.clearAll(),
+    // one process owns the store on a phone: nobody else writes it
+    onExternalChange: () => () => undefined,
   };
 }

@@ -1,8 +1,24 @@
 import { createMMKV } from 'react-native-mmkv';
-import type { KeyValueStore, StoredValue } from './types';
+import type { ExternalChange, KeyValueStore, StoredValue } from './types';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 
 type Raw = ReturnType<typeof createMMKV>;
+
+/** How the browser build of the library names its keys in localStorage. */
+export const WEB_KEY_PREFIX = 'mmkv.default\\';
+
+/** Another tab's writes arrive as the browser's storage events; a clear of the whole area has no key. */
+function onOtherTabsChange(listener: (key: string, change: ExternalChange) => void): () => void {
+  if (typeof globalThis.addEventListener !== 'function') return () => undefined;
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea !== globalThis.localStorage) return;
+    const change = { oldValue: event.oldValue, newValue: event.newValue };
+    if (event.key === null) listener('', change);
+    else if (event.key.startsWith(WEB_KEY_PREFIX)) listener(event.key.slice(WEB_KEY_PREFIX.length), change);
+  };
+  globalThis.addEventListener('storage', onStorage);
+  return () => globalThis.removeEventListener('storage', onStorage);
+}
 
 /**
  * react-native-mmkv on both platforms (localStorage in the browser). The web build keeps every
@@ -22,5 +38,6 @@ export function createMMKVStore(): KeyValueStore {
     },
     getAllKeys: () => mmkv.getAllKeys(),
     clearAll: () => mmkv.clearAll(),
+    onExternalChange: onOtherTabsChange,
   };
 }

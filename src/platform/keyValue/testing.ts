@@ -1,4 +1,4 @@
-import type { KeyValueStore, StoredValue } from './types';
+import type { ExternalChange, KeyValueStore, StoredValue } from './types';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 
 export interface TestKeyValueStore extends KeyValueStore {
@@ -6,26 +6,55 @@ export interface TestKeyValueStore extends KeyValueStore {
   readonly values: Map<string, StoredValue>;
   /** make the next writes of a key throw, to test failure paths */
   failOn: Set<string>;
+  /** another tab of the app on the same values: its writes reach this store's change listeners, and the reverse */
+  otherTab(): TestKeyValueStore;
+  /** hands this store's listeners a notice of another tab's write, values untouched (a notice that arrives late) */
+  deliver(key: string, change: ExternalChange): void;
 }
 
-export function createTestKeyValueStore(initial: Record<string, StoredValue> = {}): TestKeyValueStore {
-  const values = new Map<string, StoredValue>(Object.entries(initial));
+type Listener = (key: string, change: ExternalChange) => void;
+
+function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): TestKeyValueStore {
   const failOn = new Set<string>();
+  const own = new Set<Listener>();
+  tabs.add(own);
+  const text = (value: StoredValue | undefined) => (value === undefined ? null : String(value));
+  const tellOthers = (key: string, oldValue: StoredValue | undefined) => {
+    const change = { oldValue: text(oldValue), newValue: text(values.get(key)) };
+    for (const tab of tabs) if (tab !== own) for (const listener of [...tab]) listener(key, change);
+  };
   return {
     values,
     failOn,
     set(key, value) {
       if (failOn.has(key)) throw new Error(`write refused for ${key}`);
+      const before = values.get(key);
       values.set(key, value);
+      tellOthers(key, before);
     },
     getString: (key) => readAsString(values.get(key)),
     getNumber: (key) => readAsNumber(values.get(key)),
     getBoolean: (key) => readAsBoolean(values.get(key)),
     contains: (key) => values.has(key),
     remove: (key) => {
+      const before = values.get(key);
       values.delete(key);
+      tellOthers(key, before);
     },
     getAllKeys: () => [...values.keys()],
-    clearAll: () => values.clear(),
+    clearAll: () => {
+      values.clear();
+      tellOthers('', undefined);
+    },
+    onExternalChange(listener) {
+      own.add(listener);
+      return () => own.delete(listener);
+    },
+    otherTab: () => tabOf(values, tabs),
+    deliver: (key, change) => [...own].forEach((listener) => listener(key, change)),
   };
+}
+
+export function createTestKeyValueStore(initial: Record<string, StoredValue> = {}): TestKeyValueStore {
+  return tabOf(new Map<string, StoredValue>(Object.entries(initial)), new Set());
 }

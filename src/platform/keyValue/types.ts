@@ -10,4 +10,18 @@ export interface KeyValueStore {
   remove(key: string): void;
   getAllKeys(): string[];
   clearAll(): void;
+  /**
+   * Calls the listener with the key whenever another instance of the app (another browser tab)
+   * changed or removed it; "" when it cleared every key. Returns the way to stop listening.
+   */
+  onExternalChange(listener: (key: string, change: ExternalChange) => void): () => void;
+}
+
+/**
+ * Another instance's write as the store ordered it: the text the key held just before that write
+ * (so a reader can tell whether the write followed its own), and the text it wrote; null for none.
+ */
+export interface ExternalChange {
+  readonly oldValue: string | null;
+  readonly newValue: string | null;
 }

@@ -1,7 +1,7 @@
 import type { UrlOpener } from '../urlOpener/types';
 import type { Mail, MailDraft } from './types';
 
-/** The "mailto:" address of a draft; every part is percent-encoded so no text can add a header. */
+/** The "mailto:" address of a draft ("mailto:?subject=…" without a recipient); every part is percent-encoded so no text can add a header. */
 export function mailtoAddress({ recipients, subject, body }: MailDraft): string {
   const to = recipients.map(encodeURIComponent).join(',');
   return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
@@ -11,7 +11,6 @@ export function mailtoAddress({ recipients, subject, body }: MailDraft): string 
 export function createWebMail(urlOpener: () => UrlOpener): Mail {
   return {
     async compose(draft) {
-      if (draft.recipients.length === 0) return false;
       try {
         await urlOpener().openURL(mailtoAddress(draft));
         return true;

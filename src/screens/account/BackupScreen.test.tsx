@@ -105,6 +105,7 @@ describe('My Account, signed in', () => {
     await settleAll();
     expect(screen.getByTestId('sync-time').textContent).toBe(shown);
     expect(await root.localStore.getLastSyncedTime()).toBe(stored);
+    expect(screen.getByText("The sync didn't go through. Check your connection and try again.")).toBeTruthy();
   });
 
   it('copies the address with a toast, and switches the marketing opt-in through the user record', async () => {
@@ -155,7 +156,8 @@ describe('My Account, signed in', () => {
 });
 
 describe('account deletion', () => {
-  it('refuses a sign-in past the recent window before touching anything', async () => {
+  /** Delete pressed six minutes after the sign-in. */
+  async function deletionPastRecentWindow(): Promise<RootStore> {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-31T10:00:00Z'));
     const root = await signedInWithBackup();
@@ -164,12 +166,65 @@ describe('account deletion', () => {
     await press('Delete account');
     fireEvent.click(popupButton('Delete'));
     await settleAll(10);
-    expect(screen.getByText("We couldn't delete your account")).toBeTruthy();
-    expect(root.authStore.email).toBe(KEY);
+    return root;
+  }
+
+  it('asks for the password again after the recent window, touches nothing until then, and deletes after it', async () => {
+    const root = await deletionPastRecentWindow();
+    const prompt = () => within(screen.getByTestId('recent-login-prompt'));
+    expect(prompt().getByText('Please sign in again')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
     expect(root.myStore.routineList.R1).toBeDefined();
     expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']);
-    expect(db().peek(`default/${KEY}`)).toBeDefined();
     expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
+
+    fireEvent.change(prompt().getByPlaceholderText('Password'), { target: { value: 'not the password' } });
+    fireEvent.click(prompt().getByText('Delete'));
+    await settleAll(10);
+    expect(prompt().getByText('The password is incorrect.')).toBeTruthy();
+    expect(root.authStore.email).toBe(KEY);
+
+    fireEvent.change(prompt().getByPlaceholderText('Password'), { target: { value: PASSWORD } });
+    fireEvent.click(prompt().getByText('Delete'));
+    await settleAll(10);
+    expect(screen.getByText('Your account has been deleted.')).toBeTruthy();
+    expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
+    await expect(testPlatform().auth.signInWithEmailAndPassword(KEY, PASSWORD)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+  });
+
+  it('leaves the prompt with Cancel and changes nothing', async () => {
+    const root = await deletionPastRecentWindow();
+    fireEvent.click(within(screen.getByTestId('recent-login-prompt')).getByText('Cancel'));
+    await settleAll(10);
+    expect(testPlatform().auth.log.of('signInWithEmailAndPassword')).toHaveLength(1);
+    expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
+    expect(root.authStore.email).toBe(KEY);
+    expect(root.myStore.routineList.R1).toBeDefined();
+  });
+
+  it.each([
+    ['Delete account', 'Delete'],
+    ['Log out', 'Log out'],
+    ['Reset data', 'Reset'],
+  ])('refuses "%s" when another tab signed in with another account meanwhile, and says so', async (row, confirm) => {
+    const root = await signedInWithBackup();
+    await renderApp(root, at.backup());
+    await press(row);
+    const otherTab = testPlatform().auth.otherTab();
+    // the other tab's sign-out and anonymous sign-in; this tab hears of the session only later
+    const session = otherTab.storage.values.get('tessaline.auth:session');
+    await act(async () => {
+      await otherTab.signOut();
+      await otherTab.signInAnonymously();
+    });
+    const shownBefore = testPlatform().auth.storage.values.get('tessaline.auth:accounts');
+    fireEvent.click(popupButton(confirm));
+    await settleAll(10);
+    expect(screen.getByText('You are signed in with another account now')).toBeTruthy();
+    expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
+    expect(testPlatform().auth.storage.values.get('tessaline.auth:accounts')).toBe(shownBefore);
+    expect(testPlatform().auth.storage.values.get('tessaline.auth:session')).not.toBe(session);
+    expect(root.myStore.routineList.R1).toBeDefined();
   });
 
   it('deletes the data, the profile and the account, then shows the completion; the user document is not written again', async () => {

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { backToTabs } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguage, translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -14,10 +15,21 @@ import { CustomSwitch } from '../../widgets/options/CustomSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { PictureButton } from './accountParts';
+import { RecentLoginPrompt } from './RecentLoginPrompt';
 import { useAccountNavigation } from './accountNavigation';
 import { copyText, detachListeners, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
 
-type Popup = 'none' | 'reset' | 'resetComplete' | 'logout' | 'withdrawal' | 'withdrawalComplete' | 'withdrawalError';
+type Popup =
+  | 'none'
+  | 'reset'
+  | 'resetComplete'
+  | 'logout'
+  | 'withdrawal'
+  | 'withdrawalComplete'
+  | 'withdrawalError'
+  | 'recentLogin'
+  | 'accountChanged'
+  | 'syncFailed';
 
 /** one turn of the refresh icon */
 const TURN_MS = 1500;
@@ -33,6 +45,8 @@ export const BackupScreen = observer(function BackupScreen() {
   const [lastSyncedTime, setLastSyncedTime] = useState('');
   const [popup, setPopup] = useState<Popup>('none');
   const toast = useRef<ToastHandle>(null);
+  // the account a popup was opened for: another tab may sign out or in before it is confirmed
+  const actingFor = useRef<string | undefined>(undefined);
   const turn = useRef(new Animated.Value(0)).current;
   const signedIn = AuthStore.email !== '';
   const lang = getLanguage();
@@ -60,8 +74,21 @@ export const BackupScreen = observer(function BackupScreen() {
     return navigation.addListener('focus', () => void init());
   }, [init, navigation]);
 
+  /** Opens a popup for the account shown now. */
+  const ask = (next: Popup) => {
+    actingFor.current = AuthStore.shownUid;
+    setPopup(next);
+  };
+
+  /** Whether the account shown is still the signed-in one; otherwise says so and does nothing. */
+  const stillShown = (uid: string | undefined = AuthStore.shownUid) => {
+    if (AuthStore.isCurrentAccount(uid)) return true;
+    setPopup('accountChanged');
+    return false;
+  };
+
   const _syncData = async (callback?: () => void, logEvent = false) => {
-    if (syncing) return;
+    if (syncing || !stillShown()) return;
     if (logEvent) logREvent('backup_synced', {});
     setSyncing(true);
     const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }));
@@ -70,8 +97,9 @@ export const BackupScreen = observer(function BackupScreen() {
     spin.stop();
     turn.setValue(0);
     setSyncing(false);
-    // a failed sync keeps the time of the last one that worked
+    // a failed sync keeps the time of the last one that worked, and says so
     if (synced) setLastSyncedTime(syncTimeLabel(Date.now(), getLanguage()));
+    else setPopup('syncFailed');
     callback?.();
   };
 
@@ -82,6 +110,7 @@ export const BackupScreen = observer(function BackupScreen() {
   };
 
   const confirmReset = async () => {
+    if (!stillShown(actingFor.current)) return;
     setPopup('none');
     setSyncing(true);
     await resetRoutineData(stores);
@@ -90,6 +119,7 @@ export const BackupScreen = observer(function BackupScreen() {
   };
 
   const _logout = async () => {
+    if (!stillShown(actingFor.current)) return;
     setPopup('none');
     logREvent('signed_out', { platform: AuthStore.platform });
     setSyncing(true);
@@ -102,18 +132,20 @@ export const BackupScreen = observer(function BackupScreen() {
   };
 
   const withdrawal = async () => {
+    if (!stillShown(actingFor.current)) return;
     setPopup('none');
     const routines = MyStore.sortedRoutineList;
     const notice = { routineCount: routines.length, habitCount: routines.reduce((sum, r) => sum + (r.routines?.length ?? 0), 0) };
     setSyncing(true);
     const result = await withdraw(stores, notice);
     setSyncing(false);
-    setPopup(result === 'done' ? 'withdrawalComplete' : 'withdrawalError');
+    // a sign-in too long ago needs a fresh one first: the prompt asks for it, then deletes
+    setPopup(result === 'done' ? 'withdrawalComplete' : result === 'not-recent' ? 'recentLogin' : 'withdrawalError');
   };
 
   const goHome = () => {
     setPopup('none');
-    navigation.navigate('App', { screen: 'Tab', params: { screen: 'Home' } });
+    backToTabs(navigation, 'Home');
   };
 
   const label = { fontSize: hp(16), color: colors.defaultText };
@@ -173,19 +205,19 @@ export const BackupScreen = observer(function BackupScreen() {
             />
           </View>
         ) : null}
-        <Pressable role="button" disabled={syncing} onPress={() => setPopup('reset')} style={styles.row}>
+        <Pressable role="button" disabled={syncing} onPress={() => ask('reset')} style={styles.row}>
           <SpecialText weight="normal" style={label}>
             {translate('reset-data')}
           </SpecialText>
         </Pressable>
         {signedIn ? (
           <>
-            <Pressable role="button" disabled={syncing} onPress={() => setPopup('logout')} style={styles.row}>
+            <Pressable role="button" disabled={syncing} onPress={() => ask('logout')} style={styles.row}>
               <SpecialText weight="normal" style={label}>
                 {translate('logout')}
               </SpecialText>
             </Pressable>
-            <Pressable role="button" disabled={syncing} onPress={() => setPopup('withdrawal')} style={styles.withdrawal}>
+            <Pressable role="button" disabled={syncing} onPress={() => ask('withdrawal')} style={styles.withdrawal}>
               <SpecialText weight="normal" style={[side, { textDecorationLine: 'underline' }]}>
                 {translate('withdrawal')}
               </SpecialText>
@@ -234,6 +266,20 @@ export const BackupScreen = observer(function BackupScreen() {
         visible={popup === 'withdrawalError'}
         title={translate('withdrawal-error-title')}
         message={translate('withdrawal-error-desc')}
+        onClose={() => setPopup('none')}
+        defaultButtonTitle={translate('ok')}
+      />
+      <RecentLoginPrompt visible={popup === 'recentLogin'} onCancel={() => setPopup('none')} onSignedIn={() => void withdrawal()} />
+      <CustomAlert
+        visible={popup === 'accountChanged'}
+        title={translate('account-changed-title')}
+        message={translate('account-changed-desc')}
+        onClose={() => setPopup('none')}
+        defaultButtonTitle={translate('ok')}
+      />
+      <CustomAlert
+        visible={popup === 'syncFailed'}
+        title={translate('sync-failed')}
         onClose={() => setPopup('none')}
         defaultButtonTitle={translate('ok')}
       />

@@ -40,19 +40,28 @@ describe('password reset', () => {
     expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
   });
 
-  it.each([
-    ['an address without an account', 'nobody@example.com', 'There is no account with this email.'],
-    ['a failed mail', 'network', "We couldn't send the reset email. Please try again."],
-  ])('tells %s, without reading any cloud document', async (_case, variant, message) => {
+  it('refuses an address without an account before asking whether to reset', async () => {
     const root = await startStores({ account: 'elsewhere' });
-    if (variant === 'network') testPlatform().auth.failNext('sendPasswordResetEmail', 'auth/network-request-failed');
     await renderApp(root, resetState());
-    type('Enter your email', variant === 'network' ? EMAIL : variant);
+    type('Enter your email', 'nobody@example.com');
+    await press('Confirm');
+    await settleAll();
+    expect(screen.getByText('Password reset error')).toBeTruthy();
+    expect(screen.getByText('There is no account with this email.')).toBeTruthy();
+    expect(screen.queryByText('Reset your password?')).toBeNull();
+    expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
+  });
+
+  it('tells a failed mail, without reading any cloud document', async () => {
+    const root = await startStores({ account: 'elsewhere' });
+    testPlatform().auth.failNext('sendPasswordResetEmail', 'auth/network-request-failed');
+    await renderApp(root, resetState());
+    type('Enter your email', EMAIL);
     await press('Confirm');
     fireEvent.click(card().getByText('Reset'));
     await settleAll();
     expect(screen.getByText('Password reset error')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText("We couldn't send the reset email. Please try again.")).toBeTruthy();
     expect(testPlatform().auth.passwordResetMails).toEqual([]);
   });
 

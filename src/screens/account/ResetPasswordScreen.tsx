@@ -27,10 +27,11 @@ function ResetPasswordView() {
 
   const backToSignIn = () => navigation.popToTop();
 
-  const check = () => {
+  const check = async () => {
     Keyboard.dismiss();
     if (!isValidEmail(email)) return dialog.show('alert-error-email', 'alert-email-form-wrong');
-    // whether an account exists is the service's answer to the mail request, not a read of its data
+    // an unknown address is refused before the question; when the service cannot say, the mail request will
+    if ((await AuthStore.hasAccountWithEmail(email)) === false) return dialog.show('alert-error-reset-password', 'alert-user-not-found');
     setConfirmVisible(true);
   };
 
@@ -74,7 +75,7 @@ function ResetPasswordView() {
       <BottomButtonIntro
         text={translate('account-confirm-button-confirm')}
         disabled={!email}
-        OnPress={check}
+        OnPress={() => void check()}
         customStyle={{ paddingHorizontal: 0, marginBottom: hp(12) }}
       />
       <MessageModal {...dialog.props} />

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { navigationRef } from '../../app/navigation/navigationRef';
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
@@ -67,5 +68,24 @@ describe('e-mail sign-up', () => {
     await press('Log in');
     expect(route()).toMatchObject({ name: 'SignInScreen', params: { from: 'onboarding' } });
     expect(events('page_viewed')).toContainEqual({ page_name: 'email_login' });
+  });
+
+  it('from My Account returns to that My Account, with no second copy for back to reach', async () => {
+    const root = await startStores();
+    root.userStore.initialize(false);
+    const fromBackup = {
+      index: 1,
+      routes: [
+        at.backup().routes[0],
+        { name: 'SocialSignUpScreen', state: { index: 1, routes: [{ name: 'SocialSignUpScreenFromBackup', params: { from: 'backup' } }, { name: 'SignUpScreen', params: { from: 'backup' } }] } },
+      ],
+    } as unknown as Parameters<typeof renderApp>[1];
+    await renderApp(root, fromBackup);
+    await submit(EMAIL, PASSWORD, PASSWORD);
+    await settleAll(10);
+    expect(route()?.name).toBe('BackupScreen');
+    const rootState = navigationRef.getRootState();
+    expect(rootState?.routes.map((r) => r.name)).toEqual(['App']);
+    expect(rootState?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Tab', 'BackupScreen']);
   });
 });

@@ -4,6 +4,8 @@ import type { NavigationLike } from '../../app/navigation/NavigationReset';
 /** What the account screens ask of their navigation: routes by name, across the nested stacks. */
 export interface AccountNavigation extends NavigationLike {
   navigate(name: string, params?: object): void;
+  /** back to the route of that name below, rather than a new copy of it */
+  popTo(name: string, params?: object): void;
   goBack(): void;
   canGoBack(): boolean;
   popToTop(): void;

@@ -11,6 +11,7 @@ function fakeNavigation() {
   const calls: unknown[][] = [];
   const navigation = {
     navigate: (...args: unknown[]) => void calls.push(['navigate', ...args]),
+    popTo: (...args: unknown[]) => void calls.push(['popTo', ...args]),
     dispatch: (action: { type: string; payload?: { routes?: { state?: { routes: { state?: { routes: { name: string; params?: object }[] } }[] } }[] } }) => {
       const home = action.payload?.routes?.[0]?.state?.routes?.[0]?.state?.routes?.[0];
       calls.push(['reset', home?.name, home?.params]);
@@ -70,15 +71,15 @@ async function signedIn(options: { init?: string; name?: string; routines?: bool
 describe('login completion: the four columns', () => {
   it.each<[CompletionColumn, string | undefined, Parameters<typeof signedIn>[0], { event: [string, object]; prompts: number; tracking: number; passed: boolean; route: unknown[] }]>([
     ['emailSignUp', undefined, {}, { event: ['signed_up', {}], prompts: 0, tracking: 1, passed: false, route: ['reset', 'Home', undefined] }],
-    ['emailSignUp', undefined, { init: '2026.01.02' }, { event: ['signed_up', {}], prompts: 0, tracking: 0, passed: false, route: ['navigate', 'App', { screen: 'BackupScreen' }] }],
+    ['emailSignUp', undefined, { init: '2026.01.02' }, { event: ['signed_up', {}], prompts: 0, tracking: 0, passed: false, route: ['popTo', 'App', { screen: 'BackupScreen' }] }],
     ['emailSignIn', 'onboarding', {}, { event: ['signed_in', { platform: 'email', source: 'onboarding' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { helloToUser: true }] }],
     ['emailSignIn', 'top', {}, { event: ['signed_in', { platform: 'email', source: 'top' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { backupFinished: true }] }],
     ['emailSignIn', 'backup', {}, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { successToLogin: true }] }],
     ['emailSignIn', undefined, {}, { event: ['signed_in', { platform: 'email', source: '' }], prompts: 1, tracking: 1, passed: true, route: ['reset', 'Home', { successToLogin: true }] }],
     ['onboardingChoice', 'init', {}, { event: ['signed_in', { platform: 'email', source: 'onboarding' }], prompts: 1, tracking: 1, passed: false, route: ['reset', 'Home', { helloToUser: false, from: 'init' }] }],
     ['onboardingChoice', 'backup', { name: 'Mina', routines: true }, { event: ['signed_in', { platform: 'email', source: 'onboarding' }], prompts: 0, tracking: 1, passed: true, route: ['reset', 'Home', { helloToUser: true }] }],
-    ['backupChoice', 'backup', { maxContinualDays: 3 }, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 0, passed: true, route: ['navigate', 'App', { screen: 'BackupScreen', params: { navToSignUpIn: false } }] }],
-    ['backupChoice', 'top', { maxContinualDays: 2 }, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 0, passed: false, route: ['navigate', 'App', { screen: 'Tab', params: { screen: 'Home', params: { backupFinished: true } } }] }],
+    ['backupChoice', 'backup', { maxContinualDays: 3 }, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 0, passed: true, route: ['popTo', 'App', { screen: 'BackupScreen', params: { navToSignUpIn: false } }] }],
+    ['backupChoice', 'top', { maxContinualDays: 2 }, { event: ['signed_in', { platform: 'email', source: 'backup' }], prompts: 1, tracking: 0, passed: false, route: ['popTo', 'App', { screen: 'Tab', params: { screen: 'Home', params: { backupFinished: true } } }] }],
   ])('%s from %s (%o)', async (column, from, setup, want) => {
     const root = await signedIn(setup);
     const result = await run(column, from, root);

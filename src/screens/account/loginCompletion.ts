@@ -51,10 +51,13 @@ interface Variant {
 
 const homeTab = (params?: RoutineListParams) => ({ screen: 'Tab', params: { screen: 'Home', params } });
 
-/** Leaves the account choice opened from My Account or from the home chat bubble. */
+/**
+ * Leaves the account choice opened from My Account or from the home chat bubble: back down to the app
+ * below the account screens, so that back from there does not lead to a second copy of it.
+ */
 export function leaveBackupChoice(navigation: AccountNavigation, from: string | undefined, finished: boolean): void {
-  if (from === 'top') navigation.navigate('App', homeTab(finished ? { backupFinished: true } : undefined));
-  else navigation.navigate('App', { screen: 'BackupScreen', params: { navToSignUpIn: false } });
+  if (from === 'top') navigation.popTo('App', homeTab(finished ? { backupFinished: true } : undefined));
+  else navigation.popTo('App', { screen: 'BackupScreen', params: { navToSignUpIn: false } });
 }
 
 export const VARIANTS: Record<CompletionColumn, Variant> = {
@@ -71,7 +74,7 @@ export const VARIANTS: Record<CompletionColumn, Variant> = {
     tracking: ({ stores }) => !stores.UserStore.init,
     route: ({ stores, navigation }) => {
       if (stores.UserStore.init) {
-        navigation.navigate('App', { screen: 'BackupScreen' });
+        navigation.popTo('App', { screen: 'BackupScreen' });
         return;
       }
       stores.UserStore.setIsInit(true);

@@ -6,7 +6,7 @@ import { deviceEvents } from '../../core/events';
 import { translate, translateDynamic } from '../../core/i18n';
 import { logForTracking, logREvent, recordError } from '../../core/logging';
 import { hp } from '../../core/sizing';
-import { isDark } from '../../core/theme/themes';
+import { themedColors, type ThemeColors } from '../../core/theme/themes';
 import { addDaysToKey, dayKey, weekdayOfKey } from '../../stores/domain/appDay';
 import { useStores } from '../../stores/StoreContext';
 import { MyIcon } from '../../widgets/icons/MyIcon';
@@ -25,6 +25,15 @@ export const MONTHS_BACK = 50;
 const STRONG = '#FCDD00';
 const PALE = '#FEF4CD';
 const EVERY_DAY = [true, true, true, true, true, true, true];
+
+/**
+ * A day's number: on a yellow circle or a cream bar it keeps the light scheme's navy or grey in both schemes,
+ * since the theme's dark-scheme white or light grey would not read on them.
+ */
+function dayNumberColour(colors: ThemeColors, onYellow: boolean, scheduled: boolean | undefined): string {
+  if (onYellow) return scheduled ? themedColors.light.defaultText : themedColors.light.sideText;
+  return scheduled ? colors.defaultText : colors.sideText;
+}
 
 /** "YYYY-MM" moved by whole months. */
 export function shiftMonth(prefix: string, months: number): string {
@@ -53,7 +62,7 @@ interface MonthState {
 /** A month of one routine: circles for done days, bars joining runs, muted unscheduled weekdays. */
 export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar({ routineId }: AnalysisRoutineCalendarProps) {
   const { LogStore, MyStore, LocalStore, UserStore } = useStores();
-  const { colors, theme, width, height, lang, hapticFeedback } = useCommonState();
+  const { colors, width, height, lang, hapticFeedback } = useCommonState();
   const today = dayKey(MyStore.getToday());
   const currentPrefix = today.slice(0, 7);
   const [month, setMonth] = useState<MonthState>({ prefix: currentPrefix, data: {}, weekAlarmStatus: EVERY_DAY, markedDates: {} });
@@ -132,7 +141,6 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
   const cellWidth = calendarWidth / 7;
   const circle = Math.min(width * 0.05 * 2, cellWidth - 4);
   const barHeight = height * 0.0111;
-  const dark = isDark(theme);
   const rows = monthRows(month.prefix, LocalStore.startWeekOn);
   const letters = weekdayLetters(LocalStore.startWeekOn);
   const weekdayOfColumn = (column: number) => (LocalStore.startWeekOn === 'Mon' ? (column + 1) % 7 : column);
@@ -149,7 +157,7 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
     const number = (
       <SpecialText
         weight={date === today ? 'bold' : 'normal'}
-        style={{ fontSize: height * 0.0177, textAlign: 'center', color: bucket > 0 && dark ? '#FFFFFF' : scheduled ? colors.defaultText : colors.sideText }}
+        style={{ fontSize: height * 0.0177, textAlign: 'center', color: dayNumberColour(colors, bucket > 0 || leftBar || rightBar, scheduled) }}
       >
         {String(Number(date.slice(8)))}
       </SpecialText>

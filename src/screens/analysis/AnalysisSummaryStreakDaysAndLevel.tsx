@@ -64,6 +64,7 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
         <View
           testID="analysis-level-bar"
           accessibilityRole="progressbar"
+          aria-label={level.name}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           style={{ width: '100%', maxWidth: barWidth, height: 18, borderRadius: 7, overflow: 'hidden', backgroundColor: isDark(theme) ? 'rgba(241,241,241,0.25)' : '#eeeeee' }}
         >

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
@@ -30,6 +30,23 @@ export interface BottomRoutineShareModalProps {
 }
 
 const doNothing = () => undefined;
+const PAGE_HEIGHT = hp(440);
+// the page's top padding and the room the thumbnail's shadow takes below it
+const PAGE_ROOM = PAGE_HEIGHT - 12 - hp(20);
+
+/** Shrinks a thumbnail taller than its page to fit, from its top, so that none of it runs under the page dots. */
+function FitToPage({ children }: { children: ReactNode }) {
+  const [height, setHeight] = useState(0);
+  const scale = height > PAGE_ROOM ? PAGE_ROOM / height : 1;
+  return (
+    <View
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      style={scale < 1 ? { transform: [{ translateY: -(height - height * scale) / 2 }, { scale }] } : null}
+    >
+      {children}
+    </View>
+  );
+}
 
 /** The three share cards side by side; the chosen one is captured and shared. */
 export function BottomRoutineShareModal(props: BottomRoutineShareModalProps) {
@@ -105,11 +122,11 @@ export function BottomRoutineShareModal(props: BottomRoutineShareModalProps) {
             onLayout={(e) => {
               pageWidth.current = e.nativeEvent.layout.width || pageWidth.current;
             }}
-            style={{ height: hp(440) }}
+            style={{ height: PAGE_HEIGHT }}
           >
             {CARD_ORDER.map((kind) => (
-              <View key={kind} style={[styles.page, { width: pageWidth.current, height: hp(440) }]}>
-                {card(kind, true)}
+              <View key={kind} style={[styles.page, { width: pageWidth.current, height: PAGE_HEIGHT }]}>
+                <FitToPage>{card(kind, true)}</FitToPage>
               </View>
             ))}
           </ScrollView>

@@ -28,7 +28,7 @@ export function HabitShare({ item, status, timeDiff, version, hp, wp }: HabitSha
     </SpecialText>
   );
   let right = null;
-  if (status === 'skip') right = label('skipped', '#E4CD00');
+  if (status === 'skip') right = label('skipped', colors.skippedText);
   else if (status === 'undo') right = label('incompleted', colors.sideText);
   else if (version === 'simple') right = label('complete', colors.defaultText);
   else if (diff !== 0) {

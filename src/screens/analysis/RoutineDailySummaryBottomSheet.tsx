@@ -16,7 +16,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { diffSign, habitStatusOf, habitTimeDiff, summaryTotals } from './analysisRules';
 import { BottomRoutineShareModal } from './BottomRoutineShareModal';
 import { StreakTotalView } from './StreakTotalView';
-import { SKIPPED_YELLOW, SummaryTodoItem } from './SummaryTodoItem';
+import { SummaryTodoItem } from './SummaryTodoItem';
 
 export interface RoutineDailySummaryBottomSheetProps {
   routineId: string;
@@ -109,7 +109,7 @@ export const RoutineDailySummaryBottomSheet = observer(function RoutineDailySumm
           {oldName(entry)}
         </SpecialText>
         {isSkip(log, entry.id) ? (
-          <SpecialText weight="normal" style={{ fontSize: hp(13), color: SKIPPED_YELLOW }}>
+          <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.skippedText }}>
             {` ${translate('skipped')}`}
           </SpecialText>
         ) : (

@@ -16,9 +16,13 @@ export interface RoutineShareSmallProps {
   isThumb?: boolean;
 }
 
-/** A thumbnail's shadow, in the dark theme's background colour there. */
-export function thumbShadow(theme: string, colors: { screenBg: string; descriptionText: string }) {
+/**
+ * A thumbnail's shadow, in the dark theme's background colour there; in the dark scheme, where the card is the
+ * sheet's own colour, an outline draws its edge.
+ */
+export function thumbShadow(theme: string, colors: { screenBg: string; descriptionText: string; switchTrackingFalse: string }) {
   return {
+    ...(isDark(theme) ? { borderWidth: 1, borderColor: colors.switchTrackingFalse } : null),
     shadowColor: isDark(theme) ? colors.screenBg : colors.descriptionText,
     shadowOffset: { width: 0, height: hp(14) },
     shadowOpacity: 0.3,

@@ -39,8 +39,6 @@ export interface SummaryTodoItemProps {
 
 const asEditStatus = (status: string): HabitEditStatus => (status === 'done' || status === 'skip' ? status : 'undo');
 
-export const SKIPPED_YELLOW = '#E4CD00';
-
 /** One planned habit of a day: its status, time and difference from plan, and the way to correct it. */
 export function SummaryTodoItem(props: SummaryTodoItemProps) {
   const { item, status, timeDiff, dateString, routineId, routineTitle, OnPress, onUpdateDuration, from, backgroundColor = 'transparent' } = props;
@@ -84,7 +82,7 @@ export function SummaryTodoItem(props: SummaryTodoItemProps) {
     );
   } else if (shownStatus === 'skip') {
     statusLine = (
-      <SpecialText weight="normal" style={{ fontSize: hp(13), color: SKIPPED_YELLOW }}>
+      <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.skippedText }}>
         {translate('skipped')}
       </SpecialText>
     );

@@ -94,6 +94,7 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
             <View style={styles.selectorBox}>
               <Pressable
                 role="combobox"
+                aria-label={translate('recommend-todo-popup-desc')}
                 aria-expanded={showList}
                 onPress={() => {
                   tick();
@@ -153,7 +154,8 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
               </SpecialText>
             </Pressable>
           </View>
-          <SpecialToast toastRef={toast} position="center" />
+          {/* below the panel: at the centre it would hide the selector that now shows the new routine */}
+          <SpecialToast toastRef={toast} position="bottom" positionValue={iPhone12DP.hp(140)} />
         </Pressable>
       </Modal>
       {showRoutineSetting ? (

@@ -114,7 +114,13 @@ function ConcernModalView({
         </View>
       </ScrollView>
       <View style={styles.button}>
-        <BottomButton text={translate('recommend-tag-selected')} disabled={selection.length === 0} OnPress={confirm} />
+        {/* in the flow of the sheet, so the list above ends where the button begins */}
+        <BottomButton
+          text={translate('recommend-tag-selected')}
+          disabled={selection.length === 0}
+          OnPress={confirm}
+          customStyle={styles.buttonBox}
+        />
       </View>
     </BottomSheet>
   );
@@ -133,4 +139,5 @@ const styles = StyleSheet.create({
   tag: { borderRadius: 100, paddingHorizontal: iPhone12DP.wp(14), paddingVertical: iPhone12DP.hp(9), marginRight: 8, marginBottom: 10 },
   tagText: { fontSize: 14 },
   button: { paddingTop: iPhone12DP.hp(8), paddingBottom: iPhone12DP.hp(24), alignItems: 'center' },
+  buttonBox: { position: 'relative' },
 });

@@ -70,7 +70,7 @@ function FilterScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme'
         <SpecialText style={[styles.desc, { color: colors.sideText }]}>{translate('social-filter-desc')}</SpecialText>
       </View>
       <View style={styles.bottom}>
-        <BottomButton text={translate('complete')} OnPress={leave} customStyle={{ width: iPhone12DP.wp(160) }} />
+        <BottomButton text={translate('complete')} OnPress={leave} customStyle={styles.doneBox} />
       </View>
       <BottomModalPicker<Time>
         ref={timePicker}
@@ -113,4 +113,6 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: iPhone12DP.wp(24) },
   desc: { fontSize: 12, marginTop: iPhone12DP.hp(12) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: iPhone12DP.hp(54), alignItems: 'center' },
+  // in the flow of the centring row rather than pinned to its left edge
+  doneBox: { position: 'relative', width: iPhone12DP.wp(160) },
 });

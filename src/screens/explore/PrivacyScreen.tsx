@@ -61,7 +61,9 @@ const RoutineRow = observer(function RoutineRow({ routine, weekday, onShared, co
         </SpecialText>
         <SpecialText style={[styles.rowTime, { color: colors.sideText }]}>{routineTimeToday(routine, weekday)}</SpecialText>
       </View>
-      <CustomSwitch value={value} OnValueChange={(on) => void change(on)} testID={`privacy-switch-${routine.id}`} />
+      <View style={styles.switchBox}>
+        <CustomSwitch value={value} OnValueChange={(on) => void change(on)} testID={`privacy-switch-${routine.id}`} />
+      </View>
     </View>
   );
 });
@@ -177,6 +179,7 @@ const styles = StyleSheet.create({
     marginBottom: iPhone12DP.hp(8),
   },
   rowText: { flex: 1, paddingRight: 12 },
+  switchBox: { alignSelf: 'center' },
   rowTitle: { fontSize: 16 },
   rowTime: { fontSize: 12, marginTop: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

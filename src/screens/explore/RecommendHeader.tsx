@@ -27,7 +27,7 @@ function RecommendHeaderView({ isSocial, onChangeViewToSocial, colors, theme }: 
   ];
   const text = (shown: boolean) => [styles.text, { color: shown ? colors.defaultText : colors.tabInactiveText }];
   return (
-    <View style={[styles.row, { paddingTop: iPhone12DP.hp(16) + (Platform.OS === 'android' ? 0 : top) }]}>
+    <View role="tablist" style={[styles.row, { paddingTop: iPhone12DP.hp(16) + (Platform.OS === 'android' ? 0 : top) }]}>
       <CustomTouchableOpacity role="tab" aria-selected={!isSocial} style={pill(!isSocial)} onPress={() => onChangeViewToSocial(false)}>
         <SpecialText weight="black" style={text(!isSocial)}>
           Explore

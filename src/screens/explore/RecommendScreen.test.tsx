@@ -63,6 +63,8 @@ describe('the Explore tab', () => {
     await open({ names });
     await advance(500);
     expect(categoryTabs()).toEqual(tabs);
+    // only a list without categories says there are none
+    expect(screen.queryByTestId('explore-empty') !== null).toBe(names.length === 0);
   });
 
   it('opens the concern sheet by itself 500 ms after the first display of a user without concerns', async () => {

@@ -10,7 +10,6 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { endTracing, startTracing, stopScreenTrace } from '../../core/performance';
 import { iPhone12DP } from '../../core/sizing';
-import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
 import { displayOrder, newBadges, type RecommendCategory } from '../../stores/domain/curatedRoutines';
 import type { WeekFlags } from '../../stores/domain/routine';
@@ -20,6 +19,7 @@ import { LazyHOC } from '../../widgets/LazyHOC';
 import { CustomShineOverlay } from '../../widgets/marks/CustomShineOverlay';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
 import { ScrollableTabView } from '../../widgets/ScrollableTabView';
+import { EmptyNote } from '../../widgets/EmptyNote';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { AddToRoutinePopup } from './AddToRoutinePopup';
@@ -244,6 +244,12 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
       {modalMode && !loading ? closeButton : header}
       {loading ? (
         <ExploreSkeleton colors={colors} />
+      ) : pages.length === 0 ? (
+        // no curated list came: the suggestions stay, and a line says why no routines follow
+        <View>
+          {renderExploreHeader()}
+          <EmptyNote text={translate('content-empty')} testID="explore-empty" />
+        </View>
       ) : (
         <ScrollableTabView
           pages={pages}
@@ -256,8 +262,8 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
               fit
               tabStyle={{ marginRight: iPhone12DP.wp(10) }}
               showNewList={newBadges(recommandList)}
-              newBackgroundColor={dark ? '#60616A' : '#F6F6F6'}
-              newTextColor={dark ? palette.lightred : palette.vividRed}
+              newBackgroundColor={colors.newBadgeBg}
+              newTextColor={colors.newBadgeText}
             />
           )}
         />

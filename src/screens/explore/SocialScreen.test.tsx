@@ -111,11 +111,30 @@ describe('the social feed', () => {
     expect(read).toHaveBeenLastCalledWith('en', 'PM', false);
   });
 
-  it('shows the placeholders while nothing is found', async () => {
+  it('shows the placeholders while the first load runs', async () => {
+    vi.spyOn(LocalStore.prototype, 'loadSocialData').mockImplementation(() => new Promise(() => undefined));
     await show();
     expect(screen.getByTestId('placeholder-user')).toBeTruthy();
     expect(screen.queryByText('Filter')).toBeNull();
+    expect(screen.queryByTestId('social-empty')).toBeNull();
     expect(events('scroll_down')).toEqual([]);
+  });
+
+  it.each([
+    ['nothing is found', () => undefined],
+    ['the feed read fails', () => vi.spyOn(LocalStore.prototype, 'loadSocialData').mockRejectedValue(new Error('offline'))],
+    ['both reads fail', () => {
+      vi.spyOn(LocalStore.prototype, 'loadSocialPopularData').mockRejectedValue(new Error('offline'));
+      vi.spyOn(LocalStore.prototype, 'loadSocialData').mockRejectedValue(new Error('offline'));
+    }],
+  ])('says so and keeps the filter and privacy in reach when %s', async (_label, arrange) => {
+    arrange();
+    const { navigation } = await show();
+    expect(screen.getByTestId('social-empty').textContent).toBe('No shared routines to show right now.');
+    expect(screen.queryByTestId('placeholder-user')).toBeNull();
+    fireEvent.click(screen.getByText('Filter'));
+    fireEvent.click(screen.getByText('Privacy'));
+    expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['FilterScreen', 'PrivacyScreen']);
   });
 
   it("drops a feed that answers after a newer filter's feed", async () => {

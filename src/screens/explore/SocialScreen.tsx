@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
-import { logREvent } from '../../core/logging';
+import { logREvent, recordError } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
@@ -11,6 +11,7 @@ import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import type { SocialFilter } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
+import { EmptyNote } from '../../widgets/EmptyNote';
 import { SpecialText } from '../../widgets/SpecialText';
 import { usePullPastTop } from '../../widgets/usePullPastTop';
 import { ButtonGroup } from './ButtonGroup';
@@ -45,6 +46,8 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
   const [refreshing, setRefreshing] = useState(false);
   const [popular, setPopular] = useState<CheckedSocialProfile[]>([]);
   const [feed, setFeed] = useState<CheckedSocialProfile[]>([]);
+  // a first feed load has ended, found something or not
+  const [loaded, setLoaded] = useState(false);
   const [openRoutine, setOpenRoutine] = useState(() => MyStore.sortedRoutineList.some((r) => r.open));
   const [filter, setFilter] = useState<SocialFilter>(LocalStore.socialFilter);
   const loading = useRef(false);
@@ -66,9 +69,14 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
       const own = UserStore.getFirebaseUserId();
       if (!append) {
         const current = ++generation.current;
-        const strip = await LocalStore.loadSocialPopularData(filter.lang);
-        if (!mounted.current || current !== generation.current) return;
-        setPopular(withoutOwn(strip as CheckedSocialProfile[], own));
+        try {
+          const strip = await LocalStore.loadSocialPopularData(filter.lang);
+          if (!mounted.current || current !== generation.current) return;
+          setPopular(withoutOwn(strip as CheckedSocialProfile[], own));
+        } catch (error) {
+          recordError('Unable to load the popular profiles', error);
+          if (!mounted.current || current !== generation.current) return;
+        }
       } else if (loading.current) {
         return;
       }
@@ -79,8 +87,12 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
         // a newer fresh load has started: this answer belongs to the old filter
         if (!mounted.current || current !== generation.current) return;
         setFeed(feedProfiles(all as CheckedSocialProfile[], own));
+      } catch (error) {
+        // the feed stays as it was; the screen says so when it is empty
+        recordError('Unable to load the social feed', error);
       } finally {
         if (current === generation.current) loading.current = false;
+        if (mounted.current && current === generation.current) setLoaded(true);
       }
     },
     [LocalStore, UserStore, filter.lang, filter.time],
@@ -159,12 +171,29 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
     </SpecialText>
   );
 
+  const toolbar = (
+    <ButtonGroup
+      pressFilter={() => navigation.navigate('FilterScreen')}
+      pressPrivacy={() => navigation.navigate('PrivacyScreen', { from: 'social_privacy_button' })}
+    />
+  );
+
   if (feed.length === 0) {
+    // once a load has found nothing, the filter and the privacy screen stay in reach
     return (
       <View testID="social-screen">
         {title}
-        <PlaceholderPopularUser color={colors.socialPlaceholder} overlayColor={colors.white} />
-        <PlaceholderUser color={colors.socialPlaceholder} overlayColor={colors.white} />
+        {loaded ? (
+          <>
+            {toolbar}
+            <EmptyNote text={translate('social-empty')} testID="social-empty" />
+          </>
+        ) : (
+          <>
+            <PlaceholderPopularUser color={colors.socialPlaceholder} overlayColor={colors.white} />
+            <PlaceholderUser color={colors.socialPlaceholder} overlayColor={colors.white} />
+          </>
+        )}
       </View>
     );
   }
@@ -204,13 +233,7 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
               </ErrorBoundaryComponent>
             </View>
           );
-        if (item.kind === 'toolbar')
-          return (
-            <ButtonGroup
-              pressFilter={() => navigation.navigate('FilterScreen')}
-              pressPrivacy={() => navigation.navigate('PrivacyScreen', { from: 'social_privacy_button' })}
-            />
-          );
+        if (item.kind === 'toolbar') return toolbar;
         return (
           <User
             user={item.profile}

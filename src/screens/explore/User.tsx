@@ -37,7 +37,8 @@ function UserView({ user, isOpenRoutine, orderNum, pressBtn, timezone, colors }:
   const details = genderAndAge(user.gender, user.age);
   return (
     <View style={styles.wrap} testID={faded ? 'social-card-faded' : 'social-card'}>
-      <View style={[styles.body, faded && styles.faded]}>
+      {/* the faded card is a glimpse that cannot be used until a routine is shared, and says so */}
+      <View style={[styles.body, faded && styles.faded]} aria-disabled={faded || undefined}>
         <Pressable
           role="button"
           aria-label={user.name}

@@ -80,6 +80,15 @@ describe('the chat bubble', () => {
     await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
   });
 
+  it('greets, and speaks of no lost connection, in a build without a chat address', async () => {
+    setTestSettings({ functionsUrl: '' });
+    stores.LocalStore.setFastTalk(true);
+    renderHome();
+    await waitFor(() => expect(chatText()).toBe(translate('chat-greeting')), { timeout: 5000 });
+    expect(chatText()).not.toMatch(/Internet/i);
+    expect(testPlatform().http.requested).toEqual([]);
+  });
+
   it('sends nothing with the chat off, not even on a pull', async () => {
     stores.LocalStore.setShowChatbot(false);
     renderHome();

@@ -46,7 +46,8 @@ describe('a reply', () => {
   it('is a failure when nothing answers, and nothing is sent without an https address', async () => {
     testPlatform().http.fallback = new Error('offline');
     expect(await requestChat('https://functions.example', query)).toEqual({ kind: 'failed' });
-    expect(await requestChat('', query)).toEqual({ kind: 'failed' });
+    expect(await requestChat('', query)).toEqual({ kind: 'unset' });
+    expect(await requestChat('http://functions.example', query)).toEqual({ kind: 'unset' });
     expect(testPlatform().http.requested).toHaveLength(1);
     expect(testPlatform().crashReporter.errors).toEqual([]);
   });

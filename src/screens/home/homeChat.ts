@@ -67,7 +67,13 @@ export function chatAddress(functionsUrl: string, q: ChatQuery): string | undefi
   return `${functionsUrl.replace(/\/+$/, '')}/getMessage?${chatQueryString(q)}`;
 }
 
-export type ChatReply = { kind: 'message'; message: ChatMessage } | { kind: 'text'; text: string } | { kind: 'default' } | { kind: 'failed' };
+export type ChatReply =
+  | { kind: 'message'; message: ChatMessage }
+  | { kind: 'text'; text: string }
+  | { kind: 'default' }
+  | { kind: 'failed' }
+  /** the build has no chat address to ask */
+  | { kind: 'unset' };
 
 /** What the bubble shows of a reply: a message, a plain text, the default text, or the failure text. */
 export function parseChatReply(reply: HttpReply): ChatReply {
@@ -100,10 +106,10 @@ export function parseChatReply(reply: HttpReply): ChatReply {
   return { kind: 'text', text: body };
 }
 
-/** Asks the chat server; nothing to ask, or no answer, is a failed request. */
+/** Asks the chat server; no answer is a failed request, and a build with no chat address asks nothing. */
 export async function requestChat(functionsUrl: string, q: ChatQuery): Promise<ChatReply> {
   const address = chatAddress(functionsUrl, q);
-  if (!address) return { kind: 'failed' };
+  if (!address) return { kind: 'unset' };
   try {
     return parseChatReply(await platform().http.get(address));
   } catch {

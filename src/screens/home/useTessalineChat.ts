@@ -129,6 +129,8 @@ export function useTessalineChat(
     const seq = ++requestSeq.current;
     const reply = await requestChat(buildSettings().functionsUrl, query(extra));
     if (seq !== requestSeq.current) return;
+    // without a chat server the device is not offline: the bubble greets instead of blaming the network
+    if (reply.kind === 'unset') return redrawText(translate('chat-greeting'), { fast });
     if (reply.kind === 'failed') return redrawText(translate('chat-default-2'), { fast });
     if (reply.kind === 'default') return redrawText(translate('chat-default'), { fast });
     if (reply.kind === 'text') return redrawText(reply.text, { talkData: {}, fast });

@@ -122,7 +122,7 @@ function Row({ label, placeholder, onPress }: { label: string; placeholder: bool
   const { colors } = useCommonState();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.field, { backgroundColor: colors.inputBox }]}>
-      <SpecialText weight="normal" style={{ fontSize: hp(16), color: placeholder ? colors.placeholder : colors.defaultText }}>
+      <SpecialText weight="normal" style={{ fontSize: hp(16), color: placeholder ? colors.sideText : colors.defaultText }}>
         {label}
       </SpecialText>
     </Pressable>
@@ -191,7 +191,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
           text={translate('intro-v6-01-ans')}
           onPress={() => void submit()}
           onLayout={setButtonHeight}
-          customContainerStyle={{ opacity: name && ageRange ? 1 : 0.2 }}
+          dimmed={!(name && ageRange)}
         />
       </View>
       <BottomModalPicker
@@ -279,6 +279,14 @@ export const GuideScreen = observer(function GuideScreen() {
     // only a change of the stored step moves the pager
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step]);
+
+  // a new window width (rotation, a resized browser) changes the page width: keep the same page in view
+  const laidOutWidth = useRef(width);
+  useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    scroller.current?.scrollTo({ x: pageRef.current * width, animated: false });
+  }, [width]);
 
   const settle = (p: number) => {
     if (p === pageRef.current) return;

@@ -18,7 +18,8 @@ describe('first-run intro', () => {
   it.each([
     ['step 3 with a name goes straight on', { step: 3, name: 'Mina' }, true],
     ['step 4 with a name goes straight on', { step: 4, name: 'Mina' }, true],
-    ['step 3 without a name starts over', { step: 3 }, false],
+    // the name is asked on the page after the tags, so a restart there has none yet and keeps the tags
+    ['step 3 without a name goes straight on', { step: 3 }, true],
     ['step 1 with a name starts over', { step: 1, name: 'Mina' }, false],
   ])('%s', async (_case, setup, resumes) => {
     const { root } = await intro(setup);

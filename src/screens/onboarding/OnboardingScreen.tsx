@@ -9,7 +9,6 @@ import { logREvent } from '../../core/logging';
 import { screenTrace, stopScreenTrace } from '../../core/performance';
 import { isDEV } from '../../core/remoteConfig';
 import { hp, wp } from '../../core/sizing';
-import { palette } from '../../core/theme/colors';
 import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
@@ -23,11 +22,12 @@ interface Navigation {
 
 /** "Already have an account? Log in": one line, one touch target. */
 export function AlreadyHaveAccount({ onPress, style }: { onPress: () => void; style?: object }) {
+  const { colors } = useCommonState();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.already, style]} hitSlop={8}>
-      <SpecialText weight="normal" style={{ fontSize: hp(16), color: palette.gray_500, textAlign: 'center' }}>
+      <SpecialText weight="normal" style={{ fontSize: hp(16), color: colors.sideText, textAlign: 'center' }}>
         {translate('already-have-account')}{' '}
-        <SpecialText weight="normal" style={{ fontSize: hp(16), color: palette.gray_500, textDecorationLine: 'underline' }}>
+        <SpecialText weight="normal" style={{ fontSize: hp(16), color: colors.sideText, textDecorationLine: 'underline' }}>
           {translate('signin-casual')}
         </SpecialText>
       </SpecialText>
@@ -102,17 +102,20 @@ function OnboardingView() {
     let active = true;
     const load = async () => {
       setLoading(true);
-      if (UserStore.onboardingStep !== 1 && UserStore.name !== '') {
+      // a questionnaire under way resumes, also after the tag page, before a name was asked for
+      if (UserStore.onboardingStep !== 1) {
         navigation.navigate('GuideScreen');
         return;
       }
       void stopScreenTrace();
       await AuthStore.initData();
       if (!UserStore.getUId(true)) {
-        await UserStore.initData(true);
-        await LogStore.initData();
-        await MyStore.initData();
-        await TemplateStore.initData();
+        // an account of an earlier run may hold data this device failed to load: its cloud copy stays
+        const cloud = AuthStore.createdThisSession;
+        await UserStore.initData(true, cloud);
+        await LogStore.initData(cloud);
+        await MyStore.initData(cloud);
+        await TemplateStore.initData(cloud);
       }
       void ActivityLogStore.installed();
       if (lang === 'fr') LocalStore.setStartWeekOn('Mon');

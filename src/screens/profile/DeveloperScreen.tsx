@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { resetToIntro, type NavigationLike } from '../../app/navigation/NavigationReset';
+import { backToTabs, resetToIntro, type NavigationLike, type TabsBeneath } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { recordError } from '../../core/logging';
 import { getTracingData } from '../../core/performance';
@@ -91,7 +91,7 @@ async function clearStorage(): Promise<void> {
 }
 
 const DeveloperBody = observer(function DeveloperBody() {
-  const navigation = useNavigation() as unknown as NavigationLike & { navigate(name: string): void; popToTop(): void };
+  const navigation = useNavigation() as unknown as NavigationLike & TabsBeneath & { popToTop(): void };
   const { UserStore, LocalStore, LogStore, TemplateStore, MyStore, AuthStore, TimerStore } = useStores();
   const { colors } = useCommonState();
   const [notifications, setNotifications] = useState('');
@@ -154,7 +154,7 @@ const DeveloperBody = observer(function DeveloperBody() {
       return;
     }
     clearTimeout(toTabs.current);
-    toTabs.current = setTimeout(() => navigation.navigate('Tab'), TO_TABS_AFTER_MS);
+    toTabs.current = setTimeout(() => backToTabs(navigation, 'Home'), TO_TABS_AFTER_MS);
   };
 
   const confirmNdays = async (days: number) => {

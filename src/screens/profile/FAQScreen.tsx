@@ -6,6 +6,7 @@ import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
 import { platform } from '../../platform';
+import { EmptyNote } from '../../widgets/EmptyNote';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
 import { ScrollableTabView } from '../../widgets/ScrollableTabView';
@@ -26,7 +27,8 @@ export function FAQItem({ item }: { item: FaqEntry }) {
 function FAQScreenBody() {
   const navigation = useNavigation() as unknown as { popToTop(): void };
   const { lang, colors } = useCommonState();
-  const [groups, setGroups] = useState<[string, FaqEntry[]][]>([]);
+  // nothing until the load has ended
+  const [groups, setGroups] = useState<[string, FaqEntry[]][] | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
@@ -45,8 +47,9 @@ function FAQScreenBody() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="faq-screen">
       <ScreenHeader title="FAQ" onBack={() => navigation.popToTop()} />
+      {groups?.length === 0 ? <EmptyNote text={translate('content-empty')} /> : null}
       <ScrollableTabView
-        pages={groups.map(([category, items]) => ({
+        pages={(groups ?? []).map(([category, items]) => ({
           key: category,
           tabLabel: translate(category),
           render: () => (

@@ -55,6 +55,20 @@ describe('the profile photo', () => {
     expect(shown()).toContain('stored.png');
     expect(statuses).toEqual([true, false]);
     expect(platform.crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to upload thumbnail/));
+    expect(platform.systemAlert.shown).toEqual([]);
+  });
+
+  it('says why the picture stays as it was in a build without uploads', async () => {
+    await signInAnonymously();
+    const platform = testPlatform();
+    platform.imagePicker.next = PICKED;
+    // the upload service answers nothing when it has no address
+    platform.imageUpload.reply = undefined;
+    const { root } = await show();
+    await choose('profile-photo-select');
+    expect(shown()).toContain('stored.png');
+    expect(root.userStore.thumb).toBe('profileRandom1');
+    expect(platform.systemAlert.shown).toEqual([{ title: translate('profile-photo-upload-off') }]);
   });
 
   it('changes nothing when the picker is cancelled or fails', async () => {

@@ -66,6 +66,7 @@ function ImageCropPickerView({ source, isURI, getProfileImage, getRandomProfileI
       void UserStore.uploadThumb({ image: { uri: image.path, type: image.mime, name: uploadName(image) } }).then((failed) => {
         // a failed upload shows the stored picture again
         if (failed) setPicked(undefined);
+        if (failed?.off) platform().systemAlert.alert(translate('profile-photo-upload-off'));
         onUpdateUploadStatus?.(false);
       });
       logREvent('profile_photo_updated');

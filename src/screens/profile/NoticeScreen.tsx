@@ -6,10 +6,11 @@ import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent'
 import { useCommonState } from '../../core/common/contexts';
 // the app's date library instance, with its short-date plugin
 import { ensureDateLocale } from '../../core/format';
-import { getLanguageTag } from '../../core/i18n';
+import { getLanguageTag, translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
 import { platform } from '../../platform';
 import { getNoticeList, type NoticePageEntry } from '../../stores/notices';
+import { EmptyNote } from '../../widgets/EmptyNote';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { SpecialText } from '../../widgets/SpecialText';
 import { CollapsibleCard } from './CollapsibleCard';
@@ -57,6 +58,7 @@ function NoticeScreenBody() {
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="notice-screen">
       <ScreenHeader title="Notice" onBack={() => navigation.popToTop()} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+        {!loading && items.length === 0 ? <EmptyNote text={translate('content-empty')} /> : null}
         {items.map((item, i) => (
           <NoticeItem key={i} item={item} />
         ))}

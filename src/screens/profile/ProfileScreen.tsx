@@ -142,6 +142,7 @@ function ProfileScreenView({ colors, hapticFeedback, lang }: Pick<ThemeProps, 'c
           flex={4}
           content={translate(UserStore.setBackup ? 'on' : 'off')}
           callback={row('backup', () => push('BackupScreen'))}
+          testID="row-backup"
         />
         {dev ? <VexaListArrow label="DEV MODE" callback={() => navigation.navigate('DeveloperScreen')} /> : null}
         {os === 'android' ? (

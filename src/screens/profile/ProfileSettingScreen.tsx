@@ -85,7 +85,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
         <OptionContainer label={translate('age')} sideText={age === '' ? '-' : age} touchBoxArea onClick={() => agePicker.current?.open()} testID="row-age" />
         <OptionContainer
           label={translate('profile-selfDesc')}
-          labelTextStyle={{ color: '#BBAC3A' }}
+          labelTextStyle={{ color: colors.profileSelfDescLabel }}
           labelFlex={1.5}
           sideText={translate('modify')}
           sideCallback={modify('introduction')}
@@ -94,7 +94,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
         </OptionContainer>
         <OptionContainer
           label={translate('concern')}
-          labelTextStyle={{ color: '#3A56BB' }}
+          labelTextStyle={{ color: colors.profileConcernLabel }}
           labelFlex={1.5}
           sideText={translate('concern-select')}
           sideCallback={() => {

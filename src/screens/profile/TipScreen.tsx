@@ -8,6 +8,7 @@ import { getLanguageTag, translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
+import { EmptyNote } from '../../widgets/EmptyNote';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { ScrollableTabStrip } from '../../widgets/ScrollableTabStrip';
 import { ScrollableTabView } from '../../widgets/ScrollableTabView';
@@ -70,7 +71,8 @@ function TipScreenBody() {
   const route = useRoute();
   const source = (route.params as { source?: string } | undefined)?.source;
   const { lang, colors, hapticFeedback } = useCommonState();
-  const [items, setItems] = useState<TipEntry[]>([]);
+  // nothing until the load has ended
+  const [items, setItems] = useState<TipEntry[] | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
@@ -96,8 +98,16 @@ function TipScreenBody() {
       <ScreenHeader title="Tips" onBack={() => navigation.goBack()} />
       <ScrollableTabView
         pages={[
-          { key: 'tips', tabLabel: translate('usage-tip'), render: () => list(items.map((item, i) => <TipItem key={i} item={item} />)) },
-          { key: 'articles', tabLabel: translate('profile-recommend'), render: () => list(items.length > 0 ? <RecommendItem /> : null) },
+          {
+            key: 'tips',
+            tabLabel: translate('usage-tip'),
+            render: () => list(items?.length === 0 ? <EmptyNote text={translate('content-empty')} /> : items?.map((item, i) => <TipItem key={i} item={item} />)),
+          },
+          {
+            key: 'articles',
+            tabLabel: translate('profile-recommend'),
+            render: () => list(items?.length === 0 ? <EmptyNote text={translate('content-empty')} /> : items ? <RecommendItem /> : null),
+          },
         ]}
         renderTabBar={(props) => <ScrollableTabStrip {...props} textWeight="bold" />}
       />

@@ -5,12 +5,16 @@ import { pushAPI } from '../../notifications/pushAPI';
 import type { NotificationRequest } from '../../notifications/types';
 import { CATEGORY, contactLove, contactProblem, contactTemplate } from './contactMail';
 
+const build = vi.hoisted(() => ({ mailbox: 'help@example.com' }));
 vi.mock('../../core/buildSettings', async (original) => {
   const actual = await original<typeof import('../../core/buildSettings')>();
-  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), supportMailbox: 'help@example.com' }) };
+  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), supportMailbox: build.mailbox }) };
 });
 
-beforeEach(() => setI18nConfig('en'));
+beforeEach(() => {
+  build.mailbox = 'help@example.com';
+  setI18nConfig('en');
+});
 
 const composed = () => testPlatform().mail.composed;
 const reminderRecord = () => testPlatform().crashReporter.errors.map((e) => e.message).filter((m) => m.startsWith('Check start routine notifications by VOC::'));
@@ -100,5 +104,16 @@ describe('the support mails', () => {
     const [mail] = composed();
     expect(mail.subject).toBe(`${translate('contact-us-love')} (1.0.0, web)`);
     expect(mail.body).toBe('');
+  });
+
+  it.each([
+    ['a problem report', () => contactProblem(CATEGORY.BUG, env())],
+    ['praise', async () => contactLove()],
+  ])('without a support mailbox still opens the composer for %s, the address left to the person', async (_label, send) => {
+    build.mailbox = '';
+    await send();
+    const [mail] = composed();
+    expect(mail.recipients).toEqual([]);
+    expect(mail.subject).not.toBe('');
   });
 });

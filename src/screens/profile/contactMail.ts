@@ -105,12 +105,11 @@ export async function recordStartReminders(): Promise<void> {
   }
 }
 
-/** Hands the mail to the composer, not waiting for it; without a support mailbox nothing opens. */
+/** Hands the mail to the composer, not waiting for it; without a support mailbox the person fills in the address. */
 function compose(subject: string, body: string): void {
   const to = buildSettings().supportMailbox;
-  if (!to) return;
   platform()
-    .mail.compose({ recipients: [to], subject, body })
+    .mail.compose({ recipients: to ? [to] : [], subject, body })
     .catch((error: unknown) => recordError('Unable to open the mail composer', error));
 }
 

@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig } from '../../core/i18n';
+import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { MyStore } from '../../stores/MyStore';
 import type { Routine } from '../../stores/domain/routine';
 import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
 import { fetchList } from './contentLists';
 import { DangerFeatureScreen } from './DangerFeatureScreen';
+import { FAQScreen } from './FAQScreen';
 import { LabsContainer } from './LabsContainer';
+import { NoticeScreen } from './NoticeScreen';
+import { TipScreen } from './TipScreen';
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -115,5 +118,19 @@ describe('content lists', () => {
   ])('reads %s', async (_label, response, count) => {
     vi.stubGlobal('fetch', vi.fn(async () => response));
     expect(await fetchList('https://content.example/tip_en.json')).toHaveLength(count);
+  });
+});
+
+describe('screens fed from outside', () => {
+  it.each([
+    ['tips', TipScreen, 'TipScreen'],
+    ['FAQ', FAQScreen, 'FAQScreen'],
+    ['notices', NoticeScreen, 'NoticeScreen'],
+  ])('the %s screen says there is nothing to show once nothing could be loaded', async (_label, Screen, name) => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline'))));
+    renderScreen(Screen, { root: makeRoot(), name, below: ['Home'], others: ['Recommend'] });
+    await advance(400);
+    await advance(0);
+    expect(screen.getAllByText(translate('content-empty')).length).toBeGreaterThan(0);
   });
 });

@@ -29,7 +29,7 @@ export function IconGrid({ icons, selected, onPress, rowPadding, onRowHeight }: 
               key={icon}
               role="button"
               aria-label={icon}
-              aria-selected={icon === selected}
+              aria-pressed={icon === selected}
               testID={`icon-${icon}`}
               onLayout={r === 0 && c === 0 && onRowHeight ? (e: LayoutChangeEvent) => onRowHeight(e.nativeEvent.layout.height + 2 * rowPadding) : undefined}
               onPress={() => {

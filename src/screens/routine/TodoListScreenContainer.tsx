@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { AppParamList, TodoListParams } from '../../app/navigation/routes';
+import { backToTabs, type TabsBeneath } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
@@ -130,6 +131,8 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
 
   // routes of the parent navigators, which this stack's own types do not list
   const go = (name: string, routeParams: object) => (navigation as unknown as { navigate(n: string, p: object): void }).navigate(name, routeParams);
+  // the tabs lie beneath the habit list: going back to them, not pushing another set each time
+  const backToHome = () => backToTabs(navigation as unknown as TabsBeneath, 'Home');
   const title = loaded.title;
   const { data, log, donePercentage } = loaded;
 
@@ -636,7 +639,7 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
               aria-label={translate('a11y-back')}
               onPress={() => {
                 tick();
-                go('App', { screen: 'Tab', params: { screen: 'Home' } });
+                backToHome();
               }}
               style={styles.back}
             >

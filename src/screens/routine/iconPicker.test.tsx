@@ -71,7 +71,7 @@ describe('the icon picker', () => {
   it('highlights the current name of a legacy icon and hands the legacy id back on dismissal', () => {
     const { OnClose, onSelectWithoutClose } = open('preview', 'makeover_makeover');
     tab(translate('iconmenu-skincare'));
-    expect(screen.getByTestId('icon-skincare_makeover').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('icon-skincare_makeover').getAttribute('aria-pressed')).toBe('true');
     dismiss();
     expect(OnClose).toHaveBeenCalledTimes(1);
     expect(onSelectWithoutClose).toHaveBeenCalledExactlyOnceWith('makeover_makeover');

@@ -175,3 +175,18 @@ export function routineCopy(source: Routine): RoutineDraft {
 export function startOptionOf(routine: Pick<Routine, 'startOption'>): string {
   return routine.startOption || 'time';
 }
+
+/**
+ * Whether a stored or synced value can stand as a routine: a record with a title and, where it has
+ * them, lists of habits and weekday flags. Anything else would break every screen that draws it.
+ */
+export function isRoutineRecord(value: unknown): value is Routine {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.title === 'string' &&
+    record.title !== '' &&
+    (record.routines === undefined || Array.isArray(record.routines)) &&
+    (record.weekAlarmStatus === undefined || Array.isArray(record.weekAlarmStatus))
+  );
+}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
-import { resetToRoutineList, resetToTodoList } from '../../app/navigation/NavigationReset';
+import { backToTabs, resetToRoutineList, resetToTodoList } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { logRoutineMinutesEvent } from '../../core/attribution';
 import { formatStartEndTime } from '../../core/format';
@@ -35,6 +35,7 @@ export interface SummaryParams {
 
 interface SummaryNavigation {
   navigate(name: string, params?: object): void;
+  popTo?(name: string, params?: object): void;
   dispatch(action: never): void;
   addListener?: (event: 'beforeRemove', handler: () => void) => () => void;
 }
@@ -228,7 +229,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
     logREvent('timer_preview_completed', { version: '3.1' });
     setShowCoachMark2(false);
     if (from === 'ProfileScreen') {
-      leave(() => navigation.navigate('App', { screen: 'Tab', params: { screen: 'ProfileScreen' } }));
+      leave(() => backToTabs(navigation, 'ProfileScreen'));
       return;
     }
     LocalStore.updateTutorialRoutineState('finished');

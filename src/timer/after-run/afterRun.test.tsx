@@ -46,7 +46,7 @@ function stores(): StoreRegistry {
 }
 
 function navigation() {
-  return { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn() };
+  return { navigate: vi.fn(), popTo: vi.fn(), dispatch: vi.fn(), goBack: vi.fn() };
 }
 
 /** The screens of the stack a reset leads to, innermost last. */
@@ -210,7 +210,8 @@ describe('run summary', () => {
     expect(screen.queryByTestId('tutorial-view')).toBeNull();
     await leave();
     if (from) {
-      expect(nav.navigate).toHaveBeenCalledWith('App', { screen: 'Tab', params: { screen: 'ProfileScreen' } });
+      // back to the tabs beneath, not onto a second set of them
+      expect(nav.popTo).toHaveBeenCalledWith('Tab', { screen: 'ProfileScreen' });
       expect(registry.LocalStore.tutorialRoutineState).not.toBe('finished');
     } else {
       expect(registry.LocalStore.tutorialRoutineState).toBe('finished');
@@ -392,7 +393,7 @@ describe('satisfaction', () => {
     expect(events('feedback_edited')).toEqual([
       { routine_id: 'r1', routine_name: 'Morning', routine_satisfaction: 5, routine_retro: 'fine', source: 'analysis_main', type: 'routine' },
     ]);
-    expect(nav.navigate).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
+    expect(nav.popTo).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
   });
 
   it('from analysis the "routine-summary" link opens that day\'s summary sheet, which closes back', async () => {
@@ -417,7 +418,7 @@ describe('satisfaction', () => {
     const { nav } = show({ routineId: 'r1', from: 'analysis_main', routine, satisfaction: { mood: 0 }, dateString: '2026-12-30' });
     expect(screen.getByText('How was your routine?')).toBeTruthy();
     fireEvent.click(screen.getByText('Skip'));
-    expect(nav.navigate).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
+    expect(nav.popTo).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
     expect(events('feedback_skipped')).toHaveLength(0);
   });
 

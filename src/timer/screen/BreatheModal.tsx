@@ -112,7 +112,7 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
         </SpecialText>
       </View>
       <View style={styles.middle}>
-        <Animated.View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: 'rgba(160,160,170,0.6)', transform: [{ scale }] }} testID="breathe-circle" />
+        <Animated.View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: 'rgba(160,160,170,0.5)', transform: [{ scale }] }} testID="breathe-circle" />
       </View>
       <SpecialText style={[styles.caption, { color: '#ffffff' }]} aria-live="polite">
         {caption}

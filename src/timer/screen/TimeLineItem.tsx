@@ -69,7 +69,7 @@ export function TimeLineItem({ habit, index, doneIndex, log, estimatedMinute, on
         </View>
         <SpecialText weight="normal" style={{ fontSize: u.hp(13), color: colors.sideText }}>
           {finished ? seconds(logged) : formatDuration(habit.duration)}
-          {finished && skipped ? <SpecialText weight="normal" style={{ color: '#E4CD00' }}>{` (${translate('skipped')})`}</SpecialText> : null}
+          {finished && skipped ? <SpecialText weight="normal" style={{ color: colors.skippedText }}>{` (${translate('skipped')})`}</SpecialText> : null}
           {finished && logged !== 0 && diff !== 0 ? (
             <SpecialText weight="normal" style={{ color: diff > 0 ? colors.minusTimeDiff : colors.plusTimeDiff }}>{` (${diff > 0 ? '- ' : '+ '}${seconds(Math.abs(diff))})`}</SpecialText>
           ) : null}

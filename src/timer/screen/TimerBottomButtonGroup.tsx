@@ -77,10 +77,11 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
           setTimeLineOpen(false);
           toggleModal(true);
         }}
-        style={[styles.button, { opacity: timerState.play ? 1 : 0.3 }]}
+        style={styles.button}
       >
-        <Image source={Images.timer_arrow_top} style={{ width: u.hp(20), height: u.hp(12), tintColor: colors.defaultText }} />
-        <EstimatedEndTime showLabel={false} />
+        {/* paused, the arrow fades and the time turns grey: a faded time would not read */}
+        <Image source={Images.timer_arrow_top} style={{ width: u.hp(20), height: u.hp(12), tintColor: colors.defaultText, opacity: timerState.play ? 1 : 0.3 }} />
+        <EstimatedEndTime showLabel={false} estimatedTimeStyle={timerState.play ? undefined : { color: colors.sideText }} />
       </CustomTouchableOpacity>
       <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('help-environment-short')} onPress={openContext} style={styles.button}>
         <Image source={Images.timer_context} style={icon} />

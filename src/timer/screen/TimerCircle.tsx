@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
@@ -51,7 +51,9 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
   const size = isWide ? u.wp(256) : u.hp(256);
   const over = reading.isTimeOver;
   const parts = reading.time.split(':');
-  const digitColor = isWide ? (over ? colors.wideTimerTimeTextOver : colors.wideTimerTimeText) : over ? colors.timeoverText : colors.defaultText;
+  const running = isWide ? (over ? colors.wideTimerTimeTextOver : colors.wideTimerTimeText) : over ? colors.timeoverText : colors.defaultText;
+  // a paused time turns the quieter grey, which still reads, where it used to fade
+  const digitColor = state.play || isWide ? running : colors.sideText;
   const icon = todo ? (Images.ic as Record<string, { uri: string } | undefined>)[todo.icon] : undefined;
   const label = over || !state.play;
   const discColor = isWide ? colors.wideTimerCircle : over ? colors.timeoverBg : colors.screenBg;
@@ -63,7 +65,7 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
       disabled={isWide}
       underlayColor="transparent"
       onPress={OnPress}
-      style={{ opacity: state.play ? 1 : 0.3, width: size, height: size, borderRadius: size / 2 }}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
     >
       <View
         style={[
@@ -71,8 +73,11 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
           { width: size, height: size, borderRadius: size / 2, backgroundColor: discColor },
         ]}
       >
-        <Ring size={size} fill={reading.fill} showType={showType} color={colors.timerBorderColor} disc={discColor} />
-        {!isWide && icon ? <Image source={icon} style={{ width: u.hp(115), height: u.hp(115) }} /> : null}
+        {/* paused, the ring and the picture fade; the time and its label stay readable */}
+        <View style={[StyleSheet.absoluteFill, { opacity: state.play ? 1 : 0.3 }]}>
+          <Ring size={size} fill={reading.fill} showType={showType} color={colors.timerBorderColor} disc={discColor} />
+        </View>
+        {!isWide && icon ? <Image source={icon} style={{ width: u.hp(115), height: u.hp(115), opacity: state.play ? 1 : 0.3 }} /> : null}
         <SpecialText testID="timer-digits" weight="bold" style={{ fontSize: isWide ? u.hp(72) : u.hp(50), color: digitColor }}>
           {`${!isWide && over ? '+' : ''}${parts.join(':')}`}
         </SpecialText>
@@ -92,7 +97,7 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
                 </SpecialText>
               </CustomTouchableHighlight>
             ) : (
-              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: '#b8b8be' }}>
+              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: colors.sideText }}>
                 {formatDuration(state.timerSecond, { unit: 'second', minUnit: 'second' })}
               </SpecialText>
             )}
@@ -120,18 +125,22 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
   const { showCoachMark, onCloseCoachMark, onFinishCoachMark, onNextCoachMark, timerState, ...circle } = props;
   const opacity = useRef(new Animated.Value(1)).current;
   const scale = useRef(new Animated.Value(1)).current;
-  const [index, setIndex] = useState(timerState.currentIndex);
+  const shownIndex = useRef(timerState.currentIndex);
+  const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (timerState.currentIndex === index) return;
-    setIndex(timerState.currentIndex);
+    if (timerState.currentIndex === shownIndex.current) return;
+    shownIndex.current = timerState.currentIndex;
+    // a second change within the fade restarts it; the pending bounce must not be lost, only moved
+    clearTimeout(bounce.current);
     Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
-    const bounce = setTimeout(() => {
+    bounce.current = setTimeout(() => {
+      bounce.current = undefined;
       opacity.setValue(1);
       scale.setValue(0.8);
       Animated.spring(scale, { toValue: 1, useNativeDriver: false, bounciness: 12 }).start();
     }, 100);
-    return () => clearTimeout(bounce);
-  }, [timerState.currentIndex, index, opacity, scale]);
+  }, [timerState.currentIndex, opacity, scale]);
+  useEffect(() => () => clearTimeout(bounce.current), []);
   return (
     <CoachMark
       show={showCoachMark}

@@ -55,6 +55,35 @@ describe('the circle and controls', () => {
     expect(screen.queryByTestId('timer-ring') !== null).toBe(ring);
   });
 
+  // the circle's own opacity (30% while paused) is not part of the habit-change animation
+  const circleShown = () => {
+    let opacity = 1;
+    for (let el = screen.getByTestId('timer-circle').parentElement; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity || 1);
+    return opacity;
+  };
+
+  it.each([
+    ['Done is pressed', async () => press(button('Done'))],
+    [
+      'the habit is skipped',
+      async () => {
+        press(button('Skip'));
+        await read();
+        press(button('Select'));
+      },
+    ],
+    ['an auto habit ends by itself', () => advance(120_000)],
+  ])('comes back after the habit changes because %s, and again after the next change', async (_how, change) => {
+    const { store } = await renderTimer([todo(1, 'Water', 2, { auto: true }), todo(2, 'Stretch', 2, { auto: true }), todo(3, 'Read', 3)]);
+    expect(circleShown()).toBe(1);
+    for (const want of [1, 2]) {
+      await change();
+      await advance(1_000);
+      expect(store.timerState.currentIndex).toBe(want);
+      expect(circleShown()).toBe(1);
+    }
+  });
+
   it('marks an auto habit with the red dot', async () => {
     await renderTimer([todo(1, 'Water', 2, { auto: true }), todo(2, 'Stretch', 5)]);
     expect(screen.getByTestId('auto-dot')).toBeTruthy();

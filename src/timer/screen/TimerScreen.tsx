@@ -159,7 +159,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
       </View>
       <View style={styles.upNext}>
         {next ? (
-          <SpecialText testID="up-next" weight="normal" numberOfLines={2} ellipsizeMode="tail" style={{ color: '#b8b8be', textAlign: 'center', fontSize: iPhone12DP.hp(15) }}>
+          <SpecialText testID="up-next" weight="normal" numberOfLines={2} ellipsizeMode="tail" style={{ color: colors.sideText, textAlign: 'center', fontSize: iPhone12DP.hp(15) }}>
             {`${translate('up-next')} : ${next}`}
           </SpecialText>
         ) : null}
@@ -238,6 +238,8 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           cancelButtonColor={colors.sideText}
           onClose={action.openSystemSetting}
           defaultButtonTitle={translate('alarm-habit-denied-setting')}
+          // each button as wide as its text asks, so "Enable Notifications" breaks between its words
+          growRight={Math.max(0, translate('alarm-habit-denied-setting').length / translate('alarm-habit-denied-ignore').length - 1)}
           hiddenButton={translate('disable-popup')}
           onClickHiddenButton={action.disableNotificationPopup}
         />

@@ -48,10 +48,12 @@ describe('the timer preview coach marks', () => {
   });
 
   it.each([
-    ['the circle', 'Timer notice', 0],
-    ['the controls', 'Pause and Skip', 1],
-  ])('on %s the close button asks first: cancel keeps the mark, "End" stops the preview and returns to the profile tab', async (_where, title, nexts) => {
-    const { store } = await renderTimer([], { preview: { from: 'ProfileScreen' } });
+    ['the circle', 'the profile tab', 'Timer notice', 0, 'ProfileScreen'],
+    ['the controls', 'the profile tab', 'Pause and Skip', 1, 'ProfileScreen'],
+    ['the circle', 'the home tab', 'Timer notice', 0, undefined],
+    ['the controls', 'the home tab', 'Pause and Skip', 1, undefined],
+  ])('on %s, opened from %s, the close button asks first: cancel keeps the mark, "End" stops the preview and returns', async (_where, _origin, title, nexts, from) => {
+    const { store } = await renderTimer([], { preview: { from } });
     await coachAfter(500);
     for (let i = 0; i < nexts; i++) {
       press(card().getByText('Next'));
@@ -73,7 +75,23 @@ describe('the timer preview coach marks', () => {
     await advance(500);
     expect(screen.queryByText(title)).toBeNull();
     expect(store.timerState.routineId).toBeUndefined();
-    expect(screen.getByText('at ProfileScreen')).toBeTruthy();
+    // no stopped timer is left behind
+    expect(screen.queryByTestId('timer-screen')).toBeNull();
+    expect(screen.getByText(`at ${from ?? 'Home'}`)).toBeTruthy();
+  });
+});
+
+describe('the timer preview with notifications turned off', () => {
+  it('shows the notifications popup alone; the first coach mark follows once it is closed', async () => {
+    await renderTimer([], { preview: {}, notificationsRefused: true });
+    await coachAfter(500);
+    const popup = within(screen.getByTestId('alert-card'));
+    expect(popup.getByText('Notifications are turned off.')).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-view')).toBeNull();
+    press(popup.getByText('Just start'));
+    await coachAfter(300);
+    expect(screen.queryByText('Notifications are turned off.')).toBeNull();
+    expect(card().getByText('Timer notice')).toBeTruthy();
   });
 });
 

@@ -45,7 +45,9 @@ export interface TimerControllerEnv {
   speak(text: string): void;
   /** a habit name shortened to fit the title of the given text key */
   getOptimalHabitName(frame: string, todoName: string): string;
-  resetToRoutineList(navigation: TimerNavigation, params: { finalLog?: ClosedRunLog; isRoutineEnd: true }): void;
+  resetToRoutineList(navigation: TimerNavigation, params?: { finalLog?: ClosedRunLog; isRoutineEnd: true }): void;
+  /** the profile tab alone, for a preview opened there */
+  resetToProfile(navigation: TimerNavigation): void;
   /** the hardware back button: a handler that returns true consumes the press; the result removes it */
   addBackHandler(handler: () => boolean): () => void;
   /** the app's page of the system settings, where the platform has one */

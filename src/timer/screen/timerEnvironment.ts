@@ -1,4 +1,4 @@
-import { resetToRoutineList } from '../../app/navigation/NavigationReset';
+import { resetToProfile, resetToRoutineList } from '../../app/navigation/NavigationReset';
 import { pushAPI } from '../../notifications/pushAPI';
 import { platform } from '../../platform';
 import { speak } from '../bridges/tts';
@@ -18,6 +18,7 @@ export function createTimerEnvironment(): TimerControllerEnv {
     speak,
     getOptimalHabitName: (_frame, todoName) => todoName,
     resetToRoutineList: (navigation, params) => resetToRoutineList(navigation as never, params),
+    resetToProfile: (navigation) => resetToProfile(navigation as never),
     addBackHandler(handler) {
       const subscription = platform().backButton.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();

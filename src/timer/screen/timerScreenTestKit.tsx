@@ -12,10 +12,44 @@ import { StoreProvider } from '../../stores/StoreContext';
 import { TimerControllerContext, type TimerControllerEnv } from './timerControllerEnv';
 import { TimerScreen } from './TimerScreen';
 
-const Stack = createStackNavigator();
+const Root = createStackNavigator();
+const App = createStackNavigator();
+const Tab = createStackNavigator();
+const Timer = createStackNavigator();
+const bare = { headerShown: false, animation: 'none' } as const;
 
 function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`at ${route.name}`}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={bare}>
+      {['Home', 'ProfileScreen'].map((name) => (
+        <Tab.Screen key={name} name={name} component={Elsewhere} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function AppStand() {
+  return (
+    <App.Navigator screenOptions={bare}>
+      <App.Screen name="Tab" component={Tabs} />
+      <App.Screen name="TodoListScreen" component={Elsewhere} />
+    </App.Navigator>
+  );
+}
+
+function TimerStack() {
+  return (
+    <Timer.Navigator screenOptions={bare}>
+      <Timer.Screen name="TimerScreen" component={TimerScreen as never} />
+      {['SummaryScreen', 'SatisfactionScreen'].map((name) => (
+        <Timer.Screen key={name} name={name} component={Elsewhere} />
+      ))}
+    </Timer.Navigator>
+  );
 }
 
 export const todo = (id: number, key: string, duration: number, extra: Partial<Todo> = {}): Todo => ({ id, key, icon: 'water', duration, order: id, ...extra });
@@ -23,7 +57,7 @@ export const todo = (id: number, key: string, duration: number, extra: Partial<T
 /** The real stores with a started run of the routine, and the timer screen resuming it. */
 export async function renderTimer(
   habits: Todo[],
-  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string } } = {},
+  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean } = {},
 ) {
   testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);
   await setI18nConfig('en');
@@ -37,7 +71,7 @@ export async function renderTimer(
   const env: TimerControllerEnv = {
     notifications: {
       requestPermissionForAOS: vi.fn(async () => undefined),
-      checkPermission: vi.fn(async () => true),
+      checkPermission: vi.fn(async () => !options.notificationsRefused),
       // the person allows notifications when asked
       requestPermissionForIOS: vi.fn((_kinds: unknown, _denied: () => void, authorised: () => void) => authorised()),
       setNotification: vi.fn(),
@@ -45,6 +79,7 @@ export async function renderTimer(
     speak: vi.fn(),
     getOptimalHabitName: (_f, name) => name,
     resetToRoutineList: vi.fn(),
+    resetToProfile: vi.fn(),
     addBackHandler: () => () => undefined,
     openAppSettings: vi.fn(),
   };
@@ -52,13 +87,23 @@ export async function renderTimer(
     <CommonTestProvider {...options.common}>
       <StoreProvider value={root.registry}>
         <TimerControllerContext.Provider value={env}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="TimerScreen" component={TimerScreen as never} initialParams={params} />
-              {['SatisfactionScreen', 'SummaryScreen', 'TTSSettingScreen', 'TimerSettingScreenFromTimer', 'Home', 'ProfileScreen'].map((name) => (
-                <Stack.Screen key={name} name={name} component={Elsewhere} />
+          {/* the app's nesting: a timer screen reaches the tabs only through the root stack */}
+          <NavigationContainer
+            initialState={{
+              index: 1,
+              routes: [
+                { name: 'App', state: { routes: [{ name: 'Tab', state: { routes: [{ name: options.preview?.from ?? 'Home' }] } }] } },
+                { name: 'Timer', state: { routes: [{ name: 'TimerScreen', params }] } },
+              ],
+            }}
+          >
+            <Root.Navigator screenOptions={bare}>
+              <Root.Screen name="App" component={AppStand} />
+              <Root.Screen name="Timer" component={TimerStack} />
+              {['TTSSettingScreen', 'TimerSettingScreenFromTimer'].map((name) => (
+                <Root.Screen key={name} name={name} component={Elsewhere} />
               ))}
-            </Stack.Navigator>
+            </Root.Navigator>
           </NavigationContainer>
         </TimerControllerContext.Provider>
       </StoreProvider>

@@ -48,6 +48,7 @@ function setup(
     speak: vi.fn(),
     getOptimalHabitName: vi.fn((_frame: string, name: string) => name),
     resetToRoutineList: vi.fn(),
+    resetToProfile: vi.fn(),
     addBackHandler: vi.fn((handler: () => boolean) => {
       backHandlers.push(handler);
       return () => void backHandlers.splice(backHandlers.indexOf(handler), 1);
@@ -244,8 +245,12 @@ describe('useTimer: the end of a run', () => {
     }
   });
 
-  it('walks the demo run through its coach marks: notification and speech, then the done coach, then home', async () => {
-    const s = setup({ routineId: 'tutorial' });
+  it.each([
+    ['back to where it was opened', true, undefined, 'goBack'],
+    ['to the home tab when nothing lies beneath', false, undefined, 'resetToRoutineList'],
+    ['to the profile tab when opened there and nothing lies beneath', false, 'ProfileScreen', 'resetToProfile'],
+  ])('walks the demo run through its coach marks: notification and speech, then the done coach; stopping it goes %s', async (_where, canGoBack, from, way) => {
+    const s = setup({ routineId: 'tutorial', from }, { permitted: true, canGoBack });
     const { result } = await mount(s);
     act(() => result.current.action.nextShowTimerCircle());
     expect(s.env.notifications.setNotification).toHaveBeenCalledWith(expect.objectContaining({ channelId: 'routine-timer-noboth' }));
@@ -256,7 +261,9 @@ describe('useTimer: the end of a run', () => {
     });
     expect(result.current.data.showTimerDoneCoach).toBe(true);
     act(() => result.current.action.finishDoneCoach());
-    expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+    const ways = { goBack: s.navigation.goBack, resetToRoutineList: s.env.resetToRoutineList, resetToProfile: s.env.resetToProfile };
+    for (const [name, fn] of Object.entries(ways)) expect([name, fn.mock.calls.length]).toEqual([name, name === way ? 1 : 0]);
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -289,7 +289,12 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
         const { route: current, navigation: nav } = latest.current;
         const from = current.params.from;
         if (routineId === TUTORIAL) {
-          if (coachFinished.current) nav.navigate(from === 'ProfileScreen' ? 'ProfileScreen' : 'Home');
+          // the tabs lie outside the timer's own stack: the preview is left the way it was entered
+          if (coachFinished.current) {
+            if (nav.canGoBack()) nav.goBack();
+            else if (from === 'ProfileScreen') latest.current.env.resetToProfile(nav);
+            else latest.current.env.resetToRoutineList(nav);
+          }
           else setShowFinishModal(true);
           return;
         }
@@ -348,8 +353,9 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       timerState,
       showStartModal,
       blockDone: false,
-      showTimerCircleCoach,
-      showTimerDoneCoach,
+      // a coach mark waits while the notifications popup is up: both would dim the screen at once
+      showTimerCircleCoach: showTimerCircleCoach && !showNotificationPopup,
+      showTimerDoneCoach: showTimerDoneCoach && !showNotificationPopup,
       showFinishModal,
       updateAction,
       showNotificationPopup,

@@ -23,6 +23,7 @@ function BottomButtonV3View({ onPress, text, disabled = false, containerStyle, b
       <CustomTouchableOpacity
         testID="bottom-button-v3"
         disabled={disabled}
+        aria-disabled={disabled || undefined}
         onPress={onPress}
         style={[styles.button, { height: u.hp(60), borderRadius: u.hp(43), backgroundColor: colors.defaultText }, buttonStyle]}
       >

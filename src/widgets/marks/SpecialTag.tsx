@@ -3,17 +3,23 @@ import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { SpecialText } from '../SpecialText';
 
-/** The fills of the known tag types; any other type keeps the caller's colour or the default red. */
+/**
+ * The fills of the known tag types, each deep enough for its label to read at 4.5:1; any other type
+ * keeps the caller's colour or the default red.
+ */
 const specialTagFills: Readonly<Record<string, string>> = {
-  popular: '#00B896',
+  popular: '#00866d',
   beginner: '#f9cf00',
   advanced: '#006dbc',
-  new: '#ED4C56',
+  new: '#d23a44',
 };
+
+/** The yellow tag takes the navy label; white would not read on it. */
+const NAVY_LABEL = new Set(['beginner']);
 
 /** The tag's fill: the type's own colour wins over the caller's, which wins over the red. */
 function specialTagFill(type: string, color: string | undefined): string {
-  return Object.hasOwn(specialTagFills, type) ? specialTagFills[type] : (color ?? palette.tessalineRed);
+  return Object.hasOwn(specialTagFills, type) ? specialTagFills[type] : (color ?? palette.checkRed);
 }
 
 export interface SpecialTagProps {
@@ -37,7 +43,7 @@ export function SpecialTag({ name = '', type = '', align = 'left', color, style 
         style,
       ]}
     >
-      <SpecialText weight="bold" style={{ fontSize: hp(14), color: 'white' }}>
+      <SpecialText weight="bold" style={{ fontSize: hp(14), color: NAVY_LABEL.has(type) ? palette.default : palette.white }}>
         {(type || name).toUpperCase()}
       </SpecialText>
     </View>

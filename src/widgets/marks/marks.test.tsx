@@ -58,12 +58,12 @@ describe.each(bothThemes)('MenuItem in %s', (theme) => {
 describe('SpecialTag', () => {
   it.each([
     ['beginner with a colour', { type: 'beginner', color: '#123456' }, 'BEGINNER', 'rgb(249, 207, 0)'],
-    ['popular', { type: 'popular' }, 'POPULAR', 'rgb(0, 184, 150)'],
+    ['popular', { type: 'popular' }, 'POPULAR', 'rgb(0, 134, 109)'],
     ['advanced', { type: 'advanced' }, 'ADVANCED', 'rgb(0, 109, 188)'],
-    ['new', { type: 'new' }, 'NEW', 'rgb(237, 76, 86)'],
-    ['a lower-case name alone', { name: 'day one' }, 'DAY ONE', 'rgb(234, 87, 86)'],
+    ['new', { type: 'new' }, 'NEW', 'rgb(210, 58, 68)'],
+    ['a lower-case name alone', { name: 'day one' }, 'DAY ONE', 'rgb(188, 39, 57)'],
     ['a name and a colour', { name: 'x', color: '#123456' }, 'X', 'rgb(18, 52, 86)'],
-    ['an unknown type over a name', { type: "Let's start! (0/3)", name: 'ignored' }, "LET'S START! (0/3)", 'rgb(234, 87, 86)'],
+    ['an unknown type over a name', { type: "Let's start! (0/3)", name: 'ignored' }, "LET'S START! (0/3)", 'rgb(188, 39, 57)'],
     ['a style over the type', { type: 'beginner', style: { backgroundColor: '#000000' } }, 'BEGINNER', 'rgb(0, 0, 0)'],
   ])('with %s reads %s on %s', (_name, props, text, fill) => {
     renderThemed(<SpecialTag {...props} />);
@@ -85,9 +85,9 @@ describe('SpecialTag', () => {
 
 describe.each(bothThemes)('badges in %s', (theme) => {
   it.each([
-    [false, false, 'NEW', 'rgb(246, 246, 246)', 'rgb(239, 109, 108)'],
-    [true, false, 'NEW', 'rgb(96, 97, 106)', 'rgb(251, 208, 208)'],
-    [false, true, 'N', 'rgb(246, 246, 246)', 'rgb(239, 109, 108)'],
+    [false, false, 'NEW', 'rgb(246, 246, 246)', 'rgb(194, 59, 58)'],
+    [true, false, 'NEW', 'rgb(96, 97, 106)', 'rgb(255, 217, 217)'],
+    [false, true, 'N', 'rgb(246, 246, 246)', 'rgb(194, 59, 58)'],
   ])('"NEW" dark %s small %s reads %s on %s in %s', (dark, small, text, fill, color) => {
     renderThemed(<NewIcon dark={dark} small={small} />, { theme });
     expect(screen.getByTestId('new-icon').textContent).toBe(text);
@@ -98,10 +98,10 @@ describe.each(bothThemes)('badges in %s', (theme) => {
   it.each([
     [false, 'rgb(246, 246, 246)'],
     [true, 'rgb(96, 97, 106)'],
-  ])('"Beta" dark %s is filled %s and keeps its grey text', (dark, fill) => {
+  ])('"Beta" dark %s is filled %s under a grey that reads on it', (dark, fill) => {
     renderThemed(<BetaIcon dark={dark} />, { theme });
     expect(fillOf('beta-icon')).toBe(fill);
-    expect(getComputedStyle(screen.getByText('Beta')).color).toBe('rgb(142, 143, 150)');
+    expect(getComputedStyle(screen.getByText('Beta')).color).toBe(dark ? 'rgb(225, 226, 232)' : 'rgb(110, 111, 117)');
   });
 
   it('NewDot is a round dot in the theme red', () => {

@@ -9,6 +9,8 @@ export interface BottomButtonV3Props extends Pick<ThemeProps, 'colors'> {
   text: string;
   /** drawn at opacity 0.2 and ignores presses */
   disabled?: boolean;
+  /** drawn at opacity 0.2 and said to be unavailable, but still pressed (to tell what is missing) */
+  dimmed?: boolean;
   /** laid over the box last */
   customContainerStyle?: StyleProp<ViewStyle>;
   /** the laid-out height of the whole box, margins included, on every layout change */
@@ -16,13 +18,15 @@ export interface BottomButtonV3Props extends Pick<ThemeProps, 'colors'> {
 }
 
 /** The dark pill button at the bottom that reports its height, so content can keep clear of it. */
-function BottomButtonV3View({ onPress, text, disabled, customContainerStyle, onLayout, colors }: BottomButtonV3Props) {
+function BottomButtonV3View({ onPress, text, disabled, dimmed, customContainerStyle, onLayout, colors }: BottomButtonV3Props) {
   const u = iPhone12DP;
   return (
     <View
       testID="bottom-button-v3"
+      // dimmed because it is not ready yet, which it says
+      aria-disabled={disabled || dimmed || undefined}
       onLayout={(e) => onLayout?.(e.nativeEvent.layout.height)}
-      style={[styles.box, { opacity: disabled ? 0.2 : 1 }, customContainerStyle]}
+      style={[styles.box, { opacity: disabled || dimmed ? 0.2 : 1 }, customContainerStyle]}
     >
       <CustomTouchableOpacity
         disabled={disabled}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { hp, iPhone12DP, wp } from '../../core/sizing';
-import { palette } from '../../core/theme/colors';
+import { themedColors } from '../../core/theme/themes';
 import { SpecialText } from '../SpecialText';
 
 export interface NewIconProps {
@@ -19,9 +19,10 @@ export function NewIcon({ dark = false, small = false }: NewIconProps) {
   const box = small
     ? { width: smallNewIconWidth(), height: iPhone12DP.hp(18), marginLeft: wp(4) }
     : { width: hp(42), height: hp(22), marginLeft: wp(8) };
+  const colors = themedColors[dark ? 'dark' : 'light'];
   return (
-    <View testID="new-icon" style={[styles.box, box, { borderRadius: hp(9), backgroundColor: dark ? '#60616A' : '#F6F6F6' }]}>
-      <SpecialText weight="bold" style={{ fontSize: hp(12), color: dark ? palette.lightred : palette.vividRed }}>
+    <View testID="new-icon" style={[styles.box, box, { borderRadius: hp(9), backgroundColor: colors.newBadgeBg }]}>
+      <SpecialText weight="bold" style={{ fontSize: hp(12), color: colors.newBadgeText }}>
         {small ? 'N' : 'NEW'}
       </SpecialText>
     </View>

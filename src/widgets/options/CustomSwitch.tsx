@@ -21,7 +21,8 @@ function switchLook(android: boolean, value: boolean, colors: ThemeColors, dark:
   if (android) {
     return {
       trackColor: { true: colors.descriptionText, false: colors.descriptionText },
-      ...thumbColors(value, colors.defaultText, dark ? palette.lightgray : colors.switchBtn),
+      // the dark scheme's off knob is navy: the pale grey it had was the on knob's white to the eye
+      ...thumbColors(value, colors.defaultText, dark ? palette.default : colors.switchBtn),
       style: { marginRight: -wp(4) },
     };
   }
@@ -29,7 +30,8 @@ function switchLook(android: boolean, value: boolean, colors: ThemeColors, dark:
     // the phone fills an off track with its background colour; the browser's switch shows the off track itself
     trackColor: { true: colors.switchTrackingTrue, false: Platform.OS === 'web' ? colors.switchTrackingFalse : colors.switchTrackingTrue },
     ios_backgroundColor: colors.switchTrackingFalse,
-    ...thumbColors(value, dark ? palette.default : palette.white, palette.white),
+    // the dark scheme's light off track takes the navy knob, as the yellow on track does
+    ...thumbColors(value, dark ? palette.default : palette.white, dark && Platform.OS === 'web' ? palette.default : palette.white),
     style: { marginRight: 0 },
   };
 }

@@ -69,8 +69,9 @@ function OptionContainerWithSwitchView(props: OptionContainerWithSwitchProps) {
               value={value}
               onValueChange={onValueChange}
               disabled={disabled}
-              trackColor={{ false: colors.switchTrackRed, true: colors.routineCheckRed }}
-              ios_backgroundColor={colors.switchTrackRed}
+              // off is grey: a red track both ways leaves only the knob to tell the state
+              trackColor={{ false: colors.switchTrackingFalse, true: colors.routineCheckRed }}
+              ios_backgroundColor={colors.switchTrackingFalse}
               {...thumbColors(value, palette.white, palette.white)}
             />
           )}

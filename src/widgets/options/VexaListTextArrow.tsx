@@ -8,14 +8,18 @@ export interface VexaListTextArrowProps extends VexaListArrowProps, Pick<ThemePr
   content?: string;
 }
 
-/** A design-system list row with a faint value before its arrow. */
+/**
+ * A design-system list row with a quieter value before its arrow. The value takes the room it needs (a long
+ * word such as "DÉSACTIVÉ" is never cut) and the label the rest; a value wider than that wraps.
+ */
 function VexaListTextArrowView({ callback, testID, content, colors, ...title }: VexaListTextArrowProps) {
   return (
     <VexaListRow callback={callback} end="arrow_right" testID={testID} title={title}>
       <SpecialText
         weight="bold"
-        numberOfLines={1}
-        style={{ flex: 2, fontSize: hp(20), textAlign: 'right', opacity: 0.5, color: colors.text['text-secondary-on-card'] }}
+        numberOfLines={2}
+        testID={testID ? `${testID}-value` : undefined}
+        style={{ flexShrink: 1, marginLeft: hp(8), fontSize: hp(20), textAlign: 'right', color: colors.descriptionText }}
       >
         {content}
       </SpecialText>

@@ -141,11 +141,14 @@ describe('CustomSwitch', () => {
     // platform, theme, value, track, thumb
     ['ios', 'light', true, 'rgb(59, 61, 74)', 'rgb(255, 255, 255)'],
     ['ios', 'dark', true, 'rgb(255, 225, 77)', 'rgb(59, 61, 74)'],
-    ['ios', 'light', false, 'rgb(225, 225, 225)', 'rgb(255, 255, 255)'],
-    ['ios', 'dark', false, 'rgb(86, 88, 106)', 'rgb(255, 255, 255)'],
-    ['android', 'light', true, 'rgb(125, 126, 133)', 'rgb(59, 61, 74)'],
-    ['android', 'light', false, 'rgb(125, 126, 133)', 'rgb(255, 255, 255)'],
-    ['android', 'dark', false, 'rgb(184, 186, 198)', 'rgb(247, 248, 250)'],
+    // an off track stands out from the card it lies on
+    ['ios', 'light', false, 'rgb(142, 143, 150)', 'rgb(255, 255, 255)'],
+    ['ios', 'dark', false, 'rgb(184, 186, 198)', 'rgb(59, 61, 74)'],
+    ['android', 'light', true, 'rgb(102, 103, 109)', 'rgb(59, 61, 74)'],
+    ['android', 'light', false, 'rgb(102, 103, 109)', 'rgb(255, 255, 255)'],
+    // on and off knobs differ: white on, navy off
+    ['android', 'dark', true, 'rgb(218, 219, 226)', 'rgb(255, 255, 255)'],
+    ['android', 'dark', false, 'rgb(218, 219, 226)', 'rgb(59, 61, 74)'],
   ] as const)('on %s in %s with value %s has the track %s and the thumb %s', (os, theme, value, track, thumb) => {
     testPlatform().deviceInfo.os = os;
     renderThemed(<CustomSwitch value={value} />, { theme });
@@ -189,9 +192,13 @@ describe.each(bothThemes)('design-system list rows in %s', (theme) => {
     expect(getComputedStyle(screen.getByText('Notices')).color).toBe(theme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(77, 79, 92)');
   });
 
-  it('VexaListTextArrow shows its content faintly before the arrow', () => {
-    renderThemed(<VexaListTextArrow label="Language" content="English" callback={() => undefined} />, { theme });
-    expect(getComputedStyle(screen.getByText('English')).opacity).toBe('0.5');
+  it('VexaListTextArrow shows its content in the quieter grey, whole, before the arrow', () => {
+    renderThemed(<VexaListTextArrow label="Mon compte" content="DÉSACTIVÉ" callback={() => undefined} />, { theme });
+    const value = getComputedStyle(screen.getByText('DÉSACTIVÉ'));
+    // the full colour, not a faded one: a faded grey does not read on the card
+    expect(value.opacity).not.toBe('0.5');
+    expect(value.color).toBe(theme === 'dark' ? 'rgb(218, 219, 226)' : 'rgb(102, 103, 109)');
+    expect(value.flexShrink).toBe('1');
   });
 
   it('VexaListLinkHire shows the dark title picture only in the dark theme', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
@@ -46,8 +46,10 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
   const { enable, title, bottomButtonText = translate('complete'), onSave, showLoading, backgroundColor, children, colors } = props;
   const [laidOut, setLaidOut] = useState(false);
   const [cardHeight, setCardHeight] = useState(0);
+  // the card takes presses once it has slid up: the rest of the press that opened it must not land on its button
+  const [settled, setSettled] = useState(false);
   const offset = useRef(new Animated.Value(REST)).current;
-  const live = useRef({ props, cardHeight, closing: false });
+  const live = useRef({ props, cardHeight, closing: false, opening: false });
   useLayoutEffect(() => {
     live.current.props = props;
     live.current.cardHeight = cardHeight;
@@ -69,17 +71,29 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
     animate(live.current.cardHeight, () => live.current.props.onClosed?.());
   }, [animate]);
 
+  // the second click of a double-click that opened the sheet lands on the backdrop: that is no wish to close
+  const closeByBackdrop = (event: GestureResponderEvent) => {
+    const clicks = (event.nativeEvent as { detail?: number }).detail ?? 0;
+    if (live.current.opening || clicks > 1) return;
+    close();
+  };
+
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { height } = e.nativeEvent.layout;
     live.current.cardHeight = height;
     setCardHeight(height);
-    if (laidOut) return;
+    // a sheet asked to close before it was drawn slides away and never up
+    if (laidOut || live.current.closing) return;
     // the card starts below the screen, then slides up as the backdrop fades in
     offset.setValue(height);
     setLaidOut(true);
-    animate(REST);
+    live.current.opening = true;
+    animate(REST, () => {
+      live.current.opening = false;
+      setSettled(true);
+    });
   };
 
   const pan = useMemo(
@@ -112,7 +126,7 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={props.ignoreBack ? ignore : close}>
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: laidOut ? backdropOpacity : 0, backgroundColor: backgroundColor ?? colors.bottomSheetBackground }]}>
-          <Pressable testID="bottom-sheet-backdrop" accessibilityLabel="close" style={styles.fill} onPress={close} />
+          <Pressable testID="bottom-sheet-backdrop" accessibilityLabel="close" style={styles.fill} onPress={closeByBackdrop} />
         </Animated.View>
         <Animated.View
           testID="bottom-sheet"
@@ -121,6 +135,7 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
             styles.card,
             {
               opacity: laidOut ? 1 : 0,
+              pointerEvents: settled ? 'auto' : 'none',
               borderTopLeftRadius: hp(32),
               borderTopRightRadius: hp(32),
               backgroundColor: colors.bottomSheetContentBackground,

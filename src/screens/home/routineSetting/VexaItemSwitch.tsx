@@ -22,6 +22,8 @@ function VexaItemSwitchView(props: VexaItemSwitchProps) {
   return (
     <View
       testID={testID}
+      // a locked row is dimmed on purpose: it says so, rather than reading as faint text
+      aria-disabled={disable || undefined}
       style={[
         styles.row,
         { borderRadius: hp(20), marginBottom: hp(9), paddingHorizontal: Math.min(wp(20), 30), backgroundColor: colors.routineBg },

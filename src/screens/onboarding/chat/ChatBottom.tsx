@@ -157,7 +157,7 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
   const { colors } = useCommonState();
   const [pressed, setPressed] = useState<ChatButton | undefined>(undefined);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const [answer, setAnswer] = useState('');
+  const [choice, setChoice] = useState('');
   const [savedStart, setSavedStart] = useState('1 : 00 AM');
   const [habits, setHabits] = useState<Todo[]>(presetHabits);
   const [chosen, setChosen] = useState<Todo>(newHabitForm);
@@ -174,31 +174,52 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
     if (show) Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [fade, show, buttons]);
 
+  // one answer per question: a second press, or a second Done, before the next question is ignored
+  const answering = useRef(false);
+  const answered = useRef(false);
+  useEffect(() => {
+    answering.current = false;
+    answered.current = false;
+  }, [buttons]);
+  // a sheet closed without an answer gives the buttons back
+  useEffect(() => {
+    if (sheet === 'none' && !answered.current) answering.current = false;
+  }, [sheet]);
+
+  const answer = (button: ChatButton) => {
+    if (answered.current) return false;
+    answered.current = true;
+    onEnd(button);
+    return true;
+  };
+
   const press = (button: ChatButton) => {
+    if (answering.current) return;
+    answering.current = true;
     setPressed(button);
     const action = actionOf(button);
     if (action === ROUTINESETTING.STARTTIME || action === ROUTINESETTING.DAYOFWEEK) {
-      setAnswer(action === ROUTINESETTING.STARTTIME ? DEFAULT_START_TIME_TEXT : '');
+      setChoice(action === ROUTINESETTING.STARTTIME ? DEFAULT_START_TIME_TEXT : '');
       setSheet('option');
     } else if (action === ROUTINESETTING.ROUTINESELECT) setSheet('habit');
-    else onEnd(button);
+    else answer(button);
   };
 
   const completeOption = (close: () => void) => {
-    if (!pressed) return;
+    if (!pressed || answered.current) return;
     const action = actionOf(pressed) ?? '';
-    onSave(action, answer);
-    if (action === ROUTINESETTING.STARTTIME) setSavedStart(answer);
-    setAnswer('');
+    onSave(action, choice);
+    if (action === ROUTINESETTING.STARTTIME) setSavedStart(choice);
+    setChoice('');
     close();
-    onEnd(pressed);
+    answer(pressed);
   };
 
   const completeHabit = (close: () => void) => {
-    if (!pressed || !chosen.key) return;
+    if (!pressed || !chosen.key || answered.current) return;
     onSave(ROUTINESETTING.ROUTINESELECT, chosenRoutineFragment(chosen, savedStart));
     close();
-    onEnd(pressed);
+    answer(pressed);
   };
 
   const addHabit = (showWarning: (text: string) => void) => {
@@ -230,17 +251,17 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
       {sheet === 'option' ? (
         <ChatBottomSheet
           {...SHEET}
-          enable={answer !== ''}
+          enable={choice !== ''}
           title={translate(isTime ? 'start-time' : 'set-daysofweek')}
           onSave={completeOption}
           onClosed={() => setSheet('none')}
         >
           {isTime ? (
-            <ChatBottomSheetTimePicker onChange={setAnswer} />
+            <ChatBottomSheetTimePicker onChange={setChoice} />
           ) : (
             <View style={styles.options}>
               {options.map((option) => (
-                <ChatBottomSheetOptionButton key={option} text={option} selected={answer === option} onPress={() => setAnswer(option)} />
+                <ChatBottomSheetOptionButton key={option} text={option} selected={choice === option} onPress={() => setChoice(option)} />
               ))}
             </View>
           )}

@@ -11,7 +11,7 @@ import { ChatBottomIconSelect, MORNING_ICONS } from './ChatBottomIconSelect';
 import { ICON_IDS } from '../../../core/images/iconIds';
 import { chosenRoutineFragment, initialPendingRoutine } from './chatRoutine';
 import { loadChatScript } from './chatScript';
-import { ChatLeft, ChatView } from './ChatView';
+import { ChatLeft, ChatRightRoutineList, ChatView } from './ChatView';
 import type { ChatProps } from './useChat';
 
 // the sheets slide in real time
@@ -123,7 +123,19 @@ describe('routine cards', () => {
     expect(within(cards()[1]).getByText('Stretch out')).toBeTruthy();
     expect(within(cards()[0]).queryByText('Stretch out')).toBeNull();
     expect(within(cards()[0]).getByText('Make bed')).toBeTruthy();
-    expect(within(cards()[0]).getByText(/07:30 am/)).toBeTruthy();
+    expect(within(cards()[0]).getByText('Every day 7:30am')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', '', 'Every day 6:05pm'],
+    ['en', 'HH:mm', 'Every day 18:05'],
+    ['ko', '', '매일 오후 6:05'],
+  ])('in %s with the time format "%s" read the time as the home card does: %s', async (lang, format, want) => {
+    await setI18nConfig(lang);
+    const routine = chosenRoutineFragment({ id: 1, key: 'Drink water', icon: 'water', duration: 3 }, '6 : 05 PM');
+    renderThemed(<ChatRightRoutineList routine={routine} />, { lang, timeformat: format });
+    const card = within(screen.getByTestId('chat-routine-card'));
+    expect(card.getByText(want)).toBeTruthy();
   });
 });
 
@@ -149,6 +161,45 @@ describe('answer area', () => {
     const { onEnd } = bottom([{ name: "I'm ready!", next: 'CB3' }]);
     fireEvent.click(screen.getByText("I'm ready!"));
     expect(onEnd).toHaveBeenCalledWith({ name: "I'm ready!", next: 'CB3' });
+  });
+
+  it('a double-click on a plain button answers once', () => {
+    const { onEnd } = bottom([{ name: "I'm ready!", next: 'CB3' }]);
+    fireEvent.click(screen.getByText("I'm ready!"));
+    fireEvent.click(screen.getByText("I'm ready!"));
+    expect(onEnd).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the time sheet', timeButton, 'Set the start time', ['routineDetailTime', '6 : 00 AM']],
+    ['the habit sheet', habitButton, 'Choose a habit', ['routineSelected', expect.objectContaining({ routines: expect.any(Array) })]],
+  ])('a double-click opens %s once, and a double-click on its Done answers once', async (_sheet, button, label, saved) => {
+    const { onEnd, onSave } = bottom([button]);
+    fireEvent.click(screen.getByText(label));
+    fireEvent.click(screen.getByText(label));
+    await settle();
+    expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
+    if (button === habitButton) fireEvent.click(sheet().getByRole('checkbox', { name: 'Drink water' }));
+    const done = sheet().getByText('Done');
+    fireEvent.click(done);
+    fireEvent.click(done);
+    await settle();
+    expect(onSave.mock.calls).toEqual([saved]);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(onEnd.mock.calls).toEqual([[button]]);
+  });
+
+  it('a sheet closed without an answer gives the button back', async () => {
+    const { onEnd } = bottom([timeButton]);
+    fireEvent.click(screen.getByText('Set the start time'));
+    await settle();
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    fireEvent.click(screen.getByText('Set the start time'));
+    await settle();
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    expect(onEnd).not.toHaveBeenCalled();
   });
 
   it('the time sheet can be completed at once with 6 : 00 AM', async () => {

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { deviceEvents } from '../../../core/events';
-import { getLanguageTag, translate } from '../../../core/i18n';
+import { formatStartEndTimeForHome } from '../../../core/format';
+import { translate } from '../../../core/i18n';
 import { AnimationView } from '../../../core/images/AnimationView';
 import { Images } from '../../../core/images/Images';
 import { logREvent } from '../../../core/logging';
@@ -89,14 +89,10 @@ export function ChatRightText({ text }: { text: string }) {
   );
 }
 
-const clockText = (minutes: number) => {
-  const at = dayjs().startOf('day').add(minutes, 'minute');
-  return at.locale(getLanguageTag()).format('hh:mm a');
-};
 
 /** The card of the routine under construction; follows the later choices while it is shown. */
 export function ChatRightRoutineList({ routine }: { routine: PendingRoutine }) {
-  const { colors } = useCommonState();
+  const { colors, timeformat } = useCommonState();
   const [shown, setShown] = useState(routine);
   const bedOnly = useRef(routine.routines.length <= 1);
   useEffect(() => {
@@ -112,7 +108,8 @@ export function ChatRightRoutineList({ routine }: { routine: PendingRoutine }) {
         {translate('tutorial-chatbot-3day-guide-routine-title')}
       </SpecialText>
       <SpecialText weight="normal" style={{ fontSize: hp(14), color: colors.chatRightRoutineSubtitle, marginTop: 4 }}>
-        {`${translate('everyday')} ${clockText(shown.startTime)}`}
+        {/* the start time as the home card will show it */}
+        {`${translate('everyday')} ${formatStartEndTimeForHome(Math.floor(shown.startTime / 60), shown.startTime % 60, 0, ' - ', timeformat || undefined)}`}
       </SpecialText>
       {shown.routines.map((todo) => (
         <View key={todo.id} style={[styles.todoRow, { backgroundColor: colors.chatRightTodoBox }]}>

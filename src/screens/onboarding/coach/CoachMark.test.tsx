@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../../core/common/testing';
 import { setI18nConfig } from '../../../core/i18n';
-import { Images } from '../../../core/images/Images';
 import { CoachMark, type CoachMarkProps } from './CoachMark';
 
 beforeEach(async () => {
@@ -92,13 +91,16 @@ describe('coach mark card', () => {
   });
 
   it.each([
-    ['light', 'bottom', Images.upper_arrow],
-    ['dark', 'bottom', Images.dark.upper_arrow],
-    ['dark', 'top', Images.dark.under_arrow],
-  ] as const)('draws the %s arrow for a bubble placed %s', async (theme, placement, picture) => {
+    ['light', 'bottom', 'borderBottomColor', 0],
+    ['dark', 'bottom', 'borderBottomColor', 0],
+    ['light', 'top', 'borderTopColor', 1],
+    ['dark', 'top', 'borderTopColor', 1],
+  ] as const)('in the %s scheme a bubble placed %s points at its element with a tail in the card\'s colour', async (theme, placement, side, place) => {
     await mark({ placement }, theme);
-    const images = screen.getByTestId('tutorial-view').querySelectorAll('img');
-    const sources = [...images].map((img) => img.getAttribute('src'));
-    expect(sources).toContain((picture as { uri: string }).uri);
+    const [first, second] = [...screen.getByTestId('tutorial-view').children] as HTMLElement[];
+    const [tail, card] = place === 0 ? [first, second] : [second, first];
+    expect(tail.getAttribute('data-testid')).toBe('coach-tail');
+    expect(getComputedStyle(tail)[side]).toBe(getComputedStyle(card).backgroundColor);
+    expect(screen.getAllByTestId('coach-tail')).toHaveLength(1);
   });
 });

@@ -49,9 +49,13 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
 
   const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
 
+  // A vertical shift of the content moves the whole bubble: content drawn outside its bubble's box
+  // leaves a stray band in the browser where the two overlap the screen below.
+  const { top: shift, ...contentRest } = StyleSheet.flatten(contentStyle) ?? {};
+  const moved = typeof shift === 'number' ? shift : 0;
   // an element near the window's edge keeps its bubble inside the window
-  const below = rect ? Math.max(0, Math.min(rect.y + rect.height + GAP_BELOW, window.height - bubbleHeight)) : 0;
-  const above = rect ? Math.max(0, Math.min(window.height - rect.y + GAP_ABOVE, window.height - bubbleHeight)) : 0;
+  const below = rect ? Math.max(0, Math.min(rect.y + rect.height + GAP_BELOW + moved, window.height - bubbleHeight)) : 0;
+  const above = rect ? Math.max(0, Math.min(window.height - rect.y + GAP_ABOVE - moved, window.height - bubbleHeight)) : 0;
 
   return (
     <>
@@ -70,7 +74,7 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
               onLayout={(event) => setBubbleHeight(event.nativeEvent.layout.height)}
               style={[styles.bubble, placement === 'bottom' ? { top: below } : { bottom: above }]}
             >
-              <View style={contentStyle}>{content}</View>
+              <View style={contentRest}>{content}</View>
             </View>
           </View>
         </Modal>

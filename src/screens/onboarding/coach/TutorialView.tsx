@@ -4,7 +4,6 @@ import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { iPhone12DP } from '../../../core/sizing';
-import { isDark } from '../../../core/theme/themes';
 import { CustomAlert } from '../../../widgets/CustomAlert';
 import { SpecialText } from '../../../widgets/SpecialText';
 
@@ -23,10 +22,17 @@ export interface TutorialViewProps {
   bottomArrow?: boolean;
 }
 
+/** The bubble's tail, a triangle in the card's own colour pointing at the element. */
+function Tail({ up = false, color, size, style }: { up?: boolean; color: string; size: number; style?: StyleProp<ViewStyle> }) {
+  const side = { borderLeftWidth: size, borderRightWidth: size, borderLeftColor: 'transparent', borderRightColor: 'transparent' };
+  const point = up ? { borderBottomWidth: size, borderBottomColor: color } : { borderTopWidth: size, borderTopColor: color };
+  return <View testID="coach-tail" style={[styles.arrow, side, point, style]} />;
+}
+
 /** The coach mark's speech-bubble card. */
 export function TutorialView(props: TutorialViewProps) {
   const { tutorialMode = false, texts, onClose, onNext, final = false, finalText = '', onFinishTutorial, progressLabel = '', arrowStyle, topArrow, bottomArrow } = props;
-  const { colors, theme, hapticFeedback } = useCommonState();
+  const { colors, hapticFeedback } = useCommonState();
   const [confirming, setConfirming] = useState(false);
   const scale = useRef(new Animated.Value(0.3)).current;
   const u = iPhone12DP;
@@ -37,7 +43,6 @@ export function TutorialView(props: TutorialViewProps) {
     return () => bounce.stop();
   }, [scale]);
 
-  const pictures = isDark(theme) ? Images.dark : Images;
   const nextLabel = final ? finalText || translate('complete') : translate('next');
 
   const close = () => {
@@ -47,8 +52,8 @@ export function TutorialView(props: TutorialViewProps) {
   };
 
   return (
-    <Animated.View testID="tutorial-view" style={{ transform: [{ scale }], opacity: scale.interpolate({ inputRange: [0.3, 1], outputRange: [0, 1] }) }}>
-      {topArrow ? <Image source={pictures.upper_arrow} style={[styles.arrow, { height: u.hp(12), width: u.hp(20) }, arrowStyle as object]} /> : null}
+    <Animated.View testID="tutorial-view" style={[styles.bounce, { transform: [{ scale }], opacity: scale.interpolate({ inputRange: [0.3, 1], outputRange: [0, 1] }) }]}>
+      {topArrow ? <Tail up color={colors.coachMarkBg} size={u.hp(12)} style={arrowStyle} /> : null}
       <View style={[styles.card, { backgroundColor: colors.coachMarkBg, borderRadius: u.hp(22), padding: u.hp(22), paddingLeft: u.hp(18), marginTop: topArrow ? 0 : u.hp(12), marginBottom: bottomArrow ? 0 : u.hp(22) }]}>
         <View style={styles.texts}>
           <SpecialText weight="bold" style={{ fontSize: u.hp(20), color: colors.defaultText, paddingRight: onClose ? u.hp(24) : 0 }}>
@@ -59,7 +64,7 @@ export function TutorialView(props: TutorialViewProps) {
               </SpecialText>
             ) : null}
           </SpecialText>
-          <SpecialText weight="normal" style={{ fontSize: u.hp(18), color: '#9B9B9B', marginTop: u.hp(8) }}>
+          <SpecialText weight="normal" style={{ fontSize: u.hp(18), color: colors.sideText, marginTop: u.hp(8) }}>
             {texts.desc}
           </SpecialText>
         </View>
@@ -89,7 +94,7 @@ export function TutorialView(props: TutorialViewProps) {
           </Pressable>
         ) : null}
       </View>
-      {bottomArrow ? <Image source={pictures.under_arrow} style={[styles.arrow, { height: u.hp(12), width: u.hp(20), marginBottom: u.hp(12) }, arrowStyle as object]} /> : null}
+      {bottomArrow ? <Tail color={colors.coachMarkBg} size={u.hp(12)} style={[{ marginBottom: u.hp(12) }, arrowStyle]} /> : null}
       <CustomAlert
         visible={confirming}
         titleColorRed
@@ -106,9 +111,11 @@ export function TutorialView(props: TutorialViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // a layer of its own: a browser that repaints the bounce frame by frame otherwise leaves stale bands behind
+  bounce: { willChange: 'transform' } as ViewStyle,
   card: { width: '100%' },
   texts: {},
   next: { alignSelf: 'flex-end', marginTop: 12 },
   close: { position: 'absolute' },
-  arrow: { alignSelf: 'center', resizeMode: 'contain' },
+  arrow: { alignSelf: 'center', width: 0, height: 0, borderStyle: 'solid' },
 });

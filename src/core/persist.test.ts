@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testPlatform } from '../platform/testing';
+import { typedStore } from '../stores/settings/typedStoreFixture';
+import { deviceEvents } from './events';
+import { translate } from './i18n';
+import { persist, RETRY_UNSAVED_MS } from './persist';
+
+afterEach(() => {
+  vi.useRealTimers();
+  deviceEvents.removeAllListeners('toast');
+});
+
+/** A store with no room left for these keys, and the toasts the app showed. */
+function fullStore(...keys: string[]) {
+  const kv = testPlatform().keyValue;
+  typedStore();
+  keys.forEach((key) => kv.failOn.add(key));
+  const toasts: string[] = [];
+  deviceEvents.addListener('toast', (text: string) => toasts.push(text));
+  return { kv, toasts, room: () => keys.forEach((key) => kv.failOn.delete(key)) };
+}
+
+describe('a write the store refuses', () => {
+  it('says so once, keeps the value and saves it when its retry finds room', async () => {
+    vi.useFakeTimers();
+    const { kv, toasts, room } = fullStore('routineList');
+    await persist('routineList', { R1: { title: 'New' } });
+    await persist('routineList', { R1: { title: 'Newer' } });
+    expect(toasts).toEqual([translate('storage-write-failed')]);
+    expect(kv.values.has('routineList')).toBe(false);
+    await vi.advanceTimersByTimeAsync(RETRY_UNSAVED_MS);
+    // still no room: tried, kept, not told again
+    expect(kv.values.has('routineList')).toBe(false);
+    room();
+    await vi.advanceTimersByTimeAsync(RETRY_UNSAVED_MS);
+    expect(JSON.parse(kv.values.get('routineList') as string)).toEqual({ R1: { title: 'Newer' } });
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('is tried again at once when another write succeeds, and a newer value of its key goes instead', async () => {
+    const { kv, room } = fullStore('logV3', 'todoList');
+    await persist('logV3', '{"2026-05-05":{}}');
+    await persist('todoList', { a: 1 });
+    room();
+    await persist('logV3', '{"2026-05-06":{}}');
+    await vi.waitFor(() => expect(kv.values.get('todoList')).toBe('{"a":1}'));
+    expect(kv.values.get('logV3')).toBe('{"2026-05-06":{}}');
+  });
+
+  it('leaves the change in the next write of its key, which finds room', async () => {
+    const { kv, room } = fullStore();
+    await persist('routineList', { R1: { title: 'Morning' } });
+    kv.failOn.add('routineList');
+    await persist('routineList', { R1: { title: 'Morning' }, A: { title: 'While full' } });
+    room();
+    kv.failOn.delete('routineList');
+    await persist('routineList', { R1: { title: 'Morning' }, A: { title: 'While full' }, B: { title: 'After' } });
+    expect(Object.keys(JSON.parse(kv.values.get('routineList') as string) as object)).toEqual(['R1', 'A', 'B']);
+  });
+});
