@@ -87,14 +87,18 @@ describe('every language at 320 px', () => {
 
     await page.getByTestId('analysis-level-help').click();
     await page.getByTestId('level-guide-popup').waitFor();
-    await noAnimations(page);
-    await app.screenshot(`lang-${lang}-level-guide`);
     const guide = await page.getByTestId('level-guide-popup').innerText();
     expect(guide, 'the level guide counts its days').toContain(countedText(t, lang, 'step-range-first', 1).replace('@{0}', '1'));
     expect(guide).toContain(countedText(t, lang, 'current-streak-text', STREAK).replace('@{0}', String(STREAK)));
     await page.getByTestId('level-guide-popup').getByText(String(t.ok), { exact: true }).click();
     await page.getByTestId('level-guide-popup').waitFor({ state: 'detached' });
+    // the picture's check in the other scheme redraws the tab, which closes the guide: opened again for it
+    await page.getByTestId('analysis-level-help').click();
+    await page.getByTestId('level-guide-popup').waitFor();
+    await noAnimations(page);
+    await app.screenshot(`lang-${lang}-level-guide`);
 
+    await page.goto(origin() + '/');
     await page.getByTestId('tab-ProfileScreen').click();
     await page.getByText(String(t['profile-system-setting']), { exact: true }).click();
     await page.getByTestId('system-setting-screen').waitFor();

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, storedRoutine, withRoutine, type AppPage } from './browser';
-import { CEILING } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -85,8 +85,8 @@ describe('the routine settings form', () => {
     const app = await openHome();
     const { page } = app;
     await page.getByTestId('add-routine').click();
-    await form(page).waitFor();
     // a press on the title's upper half reaches the field, and what is typed lands in it
+    await settled(page.getByTestId('title-input'));
     const titleBox = (await page.getByTestId('title-input').boundingBox())!;
     await page.getByTestId('title-input').click({ position: { x: titleBox.width / 2, y: 3 } });
     await page.keyboard.type('Gym');

@@ -109,6 +109,9 @@ export async function turnWheel(wheel: Locator, steps: number): Promise<void> {
   }
 }
 
+/** How long after a drag the page drops a click, lest the drag's own click press what lay under it. */
+const CLICK_SWALLOWED_FOR_MS = 400;
+
 /**
  * Drags from the element's middle by (dx, dy) with the mouse. `lift`: the drag begins with a long
  * press, held until the row is lifted, as a finger would.
@@ -126,6 +129,8 @@ export async function dragBy(page: Page, target: Locator, dx: number, dy: number
   await noAnimations(page);
   await page.mouse.up();
   await noAnimations(page);
+  // a drag that ends without a click leaves the page dropping the next click for a while
+  await pageTimersPast(page, CLICK_SWALLOWED_FOR_MS);
 }
 
 /** How long after it shows the habit list starts taking drags. */
