@@ -235,7 +235,8 @@ const table = {
   chatRightRoutineSubtitle: [p.palette17, p.new_navy_500],
   chatRightTodoBox: ['rgba(250,250,250,0.1)', p.lightgray2],
   chatRightTodoKey: [PURE_WHITE, p.default],
-  chatRightTodoDuration: [p.palette17, TEXT_GREY],
+  // on the light scheme's dark card, under its faint habit box
+  chatRightTodoDuration: [DARK_TEXT_GREY, TEXT_GREY],
   bottomSheetBackground: [BLACK_30, 'rgba(0,0,0,0.5)'],
   bottomSheetContentBackground: [p.white, p.default],
   bottomSheetIndicator: [p.gray_300, p.navy_600],
