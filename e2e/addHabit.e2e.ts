@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openReturning, type AppPage } from './browser';
+import { dragBy, listReady, noAnimations, settled, sheetClosed, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,29 +24,7 @@ const names = async (page: Page) => (await rows(page)).map((r) => r.name);
 
 async function openList(app: AppPage) {
   await app.page.getByTestId('todo-list-header').waitFor();
-  await app.page.waitForTimeout(800);
-}
-
-async function dragBy(page: Page, target: Locator, dx: number, dy: number, hold = 0) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  if (hold) await page.waitForTimeout(hold);
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
-
-async function turn(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
-  const el = page.getByTestId(wheel);
-  await el.focus();
-  for (let i = 0; i < times; i++) {
-    await el.press(key);
-    await page.waitForTimeout(250);
-  }
+  await listReady(app.page);
 }
 
 describe('adding habits from the add-habit sheet in the browser', () => {
@@ -85,12 +64,12 @@ describe('adding habits from the add-habit sheet in the browser', () => {
     // 1 min 40 s in quick edit
     await page.getByRole('button', { name: 'Quick edit' }).click();
     await page.getByRole('button', { name: /^Duration / }).nth(2).click();
-    await turn(page, 'wheel-second', 'ArrowDown', 8);
+    await turnWheel(page.getByTestId('wheel-second'), 8);
     await page.getByTestId('duration-picker').getByText('Done').click();
     await page.getByTestId('habit-row-3').getByText('1m 40s').waitFor();
     await page.getByTestId('todo-list-header').getByText('Done').click();
 
-    await dragBy(page, page.getByTestId('habit-row-3'), 0, -80, 500);
+    await dragBy(page, page.getByTestId('habit-row-3'), 0, -80, true);
     await expect.poll(() => names(page)).toEqual(['Water', 'Fold towels', 'Make your bed']);
     await dragBy(page, page.getByTestId('habit-row-1'), -120, 0);
     await page.getByTestId('habit-row-1').getByRole('button', { name: 'Delete' }).click();
@@ -130,20 +109,19 @@ describe('adding habits from the add-habit sheet in the browser', () => {
     await openList(app);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('button', { name: 'Recommend' }).click();
-    await page.getByTestId('recommend-todo-sheet').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('recommend-todo-sheet'));
+    await noAnimations(page);
     await app.screenshot('add-habit-sheet-dark');
     // Escape closes the sheet at once, then the add form it came from
     await page.keyboard.press('Escape');
-    await page.getByTestId('recommend-todo-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('add-todo-quick-row').waitFor();
-    await page.waitForTimeout(300);
+    await sheetClosed(page, page.getByTestId('recommend-todo-sheet'));
+    await settled(page.getByTestId('add-todo-quick-row'));
     await page.keyboard.press('Escape');
     await page.getByTestId('add-todo').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Quick edit' }).click();
     await page.getByRole('button', { name: 'Change icon' }).click();
-    await page.getByTestId('change-icon-sheet').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('change-icon-sheet'));
+    await noAnimations(page);
     // a swipe to the left turns to the next tab
     await dragBy(page, page.getByTestId('change-icon-sheet'), -150, 0);
     await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Popular' }).waitFor();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_NOW, FIXTURE_ZONE, seedAnalysisFixture } from './analysisFixture';
 import { launch, openApp, type AppPage } from './browser';
+import { noAnimations, settled, wheelAtRest } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,28 +60,30 @@ describe('the analysis tab in the browser', () => {
     // a bar in the week's last column does not reach into the next row
     expect(await byId(page, 'calendar-bar-2026-03-07').count()).toBe(0);
     expect(await byId(page, 'calendar-bar-2026-03-03').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await noAnimations(page);
     await app.screenshot('analysis-routine');
 
     // a day's totals, and a habit corrected from 5m to 3m 20s
     await byId(page, 'calendar-circle-2026-03-16').click();
-    await byId(page, 'routine-daily-summary').waitFor();
+    await settled(byId(page, 'routine-daily-summary'));
     expect(await byId(page, 'summary-actual').textContent()).toBe('16m 40s');
     // a habit done exactly on its plan of 1m 40s shows no difference
     expect(await byId(page, 'summary-row-status-2').textContent()).toBe('1m 40s');
     await byId(page, 'summary-edit-1').click();
+    await settled(byId(page, 'habit-edit-duration-side'));
     await byId(page, 'habit-edit-duration-side').click();
-    await byId(page, 'wheel-minute').waitFor();
+    await settled(byId(page, 'wheel-minute'));
     await pressKey(page, 'wheel-minute', 'ArrowUp', 2);
     await pressKey(page, 'wheel-second', 'ArrowDown', 20);
-    await page.waitForTimeout(600);
+    await wheelAtRest(byId(page, 'wheel-minute'));
+    await wheelAtRest(byId(page, 'wheel-second'));
     await byId(page, 'duration-picker').getByText('Done', { exact: true }).click();
     await expect.poll(() => byId(page, 'habit-edit-duration-side').textContent()).toBe('3m 20s');
     await byId(page, 'habit-edit-time').locator('xpath=..').locator('xpath=..').getByText('Done', { exact: true }).last().click();
     await expect.poll(() => byId(page, 'summary-row-status-1').textContent()).toBe('3m 20s (-1m 40s)');
     expect(await byId(page, 'summary-actual').textContent()).toBe('15m');
     expect(await byId(page, 'summary-diff').textContent()).toBe('(- 1m 40s)');
-    await page.waitForTimeout(600);
+    await noAnimations(page);
     await app.screenshot('analysis-day-edited');
 
     // the correction is stored: it is there after a reload
@@ -103,8 +106,8 @@ describe('the analysis tab in the browser', () => {
     // the tab editor hides the evening routine
     await byId(page, 'analysis-header-analysis').click();
     await byId(page, 'analysis-menu-expand').click();
-    await byId(page, 'analysis-menu-panel').waitFor();
-    await page.waitForTimeout(400);
+    await settled(byId(page, 'analysis-menu-panel'));
+    await noAnimations(page);
     await app.screenshot('analysis-menu-panel');
     await byId(page, 'analysis-edit-tab').click();
     await byId(page, 'tab-edit-switch-R2').click();
@@ -124,11 +127,13 @@ describe('the analysis tab in the browser', () => {
     expect(await byId(page, 'routine-avg-start').textContent()).toBe('7:00am');
 
     await byId(page, 'calendar-circle-2026-03-16').click();
-    await byId(page, 'routine-daily-summary').waitFor();
+    await settled(byId(page, 'routine-daily-summary'));
     await byId(page, 'summary-edit-3').click();
+    await settled(byId(page, 'habit-edit-status-side'));
     await byId(page, 'habit-edit-status-side').click();
+    await settled(byId(page, 'wheel-option'));
     await pressKey(page, 'wheel-option', 'ArrowDown', 1);
-    await page.waitForTimeout(500);
+    await wheelAtRest(byId(page, 'wheel-option'));
     await byId(page, 'option-picker').getByText('Done', { exact: true }).first().click();
     await expect.poll(() => byId(page, 'habit-edit-status-side').textContent()).toBe('Undone');
     await byId(page, 'habit-edit-time').locator('xpath=../..').getByText('Done', { exact: true }).last().click();
@@ -159,7 +164,7 @@ describe('the analysis tab in the browser', () => {
     await app.screenshot('analysis-summary-dark-320');
     await byId(page, 'analysis-tab-R1').click();
     await byId(page, 'calendar-circle-2026-03-16').waitFor();
-    await page.waitForTimeout(500);
+    await noAnimations(page);
     expect(await overflow()).toBe(false);
     await app.screenshot('analysis-routine-dark-320');
     expect(app.errors).toEqual([]);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
 import { inView, press, type } from './person';
+import { CEILING, noAnimations, settled, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,13 +14,8 @@ afterAll(async () => {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
 
-/** Follows an address inside the running app, as the browser's back and forward do. */
-async function turnWheel(page: Page, testID: string, steps: number) {
-  const wheel = page.getByTestId(testID).last();
-  await wheel.focus();
-  for (let i = 0; i < steps; i += 1) await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(400);
-}
+/** Turns the wheel of that test id on the sheet shown last. */
+const turn = (page: Page, testID: string, steps: number) => turnWheel(page.getByTestId(testID).last(), steps);
 
 const storedRoutines = (page: Page) =>
   // the typed store once the storage has migrated, the old store before
@@ -71,7 +67,7 @@ describe('the first run in the browser', () => {
       await press(page, page.getByTestId('option-picker').last().getByText('Done', { exact: true }));
       await text(page, '25 ~ 29').waitFor();
       await tap('Gender');
-      await turnWheel(page, 'wheel-option', 1);
+      await turn(page, 'wheel-option', 1);
       await press(page, page.getByTestId('option-picker').last().getByText('Done', { exact: true }));
       await text(page, 'Female').waitFor();
       await shot('profile');
@@ -86,8 +82,8 @@ describe('the first run in the browser', () => {
       await text(page, 'Hi Mina! Nice to meet you.').waitFor();
       await tap("I'm ready!", 15000);
       await tap('Set the start time', 15000);
-      await turnWheel(page, 'wheel-hour', 1);
-      await turnWheel(page, 'wheel-minute', 30);
+      await turn(page, 'wheel-hour', 1);
+      await turn(page, 'wheel-minute', 30);
       await press(page, page.getByTestId('bottom-sheet').getByText('Done', { exact: true }));
       await text(page, '7 : 30 AM').waitFor();
       await page.getByTestId('chat-routine-card').getByText('Make bed').first().waitFor({ timeout: 15000 });
@@ -136,15 +132,18 @@ describe('the first run in the browser', () => {
     // the skip link scrolls out from under the floating button
     await text(page, 'Overplanning').hover();
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(400);
-    const later = await text(page, 'Later').boundingBox();
     const button = await page.getByTestId('bottom-button-v3').first().boundingBox();
-    expect(later!.y + later!.height).toBeLessThanOrEqual(button!.y);
+    const laterBottom = async () => {
+      const later = (await text(page, 'Later').boundingBox())!;
+      return later.y + later.height;
+    };
+    await expect.poll(laterBottom, { timeout: CEILING }).toBeLessThanOrEqual(button!.y);
+    await settled(text(page, 'Later'));
     expect(button!.y + button!.height).toBeLessThanOrEqual(height + 1);
     await app.screenshot(`first-run-tags-scrolled-light-${width}`);
     await text(page, 'Done').click();
-    await page.getByPlaceholder('Name', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page.getByPlaceholder('Name', { exact: true }));
+    await noAnimations(page);
     expect(await overflow()).toBe(false);
     await app.screenshot(`first-run-profile-light-${width}`);
     await page.getByPlaceholder('Name', { exact: true }).fill('Mina');
@@ -152,8 +151,8 @@ describe('the first run in the browser', () => {
     await page.getByTestId('option-picker').last().getByText('Done', { exact: true }).click();
     await text(page, '25 ~ 29').waitFor();
     await text(page, 'Next').click();
-    await text(page, "Let's make your first routine!").waitFor();
-    await page.waitForTimeout(600);
+    await settled(text(page, "Let's make your first routine!"));
+    await noAnimations(page);
     expect(await overflow()).toBe(false);
     await app.screenshot(`first-run-explain-light-${width}`);
     expect(app.errors).toEqual([]);
@@ -176,8 +175,8 @@ describe('the first run in the browser', () => {
     expect(await overflow()).toBe(false);
     await app.screenshot(`first-run-chat-light-${width}`);
     await text(page, 'Set the start time').click();
-    await page.getByTestId('bottom-sheet').getByText('Done', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await settled(page.getByTestId('bottom-sheet').getByText('Done', { exact: true }));
+    await noAnimations(page);
     expect(await overflow()).toBe(false);
     await app.screenshot(`first-run-chat-time-sheet-${width}`);
     // a tap above the sheet closes it and leaves the answer buttons
@@ -209,15 +208,15 @@ describe('the first run in the browser', () => {
       [390, 844],
     ]) {
       await page.setViewportSize({ width, height });
-      await page.waitForTimeout(300);
+      await noAnimations(page);
       expect(await name.inputValue()).toBe('Mi');
-      expect(await inView(page, name)).toBe(true);
+      await expect.poll(() => inView(page, name), { timeout: CEILING }).toBe(true);
     }
     // the answers already stored survive a reload, which resumes at the profile page
     await page.reload();
     await page.getByPlaceholder('Name', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
-    expect(await inView(page, page.getByPlaceholder('Name', { exact: true }))).toBe(true);
+    await noAnimations(page);
+    await expect.poll(() => inView(page, page.getByPlaceholder('Name', { exact: true })), { timeout: CEILING }).toBe(true);
     expect(await page.evaluate((prefix) => localStorage.getItem(`${prefix}tags`), STORE_PREFIX)).toContain('T');
     await context.close();
 
@@ -226,8 +225,8 @@ describe('the first run in the browser', () => {
     await text(chatPage, "I'm ready!").click({ timeout: 15000 });
     await text(chatPage, 'Set the start time').waitFor({ timeout: 15000 });
     await chatPage.setViewportSize({ width: 390, height: 500 });
-    await chatPage.waitForTimeout(300);
-    await text(chatPage, 'Set the start time').waitFor({ timeout: 1000 });
+    await noAnimations(chatPage);
+    expect(await text(chatPage, 'Set the start time').isVisible()).toBe(true);
     expect(await chatPage.getByText('Hi Mina! Nice to meet you.').count()).toBe(1);
     await chat.screenshot('first-run-chat-after-resize');
     expect([...app.errors, ...chat.errors]).toEqual([]);
@@ -240,8 +239,8 @@ describe('the first run in the browser', () => {
     await text(page, "I'm ready!").dblclick({ timeout: 15000 });
     await text(page, 'Set the start time').dblclick({ timeout: 15000 });
     const sheet = page.getByTestId('bottom-sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(800);
+    await settled(sheet.first());
+    await noAnimations(page);
     expect(await sheet.count()).toBe(1);
     await sheet.getByText('Done', { exact: true }).dblclick();
     await sheet.waitFor({ state: 'detached' });
@@ -250,8 +249,8 @@ describe('the first run in the browser', () => {
     expect(await page.getByText('6 : 00 AM', { exact: true }).count()).toBe(1);
     expect(await page.getByText("Yes, I'm ready!", { exact: true }).count()).toBe(1);
     await text(page, 'Choose a habit').dblclick();
-    await sheet.waitFor();
-    await page.waitForTimeout(800);
+    await settled(sheet.first());
+    await noAnimations(page);
     expect(await sheet.count()).toBe(1);
     await sheet.getByRole('checkbox', { name: 'Drink water' }).click();
     await sheet.getByText('Done', { exact: true }).dblclick();

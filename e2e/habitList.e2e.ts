@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openReturning, storedRoutine, type AppPage } from './browser';
+import { dragBy, listReady, settled, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,31 +18,7 @@ const names = (page: Page) =>
 
 async function openList(app: AppPage) {
   await app.page.getByTestId('todo-list-header').waitFor();
-  // the rows can be dragged half a second after they show
-  await app.page.waitForTimeout(800);
-}
-
-/** Presses an arrow key on a duration wheel `times` times. */
-async function turn(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
-  const el = page.getByTestId(wheel);
-  await el.focus();
-  for (let i = 0; i < times; i++) {
-    await el.press(key);
-    await page.waitForTimeout(250);
-  }
-}
-
-async function dragBy(page: Page, target: Locator, dx: number, dy: number, hold = 0) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  if (hold) await page.waitForTimeout(hold);
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
+  await listReady(app.page);
 }
 
 describe('the habit list in the browser', () => {
@@ -68,7 +45,7 @@ describe('the habit list in the browser', () => {
     await page.keyboard.type('Read');
     expect(await newName.inputValue()).toBe('Read');
     await expanded.getByTestId('duration-row').getByText('1m').click();
-    await turn(page, 'wheel-second', 'ArrowDown', 1);
+    await turnWheel(page.getByTestId('wheel-second'), 1);
     await page.getByTestId('duration-picker').getByText('Done').click();
     await expanded.getByTestId('duration-row').getByText('1m 5s').waitFor();
     await expanded.getByTestId('context-row').getByText('Add +').click();
@@ -98,14 +75,15 @@ describe('the habit list in the browser', () => {
     const minutes = page.getByTestId('wheel-minute');
     expect(await minutes.getAttribute('role')).toBe('slider');
     expect(await minutes.getAttribute('aria-label')).toBe('Minutes');
+    // the press lands once the sheet has stopped sliding
+    await settled(minutes);
     const wheelBox = (await minutes.boundingBox())!;
-    // the click waits for the sheet to stop sliding
     await minutes.click({ position: { x: wheelBox.width / 2, y: (wheelBox.height * 5.5) / 7 } });
     await expect.poll(() => minutes.getAttribute('aria-valuetext')).toBe('3');
     await minutes.hover();
     await page.mouse.wheel(0, -53);
     await expect.poll(() => minutes.getAttribute('aria-valuetext')).toBe('2');
-    await turn(page, 'wheel-second', 'ArrowUp', 1);
+    await turnWheel(page.getByTestId('wheel-second'), -1);
     await page.getByTestId('duration-picker').getByText('Done').click();
     await page.getByTestId('duration-row').getByText('2m').waitFor();
     await app.screenshot('habit-settings');
@@ -114,7 +92,7 @@ describe('the habit list in the browser', () => {
     await page.getByTestId('habit-row-3').getByText('2m').waitFor();
 
     // a drag with the mouse: Read above Stretch
-    await dragBy(page, page.getByTestId('habit-row-3'), 0, -80, 500);
+    await dragBy(page, page.getByTestId('habit-row-3'), 0, -80, true);
     await expect.poll(() => names(page)).toEqual(['Water', 'Read', 'Stretch']);
 
     // a swipe to the left and a delete
@@ -163,9 +141,8 @@ describe('the habit list in the browser', () => {
     const { page } = app;
     await openList(app);
     await page.getByRole('button', { name: 'Water' }).click();
-    await page.getByTestId('todo-setting-screen').waitFor();
     // past the card's slide
-    await page.waitForTimeout(600);
+    await settled(page.getByTestId('todo-setting-screen'));
     await app.screenshot('habit-settings-notes');
     const name = page.getByTestId('todo-setting-screen').getByTestId('title-input');
     await name.click();

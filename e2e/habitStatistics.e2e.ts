@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_NOW, FIXTURE_ZONE, seedAnalysisFixture } from './analysisFixture';
 import { launch, openApp } from './browser';
+import { noAnimations, settled, wheelAtRest } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +34,7 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     // this week: Sunday to Tuesday done, Wednesday (today) not yet
     await expect.poll(() => byId(page, 'weekly-todo-label').textContent()).toBe('Mar 15th ~ Mar 21st');
     expect(await byId(page, 'weekly-todo-count-1').textContent()).toBe('3 / 7');
-    await page.waitForTimeout(400);
+    await noAnimations(page);
     await app.screenshot('habit-weekly-card');
 
     // the week before holds the hand-marked day (Water only) and the skipped Stretch
@@ -66,22 +67,16 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     // back on the tab: a day's summary, a habit edit, then its share sheet
     await byId(page, 'todo-analysis-back').click();
     await byId(page, 'calendar-circle-2026-03-16').click();
-    await byId(page, 'routine-daily-summary').waitFor();
-    // a press while the day sheet is still sliding in can fall beside the row: press again until the editor opens
-    await expect
-      .poll(
-        async () => {
-          if (!(await byId(page, 'habit-edit-status-side').isVisible())) await byId(page, 'summary-edit-3').click({ timeout: 3000 }).catch(() => undefined);
-          return byId(page, 'habit-edit-status-side').isVisible();
-        },
-        { timeout: 20000 },
-      )
-      .toBe(true);
+    // a press while the day sheet still slides in can fall beside the row
+    await settled(byId(page, 'routine-daily-summary'));
+    await byId(page, 'summary-edit-3').click();
+    await settled(byId(page, 'habit-edit-status-side'));
     await byId(page, 'habit-edit-status-side').click();
+    await settled(byId(page, 'wheel-option'));
     await byId(page, 'wheel-option').focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(500);
+    await wheelAtRest(byId(page, 'wheel-option'));
     await byId(page, 'option-picker').getByText('Done', { exact: true }).first().click();
     await expect.poll(() => byId(page, 'habit-edit-status-side').textContent()).toBe('Skipped');
     await byId(page, 'habit-edit-time').locator('xpath=../..').getByText('Done', { exact: true }).last().click();
@@ -89,8 +84,7 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     expect(await byId(page, 'summary-actual').textContent()).toBe('6m 40s');
 
     await byId(page, 'summary-share').click();
-    await byId(page, 'share-sheet').waitFor();
-    await page.waitForTimeout(400);
+    await settled(byId(page, 'share-sheet'));
     await byId(page, 'share-pages').evaluate((el) => {
       el.scrollLeft = el.clientWidth * 2;
       el.dispatchEvent(new Event('scroll'));
@@ -107,8 +101,7 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     writeFileSync('e2e/out/share-card.png', file);
     // the saved notice is on top, not under the day summary that opened the sheet
     const notice = page.getByText('Saved to your photos.', { exact: true });
-    await notice.waitFor();
-    await page.waitForTimeout(500);
+    await settled(notice);
     expect(await notice.evaluate((el) => {
       // the toast lets touches through; let them hit it for a moment to see what lies on top
       const layer = el.closest<HTMLElement>('[data-testid="toast"]') ?? el;

@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FUNCTIONS_ORIGIN, launch, openApp, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
+import { CEILING, dragBy, noAnimations, settled, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,24 +49,13 @@ async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Prom
   return app;
 }
 
-const settle = (page: Page) => page.waitForTimeout(450);
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.getAttribute('aria-label')));
-
-async function turn(page: Page, wheel: Locator, steps: number) {
-  await wheel.focus();
-  // one step at a time: a busy machine may drop a key pressed while the wheel still moves
-  for (let i = 0; i < Math.abs(steps); i++) {
-    await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-    await page.waitForTimeout(120);
-  }
-  await settle(page);
-}
 
 async function pickOption(page: Page, steps: number) {
   const sheet = page.getByTestId('option-picker');
   await sheet.waitFor();
-  await turn(page, sheet.getByTestId('wheel-option'), steps);
+  await turnWheel(sheet.getByTestId('wheel-option'), steps);
   await sheet.getByText('Done', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -98,17 +88,17 @@ describe('the home tab', () => {
       const app = await openHome(scheme, queries);
       const { page } = app;
       // the bubble types the served question, then offers its two answers
-      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: 10000 }).toBe(QUESTION.text);
+      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: CEILING }).toBe(QUESTION.text);
       expect([...queries[0].searchParams.keys()]).toEqual(['lang', 'name', 'age', 'gender', 'time', 'read', 'os']);
       expect([queries[0].searchParams.get('lang'), queries[0].searchParams.get('os')]).toEqual(['en', 'ios']);
       await card(page, 'Morning').waitFor();
       await page.getByText(QUESTION.negative, { exact: true }).waitFor();
       // the add button gives way, then the answers slide in
-      await settle(page);
-      await settle(page);
+      await settled(page.getByText(QUESTION.positive, { exact: true }));
+      await noAnimations(page);
       await app.screenshot(`home-start-${scheme}`);
       await page.getByText(QUESTION.positive, { exact: true }).click();
-      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: 10000 }).toBe(ANSWER);
+      await expect.poll(() => page.getByTestId('chat-text').innerText(), { timeout: CEILING }).toBe(ANSWER);
       const answer = queries.at(-1)?.searchParams;
       expect([answer?.get('response'), answer?.get('seqId'), answer?.get('num')]).toEqual(['positive', QUESTION.seqId, String(QUESTION.num)]);
       // the answer row gives way to the add button again
@@ -122,14 +112,14 @@ describe('the home tab', () => {
       await page.getByRole('button', { name: /^Days:/ }).click();
       await pickOption(page, 2);
       await page.getByRole('button', { name: /^Start Point:/ }).click();
-      await settle(page);
+      await settled(page.getByTestId('start-point-time'));
       await page.getByTestId('start-point-time').click();
       const picker = page.getByTestId('time-picker');
-      await picker.waitFor();
-      await settle(page);
-      await turn(page, picker.getByTestId('wheel-time-hour'), -3);
-      await turn(page, picker.getByTestId('wheel-time-minute'), 30);
-      await turn(page, picker.getByTestId('wheel-time-half'), 1);
+      await settled(picker);
+      await noAnimations(page);
+      await turnWheel(picker.getByTestId('wheel-time-hour'), -3);
+      await turnWheel(picker.getByTestId('wheel-time-minute'), 30);
+      await turnWheel(picker.getByTestId('wheel-time-half'), 1);
       await picker.getByText('Select', { exact: true }).click();
       await page.getByTestId('start-point-modal').getByText('09:30 PM').waitFor();
       await page.getByTestId('start-point-modal').getByText('Done', { exact: true }).click();
@@ -138,24 +128,20 @@ describe('the home tab', () => {
       await form.getByText('Done', { exact: true }).click();
       await page.getByText('The routine has been added').waitFor();
       const homeUrl = page.url();
-      await expect.poll(() => page.url(), { timeout: 10000 }).not.toBe(homeUrl);
+      await expect.poll(() => page.url(), { timeout: CEILING }).not.toBe(homeUrl);
       await page.goBack();
       await card(page, 'Evening').waitFor();
       expect(await card(page, 'Evening').getByTestId('card-time').innerText()).toBe('9:30pm');
       expect(await card(page, 'Evening').getByTestId('bell-enabled').count()).toBe(1);
       // the way back slides: wait until it is over
-      await settle(page);
+      await noAnimations(page);
       await app.screenshot(`home-two-routines-${scheme}`);
 
       // a long press drags "Morning" below "Evening"; Alt+Up on it brings it back
       const from = await card(page, 'Morning').boundingBox();
       const to = await card(page, 'Evening').boundingBox();
       if (!from || !to) throw new Error('Unable to find the cards on the page');
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(500);
-      for (let step = 1; step <= 8; step++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + (step * (to.y + to.height - from.y)) / 8);
-      await page.mouse.up();
+      await dragBy(page, card(page, 'Morning'), 0, to.y + to.height - from.y, true);
       await expect.poll(() => cardTitles(page)).toEqual(['Evening', 'Morning']);
       expect(page.url()).toBe(homeUrl);
 
@@ -163,7 +149,7 @@ describe('the home tab', () => {
       await page.keyboard.press('Alt+ArrowUp');
       await expect.poll(() => cardTitles(page)).toEqual(['Morning', 'Evening']);
       // the cards settle in their new places before the next press
-      await settle(page);
+      await noAnimations(page);
 
       // the start link
       await menu(page, 'Evening', 'Start link');
@@ -198,7 +184,7 @@ describe('the home tab', () => {
       await page.mouse.down();
       for (let step = 1; step <= 6; step++) await page.mouse.move(195, 300 + step * 20);
       await page.mouse.up();
-      await expect.poll(() => queries.length, { timeout: 10000 }).toBe(asked + 1);
+      await expect.poll(() => queries.length, { timeout: CEILING }).toBe(asked + 1);
 
       await page.reload();
       await page.getByText('No routines are deactivated').waitFor();
@@ -210,7 +196,7 @@ describe('the home tab', () => {
       expect(await remindersOf(page, eveningId ?? '')).toBeGreaterThan(0);
       // nothing runs off a small phone's screen
       await page.setViewportSize({ width: 320, height: 640 });
-      await settle(page);
+      await noAnimations(page);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
       await app.screenshot(`home-320-${scheme}`);
       await page.setViewportSize({ width: 390, height: 844 });

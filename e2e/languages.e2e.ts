@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadTable } from '../src/data/i18n';
 import { localeTags, tableLanguages } from '../src/data/i18n/registry';
 import { launch, openApp, withRoutine, type AppPage } from './browser';
+import { noAnimations } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,8 +14,6 @@ afterAll(async () => {
 });
 
 const listLink = '?link=' + encodeURIComponent('tessaline://page/todolist/R1');
-// lets a sliding screen or fading popup come to rest before its picture is taken
-const settle = (page: Page) => page.waitForTimeout(350);
 
 /** What a person would see wrong on the page: a missing text, or content wider than the window. */
 async function readsRight(app: AppPage, screen: string) {
@@ -47,40 +46,40 @@ describe('every language at 320 px', () => {
     const origin = () => new URL(page.url()).origin;
 
     await page.getByTestId('home').waitFor();
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot(`lang-${lang}-home`);
     await readsRight(app, 'home');
 
     await page.getByRole('button', { name: `${t.setting}: ${'Morning'}` }).click();
     await page.getByTestId('routine-menu').getByText(String(t.setting), { exact: true }).click();
     await page.getByTestId('routine-setting').waitFor();
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot(`lang-${lang}-routine-form`);
     // the last row stands under the Done button until the form is scrolled to its end
     await page.getByTestId('row-timer-sound').evaluate((row) => {
       for (let el = row.parentElement; el; el = el.parentElement) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
     });
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot(`lang-${lang}-routine-form-end`);
     await readsRight(app, 'routine form');
     expect(await showsWhole(page, 'row-timer-sound', String(t['alarm-type-default'])), 'the timer sound').toBe(true);
 
     await page.goto(origin() + '/' + listLink);
     await page.getByTestId('todo-list-header').waitFor();
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot(`lang-${lang}-habit-list`);
     await readsRight(app, 'habit list');
 
     await page.goto(origin() + '/');
     await page.getByTestId('tab-ProfileScreen').click();
     await page.getByTestId('version-line').waitFor();
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot(`lang-${lang}-profile`);
     await readsRight(app, 'profile tab');
 
     await page.getByTestId('tab-AnalysisScreen').click();
     await page.getByTestId('analysis-level-card').waitFor();
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot(`lang-${lang}-analysis`);
     await readsRight(app, 'analysis tab');
     const card = await page.getByTestId('analysis-level-card').innerText();
@@ -88,18 +87,22 @@ describe('every language at 320 px', () => {
 
     await page.getByTestId('analysis-level-help').click();
     await page.getByTestId('level-guide-popup').waitFor();
-    await settle(page);
-    await app.screenshot(`lang-${lang}-level-guide`);
     const guide = await page.getByTestId('level-guide-popup').innerText();
     expect(guide, 'the level guide counts its days').toContain(countedText(t, lang, 'step-range-first', 1).replace('@{0}', '1'));
     expect(guide).toContain(countedText(t, lang, 'current-streak-text', STREAK).replace('@{0}', String(STREAK)));
     await page.getByTestId('level-guide-popup').getByText(String(t.ok), { exact: true }).click();
     await page.getByTestId('level-guide-popup').waitFor({ state: 'detached' });
+    // the picture's check in the other scheme redraws the tab, which closes the guide: opened again for it
+    await page.getByTestId('analysis-level-help').click();
+    await page.getByTestId('level-guide-popup').waitFor();
+    await noAnimations(page);
+    await app.screenshot(`lang-${lang}-level-guide`);
 
+    await page.goto(origin() + '/');
     await page.getByTestId('tab-ProfileScreen').click();
     await page.getByText(String(t['profile-system-setting']), { exact: true }).click();
     await page.getByTestId('system-setting-screen').waitFor();
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot(`lang-${lang}-system-settings`);
     await readsRight(app, 'system settings');
     const languageName = await page.getByTestId('row-language').getByTestId('option-side').innerText();

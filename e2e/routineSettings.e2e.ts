@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
+import { noAnimations, settled, sheetClosed, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,23 +40,15 @@ async function openHome(scheme: 'light' | 'dark' = 'light', viewport = { width: 
 const form = (page: Page) => page.getByTestId('routine-setting');
 const row = (page: Page, testID: string) => page.getByTestId(testID);
 const sideOf = async (page: Page, testID: string) => (await row(page, testID).innerText()).split('\n').at(-1)?.trim();
-const settle = (page: Page) => page.waitForTimeout(450);
-
-/** Turns a wheel with the arrow keys and waits for it to settle. */
-async function turn(page: Page, wheel: Locator, steps: number) {
-  await wheel.focus();
-  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-  await settle(page);
-}
 
 /** Picks a time on the open time picker: 12-hour wheels that start at `fromHour` (0–23) with minute 0. */
 async function pickTime(page: Page, fromHour: number, hour: number, minute = 0) {
   const picker = page.getByTestId('time-picker');
-  await picker.waitFor();
   // the opening modal takes the focus for itself first
-  await settle(page);
-  await turn(page, picker.getByTestId('wheel-time-hour'), ((hour + 11) % 12) - ((fromHour + 11) % 12));
-  if (minute) await turn(page, picker.getByTestId('wheel-time-minute'), minute);
+  await settled(picker);
+  await noAnimations(page);
+  await turnWheel(picker.getByTestId('wheel-time-hour'), ((hour + 11) % 12) - ((fromHour + 11) % 12));
+  if (minute) await turnWheel(picker.getByTestId('wheel-time-minute'), minute);
   await picker.getByText('Select', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }
@@ -63,7 +56,7 @@ async function pickTime(page: Page, fromHour: number, hour: number, minute = 0) 
 async function pickOption(page: Page, steps: number) {
   const sheet = page.getByTestId('option-picker');
   await sheet.waitFor();
-  await turn(page, sheet.getByTestId('wheel-option'), steps);
+  await turnWheel(sheet.getByTestId('wheel-option'), steps);
   await sheet.getByText('Done', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -92,8 +85,8 @@ describe('the routine settings form', () => {
     const app = await openHome();
     const { page } = app;
     await page.getByTestId('add-routine').click();
-    await form(page).waitFor();
     // a press on the title's upper half reaches the field, and what is typed lands in it
+    await settled(page.getByTestId('title-input'));
     const titleBox = (await page.getByTestId('title-input').boundingBox())!;
     await page.getByTestId('title-input').click({ position: { x: titleBox.width / 2, y: 3 } });
     await page.keyboard.type('Gym');
@@ -137,7 +130,7 @@ describe('the routine settings form', () => {
     await pickOption(page, 3);
     chosenSound = (await sideOf(page, 'row-timer-sound')) ?? '';
     expect(chosenSound).not.toBe('Default sound/vibration');
-    await settle(page);
+    await noAnimations(page);
     await app.screenshot('routine-settings-filled-light');
 
     await form(page).getByText('Done', { exact: true }).click();
@@ -151,7 +144,7 @@ describe('the routine settings form', () => {
 
     await openCardSettings(page, 'Gym');
     await expectSaved(page);
-    await settle(page);
+    await noAnimations(page);
     await page.keyboard.press('Escape');
     await form(page).waitFor({ state: 'detached' });
 
@@ -193,32 +186,32 @@ describe('the routine settings form', () => {
     await page.keyboard.type('Read');
     await page.getByRole('button', { name: /^Start Point:/ }).focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('start-point-time').waitFor();
     // the modal takes the keys once it has slid in
-    await settle(page);
+    await settled(page.getByTestId('start-point-time'));
+    await noAnimations(page);
     await page.getByRole('button', { name: /^Time 12:00/ }).focus();
     await page.keyboard.press('Enter');
     const picker = page.getByTestId('time-picker');
-    await picker.waitFor();
-    await settle(page);
+    await settled(picker);
+    await noAnimations(page);
     // from 12 AM: three hours back to 9, then PM
     await picker.getByTestId('wheel-time-hour').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('ArrowDown');
-    await settle(page);
+    await noAnimations(page);
     await picker.getByRole('button', { name: 'Select' }).focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('start-point-modal').getByText('09:00 PM').waitFor();
     // the start point modal takes the focus back once the picker has gone
-    await settle(page);
+    await sheetClosed(page, picker);
     await app.screenshot('routine-settings-start-point-dark');
     await page.getByTestId('start-point-modal').getByTestId('bottom-button-v3').locator('[tabindex="0"]').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => sideOf(page, 'row-start-point')).toBe('09:00 PM');
     // Escape closes the form once the start point modal has slid away; nothing is saved
-    await settle(page);
+    await sheetClosed(page, page.getByTestId('start-point-modal'));
     await app.screenshot('routine-settings-form-dark');
     await page.keyboard.press('Escape');
     await form(page).waitFor({ state: 'detached' });
@@ -234,7 +227,7 @@ describe('the routine settings form', () => {
     await page.getByTestId('add-routine').click();
     await form(page).waitFor();
     await page.getByTestId('title-input').fill('A routine with a rather long name that wraps');
-    await settle(page);
+    await noAnimations(page);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
     await app.screenshot('routine-settings-form-320');
     expect(app.errors).toEqual([]);

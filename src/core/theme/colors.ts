@@ -235,6 +235,7 @@ const table = {
   chatRightRoutineSubtitle: [p.palette17, p.new_navy_500],
   chatRightTodoBox: ['rgba(250,250,250,0.1)', p.lightgray2],
   chatRightTodoKey: [PURE_WHITE, p.default],
+  // on the light scheme's dark card, under its faint habit box
   chatRightTodoDuration: [DARK_TEXT_GREY, TEXT_GREY],
   bottomSheetBackground: [BLACK_30, 'rgba(0,0,0,0.5)'],
   bottomSheetContentBackground: [p.white, p.default],

@@ -199,6 +199,8 @@ describe('rows shown and disabled', () => {
     expect(screen.getByTestId('row-start-message').style.opacity).toBe('0.3');
     expect(screen.getByTestId('row-alarm-method').style.opacity).toBe('0.3');
     expect(screen.getByTestId('row-timer-sound').style.opacity).not.toBe('0.3');
+    // a screen reader, and a contrast check, take the dimmed rows as unavailable
+    expect(['row-start-message', 'row-alarm-method', 'row-timer-sound'].map((id) => screen.getByTestId(id).getAttribute('aria-disabled'))).toEqual(['true', 'true', null]);
     // the switch stays usable while the reminder is only off; an archived routine's is locked off
     const toggle = within(screen.getByTestId('routine-alarm')).getByRole('switch') as HTMLInputElement;
     expect([toggle.disabled, toggle.checked]).toEqual(fields.archive ? [true, false] : [false, false]);

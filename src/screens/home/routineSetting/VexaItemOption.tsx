@@ -30,6 +30,8 @@ function VexaItemOptionView(props: VexaItemOptionProps) {
   return (
     <View
       testID={testID}
+      // the dimmed row says it is unavailable, its help mark included, though that still answers a press
+      aria-disabled={disable || undefined}
       style={[
         styles.row,
         { borderRadius: hp(20), marginBottom: hp(9), paddingHorizontal: Math.min(wp(20), 30), backgroundColor: colors.routineBg },

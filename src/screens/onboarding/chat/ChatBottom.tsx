@@ -53,10 +53,10 @@ export function ChatBottomSheetTimePicker({ onChange }: { onChange: (text: strin
   const time = useRef({ hour: 6, minute: 0, marker: 'AM' as 'AM' | 'PM' });
   const report = () => onChange(startTimeText(time.current.hour, time.current.minute, time.current.marker));
   useEffect(report, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const wheel = (testID: string, name: string, items: { value: number; label: string }[], initial: number, take: (value: number) => void) => (
+  const wheel = (testID: string, label: string, items: { value: number; label: string }[], initial: number, take: (value: number) => void) => (
     <DynamicallySelectedPicker
       testID={testID}
-      label={translate(name)}
+      label={label}
       items={items}
       initialSelectedIndex={initial}
       width={wp(70)}
@@ -74,9 +74,9 @@ export function ChatBottomSheetTimePicker({ onChange }: { onChange: (text: strin
   );
   return (
     <View style={styles.wheels}>
-      {wheel('wheel-hour', 'a11y-hours', HOURS, 5, (v) => (time.current.hour = v))}
-      {wheel('wheel-minute', 'a11y-minutes', MINUTES, 0, (v) => (time.current.minute = v))}
-      {wheel('wheel-marker', 'a11y-am-pm', MARKERS, 0, (v) => (time.current.marker = v === 1 ? 'PM' : 'AM'))}
+      {wheel('wheel-hour', translate('a11y-hours'), HOURS, 5, (v) => (time.current.hour = v))}
+      {wheel('wheel-minute', translate('a11y-minutes'), MINUTES, 0, (v) => (time.current.minute = v))}
+      {wheel('wheel-marker', translate('a11y-am-pm'), MARKERS, 0, (v) => (time.current.marker = v === 1 ? 'PM' : 'AM'))}
     </View>
   );
 }

@@ -206,6 +206,12 @@ describe('answer area', () => {
     const { onEnd, onSave } = bottom([timeButton]);
     fireEvent.click(screen.getByText('Set the start time'));
     await settle();
+    // each wheel is named for a screen reader, which reads its row as the value
+    expect(sheet().getAllByRole('slider').map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')])).toEqual([
+      ['Hours', '6'],
+      ['Minutes', '00'],
+      ['AM or PM', 'AM'],
+    ]);
     fireEvent.click(sheet().getByText('Done'));
     await settle();
     expect(onSave).toHaveBeenCalledWith('routineDetailTime', '6 : 00 AM');
