@@ -84,7 +84,7 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
     const wanted = UserStore.lang;
     let list = MyStore.recommandList;
     // a list kept from another language, or none, is fetched (or the running fetch awaited)
-    if (list.length === 0 || MyStore.recommandListLang !== wanted) list = await MyStore.getRecommendList(wanted);
+    if (list.length === 0 || MyStore.curatedListLanguage !== wanted) list = await MyStore.getRecommendList(wanted);
     if (!alive.current) return;
     setRecommandList(displayOrder(list));
     startLoadingTimer();
