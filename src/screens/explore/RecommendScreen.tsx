@@ -110,8 +110,7 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
       clearTimeout(loadingTimer.current);
       clearTimeout(sheetTimer.current);
     };
-    // the mount's loads run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount's loads run once
   }, []);
 
   // the first display counts as the first focus

@@ -194,7 +194,7 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
       keyboard.remove();
       if (showRecommendTodoItems) params.onBack?.();
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount: the listeners read the state through the hooks' getters
 
   const previous = useRef({ id: params.id, direct: params.direct, triggered: params.triggered });
   useEffect(() => {
@@ -204,7 +204,7 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
       run.setTriggerType(params.triggerType ?? '');
       initTodoList();
     }
-  }, [params.id, params.direct, params.triggered]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [params.id, params.direct, params.triggered]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new routine, direct or triggered flag of the route reloads; the handlers are remade each drawing
 
   const focused = useRef(false);
   useFocusEffect(
@@ -216,7 +216,7 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
         if (!quickEdit.isOn()) today.reload();
       }
       focused.current = true;
-    }, []), // eslint-disable-line react-hooks/exhaustive-deps
+    }, []), // eslint-disable-line react-hooks/exhaustive-deps -- registered once; it reads the state through the hooks' getters
   );
 
   return (
