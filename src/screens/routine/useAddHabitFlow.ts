@@ -52,7 +52,6 @@ export function useAddHabitFlow({ today, sheets, later }: AddHabitArgs) {
   const closeForm = () => {
     setOpen(false);
     setOverForm(false);
-    sheets.dropIconSheet('form');
     stage.current = 0;
   };
 

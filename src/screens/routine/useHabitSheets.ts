@@ -50,11 +50,6 @@ export function useHabitSheets(later: (ms: number, run: () => void) => void) {
     request?.onGone?.();
   };
 
-  /** Takes away a sheet of that kind, without its own close handling (the form it serves is gone). */
-  const dropIconSheet = (kind: IconSheetRequest['kind']) => {
-    if (currentIconSheet().request?.kind === kind) setIconSheet({ shown: false });
-  };
-
   const openDurationPicker = (request: DurationRequest) => {
     const parts = splitDuration(request.duration);
     setPicker({ minute: parts.minutes, second: parts.seconds });
@@ -73,7 +68,6 @@ export function useHabitSheets(later: (ms: number, run: () => void) => void) {
     /** a change the sheet hands back while it stays open */
     changeIcon: (icon: string) => currentIconSheet().request?.onIcon(icon),
     closeIconSheet,
-    dropIconSheet,
     picker,
     durationPicker,
     openDurationPicker,
