@@ -722,7 +722,7 @@ describe('changing routines', () => {
     await expect(first).resolves.toEqual([{ tagName: 'Morning', routines: [] }]);
     expect(await second).toBe(await first);
     expect(store.recommandList).toEqual([{ tagName: 'Morning', routines: [] }]);
-    expect(store.recommandListLang).toBe('fr');
+    expect(store.curatedListLanguage).toBe('fr');
     expect(cloudCalls('routine.getRecommendList')).toEqual([['fr']]);
   });
 });

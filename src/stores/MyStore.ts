@@ -97,7 +97,7 @@ export class MyStore {
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
   recommandList: RecommendCategory[] = [];
   /** the language `recommandList` was fetched in */
-  recommandListLang = '';
+  curatedListLanguage = '';
   notiType: Record<string, NotiType | string> = {};
   alarmSound: Record<string, string> = {};
   widgetList: string[] = [];
@@ -783,7 +783,7 @@ export class MyStore {
           // a fetch of a language asked for later wins
           if (this.recommendFetch?.promise !== promise) return;
           this.recommandList = list;
-          this.recommandListLang = lang;
+          this.curatedListLanguage = lang;
           this.recommendFetch = undefined;
         });
         return list;

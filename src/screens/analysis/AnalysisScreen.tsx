@@ -67,7 +67,7 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
   const ids = routineList.map((r) => r.id).join(',');
   const routineListRef = useRef(routineList);
   routineListRef.current = routineList;
-  const menuList = useMemo(() => routineList.map((r) => ({ id: r.id, title: r.title })), [ids, routineList.map((r) => r.title).join('\u0000')]); // eslint-disable-line react-hooks/exhaustive-deps
+  const menuList = useMemo(() => routineList.map((r) => ({ id: r.id, title: r.title })), [ids, routineList.map((r) => r.title).join('\u0000')]); // eslint-disable-line react-hooks/exhaustive-deps -- remade when the ids or titles change, not for each new array of the same routines
 
   const loadData = useCallback(() => {
     setLoading(true);

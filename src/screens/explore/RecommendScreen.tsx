@@ -84,7 +84,7 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
     const wanted = UserStore.lang;
     let list = MyStore.recommandList;
     // a list kept from another language, or none, is fetched (or the running fetch awaited)
-    if (list.length === 0 || MyStore.recommandListLang !== wanted) list = await MyStore.getRecommendList(wanted);
+    if (list.length === 0 || MyStore.curatedListLanguage !== wanted) list = await MyStore.getRecommendList(wanted);
     if (!alive.current) return;
     setRecommandList(displayOrder(list));
     startLoadingTimer();
@@ -110,8 +110,7 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
       clearTimeout(loadingTimer.current);
       clearTimeout(sheetTimer.current);
     };
-    // the mount's loads run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount's loads run once
   }, []);
 
   // the first display counts as the first focus

@@ -277,8 +277,7 @@ export const GuideScreen = observer(function GuideScreen() {
       settle(target);
     }, 0);
     timers.current.push(jump);
-    // only a change of the stored step moves the pager
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the stored step moves the pager
   }, [step]);
 
   // a new window width (rotation, a resized browser) changes the page width: keep the same page in view

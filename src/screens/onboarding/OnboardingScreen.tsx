@@ -127,8 +127,7 @@ function OnboardingView() {
     return () => {
       active = false;
     };
-    // the first-run state is prepared once per visit of the intro
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first-run state is prepared once per visit of the intro
   }, []);
 
   const pressIntroBtn = async () => {

@@ -29,8 +29,7 @@ const ContactBody = observer(function ContactBody() {
 
   useEffect(() => {
     if ((route.params as { from?: string } | undefined)?.from === 'updatePopup') setIsOpenBottomSheet(true);
-    // only the first mount opens it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the route the page opened with opens the sheet
   }, []);
 
   const tap = (action: () => void) => () => {

@@ -40,8 +40,7 @@ function FAQScreenBody() {
     return () => {
       alive = false;
     };
-    // loaded once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, at mount, in the language of that moment
   }, []);
 
   return (

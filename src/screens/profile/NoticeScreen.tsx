@@ -50,8 +50,7 @@ function NoticeScreenBody() {
     return () => {
       alive = false;
     };
-    // loaded once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, at mount, in the language of that moment
   }, []);
 
   return (

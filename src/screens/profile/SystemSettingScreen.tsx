@@ -70,8 +70,7 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
     if (!(route.params as { isThemeModalVisible?: boolean } | undefined)?.isThemeModalVisible) return;
     const timer = setTimeout(() => pickers.theme.current?.open(), THEME_OPEN_AFTER_MS);
     return () => clearTimeout(timer);
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the route the page opened with opens the theme picker
   }, []);
 
   /** One event with all nine settings, the changed one as picked. */

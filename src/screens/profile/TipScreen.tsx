@@ -83,8 +83,7 @@ function TipScreenBody() {
     return () => {
       alive = false;
     };
-    // loaded once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counted and loaded once, at mount, in the language of that moment
   }, []);
 
   const list = (content: React.ReactNode) => (

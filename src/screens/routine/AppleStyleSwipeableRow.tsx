@@ -68,7 +68,7 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
 
   useEffect(() => {
     if (!enabled && sideRef.current !== 'none') settle('none');
-  }, [enabled]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [enabled]); // eslint-disable-line react-hooks/exhaustive-deps -- a row switched off closes; settle is remade each drawing and reads refs
 
   const responder = useRef(
     PanResponder.create({

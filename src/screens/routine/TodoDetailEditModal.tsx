@@ -89,7 +89,7 @@ export const TodoDetailEditModal = observer(function TodoDetailEditModal(props: 
     }
     wasVisible.current = isVisible;
     return undefined;
-  }, [isVisible]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [isVisible]); // eslint-disable-line react-hooks/exhaustive-deps -- each opening loads the habit as it is then; what is typed while open stays
 
   // the host learns of a saved text only once the editor is gone
   useEffect(

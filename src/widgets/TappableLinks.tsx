@@ -7,7 +7,7 @@ import { findLinks, segmentText, type LinkMatch } from './linkify';
  * Opens a tapped link: its URL; failing that, the first match of the pattern over the whole text
  * that contains the tapped text; failing that too, the system alert says no app can open it.
  */
-export async function openLink(link: LinkMatch, wholeText: string, pattern?: RegExp): Promise<void> {
+export async function openTappedLink(link: LinkMatch, wholeText: string, pattern?: RegExp): Promise<void> {
   const opener = platform().urlOpener;
   try {
     await opener.openURL(link.url);
@@ -27,15 +27,15 @@ export async function openLink(link: LinkMatch, wholeText: string, pattern?: Reg
   platform().systemAlert.alert(translate('help-environment-unable-open'));
 }
 
-export interface LinkedRunsProps {
+export interface TappableLinksProps {
   text: string;
   /** the caller's own link pattern, beside the matcher's web and e-mail detection */
   pattern?: RegExp;
   linkStyle?: StyleProp<TextStyle>;
 }
 
-/** The runs of a text with its links underlined and tappable; placed inside a text component. */
-export function LinkedRuns({ text, pattern, linkStyle }: LinkedRunsProps) {
+/** A text with its links underlined and tappable, as runs placed inside a text component. */
+export function TappableLinks({ text, pattern, linkStyle }: TappableLinksProps) {
   const segments = segmentText(text, findLinks(text, { pattern }));
   return (
     <>
@@ -48,7 +48,7 @@ export function LinkedRuns({ text, pattern, linkStyle }: LinkedRunsProps) {
             accessibilityRole="link"
             allowFontScaling={false}
             style={[{ textDecorationLine: 'underline' }, linkStyle]}
-            onPress={() => void openLink(segment, text, pattern)}
+            onPress={() => void openTappedLink(segment, text, pattern)}
           >
             {segment.text}
           </Text>
