@@ -13,7 +13,7 @@ import type { Routine, Todo } from '../../stores/domain/routine';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { LazyHOC } from '../../widgets/LazyHOC';
-import { TodoDetailEditModal } from '../routine/TodoDetailEditModal';
+import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
 import { AnalysisHeader } from './AnalysisHeader';
 import { AnalysisNoteView, type AnalysisNoteViewHandle } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar } from './AnalysisRoutineCalendar';

@@ -19,8 +19,8 @@ import { getTutorialDayLog, getTutorialHabits, TUTORIAL_ROUTINE_ID } from '../..
 import { getLevelName, range } from '../../../stores/domain/levels';
 import { calendarDate, daysSince } from '../../../stores/settings/calendarDays';
 import { useStores } from '../../../stores/StoreContext';
-import { BottomRoutineShareModal } from '../../analysis/BottomRoutineShareModal';
-import { RoutineShareLarge } from '../../analysis/RoutineShareLarge';
+import { BottomRoutineShareModal } from '../../../widgets/share/BottomRoutineShareModal';
+import { RoutineShareLarge } from '../../../widgets/share/RoutineShareLarge';
 import { CustomAlert } from '../../../widgets/CustomAlert';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
 import { BottomButton } from '../../../widgets/gradient/BottomButton';

@@ -9,7 +9,7 @@ import { iPhone12DP } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
 import { newHabitSpeaks } from '../../../stores/domain/habitSpeech';
 import type { Todo } from '../../../stores/domain/routine';
-import { AppleStyleSwipeableRow } from '../../routine/AppleStyleSwipeableRow';
+import { AppleStyleSwipeableRow } from '../../../widgets/AppleStyleSwipeableRow';
 import { logForAddTodo, logForDeleteTodo } from '../../routine/addHabitAnalytics';
 import { useStores } from '../../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';

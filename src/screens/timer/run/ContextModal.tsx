@@ -6,7 +6,7 @@ import { buildSettings } from '../../../core/buildSettings';
 import { translate } from '../../../core/i18n';
 import { hp, iPhone12DP } from '../../../core/sizing';
 import { palette } from '../../../core/theme/colors';
-import { TodoDetailEditModal } from '../../routine/TodoDetailEditModal';
+import { TodoDetailEditModal } from '../../../widgets/TodoDetailEditModal';
 import { useStores } from '../../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
 import { CustomSwitch } from '../../../widgets/options/CustomSwitch';

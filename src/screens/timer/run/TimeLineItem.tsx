@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useStores } from '../../../stores/StoreContext';
-import { CoachMark } from '../../onboarding/coach/CoachMark';
+import { CoachMark } from '../../../widgets/CoachMark';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatDuration } from '../../../core/format';
 import { translate } from '../../../core/i18n';

@@ -7,7 +7,7 @@ import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { iPhone12DP } from '../../../core/sizing';
 import { useStores } from '../../../stores/StoreContext';
-import { CoachMark } from '../../onboarding/coach/CoachMark';
+import { CoachMark } from '../../../widgets/CoachMark';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
 import { SpecialText } from '../../../widgets/SpecialText';
 import type { TimerState } from '../../../timer/core/timerTypes';

@@ -9,7 +9,7 @@ import { hp, iPhone12DP } from '../../../core/sizing';
 import { palette } from '../../../core/theme/colors';
 import { isDark } from '../../../core/theme/themes';
 import { useStores } from '../../../stores/StoreContext';
-import { CoachMark } from '../../onboarding/coach/CoachMark';
+import { CoachMark } from '../../../widgets/CoachMark';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { useRepeatingTick } from './useRepeatingTick';

@@ -4,7 +4,7 @@ import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
-import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialText } from '../SpecialText';
 import { cheerLine, thumbScale, totalDaysText } from './shareCards';
 
 export interface RoutineShareSmallProps {

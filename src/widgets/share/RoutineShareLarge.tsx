@@ -9,12 +9,12 @@ import { iPhone12DP } from '../../core/sizing';
 import { getHabitStatusAll } from '../../stores/domain/habitStatus';
 import { getTimeDiff } from '../../stores/domain/habitStatus';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
-import { CoachMark } from '../onboarding/coach/CoachMark';
-import { SpecialText } from '../../widgets/SpecialText';
+import { CoachMark } from '../CoachMark';
+import { SpecialText } from '../SpecialText';
 import { HabitShare } from './HabitShare';
 import { thumbShadow } from './RoutineShareSmall';
 import { largeRow, thumbScale } from './shareCards';
-import { SummaryTodoItem, type SummaryTodoItemHabit } from './SummaryTodoItem';
+import { SummaryTodoItem, type SummaryTodoItemHabit } from '../summary/SummaryTodoItem';
 
 export interface RoutineShareLargeProps extends Pick<ThemeProps, 'colors'> {
   type?: 'thumb' | 'capture' | 'summary';

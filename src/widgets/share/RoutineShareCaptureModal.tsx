@@ -6,7 +6,7 @@ import { recordError } from '../../core/logging';
 import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
 import { SAVE_TO_CAMERA_ROLL } from '../../platform/share/types';
-import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { SpecialToast, type ToastHandle } from '../SpecialToast';
 
 export interface RoutineShareCaptureModalProps {
   onClose: () => void;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { hp } from '../../core/sizing';
-import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialText } from '../SpecialText';
 
 export interface TodoTimeEditOptionContainerProps {
   label: string;

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { appFontStyle } from '../../core/fonts';
-import { useCommonState } from '../../core/common/contexts';
-import { formatDate } from '../../core/format';
-import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
-import { logREvent } from '../../core/logging';
-import { hp, wp } from '../../core/sizing';
-import { platform } from '../../platform';
-import type { FeedbackNote, Todo } from '../../stores/domain/routine';
-import { useStores } from '../../stores/StoreContext';
-import { whiteNoiseLogName } from '../../timer/core/whiteNoiseType';
-import { BottomButtonGroup } from '../../widgets/BottomButtonGroup';
-import { BottomCancelButton } from '../../widgets/BottomCancelButton';
-import { CustomSwitch } from '../../widgets/options/CustomSwitch';
-import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
-import { AppText } from '../../widgets/AppText';
+import { appFontStyle } from '../core/fonts';
+import { useCommonState } from '../core/common/contexts';
+import { formatDate } from '../core/format';
+import { translate } from '../core/i18n';
+import { Images } from '../core/images/Images';
+import { logREvent } from '../core/logging';
+import { hp, wp } from '../core/sizing';
+import { platform } from '../platform';
+import type { FeedbackNote, Todo } from '../stores/domain/routine';
+import { useStores } from '../stores/StoreContext';
+import { whiteNoiseLogName } from '../timer/core/whiteNoiseType';
+import { BottomButtonGroup } from './BottomButtonGroup';
+import { BottomCancelButton } from './BottomCancelButton';
+import { CustomSwitch } from './options/CustomSwitch';
+import { SpecialToast, type ToastHandle } from './SpecialToast';
+import { AppText } from './AppText';
 
 export interface TodoDetailEditModalProps {
   isVisible: boolean;

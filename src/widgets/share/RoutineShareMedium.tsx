@@ -4,11 +4,11 @@ import { formatDuration } from '../../core/format';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
-import { SpecialText } from '../../widgets/SpecialText';
+import { SpecialText } from '../SpecialText';
 import { HabitShare } from './HabitShare';
 import { mediumRow, thumbScale } from './shareCards';
 import { thumbShadow } from './RoutineShareSmall';
-import type { SummaryTodoItemHabit } from './SummaryTodoItem';
+import type { SummaryTodoItemHabit } from '../summary/SummaryTodoItem';
 
 export interface RoutineShareMediumProps {
   date: string;

@@ -9,12 +9,12 @@ import { hp } from '../../core/sizing';
 import type { PlannedTodo } from '../../stores/domain/dayLog';
 import type { HabitEditStatus } from '../../stores/LogStore';
 import { useStores } from '../../stores/StoreContext';
-import { BottomButtonGroup } from '../../widgets/BottomButtonGroup';
-import { BottomModalDurationPicker, type BottomModalDurationPickerHandle } from '../../widgets/pickers/BottomModalDurationPicker';
-import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/pickers/BottomModalPicker';
-import { SpecialText } from '../../widgets/SpecialText';
+import { BottomButtonGroup } from '../BottomButtonGroup';
+import { BottomModalDurationPicker, type BottomModalDurationPickerHandle } from '../pickers/BottomModalDurationPicker';
+import { BottomModalPicker, type BottomModalPickerHandle } from '../pickers/BottomModalPicker';
+import { SpecialText } from '../SpecialText';
 import { TodoTimeEditOptionContainer } from './TodoTimeEditOptionContainer';
-import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { KeyboardDismissArea } from '../KeyboardDismissArea';
 
 export interface HabitEditTimeScreenModalProps {
   isVisible: boolean;

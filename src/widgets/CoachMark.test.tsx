@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../core/common/testing';
-import { setI18nConfig } from '../../../core/i18n';
+import { renderThemed } from '../core/common/testing';
+import { setI18nConfig } from '../core/i18n';
 import { CoachMark, type CoachMarkProps } from './CoachMark';
 
 beforeEach(async () => {
@@ -102,5 +102,36 @@ describe('coach mark card', () => {
     expect(tail.getAttribute('data-testid')).toBe('coach-tail');
     expect(getComputedStyle(tail)[side]).toBe(getComputedStyle(card).backgroundColor);
     expect(screen.getAllByTestId('coach-tail')).toHaveLength(1);
+  });
+});
+
+describe('coach mark around its element', () => {
+  it('hidden, draws its element alone and leaves it touchable', () => {
+    const pressElement = vi.fn();
+    renderThemed(
+      <CoachMark show={false} tutorialMode placement="top" title="The timer" desc="It counts down each habit.">
+        <Pressable role="button" onPress={pressElement}>
+          <Text>Timer circle</Text>
+        </Pressable>
+      </CoachMark>,
+    );
+    expect(screen.queryByTestId('tutorial-view')).toBeNull();
+    expect(screen.queryByTestId('coach-blocker')).toBeNull();
+    fireEvent.click(screen.getByText('Timer circle'));
+    expect(pressElement).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with fit %s the blocked element spans the row: %s', async (fit, spans) => {
+    renderThemed(
+      <CoachMark show tutorialMode fit={fit} placement="bottom" title="Name it" desc="Give your routine a name">
+        <Text>Routine name</Text>
+      </CoachMark>,
+    );
+    await screen.findByTestId('tutorial-view');
+    const guarded = screen.getByTestId('coach-blocker').parentElement as HTMLElement;
+    expect(getComputedStyle(guarded).width === '100%').toBe(spans);
   });
 });

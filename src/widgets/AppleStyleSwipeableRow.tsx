@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, I18nManager, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useCommonState } from '../../core/common/contexts';
-import { Images } from '../../core/images/Images';
-import { translate } from '../../core/i18n';
-import { hp } from '../../core/sizing';
-import { useSwallowClick } from '../../widgets/useSwallowClick';
-import { AppText } from '../../widgets/AppText';
+import { useCommonState } from '../core/common/contexts';
+import { Images } from '../core/images/Images';
+import { translate } from '../core/i18n';
+import { hp } from '../core/sizing';
+import { useSwallowClick } from './useSwallowClick';
+import { AppText } from './AppText';
 
 export interface SwipeableRowHandle {
   close(): void;

@@ -3,9 +3,9 @@ import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
-import { plannedSeconds } from './analysisRules';
-import { SpecialText } from '../../widgets/SpecialText';
-import type { SummaryTodoItemHabit } from './SummaryTodoItem';
+import { plannedSeconds } from '../summary/habitTime';
+import { SpecialText } from '../SpecialText';
+import type { SummaryTodoItemHabit } from '../summary/SummaryTodoItem';
 
 export interface HabitShareProps {
   item: SummaryTodoItemHabit;

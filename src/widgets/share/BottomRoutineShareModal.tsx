@@ -6,13 +6,13 @@ import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { dayKey } from '../../stores/domain/appDay';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
-import { CustomBottomSheet } from '../../widgets/sheets/CustomBottomSheet';
+import { CustomBottomSheet } from '../sheets/CustomBottomSheet';
 import { RoutineShareCaptureModal } from './RoutineShareCaptureModal';
 import { RoutineShareLarge } from './RoutineShareLarge';
 import { RoutineShareMedium } from './RoutineShareMedium';
 import { RoutineShareSmall } from './RoutineShareSmall';
 import { CARD_ORDER, pageIndex, shareDateLabel } from './shareCards';
-import type { SummaryTodoItemHabit } from './SummaryTodoItem';
+import type { SummaryTodoItemHabit } from '../summary/SummaryTodoItem';
 
 export interface BottomRoutineShareModalProps {
   routineId: string;

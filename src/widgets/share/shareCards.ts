@@ -3,7 +3,7 @@ import { translate, translateDynamic, translatePlural } from '../../core/i18n';
 import { weekdayOfKey } from '../../stores/domain/appDay';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import { getHabitStatusAll, getTimeDiff, isSkip, matchesHabit } from '../../stores/domain/habitStatus';
-import type { SummaryTodoItemHabit } from './SummaryTodoItem';
+import type { SummaryTodoItemHabit } from '../summary/SummaryTodoItem';
 
 export type CardKind = 'small' | 'medium' | 'large';
 export const CARD_ORDER: readonly CardKind[] = ['small', 'medium', 'large'];

@@ -7,11 +7,11 @@ import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
 import type { HabitEditStatus } from '../../stores/LogStore';
-import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
-import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
-import { MyIcon } from '../../widgets/icons/MyIcon';
-import { SpecialText } from '../../widgets/SpecialText';
-import { diffSign, plannedSeconds } from './analysisRules';
+import { CustomTouchableHighlight } from '../CustomTouchableHighlight';
+import { CustomTouchableOpacity } from '../CustomTouchableOpacity';
+import { MyIcon } from '../icons/MyIcon';
+import { SpecialText } from '../SpecialText';
+import { diffSign, plannedSeconds } from './habitTime';
 import { HabitEditTimeScreenModal } from './HabitEditTimeScreenModal';
 
 /** A planned habit as a day log's plan or a run's entries give it; older logs lack some fields. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useCommonState } from '../../../core/common/contexts';
-import { translate } from '../../../core/i18n';
-import { Images } from '../../../core/images/Images';
-import { iPhone12DP } from '../../../core/sizing';
-import { CustomAlert } from '../../../widgets/CustomAlert';
-import { SpecialText } from '../../../widgets/SpecialText';
+import { useCommonState } from '../core/common/contexts';
+import { translate } from '../core/i18n';
+import { Images } from '../core/images/Images';
+import { iPhone12DP } from '../core/sizing';
+import { CustomAlert } from './CustomAlert';
+import { SpecialText } from './SpecialText';
 
 export interface TutorialViewProps {
   tutorialMode?: boolean;
