@@ -4,7 +4,7 @@ import { resetSessionsForTests } from './sessions';
 import { testPlatform } from '../platform/testing';
 import { handleURL, linkSegments, listenToLinks, visitSource } from './deepLinks';
 import { navigationRef } from './navigation/navigationRef';
-import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { installFakeStores, type FakeStores } from './testing/fakeStores';
 import { focusedRoute, renderNavigation, settle } from './testing/renderNavigation';
 

@@ -10,7 +10,7 @@ import {
   resetToTip,
   resetToTodoList,
   type NavigationLike,
-} from './navigation/NavigationReset';
+} from '../core/navigation/navigationReset';
 import { updateSession } from './sessions';
 
 export const LINK_DEBOUNCE_MS = 1000;

@@ -2,7 +2,6 @@ import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { logREvent } from '../../core/logging';
 import { endTracing, startTracing } from '../../core/performance';
@@ -253,9 +252,7 @@ export function FuntionalAnalysisScreen() {
   const { theme } = useCommonState();
   return (
     <LazyHOC>
-      <ErrorBoundaryComponent>
-        <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
-      </ErrorBoundaryComponent>
+      <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
     </LazyHOC>
   );
 }

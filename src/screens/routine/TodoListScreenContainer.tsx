@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { AppParamList, TodoListParams } from '../../app/navigation/routes';
-import { backToTabs, type TabsBeneath } from '../../app/navigation/NavigationReset';
+import { backToTabs, type TabsBeneath } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';

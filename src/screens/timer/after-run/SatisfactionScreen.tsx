@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { startNavigationTTITimer } from '../../../app/renderProfiler';
-import { backToTabs, resetToRoutineList } from '../../../app/navigation/NavigationReset';
+import { startNavigationTTITimer } from '../../../core/navigation/renderProfiler';
+import { backToTabs, resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatStartEndTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';

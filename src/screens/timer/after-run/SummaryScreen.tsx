@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../../app/errors/ErrorBoundaryComponent';
-import { backToTabs, resetToRoutineList, resetToTodoList } from '../../../app/navigation/NavigationReset';
+import { backToTabs, resetToRoutineList, resetToTodoList } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { logRoutineMinutesEvent } from '../../../core/attribution';
 import { formatStartEndTime } from '../../../core/format';
@@ -87,6 +86,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
+    crashLog('SummaryScreen');
     startTracing('SummaryScreen');
   }
 
@@ -302,16 +302,6 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
     </View>
   );
 });
-
-/** The summary inside the app's error boundary. */
-export function SummaryScreenWithBoundary(props: Props) {
-  crashLog('SummaryScreen');
-  return (
-    <ErrorBoundaryComponent>
-      <SummaryScreen {...props} />
-    </ErrorBoundaryComponent>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../../core/common/contexts';
 import { FontFamilies } from '../../../core/fonts/FontFamilies';
 import { formatDate } from '../../../core/format';
@@ -106,9 +105,7 @@ const TodoDetailEditBody = observer(function TodoDetailEditBody({ route, navigat
 /** Adds a note to a habit of the summary; wrapped in the app's error boundary. */
 export function TodoDetailEditScreen(props: Props) {
   return (
-    <ErrorBoundaryComponent>
-      <TodoDetailEditBody {...props} />
-    </ErrorBoundaryComponent>
+    <TodoDetailEditBody {...props} />
   );
 }
 

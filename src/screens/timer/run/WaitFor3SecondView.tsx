@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { resetToRoutineList } from '../../../app/navigation/NavigationReset';
+import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { logForTracking } from '../../../core/logging';
 import { useStores } from '../../../stores/StoreContext';
 import { Loading } from '../../../widgets/Loading';

@@ -10,7 +10,7 @@ import { FinishModal } from './FinishModal';
 import { WaitFor3SecondView } from './WaitFor3SecondView';
 
 const reset = vi.hoisted(() => vi.fn());
-vi.mock('../../../app/navigation/NavigationReset', () => ({ resetToRoutineList: reset }));
+vi.mock('../../../core/navigation/navigationReset', () => ({ resetToRoutineList: reset }));
 vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: vi.fn() }) }));
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -1,4 +1,4 @@
-import { resetToProfile, resetToRoutineList } from '../../../app/navigation/NavigationReset';
+import { resetToProfile, resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { pushAPI } from '../../../notifications/pushAPI';
 import { platform } from '../../../platform';
 import { speak } from '../../../timer/bridges/tts';

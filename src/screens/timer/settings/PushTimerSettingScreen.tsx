@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../../app/errors/ErrorBoundaryComponent';
 import type { PushTimerSettingParams } from '../../../app/navigation/routes';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate, translatePlural } from '../../../core/i18n';
@@ -84,46 +83,44 @@ export const PushTimerSettingScreen = observer(function PushTimerSettingScreen()
 
   const items = timerNotificationRows(isEnd, lang);
   return (
-    <ErrorBoundaryComponent>
-      <View style={[styles.screen, { backgroundColor: colors.screenBg }]} testID="push-timer-setting">
-        <View style={styles.header}>
-          <Pressable role="button" aria-label={translate('screen-back')} onPress={goBack} hitSlop={12} style={styles.back}>
-            <MyIcon name="arrow-back" same size={hp(28)} color={colors.defaultText} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.content}>
-          <SpecialText role="heading" weight="bold" style={[styles.title, { color: colors.defaultText }]}>
-            {translate(isEnd ? 'notification-timer-end' : 'notification-timer-pause')}
-          </SpecialText>
-          {items.map((item) =>
-            item.kind === 'subtitle' ? (
-              <SpecialText key={item.label} weight="bold" style={[styles.subtitle, { color: colors.sideText }]}>
+    <View style={[styles.screen, { backgroundColor: colors.screenBg }]} testID="push-timer-setting">
+      <View style={styles.header}>
+        <Pressable role="button" aria-label={translate('screen-back')} onPress={goBack} hitSlop={12} style={styles.back}>
+          <MyIcon name="arrow-back" same size={hp(28)} color={colors.defaultText} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SpecialText role="heading" weight="bold" style={[styles.title, { color: colors.defaultText }]}>
+          {translate(isEnd ? 'notification-timer-end' : 'notification-timer-pause')}
+        </SpecialText>
+        {items.map((item) =>
+          item.kind === 'subtitle' ? (
+            <SpecialText key={item.label} weight="bold" style={[styles.subtitle, { color: colors.sideText }]}>
+              {item.label}
+            </SpecialText>
+          ) : (
+            <View
+              key={`${item.list}-${item.index}`}
+              role="group"
+              aria-label={item.label}
+              aria-disabled={item.disabled}
+              testID={`timer-notification-${item.list}-${item.index}`}
+              style={[styles.row, { backgroundColor: colors.routineBg }, item.disabled ? styles.dimmed : null]}
+            >
+              <SpecialText weight="bold" style={[styles.label, { color: colors.defaultText }]}>
                 {item.label}
               </SpecialText>
-            ) : (
-              <View
-                key={`${item.list}-${item.index}`}
-                role="group"
-                aria-label={item.label}
-                aria-disabled={item.disabled}
-                testID={`timer-notification-${item.list}-${item.index}`}
-                style={[styles.row, { backgroundColor: colors.routineBg }, item.disabled ? styles.dimmed : null]}
-              >
-                <SpecialText weight="bold" style={[styles.label, { color: colors.defaultText }]}>
-                  {item.label}
-                </SpecialText>
-                <CustomSwitch
-                  testID={`timer-notification-switch-${item.list}-${item.index}`}
-                  value={Boolean(flags[item.list][item.index])}
-                  disabled={item.disabled}
-                  OnValueChange={(value) => change(item.list, item.index, value)}
-                />
-              </View>
-            ),
-          )}
-        </ScrollView>
-      </View>
-    </ErrorBoundaryComponent>
+              <CustomSwitch
+                testID={`timer-notification-switch-${item.list}-${item.index}`}
+                value={Boolean(flags[item.list][item.index])}
+                disabled={item.disabled}
+                OnValueChange={(value) => change(item.list, item.index, value)}
+              />
+            </View>
+          ),
+        )}
+      </ScrollView>
+    </View>
   );
 });
 

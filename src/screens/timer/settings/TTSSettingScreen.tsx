@@ -2,8 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../../app/errors/ErrorBoundaryComponent';
-import { resetToRoutineList, type NavigationLike } from '../../../app/navigation/NavigationReset';
+import { resetToRoutineList, type NavigationLike } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -151,11 +150,9 @@ const TTSSettingObserver = observer(TTSSettingBody);
 /** Which habits of the running routine the voice guide speaks for, and how loud. */
 export function TTSSettingScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <TTSSettingObserver />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <TTSSettingObserver />
+    </LazyHOC>
   );
 }
 

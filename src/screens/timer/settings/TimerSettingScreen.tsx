@@ -2,8 +2,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../../app/errors/ErrorBoundaryComponent';
-import { resetToRoutineList, type NavigationLike } from '../../../app/navigation/NavigationReset';
+import { resetToRoutineList, type NavigationLike } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -248,11 +247,9 @@ const TimerSettingObserver = observer(TimerSettingBody);
 /** The timer preferences: intro, circle, after-run screens, focus aids and the notification settings. */
 export function TimerSettingScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <TimerSettingObserver />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <TimerSettingObserver />
+    </LazyHOC>
   );
 }
 

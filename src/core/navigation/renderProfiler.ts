@@ -1,4 +1,4 @@
-import { logREvent } from '../core/logging';
+import { logREvent } from '../logging';
 
 export const RENDER_PERFORMANCE_EVENT = 'render_performance';
 

@@ -1,5 +1,8 @@
 import { CommonActions, type NavigationAction, type PartialState, type NavigationState } from '@react-navigation/native';
-import type { RoutineListParams, TodoListParams, IntroFrom } from './routes';
+import type { RoutineListParams, TodoListParams, IntroFrom } from '../../app/navigation/routes';
+
+// The resets and returns that screens call. They sit below the screens; the frame marks the
+// container ready at start-up (`setReady`), and a reset given to the container before that waits.
 
 /** The root container's handle or any screen's navigation object. */
 export interface NavigationLike {

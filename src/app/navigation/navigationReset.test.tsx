@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStores } from '../testing/fakeStores';
 import { focusedRoute, renderNavigation, stackSummary } from '../testing/renderNavigation';
 import { navigationRef } from './navigationRef';
-import * as NavigationReset from './NavigationReset';
+import * as NavigationReset from '../../core/navigation/navigationReset';
 
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
 vi.mock('../../screens/home/RoutineListScreen', async () => {
