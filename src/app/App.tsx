@@ -31,7 +31,7 @@ import { configureNotificationLibrary, handleForegroundEvent, handleLocalNotific
 import { onScreenSettled } from '../core/navigation/renderProfiler';
 import { updateSession } from './sessions';
 import { throttle } from './throttle';
-import { syncUpdates } from './updateChannel';
+import { syncUpdates } from '../core/updateChannel';
 import { WatchBottomSheet } from './WatchBottomSheet';
 
 /** The root's state: the common state every screen reads, and the root's own fields. */

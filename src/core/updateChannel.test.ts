@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
-import { setTestSettings } from './testing/buildSettingsMock';
+import { setTestSettings } from '../app/testing/buildSettingsMock';
 import { checkForUpdate, installUpdateNow, syncUpdates, updateClientOptions, withUpdateClient } from './updateChannel';
 
-vi.mock('../core/buildSettings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../core/buildSettings')>();
-  const { testSettings } = await import('./testing/buildSettingsMock');
+vi.mock('./buildSettings', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./buildSettings')>();
+  const { testSettings } = await import('../app/testing/buildSettingsMock');
   return { buildSettings: () => ({ ...original.buildSettings(), ...testSettings }) };
 });
 

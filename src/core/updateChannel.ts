@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { buildSettings } from '../core/buildSettings';
-import { logREvent } from '../core/logging';
-import { isDEV } from '../core/remoteConfig';
+import { buildSettings } from './buildSettings';
+import { logREvent } from './logging';
+import { isDEV } from './remoteConfig';
 import { platform } from '../platform';
 import type { DownloadProgress, UpdateClientOptions } from '../platform/updates/types';
 
