@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStores } from '../testing/fakeStores';
 import { focusedRoute, renderNavigation, stackSummary } from '../testing/renderNavigation';
@@ -12,8 +12,23 @@ vi.mock('../../screens/home/RoutineListScreen', async () => {
   return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
 });
 
+// the summary and the FAQ stand in for a screen over the app stack and one inside it, keeping the navigation they are given
+const held = vi.hoisted(() => ({ navigation: undefined as unknown }));
+async function standIn(name: string) {
+  const { useNavigation } = await import('@react-navigation/native');
+  return {
+    [name]: function StandIn() {
+      held.navigation = useNavigation();
+      return null;
+    },
+  };
+}
+vi.mock('../../screens/timer/after-run/SummaryScreen', () => standIn('SummaryScreen'));
+vi.mock('../../screens/profile/FAQScreen', () => standIn('FAQScreen'));
+
 beforeEach(() => {
   NavigationReset.resetNavigationResetForTests();
+  held.navigation = undefined;
   installFakeStores({ init: '2026-01-01' });
 });
 
@@ -75,5 +90,19 @@ describe('navigation reset helpers', () => {
     act(() => navigationRef.dispatch(CommonActions.navigate('ProfileScreen')));
     act(() => NavigationReset.setReady(true));
     expect(focusedRoute()?.name).toBe('ProfileScreen');
+  });
+});
+
+describe('back to the tabs', () => {
+  it.each([
+    ['the run summary, shown over the app stack', 'Timer', { screen: 'SummaryScreen' }],
+    ['a screen of the app stack', 'App', { screen: 'FAQScreen' }],
+  ] as const)('from %s lands on the asked tab with nothing left above the tabs', async (_case, stack, params) => {
+    await renderNavigation();
+    act(() => navigationRef.navigate(...([stack, params] as unknown as Parameters<typeof navigationRef.navigate>)));
+    await waitFor(() => expect(held.navigation).toBeDefined());
+    act(() => NavigationReset.backToTabs(held.navigation as NavigationReset.TabsBeneath, 'ProfileScreen', { from: 'summary' }));
+    expect(stackSummary().slice(0, 2)).toEqual(['App', 'Tab']);
+    expect(focusedRoute()).toMatchObject({ name: 'ProfileScreen', params: { from: 'summary' } });
   });
 });

@@ -88,16 +88,34 @@ export function resetToAnalysis(navigation: NavigationLike): void {
 export interface TabsBeneath {
   navigate(name: string, params?: object): void;
   popTo?(name: string, params?: object): void;
+  getParent?: () => unknown;
+  getState?: () => unknown;
+}
+
+type NavigatorLevel = Pick<TabsBeneath, 'getParent' | 'getState'>;
+
+/** Whether the screen's navigator, or one it sits in, holds the tabs. */
+function withinAppStack(navigation: NavigatorLevel): boolean {
+  for (let current: NavigatorLevel | undefined = navigation; current; current = current.getParent?.() as NavigatorLevel | undefined) {
+    const state = current.getState?.() as { routeNames?: readonly string[] } | undefined;
+    if (state?.routeNames?.includes('Tab')) return true;
+  }
+  return false;
 }
 
 /**
- * Back to the tabs lying beneath an app-stack screen, on the given tab: a navigate would push a
- * second set of tabs, which stays mounted behind the first.
+ * Back to the tabs lying beneath a screen, on the given tab: a navigate would push a second set of
+ * tabs, which stays mounted behind the first. A screen of the app stack pops to the tabs; one shown
+ * over the app stack (the run's screens) pops to the app stack, which then pops to its tabs.
  */
 export function backToTabs(navigation: TabsBeneath, tab: string, params?: object): void {
   const target = { screen: tab, ...(params === undefined ? {} : { params }) };
-  if (navigation.popTo) navigation.popTo('Tab', target);
-  else navigation.navigate('App', { screen: 'Tab', params: target });
+  if (!navigation.popTo) {
+    navigation.navigate('App', { screen: 'Tab', params: target });
+    return;
+  }
+  if (navigation.getState && !withinAppStack(navigation)) navigation.popTo('App', { screen: 'Tab', params: target, pop: true });
+  else navigation.popTo('Tab', target);
 }
 
 export function resetToProfile(navigation: NavigationLike): void {
