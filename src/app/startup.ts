@@ -5,11 +5,11 @@ import { hasMigrated, migrateFromAsyncStorage } from '../core/storage';
 import { platform } from '../platform';
 import { routineExists, type FrameStores } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
-import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from './navigation/NavigationReset';
+import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from '../core/navigation/navigationReset';
 import type { RoutineListParams } from './navigation/routes';
 import { notificationFacade } from './notificationFacade';
 import { pageLink, routineLink } from './notificationTaps';
-import { startNavigationTTITimer } from './renderProfiler';
+import { startNavigationTTITimer } from '../core/navigation/renderProfiler';
 
 const SOURCE = 'InitLoadingScreen';
 

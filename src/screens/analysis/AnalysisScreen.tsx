@@ -2,7 +2,6 @@ import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { logREvent } from '../../core/logging';
 import { endTracing, startTracing } from '../../core/performance';
@@ -13,7 +12,7 @@ import type { Routine, Todo } from '../../stores/domain/routine';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { LazyHOC } from '../../widgets/LazyHOC';
-import { TodoDetailEditModal } from '../routine/TodoDetailEditModal';
+import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
 import { AnalysisHeader } from './AnalysisHeader';
 import { AnalysisNoteView, type AnalysisNoteViewHandle } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar } from './AnalysisRoutineCalendar';
@@ -253,9 +252,7 @@ export function FuntionalAnalysisScreen() {
   const { theme } = useCommonState();
   return (
     <LazyHOC>
-      <ErrorBoundaryComponent>
-        <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
-      </ErrorBoundaryComponent>
+      <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
     </LazyHOC>
   );
 }

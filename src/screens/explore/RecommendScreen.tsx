@@ -2,8 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
-import { resetToRoutineList, type NavigationLike } from '../../app/navigation/NavigationReset';
+import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate, translateDynamic } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -357,11 +356,9 @@ function ExploreSkeleton({ colors }: { colors: ThemeProps['colors'] }) {
 function FunctionalRecommendScreen() {
   const scrollRef = useRef<ScrollToTopHandle | null>(null);
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <ObservedBody scrollRef={scrollRef} />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <ObservedBody scrollRef={scrollRef} />
+    </LazyHOC>
   );
 }
 

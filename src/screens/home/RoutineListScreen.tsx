@@ -5,7 +5,7 @@ import type { Animated, ScrollView } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
-import { startNavigationTTITimer as startNavigationTimer } from '../../app/renderProfiler';
+import { startNavigationTTITimer as startNavigationTimer } from '../../core/navigation/renderProfiler';
 import { deviceEvents } from '../../core/events';
 import { endTracing, screenTrace, startTracing, stopScreenTrace } from '../../core/performance';
 import { getLanguage, translate } from '../../core/i18n';

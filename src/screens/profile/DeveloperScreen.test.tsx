@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommonTestProvider } from '../../core/common/testing';
 import { StoreProvider } from '../../stores/StoreContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetToIntro } from '../../app/navigation/NavigationReset';
+import { resetToIntro } from '../../core/navigation/navigationReset';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { LocalStore } from '../../stores/LocalStore';
@@ -14,8 +14,8 @@ import { advance, makeRoot, renderScreen } from '../explore/exploreTesting';
 import { DeveloperScreen } from './DeveloperScreen';
 import { createRoutineList, TEST_HABIT_POOL } from './testRoutines';
 
-vi.mock('../../app/navigation/NavigationReset', async (original) => ({
-  ...(await original<typeof import('../../app/navigation/NavigationReset')>()),
+vi.mock('../../core/navigation/navigationReset', async (original) => ({
+  ...(await original<typeof import('../../core/navigation/navigationReset')>()),
   resetToIntro: vi.fn(),
 }));
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { backToTabs, resetToIntro, type NavigationLike, type TabsBeneath } from '../../app/navigation/NavigationReset';
+import { backToTabs, resetToIntro, type NavigationLike, type TabsBeneath } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { recordError } from '../../core/logging';
 import { getTracingData } from '../../core/performance';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs/esm';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 // the app's date library instance, with its short-date plugin
 import { ensureDateLocale } from '../../core/format';
@@ -71,11 +70,9 @@ function NoticeScreenBody() {
 /** The makers' notices for the user's language and platform, newest first. */
 export function NoticeScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <NoticeScreenBody />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <NoticeScreenBody />
+    </LazyHOC>
   );
 }
 

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { getRealLanguageTag, setI18nConfig, translate } from '../../core/i18n';
@@ -238,11 +237,9 @@ const ThemedSystemSetting = withTheme(observer(SystemSettingScreenView));
 /** The route's screen, drawn once the transition is over. */
 export function SystemSettingScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <ThemedSystemSetting />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <ThemedSystemSetting />
+    </LazyHOC>
   );
 }
 

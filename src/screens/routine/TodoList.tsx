@@ -13,7 +13,7 @@ import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
 import { DraggableList, moveByAltArrows } from '../../widgets/DraggableList';
-import { AppleStyleSwipeableRow, type SwipeableRowHandle } from './AppleStyleSwipeableRow';
+import { AppleStyleSwipeableRow, type SwipeableRowHandle } from '../../widgets/AppleStyleSwipeableRow';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
 import { TodoItem, type StartTimeInfo } from './TodoItem';
 import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';

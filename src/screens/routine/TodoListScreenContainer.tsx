@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppParamList, TodoListParams } from '../../app/navigation/routes';
-import { backToTabs, type TabsBeneath } from '../../app/navigation/NavigationReset';
+import { backToTabs, type TabsBeneath } from '../../core/navigation/navigationReset';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';

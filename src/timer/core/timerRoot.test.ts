@@ -3,7 +3,7 @@ import type { LocalStore } from '../../stores/LocalStore';
 import type { MyStore } from '../../stores/MyStore';
 import { RootStore } from '../../stores/RootStore';
 import type { RoutineLogStore } from '../../stores/RoutineLogStore';
-import type { TimerControllerStores } from '../screen/timerControllerEnv';
+import type { TimerControllerStores } from '../../screens/timer/run/timerControllerEnv';
 import type { TimerRoot } from './timerRoot';
 
 // the timer declares what it uses of the other stores; the stores themselves must keep fitting it
