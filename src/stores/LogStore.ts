@@ -3,7 +3,7 @@ import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
 import { followStoredKeys, isRecord, loadBoolean, loadOldBoolean, loadOldString, loadString, mergedWithStored, noteKnown, noteWritten, persist } from '../core/persist';
-import { deleteItemFromStorage, getStringFromStorage, hasMigrated, storage } from '../core/storage';
+import { deleteItemFromStorage, hasMigrated, storage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
 import type { RunLog } from '../timer/runLog';
@@ -56,11 +56,6 @@ export function setWidgetLogDataWriter(writer: ((logData: LogData) => Promise<vo
   writeWidgetLogData = writer;
 }
 
-/** The stored day logs, joined from their keys; {} when none. */
-export async function readStoredLogs(): Promise<LogsMap> {
-  const texts = await Promise.all(LOG_KEYS.map((key) => getStringFromStorage(key)));
-  return decodeLogTexts(texts) ?? {};
-}
 
 /** The day without the empty routine id, which never goes to the cloud. */
 function cloudDay(day: DayRoutineMap | undefined): DayRoutineMap {
