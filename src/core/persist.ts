@@ -92,11 +92,14 @@ function storedText(key: string, value: StorableValue): { text: StorableValue; m
   if (value === null || typeof value !== 'object') return { text: value, merged: false };
   // only the typed store is shared with other tabs; the old store has one reader at a time
   if (!hasMigrated()) return { text: JSON.stringify(value), merged: false };
-  const merged = mergedWithStored(key, value, parseOrUndefined(storage.getString(key)) as object | undefined);
-  const text = JSON.stringify(merged);
+  const current = storage.getString(key);
+  const own = JSON.stringify(value);
+  // storage still holds what this tab knows of the key: nobody wrote since, so it is not parsed again
+  const merged = current === undefined || current === known().get(key) ? value : mergedWithStored(key, value, parseOrUndefined(current) as object | undefined);
+  const text = merged === value ? own : JSON.stringify(merged);
   // a write that failed leaves the base as it was, so the next write still carries this change
   const stored = () => {
-    noteKnown(key, JSON.stringify(value));
+    noteKnown(key, own);
     noteWritten(key, text);
   };
   return { text, merged: merged !== value, stored };
@@ -175,15 +178,20 @@ function retryUnsaved(): void {
 
 /**
  * Calls `onChange` with the key when another tab wrote one of `keys` (or merged its change into this
- * tab's write), so the store can load it again; "" from the store means every key was cleared.
+ * tab's write), so the store can load it again; "" from the store means every key was cleared. Keys
+ * that are not known in advance (one per month) are named by a test instead of a list; a clear then
+ * calls `onChange` with "".
  */
-export function followStoredKeys(keys: readonly string[], onChange: (key: string) => void): () => void {
+export function followStoredKeys(keys: readonly string[] | ((key: string) => boolean), onChange: (key: string) => void): () => void {
+  const follows = typeof keys === 'function' ? keys : (key: string) => keys.includes(key);
   const merged = (key: string) => {
-    if (key === '') keys.forEach(onChange);
-    else if (keys.includes(key)) onChange(key);
+    if (key !== '') {
+      if (follows(key)) onChange(key);
+    } else if (typeof keys === 'function') onChange('');
+    else keys.forEach(onChange);
   };
   const stop = storage.onExternalChange((key, change) => {
-    if (key !== '' && keys.includes(key)) repairOverwrite(key, change);
+    if (key !== '' && follows(key)) repairOverwrite(key, change);
     merged(key);
   });
   mergeListeners.add(merged);
@@ -298,6 +306,11 @@ export class LoadFailures {
 
   note(key: string, error: unknown): void {
     this.failures[key] = error instanceof Error ? error.message : String(error);
+  }
+
+  /** Reports each key that failed as a caught failure of its own. */
+  recordEach(): void {
+    for (const [key, reason] of Object.entries(this.failures)) recordError(`Unable to load "${key}"`, new Error(reason));
   }
 
   get failed(): boolean {
