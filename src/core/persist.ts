@@ -111,6 +111,7 @@ function storedText(key: string, value: StorableValue): { text: StorableValue; m
  * keeps its new value in memory.
  */
 export function persist(key: string, value: StorableValue): Promise<void> {
+  watchLateFailures();
   const failed = (error: unknown) => {
     recordError(`Unable to save "${key}"`, error);
     keepUnsaved(key, value);
@@ -127,6 +128,25 @@ export function persist(key: string, value: StorableValue): Promise<void> {
     failed(error);
     return Promise.resolve();
   }
+}
+
+// stores whose background write failures this module hears
+const watched = new WeakSet<KeyValueStore>();
+
+/**
+ * A write the store accepted and then could not keep (a full disk under the browser's database) is
+ * handled like one refused at once: told, kept, and tried again. What the store holds in memory for
+ * the key is the newest value, so that is what is tried again.
+ */
+function watchLateFailures(): void {
+  const kv = platform().keyValue;
+  if (watched.has(kv)) return;
+  watched.add(kv);
+  kv.onWriteFailed((key, error) => {
+    recordError(`Unable to save "${key}"`, error);
+    const text = storage.getString(key);
+    if (text !== undefined) keepUnsaved(key, text);
+  });
 }
 
 /** How long a failed write waits before it is tried again, when no other write succeeds first. */

@@ -16,6 +16,8 @@ export const storage: KeyValueStore = {
   getAllKeys: () => platform().keyValue.getAllKeys(),
   clearAll: () => platform().keyValue.clearAll(),
   onExternalChange: (listener) => platform().keyValue.onExternalChange(listener),
+  onWriteFailed: (listener) => platform().keyValue.onWriteFailed(listener),
+  flushed: () => platform().keyValue.flushed(),
 };
 
 /** The old asynchronous store that data is migrated from. */
