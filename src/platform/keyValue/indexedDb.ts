@@ -62,6 +62,8 @@ export async function openIndexedDb(): Promise<LargeValueBackend> {
     async write(key, value) {
       const { transaction, values } = store('readwrite');
       const stored = completed(transaction);
+      // an aborted transaction fails the request below too: the failure is answered once, by `stored`
+      stored.catch(() => undefined);
       const before: unknown = await done(values.get(key));
       const previous = isRecord(before) ? before : undefined;
       const seq = (previous?.seq ?? 0) + 1;
