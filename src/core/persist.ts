@@ -168,6 +168,11 @@ function unsaved(): Unsaved {
   return state;
 }
 
+/** Whether the key's newest value failed to be stored and waits to be tried again. */
+export function isUnsaved(key: string): boolean {
+  return unsaved().values.has(key);
+}
+
 function keepUnsaved(key: string, value: StorableValue): void {
   const state = unsaved();
   state.values.set(key, value);

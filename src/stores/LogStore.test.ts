@@ -418,13 +418,19 @@ describe('saving and loading', () => {
     });
   });
 
-  it('keeps the older layout when a month cannot be stored, and moves the rest at the next start', async () => {
+  it.each([
+    ['refused at once', 'failOn'],
+    ['lost in the background', 'failLater'],
+  ] as const)('keeps the older layout when a month cannot be stored (%s), and moves the rest at the next start', async (_name, failure) => {
     const logs = { ...bigLogs(), '2026-05-05': { r: { streak: 2 } } };
     values().set('logV3', JSON.stringify(logs));
-    testPlatform().keyValue.failOn.add('logMonth:2026-02');
+    testPlatform().keyValue[failure].add('logMonth:2026-02');
     makeStore().initializeFromMMKV();
     await vi.advanceTimersByTimeAsync(1);
     expect(values().get('logV3')).toBe(JSON.stringify(logs));
+    // a write lost in the background left its value readable here, but not stored
+    if (failure === 'failLater') values().delete('logMonth:2026-02');
+    testPlatform().keyValue.failLater.clear();
     expect(values().has('logMonth:2026-01')).toBe(true);
     expect(values().has('logMonth:2026-02')).toBe(false);
     // the next start finds both: nothing is lost, and this time the move completes

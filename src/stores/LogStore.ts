@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
-import { followStoredKeys, isRecord, LoadFailures, loadBoolean, loadOldBoolean, loadOldString, loadString, persist } from '../core/persist';
+import { followStoredKeys, isRecord, isUnsaved, LoadFailures, loadBoolean, loadOldBoolean, loadOldString, loadString, persist } from '../core/persist';
 import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
@@ -510,7 +510,13 @@ export class LogStore {
 
   /** Deletes the old layout once every month of the logs is stored under its own key. */
   private async retireOldLayout(): Promise<void> {
-    for (const month of groupByMonth(this.logs).keys()) if ((await getStringFromStorage(monthKey(month))) === undefined) return;
+    // a month's write may complete in the background (the browser database): wait for it, and keep
+    // the old layout when one failed
+    await storage.flushed();
+    for (const month of groupByMonth(this.logs).keys()) {
+      const key = monthKey(month);
+      if (isUnsaved(key) || (await getStringFromStorage(key)) === undefined) return;
+    }
     for (const key of LOG_KEYS) await deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
   }
 
