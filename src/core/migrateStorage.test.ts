@@ -101,6 +101,15 @@ describe('migrateFromAsyncStorage', () => {
     expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('oops');
   });
 
+  it('copies the old data when the typed store holds only the device id, written before any migration', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('routineList', '{"old":{"id":"old","title":"Before the migration"}}');
+    p.keyValue.values.set('deviceUniqueId', 'abc');
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('routineList')).toBe('{"old":{"id":"old","title":"Before the migration"}}');
+    expect(p.keyValue.values.get('deviceUniqueId')).toBe('abc');
+  });
+
   it.each([
     ['lost', undefined],
     ['false', false],

@@ -22,6 +22,10 @@ async function sendFailCount(count: number): Promise<void> {
   }
 }
 
+// keys the typed store may hold before any migration: its own bookkeeping, and the browser's device
+// id, which the device service keeps there whatever the flag says
+const WRITTEN_BEFORE_MIGRATION = new Set([MIGRATION_FLAG, MIGRATION_FAIL_COUNT, 'deviceUniqueId']);
+
 /**
  * Whether the typed store holds data the old store never had: keys written while the typed store
  * was authoritative. A lost or damaged flag must then not copy older texts over them. Keys left by
@@ -29,7 +33,7 @@ async function sendFailCount(count: number): Promise<void> {
  */
 function typedStoreHasOwnData(oldKeys: readonly string[]): boolean {
   const old = new Set(oldKeys);
-  return storage.getAllKeys().some((key) => key !== MIGRATION_FLAG && key !== MIGRATION_FAIL_COUNT && !old.has(key));
+  return storage.getAllKeys().some((key) => !WRITTEN_BEFORE_MIGRATION.has(key) && !old.has(key));
 }
 
 /** Copies every key of the old store into the typed store once; the old store is left as it was. */
