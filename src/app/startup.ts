@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { crashLog, logForTracking, recordError } from '../core/logging';
 import { screenTrace, stopScreenTrace } from '../core/performance';
-import { hasMigrated, migrateFromAsyncStorage } from '../core/storage';
+import { migrateFromAsyncStorage } from '../core/migrateStorage';
+import { hasMigrated } from '../core/storage';
 import { platform } from '../platform';
 import { routineExists, type FrameStores } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
