@@ -1,7 +1,7 @@
 import { clc, logRProperties, recordError } from '../core/logging';
 import { getSignedInUid } from './cloudKey';
 import { isRecord, socialCollection, socialMemberCollection, withoutEmptyField } from './cloudLayout';
-import { database, type DocumentData, type DocumentSnapshot, type Query } from './db';
+import { database, type DocumentData, type DocumentSnapshot, type Query } from '../platform/database';
 import type { SocialProfile } from '../stores/settings/socialProfile';
 import type { SharedRoutine } from './records';
 

@@ -2,7 +2,7 @@ import { recordError } from '../core/logging';
 import { RECENT_TODO_LIMIT } from '../stores/settings/recentHabits';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { habitCollection, isRecord, listenFor, recentToDoCollection, withoutEmptyField, writeRecord } from './cloudLayout';
-import type { DocumentReference, QuerySnapshot, Unsubscribe } from './db';
+import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../platform/database';
 import { syncMarkedRecords } from './markedRecordSync';
 import type { CloudRecentTodo, SyncedRecord } from './records';
 

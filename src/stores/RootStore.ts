@@ -166,7 +166,7 @@ export class RootStore {
       if (!this.localStore.initApp) return;
       const context = await getWatchContext();
       let answer: WatchAnswer = {};
-      if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer);
+      if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer as WatchTimerReport);
       let rest = '';
       if (context?.watchLog) {
         rest = this.processWatchLog(

@@ -1,4 +1,4 @@
-import { database, type Query } from '../cloud/db';
+import { database, type Query } from '../platform/database';
 import * as dayLogService from '../cloud/dayLogService';
 import * as routineListService from '../cloud/routineListService';
 import * as socialService from '../cloud/socialService';
