@@ -1,5 +1,5 @@
 import { recordError } from '../core/logging';
-import { RECENT_TODO_LIMIT } from '../stores/settings/recentHabits';
+import { RECENT_TODO_LIMIT } from '../stores/domain/recentHabits';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { habitCollection, isRecord, listenFor, recentToDoCollection, withoutEmptyField, writeRecord } from './cloudLayout';
 import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../platform/database';

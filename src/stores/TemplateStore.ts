@@ -4,7 +4,7 @@ import { crashLog, recordError } from '../core/logging';
 import { followStoredKeys, persist, LoadFailures, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
 import { withHabitName } from './domain/habitList';
-import { cloudKey } from './settings/cloudKey';
+import { cloudKey } from './userCloudKey';
 import {
   newestRecentTodos,
   withRecentIcon,
@@ -12,7 +12,7 @@ import {
   type HabitTemplate,
   type NewRecentTodo,
   type RecentTodo,
-} from './settings/recentHabits';
+} from './domain/recentHabits';
 import { userCloudServices } from './userCloudServices';
 
 export type { HabitTemplate, RecentTodo };

@@ -9,11 +9,11 @@ import { isDEV } from '../core/remoteConfig';
 import { deleteItemFromStorage } from '../core/storage';
 import { platform } from '../platform';
 import type { PictureFile } from '../platform/upload/types';
-import { calendarDate, daysSince } from './settings/calendarDays';
-import { cloudKey } from './settings/cloudKey';
-import { getAgeRangeByAge, isPlainFileName } from './settings/profileFunctions';
-import type { SocialProfile } from './settings/socialProfile';
-import type { IpLocation, UserDocument } from './settings/userDocument';
+import { calendarDate, daysSince } from './domain/calendarDays';
+import { cloudKey } from './userCloudKey';
+import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
+import type { SocialProfile } from '../cloud/socialProfile';
+import type { IpLocation, UserDocument } from '../cloud/userDocument';
 import { userCloudServices } from './userCloudServices';
 
 /** What the user record needs of the other stores. */

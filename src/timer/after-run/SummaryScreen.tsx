@@ -17,7 +17,7 @@ import type { FeedbackNote, Todo } from '../../stores/domain/routine';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import { getTutorialDayLog, getTutorialHabits, TUTORIAL_ROUTINE_ID } from '../../stores/domain/demoRoutine';
 import { getLevelName, range } from '../../stores/domain/levels';
-import { calendarDate, daysSince } from '../../stores/settings/calendarDays';
+import { calendarDate, daysSince } from '../../stores/domain/calendarDays';
 import { useStores } from '../../stores/StoreContext';
 import { BottomRoutineShareModal } from '../../screens/analysis/BottomRoutineShareModal';
 import { RoutineShareLarge } from '../../screens/analysis/RoutineShareLarge';

@@ -12,7 +12,7 @@ import { isDark } from '../../core/theme/themes';
 import { platform } from '../../platform';
 import { AnalysisSummaryWeeklyGuidePopup } from '../../screens/analysis/AnalysisSummaryWeeklyGuidePopup';
 import { SettingOptionGuidePopup } from '../../screens/profile/SettingOptionGuidePopup';
-import type { TimerEffect, TimerStartScreen } from '../../stores/settings/localSettingFields';
+import type { TimerEffect, TimerStartScreen } from '../../stores/localSettingFields';
 import { useStores } from '../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { LazyHOC } from '../../widgets/LazyHOC';
