@@ -10,7 +10,7 @@ import { deleteItemFromStorage } from '../core/storage';
 import { platform } from '../platform';
 import type { PictureFile } from '../platform/upload/types';
 import { calendarDate, daysSince } from './domain/calendarDays';
-import { cloudKey } from './userCloudKey';
+import { accountCloudKey } from './domain/cloudKey';
 import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
 import type { SocialProfile } from '../cloud/socialProfile';
 import type { IpLocation, UserDocument } from '../cloud/userDocument';
@@ -110,9 +110,9 @@ export class UserStore {
     makeAutoObservable<this, 'root' | 'ports'>(this, { testUID: false, root: false, ports: false }, { autoBind: true });
   }
 
-  /** The cloud key; see `cloudKey`. */
+  /** The cloud key; see `accountCloudKey`. */
   getUId(forceEmail = false): string {
-    return cloudKey(this.testUID, this.setBackup, forceEmail);
+    return accountCloudKey(undefined, this.testUID, this.setBackup, forceEmail);
   }
 
   getFirebaseUserId(): string | undefined {
