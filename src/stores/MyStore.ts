@@ -16,7 +16,7 @@ import { errorJSON } from './domain/errorJSON';
 import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './domain/habitList';
 import { isRoutineRecord, routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
 import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
-import { isLocalRoutineId, offlineRoutineId } from './domain/routineId';
+import { isLocalRoutineId, offlineRoutineId } from '../cloud/routineId';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
 import { checkRecommendList, type RecommendCategory } from './domain/curatedRoutines';
 import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
