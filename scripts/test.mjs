@@ -51,7 +51,18 @@ function vitest(label, projects, env = {}) {
 }
 
 check('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// the lint step also holds the layer order of src/ (see .dependency-cruiser.cjs); the known file lists
+// the imports that still run against it, so only a new one fails the step
+const layers = ['src', '--config', '.dependency-cruiser.cjs', '--ignore-known', '.dependency-cruiser-known-violations.json', '--output-type', 'err'];
+{
+  const eslintOk = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  const layersOk = run('lint: layer order', bin('depcruise'), layers);
+  if (eslintOk && layersOk) passed += 1;
+  else {
+    failed += 1;
+    failures.push('lint');
+  }
+}
 vitest('unit and component tests', ['unit', 'component', 'phone']);
 // the flows answer the content host from e2e/fixtures (see e2e/browser.ts)
 const e2eBuild = {

@@ -41,7 +41,7 @@ export function folderOf(id) {
 
 /** The ids in table order, read from the table's own list so that the two cannot drift apart. */
 export function readIconIds() {
-  const text = readFileSync(join(root, 'src', 'core', 'images', 'iconIds.ts'), 'utf8');
+  const text = readFileSync(join(root, 'src', 'data', 'catalogues', 'iconIds.ts'), 'utf8');
   const list = text.slice(text.indexOf('['), text.indexOf('] as const'));
   return [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
 }

@@ -1,5 +1,5 @@
 import { installPlatform } from '../platform';
-import { createWebPlatform } from '../platform/web';
+import { createWebPlatform } from './webPlatform';
 
 // Imported first by the web entry: the stores reach the platform as soon as their modules run.
 installPlatform(createWebPlatform());

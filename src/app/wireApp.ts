@@ -1,8 +1,10 @@
 import { pushAPI } from '../notifications/pushAPI';
 import { setPushPlugin } from '../notifications/pushPlugin';
+import { storeNotificationHandlers } from '../notifications/storeHandlers';
 import { cancelTimerNotificationAll } from '../notifications/timerNotifications';
 import { platform } from '../platform';
 import type { PushNotificationData } from '../platform/pushMessaging/types';
+import { installNotificationHandlers } from '../stores/notificationHandlers';
 import registry from '../stores/RootStore';
 import { registerVoiceWatchAndLiveActivity } from '../timer/bridges';
 import { registerTimerBridge } from '../timer/core/timerBridges';
@@ -13,6 +15,8 @@ import { registerApp } from './registerApp';
 /** What every entry wires once the platform is installed: stores, bridges, the notification facade, the root. */
 export function wireApp(): void {
   provideFrameStores(registry);
+  // the stores re-plan reminders and read the notification permission through these
+  installNotificationHandlers(storeNotificationHandlers);
   // the bridges hear every run from the first restore on
   registerVoiceWatchAndLiveActivity(registry);
   provideNotificationFacade({

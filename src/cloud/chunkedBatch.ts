@@ -1,4 +1,4 @@
-import { database, type CollectionReference, type DocumentData, type DocumentReference, type WriteBatch } from './db';
+import { database, type CollectionReference, type DocumentData, type DocumentReference, type WriteBatch } from '../platform/database';
 
 /** Writes per commit of a batch that can grow with the user's data, well under the database's 500. */
 export const BATCH_CHUNK_SIZE = 300;

@@ -7,7 +7,7 @@ import {
   type DocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
-} from './db';
+} from '../platform/database';
 
 /** Deletion markers older than this are purged by the next full sync. */
 export const DELETION_PURGE_AGE_MS = 864000000;

@@ -4,7 +4,7 @@ import type { DayRoutineMap, LogsMap } from '../stores/domain/dayLog';
 import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../stores/domain/durations';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { isDayDocumentId, isRecord, listenFor, logsCollection, withoutEmptyField } from './cloudLayout';
-import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from './db';
+import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from '../platform/database';
 
 // The day logs in `default/{key}/logs/{YYYY-MM-DD}`, one document per app day holding routine id to
 // that routine's day log. Every operation returns at once for an empty key.

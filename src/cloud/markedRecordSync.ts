@@ -1,6 +1,6 @@
 import { ChunkedBatch } from './chunkedBatch';
 import { isRecord, isStaleMarker, withoutEmptyField } from './cloudLayout';
-import type { CollectionReference, DocumentData, DocumentReference } from './db';
+import type { CollectionReference, DocumentData, DocumentReference } from '../platform/database';
 import type { SyncedRecord } from './records';
 
 export const lastUpdatedOf = (record: { lastUpdated?: unknown }): number =>

@@ -1,5 +1,5 @@
 import { ChunkedBatch } from './chunkedBatch';
-import { database } from './db';
+import { database } from '../platform/database';
 
 // Reservations of data-only pushes in `pushMessage/{auto id}`; a sender outside the app delivers them.
 

@@ -19,6 +19,9 @@ export interface SharedRoutine {
   startTime?: number;
 }
 
+/** How many habit templates the user keeps, here and in the cloud: the newest ones. */
+export const RECENT_TODO_LIMIT = 30;
+
 export interface CloudRecentTodo {
   id?: string;
   key?: string;

@@ -1,10 +1,10 @@
 import { buildSettings } from '../core/buildSettings';
 import { logForTracking, recordError } from '../core/logging';
 import { persist } from '../core/persist';
-import { offlineRoutineId } from '../stores/domain/routineId';
+import { offlineRoutineId } from './routineId';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { isRecord, listenFor, routineListCollection, withoutEmptyField, writeRecord } from './cloudLayout';
-import { database, type QuerySnapshot, type Unsubscribe } from './db';
+import { database, type QuerySnapshot, type Unsubscribe } from '../platform/database';
 import { lastUpdatedOf, syncMarkedRecords } from './markedRecordSync';
 import type { SyncedRecord } from './records';
 

@@ -1,8 +1,8 @@
 import { clc, logRProperties, recordError } from '../core/logging';
 import { getSignedInUid } from './cloudKey';
 import { isRecord, socialCollection, socialMemberCollection, withoutEmptyField } from './cloudLayout';
-import { database, type DocumentData, type DocumentSnapshot, type Query } from './db';
-import type { SocialProfile } from '../stores/settings/socialProfile';
+import { database, type DocumentData, type DocumentSnapshot, type Query } from '../platform/database';
+import type { SocialProfile } from './socialProfile';
 import type { SharedRoutine } from './records';
 
 // Public profiles in `social/{uid}`, which feed the social feed, and the curated profiles of

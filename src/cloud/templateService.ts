@@ -1,10 +1,9 @@
 import { recordError } from '../core/logging';
-import { RECENT_TODO_LIMIT } from '../stores/settings/recentHabits';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { habitCollection, isRecord, listenFor, recentToDoCollection, withoutEmptyField, writeRecord } from './cloudLayout';
-import type { DocumentReference, QuerySnapshot, Unsubscribe } from './db';
+import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../platform/database';
 import { syncMarkedRecords } from './markedRecordSync';
-import type { CloudRecentTodo, SyncedRecord } from './records';
+import { RECENT_TODO_LIMIT, type CloudRecentTodo, type SyncedRecord } from './records';
 
 // Recent habits in `default/{key}/recentToDo/{id}` and the older habit templates in
 // `default/{key}/habit/{id}`. Every operation returns at once for an empty key.

@@ -1,8 +1,8 @@
 import { crashLog, recordError } from '../core/logging';
 import { platform } from '../platform';
-import type { UserSyncProfile } from '../stores/settings/userDocument';
+import type { UserSyncProfile } from './userDocument';
 import { listenFor, userDocument } from './cloudLayout';
-import { database, type DocumentData, type DocumentSnapshot, type Unsubscribe } from './db';
+import { database, type DocumentData, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
 import type { MaxStatus } from './records';
 
 // The user document `default/{key}`: the user record's profile and settings, stamped with the

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
-import { typedStore } from '../stores/settings/typedStoreFixture';
+import { typedStore } from '../stores/typedStoreFixture';
 import { deviceEvents } from './events';
 import { translate } from './i18n';
 import { persist, RETRY_UNSAVED_MS } from './persist';

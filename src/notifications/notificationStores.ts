@@ -1,6 +1,6 @@
 import type { LogsMap } from '../stores/domain/dayLog';
 import type { Routine } from '../stores/domain/routine';
-import type { TimerNotification } from '../stores/settings/localSettingFields';
+import type { TimerNotification } from '../stores/localSettingFields';
 
 /** What the notification modules read of the stores; the root store's registry satisfies it. */
 export interface NotificationStores {

@@ -3,7 +3,7 @@ import { deviceEvents } from '../core/events';
 import { setI18nConfig } from '../core/i18n';
 import { signInAnonymously } from '../cloud/testing/cloudFixtures';
 import { testPlatform } from '../platform/testing';
-import { defaultTimerNotification } from '../stores/settings/localSettingFields';
+import { defaultTimerNotification } from '../stores/localSettingFields';
 import { TimerStore } from '../timer/core/TimerStore';
 import { fakeRoot, habit, MIN, ROUTINE, T0, withTypedStore } from '../timer/core/timerTestKit';
 import type { TimerTodo } from '../timer/core/timerTypes';

@@ -1,7 +1,7 @@
 import { deviceEvents } from '../core/events';
 import { recordError } from '../core/logging';
 import { platform } from '../platform';
-import { defaultTimerNotification } from '../stores/settings/localSettingFields';
+import { defaultTimerNotification } from '../stores/localSettingFields';
 import type { TimerStore } from '../timer/core/TimerStore';
 import { TimerUpdateAction, type TimerTodo } from '../timer/core/timerTypes';
 import {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
-import { defaultTimerNotification, type TimerNotification } from '../stores/settings/localSettingFields';
+import { defaultTimerNotification, type TimerNotification } from '../stores/localSettingFields';
 import {
   cancelTimerNotificationAll,
   formatLeftTime,

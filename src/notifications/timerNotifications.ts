@@ -1,6 +1,6 @@
 import { getLanguageTag, pluralKey, translate, translateDynamic, translatePlural } from '../core/i18n';
 import { platform } from '../platform';
-import type { TimerNotification } from '../stores/settings/localSettingFields';
+import type { TimerNotification } from '../stores/localSettingFields';
 import { localNotificationBackend as backend } from './localNotificationBackend';
 import { submitNotification } from './pushAPI';
 import { removeRemoteNotification } from './remoteReservations';

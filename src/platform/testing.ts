@@ -4,7 +4,7 @@ import { createTestAppState, type TestAppState } from './appState/testing';
 import { createTestOldStore, type TestOldStore } from './asyncStorage/testing';
 import { createTestAttribution, type TestAttribution } from './attribution/testing';
 import { createTestAuth, type TestAuth } from './auth/testing';
-import { createTestDatabase, type TestDatabase } from '../cloud/db/testing';
+import { createTestDatabase, type TestDatabase } from './database/testing';
 import { createTestBackgroundTimer, type TestBackgroundTimer } from './backgroundTimer/testing';
 import { createTestCrashReporter, type TestCrashReporter } from './crashReporter/testing';
 import { createTestDeviceInfo, type TestDeviceInfo } from './deviceInfo/testing';

@@ -4,7 +4,7 @@ import type { AppStateSource } from './appState/types';
 import type { OldStore } from './asyncStorage/types';
 import type { Attribution } from './attribution/types';
 import type { Auth } from './auth/types';
-import type { Database } from '../cloud/db/types';
+import type { Database } from './database/types';
 import type { BackgroundTimer } from './backgroundTimer/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';

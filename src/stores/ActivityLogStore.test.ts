@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { ActivityLogStore } from './ActivityLogStore';
-import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
-import { typedStore } from './settings/typedStoreFixture';
+import { installFakeUserCloud, signedIn, type FakeUserCloud } from './fakeUserCloud';
+import { typedStore } from './typedStoreFixture';
 
 let cloud: FakeUserCloud;
 

@@ -14,7 +14,7 @@ import {
   type ActivityRecord,
   type ActivityRoutine,
   type ActivityRunLog,
-} from './settings/activityRecord';
+} from './domain/activityRecord';
 import { userCloudServices } from './userCloudServices';
 
 export type { ActivityRecord };

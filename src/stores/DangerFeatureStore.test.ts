@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { DangerFeatureStore } from './DangerFeatureStore';
-import { typedStore } from './settings/typedStoreFixture';
+import { typedStore } from './typedStoreFixture';
 
 
 describe('developer toggles', () => {

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { AnalysisNewLabel, CATEGORY, LocalStore } from './LocalStore';
-import { installFakeUserCloud, type FakeUserCloud } from './settings/fakeUserCloud';
+import { installFakeUserCloud, type FakeUserCloud } from './fakeUserCloud';
 import type { StoredValue } from '../platform/keyValue/types';
-import { typedStore } from './settings/typedStoreFixture';
+import { typedStore } from './typedStoreFixture';
 
 const build = vi.hoisted(() => ({ dev: true }));
 vi.mock('../core/remoteConfig', async (original) => ({ ...(await original<object>()), isDEV: () => build.dev }));

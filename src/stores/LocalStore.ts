@@ -7,7 +7,7 @@ import { isDEV } from '../core/remoteConfig';
 import { deleteItemFromStorage, getBooleanFromStorage, getNumberFromStorage, oldStore } from '../core/storage';
 import type { RunLog } from '../timer/runLog';
 import { getNoticeList, newNotice, type Notice, type NoticeOs, type NoticePageEntry } from './notices';
-import { calendarDate, daysSince } from './settings/calendarDays';
+import { calendarDate, daysSince } from './domain/calendarDays';
 import {
   AnalysisNewLabel,
   CATEGORY,
@@ -26,8 +26,8 @@ import {
   type TimerStartScreen,
   type TutorialRoutineState,
   type TutorialStep,
-} from './settings/localSettingFields';
-import type { SocialProfile } from './settings/socialProfile';
+} from './localSettingFields';
+import type { SocialProfile } from '../cloud/socialProfile';
 import { checkSocialProfiles } from './domain/socialRecords';
 import { userCloudServices } from './userCloudServices';
 

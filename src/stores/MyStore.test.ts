@@ -1,11 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
+import { storeNotificationHandlers } from '../notifications/storeHandlers';
 import { testPlatform } from '../platform/testing';
 import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
 import type { LogsMap } from './domain/dayLog';
 import { routineCopy, type Routine, type RoutineMap, type Todo } from './domain/routine';
 import { MyStore } from './MyStore';
+import { installNotificationHandlers } from './notificationHandlers';
+
+// the reminders are planned by the notification layer, wired in as the app does at start-up
+installNotificationHandlers(storeNotificationHandlers);
 
 const testCloud = setUpStoreTests('Europe/Paris', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
 const signedIn = signedInAccount;

@@ -4,15 +4,11 @@ import { deviceEvents } from '../core/events';
 import { getLanguage, translate } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
 import { followStoredKeys, isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../core/persist';
-import { deleteItemFromStorage, getStringFromStorage } from '../core/storage';
+import { deleteItemFromStorage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
-import { updateRoutineAlarmList } from '../notifications/alarmList';
-import { _reserveAnalysisNoti } from '../notifications/analysisNotice';
-import { alarmSoundUrlOf } from '../notifications/sounds';
-import { cancelStartRoutineNotificationAll, hasPlannedStartReminders, setAllRoutineNotification } from '../notifications/startReminders';
 import { platform } from '../platform';
 import { homeWidgets } from '../platform/widgets';
-import { dayKey, DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
+import { DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
 import { accountCloudKey, type AccountStore } from './domain/cloudKey';
 import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import { getTutorialHabits, getTutorialRoutine, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
@@ -20,7 +16,7 @@ import { errorJSON } from './domain/errorJSON';
 import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './domain/habitList';
 import { isRoutineRecord, routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
 import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
-import { isLocalRoutineId, offlineRoutineId } from './domain/routineId';
+import { isLocalRoutineId, offlineRoutineId } from '../cloud/routineId';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
 import { checkRecommendList, type RecommendCategory } from './domain/curatedRoutines';
 import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
@@ -32,11 +28,12 @@ import {
   sortRoutineList,
   type MaxStatus,
 } from './domain/todayRoutines';
-import { buildRoutineData, readWidgetCheck } from './domain/widgetExport';
 import { cloudServices, type CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
 import type { LogStore } from './LogStore';
+import { notificationHandlers, type ReminderSource } from './notificationHandlers';
 import type { UserStore } from './UserStore';
+import { checkInstalledWidgets, exportRoutinesToWidgets } from './widgetSync';
 
 /** What the routine list store uses of the root store. */
 export interface MyStoreRoot {
@@ -47,6 +44,30 @@ export interface MyStoreRoot {
   readonly LocalStore: Pick<LocalStore, 'enableAndroidAlarm'>;
   /** every day log, for the averages and the reminders */
   readonly LogStore: Pick<LogStore, 'logs'>;
+}
+
+/** The fields re-planning reads, each at the moment it reaches it: a list changed meanwhile is the one planned. */
+function reminderSource(store: MyStore, root: MyStoreRoot): ReminderSource {
+  return {
+    get sortedRoutineList() {
+      return store.sortedRoutineList;
+    },
+    get dayEndingTime() {
+      return store.dayEndingTime;
+    },
+    get notiType() {
+      return store.notiType;
+    },
+    get alarmSound() {
+      return store.alarmSound;
+    },
+    get enableAndroidAlarm() {
+      return root.LocalStore.enableAndroidAlarm;
+    },
+    get logs() {
+      return root.LogStore.logs;
+    },
+  };
 }
 
 /** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
@@ -364,7 +385,8 @@ export class MyStore {
   /** Reminders the device lost (an unreadable schedule) are planned again from the routines. */
   private async replanLostReminders(): Promise<void> {
     const wanted = this.sortedRoutineList.some((routine) => routine.setAlarm && routine.startOption !== 'condition');
-    if (wanted && !(await hasPlannedStartReminders().catch(() => true))) await this.saveRoutineListAndResetAlarm();
+    const handlers = notificationHandlers();
+    if (wanted && handlers && !(await handlers.hasPlannedStartReminders().catch(() => true))) await this.saveRoutineListAndResetAlarm();
   }
 
   /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */
@@ -470,38 +492,11 @@ export class MyStore {
   }
 
   /**
-   * Rebuilds every start reminder from the ordered list, and the weekly analysis notice. With
-   * Android's exact alarms on, a routine in alarm mode rings by its alarm instead of a reminder.
+   * Has the notification layer rebuild every start reminder from the ordered list, and the weekly
+   * analysis notice. With Android's exact alarms on, a routine in alarm mode rings by its alarm instead.
    */
   async saveRoutineListAndResetAlarm(logs?: LogsMap, updateAlarms = true): Promise<void> {
-    try {
-      crashLog('saveRoutineListAndResetAlarm > start');
-      await cancelStartRoutineNotificationAll();
-      crashLog('saveRoutineListAndResetAlarm > cancelled');
-      // the day-log store holds them all in memory: no need to read them back from storage
-      const allLogs = logs ?? this.root.LogStore.logs;
-      const name = await getStringFromStorage('name');
-      const maxContinualDays = parseInt(String((await getStringFromStorage('maxContinualDays')) ?? 0), 10) || 0;
-      const todayLog = allLogs[dayKey(new Date())];
-      const alarmsOn = this.root.LocalStore.enableAndroidAlarm;
-      setAllRoutineNotification({
-        sortedRoutineList: this.sortedRoutineList.filter((routine) => routine.startOption !== 'condition'),
-        todayLog,
-        name,
-        dayEndingTime: this.dayEndingTime,
-        maxContinualDays,
-        ringsAsAlarm: (routineId) => alarmsOn && this.notiType[routineId] === 'alarm',
-      });
-      _reserveAnalysisNoti(allLogs);
-      if (!alarmsOn) return;
-      for (const routine of this.sortedRoutineList) {
-        routine.notiType = this.notiType[routine.id];
-        routine.alarmSoundUrl = alarmSoundUrlOf(this.alarmSound[routine.id]);
-      }
-      if (updateAlarms) await updateRoutineAlarmList(this.sortedRoutineList, todayLog);
-    } catch (error) {
-      recordError('Unable to reset routine notifications', error);
-    }
+    await notificationHandlers()?.replanReminders(reminderSource(this, this.root), logs, updateAlarms);
   }
 
   /** Developer tool: many routines in one cloud batch. */
@@ -852,32 +847,16 @@ export class MyStore {
 
   /** Hands the ordered list to the widgets; they keep their last data when this fails. */
   async saveUserDataToSharedStorage(): Promise<void> {
-    try {
-      const data = buildRoutineData(this.sortedRoutineList, {
-        weekday: this.getToday().getDay(),
-        timeFormat: this.root.UserStore.set24Hour,
-        onMissingId: (routine) => recordError(`Is the ID passed to the widget empty? ${JSON.stringify(routine)}`),
-      });
-      await homeWidgets().saveRoutineData(data);
-    } catch {
-      // the widgets keep showing their last data
-    }
+    await exportRoutinesToWidgets(this.sortedRoutineList, this.getToday().getDay(), this.root.UserStore.set24Hour);
   }
 
   /** Counts the installed widgets for analytics and remembers them for the next start. */
   async checkWidgets(): Promise<void> {
-    try {
-      const check = readWidgetCheck(await homeWidgets().checkAllWidgets('test'), this.widgetList);
-      void logRProperties({ widget_count: check.list.length }).catch(() => undefined);
-      for (const type of check.deleted) logREvent('widget_deleted', { type });
-      logREvent('widget_rendered', { type_and_count: JSON.stringify(check.typeAndCount) });
-      void logRProperties({ widget_installed: check.list.length > 0, widget_types: check.types }).catch(() => undefined);
-      runInAction(() => {
-        this.widgetList = check.list;
-      });
-      void persist('widgetList', check.list);
-    } catch (error) {
-      recordError('Unable to check the home-screen widgets', error);
-    }
+    const list = await checkInstalledWidgets(this.widgetList);
+    if (!list) return;
+    runInAction(() => {
+      this.widgetList = list;
+    });
+    void persist('widgetList', list);
   }
 }

@@ -2,8 +2,6 @@ import { runInAction } from 'mobx';
 import { crashLog, recordError } from '../core/logging';
 import { isDEV } from '../core/remoteConfig';
 import { getNumberFromStorage } from '../core/storage';
-import { provideNotificationStores } from '../notifications/notificationStores';
-import { pushAPI } from '../notifications/pushAPI';
 import { platform } from '../platform';
 import { TimerStore } from '../timer/core/TimerStore';
 import type { TimerTodo } from '../timer/core/timerTypes';
@@ -22,6 +20,7 @@ import { getWatchContext, updateWatchContext } from '../timer/bridges/watch';
 import { LocalStore } from './LocalStore';
 import { LogStore, setWidgetLogDataWriter } from './LogStore';
 import { MyStore } from './MyStore';
+import { announceStores, notificationHandlers } from './notificationHandlers';
 import { RoutineLogStore } from './RoutineLogStore';
 import { TemplateStore } from './TemplateStore';
 import { UserStore } from './UserStore';
@@ -74,7 +73,10 @@ export class RootStore {
     this.localStore = new LocalStore(testUID);
     this.authStore = new AuthStore(registry, testUID);
     this.myStore = new MyStore(registry, testUID);
-    this.userStore = new UserStore(testUID, registry, { checkPermission: () => pushAPI.checkPermission(), getLevel });
+    this.userStore = new UserStore(testUID, registry, {
+      checkPermission: () => notificationHandlers()?.checkPermission() ?? Promise.resolve(undefined),
+      getLevel,
+    });
     this.templateStore = new TemplateStore(testUID);
     this.logStore = new LogStore(registry, testUID);
     this.activityLogStore = new ActivityLogStore(testUID);
@@ -92,7 +94,7 @@ export class RootStore {
       summarizeTimerLog: (routineId, log, todos) => this.summarizeTimerLog(routineId, log, todos),
     });
     this.routineLogStore = new RoutineLogStore(this.myStore, this.logStore, testUID);
-    provideNotificationStores(registry);
+    announceStores(registry);
   }
 
   /** Start-up from the typed store: the loaders run one after another. */
@@ -166,7 +168,7 @@ export class RootStore {
       if (!this.localStore.initApp) return;
       const context = await getWatchContext();
       let answer: WatchAnswer = {};
-      if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer);
+      if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer as WatchTimerReport);
       let rest = '';
       if (context?.watchLog) {
         rest = this.processWatchLog(

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
-import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
-import type { RecentTodo } from './settings/recentHabits';
+import { installFakeUserCloud, signedIn, type FakeUserCloud } from './fakeUserCloud';
+import type { RecentTodo } from './domain/recentHabits';
 import { TemplateStore } from './TemplateStore';
 import { userCloudServices } from './userCloudServices';
-import { typedStore } from './settings/typedStoreFixture';
+import { typedStore } from './typedStoreFixture';
 
 let cloud: FakeUserCloud;
 

@@ -4,7 +4,7 @@ import { crashLog, recordError } from '../core/logging';
 import { followStoredKeys, persist, LoadFailures, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
 import { withHabitName } from './domain/habitList';
-import { cloudKey } from './settings/cloudKey';
+import { accountCloudKey } from './domain/cloudKey';
 import {
   newestRecentTodos,
   withRecentIcon,
@@ -12,7 +12,7 @@ import {
   type HabitTemplate,
   type NewRecentTodo,
   type RecentTodo,
-} from './settings/recentHabits';
+} from './domain/recentHabits';
 import { userCloudServices } from './userCloudServices';
 
 export type { HabitTemplate, RecentTodo };
@@ -44,7 +44,7 @@ export class TemplateStore {
   }
 
   getUId(forceEmail = false): string {
-    return cloudKey(this.testUID, this.setBackup, forceEmail);
+    return accountCloudKey(undefined, this.testUID, this.setBackup, forceEmail);
   }
 
   private saveTodoList(list: Record<string, RecentTodo>): void {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatHHmmTime, setUserTimeFormat } from '../core/format';
 import { testPlatform } from '../platform/testing';
-import { installFakeUserCloud, signedIn, type FakeUserCloud } from './settings/fakeUserCloud';
+import { installFakeUserCloud, signedIn, type FakeUserCloud } from './fakeUserCloud';
 import { UserStore, type UserStorePorts, type UserStoreRoot } from './UserStore';
 import type { StoredValue } from '../platform/keyValue/types';
-import { typedStore } from './settings/typedStoreFixture';
+import { typedStore } from './typedStoreFixture';
 
 let cloud: FakeUserCloud;
 let maxStatus: { maxStreak: number; currentStreak: number; totalCount: number };

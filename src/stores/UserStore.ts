@@ -9,11 +9,11 @@ import { isDEV } from '../core/remoteConfig';
 import { deleteItemFromStorage } from '../core/storage';
 import { platform } from '../platform';
 import type { PictureFile } from '../platform/upload/types';
-import { calendarDate, daysSince } from './settings/calendarDays';
-import { cloudKey } from './settings/cloudKey';
-import { getAgeRangeByAge, isPlainFileName } from './settings/profileFunctions';
-import type { SocialProfile } from './settings/socialProfile';
-import type { IpLocation, UserDocument } from './settings/userDocument';
+import { calendarDate, daysSince } from './domain/calendarDays';
+import { accountCloudKey } from './domain/cloudKey';
+import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
+import type { SocialProfile } from '../cloud/socialProfile';
+import type { IpLocation, UserDocument } from '../cloud/userDocument';
 import { userCloudServices } from './userCloudServices';
 
 /** What the user record needs of the other stores. */
@@ -110,9 +110,9 @@ export class UserStore {
     makeAutoObservable<this, 'root' | 'ports'>(this, { testUID: false, root: false, ports: false }, { autoBind: true });
   }
 
-  /** The cloud key; see `cloudKey`. */
+  /** The cloud key; see `accountCloudKey`. */
   getUId(forceEmail = false): string {
-    return cloudKey(this.testUID, this.setBackup, forceEmail);
+    return accountCloudKey(undefined, this.testUID, this.setBackup, forceEmail);
   }
 
   getFirebaseUserId(): string | undefined {

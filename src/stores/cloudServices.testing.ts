@@ -4,7 +4,7 @@ import { CallLog } from '../platform/recorder';
 import { offlineCloudServices, setCloudServices, type CloudDocument, type CloudServices, type CloudSnapshot } from './cloudServices';
 import type { LogsMap } from './domain/dayLog';
 import type { RoutineMap } from './domain/routine';
-import { typedStore } from './settings/typedStoreFixture';
+import { typedStore } from './typedStoreFixture';
 
 /** Cloud services for tests: records every call, answers what the test sets, lets it push snapshots. */
 export interface TestCloudServices extends CloudServices {

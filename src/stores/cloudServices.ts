@@ -1,6 +1,6 @@
 import type { LogsMap } from './domain/dayLog';
 import type { Routine, RoutineDraft, RoutineMap } from './domain/routine';
-import { offlineRoutineId } from './domain/routineId';
+import { offlineRoutineId } from '../cloud/routineId';
 import type { MaxStatus } from './domain/todayRoutines';
 
 /**

@@ -1,4 +1,4 @@
-import { database, type Query } from '../cloud/db';
+import { database, type Query } from '../platform/database';
 import * as dayLogService from '../cloud/dayLogService';
 import * as routineListService from '../cloud/routineListService';
 import * as socialService from '../cloud/socialService';
@@ -6,8 +6,8 @@ import * as templateService from '../cloud/templateService';
 import * as userDocumentService from '../cloud/userDocumentService';
 import { platform } from '../platform';
 import { setCloudServices, type CloudServices } from './cloudServices';
-import type { HabitTemplate, RecentTodo } from './settings/recentHabits';
-import type { UserDocument } from './settings/userDocument';
+import type { HabitTemplate, RecentTodo } from './domain/recentHabits';
+import type { UserDocument } from '../cloud/userDocument';
 import { setUserCloudServices, type UserCloudServices } from './userCloudServices';
 
 const records = <T>(snapshot: { docs: readonly { data(): unknown }[] }): T[] => snapshot.docs.map((d) => d.data() as T);

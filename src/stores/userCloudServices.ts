@@ -1,6 +1,6 @@
-import type { HabitTemplate, NewRecentTodo, RecentTodo } from './settings/recentHabits';
-import type { SocialAnswer, SocialProfile } from './settings/socialProfile';
-import type { UserDocument, UserSyncProfile } from './settings/userDocument';
+import type { HabitTemplate, NewRecentTodo, RecentTodo } from './domain/recentHabits';
+import type { SocialAnswer, SocialProfile } from '../cloud/socialProfile';
+import type { UserDocument, UserSyncProfile } from '../cloud/userDocument';
 
 /** The signed-in account as the settings, user, template and activity stores see it. */
 export interface SignedInUser {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { randomText } from '../db/autoId';
-import { documentId, type Database, type DocumentData, type QuerySnapshot } from '../db/types';
+import { randomText } from '../../platform/database/autoId';
+import { documentId, type Database, type DocumentData, type QuerySnapshot } from '../../platform/database/types';
 import type { Auth, AuthAccount } from '../../platform/auth/types';
 import { RECENT_LOGIN_MS } from '../../platform/auth/types';
 

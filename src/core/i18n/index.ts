@@ -1,5 +1,6 @@
 import { loadCatalogueEntries } from '../../data/catalogues';
 import { loadTable, type TranslationTable } from '../../data/i18n';
+import { isLanguageCode, type LanguageCode } from '../../data/i18n/languages';
 import { localeTags } from '../../data/i18n/registry';
 import { platform } from '../../platform';
 import { storage } from '../storage';
@@ -7,14 +8,9 @@ import { deviceLanguageOf, isKnownLocale } from './locales';
 import { PluralRules } from './pluralRules';
 
 export { localeList } from './locales';
+// the list lives with the tables, so that the catalogues can name a language without this module
+export { isLanguageCode, languageList, type LanguageCode } from '../../data/i18n/languages';
 
-/** The interface languages, in the order the language picker lists them. */
-export const languageList = ['en', 'ko', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'] as const;
-export type LanguageCode = (typeof languageList)[number];
-
-export function isLanguageCode(code: string): code is LanguageCode {
-  return (languageList as readonly string[]).includes(code);
-}
 
 type TextValue = string | readonly string[];
 type Options = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { ImageSourcePropType } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import type { AnimationData } from './animationData';
-import { ICON_IDS } from './iconIds';
+import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { Images, LANGUAGE_SUFFIXES } from './Images';
 
 const PREFIX_COUNTS: [string, number][] = [

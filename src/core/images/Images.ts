@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import newyearJpeg from '../../assets/newyear.jpg?inline';
 import type { AnimationData } from './animationData';
-import { ICON_IDS, type IconId } from './iconIds';
+import { ICON_IDS, type IconId } from '../../data/catalogues/iconIds';
 import { iconPictures, picture } from './pictureFiles';
 
 const animationFiles = import.meta.glob<AnimationData>('../../assets/animations/*.json', {

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/i18n';
+import type { LanguageCode } from '../i18n/languages';
 
 /** One everyday difficulty a user may pick; the id is what is stored and matched, never the text. */
 export type ConcernTag = { readonly tagId: string } & Readonly<Record<LanguageCode, string>>;

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/i18n';
+import type { LanguageCode } from '../i18n/languages';
 import de from './encourages/de';
 import en from './encourages/en';
 import es from './encourages/es';

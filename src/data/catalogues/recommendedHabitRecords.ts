@@ -1,4 +1,4 @@
-import type { IconId } from '../../core/images/iconIds';
+import type { IconId } from './iconIds';
 
 /** The add-habit sheet's tabs, in the order it shows them. */
 export const HABIT_TYPES = ['morning', 'night', 'exercise', 'study', 'mind'] as const;

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/i18n';
+import type { LanguageCode } from '../i18n/languages';
 import de from './recommendedHabits/de';
 import en from './recommendedHabits/en';
 import es from './recommendedHabits/es';

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../core/i18n';
-import type { IconId } from '../../core/images/iconIds';
+import type { LanguageCode } from '../i18n/languages';
+import type { IconId } from './iconIds';
 import de from './recommends/de';
 import es from './recommends/es';
 import fr from './recommends/fr';

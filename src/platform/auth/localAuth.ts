@@ -1,4 +1,4 @@
-import { randomText } from '../../cloud/db/autoId';
+import { randomText } from '../database/autoId';
 import { AuthError } from './authError';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwordHash';
 import type {

@@ -1,4 +1,4 @@
-import { randomText } from '../../cloud/db/autoId';
+import { randomText } from '../database/autoId';
 import { CallLog } from '../recorder';
 import { AuthError } from './authError';
 import { LocalAuth, type AuthStorage, type ProviderIdentity } from './localAuth';

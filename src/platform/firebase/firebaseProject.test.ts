@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { databaseErrorOf } from '../../cloud/db/firestoreDatabase';
+import { databaseErrorOf } from '../database/firestoreDatabase';
 import { authErrorOf } from '../auth/firebaseAuth';
 import { firebaseSettings } from './firebaseProject';
 

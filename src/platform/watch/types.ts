@@ -1,8 +1,7 @@
-import type { WatchTimerReport } from '../../timer/runLog';
-
 /** What the watch sends, as an application context or a message. */
 export interface WatchMessage {
-  timer?: WatchTimerReport;
+  /** the watch's timer report, as the timer's watch bridge reads it (WatchTimerReport) */
+  timer?: unknown;
   /** ms; two messages with the same timestamp are the same message */
   timestamp?: number;
   /** the action the watch has just taken */

@@ -4,9 +4,11 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ComponentType, ReactElement } from 'react';
 import { CommonTestProvider } from '../../core/common/testing';
+import { storeNotificationHandlers } from '../../notifications/storeHandlers';
 import type { ThemeName } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
+import { installNotificationHandlers } from '../../stores/notificationHandlers';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
 
@@ -21,6 +23,9 @@ export const routine = (id: string, fields: Partial<Routine> = {}): Routine => (
   startTime: 420,
   ...fields,
 });
+
+// the stores meet the notification layer as the app wires it at start-up
+installNotificationHandlers(storeNotificationHandlers);
 
 /** The real stores on the test platform, with the user's routines, name and concerns. */
 export function makeRoot(setup: { routines?: Routine[]; name?: string; tags?: string[] } = {}): RootStore {

@@ -1,5 +1,5 @@
 import { Images } from '../../core/images/Images';
-import { getUserProfileImage } from '../../stores/settings/profileFunctions';
+import { getUserProfileImage } from '../../stores/domain/profileFunctions';
 import type { SharedRoutineView } from '../../stores/domain/socialRecords';
 import type { ImageSourcePropType } from 'react-native';
 

@@ -11,7 +11,7 @@ import { endTracing, screenTrace, startTracing, stopScreenTrace } from '../../co
 import { getLanguage, translate } from '../../core/i18n';
 import { getCurrentVersion } from '../../core/version';
 import type { Notice } from '../../stores/notices';
-import { calendarDate } from '../../stores/settings/calendarDays';
+import { calendarDate } from '../../stores/domain/calendarDays';
 import { logREvent } from '../../core/logging';
 import { platform } from '../../platform';
 import { isCheckedAll } from '../../stores/domain/habitStatus';

@@ -6,7 +6,7 @@ import { HackleABTest } from '../../core/remoteConfig';
 import { platform } from '../../platform';
 import type { Routine } from '../../stores/domain/routine';
 import type { StoreRegistry } from '../../stores/RootStore';
-import { calendarDate } from '../../stores/settings/calendarDays';
+import { calendarDate } from '../../stores/domain/calendarDays';
 import { findStartableRoutine, requestChat, type ChatMessage, type ChatQuery } from './homeChat';
 
 const SHOW_DELAY_MS = 800;

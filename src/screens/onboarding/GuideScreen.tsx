@@ -10,7 +10,7 @@ import { logREvent } from '../../core/logging';
 import { screenTrace, stopScreenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
-import { ageRangeValue, getAgeRangeLabel } from '../../stores/settings/profileFunctions';
+import { ageRangeValue, getAgeRangeLabel } from '../../stores/domain/profileFunctions';
 import { useStores } from '../../stores/StoreContext';
 import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/pickers/BottomModalPicker';

@@ -6,7 +6,7 @@ import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
-import { getUserProfileImage } from '../../stores/settings/profileFunctions';
+import { getUserProfileImage } from '../../stores/domain/profileFunctions';
 import { useStores } from '../../stores/StoreContext';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { Loading } from '../../widgets/Loading';

@@ -10,7 +10,7 @@ import { isDEV } from '../../core/remoteConfig';
 import { iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { platform } from '../../platform';
-import type { StartWeekOn, ThemeOption } from '../../stores/settings/localSettingFields';
+import type { StartWeekOn, ThemeOption } from '../../stores/localSettingFields';
 import { useStores } from '../../stores/StoreContext';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { OptionContainer } from '../../widgets/options/OptionContainer';

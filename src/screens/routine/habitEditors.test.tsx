@@ -12,7 +12,7 @@ import { EnvironmentGuide } from './EnvironmentGuide';
 import { events, habit, pass, renderSettings, renderWithStores, routine, storesWith } from './testing/habitListKit';
 import { TodoDetailEditModal, type TodoDetailEditModalProps } from '../../widgets/TodoDetailEditModal';
 import { TodoSettingScreenModal } from './TodoSettingScreenModal';
-import { installFakeUserCloud, type FakeUserCloud } from '../../stores/settings/fakeUserCloud';
+import { installFakeUserCloud, type FakeUserCloud } from '../../stores/fakeUserCloud';
 
 beforeEach(async () => {
   await setI18nConfig('en');

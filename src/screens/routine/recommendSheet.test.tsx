@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate, translateDynamic } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { StoreRegistry } from '../../stores/RootStore';
-import { installFakeUserCloud, type FakeUserCloud } from '../../stores/settings/fakeUserCloud';
+import { installFakeUserCloud, type FakeUserCloud } from '../../stores/fakeUserCloud';
 import { RecommendTodoBottomSheet } from './RecommendTodoBottomSheet';
 import { events, habit, pass, renderWithStores, routine, storesWith } from './testing/habitListKit';
 

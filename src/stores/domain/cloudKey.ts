@@ -1,9 +1,9 @@
 import { getCloudKey, type CloudAccount } from '../../cloud/cloudKey';
-import { platform } from '../../platform';
+import { userCloudServices } from '../userCloudServices';
 
 export type { CloudAccount } from '../../cloud/cloudKey';
 
-/** What the routine and day-log stores read of the account store to derive the key. */
+/** What a store reads of the account store to derive the key; the user and template stores read none. */
 export interface AccountStore {
   /** the account signed in now; none while nobody is */
   readonly user?: CloudAccount | null;
@@ -12,10 +12,11 @@ export interface AccountStore {
 }
 
 /**
- * The key for the account signed in now. The account store's record lags behind a provider
- * sign-in until the next start, so the signed-in account wins over it.
+ * The key of the user's cloud documents, for every store: the account the cloud services report
+ * signed in. The account store's record lags behind a provider sign-in until the next start, so
+ * the signed-in account wins over it.
  */
 export function accountCloudKey(auth: AccountStore | undefined, testUID: string | undefined, backup: boolean, emailOnly: boolean): string {
-  const account = platform().auth.currentUser ?? auth?.user ?? null;
+  const account = userCloudServices.auth.currentUser() ?? auth?.user ?? null;
   return getCloudKey({ testUID, account, email: auth?.email, backup, emailOnly });
 }

@@ -1,5 +1,5 @@
 import { routineTimesOf } from '../../cloud/socialService';
-import type { SocialProfile } from '../settings/socialProfile';
+import type { SocialProfile } from '../../cloud/socialProfile';
 import type { Routine } from './routine';
 
 export interface ProfileOwner {

@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/persist';
-import type { SocialProfile } from '../settings/socialProfile';
+import type { SocialProfile } from '../../cloud/socialProfile';
 import { CONDITION_MAX, countField, defined, durationField, NAME_MAX, recordsOf, textField, TITLE_MAX, wholeIn } from './outsideRecords';
 
 /** A habit of another person's shared routine, as the cards show it. */

@@ -45,6 +45,9 @@ export interface CheckWatchStatusArgs {
   currentLog: RunLog | undefined;
 }
 
+/** The watch's timer report; the watch layer passes it on unread. */
+const watchReportIn = (message: WatchMessage) => message.timer as WatchTimerReport | undefined;
+
 export type WatchCallback = (timer: WatchTimerReport | undefined, timestamp: number | undefined, request: string | undefined, watchLog: unknown) => void;
 
 export interface WatchSubscriptions {
@@ -126,7 +129,7 @@ export function createIOSWatchAdapter(): WatchAdapter {
     },
     addWatchListener(callback) {
       try {
-        const forward = (m: WatchMessage) => callback(m.timer, m.timestamp, m.request, m.watchLog === undefined ? undefined : asText(m.watchLog));
+        const forward = (m: WatchMessage) => callback(watchReportIn(m), m.timestamp, m.request, m.watchLog === undefined ? undefined : asText(m.watchLog));
         const unsubscribe = platform().watch.addContextListener((m) => {
           if (!m.timer && !m.watchLog) return;
           forward(m);
@@ -165,7 +168,7 @@ export function createAndroidWatchAdapter(): WatchAdapter {
         const module = platform().watch.android;
         const unsubscribe = module.addListener('application-context', (m) => {
           if (!m.timer && !m.watchLog) return;
-          callback(m.timer, m.timestamp, m.request, m.watchLog);
+          callback(watchReportIn(m), m.timestamp, m.request, m.watchLog);
           logREvent('googlewatch');
         });
         const unsubscribe2 = module.addListener('message', () => undefined);
@@ -287,7 +290,7 @@ export async function handleWatchData(): Promise<void> {
   try {
     const { RootStore } = stores;
     const context = await getWatchContext();
-    const answer = context?.timer ? RootStore.checkIfFinishedRoutine(context.timer) : {};
+    const answer = context?.timer ? RootStore.checkIfFinishedRoutine(watchReportIn(context)) : {};
     let failed = '';
     if (context?.watchLog) failed = RootStore.processWatchLog(asText(context.watchLog));
     const lists = RootStore.getDataForWatch();

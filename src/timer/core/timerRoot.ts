@@ -1,5 +1,5 @@
 import type { RunLog } from '../runLog';
-import type { TimerNotification } from '../../stores/settings/localSettingFields';
+import type { TimerNotification } from '../../stores/localSettingFields';
 import type { ClosedRunLog, TimerTodo } from './timerTypes';
 
 /** What the timer store uses of the other stores; the root store satisfies it. */

@@ -1,4 +1,4 @@
-import { ICON_IDS, type IconId } from '../../../core/images/iconIds';
+import { ICON_IDS, type IconId } from '../iconIds';
 
 /** The pictures no language gives search words for; the search never finds them. */
 const withoutWords = [

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
-import { ICON_IDS } from '../../../core/images/iconIds';
+import { ICON_IDS } from '../../../data/catalogues/iconIds';
 import { Images } from '../../../core/images/Images';
 import { hp } from '../../../core/sizing';
 import { SpecialText } from '../../../widgets/SpecialText';

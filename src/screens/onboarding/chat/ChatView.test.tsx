@@ -8,7 +8,7 @@ import { ChatBottom, splitDuration } from './ChatBottom';
 import { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { ChatBottomIconSelect, MORNING_ICONS } from './ChatBottomIconSelect';
-import { ICON_IDS } from '../../../core/images/iconIds';
+import { ICON_IDS } from '../../../data/catalogues/iconIds';
 import { chosenRoutineFragment, initialPendingRoutine } from './chatRoutine';
 import { loadChatScript } from './chatScript';
 import { ChatLeft, ChatRightRoutineList, ChatView } from './ChatView';

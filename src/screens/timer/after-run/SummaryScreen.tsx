@@ -16,7 +16,7 @@ import type { FeedbackNote, Todo } from '../../../stores/domain/routine';
 import type { RoutineDayLog } from '../../../stores/domain/dayLog';
 import { getTutorialDayLog, getTutorialHabits, TUTORIAL_ROUTINE_ID } from '../../../stores/domain/demoRoutine';
 import { getLevelName, range } from '../../../stores/domain/levels';
-import { calendarDate, daysSince } from '../../../stores/settings/calendarDays';
+import { calendarDate, daysSince } from '../../../stores/domain/calendarDays';
 import { useStores } from '../../../stores/StoreContext';
 import { BottomRoutineShareModal } from '../../../widgets/share/BottomRoutineShareModal';
 import { RoutineShareLarge } from '../../../widgets/share/RoutineShareLarge';

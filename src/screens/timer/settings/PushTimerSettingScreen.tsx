@@ -8,7 +8,7 @@ import { translate, translatePlural } from '../../../core/i18n';
 import { logREvent } from '../../../core/logging';
 import { hp, wp } from '../../../core/sizing';
 import { useStores } from '../../../stores/StoreContext';
-import type { TimerNotification } from '../../../stores/settings/localSettingFields';
+import type { TimerNotification } from '../../../stores/localSettingFields';
 import { MyIcon } from '../../../widgets/icons/MyIcon';
 import { CustomSwitch } from '../../../widgets/options/CustomSwitch';
 import { SpecialText } from '../../../widgets/SpecialText';

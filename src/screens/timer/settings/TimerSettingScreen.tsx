@@ -11,7 +11,7 @@ import { isDark } from '../../../core/theme/themes';
 import { platform } from '../../../platform';
 import { AnalysisSummaryWeeklyGuidePopup } from '../../analysis/AnalysisSummaryWeeklyGuidePopup';
 import { SettingOptionGuidePopup } from '../../profile/SettingOptionGuidePopup';
-import type { TimerEffect, TimerStartScreen } from '../../../stores/settings/localSettingFields';
+import type { TimerEffect, TimerStartScreen } from '../../../stores/localSettingFields';
 import { useStores } from '../../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
 import { LazyHOC } from '../../../widgets/LazyHOC';

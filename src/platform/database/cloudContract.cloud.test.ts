@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFirebaseAuth } from '../../platform/auth/firebaseAuth';
-import { createFirebaseProject, firebaseSettings, type FirebaseProject } from '../../platform/firebase/firebaseProject';
-import { describeCloudContract } from '../testing/cloudContract';
+import { createFirebaseAuth } from '../auth/firebaseAuth';
+import { createFirebaseProject, firebaseSettings, type FirebaseProject } from '../firebase/firebaseProject';
+import { describeCloudContract } from '../../cloud/testing/cloudContract';
 import { createFirestoreDatabase } from './firestoreDatabase';
 
 export function emulatorSettings() {

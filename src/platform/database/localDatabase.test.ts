@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testPlatform } from '../../platform/testing';
-import { flush, signInWithEmail } from '../testing/cloudFixtures';
+import { testPlatform } from '../testing';
+import { flush, signInWithEmail } from '../../cloud/testing/cloudFixtures';
 import { createSharedDocumentStorage } from './documentStorage';
 import { LocalDatabase } from './localDatabase';
 import { TestDatabase } from './testing';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWebHomeWidgets } from './widgets.web';
+import { createWebHomeWidgets } from './widgets';
 
 describe('web home-screen widgets', () => {
   it('keep the records in local storage and report no widget', async () => {

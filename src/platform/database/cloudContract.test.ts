@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
-import { createTestAuth } from '../../platform/auth/testing';
-import { describeCloudContract } from '../testing/cloudContract';
+import { createTestAuth } from '../auth/testing';
+import { describeCloudContract } from '../../cloud/testing/cloudContract';
 import { TestDatabase } from './testing';
 
 describe('the local engines', () => {

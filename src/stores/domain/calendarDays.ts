@@ -1,5 +1,5 @@
 import dayjs from 'dayjs/esm';
-import { daysBetweenKeys } from '../domain/appDay';
+import { daysBetweenKeys } from './appDay';
 
 /** The device's calendar date (not the app day), its parts joined by `separator`. */
 export function calendarDate(at: Date | number = Date.now(), separator = '-'): string {

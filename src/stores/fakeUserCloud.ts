@@ -1,13 +1,13 @@
-import { CallLog } from '../../platform/recorder';
+import { CallLog } from '../platform/recorder';
 import {
   resetUserCloudServices,
   setUserCloudServices,
   type DocumentQuery,
   type SignedInUser,
-} from '../userCloudServices';
-import type { HabitTemplate, RecentTodo } from './recentHabits';
-import type { SocialAnswer } from './socialProfile';
-import type { UserDocument, UserSyncProfile } from './userDocument';
+} from './userCloudServices';
+import type { HabitTemplate, RecentTodo } from './domain/recentHabits';
+import type { SocialAnswer } from '../cloud/socialProfile';
+import type { UserDocument, UserSyncProfile } from '../cloud/userDocument';
 
 /** Recording cloud services for the store tests: every call is logged, answers are set by the test. */
 export interface FakeUserCloud {

@@ -1,5 +1,5 @@
 import type * as Sdk from 'firebase/firestore';
-import type { FirebaseProject, FirestoreSdk } from '../../platform/firebase/firebaseProject';
+import type { FirebaseProject, FirestoreSdk } from '../firebase/firebaseProject';
 import { autoId } from './autoId';
 import { DatabaseError } from './DatabaseError';
 import { cleanDocument } from './documentValues';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebImageUpload } from './upload.web';
+import { createWebImageUpload } from './upload';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
-import type { StoredValue } from '../../platform/keyValue/types';
-import { testPlatform } from '../../platform/testing';
+import type { StoredValue } from '../platform/keyValue/types';
+import { testPlatform } from '../platform/testing';
 
 /** For store tests: the typed store is authoritative (migrated) and holds these values. */
 export function typedStore(values: Record<string, StoredValue> = {}) {

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../index';
 import type { Database } from './types';
 
 export type * from './types';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createNativeAuth } from '../../platform/auth/auth.native';
-import { createTestKeyValueStore } from '../../platform/keyValue/testing';
+import { createNativeAuth } from '../auth/auth.native';
+import { createTestKeyValueStore } from '../keyValue/testing';
 import { createKeyValueDocuments, createNativeDatabase } from './database.native';
 
 describe('phone document storage in the key-value store', () => {

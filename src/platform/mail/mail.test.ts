@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWebMail, mailtoAddress } from './mail.web';
+import { createWebMail, mailtoAddress } from './mail';
 
 describe('the browser mail composer', () => {
   it.each([

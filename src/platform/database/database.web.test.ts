@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../testing/cloudFixtures';
+import { flush } from '../../cloud/testing/cloudFixtures';
 import { createWebDatabase } from './database.web';
 
 /** One browser profile's localStorage, and the window events a tab hears. */

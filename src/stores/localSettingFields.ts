@@ -1,5 +1,5 @@
-import type { Check, StoredKind } from '../../core/persist';
-import { isDEV } from '../../core/remoteConfig';
+import type { Check, StoredKind } from '../core/persist';
+import { isDEV } from '../core/remoteConfig';
 
 /** The home list's category. */
 export enum CATEGORY {

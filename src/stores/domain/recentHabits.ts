@@ -1,3 +1,5 @@
+import { RECENT_TODO_LIMIT } from '../../cloud/records';
+
 /** The habit fields a recent habit keeps; every other field of the habit is carried along too. */
 export interface HabitFields {
   key: string;
@@ -28,7 +30,6 @@ export interface HabitTemplate {
   [field: string]: unknown;
 }
 
-export const RECENT_TODO_LIMIT = 30;
 export const RECENT_ICON_LIMIT = 40;
 
 /** All records, newest first; `keep` of them form the map, the ids of the rest are returned to delete. */

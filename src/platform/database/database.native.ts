@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValue/types';
+import type { KeyValueStore } from '../keyValue/types';
 import { parseStoredDocument, STORED_DOCUMENT_PREFIX, type DocumentStorage, type StoredDocument } from './documentStorage';
 import { LocalDatabase } from './localDatabase';
 import type { AccessIdentity, Database } from './types';

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeUserCloud, signedIn, type FakeUserCloud } from '../fakeUserCloud';
+import { accountCloudKey, type AccountStore } from './cloudKey';
+
+let cloud: FakeUserCloud;
+beforeEach(() => {
+  cloud = installFakeUserCloud();
+});
+
+const record: AccountStore = { user: { uid: 'record-uid', email: 'record@example.com' }, email: 'record@example.com' };
+
+describe('the stores’ cloud key', () => {
+  it.each<[string, ReturnType<typeof signedIn> | null, AccountStore | undefined, boolean, string]>([
+    // a provider sign-in reaches the account store's record only at the next start
+    ['the signed-in account over a stale record', signedIn('new-uid', 'new@example.com'), record, true, 'new@example.com'],
+    ['the signed-in uid without backup', signedIn('new-uid', 'new@example.com'), record, false, 'new-uid'],
+    ['the record while the services report nobody', null, record, true, 'record@example.com'],
+    ['nothing with neither', null, undefined, true, ''],
+    ['the services’ account for a store without a record', signedIn('uid-2', 'two@example.com'), undefined, true, 'two@example.com'],
+    ['the uid of an anonymous account', signedIn('anon'), undefined, true, 'anon'],
+  ])('%s', (_name, user, auth, backup, want) => {
+    cloud.user = user;
+    expect(accountCloudKey(auth, undefined, backup, false)).toBe(want);
+  });
+
+  it('takes the record’s e-mail for the e-mail form when the signed-in account carries none', () => {
+    cloud.user = signedIn('anon');
+    expect(accountCloudKey({ email: 'kept@example.com' }, undefined, false, true)).toBe('kept@example.com');
+    expect(accountCloudKey(undefined, undefined, false, true)).toBe('');
+  });
+});
