@@ -6,17 +6,29 @@ const layers = [['app'], ['screens'], ['widgets'], ['notifications', 'timer'], [
 
 const folders = (names) => `^src/(${names.join('|')})/`;
 
+// The route table stays the app's one table; the screens read the types of the parameters they take.
+const ROUTES = '^src/app/navigation/routes\\.ts$';
+// Screen test kits render what a test needs, the app's navigators included, as the tests beside them do.
+const TESTS = '(\\.test\\.tsx?|Kit\\.tsx?)$';
+
 const upward = layers.slice(1).map((layer, i) => ({
   name: `${layer.join('-')}-not-up`,
   comment: `${layer.join(' and ')} must not import the layers above them`,
   severity: 'error',
-  from: { path: folders(layer), pathNot: '\\.test\\.tsx?$' },
-  to: { path: folders(layers.slice(0, i + 1).flat()) },
+  from: { path: folders(layer), pathNot: TESTS },
+  to: { path: folders(layers.slice(0, i + 1).flat()), pathNot: ROUTES },
 }));
 
 module.exports = {
   forbidden: [
     ...upward,
+    {
+      name: 'routes-types-only',
+      comment: 'below the app, the route table is read for its types only',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/app/|${TESTS}` },
+      to: { path: ROUTES, dependencyTypesNot: ['type-only'] },
+    },
     {
       name: 'no-circular',
       comment: 'a circle of run-time imports makes the load order matter; a type-only import does not run',

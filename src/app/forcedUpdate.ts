@@ -1,9 +1,7 @@
-import { buildSettings } from '../core/buildSettings';
 import { getLanguage } from '../core/i18n';
 import { getStringFromStorage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { hackleClient } from '../core/remoteConfig';
-import { platform } from '../platform';
 
 /** The remote value "requireUpdate": which versions must be updated, and the alert's texts. */
 export interface UpdateInfo {
@@ -43,9 +41,3 @@ export async function checkForcedUpdate(info: UpdateInfo): Promise<ForcedUpdateA
   return { title: textOf(info.updateTitles, lang), message: textOf(info.updateMessages, lang) };
 }
 
-/** The app's page in its store: Google Play on Android, the App Store elsewhere. */
-export function storePageURL(): string {
-  const settings = buildSettings();
-  if (platform().deviceInfo.os === 'android') return `market://details?id=${settings.androidPackageId}`;
-  return settings.appStoreUrl;
-}

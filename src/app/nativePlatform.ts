@@ -45,7 +45,7 @@ import { createNativeShare } from '../platform/share/share.native';
 import { createNativeViewCapture } from '../platform/viewCapture/viewCapture.native';
 import { createNativeImagePicker } from '../platform/imagePicker/imagePicker.native';
 import { createNativeAppVersion } from '../platform/appVersion/appVersion.native';
-import { storePageURL } from './forcedUpdate';
+import { storePageURL } from '../core/storePage';
 import type { Platform } from '../platform/types';
 
 function parseRemoteConfig(text: string): Record<string, string> {

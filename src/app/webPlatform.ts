@@ -44,7 +44,7 @@ import { createWebMail } from '../platform/mail/mail';
 import { createWebHttp } from '../platform/http/http';
 import { createWebImagePicker } from '../platform/imagePicker/imagePicker.web';
 import { createWebAppVersion } from '../platform/appVersion/appVersion.web';
-import { storePageURL } from './forcedUpdate';
+import { storePageURL } from '../core/storePage';
 import type { Platform } from '../platform/types';
 
 function parseRemoteConfig(text: string): Record<string, string> {

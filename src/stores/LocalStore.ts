@@ -5,7 +5,7 @@ import { crashLog } from '../core/logging';
 import { persist, LoadFailures, parseOld, readTyped } from '../core/persist';
 import { isDEV } from '../core/remoteConfig';
 import { deleteItemFromStorage, getBooleanFromStorage, getNumberFromStorage, oldStore } from '../core/storage';
-import type { RunLog } from '../timer/runLog';
+import type { RunLog } from './domain/runLog';
 import { getNoticeList, newNotice, type Notice, type NoticeOs, type NoticePageEntry } from './notices';
 import { calendarDate, daysSince } from './domain/calendarDays';
 import {

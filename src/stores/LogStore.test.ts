@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { testPlatform } from '../platform/testing';
-import type { RunLog, TimerEntry } from '../timer/runLog';
+import type { RunLog, TimerEntry } from './domain/runLog';
 import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
 import { addDaysToKey, dayKey } from './domain/appDay';
 import type { LogsMap, RoutineDayLog } from './domain/dayLog';

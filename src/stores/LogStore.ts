@@ -6,7 +6,7 @@ import { followStoredKeys, isRecord, isUnsaved, LoadFailures, loadBoolean, loadO
 import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
-import type { RunLog } from '../timer/runLog';
+import type { RunLog } from './domain/runLog';
 import { addDaysToKey, appDayKey, dayKey, DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
 import { pickCheerLine } from './domain/cheer';
 import { accountCloudKey, type AccountStore } from './domain/cloudKey';

@@ -5,7 +5,7 @@ import { getNumberFromStorage } from '../core/storage';
 import { platform } from '../platform';
 import { TimerStore } from '../timer/core/TimerStore';
 import type { TimerTodo } from '../timer/core/timerTypes';
-import type { RunLog, WatchTimerReport } from '../timer/runLog';
+import type { RunLog, WatchTimerReport } from './domain/runLog';
 import * as socialService from '../cloud/socialService';
 import { ActivityLogStore } from './ActivityLogStore';
 import { AuthStore } from './AuthStore';

@@ -1,4 +1,4 @@
-import type { RunLog } from '../timer/runLog';
+import type { RunLog } from './domain/runLog';
 import type { Routine, Todo } from './domain/routine';
 import type { LogStore } from './LogStore';
 

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, useScrollToTop, type NavigationProp, type Rout
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
 import { startNavigationTTITimer as startNavigationTimer } from '../../core/navigation/renderProfiler';
@@ -348,17 +347,15 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   };
 
   return (
-    <ErrorBoundaryComponent>
-      <RoutineListScreenView
-        ref={view}
-        data={data}
-        action={action}
-        scrollRef={scrollRef}
-        showChatbot={LocalStore.showChatbot}
-        fastTalk={LocalStore.fastTalk}
-        hideCompleteRoutine={LocalStore.hideCompleteRoutine}
-        statusbar={LocalStore.statusbar}
-      />
-    </ErrorBoundaryComponent>
+    <RoutineListScreenView
+      ref={view}
+      data={data}
+      action={action}
+      scrollRef={scrollRef}
+      showChatbot={LocalStore.showChatbot}
+      fastTalk={LocalStore.fastTalk}
+      hideCompleteRoutine={LocalStore.hideCompleteRoutine}
+      statusbar={LocalStore.statusbar}
+    />
   );
 });

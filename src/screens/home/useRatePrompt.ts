@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { storePageURL } from '../../app/forcedUpdate';
+import { storePageURL } from '../../core/storePage';
 import { logREvent } from '../../core/logging';
 import { HackleABTest } from '../../core/remoteConfig';
 import { platform } from '../../platform';

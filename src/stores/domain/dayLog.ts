@@ -1,4 +1,4 @@
-import type { TimerEntry } from '../../timer/runLog';
+import type { TimerEntry } from './runLog';
 import type { Todo } from './routine';
 
 /** The status of one habit in a day log. There is no stored "undo": no entry means not checked. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { TimerEntry } from '../../timer/runLog';
+import type { TimerEntry } from './runLog';
 import {
   getActualStartTimeInSeconds,
   getRoutineActualDurationInSeconds,

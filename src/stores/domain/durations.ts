@@ -1,6 +1,6 @@
 import type { CheckEntry, LoggedRun, RoutineDayLog } from './dayLog';
 import { DEFAULT_DAY_ENDING_TIME, isBeforeDayEnd } from './appDay';
-import type { TimerEntry } from '../../timer/runLog';
+import type { TimerEntry } from './runLog';
 
 const secondOfDay = (time: number) => {
   const date = new Date(time);

@@ -13,7 +13,7 @@ import {
   UNDO,
   undoHabit,
 } from './habitStatus';
-import type { TimerEntry } from '../../timer/runLog';
+import type { TimerEntry } from './runLog';
 
 const habit = (id: number, duration = 5) => ({ id, key: `habit ${id}`, icon: 'water', duration });
 const entry = (id: number, actualDuration: number, skip = false): TimerEntry => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TimerEntry } from '../../timer/runLog';
+import type { TimerEntry } from './runLog';
 import type { LogsMap } from './dayLog';
 import { findStreakIn, updateHabitStatus } from './streaks';
 

@@ -5,7 +5,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { getDataForWatch } from '../../stores/domain/watchPayload';
 import { habit, ROUTINE, startedRun, T0 } from '../core/timerTestKit';
 import type { TimerStore } from '../core/TimerStore';
-import type { RunLog, WatchTimerReport } from '../runLog';
+import type { RunLog, WatchTimerReport } from '../../stores/domain/runLog';
 import { createAndroidWatchAdapter, createIOSWatchAdapter, setWatchPlugin, type CheckWatchStatusArgs, type WatchStores } from './watch';
 
 const routine: Routine = { id: ROUTINE, title: 'Morning', routines: [habit(1, 5), habit(2, 5)], startHour: 7, startMinute: 30 };

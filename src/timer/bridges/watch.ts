@@ -7,7 +7,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { getDataForWatch, type WatchPayload } from '../../stores/domain/watchPayload';
 import type { TimerStore } from '../core/TimerStore';
 import type { TimerState, TimerTodo, WatchStatus } from '../core/timerTypes';
-import type { RunLog, WatchTimerReport } from '../runLog';
+import type { RunLog, WatchTimerReport } from '../../stores/domain/runLog';
 
 export { getDataForWatch };
 

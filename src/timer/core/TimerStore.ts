@@ -4,7 +4,7 @@ import { persist } from '../../core/persist';
 import { deleteItemFromStorage, oldStore, storage } from '../../core/storage';
 import { isPlatformInstalled, platform } from '../../platform';
 import type { AppStateStatus, AppStateSubscription } from '../../platform/appState/types';
-import type { RunLog } from '../runLog';
+import type { RunLog } from '../../stores/domain/runLog';
 import { beginBackgroundTask, endBackgroundTask } from './backgroundTask';
 import { planCatchUp } from './catchUp';
 import { eventBus, type BusHandler } from './eventBus';

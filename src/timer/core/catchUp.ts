@@ -1,4 +1,4 @@
-import type { RunLog, TimerEntry } from '../runLog';
+import type { RunLog, TimerEntry } from '../../stores/domain/runLog';
 import type { TimerState } from './timerTypes';
 
 export type CatchUpPlan =

@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/persist';
-import type { RunLog, TimerEntry } from '../runLog';
+import type { RunLog, TimerEntry } from '../../stores/domain/runLog';
 import { TIMER_KEYS, type TimerState, type TimerTodo, type WatchStatus } from './timerTypes';
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -1,4 +1,4 @@
-import type { RunLog, TimerEntry } from '../runLog';
+import type { RunLog, TimerEntry } from '../../stores/domain/runLog';
 import type { TimerState, TimerTodo } from './timerTypes';
 
 /** Whole seconds left of the current habit, rounded up; negative past its end. */

@@ -1,4 +1,4 @@
-import type { RunLog } from '../runLog';
+import type { RunLog } from '../../stores/domain/runLog';
 import type { TimerNotification } from '../../stores/localSettingFields';
 import type { ClosedRunLog, TimerTodo } from './timerTypes';
 

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import type { RunLog } from '../runLog';
+import type { RunLog } from '../../stores/domain/runLog';
 import { TimerStore } from './TimerStore';
 import type { TimerRoot } from './timerRoot';
 import { TimerEvent, type ClosedRunLog, type TimerEvents, type TimerState, type TimerTodo } from './timerTypes';

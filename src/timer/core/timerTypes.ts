@@ -1,5 +1,5 @@
 import type { Todo } from '../../stores/domain/routine';
-import type { RunLog } from '../runLog';
+import type { RunLog } from '../../stores/domain/runLog';
 
 /** A habit as the timer runs it: the routine store's habit with its white-noise choice. */
 export type TimerTodo = Todo & {

@@ -10,7 +10,7 @@ import type { Routine } from '../../../stores/domain/routine';
 import { AnalysisNewLabel } from '../../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
-import type { TimerEntry } from '../../../timer/runLog';
+import type { TimerEntry } from '../../../stores/domain/runLog';
 import { SatisfactionScreen, type SatisfactionParams } from './SatisfactionScreen';
 import { LEAVE_MS, SummaryScreen } from './SummaryScreen';
 import { TodoDetailEditScreen } from './TodoDetailEditScreen';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RoutineDayLog } from '../../../stores/domain/dayLog';
-import type { TimerEntry } from '../../../timer/runLog';
+import type { TimerEntry } from '../../../stores/domain/runLog';
 import { durationsOf, summarizeRun } from './runSummary';
 
 const entry = (id: number, duration: number, actualDuration: number, skip?: boolean): TimerEntry => ({

@@ -10,7 +10,7 @@ import { iPhone12DP } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../../widgets/SpecialText';
-import type { RunLog } from '../../../timer/runLog';
+import type { RunLog } from '../../../stores/domain/runLog';
 import type { TimerTodo } from '../../../timer/core/timerTypes';
 import { clockText, rowLog } from './timelineMath';
 

@@ -1,4 +1,4 @@
-import type { RunLog } from '../../../timer/runLog';
+import type { RunLog } from '../../../stores/domain/runLog';
 import type { TimerState, TimerTodo } from '../../../timer/core/timerTypes';
 
 /** The current habit's time left in ms, 0 once it is past its end. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RunLog } from '../../../timer/runLog';
+import type { RunLog } from '../../../stores/domain/runLog';
 import type { TimerState, TimerTodo } from '../../../timer/core/timerTypes';
 import { readCircle } from './timerCircleMath';
 import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRules';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
-import type { RunLog, TimerEntry } from '../../../timer/runLog';
+import type { RunLog, TimerEntry } from '../../../stores/domain/runLog';
 import type { TimerState, TimerTodo } from '../../../timer/core/timerTypes';
 import {
   logForContextChanged,

@@ -1,6 +1,6 @@
 import { logForTracking, logREvent } from '../../../core/logging';
 import type { EventProperties } from '../../../platform/analytics/types';
-import type { RunLog } from '../../../timer/runLog';
+import type { RunLog } from '../../../stores/domain/runLog';
 import type { TimerState, TimerTodo } from '../../../timer/core/timerTypes';
 import { whiteNoiseLogName } from '../../../timer/core/whiteNoiseType';
 
