@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStores } from '../testing/fakeStores';
@@ -62,6 +62,19 @@ describe('navigation reset helpers', () => {
     act(() => NavigationReset.resetToRoutineList(timerScreen, { isRoutineEnd: true }));
     expect(stackSummary()[0]).toBe('App');
     expect(focusedRoute()).toMatchObject({ name: 'Home', params: { isRoutineEnd: true } });
+  });
+
+  it.each(['ProfileScreen', 'AnalysisScreen'])('from the timer stack goes back to the one set of tabs, on %s, and closes the timer', async (tab) => {
+    await renderNavigation();
+    act(() => navigationRef.navigate('Timer', { screen: 'SummaryScreen' }));
+    // a screen's own object: its actions bubble up from the focused navigator
+    const screen = {
+      navigate: (name: string, params?: object) => navigationRef.dispatch(CommonActions.navigate(name, params)),
+      popTo: (name: string, params?: object) => navigationRef.dispatch(StackActions.popTo(name, params)),
+    };
+    act(() => NavigationReset.timerBackToTabs(screen, tab));
+    expect(stackSummary().slice(0, 2)).toEqual(['App', 'Tab']);
+    expect(focusedRoute()?.name).toBe(tab);
   });
 
   it('holds a reset given to the container until it is ready', async () => {

@@ -97,6 +97,16 @@ export function backToTabs(navigation: TabsBeneath, tab: string, params?: object
   else navigation.navigate('App', { screen: 'Tab', params: target });
 }
 
+/**
+ * Back to the tabs from a screen of the timer stack, which lies beside the app stack at the root:
+ * the tabs are found through the app stack, and the timer stack is closed on the way.
+ */
+export function timerBackToTabs(navigation: TabsBeneath, tab: string, params?: object): void {
+  const target = { screen: 'Tab', params: { screen: tab, ...(params === undefined ? {} : { params }) } };
+  if (navigation.popTo) navigation.popTo('App', target);
+  else navigation.navigate('App', target);
+}
+
 export function resetToProfile(navigation: NavigationLike): void {
   resetRoot(navigation, rootWithApp(tabs('ProfileScreen')));
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startNavigationTTITimer } from '../../app/renderProfiler';
-import { backToTabs, resetToRoutineList } from '../../app/navigation/NavigationReset';
+import { timerBackToTabs, resetToRoutineList } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { formatStartEndTime } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -66,7 +66,7 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toAnalysis = () => backToTabs(navigation, 'AnalysisScreen');
+  const toAnalysis = () => timerBackToTabs(navigation, 'AnalysisScreen');
 
   const goOn = async () => {
     if (LocalStore.showRoutineSummary) {

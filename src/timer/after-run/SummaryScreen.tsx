@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
-import { backToTabs, resetToRoutineList, resetToTodoList } from '../../app/navigation/NavigationReset';
+import { timerBackToTabs, resetToRoutineList, resetToTodoList } from '../../app/navigation/NavigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { logRoutineMinutesEvent } from '../../core/attribution';
 import { formatStartEndTime } from '../../core/format';
@@ -229,7 +229,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
     logREvent('timer_preview_completed', { version: '3.1' });
     setShowCoachMark2(false);
     if (from === 'ProfileScreen') {
-      leave(() => backToTabs(navigation, 'ProfileScreen'));
+      leave(() => timerBackToTabs(navigation, 'ProfileScreen'));
       return;
     }
     LocalStore.updateTutorialRoutineState('finished');

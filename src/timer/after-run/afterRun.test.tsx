@@ -211,7 +211,7 @@ describe('run summary', () => {
     await leave();
     if (from) {
       // back to the tabs beneath, not onto a second set of them
-      expect(nav.popTo).toHaveBeenCalledWith('Tab', { screen: 'ProfileScreen' });
+      expect(nav.popTo).toHaveBeenCalledWith('App', { screen: 'Tab', params: { screen: 'ProfileScreen' } });
       expect(registry.LocalStore.tutorialRoutineState).not.toBe('finished');
     } else {
       expect(registry.LocalStore.tutorialRoutineState).toBe('finished');
@@ -393,7 +393,7 @@ describe('satisfaction', () => {
     expect(events('feedback_edited')).toEqual([
       { routine_id: 'r1', routine_name: 'Morning', routine_satisfaction: 5, routine_retro: 'fine', source: 'analysis_main', type: 'routine' },
     ]);
-    expect(nav.popTo).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
+    expect(nav.popTo).toHaveBeenCalledWith('App', { screen: 'Tab', params: { screen: 'AnalysisScreen' } });
   });
 
   it('from analysis the "routine-summary" link opens that day\'s summary sheet, which closes back', async () => {
@@ -418,7 +418,7 @@ describe('satisfaction', () => {
     const { nav } = show({ routineId: 'r1', from: 'analysis_main', routine, satisfaction: { mood: 0 }, dateString: '2026-12-30' });
     expect(screen.getByText('How was your routine?')).toBeTruthy();
     fireEvent.click(screen.getByText('Skip'));
-    expect(nav.popTo).toHaveBeenCalledWith('Tab', { screen: 'AnalysisScreen' });
+    expect(nav.popTo).toHaveBeenCalledWith('App', { screen: 'Tab', params: { screen: 'AnalysisScreen' } });
     expect(events('feedback_skipped')).toHaveLength(0);
   });
 
