@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ko from '../src/data/i18n/ko';
 import { launch, openApp, withRoutine } from './browser';
+import { noAnimations, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,10 +95,8 @@ describe('profile and settings', () => {
     await page.getByText('System settings').click();
     await page.getByTestId('system-setting-screen').waitFor();
     await page.getByTestId('row-theme').getByTestId('option-side').click();
-    await page.waitForTimeout(600);
-    await page.getByTestId('wheel-option').last().focus();
-    await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(300);
+    await turnWheel(page.getByTestId('wheel-option').last(), 1);
+    await noAnimations(page);
     await app.screenshot('profile-theme-picker');
     await page.getByText('Done', { exact: true }).last().click();
     await expect
@@ -113,10 +112,7 @@ describe('profile and settings', () => {
     // Korean: this page, the profile rows and the other tabs switch
     await page.getByTestId('row-timeformat').getByText('12h(1:00pm)').waitFor();
     await page.getByTestId('row-language').getByTestId('option-side').click();
-    await page.waitForTimeout(600);
-    await page.getByTestId('wheel-option').last().focus();
-    await page.keyboard.press('ArrowUp');
-    await page.waitForTimeout(300);
+    await turnWheel(page.getByTestId('wheel-option').last(), -1);
     await page.getByText('Done', { exact: true }).last().click();
     await page.getByText('언어를 바꿨어요.').waitFor();
     await page.getByTestId('row-language').getByText('한국어').waitFor();

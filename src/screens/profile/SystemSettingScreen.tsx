@@ -216,15 +216,16 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
         )}
         <OptionContainerWithSwitch label={translate('status-bar')} value={held.statusbar} onValueChange={switchTo('statusbar', LocalStore.setStatusBar)} testID="switch-statusbar" />
       </ScrollView>
-      <BottomModalPicker<string> ref={pickers.lang} initValue={held.lang} value={LANGUAGES.map(([c]) => c)} label={LANGUAGES.map(([, n]) => n)} OnConfirm={(c) => void selectLang(c)} />
-      <BottomModalPicker<ThemeOption> ref={pickers.theme} initValue={held.themeOption} value={themes.map(([v]) => v)} label={themes.map(([, l]) => l)} OnConfirm={selectTheme} />
-      <BottomModalPicker<string> ref={pickers.time} initValue={held.timeformat} value={TIME_FORMATS.map(([v]) => v)} label={TIME_FORMATS.map(([, l]) => l)} OnConfirm={selectTimeFormat} />
-      <BottomModalPicker<StartWeekOn> ref={pickers.week} initValue={held.startDay} value={days.map(([v]) => v)} label={days.map(([, l]) => l)} OnConfirm={changeStartWeek} />
+      <BottomModalPicker<string> ref={pickers.lang} initValue={held.lang} value={LANGUAGES.map(([c]) => c)} label={LANGUAGES.map(([, n]) => n)} name={translate('language-setting')} OnConfirm={(c) => void selectLang(c)} />
+      <BottomModalPicker<ThemeOption> ref={pickers.theme} initValue={held.themeOption} value={themes.map(([v]) => v)} label={themes.map(([, l]) => l)} name={translate('dark-mode')} OnConfirm={selectTheme} />
+      <BottomModalPicker<string> ref={pickers.time} initValue={held.timeformat} value={TIME_FORMATS.map(([v]) => v)} label={TIME_FORMATS.map(([, l]) => l)} name={translate('option-timeformat')} OnConfirm={selectTimeFormat} />
+      <BottomModalPicker<StartWeekOn> ref={pickers.week} initValue={held.startDay} value={days.map(([v]) => v)} label={days.map(([, l]) => l)} name={translate('start-week-on')} OnConfirm={changeStartWeek} />
       <BottomModalPicker<number>
         ref={pickers.dayEnd}
         initValue={held.dayEndingTime}
         value={DAY_ENDINGS.map((d) => d.value)}
         label={DAY_ENDINGS.map((d) => d.label)}
+        name={translate('day-ending-time')}
         OnConfirm={selectDayEndTime}
       />
       {guide ? <SettingOptionGuidePopup type={guide} visible onClose={() => setGuide('')} /> : null}
