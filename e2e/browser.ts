@@ -211,8 +211,9 @@ export async function openApp(browser: Browser, path = '', prepared?: Page, base
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
   page.on('requestfailed', (r) => {
-    // a picture whose element left the page before it loaded is cancelled by the browser: no fault
-    if (r.resourceType() === 'image' && r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    // a picture whose element left the page before it loaded is cancelled by the browser: no fault;
+    // nor is a screen's script fetched ahead of use when the page reloads before it arrived
+    if ((r.resourceType() === 'image' || r.resourceType() === 'script') && r.failure()?.errorText === 'net::ERR_ABORTED') return;
     errors.push(`failed request: ${r.url()} (${r.failure()?.errorText})`);
   });
   page.on('response', (r) => {

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ko from '../src/data/i18n/ko';
 import { launch, openApp, withRoutine } from './browser';
-import { noAnimations, turnWheel } from './settle';
+import { CEILING, noAnimations, sheetClosed, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -118,10 +118,13 @@ describe('profile and settings', () => {
     await page.getByTestId('row-language').getByText('한국어').waitFor();
     // a time format never chosen follows the new language at once
     await page.getByTestId('row-timeformat').getByText('24h(13:00)').waitFor();
+    // the closing sheet hands the focus back to its row: the back button takes it after that
+    await sheetClosed(page, page.getByTestId('option-picker'));
     await app.screenshot('profile-system-korean');
     const back = page.getByTestId('system-setting-screen').getByRole('button', { name: '뒤로' });
     // by the keyboard, as a keyboard user leaves
     await back.focus();
+    await expect.poll(() => back.evaluate((el) => el === document.activeElement), { timeout: CEILING }).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByText('내 정보').waitFor();
     // the other tabs read Korean too
