@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AxeResults, NodeResult } from 'axe-core';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 function chromiumPath(): string {
@@ -210,10 +210,27 @@ export async function openApp(browser: Browser, path = '', prepared?: Page, base
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
+  // Which page load each request began under: a reload cancels what the page before it still
+  // fetched, including what it asked for while the new page was on its way.
+  let loads = 0;
+  let loading = false;
+  const loadOf = new WeakMap<Request, { load: number; replaced: boolean }>();
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
+      loads += 1;
+      loading = true;
+    } else loadOf.set(r, { load: loads, replaced: loading });
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loading = false;
+  });
   page.on('requestfailed', (r) => {
-    // a picture whose element left the page before it loaded is cancelled by the browser: no fault;
-    // nor is a screen's script fetched ahead of use when the page reloads before it arrived
-    if ((r.resourceType() === 'image' || r.resourceType() === 'script') && r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    const aborted = r.failure()?.errorText === 'net::ERR_ABORTED';
+    // a picture whose element left the page before it loaded is cancelled by the browser: no fault
+    if (aborted && r.resourceType() === 'image') return;
+    // nor is a screen fetched ahead by a page that a reload or a new address then replaced
+    const began = loadOf.get(r);
+    if (aborted && began && (began.replaced || began.load < loads)) return;
     errors.push(`failed request: ${r.url()} (${r.failure()?.errorText})`);
   });
   page.on('response', (r) => {

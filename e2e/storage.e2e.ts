@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, openReturning, STORE_PREFIX, storedRoutine, withRoutine, type AppPage } from './browser';
+import { storedDayLogs } from './storedLogs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -271,6 +272,32 @@ describe('stored data in the browser', () => {
     expect([...one.errors, ...two.errors]).toEqual([]);
   });
 
+  it('a run finished in one tab reaches the other on its home tab, and a later write there keeps it', async () => {
+    const [one, two] = await twoTabs();
+    const doneToday = (page: Page) => card(page, 'Morning').locator('[data-testid$="-done-today"]');
+    await one.page.bringToFront();
+    await card(one.page, 'Morning').click();
+    await one.page.getByTestId('start-routine-button').click();
+    await one.page.getByTestId('timer-screen').waitFor();
+    await one.page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect.poll(() => new URL(one.page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
+
+    // the other tab showed the home tab all along: today's box fills without a reload
+    await two.page.bringToFront();
+    await doneToday(two.page).waitFor();
+    await addRoutine(two.page, 'After the run');
+    await expect.poll(() => titles(two.page)).toEqual(['After the run', 'Morning']);
+    for (const app of [one, two]) {
+      await app.page.bringToFront();
+      await app.page.goto(new URL(app.page.url()).origin + '/');
+      await homeShown(app.page);
+      await card(app.page, 'After the run').waitFor();
+      await doneToday(app.page).waitFor();
+    }
+    await two.screenshot('storage-two-tabs-run');
+    expect([...one.errors, ...two.errors]).toEqual([]);
+  });
+
   it('a damaged session keeps its account, and a damaged reminder schedule is planned again from the routines', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await context.grantPermissions(['notifications']);
@@ -333,5 +360,57 @@ describe('stored data in the browser', () => {
     await page.reload();
     await card(page, 'Made while full').waitFor();
     expect(app.errors).toEqual([]);
+  });
+
+  it('a long value the browser database refuses is told, kept, and stored when it is tried again', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.clock.install();
+    // the database as full as a disk can make it: while the flag is set, every write of it is aborted
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        const request = put.apply(this, args);
+        if (sessionStorage.getItem('refuseDatabase')) this.transaction.abort();
+        return request;
+      };
+    });
+    // this month's day logs are long enough for the database: earlier days with long notes
+    await page.addInitScript((prefix) => {
+      if (sessionStorage.getItem('seededMonth')) return;
+      sessionStorage.setItem('seededMonth', '1');
+      // the app day: the day ends at 03:00
+      const now = new Date(Date.now() - 3 * 3600000);
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      const earlier = `${month}-${now.getDate() === 1 ? '02' : '01'}`;
+      const day = { R1: { start: 1, end: 2, impression: 'x'.repeat(9000), check: [{ id: 1, status: 'done' }] } };
+      localStorage.setItem(`${prefix}logMonth:${month}`, JSON.stringify({ [earlier]: day }));
+    }, STORE_PREFIX);
+    await withRoutine(page, { init: '2026.01.05', timerStartScreen: 'skip' });
+    const app = await openApp(browser, '', page);
+    await homeShown(page);
+    await expect.poll(() => page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(`${prefix}logMonth:`)).length, STORE_PREFIX)).toBe(0);
+
+    await page.evaluate(() => sessionStorage.setItem('refuseDatabase', '1'));
+    await card(page, 'Morning').click();
+    await page.getByTestId('start-routine-button').click();
+    await page.getByTestId('timer-screen').waitFor();
+    await page.getByText('Your changes could not be saved on this device.', { exact: false }).first().waitFor();
+    await app.screenshot('storage-database-full');
+    const today = await page.evaluate(() => {
+      const now = new Date(Date.now() - 3 * 3600000);
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    expect((await storedDayLogs(page))[today]).toBeUndefined();
+
+    // room again: the kept logs go with the retry
+    await page.evaluate(() => sessionStorage.removeItem('refuseDatabase'));
+    await page.clock.runFor(30_000);
+    await expect.poll(async () => Object.keys((await storedDayLogs(page))[today] ?? {})).toEqual(['R1']);
+    await page.reload();
+    await page.getByTestId('timer-screen').or(page.locator('[data-testid="tab-Home"][aria-current="page"]')).first().waitFor();
+    expect(Object.keys((await storedDayLogs(page))[today] ?? {})).toEqual(['R1']);
+    expect(app.errors).toEqual([]);
+    await context.close();
   });
 });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import { launch, openApp, openReturning, STORE_PREFIX, type AppPage } from './browser';
+import { storedDayLogs } from './storedLogs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -138,11 +139,10 @@ describe('the timer screen', () => {
 });
 
 /** The run's stored day logs of the routine, by day. */
-const storedLogs = (page: Page) =>
-  page.evaluate((prefix) => {
-    const logs = JSON.parse(localStorage.getItem(prefix + 'logV3') ?? '{}') as Record<string, Record<string, { mood?: number; impression?: string; check?: { status: string }[] }>>;
-    return Object.fromEntries(Object.entries(logs).map(([day, routines]) => [day, routines.R1]));
-  }, STORE_PREFIX);
+const storedLogs = async (page: Page) => {
+  const logs = (await storedDayLogs(page)) as Record<string, Record<string, { mood?: number; impression?: string; check?: { status: string }[] }>>;
+  return Object.fromEntries(Object.entries(logs).map(([day, routines]) => [day, routines.R1]));
+};
 
 describe('after a run', () => {
   it.each(['light', 'dark'] as const)('celebrates, asks how it went and sums it up (%s)', async (theme) => {

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, STORE_PREFIX, storedRoutine, withRoutine, type AppPage } from './browser';
+import { storedDayLogs } from './storedLogs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,6 +95,7 @@ const faults = (errors: string[]) =>
     (e) =>
       !(e.startsWith('failed request: ') && EMULATORS.some((host) => e.includes(host))) &&
       !/^console error: Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of (400|409))/.test(e) &&
+      !(e.startsWith('failed request: ') && e.endsWith('(net::ERR_INTERNET_DISCONNECTED)')) &&
       !/Could not reach Cloud Firestore backend/.test(e),
   );
 
@@ -121,7 +123,7 @@ describe('two devices on one account', () => {
     await expect.poll(() => new URL(a.url()).pathname, ACROSS).toBe('/timer/satisfaction');
     await expect.poll(async () => (await stored<Record<string, { currentStreak?: number }>>(a, 'routineList'))?.R1?.currentStreak ?? 0).toBeGreaterThan(0);
     const streak = (await stored<Record<string, { currentStreak: number; maxStreak: number }>>(a, 'routineList'))!.R1;
-    const dayLog = await stored<Record<string, Record<string, unknown>>>(a, 'logV3');
+    const dayLog = await storedDayLogs(a);
     const today = Object.keys(dayLog ?? {}).find((day) => dayLog?.[day]?.R1);
     expect(today).toBeDefined();
 
@@ -135,7 +137,7 @@ describe('two devices on one account', () => {
     await b.getByTestId('tab-Home').last().waitFor();
     await card(b, 'Morning').waitFor(ACROSS);
     await card(b, 'Evening').waitFor();
-    const brought = await stored<Record<string, Record<string, unknown>>>(b, 'logV3');
+    const brought = await storedDayLogs(b);
     expect(brought?.[today!]?.R1).toEqual(dayLog![today!].R1);
     const broughtStreak = (await stored<Record<string, { currentStreak: number; maxStreak: number }>>(b, 'routineList'))?.R1;
     expect([broughtStreak?.currentStreak, broughtStreak?.maxStreak]).toEqual([streak.currentStreak, streak.maxStreak]);

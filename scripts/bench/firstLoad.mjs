@@ -150,14 +150,20 @@ function instrument() {
 const mark = (page, name) => page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout: 60000 }).then(() => page.evaluate((n) => window.__bench.marks[n], name));
 const settle = (page) => page.waitForTimeout(1500);
 
-/** A fresh context holding `storage`, written in an empty page of the origin; the refused keys. */
+let database;
+
+/**
+ * A fresh context holding `storage` (localStorage values, and the long ones in the browser's
+ * database as the app keeps them), written in an empty page of the origin; the refused keys.
+ */
 async function contextWith(browser, url, storage) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const refused = [];
   if (storage) {
     const seed = await context.newPage();
     await seed.goto(new URL(BLANK, url).href);
-    refused.push(...(await seed.evaluate((values) => {
+    const records = Object.fromEntries(Object.entries(storage.database ?? {}).map(([key, value]) => [key, database.record(value)]));
+    refused.push(...(await seed.evaluate(async ([values, records, names]) => {
       const failed = [];
       for (const [key, value] of Object.entries(values)) {
         try {
@@ -166,8 +172,22 @@ async function contextWith(browser, url, storage) {
           failed.push(key);
         }
       }
+      if (Object.keys(records).length === 0) return failed;
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(names.name, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(names.store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const transaction = db.transaction(names.store, 'readwrite');
+      for (const [key, record] of Object.entries(records)) transaction.objectStore(names.store).put(record, key);
+      await new Promise((resolve) => {
+        transaction.oncomplete = resolve;
+        transaction.onabort = () => resolve(failed.push(...Object.keys(records)));
+      });
+      db.close();
       return failed;
-    }, storage)));
+    }, [storage.local ?? storage, records, { name: database.name, store: database.store }])));
     await seed.close();
   }
   return { context, refused };
@@ -281,7 +301,8 @@ async function templateStorage(browser, url) {
 async function main() {
   ensureInstalled();
   const { chromium } = await import('playwright-core');
-  const { returningUserStorage } = await returningUserModule();
+  const { returningUserStorage, DATABASE } = await returningUserModule();
+  database = DATABASE;
   const out = mkdtempSync(join(tmpdir(), 'tessaline-bench-'));
   const servers = [];
   let browser;
@@ -300,8 +321,8 @@ async function main() {
     const template = await templateStorage(browser, app.url);
     const year = returningUserStorage(template, YEAR);
     const three = returningUserStorage(template, 3 * YEAR);
-    const chars = (storage) => Object.entries(storage).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
-    console.log(`Returning user: ${Object.keys(year).length} keys; ${(chars(year) / 1e6).toFixed(2)} M characters at one year, ${(chars(three) / 1e6).toFixed(2)} M at three`);
+    const chars = ({ local, database: long }) => [...Object.entries(local), ...Object.entries(long)].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+    console.log(`Returning user: ${Object.keys(year.local).length + Object.keys(year.database).length} keys; ${(chars(year) / 1e6).toFixed(2)} M characters at one year, ${(chars(three) / 1e6).toFixed(2)} M at three`);
     const runs = { app: [], bare: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const [kind, server] of [['app', app], ['bare', bare]]) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decodeLogTexts, LOG_KEYS } from '../../src/stores/domain/logTexts';
+import { isMonthKey } from '../../src/stores/domain/logMonths';
+import type { LogsMap } from '../../src/stores/domain/dayLog';
 import { RootStore } from '../../src/stores/RootStore';
 import firstRun from './firstRunStorage.json';
-import { returningUserStorage, STORE_PREFIX } from './returningUser';
+import { returningUserStorage, STORE_PREFIX, type BrowserStorage } from './returningUser';
 
 const now = new Date(2026, 11, 31, 12).getTime();
 // the captured first run once the app has moved it into the typed store
@@ -10,14 +11,20 @@ const migrated: Record<string, string> = Object.fromEntries(
   Object.entries(firstRun as Record<string, string>).map(([key, value]) => [key.startsWith('tessaline.') || key.startsWith(STORE_PREFIX) ? key : STORE_PREFIX + key, value]),
 );
 
-const logsOf = (storage: Record<string, string>, prefix = STORE_PREFIX) => decodeLogTexts(LOG_KEYS.map((key) => storage[prefix + key]));
+/** The day logs of every month key, wherever the browser keeps it. */
+function logsOf({ local, database }: BrowserStorage, prefix = STORE_PREFIX): LogsMap {
+  const logs: LogsMap = {};
+  const months = [...Object.entries(local).map(([key, text]) => [key.slice(prefix.length), text] as const), ...Object.entries(database)];
+  for (const [key, text] of months) if (isMonthKey(key)) Object.assign(logs, JSON.parse(text) as LogsMap);
+  return logs;
+}
 
 describe('the benchmark’s returning user', () => {
   it.each([
     ['one year', 365, '2026-12-30', '2025-12-31'],
     ['three years', 3 * 365, '2026-12-30', '2024-01-01'],
   ])('%s of day logs of five routines of eight habits, read back by the log store’s decoding', (_name, days, newest, oldest) => {
-    const logs = logsOf(returningUserStorage(migrated, days, now)) ?? {};
+    const logs = logsOf(returningUserStorage(migrated, days, now));
     const dates = Object.keys(logs).sort();
     expect(dates).toHaveLength(days);
     expect([dates.at(-1), dates[0]]).toEqual([newest, oldest]);
@@ -27,28 +34,31 @@ describe('the benchmark’s returning user', () => {
     }
   });
 
-  it('a long history is spread over every log key, as the log store writes it', () => {
-    const storage = returningUserStorage(migrated, 3 * 365, now);
-    for (const key of LOG_KEYS) expect(storage[STORE_PREFIX + key]?.length).toBeGreaterThan(0);
+  it('a long history is a key per month, the long months in the browser’s database, as the app keeps them', () => {
+    const { local, database } = returningUserStorage(migrated, 3 * 365, now);
+    expect(Object.keys(database)).toHaveLength(36);
+    expect(Object.keys(local).filter((key) => key.includes('log'))).toEqual([]);
   });
 
   it('keeps every key of the first run and replaces its routines, in the cloud’s copy too', () => {
-    const storage = returningUserStorage(migrated, 365, now);
-    const kept = Object.keys(migrated).filter((key) => !key.includes('/routineList/') && !key.endsWith('threeDayChallengePopupShownDate'));
+    const storage = returningUserStorage(migrated, 365, now).local;
+    const kept = Object.keys(migrated).filter((key) => !key.includes('/routineList/') && !key.endsWith('threeDayChallengePopupShownDate') && !key.includes('logV3'));
     expect(Object.keys(storage)).toEqual(expect.arrayContaining(kept));
     const cloudRoutines = Object.keys(storage).filter((key) => key.includes('/routineList/'));
     expect(cloudRoutines.map((key) => key.split('/').at(-1))).toEqual(['bench-0', 'bench-1', 'bench-2', 'bench-3', 'bench-4']);
   });
 
   it('an unmoved first run gets its routines and logs under the same bare keys', () => {
-    const storage = returningUserStorage(firstRun as Record<string, string>, 40, now);
-    expect(Object.keys(logsOf(storage, '') ?? {})).toHaveLength(40);
+    const both = returningUserStorage(firstRun as Record<string, string>, 40, now);
+    const storage = both.local;
+    expect(both.database).toEqual({});
+    expect(Object.keys(logsOf(both, ''))).toHaveLength(40);
     expect(storage[`${STORE_PREFIX}routineList`]).toBeUndefined();
     expect(Object.keys(JSON.parse(storage.routineList))).toHaveLength(5);
   });
 
   it('its five routines are what the routine store shows', () => {
-    const storage = returningUserStorage(migrated, 1, now);
+    const storage = returningUserStorage(migrated, 1, now).local;
     const store = new RootStore().myStore;
     store.batchUpdate(JSON.parse(storage[`${STORE_PREFIX}routineList`]));
     expect(store.sortedRoutineList).toHaveLength(5);

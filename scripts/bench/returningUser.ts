@@ -1,7 +1,10 @@
 // The benchmark's returning user: the storage a real first run leaves (captured from the app and
 // moved into its current layout by one untimed start), with five routines of eight habits and
-// years of day logs written the way the log store writes them.
-import { encodeLogTexts, LOG_KEYS } from '../../src/stores/domain/logTexts';
+// years of day logs written the way the log store writes them (a key per month, the long ones in
+// the browser's database).
+import { LARGE_VALUES_DATABASE, LARGE_VALUES_STORE } from '../../src/platform/keyValue/indexedDb';
+import { LARGE_VALUE_CHARS } from '../../src/platform/keyValue/largeValues';
+import { groupByMonth, monthKey } from '../../src/stores/domain/logMonths';
 import type { LogsMap } from '../../src/stores/domain/dayLog';
 
 const DAY = 86400000;
@@ -52,6 +55,11 @@ export function benchRoutines(now: number): Record<string, StoredRoutine> {
 
 const dayKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+/** The day logs as the log store stores them: one JSON text per month, under its month key. */
+export function monthTexts(logs: LogsMap): Record<string, string> {
+  return Object.fromEntries([...groupByMonth(logs)].map(([month, days]) => [monthKey(month), JSON.stringify(days)]));
+}
+
 /** A finished run of every routine on each of the `days` days before today. */
 export function benchLogs(routines: Record<string, StoredRoutine>, days: number, now: number): LogsMap {
   const logs: Record<string, Record<string, unknown>> = {};
@@ -92,27 +100,39 @@ function keyOf(template: Record<string, string>, key: string): string {
   return `${STORE_PREFIX}routineList` in template || !('routineList' in template) ? STORE_PREFIX + key : key;
 }
 
+/** The browser database of the typed store's long values, and its records' shape, for seeding a page. */
+export const DATABASE = { name: LARGE_VALUES_DATABASE, store: LARGE_VALUES_STORE, record: (value: string) => ({ value, seq: 1 }) };
+
+/** Where a returning user's values are kept in the browser: localStorage, and the database for the long ones. */
+export interface BrowserStorage {
+  local: Record<string, string>;
+  /** the typed store's long values, by key without its prefix, as its database keeps them */
+  database: Record<string, string>;
+}
+
 /**
  * The whole storage of a returning user with `days` days of history: every key of `template` (a
  * first run's storage), its routines and day logs replaced by the bench user's, the cloud's copy of
- * the routine list too.
+ * the routine list too; the long values (the months of day logs) where the app keeps them.
  */
-export function returningUserStorage(template: Record<string, string>, days: number, now = Date.now()): Record<string, string> {
-  const storage = { ...template };
+export function returningUserStorage(template: Record<string, string>, days: number, now = Date.now()): BrowserStorage {
+  const local = { ...template };
+  const database: Record<string, string> = {};
   const routines = benchRoutines(now);
   const uid = (JSON.parse(template['tessaline.auth:session'] ?? '{}') as { uid?: string }).uid ?? 'bench-user';
-  for (const key of Object.keys(storage)) if (key.startsWith(`${CLOUD_PREFIX}${uid}/routineList/`)) delete storage[key];
+  for (const key of Object.keys(local)) if (key.startsWith(`${CLOUD_PREFIX}${uid}/routineList/`)) delete local[key];
   // years in, the first days' challenge and its popups are long behind
-  delete storage[keyOf(template, 'threeDayChallengePopupShownDate')];
-  storage[keyOf(template, 'routineList')] = JSON.stringify(routines);
+  delete local[keyOf(template, 'threeDayChallengePopupShownDate')];
+  local[keyOf(template, 'routineList')] = JSON.stringify(routines);
   Object.values(routines).forEach((routine, r) => {
-    storage[`${CLOUD_PREFIX}${uid}/routineList/${routine.id}`] = JSON.stringify({ data: routine, rev: `BENCH${r}` });
+    local[`${CLOUD_PREFIX}${uid}/routineList/${routine.id}`] = JSON.stringify({ data: routine, rev: `BENCH${r}` });
   });
-  const texts = encodeLogTexts(benchLogs(routines, days, now));
-  LOG_KEYS.forEach((key, i) => {
-    const text = texts[i];
-    if (text === undefined) delete storage[keyOf(template, key)];
-    else storage[keyOf(template, key)] = text;
-  });
-  return storage;
+  for (const key of ['logV3', 'logV3-2', 'logV3-3']) delete local[keyOf(template, key)];
+  for (const [key, text] of Object.entries(monthTexts(benchLogs(routines, days, now)))) {
+    // before the move into the typed store the old store has localStorage alone
+    const typed = keyOf(template, key) !== key;
+    if (typed && text.length > LARGE_VALUE_CHARS) database[key] = text;
+    else local[keyOf(template, key)] = text;
+  }
+  return { local, database };
 }

@@ -5,7 +5,7 @@ import { deviceEvents } from '../core/events';
 import { wp } from '../core/sizing';
 import { testPlatform } from '../platform/testing';
 import { App, themeForColourScheme } from './App';
-import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { resetSessionsForTests } from './sessions';
 import { resetStartupForTests } from './startup';
 import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';

@@ -24,14 +24,14 @@ import { GestureRoot } from './GestureRoot';
 import { handleAppStateChange } from './idleReturn';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
-import { setReady } from './navigation/NavigationReset';
+import { setReady } from '../core/navigation/navigationReset';
 import { RootStack } from './navigation/RootStack';
 import { notificationFacade } from './notificationFacade';
 import { configureNotificationLibrary, handleForegroundEvent, handleLocalNotificationTap } from './notificationTaps';
-import { onScreenSettled } from './renderProfiler';
+import { onScreenSettled } from '../core/navigation/renderProfiler';
 import { updateSession } from './sessions';
 import { throttle } from './throttle';
-import { syncUpdates } from './updateChannel';
+import { syncUpdates } from '../core/updateChannel';
 import { WatchBottomSheet } from './WatchBottomSheet';
 
 /** The root's state: the common state every screen reads, and the root's own fields. */

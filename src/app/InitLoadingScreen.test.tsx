@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { App } from './App';
-import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { resetStartupForTests } from './startup';
 import { setTestSettings } from './testing/buildSettingsMock';
 import { installFakeStores } from './testing/fakeStores';

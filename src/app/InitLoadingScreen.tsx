@@ -10,10 +10,9 @@ import { setI18nConfig, translate } from '../core/i18n';
 import { logForTracking, recordError } from '../core/logging';
 import { endTracing, profilerCallback, startTracing } from '../core/performance';
 import { platform } from '../platform';
-import { ErrorBoundaryComponent } from './errors/ErrorBoundaryComponent';
 import { checkForcedUpdate, readUpdateInfo, storePageURL, type ForcedUpdateAlert, type UpdateInfo } from './forcedUpdate';
 import { frameStores } from './frameStores';
-import { startNavigationTTITimer } from './renderProfiler';
+import { startNavigationTTITimer } from '../core/navigation/renderProfiler';
 import { bootstrap, followLaunchNotification, navToInit } from './startup';
 
 const PAGE = 'InitLoadingScreen';
@@ -85,14 +84,12 @@ export function InitLoadingScreen({ updateInfo }: InitLoadingScreenProps) {
 
   return (
     <Profiler id={PAGE} onRender={profilerCallback}>
-      <ErrorBoundaryComponent>
-        <View style={[styles.screen, { backgroundColor: dark ? palette.default : palette.white }]} testID="init-loading">
-          <StatusBar hidden translucent barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={dark ? palette.default : palette.white} />
-          <Animated.Image source={Images.logo} style={{ width: hp(77), height: hp(77), opacity: pulse }} resizeMode="contain" />
-          <View style={{ height: hp(9) }} />
-        </View>
-        {updateAlert ? <ForcedUpdate alert={updateAlert} /> : null}
-      </ErrorBoundaryComponent>
+      <View style={[styles.screen, { backgroundColor: dark ? palette.default : palette.white }]} testID="init-loading">
+        <StatusBar hidden translucent barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={dark ? palette.default : palette.white} />
+        <Animated.Image source={Images.logo} style={{ width: hp(77), height: hp(77), opacity: pulse }} resizeMode="contain" />
+        <View style={{ height: hp(9) }} />
+      </View>
+      {updateAlert ? <ForcedUpdate alert={updateAlert} /> : null}
     </Profiler>
   );
 }

@@ -4,8 +4,9 @@ import { resetSessionsForTests } from './sessions';
 import { testPlatform } from '../platform/testing';
 import { handleURL, linkSegments, listenToLinks, visitSource } from './deepLinks';
 import { navigationRef } from './navigation/navigationRef';
-import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { installFakeStores, type FakeStores } from './testing/fakeStores';
+import { openNoticeLink } from '../screens/home/UpdatePopup';
 import { focusedRoute, renderNavigation, settle } from './testing/renderNavigation';
 
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
@@ -140,6 +141,18 @@ describe('the link listener', () => {
     expect(seen).toEqual(['tessaline://home/R1', 'tessaline://page/tip']);
     listener.remove();
     links.emit('tessaline://page/analysis');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('takes the app\'s own links opened inside it while it listens, and none after', () => {
+    const seen: string[] = [];
+    const listener = listenToLinks((event) => seen.push(event.url ?? ''));
+    // a notice's link comes right after a system link: both arrive
+    testPlatform().links.emit('tessaline://home/R1');
+    expect(openNoticeLink('tessaline://page/tip')).toBe(true);
+    expect(seen).toEqual(['tessaline://home/R1', 'tessaline://page/tip']);
+    listener.remove();
+    openNoticeLink('tessaline://page/analysis');
     expect(seen).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { recordError } from '../core/logging';
+import { setAppLinkHandler, type AppLinkHandler } from '../core/navigation/appLinks';
 import { platform } from '../platform';
 import { frameStores, isTimerRunning, routineExists, type FrameStores } from './frameStores';
 import { currentNavigation, navigationRef } from './navigation/navigationRef';
@@ -10,7 +11,7 @@ import {
   resetToTip,
   resetToTodoList,
   type NavigationLike,
-} from './navigation/NavigationReset';
+} from '../core/navigation/navigationReset';
 import { updateSession } from './sessions';
 
 export const LINK_DEBOUNCE_MS = 1000;
@@ -109,13 +110,23 @@ export function handleURL(event: { url?: string | null }): void {
   resetToRoutineList(navigationRef);
 }
 
-/** Hands every incoming link to the router; a burst counts once, by its first link. */
-export function listenToLinks(router: (event: { url?: string | null }) => void = handleURL): { remove(): void } {
+/**
+ * Hands every incoming link to the router; a burst counts once, by its first link. The app's own
+ * links opened inside it (a notice's link) go to the same router, without the burst rule.
+ */
+export function listenToLinks(router: AppLinkHandler = handleURL): { remove(): void } {
   let lastHandled: number | undefined;
-  return platform().links.addEventListener('url', (event) => {
+  const subscription = platform().links.addEventListener('url', (event) => {
     const now = Date.now();
     if (lastHandled !== undefined && now - lastHandled < LINK_DEBOUNCE_MS) return;
     lastHandled = now;
     router(event);
   });
+  const stopInApp = setAppLinkHandler(router);
+  return {
+    remove() {
+      subscription.remove();
+      stopInApp();
+    },
+  };
 }

@@ -5,7 +5,7 @@ import { testPlatform } from '../platform/testing';
 import { createBackExitHandler } from './backExit';
 import { handleAppStateChange } from './idleReturn';
 import { navigationRef } from './navigation/navigationRef';
-import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { installFakeStores, type FakeStores } from './testing/fakeStores';
 import { focusedRoute, renderNavigation } from './testing/renderNavigation';
 

@@ -1,7 +1,7 @@
 import type { FrameStores } from './frameStores';
 import { isTimerRunning } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
-import { resetToRoutineList } from './navigation/NavigationReset';
+import { resetToRoutineList } from '../core/navigation/navigationReset';
 import { moveSessionTimeToNow, SESSION_INTERVAL_MS } from './sessions';
 
 export type AppStateName = 'active' | 'inactive' | 'background' | string;

@@ -4,7 +4,7 @@ import { deviceEvents } from '../core/events';
 import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { navigationRef } from './navigation/navigationRef';
-import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { provideNotificationFacade, type FrameNotificationFacade } from './notificationFacade';
 import { configureNotificationLibrary, handleForegroundEvent, handleLocalNotificationTap, pageLink, routineLink } from './notificationTaps';
 import { resetSessionsForTests } from './sessions';

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { ForegroundEvent, PushNotificationData, ReceivedNotification } from '../platform/pushMessaging/types';
 import { frameStores, isTimerRunning, routineExists } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
-import { resetToRoutineList, resetToTodoList } from './navigation/NavigationReset';
+import { resetToRoutineList, resetToTodoList } from '../core/navigation/navigationReset';
 import { notificationFacade } from './notificationFacade';
 import { updateSession } from './sessions';
 

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import { installMessageHandlers, startProductAnalytics, startPushAndAttribution, startRemoteConfig } from './startServices';
-import { withUpdateClient } from './updateChannel';
+import { withUpdateClient } from '../core/updateChannel';
 
 export const APP_NAME = 'lanternfold';
 

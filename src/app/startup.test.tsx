@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
-import { resetNavigationResetForTests } from './navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { provideNotificationFacade, type FrameNotificationFacade } from './notificationFacade';
 import { bootstrap, followLaunchNotification, resetStartupForTests } from './startup';
 import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';

@@ -1,15 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { crashLog, logForTracking, recordError } from '../core/logging';
 import { screenTrace, stopScreenTrace } from '../core/performance';
-import { hasMigrated, migrateFromAsyncStorage } from '../core/storage';
+import { migrateFromAsyncStorage } from '../core/migrateStorage';
+import { hasMigrated } from '../core/storage';
 import { platform } from '../platform';
 import { routineExists, type FrameStores } from './frameStores';
 import { navigationRef } from './navigation/navigationRef';
-import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from './navigation/NavigationReset';
+import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from '../core/navigation/navigationReset';
 import type { RoutineListParams } from './navigation/routes';
 import { notificationFacade } from './notificationFacade';
 import { pageLink, routineLink } from './notificationTaps';
-import { startNavigationTTITimer } from './renderProfiler';
+import { startNavigationTTITimer } from '../core/navigation/renderProfiler';
 
 const SOURCE = 'InitLoadingScreen';
 

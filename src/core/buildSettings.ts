@@ -8,7 +8,7 @@ export interface BuildSettings {
   build: string;
   abTestSdkKey: string;
   productAnalyticsKey: string;
-  productAnalytics2Token: string;
+  personAnalyticsToken: string;
   remoteConfigJson: string;
   errorReportWebhook: string;
   withdrawalWebhook: string;
@@ -77,7 +77,7 @@ export function buildSettings(): BuildSettings {
     // a release build never uses the development key
     abTestSdkKey: text(isDev ? e.VITE_AB_SDK_KEY_DEV : e.VITE_AB_SDK_KEY_PROD),
     productAnalyticsKey: text(e.VITE_PRODUCT_ANALYTICS_KEY),
-    productAnalytics2Token: text(e.VITE_PRODUCT_ANALYTICS2_TOKEN),
+    personAnalyticsToken: text(e.VITE_PRODUCT_ANALYTICS2_TOKEN),
     remoteConfigJson: text(e.VITE_REMOTE_CONFIG),
     errorReportWebhook: text(e.VITE_ERROR_REPORT_WEBHOOK),
     withdrawalWebhook: text(e.VITE_WITHDRAWAL_WEBHOOK),

@@ -15,7 +15,7 @@ describe('logREvent', () => {
     const p = testPlatform();
     logREvent(name, { a: 1 });
     expect(p.productAnalytics.events).toEqual([{ name, properties: { a: 1 } }]);
-    expect(p.productAnalytics2.events).toEqual([{ name, properties: { a: 1 } }]);
+    expect(p.personAnalytics.events).toEqual([{ name, properties: { a: 1 } }]);
     expect(p.appAnalytics.events).toEqual([{ name: appName, properties: { a: 1 } }]);
     expect(p.abTest.log.of('track')).toEqual([[{ key: name, properties: { a: 1 } }]]);
   });

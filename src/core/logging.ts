@@ -11,7 +11,7 @@ let holdsProperties = false;
 export function logREvent(name: string, properties: EventProperties = {}): void {
   const p = platform();
   p.productAnalytics.track(name, properties);
-  p.productAnalytics2.track(name, properties);
+  p.personAnalytics.track(name, properties);
   p.appAnalytics.track(name.replace(/-/g, '_'), properties);
   p.abTest.track({ key: name, properties: { ...properties } });
 }
@@ -20,7 +20,7 @@ export function logREvent(name: string, properties: EventProperties = {}): void 
 export async function logRProperties(properties: EventProperties): Promise<void> {
   const p = platform();
   p.productAnalytics.setUserProperties(properties);
-  p.productAnalytics2.setUserProperties(properties);
+  p.personAnalytics.setUserProperties(properties);
   p.abTest.setUserProperties(properties);
   // merge in memory before the first await, so two calls in a row both reach the stored record
   heldProperties = { ...heldProperties, ...properties };
@@ -38,7 +38,7 @@ export async function logRUserId(userId: string): Promise<void> {
   crashLog('logRUserId start');
   p.appAnalytics.setUserId(userId);
   p.productAnalytics.setUserId(userId);
-  p.productAnalytics2.setUserId(userId);
+  p.personAnalytics.setUserId(userId);
   p.abTest.setUserId(userId);
   p.abTest.setDeviceId(p.deviceInfo.getUniqueId());
   if (holdsProperties) {

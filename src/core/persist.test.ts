@@ -57,4 +57,28 @@ describe('a write the store refuses', () => {
     await persist('routineList', { R1: { title: 'Morning' }, A: { title: 'While full' }, B: { title: 'After' } });
     expect(Object.keys(JSON.parse(kv.values.get('routineList') as string) as object)).toEqual(['R1', 'A', 'B']);
   });
+
+  it('is told, kept and written again when the store accepted it and lost it in the background', async () => {
+    vi.useFakeTimers();
+    const { kv, toasts } = fullStore();
+    kv.failLater.add('logMonth:2026-05');
+    const written: string[] = [];
+    const set = kv.set.bind(kv);
+    kv.set = (key, value) => {
+      written.push(`${key}=${String(value)}`);
+      set(key, value);
+    };
+    await persist('logMonth:2026-05', { '2026-05-06': { r: { mood: 1 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([translate('storage-write-failed')]);
+    kv.failLater.clear();
+    await vi.advanceTimersByTimeAsync(RETRY_UNSAVED_MS);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written).toEqual(['logMonth:2026-05={"2026-05-06":{"r":{"mood":1}}}', 'logMonth:2026-05={"2026-05-06":{"r":{"mood":1}}}']);
+    // saved now: the next failure is told again
+    kv.failLater.add('logMonth:2026-05');
+    await persist('logMonth:2026-05', { '2026-05-06': { r: { mood: 2 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toHaveLength(2);
+  });
 });

@@ -92,11 +92,14 @@ function storedText(key: string, value: StorableValue): { text: StorableValue; m
   if (value === null || typeof value !== 'object') return { text: value, merged: false };
   // only the typed store is shared with other tabs; the old store has one reader at a time
   if (!hasMigrated()) return { text: JSON.stringify(value), merged: false };
-  const merged = mergedWithStored(key, value, parseOrUndefined(storage.getString(key)) as object | undefined);
-  const text = JSON.stringify(merged);
+  const current = storage.getString(key);
+  const own = JSON.stringify(value);
+  // storage still holds what this tab knows of the key: nobody wrote since, so it is not parsed again
+  const merged = current === undefined || current === known().get(key) ? value : mergedWithStored(key, value, parseOrUndefined(current) as object | undefined);
+  const text = merged === value ? own : JSON.stringify(merged);
   // a write that failed leaves the base as it was, so the next write still carries this change
   const stored = () => {
-    noteKnown(key, JSON.stringify(value));
+    noteKnown(key, own);
     noteWritten(key, text);
   };
   return { text, merged: merged !== value, stored };
@@ -108,6 +111,7 @@ function storedText(key: string, value: StorableValue): { text: StorableValue; m
  * keeps its new value in memory.
  */
 export function persist(key: string, value: StorableValue): Promise<void> {
+  watchLateFailures();
   const failed = (error: unknown) => {
     recordError(`Unable to save "${key}"`, error);
     keepUnsaved(key, value);
@@ -124,6 +128,25 @@ export function persist(key: string, value: StorableValue): Promise<void> {
     failed(error);
     return Promise.resolve();
   }
+}
+
+// stores whose background write failures this module hears
+const watched = new WeakSet<KeyValueStore>();
+
+/**
+ * A write the store accepted and then could not keep (a full disk under the browser's database) is
+ * handled like one refused at once: told, kept, and tried again. What the store holds in memory for
+ * the key is the newest value, so that is what is tried again.
+ */
+function watchLateFailures(): void {
+  const kv = platform().keyValue;
+  if (watched.has(kv)) return;
+  watched.add(kv);
+  kv.onWriteFailed((key, error) => {
+    recordError(`Unable to save "${key}"`, error);
+    const text = storage.getString(key);
+    if (text !== undefined) keepUnsaved(key, text);
+  });
 }
 
 /** How long a failed write waits before it is tried again, when no other write succeeds first. */
@@ -143,6 +166,11 @@ function unsaved(): Unsaved {
   let state = unsavedOf.get(kv);
   if (!state) unsavedOf.set(kv, (state = { values: new Map(), told: false }));
   return state;
+}
+
+/** Whether the key's newest value failed to be stored and waits to be tried again. */
+export function isUnsaved(key: string): boolean {
+  return unsaved().values.has(key);
 }
 
 function keepUnsaved(key: string, value: StorableValue): void {
@@ -175,15 +203,20 @@ function retryUnsaved(): void {
 
 /**
  * Calls `onChange` with the key when another tab wrote one of `keys` (or merged its change into this
- * tab's write), so the store can load it again; "" from the store means every key was cleared.
+ * tab's write), so the store can load it again; "" from the store means every key was cleared. Keys
+ * that are not known in advance (one per month) are named by a test instead of a list; a clear then
+ * calls `onChange` with "".
  */
-export function followStoredKeys(keys: readonly string[], onChange: (key: string) => void): () => void {
+export function followStoredKeys(keys: readonly string[] | ((key: string) => boolean), onChange: (key: string) => void): () => void {
+  const follows = typeof keys === 'function' ? keys : (key: string) => keys.includes(key);
   const merged = (key: string) => {
-    if (key === '') keys.forEach(onChange);
-    else if (keys.includes(key)) onChange(key);
+    if (key !== '') {
+      if (follows(key)) onChange(key);
+    } else if (typeof keys === 'function') onChange('');
+    else keys.forEach(onChange);
   };
   const stop = storage.onExternalChange((key, change) => {
-    if (key !== '' && keys.includes(key)) repairOverwrite(key, change);
+    if (key !== '' && follows(key)) repairOverwrite(key, change);
     merged(key);
   });
   mergeListeners.add(merged);
@@ -298,6 +331,11 @@ export class LoadFailures {
 
   note(key: string, error: unknown): void {
     this.failures[key] = error instanceof Error ? error.message : String(error);
+  }
+
+  /** Reports each key that failed as a caught failure of its own. */
+  recordEach(): void {
+    for (const [key, reason] of Object.entries(this.failures)) recordError(`Unable to load "${key}"`, new Error(reason));
   }
 
   get failed(): boolean {

@@ -1,7 +1,6 @@
 import { platform } from '../platform';
 import type { KeyValueStore, StoredValue } from '../platform/keyValue/types';
 import type { OldStore } from '../platform/asyncStorage/types';
-import { crashLog, logForTracking, logRProperties, recordError } from './logging';
 
 export const MIGRATION_FLAG = 'hasMigratedFromAsyncStorage';
 export const MIGRATION_FAIL_COUNT = 'failCountMMKVMigrate';
@@ -17,6 +16,8 @@ export const storage: KeyValueStore = {
   getAllKeys: () => platform().keyValue.getAllKeys(),
   clearAll: () => platform().keyValue.clearAll(),
   onExternalChange: (listener) => platform().keyValue.onExternalChange(listener),
+  onWriteFailed: (listener) => platform().keyValue.onWriteFailed(listener),
+  flushed: () => platform().keyValue.flushed(),
 };
 
 /** The old asynchronous store that data is migrated from. */
@@ -65,65 +66,4 @@ export async function deleteItemFromStorage(key: string): Promise<void> {
     return;
   }
   await oldStore().removeItem(key);
-}
-
-// a JSON number and nothing else: "0512", "1." and " 5" stay texts
-const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
-
-/** The type an old text takes in the typed store. */
-export function migratedValue(text: string): StoredValue {
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  if (JSON_NUMBER.test(text)) return Number(text);
-  return text;
-}
-
-// The count only reports: failing to send it must not change how the attempt ends.
-async function sendFailCount(count: number): Promise<void> {
-  try {
-    await logRProperties({ mmkv_migrate_fail_count: count });
-  } catch (error) {
-    recordError('Unable to send "mmkv_migrate_fail_count"', error);
-  }
-}
-
-/**
- * Whether the typed store holds data the old store never had: keys written while the typed store
- * was authoritative. A lost or damaged flag must then not copy older texts over them. Keys left by
- * a failed attempt are all in the old store too, so the copy starts again as it should.
- */
-function typedStoreHasOwnData(oldKeys: readonly string[]): boolean {
-  const old = new Set(oldKeys);
-  return storage.getAllKeys().some((key) => key !== MIGRATION_FLAG && key !== MIGRATION_FAIL_COUNT && !old.has(key));
-}
-
-/** Copies every key of the old store into the typed store once; the old store is left as it was. */
-export async function migrateFromAsyncStorage(): Promise<void> {
-  const old = oldStore();
-  const keys = await old.getAllKeys();
-  if (typedStoreHasOwnData(keys)) {
-    crashLog('The typed store already holds the data: the migration flag is set again');
-    void logForTracking('Migration flag lost while the typed store holds data');
-    storage.set(MIGRATION_FLAG, true);
-    return;
-  }
-  const failCount = await old.getItem(MIGRATION_FAIL_COUNT);
-  for (const key of keys) {
-    try {
-      const text = await old.getItem(key);
-      if (text === null || text === undefined) continue;
-      storage.set(key, migratedValue(text));
-    } catch (error) {
-      const count = failCount !== null ? (JSON.parse(failCount) as number) + 1 : 1;
-      // not awaited; a store too full for the key is often too full for the count as well
-      old.setItem(MIGRATION_FAIL_COUNT, JSON.stringify(count)).catch((writeError: unknown) => {
-        recordError(`Unable to save "${MIGRATION_FAIL_COUNT}"`, writeError);
-      });
-      await sendFailCount(count);
-      crashLog(`Failed to migrate key "${key}" from AsyncStorage to MMKV`);
-      throw error;
-    }
-  }
-  storage.set(MIGRATION_FLAG, true);
-  await sendFailCount(0);
 }

@@ -4,7 +4,7 @@ import { signInAnonymously } from '../cloud/testing/cloudFixtures';
 import { CHANNELS, fromSchedulerNotification, localNotificationBackend, toSchedulerNotification } from './localNotificationBackend';
 import { pushAPI, submitNotification } from './pushAPI';
 import { removeRemoteNotification } from './remoteReservations';
-import type { TimerNotificationAccess } from '../timer/screen/timerControllerEnv';
+import type { TimerNotificationAccess } from '../screens/timer/run/timerControllerEnv';
 import type { NotificationRequest } from './types';
 
 const android = () => {

@@ -3,7 +3,7 @@ import { getJsonConfig, type PerLanguage } from '../core/remoteConfig';
 import { startOfDayKey } from '../stores/domain/appDay';
 import { MAX_LEVEL, range } from '../stores/domain/levels';
 import type { Routine } from '../stores/domain/routine';
-import { firstDays } from './dayHelpers';
+import { firstDays } from './firstDays';
 import { getOptimalHabitName } from './timerNotifications';
 
 const START_NOW: PerLanguage<string> = {

@@ -6,7 +6,7 @@ import type { DayRoutineMap } from '../stores/domain/dayLog';
 import { TUTORIAL_ROUTINE_ID } from '../stores/domain/demoRoutine';
 import type { Routine } from '../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../stores/domain/routineStart';
-import { firstDays } from './dayHelpers';
+import { firstDays } from './firstDays';
 import { pushAPI } from './pushAPI';
 import {
   get15MinuteBeforeTitle,

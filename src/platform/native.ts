@@ -78,7 +78,7 @@ export function createNativePlatform(): Platform {
     oldStore: createAsyncStorage(),
     crashReporter: createWebCrashReporter(debug),
     productAnalytics: createWebAnalyticsSink('analytics', debug),
-    productAnalytics2: createWebAnalyticsSink('analytics-2', debug),
+    personAnalytics: createWebAnalyticsSink('person-analytics', debug),
     appAnalytics: createWebAnalyticsSink('app-analytics', debug),
     attribution: createWebAttribution(),
     abTest: createWebABTestClient({ sdkKey: settings.abTestSdkKey, debug }),

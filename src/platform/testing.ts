@@ -50,7 +50,7 @@ export interface TestPlatform extends Platform {
   oldStore: TestOldStore;
   crashReporter: TestCrashReporter;
   productAnalytics: TestAnalyticsSink;
-  productAnalytics2: TestAnalyticsSink;
+  personAnalytics: TestAnalyticsSink;
   appAnalytics: TestAnalyticsSink;
   attribution: TestAttribution;
   abTest: TestABTestClient;
@@ -99,7 +99,7 @@ export function createTestPlatform(): TestPlatform {
     oldStore: createTestOldStore(),
     crashReporter: createTestCrashReporter(),
     productAnalytics: createTestAnalyticsSink(),
-    productAnalytics2: createTestAnalyticsSink(),
+    personAnalytics: createTestAnalyticsSink(),
     appAnalytics: createTestAnalyticsSink(),
     attribution: createTestAttribution(),
     abTest: createTestABTestClient(),

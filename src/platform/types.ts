@@ -46,9 +46,10 @@ export interface Platform {
   keyValue: KeyValueStore;
   oldStore: OldStore;
   crashReporter: CrashReporter;
-  /** the first and the second product-analytics service */
+  /** the first product-analytics service */
   productAnalytics: AnalyticsSink;
-  productAnalytics2: AnalyticsSink;
+  /** the second product-analytics service, which keeps the user properties on the person */
+  personAnalytics: AnalyticsSink;
   appAnalytics: AnalyticsSink;
   attribution: Attribution;
   abTest: ABTestClient;

@@ -13,7 +13,7 @@ import { createWebCrashReporter } from './crashReporter/crashReporter.web';
 import { createWebDeviceInfo } from './deviceInfo/deviceInfo.web';
 import { createWebHaptics } from './haptics/haptics.web';
 import { createWebGeolocation } from './geolocation/geolocation.web';
-import { createMMKVStore, WEB_KEY_PREFIX } from './keyValue/keyValue';
+import { openWebKeyValueStore, WEB_KEY_PREFIX } from './keyValue/keyValue';
 import { createWebNotificationScheduler } from './notifications/notifications.web';
 import { createWebPerformanceMonitor } from './performance/performance.web';
 import { createWebPermissions } from './permissions/permissions.web';
@@ -60,14 +60,14 @@ function parseRemoteConfig(text: string): Record<string, string> {
 const cloud = import.meta.env.VITE_FIREBASE_PROJECT_ID ? firebaseSettings(import.meta.env) : null;
 const cloudProject = cloud ? createWebFirebaseProject(cloud) : null;
 const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
-// the stores start once the last session's account is restored
-if (cloudAuth) await cloudAuth.authStateReady();
+// the stores start once the last session's account is restored, and load synchronously from the
+// typed store: its long values are read into memory first
+const [keyValue] = await Promise.all([openWebKeyValueStore(), cloudAuth?.authStateReady()]);
 
 /** The browser build's services. */
 export function createWebPlatform(): Platform {
   const settings = buildSettings();
   const debug = settings.isDev;
-  const keyValue = createMMKVStore();
   const auth = cloudAuth ?? createWebAuth();
   // a click on a notification the page showed arrives as the notification library's tap
   const pushMessaging = createWebPushMessaging();
@@ -78,7 +78,7 @@ export function createWebPlatform(): Platform {
     oldStore: createAsyncStorage((key) => key.startsWith(WEB_KEY_PREFIX) || key.startsWith('tessaline.')),
     crashReporter: createWebCrashReporter(debug),
     productAnalytics: createWebAnalyticsSink('analytics', debug),
-    productAnalytics2: createWebAnalyticsSink('analytics-2', debug),
+    personAnalytics: createWebAnalyticsSink('person-analytics', debug),
     appAnalytics: createWebAnalyticsSink('app-analytics', debug),
     attribution: createWebAttribution(),
     abTest: createWebABTestClient({ sdkKey: settings.abTestSdkKey, debug }),

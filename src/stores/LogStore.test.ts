@@ -8,6 +8,14 @@ import { addDaysToKey, dayKey } from './domain/appDay';
 import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import type { Routine, Todo } from './domain/routine';
 import { LogStore } from './LogStore';
+import { encodeLogTexts } from './domain/logTexts';
+
+/** Every day log stored under the month keys, joined. */
+function storedLogs(): LogsMap {
+  const logs: LogsMap = {};
+  for (const [key, value] of testPlatform().keyValue.values) if (key.startsWith('logMonth:')) Object.assign(logs, JSON.parse(value as string));
+  return logs;
+}
 
 // local times below are Seoul times unless a test picks another zone
 const testCloud = setUpStoreTests('Asia/Seoul', () => new Date(2026, 4, 6, 9, 0)); // Wednesday
@@ -304,7 +312,7 @@ describe('changes by hand', () => {
     await vi.runAllTimersAsync();
     expect(testCloud().log$.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 3 } } });
     expect(store.logs['2026-05-06']).toEqual({ r: { start: 3 } });
-    expect(JSON.parse(testPlatform().keyValue.values.get('logV3') as string)).toEqual(store.logs);
+    expect(storedLogs()).toEqual(store.logs);
   });
 
   it('keeps the entry without routine id while nothing goes to the cloud', async () => {
@@ -342,31 +350,129 @@ function bigLogs(): LogsMap {
 describe('saving and loading', () => {
   const values = () => testPlatform().keyValue.values;
 
-  it('spreads a large map over the three keys and loads every date back', () => {
+  it('stores each month under its own key and loads every date back', () => {
     const store = makeStore();
     for (const [date, day] of Object.entries(bigLogs())) store.updateLog(date, 'r', day.r);
     expect(Object.keys(store.logs)).toHaveLength(50);
-    expect(values().has('logV3-2')).toBe(true);
-    expect(values().has('logV3-3')).toBe(true);
+    expect([...values().keys()].filter((key) => key.startsWith('logMonth:')).sort()).toEqual(['logMonth:2026-01', 'logMonth:2026-02']);
+    expect(values().has('logV3')).toBe(false);
     const reloaded = makeStore();
     reloaded.initializeFromMMKV();
     expect(reloaded.logs).toEqual(store.logs);
   });
 
-  it('joins legacy texts at load and deletes the continuation keys at the first small save', () => {
-    const text = JSON.stringify({ '2026-05-05': { r: { streak: 2 } } });
-    values().set('logV3', text.slice(0, 12));
-    values().set('logV3-2', text.slice(12, 20));
-    values().set('logV3-3', text.slice(20));
+  it.each([
+    ['one text', 1],
+    ['texts spread over the three keys', 3],
+  ])('reads the older layout of %s, moves it into month keys and then deletes it', async (_name, parts) => {
+    const logs = { ...bigLogs(), '2026-05-05': { r: { streak: 2 } } };
+    const texts = parts === 1 ? [JSON.stringify(logs)] : encodeLogTexts(logs);
+    expect(texts.filter(Boolean)).toHaveLength(parts);
+    texts.forEach((text, i) => text !== undefined && values().set(['logV3', 'logV3-2', 'logV3-3'][i], text));
     values().set('setBackup', true);
     const store = makeStore(signedIn, false);
     store.initializeFromMMKV();
-    expect(store.logs).toEqual(JSON.parse(text));
+    expect(store.logs).toEqual(logs);
     expect(store.backup).toBe(true);
-    store.updateLog('2026-05-06', 'r', { streak: 3 });
-    expect(values().has('logV3-2')).toBe(false);
-    expect(values().has('logV3-3')).toBe(false);
-    expect(JSON.parse(values().get('logV3') as string)).toEqual(store.logs);
+    await vi.waitFor(() => expect(['logV3', 'logV3-2', 'logV3-3'].filter((key) => values().has(key))).toEqual([]));
+    expect(storedLogs()).toEqual(logs);
+    const reloaded = makeStore();
+    reloaded.initializeFromMMKV();
+    expect(reloaded.logs).toEqual(logs);
+  });
+
+  describe('a change to one day', () => {
+    /** Three years of one run a day, stored as the store stores them. */
+    function threeYears(): LogStore {
+      const seeded = makeStore();
+      const logs: LogsMap = {};
+      for (let i = 1; i <= 3 * 365; i += 1) logs[addDaysToKey('2026-05-06', -i)] = { r: { start: i, check: [{ id: 1, status: 'done', actualDuration: 60 }] } };
+      seeded.addMissingDays(logs);
+      seeded._saveLocalLog();
+      const store = makeStore();
+      store.initializeFromMMKV();
+      return store;
+    }
+
+    it.each([
+      ['a day log replaced', '2026-05', (store: LogStore) => store.updateLog('2026-05-06', 'r', { mood: 2 })],
+      ['a habit skipped by hand', '2026-05', (store: LogStore) => {
+        store.changeCurrentRoutineId('r');
+        store.addCheckLog({ check: [{ id: 1, key: 'habit 1', status: 'skip' }] }, habits);
+      }],
+      ['a past habit corrected', '2024-11', (store: LogStore) => store.updateActualDurationOfHabit('2024-11-20', 'r', { id: 1 }, 30, 'done')],
+      ['a timer run from start to close', '2026-05', (store: LogStore) => runOn(store, routineOf(daily), new Date(2026, 4, 6, 7, 0))],
+    ])('%s writes its month and nothing else of the history', (_name, month, change) => {
+      const store = threeYears();
+      expect(Object.keys(store.logs)).toHaveLength(3 * 365);
+      const kv = testPlatform().keyValue;
+      const written: string[] = [];
+      const set = kv.set.bind(kv);
+      kv.set = (key, value) => {
+        written.push(key);
+        set(key, value);
+      };
+      change(store);
+      expect(new Set(written.filter((key) => key.startsWith('log')))).toEqual(new Set([`logMonth:${month}`]));
+      expect(storedLogs()).toEqual(store.logs);
+    });
+  });
+
+  it.each([
+    ['refused at once', 'failOn'],
+    ['lost in the background', 'failLater'],
+  ] as const)('keeps the older layout when a month cannot be stored (%s), and moves the rest at the next start', async (_name, failure) => {
+    const logs = { ...bigLogs(), '2026-05-05': { r: { streak: 2 } } };
+    values().set('logV3', JSON.stringify(logs));
+    testPlatform().keyValue[failure].add('logMonth:2026-02');
+    makeStore().initializeFromMMKV();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(values().get('logV3')).toBe(JSON.stringify(logs));
+    // a write lost in the background left its value readable here, but not stored
+    if (failure === 'failLater') values().delete('logMonth:2026-02');
+    testPlatform().keyValue.failLater.clear();
+    expect(values().has('logMonth:2026-01')).toBe(true);
+    expect(values().has('logMonth:2026-02')).toBe(false);
+    // the next start finds both: nothing is lost, and this time the move completes
+    testPlatform().keyValue.failOn.clear();
+    const next = makeStore();
+    next.initializeFromMMKV();
+    expect(next.logs).toEqual(logs);
+    await vi.waitFor(() => expect(values().has('logV3')).toBe(false));
+    expect(storedLogs()).toEqual(logs);
+  });
+
+  it('takes a month from its own key over the older layout, so a day removed there stays removed', () => {
+    values().set('logV3', JSON.stringify({ '2026-05-05': { r: { streak: 2 } }, '2026-04-30': { r: { streak: 1 } } }));
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-06': { r: { streak: 3 } } }));
+    const store = makeStore();
+    store.initializeFromMMKV();
+    expect(store.logs).toEqual({ '2026-04-30': { r: { streak: 1 } }, '2026-05-06': { r: { streak: 3 } } });
+  });
+
+  it('stores a month that lost its last day as empty, so the day does not come back', () => {
+    values().set('logMonth:2026-04', JSON.stringify({ '2026-04-30': { r: { check: [{ id: 1, status: 'done' }] } } }));
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-06': { r: { streak: 3 } } }));
+    const store = makeStore();
+    store.initializeFromMMKV();
+    store.updateActualDurationOfHabit('2026-04-30', 'r', { id: 1 }, 0, 'undo');
+    store.updateLog('2026-05-06', 'r', { streak: 4 });
+    store.initData(false);
+    expect(values().get('logMonth:2026-04')).toBe('{}');
+    expect(values().get('logMonth:2026-05')).toBe('{}');
+    const reloaded = makeStore();
+    reloaded.initializeFromMMKV();
+    expect(reloaded.logs).toEqual({});
+  });
+
+  it('keeps an unreadable month aside and loads the other months', () => {
+    values().set('logMonth:2026-04', '{"2026-04-30": {');
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-06': { r: { streak: 3 } } }));
+    const store = makeStore();
+    store.initializeFromMMKV();
+    expect(store.logs).toEqual({ '2026-05-06': { r: { streak: 3 } } });
+    expect(values().get('logMonth:2026-04.unreadable')).toBe('{"2026-04-30": {');
+    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to load "logMonth:2026-04"');
   });
 
   it('keeps the default for an unreadable log text and loads the backup flag', () => {
@@ -433,7 +539,7 @@ describe('cloud merges', () => {
     testCloud().logSyncResult = { '2026-05-06': { r: { streak: 1 } }, '2026-05-01': { r: { streak: 4 } } };
     await store.sync();
     expect(Object.keys(store.logs).sort()).toEqual(['2026-05-01', '2026-05-06']);
-    expect(JSON.parse(testPlatform().keyValue.values.get('logV3') as string)).toEqual(store.logs);
+    expect(storedLogs()).toEqual(store.logs);
   });
 
   it('empties the logs here and in the cloud', async () => {
@@ -447,25 +553,28 @@ describe('cloud merges', () => {
 
 describe('two tabs of the browser', () => {
   const values = () => testPlatform().keyValue.values;
-  const stored = () => JSON.parse(values().get('logV3') as string) as LogsMap;
+  const stored = storedLogs;
   const dayLog = (start: number): RoutineDayLog => ({ start, end: start + 1, routines: entries(start), timestamp: start });
 
   it('keeps a run another tab logged beside the one logged here, and shows both', () => {
-    values().set('logV3', JSON.stringify({ '2026-05-05': { a: dayLog(1) } }));
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-05': { a: dayLog(1) } }));
     const store = makeStore();
     store.initializeFromMMKV();
     // the other tab finished a run; its notice has not arrived yet
-    values().set('logV3', JSON.stringify({ '2026-05-05': { a: dayLog(1), b: dayLog(2) } }));
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-05': { a: dayLog(1), b: dayLog(2) } }));
     store.overwriteSpecificDateLog('2026-05-06', dayLog(3), 'a');
     expect(Object.keys(stored()).sort()).toEqual(['2026-05-05', '2026-05-06']);
     expect(Object.keys(stored()['2026-05-05']).sort()).toEqual(['a', 'b']);
     expect(Object.keys(store.logs['2026-05-05']).sort()).toEqual(['a', 'b']);
   });
 
-  it('follows the logs another tab stored', async () => {
+  it('follows the logs another tab stored, month by month, and a clear of everything', async () => {
+    values().set('logMonth:2026-04', JSON.stringify({ '2026-04-30': { a: dayLog(1) } }));
     const store = makeStore();
     store.initializeFromMMKV();
-    testPlatform().keyValue.otherTab().set('logV3', JSON.stringify({ '2026-05-06': { a: dayLog(3) } }));
-    await vi.waitFor(() => expect(Object.keys(store.logs)).toEqual(['2026-05-06']));
+    testPlatform().keyValue.otherTab().set('logMonth:2026-05', JSON.stringify({ '2026-05-06': { a: dayLog(3) } }));
+    await vi.waitFor(() => expect(Object.keys(store.logs).sort()).toEqual(['2026-04-30', '2026-05-06']));
+    testPlatform().keyValue.otherTab().clearAll();
+    await vi.waitFor(() => expect(store.logs).toEqual({}));
   });
 });

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
-import { followStoredKeys, isRecord, loadBoolean, loadOldBoolean, loadOldString, loadString, mergedWithStored, noteKnown, noteWritten, persist } from '../core/persist';
-import { deleteItemFromStorage, getStringFromStorage, hasMigrated, storage } from '../core/storage';
+import { followStoredKeys, isRecord, isUnsaved, LoadFailures, loadBoolean, loadOldBoolean, loadOldString, loadString, persist } from '../core/persist';
+import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
 import type { RunLog } from '../timer/runLog';
@@ -22,7 +22,8 @@ import {
 import { getTutorialDayLog, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { undoHabit } from './domain/habitStatus';
-import { decodeLogTexts, encodeLogTexts, LOG_KEYS } from './domain/logTexts';
+import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, sameDays } from './domain/logMonths';
+import { LOG_KEYS, readLogTexts } from './domain/logTexts';
 import type { Routine, Todo } from './domain/routine';
 import { findStreakIn, streakAtClose, updateHabitStatus, type StreakAndTotal } from './domain/streaks';
 import { buildLogData, type LogData } from './domain/widgetLogData';
@@ -56,11 +57,6 @@ export function setWidgetLogDataWriter(writer: ((logData: LogData) => Promise<vo
   writeWidgetLogData = writer;
 }
 
-/** The stored day logs, joined from their keys; {} when none. */
-export async function readStoredLogs(): Promise<LogsMap> {
-  const texts = await Promise.all(LOG_KEYS.map((key) => getStringFromStorage(key)));
-  return decodeLogTexts(texts) ?? {};
-}
 
 /** The day without the empty routine id, which never goes to the cloud. */
 function cloudDay(day: DayRoutineMap | undefined): DayRoutineMap {
@@ -77,8 +73,16 @@ function checkWatchLog(incoming: RoutineDayLog): void {
   if (incoming.routines !== undefined && !Array.isArray(incoming.routines)) throw new Error('watch log routines is not a list');
 }
 
-// the day logs as one value, for merging with another tab's, though stored over several keys
-const LOGS_ID = 'logs';
+/** The stored months, read from their keys; an unreadable one is left out (and reported by the caller). */
+type StoredMonths = Map<string, LogsMap>;
+
+/** The old single-text layout, kept for months that have no key of their own. */
+function withOlderLayout(months: StoredMonths, older: LogsMap | undefined): LogsMap {
+  const logs: LogsMap = {};
+  for (const [date, day] of Object.entries(older ?? {})) if (!months.has(monthOf(date))) logs[date] = day;
+  for (const days of months.values()) Object.assign(logs, days);
+  return logs;
+}
 
 /** Every day log, by app day and routine; saved whole on the device and per day in the cloud. */
 export class LogStore {
@@ -94,15 +98,20 @@ export class LogStore {
   private removedEntries = new Map<string, Set<string>>();
   /** stops following other tabs' writes; set once the store loaded from the typed store */
   private stopFollowing: (() => void) | undefined;
-  private reloadQueued = false;
+  /** the keys another tab wrote, read again together once its notices have arrived */
+  private reloadKeys = new Set<string>();
+  /** each month's days as last handed to storage (or read from it), to store only the months that changed */
+  private storedMonths = new Map<string, Map<string, DayRoutineMap>>();
+  /** the month being written now */
+  private storing: string | undefined;
 
   constructor(
     private readonly root: LogStoreRoot,
     private readonly testUID?: string,
   ) {
-    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadQueued'>(
+    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadKeys' | 'storedMonths' | 'storing'>(
       this,
-      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadQueued: false, logs: observableRef },
+      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadKeys: false, storedMonths: false, storing: false, logs: observableRef },
       { autoBind: true },
     );
   }
@@ -220,46 +229,60 @@ export class LogStore {
     this.logs = logs;
   }
 
-  /** Stores the whole map on the device; a large one is spread over the three keys. */
+  /** Stores the months whose days changed since they were last stored, one key each. */
   _saveLocalLog(): void {
-    const logs = this.withOtherTabsLogs();
-    const texts = encodeLogTexts(logs);
     void this.saveLogDataToSharedStorage();
-    LOG_KEYS.forEach((key, i) => {
-      const text = texts[i];
-      if (text !== undefined) void persist(key, text);
-      else void deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
-    });
-    // what this tab knows of the stored logs moves on only once they are stored
-    if (hasMigrated() && LOG_KEYS.every((key, i) => storage.getString(key) === texts[i])) {
-      noteKnown(LOGS_ID, JSON.stringify(logs));
-      LOG_KEYS.forEach((key, i) => {
-        const text = texts[i];
-        if (text !== undefined) noteWritten(key, text);
-      });
+    const months = groupByMonth(this.logs);
+    for (const [month, days] of months) if (!sameDays(this.storedMonths.get(month), days)) this.storeMonth(month, days);
+    // a month left without days is stored empty, so that no older copy of it comes back
+    for (const [month, stored] of this.storedMonths) if (!months.has(month) && stored.size > 0) this.storeMonth(month, {});
+  }
+
+  private storeMonth(month: string, days: LogsMap): void {
+    this.storedMonths.set(month, new Map(Object.entries(days)));
+    this.storing = month;
+    try {
+      void persist(monthKey(month), days);
+    } finally {
+      this.storing = undefined;
     }
   }
 
-  /** The logs to store: this tab's, with the days another tab logged since this one last read or wrote them. */
-  private withOtherTabsLogs(): LogsMap {
-    if (!hasMigrated()) return this.logs;
-    const merged = mergedWithStored(LOGS_ID, this.logs, decodeLogTexts(LOG_KEYS.map((key) => storage.getString(key))));
-    if (merged !== this.logs) this.logs = merged;
-    return merged;
+  /** Another tab stored a month (or cleared everything): show what is stored. */
+  private reloadStoredLogs(key: string): void {
+    // another tab's days merged into this write: taken at once, before the day goes to the cloud
+    if (this.storing !== undefined && key === monthKey(this.storing)) {
+      this.setLogs(this.withStoredMonths([key]));
+      return;
+    }
+    if (this.reloadKeys.size === 0) {
+      // the notices of one save arrive one by one: read the keys once, after the last
+      queueMicrotask(() => {
+        const keys = [...this.reloadKeys];
+        this.reloadKeys.clear();
+        this.setLogs(keys.includes('') ? this.readTypedLogs(new LoadFailures()) : this.withStoredMonths(keys));
+      });
+    }
+    this.reloadKeys.add(key);
   }
 
-  /** Another tab stored the logs: show what is stored. */
-  private reloadStoredLogs(): void {
-    if (this.reloadQueued) return;
-    this.reloadQueued = true;
-    // the three keys of one save arrive one by one: read them once, after the last
-    queueMicrotask(() => {
-      this.reloadQueued = false;
-      const texts = LOG_KEYS.map((key) => storage.getString(key));
-      const logs = decodeLogTexts(texts) ?? {};
-      noteKnown(LOGS_ID, JSON.stringify(logs));
-      this.setLogs(logs);
-    });
+  /** The logs with the given month keys as storage now holds them. */
+  private withStoredMonths(keys: readonly string[]): LogsMap {
+    const months = new Set(keys.map(monthOfKey));
+    const logs: LogsMap = {};
+    for (const [date, day] of Object.entries(this.logs)) if (!months.has(monthOf(date))) logs[date] = day;
+    for (const key of keys) {
+      const days = this.readStoredMonth(key, new LoadFailures());
+      if (days) Object.assign(logs, days);
+    }
+    return logs;
+  }
+
+  private readStoredMonth(key: string, failures: LoadFailures): LogsMap | undefined {
+    const month = monthOfKey(key);
+    const days = readMonth(month, failures.read(key, 'json'));
+    this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
+    return days;
   }
 
   private setLogs(logs: LogsMap): void {
@@ -385,6 +408,7 @@ export class LogStore {
     try {
       this.logs = {};
       this._saveLocalLog();
+      void this.retireOldLayout();
       const key = this.getUId();
       if (key && cloud) await cloudServices.log.init(key);
     } catch (error) {
@@ -455,23 +479,57 @@ export class LogStore {
 
   // ---- loaders
 
-  private applyStored(backup: boolean | undefined, texts: (string | undefined)[]): void {
+  /**
+   * Takes the stored logs: each month from its own key, the months without one from the old
+   * single-text layout. When that layout was read whole, it is moved into month keys and deleted
+   * once every month is stored; until then it stays, so nothing is lost half-way.
+   */
+  private applyStored(backup: boolean | undefined, oldTexts: (string | undefined)[], months: StoredMonths, failures: LoadFailures): boolean {
     this.backup = backup ?? false;
-    const logs = decodeLogTexts(texts);
-    noteKnown(LOGS_ID, logs ? JSON.stringify(logs) : undefined);
-    if (logs) this.logs = logs;
-    else if (texts.some((text) => text)) recordError('Unable to load "logV3"', new Error('unreadable day logs'));
+    const older = readLogTexts(oldTexts);
+    if (!older.logs && oldTexts.some((text) => text)) failures.note('logV3', new Error('unreadable day logs'));
+    this.logs = withOlderLayout(months, older.logs);
+    if (!older.whole) return false;
+    this._saveLocalLog();
+    return true;
+  }
+
+  /** Every month key of the typed store. */
+  private readTypedMonths(failures: LoadFailures): StoredMonths {
+    const months: StoredMonths = new Map();
+    for (const key of storage.getAllKeys().filter(isMonthKey).sort()) {
+      const days = this.readStoredMonth(key, failures);
+      if (days) months.set(monthOfKey(key), days);
+    }
+    return months;
+  }
+
+  private readTypedLogs(failures: LoadFailures): LogsMap {
+    return withOlderLayout(this.readTypedMonths(failures), readLogTexts(LOG_KEYS.map((key) => storage.getString(key))).logs);
+  }
+
+  /** Deletes the old layout once every month of the logs is stored under its own key. */
+  private async retireOldLayout(): Promise<void> {
+    // a month's write may complete in the background (the browser database): wait for it, and keep
+    // the old layout when one failed
+    await storage.flushed();
+    for (const month of groupByMonth(this.logs).keys()) {
+      const key = monthKey(month);
+      if (isUnsaved(key) || (await getStringFromStorage(key)) === undefined) return;
+    }
+    for (const key of LOG_KEYS) await deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
   }
 
   initializeFromMMKV(): void {
     const started = Date.now();
     try {
-      this.applyStored(
-        loadBoolean('setBackup'),
-        LOG_KEYS.map((key) => loadString(key)),
-      );
+      const failures = new LoadFailures();
+      const months = this.readTypedMonths(failures);
+      const move = this.applyStored(loadBoolean('setBackup'), LOG_KEYS.map((key) => loadString(key)), months, failures);
+      failures.recordEach();
+      if (move) void this.retireOldLayout();
       this.attachLiveMerge();
-      this.stopFollowing ??= followStoredKeys(LOG_KEYS, this.reloadStoredLogs);
+      this.stopFollowing ??= followStoredKeys(isMonthKey, this.reloadStoredLogs);
       crashLog(`initializeFromMMKV logStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init logStore from mmkv !!');
@@ -485,7 +543,17 @@ export class LogStore {
       const backup = await loadOldBoolean('setBackup');
       const texts: (string | undefined)[] = [];
       for (const key of LOG_KEYS) texts.push(await loadOldString(key));
-      this.applyStored(backup, texts);
+      const failures = new LoadFailures();
+      const months: StoredMonths = new Map();
+      for (const key of (await oldStore().getAllKeys()).filter(isMonthKey).sort()) {
+        const month = monthOfKey(key);
+        const days = readMonth(month, await failures.readOld(key, 'json'));
+        this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
+        if (days) months.set(month, days);
+      }
+      const move = this.applyStored(backup, texts, months, failures);
+      failures.recordEach();
+      if (move) await this.retireOldLayout();
       this.attachLiveMerge();
       crashLog(`initializeFromAsyncStorage logStore ${Date.now() - started}`);
     } catch (error) {

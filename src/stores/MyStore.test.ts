@@ -722,7 +722,7 @@ describe('changing routines', () => {
     await expect(first).resolves.toEqual([{ tagName: 'Morning', routines: [] }]);
     expect(await second).toBe(await first);
     expect(store.recommandList).toEqual([{ tagName: 'Morning', routines: [] }]);
-    expect(store.recommandListLang).toBe('fr');
+    expect(store.curatedListLanguage).toBe('fr');
     expect(cloudCalls('routine.getRecommendList')).toEqual([['fr']]);
   });
 });
@@ -845,9 +845,12 @@ describe('rescheduling the reminders', () => {
     expect(scheduled().has('analysis-80000')).toBe(true);
   });
 
-  it('reads the stored day logs when none are given', async () => {
-    values().set('logV3', JSON.stringify({ '2026-05-06': { timed: { start: 1 } } }));
-    const store = loaded(list());
+  it('takes the day-log store’s logs when none are given, without reading storage', async () => {
+    // what storage holds is out of date: the store's memory is what counts
+    values().set('logV3', JSON.stringify({}));
+    const root = rootWith();
+    root.LogStore.logs = { '2026-05-06': { timed: { start: 1 } } };
+    const store = loaded(list(), signedIn, true, root);
     await store.saveRoutineListAndResetAlarm();
     expect(new Date(scheduled().get('0')?.trigger.timestamp ?? 0).getDate()).toBe(13);
   });

@@ -35,7 +35,7 @@ import {
 import { buildRoutineData, readWidgetCheck } from './domain/widgetExport';
 import { cloudServices, type CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
-import { readStoredLogs, type LogStore } from './LogStore';
+import type { LogStore } from './LogStore';
 import type { UserStore } from './UserStore';
 
 /** What the routine list store uses of the root store. */
@@ -45,7 +45,7 @@ export interface MyStoreRoot {
   readonly UserStore: Pick<UserStore, 'set24Hour'>;
   /** whether Android's exact alarms replace the start reminders of routines in alarm mode */
   readonly LocalStore: Pick<LocalStore, 'enableAndroidAlarm'>;
-  /** every day log, for the averages */
+  /** every day log, for the averages and the reminders */
   readonly LogStore: Pick<LogStore, 'logs'>;
 }
 
@@ -97,7 +97,7 @@ export class MyStore {
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
   recommandList: RecommendCategory[] = [];
   /** the language `recommandList` was fetched in */
-  recommandListLang = '';
+  curatedListLanguage = '';
   notiType: Record<string, NotiType | string> = {};
   alarmSound: Record<string, string> = {};
   widgetList: string[] = [];
@@ -478,7 +478,8 @@ export class MyStore {
       crashLog('saveRoutineListAndResetAlarm > start');
       await cancelStartRoutineNotificationAll();
       crashLog('saveRoutineListAndResetAlarm > cancelled');
-      const allLogs = logs ?? (await readStoredLogs());
+      // the day-log store holds them all in memory: no need to read them back from storage
+      const allLogs = logs ?? this.root.LogStore.logs;
       const name = await getStringFromStorage('name');
       const maxContinualDays = parseInt(String((await getStringFromStorage('maxContinualDays')) ?? 0), 10) || 0;
       const todayLog = allLogs[dayKey(new Date())];
@@ -783,7 +784,7 @@ export class MyStore {
           // a fetch of a language asked for later wins
           if (this.recommendFetch?.promise !== promise) return;
           this.recommandList = list;
-          this.recommandListLang = lang;
+          this.curatedListLanguage = lang;
           this.recommendFetch = undefined;
         });
         return list;

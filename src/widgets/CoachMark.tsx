@@ -1,99 +1,156 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { withTheme, type ThemeProps } from '../core/common/withTheme';
-import { translate } from '../core/i18n';
-import { iPhone12DP } from '../core/sizing';
-import { SpecialText } from './SpecialText';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { TutorialView } from './TutorialView';
 
-export interface CoachMarkProps extends Pick<ThemeProps, 'colors'> {
-  show: boolean;
-  /** a transparent layer over the child takes every touch while the mark shows */
-  tutorialMode?: boolean;
-  placement?: 'top' | 'bottom';
-  title?: string;
-  desc?: string;
-  progressLabel?: string;
-  onClickCloseBtn?: () => void;
-  /** the underlined button; absent on the last step */
-  onNext?: () => void;
-  onFinishTutorial?: () => void;
-  arrowStyle?: StyleProp<ViewStyle>;
+// room the overlay keeps between the element and the bubble; callers shift the card from there
+const GAP_BELOW = 12;
+const GAP_ABOVE = 44;
+
+/** The design system's overlay colour. */
+export const COACH_OVERLAY = 'rgba(0,0,0,0.3)';
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface TooltipOverlayProps {
+  visible: boolean;
+  placement: 'top' | 'bottom';
+  content: ReactNode;
+  onClose: () => void;
   contentStyle?: StyleProp<ViewStyle>;
-  /** the child keeps its own width */
-  fit?: boolean;
+  /** room kept free beside the element when the screen moves it */
+  blockHeightChange?: number;
   children: ReactNode;
 }
 
-/** A coach-mark bubble drawn beside its child. */
-function CoachMarkView(props: CoachMarkProps) {
-  const { show, tutorialMode, placement = 'bottom', title, desc, progressLabel, onClickCloseBtn, onNext, arrowStyle, contentStyle, fit, colors, children } = props;
-  if (!show) return <>{children}</>;
-  const u = iPhone12DP;
-  const bubble = (
-    <View style={[styles.bubble, { backgroundColor: colors.coachMarkBg, borderRadius: u.hp(12), padding: u.hp(16) }, contentStyle]} testID="coach-mark">
-      <View style={styles.header}>
-        <SpecialText weight="bold" style={[styles.title, { fontSize: u.hp(16), color: colors.defaultText }]}>
-          {title}
-          {progressLabel ? <SpecialText weight="normal" style={{ fontSize: u.hp(13), color: colors.sideText }}>{`  ${progressLabel}`}</SpecialText> : null}
-        </SpecialText>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" onPress={onClickCloseBtn} hitSlop={8} testID="coach-mark-close">
-          <SpecialText weight="bold" style={{ fontSize: u.hp(16), color: colors.sideText }}>
-            ✕
-          </SpecialText>
-        </TouchableOpacity>
-      </View>
-      {desc ? (
-        <SpecialText weight="normal" style={{ fontSize: u.hp(14), color: colors.descriptionText, marginTop: u.hp(6) }}>
-          {desc}
-        </SpecialText>
-      ) : null}
-      {onNext ? (
-        <TouchableOpacity onPress={onNext} style={styles.next}>
-          <SpecialText weight="bold" style={{ fontSize: u.hp(14), color: colors.defaultText, textDecorationLine: 'underline' }}>
-            {translate('next')}
-          </SpecialText>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-  const arrow = (
-    <View
-      style={[
-        styles.arrow,
-        placement === 'bottom' ? { borderBottomColor: colors.coachMarkBg, borderBottomWidth: 8 } : { borderTopColor: colors.coachMarkBg, borderTopWidth: 8 },
-        arrowStyle,
-      ]}
-    />
-  );
+/**
+ * Dims everything but the element, with the bubble above or below it at full width. A tap on the
+ * dimmed part and the back button (Escape) ask to close.
+ */
+export function TooltipOverlay({ visible, placement, content, onClose, contentStyle, children }: TooltipOverlayProps) {
+  const anchor = useRef<View>(null);
+  const [rect, setRect] = useState<Rect | undefined>(undefined);
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    if (!visible) return;
+    const measure = () =>
+      anchor.current?.measureInWindow((x, y, width, height) => setRect({ x, y, width, height }));
+    measure();
+    // a second look once entering animations and lazy content have settled
+    const timer = setTimeout(measure, 100);
+    return () => clearTimeout(timer);
+  }, [visible, window.width, window.height]);
+
+  const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
+
+  // A vertical shift of the content moves the whole bubble: content drawn outside its bubble's box
+  // leaves a stray band in the browser where the two overlap the screen below.
+  const { top: shift, ...contentRest } = StyleSheet.flatten(contentStyle) ?? {};
+  const moved = typeof shift === 'number' ? shift : 0;
+  // an element near the window's edge keeps its bubble inside the window
+  const below = rect ? Math.max(0, Math.min(rect.y + rect.height + GAP_BELOW + moved, window.height - bubbleHeight)) : 0;
+  const above = rect ? Math.max(0, Math.min(window.height - rect.y + GAP_ABOVE - moved, window.height - bubbleHeight)) : 0;
+
   return (
-    <View style={fit ? styles.fit : undefined}>
-      {placement === 'top' ? bubble : null}
-      {placement === 'top' ? arrow : null}
-      <View>
+    <>
+      <View ref={anchor} collapsable={false}>
         {children}
-        {tutorialMode ? <View style={StyleSheet.absoluteFill} testID="coach-mark-blocker" /> : null}
       </View>
-      {placement === 'bottom' ? arrow : null}
-      {placement === 'bottom' ? bubble : null}
-    </View>
+      {visible && rect ? (
+        <Modal visible transparent animationType="none" onRequestClose={onClose}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {dim({ top: 0, left: 0, right: 0, height: Math.max(0, rect.y) })}
+            {dim({ top: rect.y + rect.height, left: 0, right: 0, bottom: 0 })}
+            {dim({ top: rect.y, left: 0, width: Math.max(0, rect.x), height: rect.height })}
+            {dim({ top: rect.y, left: rect.x + rect.width, right: 0, height: rect.height })}
+            <View
+              testID="coach-bubble"
+              onLayout={(event) => setBubbleHeight(event.nativeEvent.layout.height)}
+              style={[styles.bubble, placement === 'bottom' ? { top: below } : { bottom: above }]}
+            >
+              <View style={contentRest}>{content}</View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
   );
 }
 
-export const CoachMark = withTheme(CoachMarkView);
+export interface CoachMarkProps {
+  show: boolean;
+  placement: 'top' | 'bottom';
+  title: string;
+  desc: string;
+  progressLabel?: string;
+  onNext?: () => void;
+  final?: boolean;
+  finalText?: string;
+  onClickCloseBtn?: () => void;
+  tutorialMode?: boolean;
+  onFinishTutorial?: () => void;
+  onClose?: () => void;
+  arrowStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  fit?: boolean;
+  blockHeightChange?: number;
+  children: ReactNode;
+}
+
+const nothing = () => undefined;
+
+/** Points at its child with a dimmed screen and a tutorial card; the caller owns `show`. */
+export function CoachMark(props: CoachMarkProps) {
+  const { show, placement, tutorialMode = false, fit = false, children } = props;
+  const element =
+    show && tutorialMode ? (
+      <View style={[styles.guarded, fit ? null : styles.fullWidth]}>
+        {children}
+        {/* while the card shows, the element itself takes no touch */}
+        <View testID="coach-blocker" style={[StyleSheet.absoluteFill, styles.blocker]} />
+      </View>
+    ) : (
+      children
+    );
+  return (
+    <TooltipOverlay
+      visible={show}
+      placement={placement}
+      onClose={props.onClose ?? nothing}
+      blockHeightChange={props.blockHeightChange}
+      contentStyle={[styles.content, props.contentStyle]}
+      content={
+        <TutorialView
+          tutorialMode={tutorialMode}
+          texts={{ title: props.title, desc: props.desc }}
+          onClose={props.onClickCloseBtn}
+          onNext={props.onNext}
+          final={props.final}
+          finalText={props.finalText}
+          onFinishTutorial={props.onFinishTutorial ?? nothing}
+          progressLabel={props.progressLabel}
+          arrowStyle={props.arrowStyle}
+          topArrow={placement === 'bottom'}
+          bottomArrow={placement === 'top'}
+        />
+      }
+    >
+      {element}
+    </TooltipOverlay>
+  );
+}
 
 const styles = StyleSheet.create({
-  fit: { alignSelf: 'center' },
-  bubble: { shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
-  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  title: { flexShrink: 1, marginRight: 12 },
-  next: { alignSelf: 'flex-end', marginTop: 10 },
-  arrow: {
-    alignSelf: 'center',
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
+  dim: { position: 'absolute', backgroundColor: COACH_OVERLAY },
+  bubble: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 12 },
+  content: { position: 'relative', backgroundColor: 'transparent' },
+  guarded: { position: 'relative' },
+  fullWidth: { width: '100%' },
+  blocker: { zIndex: 999 },
 });

@@ -17,7 +17,7 @@ import { withTheme, type ThemeProps } from '../core/common/withTheme';
 import { translate } from '../core/i18n';
 import { hp, iPhone12DP, wp } from '../core/sizing';
 import { alertContentWidth, defaultButtonLabel } from './alertLabels';
-import { LinkedRuns } from './LinkedRuns';
+import { TappableLinks } from './TappableLinks';
 import { pictureOf } from './picture';
 import { SpecialText } from './SpecialText';
 import { Tada } from './Tada';
@@ -185,7 +185,7 @@ function DialogView({ shown, latest }: DialogProps) {
                     ]}
                     lineHeight={hp(28)}
                   >
-                    <LinkedRuns text={entry.message} />
+                    <TappableLinks text={entry.message} />
                   </SpecialText>
                 </View>
               ))}

@@ -150,7 +150,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
       document.removeEventListener('mouseup', end);
       document.removeEventListener('touchend', end);
     };
-  }, [dragging !== null]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dragging !== null]); // eslint-disable-line react-hooks/exhaustive-deps -- listens while a drag is on; finish reads refs
 
   const startDrag = (index: number, event?: GestureResponderEvent) => {
     if (!dragEnabled) return;

@@ -3,7 +3,7 @@ import type { TextWeight } from '../core/fonts';
 import { hp } from '../core/sizing';
 import type { ThemeColors } from '../core/theme/themes';
 import { APP_LINK_PATTERN } from './linkify';
-import { LinkedRuns } from './LinkedRuns';
+import { TappableLinks } from './TappableLinks';
 import { SpecialText } from './SpecialText';
 
 export interface SpecialLinkTextProps {
@@ -29,7 +29,7 @@ export function SpecialLinkText({ text, colors, textStyle, linkTextStyle, weight
         lineHeight={lineHeight}
         style={[{ color: colors.sideText, width: '80%' }, runStyle]}
       >
-        <LinkedRuns
+        <TappableLinks
           text={text}
           pattern={APP_LINK_PATTERN}
           linkStyle={[{ color: colors.sideText, opacity: 0.5 }, linkTextStyle ?? { fontSize: hp(18), lineHeight: hp(27) }]}

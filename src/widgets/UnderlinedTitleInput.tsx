@@ -102,14 +102,12 @@ function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
         tutorialMode
         placement="bottom"
         fit
-        title={props.coachMarkTitle}
-        desc={props.coachMarkDescription}
+        title={props.coachMarkTitle ?? ''}
+        desc={props.coachMarkDescription ?? ''}
         progressLabel={props.progressLabel}
         onClickCloseBtn={props.onClickCloseBtn}
         onNext={props.onNext}
         onFinishTutorial={props.onFinishTutorial}
-        arrowStyle={{}}
-        contentStyle={{}}
       >
         {box}
       </CoachMark>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -149,17 +149,19 @@ describe('UnderlinedTitleInput focus and coach mark', () => {
     expect(focus).not.toHaveBeenCalled();
   });
 
-  it('wraps the field in a coach mark that blocks it and passes its callbacks', () => {
+  it('wraps the field in a coach mark that blocks it and passes its callbacks', async () => {
     const onNext = vi.fn();
     const onClose = vi.fn();
     renderThemed(
       <UnderlinedTitleInput value="x" showCoachMark coachMarkTitle="Name it" coachMarkDescription="Give your routine a name" progressLabel="1/3" onNext={onNext} onClickCloseBtn={onClose} />,
     );
-    expect(screen.getByText('Name it')).toBeTruthy();
-    expect(screen.getByText('Give your routine a name')).toBeTruthy();
-    expect(screen.getByTestId('coach-mark-blocker')).toBeTruthy();
-    fireEvent.click(screen.getByText(translate('next')));
-    fireEvent.click(screen.getByTestId('coach-mark-close'));
+    // the card is placed once the field is measured
+    const card = within(await screen.findByTestId('tutorial-view'));
+    expect(card.getByText('Give your routine a name')).toBeTruthy();
+    expect(card.getByText(/^Name it/).textContent).toBe('Name it 1/3');
+    expect(screen.getByTestId('coach-blocker')).toBeTruthy();
+    fireEvent.click(card.getByText(translate('next')));
+    fireEvent.click(card.getByRole('button', { name: translate('close') }));
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

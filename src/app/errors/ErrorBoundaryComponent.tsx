@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorFallback } from './ErrorFallback';
 
 interface State {
@@ -31,4 +31,20 @@ export class ErrorBoundaryComponent extends Component<{ children?: ReactNode }, 
     }
     return this.props.children;
   }
+}
+
+/**
+ * The route component for a screen, drawn inside its own error boundary. Screens get their
+ * boundary here, where they are registered, and never wrap themselves.
+ */
+export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Bounded(props: P) {
+    return (
+      <ErrorBoundaryComponent>
+        <Screen {...props} />
+      </ErrorBoundaryComponent>
+    );
+  }
+  Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name})`;
+  return Bounded;
 }

@@ -4,7 +4,7 @@ import { testPlatform } from '../../platform/testing';
 import { setTestSettings } from '../testing/buildSettingsMock';
 import { installFakeStores } from '../testing/fakeStores';
 import { buildErrorReport, cheerUp, reportError } from './errorReport';
-import { Slack } from './Slack';
+import { Slack } from '../../core/Slack';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/buildSettings')>();

@@ -2,7 +2,7 @@ import { translate } from '../../core/i18n';
 import { getCurrentVersion } from '../../core/version';
 import { platform } from '../../platform';
 import { frameStores } from '../frameStores';
-import { section, Slack, type SlackMessage } from './Slack';
+import { section, Slack, type SlackMessage } from '../../core/Slack';
 
 export const TRACE_LIMIT = 300;
 

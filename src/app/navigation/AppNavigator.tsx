@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Screens from './lazyScreens';
 import { isDEV } from '../../core/remoteConfig';
+import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 import { FunctionalInitLoadingScreen } from '../InitLoadingScreen';
 import { InitV4Navigator } from './authNavigators';
 import type { AppParamList } from './routes';
@@ -11,11 +12,13 @@ const Stack = createStackNavigator<AppParamList>();
 
 const animated = { animation: slideFromRight.animation };
 
+const InitLoading = withErrorBoundary(FunctionalInitLoadingScreen);
+
 /** The app stack: the start-up screen, the tabs, and the full screens opened over them. */
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="InitLoading" screenOptions={{ ...slideFromRight, ...noAnimation, presentation: 'card' }}>
-      <Stack.Screen name="InitLoading" component={FunctionalInitLoadingScreen} />
+      <Stack.Screen name="InitLoading" component={InitLoading} />
       <Stack.Screen name="Tab" component={TabNavigatorStack} />
       {/* the developer pages exist only in developer builds */}
       {isDEV() ? <Stack.Screen name="DeveloperScreen" component={Screens.DeveloperScreen} options={animated} /> : null}

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { FuntionalRoutineListScreen } from '../../screens/home/RoutineListScreen';
+import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 import { AnalysisScreen, ProfileScreen, RecommendScreen } from './lazyScreens';
 import { preloadNextScreens } from './preloadScreens';
 import type { TabParamList } from './routes';
@@ -8,12 +9,15 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// the home tab is in the first script, so it is the one tab not registered through lazyScreen
+const Home = withErrorBoundary(FuntionalRoutineListScreen);
+
 /** The four tabs; back from any of them returns to the first. */
 export function TabNavigatorStack() {
   useEffect(() => preloadNextScreens(), []);
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={FuntionalRoutineListScreen} />
+      <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="RecommendScreen" component={RecommendScreen} />
       <Tab.Screen name="AnalysisScreen" component={AnalysisScreen} />
       <Tab.Screen name="ProfileScreen" component={ProfileScreen} />

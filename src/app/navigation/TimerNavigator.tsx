@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
-import { TimerControllerContext } from '../../timer/screen/timerControllerEnv';
-import { createTimerEnvironment } from '../../timer/screen/timerEnvironment';
+import { TimerControllerContext } from '../../screens/timer/run/timerControllerEnv';
+import { createTimerEnvironment } from '../../screens/timer/run/timerEnvironment';
 import { SatisfactionScreen, SummaryNavigator, TimerScreen } from './lazyScreens';
 import type { TimerParamList } from './routes';
 import { noAnimation, noGestures, slideFromRight } from './stackOptions';

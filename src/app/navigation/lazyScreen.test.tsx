@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonTestProvider } from '../../core/common/testing';
+import { setI18nConfig } from '../../core/i18n';
+import { installFakeStores } from '../testing/fakeStores';
 import { lazyScreen } from './lazyScreen';
 import { preloadNextScreens } from './preloadScreens';
 
@@ -55,6 +57,21 @@ describe('a lazy screen', () => {
     render(<Route />);
     await act(async () => calls[1].resolve());
     expect(await screen.findByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('whose code fails to arrive shows the error screen in its place, and Reopen fetches again', async () => {
+    await setI18nConfig('en');
+    installFakeStores();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { route: Route, load, calls } = deferredScreen();
+    render(<Route />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    fireEvent.click(await screen.findByText('Reopen'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

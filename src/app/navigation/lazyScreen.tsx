@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { Loading } from '../../widgets/Loading';
+import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 
 /** What a screen shows while its code is still on the way. */
 function ScreenLoading() {
@@ -18,9 +19,10 @@ export type LazyRoute = ComponentType<object> & { preload: () => Promise<void> }
 
 /**
  * A route component whose screen code is fetched the first time the route opens, so the first
- * script carries only the start-up screen, the tab bar and the home tab. A failed fetch throws
- * into the error boundary, whose Reopen tries again. Once the code is in hand (`preload`, or an
- * earlier open) the screen renders at once, without suspending.
+ * script carries only the start-up screen, the tab bar and the home tab. The route draws its screen
+ * inside the screen's error boundary: a failed fetch throws into it, and its Reopen tries again.
+ * Once the code is in hand (`preload`, or an earlier open) the screen renders at once, without
+ * suspending.
  */
 export function lazyScreen(load: () => Promise<ComponentType<never>>, name: string): LazyRoute {
   // the navigator hands the screen the route and navigation its own props describe
@@ -51,14 +53,17 @@ export function lazyScreen(load: () => Promise<ComponentType<never>>, name: stri
       </Suspense>
     );
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () =>
+  LazyScreen.displayName = name;
+  // the boundary sits outside, so its Reopen mounts the screen afresh and a failed fetch is tried again
+  const Route = withErrorBoundary(LazyScreen);
+  Route.displayName = `Lazy(${name})`;
+  const preload = () =>
     fetchScreen().then(
       () => undefined,
       // a preload that fails is only a missed head start: the open fetches again and reports
       () => undefined,
     );
-  return LazyScreen;
+  return Object.assign(Route, { preload });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -29,10 +29,10 @@ export const SignInScreen = lazyScreen(() => import('../../screens/account/SignI
 export const ResetPasswordScreen = lazyScreen(() => import('../../screens/account/ResetPasswordScreen').then((m) => m.ResetPasswordScreen), 'ResetPasswordScreen');
 export const TodoListScreenContainer = lazyScreen(() => import('../../screens/routine/TodoListScreenContainer').then((m) => m.TodoListScreenContainer), 'TodoListScreenContainer');
 export const TodoSettingScreen = lazyScreen(() => import('../../screens/routine/TodoSettingScreen').then((m) => m.TodoSettingScreen), 'TodoSettingScreen');
-export const TimerSettingScreen = lazyScreen(() => import('../../timer/settings/TimerSettingScreen').then((m) => m.TimerSettingScreen), 'TimerSettingScreen');
-export const TTSSettingScreen = lazyScreen(() => import('../../timer/settings/TTSSettingScreen').then((m) => m.TTSSettingScreen), 'TTSSettingScreen');
-export const PushTimerSettingScreen = lazyScreen(() => import('../../timer/settings/PushTimerSettingScreen').then((m) => m.PushTimerSettingScreen), 'PushTimerSettingScreen');
-export const TimerScreen = lazyScreen(() => import('../../timer/screen/TimerScreen').then((m) => m.TimerScreen), 'TimerScreen');
-export const SummaryNavigator = lazyScreen(() => import('../../timer/after-run/SummaryNavigator').then((m) => m.SummaryNavigator), 'SummaryNavigator');
-export const SatisfactionScreen = lazyScreen(() => import('../../timer/after-run/SatisfactionScreen').then((m) => m.SatisfactionScreen), 'SatisfactionScreen');
-export const TodoDetailEditScreen = lazyScreen(() => import('../../timer/after-run/TodoDetailEditScreen').then((m) => m.TodoDetailEditScreen), 'TodoDetailEditScreen');
+export const TimerSettingScreen = lazyScreen(() => import('../../screens/timer/settings/TimerSettingScreen').then((m) => m.TimerSettingScreen), 'TimerSettingScreen');
+export const TTSSettingScreen = lazyScreen(() => import('../../screens/timer/settings/TTSSettingScreen').then((m) => m.TTSSettingScreen), 'TTSSettingScreen');
+export const PushTimerSettingScreen = lazyScreen(() => import('../../screens/timer/settings/PushTimerSettingScreen').then((m) => m.PushTimerSettingScreen), 'PushTimerSettingScreen');
+export const TimerScreen = lazyScreen(() => import('../../screens/timer/run/TimerScreen').then((m) => m.TimerScreen), 'TimerScreen');
+export const SummaryNavigator = lazyScreen(() => import('./SummaryNavigator').then((m) => m.SummaryNavigator), 'SummaryNavigator');
+export const SatisfactionScreen = lazyScreen(() => import('../../screens/timer/after-run/SatisfactionScreen').then((m) => m.SatisfactionScreen), 'SatisfactionScreen');
+export const TodoDetailEditScreen = lazyScreen(() => import('../../screens/timer/after-run/TodoDetailEditScreen').then((m) => m.TodoDetailEditScreen), 'TodoDetailEditScreen');

@@ -6,13 +6,20 @@ import { testPlatform } from '../../platform/testing';
 import { installFakeStores, type FakeStores } from '../testing/fakeStores';
 import { focusedRoute, renderNavigation } from '../testing/renderNavigation';
 import { linking } from './linking';
-import { resetNavigationResetForTests } from './NavigationReset';
+import { resetNavigationResetForTests } from '../../core/navigation/navigationReset';
 import { tabBarHeight } from './TabBar';
 
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
+const home = vi.hoisted(() => ({ fails: false }));
 vi.mock('../../screens/home/RoutineListScreen', async () => {
   const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
-  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
+  const Home = placeholder('RoutineListScreen');
+  return {
+    FuntionalRoutineListScreen: () => {
+      if (home.fails) throw new Error('home failed to draw');
+      return <Home />;
+    },
+  };
 });
 
 vi.mock('../../core/sizing', async (importOriginal) => {
@@ -25,6 +32,7 @@ let stores: FakeStores;
 
 beforeEach(async () => {
   await setI18nConfig('en');
+  home.fails = false;
   resetNavigationResetForTests();
   stores = installFakeStores({ init: '2026-01-01', initApp: true, routines: { R1: {} } });
 });
@@ -84,5 +92,20 @@ describe('browser addresses', () => {
       stores.LocalStore.initApp = true;
     });
     expect(JSON.stringify(toState('/analysis'))).toContain('AnalysisScreen');
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows the error screen in its own place, below a tab bar that still opens the other tabs', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    home.fails = true;
+    await renderNavigation();
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(focusedRoute()?.name).toBe('ProfileScreen');
+    home.fails = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(screen.getByText('Reopen'));
+    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { NavigationLike } from './NavigationReset';
+import type { NavigationLike } from '../../core/navigation/navigationReset';
 import type { RootStackParamList } from './routes';
 
 /** The root navigation container's handle, for code outside the screens. */

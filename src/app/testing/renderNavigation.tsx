@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act, render, waitFor } from '@testing-library/react';
 import { CommonTestProvider } from '../../core/common/testing';
 import { navigationRef } from '../navigation/navigationRef';
-import { setReady } from '../navigation/NavigationReset';
+import { setReady } from '../../core/navigation/navigationReset';
 import { RootStack } from '../navigation/RootStack';
 
 type State = PartialState<NavigationState> | NavigationState;

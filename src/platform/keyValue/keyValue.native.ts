@@ -23,5 +23,8 @@ export function createMMKVStore(): KeyValueStore {
     clearAll: () => mmkv.clearAll(),
     // one process owns the store on a phone: nobody else writes it
     onExternalChange: () => () => undefined,
+    // writes complete in set: a failure throws there
+    onWriteFailed: () => () => undefined,
+    flushed: () => Promise.resolve(),
   };
 }

@@ -6,6 +6,8 @@ export interface TestKeyValueStore extends KeyValueStore {
   readonly values: Map<string, StoredValue>;
   /** make the next writes of a key throw, to test failure paths */
   failOn: Set<string>;
+  /** make the next writes of a key fail after `set` accepted them, as a write through to slower storage fails */
+  failLater: Set<string>;
   /** another tab of the app on the same values: its writes reach this store's change listeners, and the reverse */
   otherTab(): TestKeyValueStore;
   /** hands this store's listeners a notice of another tab's write, values untouched (a notice that arrives late) */
@@ -16,6 +18,9 @@ type Listener = (key: string, change: ExternalChange) => void;
 
 function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): TestKeyValueStore {
   const failOn = new Set<string>();
+  const failLater = new Set<string>();
+  const failureListeners = new Set<(key: string, error: unknown) => void>();
+  let background: Promise<void> = Promise.resolve();
   const own = new Set<Listener>();
   tabs.add(own);
   const text = (value: StoredValue | undefined) => (value === undefined ? null : String(value));
@@ -26,11 +31,19 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
   return {
     values,
     failOn,
+    failLater,
     set(key, value) {
       if (failOn.has(key)) throw new Error(`write refused for ${key}`);
       const before = values.get(key);
       values.set(key, value);
       tellOthers(key, before);
+      if (failLater.has(key)) {
+        const error = new Error(`write refused later for ${key}`);
+        // told after set's caller has gone on, as a write through to slower storage fails (a timer under fake timers)
+        background = background.then(
+          () => new Promise<void>((done) => setTimeout(() => done([...failureListeners].forEach((listener) => listener(key, error))), 0)),
+        );
+      }
     },
     getString: (key) => readAsString(values.get(key)),
     getNumber: (key) => readAsNumber(values.get(key)),
@@ -50,6 +63,11 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
       own.add(listener);
       return () => own.delete(listener);
     },
+    onWriteFailed(listener) {
+      failureListeners.add(listener);
+      return () => failureListeners.delete(listener);
+    },
+    flushed: () => background,
     otherTab: () => tabOf(values, tabs),
     deliver: (key, change) => [...own].forEach((listener) => listener(key, change)),
   };

@@ -15,6 +15,14 @@ export interface KeyValueStore {
    * changed or removed it; "" when it cleared every key. Returns the way to stop listening.
    */
   onExternalChange(listener: (key: string, change: ExternalChange) => void): () => void;
+  /**
+   * Calls the listener when a write that `set` accepted failed later, in the background (a store
+   * that writes through to slower storage); the value stays readable meanwhile. A store whose
+   * writes complete in `set` throws there instead and never calls it.
+   */
+  onWriteFailed(listener: (key: string, error: unknown) => void): () => void;
+  /** Resolves once every write made so far has been stored (or has failed); at once where `set` completes writes itself. */
+  flushed(): Promise<void>;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { backToTabs } from '../../app/navigation/NavigationReset';
+import { backToTabs } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguage, translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -107,9 +106,7 @@ const ResetPasswordBody = observer(ResetPasswordView);
 
 export function ResetPasswordScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <ResetPasswordBody />
-    </ErrorBoundaryComponent>
+    <ResetPasswordBody />
   );
 }
 

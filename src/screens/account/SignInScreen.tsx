@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
@@ -124,9 +123,7 @@ const SignInBody = observer(SignInView);
 
 export function SignInScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <SignInBody />
-    </ErrorBoundaryComponent>
+    <SignInBody />
   );
 }
 

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -116,9 +115,7 @@ const SignUpBody = observer(SignUpView);
 
 export function SignUpScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <SignUpBody />
-    </ErrorBoundaryComponent>
+    <SignUpBody />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { resetToIntro } from '../../app/navigation/NavigationReset';
+import { resetToIntro } from '../../core/navigation/navigationReset';
 import { logREvent } from '../../core/logging';
 import { useStores } from '../../stores/StoreContext';
 import { AccountChoice, providerSignIn } from './AccountChoice';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationLike } from '../../app/navigation/NavigationReset';
+import type { NavigationLike } from '../../core/navigation/navigationReset';
 
 /** What the account screens ask of their navigation: routes by name, across the nested stacks. */
 export interface AccountNavigation extends NavigationLike {

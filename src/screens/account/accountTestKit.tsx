@@ -14,7 +14,7 @@ import { CommonTestProvider, type CommonSetup } from '../../core/common/testing'
 import { setI18nConfig } from '../../core/i18n';
 import { provideFrameStores } from '../../app/frameStores';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { resetNavigationResetForTests, setReady } from '../../app/navigation/NavigationReset';
+import { resetNavigationResetForTests, setReady } from '../../core/navigation/navigationReset';
 import { RootStack } from '../../app/navigation/RootStack';
 import { focusedRoute } from '../../app/testing/renderNavigation';
 import { testPlatform } from '../../platform/testing';

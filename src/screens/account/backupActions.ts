@@ -1,7 +1,7 @@
 import dayjs from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import { section, Slack } from '../../app/errors/Slack';
+import { section, Slack } from '../../core/Slack';
 import { buildSettings } from '../../core/buildSettings';
 import { logREvent, recordError } from '../../core/logging';
 import { getCurrentVersion } from '../../core/version';

@@ -1,4 +1,4 @@
-import { resetToRoutineList } from '../../app/navigation/NavigationReset';
+import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import type { RoutineListParams } from '../../app/navigation/routes';
 import { logREvent, recordError } from '../../core/logging';
 import { checkPermission } from '../../notifications/checkPermission';

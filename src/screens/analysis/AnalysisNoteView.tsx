@@ -50,8 +50,7 @@ export const AnalysisNoteView = observer(function AnalysisNoteView({ routineId, 
   }).current;
   useEffect(() => {
     onRef?.(handle);
-    // once, on mount
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the handle is handed over once, at mount; it reads the sub-tab through a ref
 
   useEffect(() => {
     loadData();

@@ -11,8 +11,8 @@ import type { HabitEditStatus } from '../../stores/LogStore';
 import { useStores } from '../../stores/StoreContext';
 import { CustomBottomSheet } from '../../widgets/sheets/CustomBottomSheet';
 import { SpecialText } from '../../widgets/SpecialText';
-import { plannedSeconds } from './analysisRules';
-import { HabitEditTimeScreenModal } from './HabitEditTimeScreenModal';
+import { plannedSeconds } from '../../widgets/summary/habitTime';
+import { HabitEditTimeScreenModal } from '../../widgets/summary/HabitEditTimeScreenModal';
 import { summaryDate } from './RoutineDailySummaryBottomSheet';
 
 export interface DayResultItem {

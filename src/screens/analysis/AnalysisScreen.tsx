@@ -2,7 +2,6 @@ import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { logREvent } from '../../core/logging';
 import { endTracing, startTracing } from '../../core/performance';
@@ -13,7 +12,7 @@ import type { Routine, Todo } from '../../stores/domain/routine';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { LazyHOC } from '../../widgets/LazyHOC';
-import { TodoDetailEditModal } from '../routine/TodoDetailEditModal';
+import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
 import { AnalysisHeader } from './AnalysisHeader';
 import { AnalysisNoteView, type AnalysisNoteViewHandle } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar } from './AnalysisRoutineCalendar';
@@ -67,7 +66,7 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
   const ids = routineList.map((r) => r.id).join(',');
   const routineListRef = useRef(routineList);
   routineListRef.current = routineList;
-  const menuList = useMemo(() => routineList.map((r) => ({ id: r.id, title: r.title })), [ids, routineList.map((r) => r.title).join('\u0000')]); // eslint-disable-line react-hooks/exhaustive-deps
+  const menuList = useMemo(() => routineList.map((r) => ({ id: r.id, title: r.title })), [ids, routineList.map((r) => r.title).join('\u0000')]); // eslint-disable-line react-hooks/exhaustive-deps -- remade when the ids or titles change, not for each new array of the same routines
 
   const loadData = useCallback(() => {
     setLoading(true);
@@ -253,9 +252,7 @@ export function FuntionalAnalysisScreen() {
   const { theme } = useCommonState();
   return (
     <LazyHOC>
-      <ErrorBoundaryComponent>
-        <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
-      </ErrorBoundaryComponent>
+      <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
     </LazyHOC>
   );
 }

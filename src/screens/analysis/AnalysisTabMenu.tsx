@@ -56,7 +56,7 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
   const { colors, theme, height: windowHeight } = useCommonState();
   const dark = isDark(theme);
   // the summary title follows the language
-  const menu = useMemo(() => loadMenu(menuList, isAnalysis, onSelectAll), [menuList, isAnalysis, onSelectAll, lang]); // eslint-disable-line react-hooks/exhaustive-deps
+  const menu = useMemo(() => loadMenu(menuList, isAnalysis, onSelectAll), [menuList, isAnalysis, onSelectAll, lang]); // eslint-disable-line react-hooks/exhaustive-deps -- lang is not read here, but the summary title loadMenu translates follows it
   const [selectedMenu, setSelectedMenu] = useState('');
   const [open, setOpen] = useState(false);
   const [panelHeight, setPanelHeight] = useState(0);

@@ -13,10 +13,11 @@ import { isSkip } from '../../stores/domain/habitStatus';
 import { useStores } from '../../stores/StoreContext';
 import { CustomBottomSheet } from '../../widgets/sheets/CustomBottomSheet';
 import { SpecialText } from '../../widgets/SpecialText';
-import { diffSign, habitStatusOf, habitTimeDiff, summaryTotals } from './analysisRules';
-import { BottomRoutineShareModal } from './BottomRoutineShareModal';
+import { habitStatusOf, habitTimeDiff, summaryTotals } from './analysisRules';
+import { diffSign } from '../../widgets/summary/habitTime';
+import { BottomRoutineShareModal } from '../../widgets/share/BottomRoutineShareModal';
 import { StreakTotalView } from './StreakTotalView';
-import { SummaryTodoItem } from './SummaryTodoItem';
+import { SummaryTodoItem } from '../../widgets/summary/SummaryTodoItem';
 
 export interface RoutineDailySummaryBottomSheetProps {
   routineId: string;

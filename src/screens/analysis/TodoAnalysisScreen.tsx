@@ -168,7 +168,7 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
   const [marks, setMarks] = useState(() => monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
   useEffect(() => {
     setMarks(monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
-  }, [month, markTick]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [month, markTick]); // eslint-disable-line react-hooks/exhaustive-deps -- recomputed at a month change and when the day sheet closes, not for each log change
 
   const eventBase = () => ({ routine_id: routineId, routine_name: routine?.title ?? '', todo_name: todoInfo?.key ?? '' });
   const moveMonth = (direction: 'backward' | 'forward') => {

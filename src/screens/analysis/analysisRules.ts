@@ -7,6 +7,7 @@ import { getStartDateOfWeek } from '../../stores/domain/durations';
 import { getCompletePercent, getHabitStatusAll, getTimeDiff } from '../../stores/domain/habitStatus';
 import { range } from '../../stores/domain/levels';
 import type { Routine } from '../../stores/domain/routine';
+import { plannedSeconds } from '../../widgets/summary/habitTime';
 
 /** The satisfaction scale a day log keeps as its `mood`. */
 export const MOODLIST = { BAD: 1, NOTGOOD: 2, SOSO: 3, GOOD: 4, EXCELLENT: 5 } as const;
@@ -173,11 +174,6 @@ export function habitStatusOf(log: RoutineDayLog | undefined, habit: Pick<Planne
   return status === 'done' || status === 'skip' ? status : 'undo';
 }
 
-/** A habit's planned seconds as whole seconds: fractional minutes are not exact in binary. */
-export function plannedSeconds(minutes: number | undefined): number {
-  return Math.round(60 * (minutes ?? 0));
-}
-
 export interface SummaryTotals {
   planned: number;
   actualDuration: number;
@@ -204,10 +200,6 @@ export function habitTimeDiff(log: RoutineDayLog | undefined, habit: PlannedTodo
 }
 
 /** "(- 1m 5s)"-style sign of a difference: under plan is minus. */
-export function diffSign(timeDiff: number, blank: boolean): string {
-  return (timeDiff > 0 ? '-' : '+') + (blank ? ' ' : '');
-}
-
 // ---- levels
 
 export interface LevelProgress {

@@ -4,8 +4,8 @@ import { deviceEvents } from '../../core/events';
 import { testPlatform } from '../../platform/testing';
 import type { TestShareOutcome } from '../../platform/share/testing';
 import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
-import { BottomRoutineShareModal } from './BottomRoutineShareModal';
-import { CAPTURE_DELAY_MS, RoutineShareCaptureModal, SAVED_TOAST_HOLD_MS } from './RoutineShareCaptureModal';
+import { BottomRoutineShareModal } from '../../widgets/share/BottomRoutineShareModal';
+import { CAPTURE_DELAY_MS, RoutineShareCaptureModal, SAVED_TOAST_HOLD_MS } from '../../widgets/share/RoutineShareCaptureModal';
 
 beforeEach(async () => {
   // the device's day is 03-18; the run shared is of 03-16

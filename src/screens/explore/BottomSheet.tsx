@@ -54,8 +54,7 @@ export function BottomSheet({ isVisible = true, onClose, children, containerStyl
     slide(1);
     hideTimer.current = setTimeout(finishClosing, HIDE_AFTER_MS);
     return () => clearTimeout(hideTimer.current);
-    // slide and finishClosing read refs only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of isVisible slides the sheet; slide and finishClosing read refs only
   }, [isVisible]);
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);

@@ -74,6 +74,7 @@ function FilterScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme'
       </View>
       <BottomModalPicker<Time>
         ref={timePicker}
+        name={translate('time-zone')}
         initValue={time}
         value={TIMES}
         label={TIMES.map((t) => translate(TIME_KEYS[t]))}
@@ -85,6 +86,7 @@ function FilterScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme'
       />
       <BottomModalPicker<string>
         ref={langPicker}
+        name={translate('language')}
         initValue={lang}
         value={['ALL', ...FILTER_LANGUAGES.map(([code]) => code)]}
         label={[translate('all'), ...FILTER_LANGUAGES.map(([, name]) => name)]}

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../app/navigation/NavigationReset';
+import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';

@@ -2,8 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
-import { resetToRoutineList, type NavigationLike } from '../../app/navigation/NavigationReset';
+import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate, translateDynamic } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -84,7 +83,7 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
     const wanted = UserStore.lang;
     let list = MyStore.recommandList;
     // a list kept from another language, or none, is fetched (or the running fetch awaited)
-    if (list.length === 0 || MyStore.recommandListLang !== wanted) list = await MyStore.getRecommendList(wanted);
+    if (list.length === 0 || MyStore.curatedListLanguage !== wanted) list = await MyStore.getRecommendList(wanted);
     if (!alive.current) return;
     setRecommandList(displayOrder(list));
     startLoadingTimer();
@@ -110,8 +109,7 @@ function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, 
       clearTimeout(loadingTimer.current);
       clearTimeout(sheetTimer.current);
     };
-    // the mount's loads run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount's loads run once
   }, []);
 
   // the first display counts as the first focus
@@ -358,11 +356,9 @@ function ExploreSkeleton({ colors }: { colors: ThemeProps['colors'] }) {
 function FunctionalRecommendScreen() {
   const scrollRef = useRef<ScrollToTopHandle | null>(null);
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <ObservedBody scrollRef={scrollRef} />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <ObservedBody scrollRef={scrollRef} />
+    </LazyHOC>
   );
 }
 

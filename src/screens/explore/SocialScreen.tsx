@@ -10,7 +10,6 @@ import { isDark } from '../../core/theme/themes';
 import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import type { SocialFilter } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { EmptyNote } from '../../widgets/EmptyNote';
 import { SpecialText } from '../../widgets/SpecialText';
 import { usePullPastTop } from '../../widgets/usePullPastTop';
@@ -228,9 +227,7 @@ function SocialScreenView({ navigation, scrollRef, pressContinueOnSocial, scroll
           return (
             <View>
               {title}
-              <ErrorBoundaryComponent>
-                <PopularUser data={popular} />
-              </ErrorBoundaryComponent>
+              <PopularUser data={popular} />
             </View>
           );
         if (item.kind === 'toolbar') return toolbar;

@@ -127,7 +127,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
   useImperativeHandle(ref, () => ({ scrollToTop: () => scrollTo(0, true), created: setCreated, closePopup: () => setMenu(undefined) }));
   useEffect(() => {
     scrollTo(0, false);
-  }, [scrollRef]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [scrollRef]); // eslint-disable-line react-hooks/exhaustive-deps -- a new scroll view starts at the top; scrollTo is remade each drawing
 
   // the spinner shows while the new text is asked for, and at least a moment
   const refresh = () => {

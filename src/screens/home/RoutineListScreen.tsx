@@ -5,7 +5,7 @@ import type { Animated, ScrollView } from 'react-native';
 import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import type { AppParamList, TabParamList } from '../../app/navigation/routes';
-import { startNavigationTTITimer as startNavigationTimer } from '../../app/renderProfiler';
+import { startNavigationTTITimer as startNavigationTimer } from '../../core/navigation/renderProfiler';
 import { deviceEvents } from '../../core/events';
 import { endTracing, screenTrace, startTracing, stopScreenTrace } from '../../core/performance';
 import { getLanguage, translate } from '../../core/i18n';
@@ -13,58 +13,23 @@ import { getCurrentVersion } from '../../core/version';
 import type { Notice } from '../../stores/notices';
 import { calendarDate } from '../../stores/settings/calendarDays';
 import { logREvent } from '../../core/logging';
-import { hasAlarmPermission, updateRoutineAlarmList } from '../../notifications/alarmList';
-import { alarmSounds } from '../../notifications/sounds';
-import { checkPermission } from '../../notifications/checkPermission';
 import { platform } from '../../platform';
 import { isCheckedAll } from '../../stores/domain/habitStatus';
-import { routineCopy, type Routine, type RoutineDraft } from '../../stores/domain/routine';
+import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { hp } from '../../core/sizing';
-import { copyTitle, reorderedRoutines } from './homeRules';
-import { autoFinishedMessage, ratePromptFor, threeDayChallengeDue } from './homePrompts';
-import { storePageURL } from '../../app/forcedUpdate';
-import { HackleABTest } from '../../core/remoteConfig';
-import { homeRoutineProperties } from './routineActions';
-import { moveFormReminderTo, type RoutineCreateRecord, type RoutineUpdateRecord } from './routineSetting/routineSettingRules';
+import { autoFinishedMessage, threeDayChallengeDue } from './homePrompts';
 import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
+import { useAlarmCheck } from './useAlarmCheck';
+import { useRatePrompt } from './useRatePrompt';
+import { useRoutineActions } from './useRoutineActions';
 import { useTessalineChat } from './useTessalineChat';
 
-const HABIT_LIST_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 50;
 const CHAT_REFRESH_AFTER_MS = 3000;
 const CHAT_STALE_MS = 300000;
 const DEFAULT_BUBBLE_HEIGHT = 105;
-
-type ActionName = 'archiveRoutine' | 'activateRoutine' | 'copyRoutine' | 'deleteRoutine';
-
-interface ActionPopup {
-  actionPopup: boolean;
-  actionTitle: string;
-  actionTitleKey: string;
-  actionTitleColorRed: boolean;
-  actionMessage: string;
-  actionButton: string;
-  action: ActionName | '';
-}
-
-const NO_POPUP: ActionPopup = {
-  actionPopup: false,
-  actionTitle: '',
-  actionTitleKey: '',
-  actionTitleColorRed: false,
-  actionMessage: '',
-  actionButton: '',
-  action: '',
-};
-
-const POPUPS: Record<ActionName, [string, boolean]> = {
-  archiveRoutine: ['archive', false],
-  activateRoutine: ['activate', false],
-  copyRoutine: ['copy', false],
-  deleteRoutine: ['delete', true],
-};
 
 export interface RoutineListScreenProps {
   /** added to a random draw to decide on the rating prompt */
@@ -85,7 +50,7 @@ export function FuntionalRoutineListScreen() {
 export const RoutineListScreen = observer(function RoutineListScreen(props: RoutineListScreenProps) {
   const { ratePercentage, scrollRef, startNavigationTTITimer } = props;
   const stores = useStores();
-  const { MyStore, LogStore, LocalStore, ActivityLogStore, TemplateStore, UserStore } = stores;
+  const { MyStore, LogStore, LocalStore, ActivityLogStore, UserStore } = stores;
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   useState(() => startTracing('RoutineListScreen'));
@@ -93,14 +58,9 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   const addButton = useRef<Animated.Value | undefined>(undefined);
   const view = useRef<RoutineListScreenViewHandle>(null);
   const [category, setCategory] = useState<string>(LocalStore.categoryState);
-  const [editRoutineId, setEditRoutineId] = useState<string>(typeof route.params?.editRoutineId === 'string' ? route.params.editRoutineId : '');
-  const [index, setIndex] = useState(0);
-  const [popup, setPopup] = useState<ActionPopup>(NO_POPUP);
   const [typingTextHeight, setTypingTextHeight] = useState<number>(() =>
     typeof route.params?.height === 'number' ? route.params.height : hp(DEFAULT_BUBBLE_HEIGHT),
   );
-  const [permission, setPermission] = useState(false);
-  const [alarmPermission, setAlarmPermission] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
 
@@ -117,57 +77,16 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   }, []);
 
   const navRef = useRef<(routine: Routine, triggered?: boolean, init?: boolean, triggerType?: string) => Promise<void>>(async () => undefined);
-  const [ratePopup, setRatePopup] = useState<'request' | 'android' | undefined>(undefined);
+  const rate = useRatePrompt(ratePercentage, alive);
+  const alarms = useAlarmCheck(alive);
+  const { refreshPermissions, updateAlarms, replanAfterAndroid13 } = alarms;
   const chatApi = useTessalineChat(
     stores,
     later,
     (routine, triggered, init, triggerType) => void navRef.current(routine, triggered, init, triggerType),
-    () => void openRequestRatePopup(),
+    () => void rate.openRequestRatePopup(),
   );
 
-  /** After a run, maybe ask for a store rating. */
-  const openRequestRatePopup = async () => {
-    // the draw comes first: the experiment is not asked about for users who are never prompted
-    const draw = Math.random();
-    if (draw + ratePercentage < 1) return;
-    const client = platform().abTest;
-    const variation = await client.variation(HackleABTest.INAPP_REVIEW_POPUP, 'A').catch(() => 'A');
-    const prompt = ratePromptFor({
-      draw,
-      ratePercentage,
-      variation,
-      initTime: UserStore.initTime,
-      moment: true,
-      rated: LocalStore.rated,
-      requestShownOnce: LocalStore.showRequestRatePopup,
-      os: platform().deviceInfo.os,
-    });
-    if (!prompt || !alive.current) return;
-    if (prompt === 'store-review') return openRatePopup();
-    logREvent('popup_viewed', { type: 'ask_app_review' });
-    // a browser has no in-app review prompt
-    if (prompt === 'request-popup') setRatePopup('request');
-    if (prompt === 'rate-popup') setRatePopup('android');
-  };
-  const showRateView = async (): Promise<boolean> => {
-    const address = storePageURL();
-    if (!address) return false;
-    try {
-      await platform().urlOpener.openURL(address);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const openRatePopup = async () => {
-    logREvent('question_answered', { type: 'app_review', answer: 'good' });
-    closeRequestPopup();
-    if (platform().deviceInfo.os === 'android' && (await showRateView())) LocalStore.setRated(true);
-  };
-  const closeRequestPopup = () => {
-    LocalStore.setShowRequestRatePopup(true);
-    setRatePopup(undefined);
-  };
   const [showBackupChance, setShowBackupChance] = useState(false);
   const [autoFinished, setAutoFinished] = useState<string>('');
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
@@ -196,8 +115,6 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     return list.filter((routine) => !(today[routine.id] && isCheckedAll(today[routine.id], routine.routines ?? [])));
   };
   const routineList = updateOrderedRoutineList(category);
-  const latestList = useRef(routineList);
-  latestList.current = routineList;
 
   /** A routine just saved for other days stays in sight: without today's weekday the category becomes "activated". */
   const changeCategoryByWeekInfo = (week: readonly unknown[]) => {
@@ -208,24 +125,6 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   };
   const byWeekInfo = useRef(changeCategoryByWeekInfo);
   byWeekInfo.current = changeCategoryByWeekInfo;
-
-  /** Android's alarm service gets every routine with its reminder kind and sound. */
-  const checkAndUpdateAlarmAOS = () => {
-    if (!LocalStore.enableAndroidAlarm) return;
-    const routines = MyStore.sortedRoutineList.map((routine) => ({
-      ...routine,
-      notiType: MyStore.getRoutineNotiType(routine.id),
-      alarmSoundUrl: alarmSounds.find((sound) => sound.alarmSoundId === MyStore.getRoutineAlarmSound(routine.id))?.alarmSoundUrl ?? '',
-    }));
-    void updateRoutineAlarmList(routines, LogStore.getTodayLog());
-  };
-  const alarmRefresh = useRef(checkAndUpdateAlarmAOS);
-  alarmRefresh.current = checkAndUpdateAlarmAOS;
-
-  const refreshPermissions = useCallback(() => {
-    void checkPermission().then((allowed) => alive.current && setPermission(allowed === true), () => undefined);
-    void hasAlarmPermission().then((allowed) => alive.current && setAlarmPermission(allowed), () => undefined);
-  }, []);
 
   /** The first open of a calendar day counts a session. */
   const recordOpenedActivityLog = useCallback(() => {
@@ -309,11 +208,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       }
       previous = next;
     });
-    const device = platform().deviceInfo;
-    if (device.os === 'android' && device.getApiLevel() >= 33 && !LocalStore.hasDeletedAllNotificationsBecauseOfAndroid13) {
-      void MyStore.saveRoutineListAndResetAlarm();
-      LocalStore.setHasDeletedAllNotificationsBecauseOfAndroid13(true);
-    }
+    replanAfterAndroid13();
     // a link or notification asked for this routine's habit list
     const openId = live.current.params?.id;
     if (typeof openId === 'string' && openId) {
@@ -325,14 +220,14 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       });
     }
     endTracing('RoutineListScreen');
-    alarmRefresh.current();
+    updateAlarms();
     return () => {
       alive.current = false;
       unsubscribe();
       appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer, recordOpenedActivityLog]);
+  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer, recordOpenedActivityLog, replanAfterAndroid13, updateAlarms]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;
@@ -346,6 +241,16 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   };
   navRef.current = navToTodoList;
 
+  const routines = useRoutineActions({
+    routineList,
+    category,
+    initialEditId: typeof route.params?.editRoutineId === 'string' ? route.params.editRoutineId : '',
+    view,
+    alive,
+    later,
+    navToTodoList,
+  });
+
   const changeOption = (next?: string) => {
     const chosen = next ?? LocalStore.categoryState;
     LocalStore.saveCategoryState(chosen as CATEGORY);
@@ -353,133 +258,42 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     later(SCROLL_DELAY_MS, () => view.current?.scrollTop());
   };
 
-  const visibleAfterSave = (record: { weekAlarmStatus?: boolean[] }) =>
-    category === CATEGORY.ACTIVE || Boolean(record.weekAlarmStatus?.[MyStore.getToday().getDay()]);
-
-  const createRoutine = async (record: RoutineCreateRecord & { type: string }) => {
-    if (!LocalStore.hasMadeFirstRoutine) LocalStore.finishToMakeFirstRoutine();
-    if (record.type === 'tutorial') LocalStore.updateTutorialRoutineState('removed');
-    else if (LocalStore.tutorialRoutineState === 'ready') LocalStore.updateTutorialRoutineState('archived');
-    const id = await MyStore.createRoutine(record as RoutineDraft);
-    // a record the store refuses is not followed by anything that needs its id
-    if (!id || !alive.current) return;
-    if (visibleAfterSave(record)) {
-      view.current?.sendToast(translate('routine-added2'));
-      const first = !LocalStore.tutorialSteps.includes('showRoutineSettingForFirstTime');
-      if (first) LocalStore.finishTutorialStep('showRoutineSettingForFirstTime');
-      later(HABIT_LIST_DELAY_MS, () => void navToTodoList({ ...(record as RoutineDraft), id } as Routine, false, first));
-    } else {
-      view.current?.sendToast(translate('toast-invisible-create-routine'));
-    }
-    view.current?.routineCreated(id);
-    void ActivityLogStore.addRoutine({ ...record, id });
-    moveFormReminderTo(MyStore, id, record.notiType);
-  };
-
-  const updateRoutine = (record: RoutineUpdateRecord) => {
-    const id = editRoutineId;
-    MyStore.updateRoutineInfo(record, id);
-    view.current?.sendToast(translate(visibleAfterSave(record) ? 'toast-routine-setting-complete' : 'toast-invisible-update-routine'));
-    const stored = MyStore.getCurrentRoutineInfo(id);
-    if (stored) logREvent('routine_edited', { ...homeRoutineProperties({ ...stored, ...record, id }), archived: false, source: 'routine_list_main' });
-  };
-
-  const openPopup = (action: ActionName, id: string) => {
-    const [prefix, red] = POPUPS[action];
-    setEditRoutineId(id);
-    if (action !== 'copyRoutine') findAndSetIndex(id);
-    setPopup({
-      actionPopup: true,
-      actionTitle: translate(`${prefix}-title`),
-      actionTitleKey: `${prefix}-title`,
-      actionTitleColorRed: red,
-      actionMessage: translate(`${prefix}-message`),
-      actionButton: translate(`${prefix}-button`),
-      action,
-    });
-  };
-
-  const findAndSetIndex = (id: string) => {
-    const found = latestList.current.findIndex((routine) => routine.id === id);
-    if (found >= 0) setIndex(found);
-  };
-
-  const copyRoutine = async (id: string) => {
-    const source = MyStore.getCurrentRoutineInfo(id);
-    if (!source) return;
-    const copy = { ...routineCopy(source), title: copyTitle(source.title, MyStore.sortedRoutineList.map((r) => r.title)) };
-    const newId = await MyStore.createRoutine(copy);
-    if (!newId || !alive.current) return;
-    view.current?.routineCreated(newId);
-    void ActivityLogStore.addRoutine({ ...copy, id: newId });
-  };
-
-  const performAction = async () => {
-    const { action } = popup;
-    const id = editRoutineId;
-    const acted = latestList.current[index];
-    setPopup(NO_POPUP);
-    setEditRoutineId('');
-    const stored = MyStore.getCurrentRoutineInfo(id);
-    if (!stored) return;
-    if (action === 'archiveRoutine') MyStore.archiveRoutine({ ...stored, archive: true }, id);
-    if (action === 'activateRoutine') MyStore.updateRoutineInfo({ ...stored, archive: false }, id);
-    if (action === 'copyRoutine') await copyRoutine(id);
-    if (action === 'deleteRoutine') {
-      void ActivityLogStore.deleteRoutine(stored);
-      MyStore.removeRoutine(id);
-      TemplateStore.removeRecentToDos(id);
-      UserStore.resetMaxContinualDays(MyStore.getMaxStreakRoutine().maxStreak);
-    }
-    const event = { archiveRoutine: 'routine_archived', activateRoutine: 'routine_unarchived', deleteRoutine: 'routine_deleted', copyRoutine: '' }[action || 'copyRoutine'];
-    if (event && acted) logREvent(event, { ...homeRoutineProperties(acted), archived: true });
-  };
-
-  const reorderRoutineList = ({ data }: { data: readonly Pick<Routine, 'id'>[] }) => {
-    if (LocalStore.sortByState === 'time') LocalStore.saveRoutineOptions(LocalStore.categoryState as CATEGORY, 'custom', LocalStore.hideCompleteRoutine);
-    const full = category === CATEGORY.INACTIVE ? MyStore.getArchivedRoutineList() : MyStore.sortedRoutineList;
-    MyStore.reorderRoutineList(reorderedRoutines(full, data));
-  };
-
   const data: HomeData = {
     routineList,
     category,
-    editRoutineId,
-    permission,
-    alarmPermission,
+    editRoutineId: routines.editRoutineId,
+    permission: alarms.permission,
+    alarmPermission: alarms.alarmPermission,
     enableAndroidAlarm: LocalStore.enableAndroidAlarm,
     // only a demo routine that is ready draws a card
     hasTutorialRoutine: LocalStore.tutorialRoutineState === 'ready',
     showRoutineSettingForFirstTime: !LocalStore.tutorialSteps.includes('showRoutineSettingForFirstTime'),
     maxContinualDays: UserStore.maxContinualDays,
     typingTextHeight,
-    ...popup,
+    ...routines.popup,
     ...chatApi.chat,
     showBackupChance,
     threeDayChallengeStep: LocalStore.threeDayChallengeStep,
     autoFinishedRoutineMessage: autoFinished,
     showAutoFinishedPopup: autoFinished !== '',
     notice,
-    showAndroidRatePopup: ratePopup === 'android',
-    showRequestRatePopup: ratePopup === 'request',
+    showAndroidRatePopup: rate.showAndroidRatePopup,
+    showRequestRatePopup: rate.showRequestRatePopup,
   };
   const action: HomeActions = {
     navToTodoList,
     changeOption,
-    setEditRoutineId,
-    findAndSetIndex,
-    createRoutine: (record) => void createRoutine(record),
-    updateRoutine,
-    onClickArchive: (id) => openPopup('archiveRoutine', id),
-    onClickActivate: (id) => openPopup('activateRoutine', id),
-    onClickCopy: (id) => openPopup('copyRoutine', id),
-    onClickDelete: (id) => openPopup('deleteRoutine', id),
-    performAction: () => void performAction(),
-    closeActionPopup: () => {
-      setPopup(NO_POPUP);
-      setEditRoutineId('');
-    },
-    reorderRoutineList,
+    setEditRoutineId: routines.setEditRoutineId,
+    findAndSetIndex: routines.findAndSetIndex,
+    createRoutine: routines.createRoutine,
+    updateRoutine: routines.updateRoutine,
+    onClickArchive: routines.onClickArchive,
+    onClickActivate: routines.onClickActivate,
+    onClickCopy: routines.onClickCopy,
+    onClickDelete: routines.onClickDelete,
+    performAction: routines.performAction,
+    closeActionPopup: routines.closeActionPopup,
+    reorderRoutineList: routines.reorderRoutineList,
     sendToast: (text) => view.current?.sendToast(text),
     getWeekStatus: (flags) => MyStore.getWeekStatus(flags),
     onTypingEnd: chatApi.onTypingEnd,
@@ -508,21 +322,11 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       LocalStore.setThreeDayChallengeStep(step + 1);
     },
     closeAutoFinishedPopup: () => setAutoFinished(''),
-    openRatePopup: () => void openRatePopup(),
-    pressLaterOnRequestRatePopup: () => {
-      logREvent('question_answered', { type: 'app_review', answer: 'bad' });
-      closeRequestPopup();
-      LocalStore.setRated(true);
-    },
-    closeAndroidRatePopup: () => setRatePopup(undefined),
-    performAndroidRateAction: () => {
-      setRatePopup(undefined);
-      void showRateView().then((ok) => ok && LocalStore.setRated(true));
-    },
-    hideAndroidRatePopup: () => {
-      LocalStore.setRated(true);
-      setRatePopup(undefined);
-    },
+    openRatePopup: rate.openRatePopup,
+    pressLaterOnRequestRatePopup: rate.pressLaterOnRequestRatePopup,
+    closeAndroidRatePopup: rate.closeAndroidRatePopup,
+    performAndroidRateAction: rate.performAndroidRateAction,
+    hideAndroidRatePopup: rate.hideAndroidRatePopup,
     updateNoticeTimestamp: () => {
       if (notice) LocalStore.updateLastNoticeTimestamp(notice.timestamp);
       setNotice(undefined);

@@ -1,29 +1,24 @@
 import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { clipboard } from '../../platform/clipboard';
-import { getLevel } from '../../stores/domain/levels';
 import type { Routine } from '../../stores/domain/routine';
 import type { Notice } from '../../stores/notices';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
-import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
-import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
-import { usePullPastTop } from '../../widgets/usePullPastTop';
-import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
-import { GuideBanner } from './GuideBanner';
 import { ACTION_TOASTS, emptyTextKey } from './homeRules';
 import { RoutineFilterButton } from './RoutineFilterButton';
 import { RoutineList, type RoutineListHandle } from './RoutineList';
 import { TypingText } from './TypingText';
+import { HomeEmptyView } from './HomeEmptyView';
+import { LevelStatus } from './LevelStatus';
 import type { RoutineSettingRecord } from './routineSetting/RoutineSettingScreenModal';
 import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 
@@ -36,7 +31,17 @@ const ThreeDayChallengePopup = lazy(() => import('./ThreeDayChallengePopup').the
 const UpdatePopup = lazy(() => import('./UpdatePopup').then((m) => ({ default: m.UpdatePopup })));
 const RoutineFilterBottomSheet = lazy(() => import('./RoutineFilterBottomSheet').then((m) => ({ default: m.RoutineFilterBottomSheet })));
 
-export interface HomeData {
+/** The question before a routine is archived, activated, copied or deleted. */
+export interface RoutineActionPopup {
+  actionPopup: boolean;
+  actionTitle: string;
+  actionTitleKey: string;
+  actionTitleColorRed: boolean;
+  actionMessage: string;
+  actionButton: string;
+}
+
+export interface HomeData extends RoutineActionPopup {
   routineList: Routine[];
   category: string;
   editRoutineId: string;
@@ -48,12 +53,6 @@ export interface HomeData {
   maxContinualDays: number;
   /** the bubble's measured height: the list starts that much lower while the chat shows */
   typingTextHeight: number;
-  actionPopup: boolean;
-  actionTitle: string;
-  actionTitleKey: string;
-  actionTitleColorRed: boolean;
-  actionMessage: string;
-  actionButton: string;
   talk: string;
   initIndex: number;
   showButtons: boolean;
@@ -134,7 +133,7 @@ const BUBBLE_SCROLL_MS = 30;
 export const shortcutLink = (id: string) => `tessaline://home/${id}`;
 
 /** The home tab's drawing: header, chat bubble, routine list or empty view, add button and popups. */
-function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
+function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
   const { data, action, scrollRef, showChatbot, fastTalk, hideCompleteRoutine, statusbar = false, colors, theme, lang, ref } = props;
   const { MyStore } = useStores();
   const insets = useSafeAreaInsets();
@@ -327,7 +326,7 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
             navigate={action.navigate}
           />
         ) : emptyBlocked ? null : (
-          <EmptyView
+          <HomeEmptyView
             content={translate(emptyTextKey(hideCompleteRoutine, data.category))}
             paddingTop={bubbleHeight}
             showChatbot={showChatbot}
@@ -438,86 +437,11 @@ function RoutineListScreenViewView(props: RoutineListScreenViewProps) {
   );
 }
 
-export const RoutineListScreenView = withTheme(RoutineListScreenViewView);
-
-/** The level chip of the header: the longest streak and its level; a tap explains the levels. */
-function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
-  const [guide, setGuide] = useState(false);
-  const level = getLevel(days);
-  return (
-    <>
-      <CustomTouchableOpacity
-        testID="level-status"
-        accessibilityRole="button"
-        accessibilityLabel={`${level.name} ${days}`}
-        onPress={() => setGuide(true)}
-        style={[styles.level, { borderRadius: hp(16), paddingHorizontal: wp(10), paddingVertical: hp(6), backgroundColor: colors.routineBg }]}
-      >
-        <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
-          {days}
-        </SpecialText>
-        <Image source={level.image} style={{ width: hp(20), height: hp(20) }} />
-      </CustomTouchableOpacity>
-      {guide ? <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} /> : null}
-    </>
-  );
-}
-
-const REFRESH_MIN_MS = 500;
-
-interface EmptyViewProps extends Pick<ThemeProps, 'colors' | 'theme'> {
-  content: string;
-  paddingTop: number;
-  showChatbot: boolean;
-  onRefresh: () => Promise<void>;
-}
-
-/** Nothing to list: the guide banner, a picture and why; pulled down while the chat shows, a new chat text. */
-function EmptyView({ content, paddingTop, showChatbot, onRefresh, colors, theme }: EmptyViewProps) {
-  const scroll = useRef<ScrollView>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(hide.current), []);
-  const refresh = () => {
-    setRefreshing(true);
-    const shownAt = Date.now();
-    const done = () => {
-      clearTimeout(hide.current);
-      hide.current = setTimeout(() => setRefreshing(false), Math.max(0, REFRESH_MIN_MS - (Date.now() - shownAt)));
-    };
-    onRefresh().then(done, done);
-  };
-  const trackOffset = usePullPastTop(scroll, showChatbot, refresh);
-  return (
-    <ScrollView
-      ref={scroll}
-      testID="empty-view"
-      bounces={showChatbot}
-      scrollEventThrottle={16}
-      onScroll={(e) => trackOffset(e.nativeEvent.contentOffset.y)}
-      refreshControl={
-        showChatbot && Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.defaultText} /> : undefined
-      }
-      contentContainerStyle={[styles.empty, { paddingTop: paddingTop + hp(24), paddingHorizontal: wp(24) }]}
-    >
-      {refreshing && Platform.OS === 'web' ? <ActivityIndicator testID="empty-view-refreshing" color={colors.defaultText} style={{ marginBottom: hp(12) }} /> : null}
-      <View style={styles.bannerRow}>
-        <GuideBanner />
-      </View>
-      <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={{ width: hp(120), height: hp(120) }} resizeMode="contain" />
-      <SpecialText style={{ fontSize: hp(17), color: colors.descriptionText, textAlign: 'center', marginTop: hp(16), paddingHorizontal: wp(24) }}>
-        {content}
-      </SpecialText>
-    </ScrollView>
-  );
-}
+export const RoutineListScreenView = withTheme(UnthemedRoutineListScreenView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bubble: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
-  empty: { alignItems: 'center' },
-  level: { flexDirection: 'row', alignItems: 'center' },
-  bannerRow: { alignSelf: 'stretch', marginBottom: hp(16) },
 });
 

@@ -58,8 +58,7 @@ function TypingTextView(props: TypingTextProps) {
       }
     }, typingAnimationDuration);
     return () => clearInterval(timer);
-    // the typing starts over only for a new text or a restart
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the typing starts over only for a new text or a restart; the end handler is read through a ref
   }, [text, restart, animate]);
 
   // a new text of the same height lays out nothing new: its height is told again

@@ -1,9 +1,9 @@
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { handleURL } from '../../app/deepLinks';
 import { useCommonState } from '../../core/common/contexts';
 import { buildSettings } from '../../core/buildSettings';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
+import { openAppLink } from '../../core/navigation/appLinks';
 import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { platform } from '../../platform';
@@ -20,7 +20,7 @@ export interface UpdatePopupProps {
 /** A notice's link opens only over https, or as one of the app's own links. */
 export function openNoticeLink(link: string): boolean {
   if (link.startsWith('tessaline://')) {
-    handleURL({ url: link });
+    openAppLink(link);
     return true;
   }
   let url: URL;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../app/navigation/NavigationReset';
+import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -196,6 +196,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
       </View>
       <BottomModalPicker
         ref={agePicker}
+        name={translate('age-range')}
         initValue="25 ~ 29"
         value={ageRangeValue}
         label={ageLabels}
@@ -204,7 +205,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
           setAgeLabel(ageLabels[ageRangeValue.indexOf(value)] ?? '-');
         }}
       />
-      <BottomModalPicker ref={genderPicker} initValue={gender} value={GENDERS} label={genderLabels()} OnConfirm={(value: string) => setGender(value)} />
+      <BottomModalPicker ref={genderPicker} name={translate('gender')} initValue={gender} value={GENDERS} label={genderLabels()} OnConfirm={(value: string) => setGender(value)} />
       <SpecialToast toastRef={toast} position="center" />
     </View>
   );
@@ -276,8 +277,7 @@ export const GuideScreen = observer(function GuideScreen() {
       settle(target);
     }, 0);
     timers.current.push(jump);
-    // only a change of the stored step moves the pager
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the stored step moves the pager
   }, [step]);
 
   // a new window width (rotation, a resized browser) changes the page width: keep the same page in view

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -127,8 +126,7 @@ function OnboardingView() {
     return () => {
       active = false;
     };
-    // the first-run state is prepared once per visit of the intro
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first-run state is prepared once per visit of the intro
   }, []);
 
   const pressIntroBtn = async () => {
@@ -160,9 +158,7 @@ const OnboardingBody = observer(OnboardingView);
 
 export function OnboardingScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <OnboardingBody />
-    </ErrorBoundaryComponent>
+    <OnboardingBody />
   );
 }
 

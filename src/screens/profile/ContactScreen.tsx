@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
@@ -29,8 +28,7 @@ const ContactBody = observer(function ContactBody() {
 
   useEffect(() => {
     if ((route.params as { from?: string } | undefined)?.from === 'updatePopup') setIsOpenBottomSheet(true);
-    // only the first mount opens it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the route the page opened with opens the sheet
   }, []);
 
   const tap = (action: () => void) => () => {
@@ -65,11 +63,9 @@ const ContactBody = observer(function ContactBody() {
 /** Support, improvement, bug report, translation and praise. */
 export function ContactScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <ContactBody />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <ContactBody />
+    </LazyHOC>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
@@ -42,9 +41,7 @@ function ContactSupportBody() {
 /** The four kinds of support request. */
 export function ContactSupportScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <ContactSupportBody />
-    </ErrorBoundaryComponent>
+    <ContactSupportBody />
   );
 }
 

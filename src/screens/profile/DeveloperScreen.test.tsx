@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommonTestProvider } from '../../core/common/testing';
 import { StoreProvider } from '../../stores/StoreContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetToIntro } from '../../app/navigation/NavigationReset';
+import { resetToIntro } from '../../core/navigation/navigationReset';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { LocalStore } from '../../stores/LocalStore';
@@ -14,8 +14,8 @@ import { advance, makeRoot, renderScreen } from '../explore/exploreTesting';
 import { DeveloperScreen } from './DeveloperScreen';
 import { createRoutineList, TEST_HABIT_POOL } from './testRoutines';
 
-vi.mock('../../app/navigation/NavigationReset', async (original) => ({
-  ...(await original<typeof import('../../app/navigation/NavigationReset')>()),
+vi.mock('../../core/navigation/navigationReset', async (original) => ({
+  ...(await original<typeof import('../../core/navigation/navigationReset')>()),
   resetToIntro: vi.fn(),
 }));
 
@@ -51,15 +51,21 @@ const Blank = () => null;
 async function openOverTabs() {
   const root = makeRoot();
   const ref = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'Tab' }, { name: 'DeveloperScreen' }] } as unknown as NavigationState;
+  // the app's stack inside the root one, as the app nests them
+  const initialState = { index: 0, routes: [{ name: 'App', state: { index: 1, routes: [{ name: 'Tab' }, { name: 'DeveloperScreen' }] } }] } as unknown as NavigationState;
+  const AppStack = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Tab" component={Blank} />
+      <Stack.Screen name="Other" component={Blank} />
+      <Stack.Screen name="DeveloperScreen" component={DeveloperScreen} />
+    </Stack.Navigator>
+  );
   render(
     <StoreProvider value={root.registry}>
       <CommonTestProvider>
         <NavigationContainer ref={ref} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Tab" component={Blank} />
-            <Stack.Screen name="Other" component={Blank} />
-            <Stack.Screen name="DeveloperScreen" component={DeveloperScreen} />
+            <Stack.Screen name="App" component={AppStack} />
           </Stack.Navigator>
         </NavigationContainer>
       </CommonTestProvider>

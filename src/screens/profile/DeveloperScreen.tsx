@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { backToTabs, resetToIntro, type NavigationLike, type TabsBeneath } from '../../app/navigation/NavigationReset';
+import { backToTabs, resetToIntro, type NavigationLike, type TabsBeneath } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { recordError } from '../../core/logging';
 import { getTracingData } from '../../core/performance';
@@ -202,6 +202,7 @@ const DeveloperBody = observer(function DeveloperBody() {
       {openNdayModal ? (
         <BottomModalPicker<number>
           ref={picker}
+          name="N일차 예약 알림 테스트"
           initValue={nDays}
           value={DAY_OFFSET_LABELS.map((_, i) => i)}
           label={DAY_OFFSET_LABELS}

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
@@ -40,8 +39,7 @@ function FAQScreenBody() {
     return () => {
       alive = false;
     };
-    // loaded once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, at mount, in the language of that moment
   }, []);
 
   return (
@@ -70,11 +68,9 @@ function FAQScreenBody() {
 /** Questions and answers from the content host, one tab per category. */
 export function FAQScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <FAQScreenBody />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <FAQScreenBody />
+    </LazyHOC>
   );
 }
 

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs/esm';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { useCommonState } from '../../core/common/contexts';
 // the app's date library instance, with its short-date plugin
 import { ensureDateLocale } from '../../core/format';
@@ -50,8 +49,7 @@ function NoticeScreenBody() {
     return () => {
       alive = false;
     };
-    // loaded once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, at mount, in the language of that moment
   }, []);
 
   return (
@@ -72,11 +70,9 @@ function NoticeScreenBody() {
 /** The makers' notices for the user's language and platform, newest first. */
 export function NoticeScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <NoticeScreenBody />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <NoticeScreenBody />
+    </LazyHOC>
   );
 }
 

@@ -2,8 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
-import { installUpdateNow } from '../../app/updateChannel';
+import { installUpdateNow } from '../../core/updateChannel';
 import { buildSettings } from '../../core/buildSettings';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
@@ -225,11 +224,9 @@ const ThemedProfileScreen = withTheme(observer(ProfileScreenView));
 /** The profile tab, drawn once the tab's transition is over. */
 export function ProfileScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <ThemedProfileScreen />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <ThemedProfileScreen />
+    </LazyHOC>
   );
 }
 

@@ -50,8 +50,7 @@ function ProfileSettingModalView(props: ProfileSettingModalProps) {
     setText((props.type === 'name' ? name : intro) ?? '');
     const focus = setTimeout(() => input.current?.focus?.(), 100);
     return () => clearTimeout(focus);
-    // each opening starts from the caller's texts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each opening starts from the caller's texts; a change of them while open keeps what is typed
   }, [isVisible]);
 
   useEffect(

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { getRealLanguageTag, setI18nConfig, translate } from '../../core/i18n';
@@ -70,8 +69,7 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
     if (!(route.params as { isThemeModalVisible?: boolean } | undefined)?.isThemeModalVisible) return;
     const timer = setTimeout(() => pickers.theme.current?.open(), THEME_OPEN_AFTER_MS);
     return () => clearTimeout(timer);
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the route the page opened with opens the theme picker
   }, []);
 
   /** One event with all nine settings, the changed one as picked. */
@@ -216,16 +214,16 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
         )}
         <OptionContainerWithSwitch label={translate('status-bar')} value={held.statusbar} onValueChange={switchTo('statusbar', LocalStore.setStatusBar)} testID="switch-statusbar" />
       </ScrollView>
-      <BottomModalPicker<string> ref={pickers.lang} initValue={held.lang} value={LANGUAGES.map(([c]) => c)} label={LANGUAGES.map(([, n]) => n)} name={translate('language-setting')} OnConfirm={(c) => void selectLang(c)} />
-      <BottomModalPicker<ThemeOption> ref={pickers.theme} initValue={held.themeOption} value={themes.map(([v]) => v)} label={themes.map(([, l]) => l)} name={translate('dark-mode')} OnConfirm={selectTheme} />
-      <BottomModalPicker<string> ref={pickers.time} initValue={held.timeformat} value={TIME_FORMATS.map(([v]) => v)} label={TIME_FORMATS.map(([, l]) => l)} name={translate('option-timeformat')} OnConfirm={selectTimeFormat} />
-      <BottomModalPicker<StartWeekOn> ref={pickers.week} initValue={held.startDay} value={days.map(([v]) => v)} label={days.map(([, l]) => l)} name={translate('start-week-on')} OnConfirm={changeStartWeek} />
+      <BottomModalPicker<string> ref={pickers.lang} name={translate('language-setting')} initValue={held.lang} value={LANGUAGES.map(([c]) => c)} label={LANGUAGES.map(([, n]) => n)} OnConfirm={(c) => void selectLang(c)} />
+      <BottomModalPicker<ThemeOption> ref={pickers.theme} name={translate('dark-mode')} initValue={held.themeOption} value={themes.map(([v]) => v)} label={themes.map(([, l]) => l)} OnConfirm={selectTheme} />
+      <BottomModalPicker<string> ref={pickers.time} name={translate('option-timeformat')} initValue={held.timeformat} value={TIME_FORMATS.map(([v]) => v)} label={TIME_FORMATS.map(([, l]) => l)} OnConfirm={selectTimeFormat} />
+      <BottomModalPicker<StartWeekOn> ref={pickers.week} name={translate('start-week-on')} initValue={held.startDay} value={days.map(([v]) => v)} label={days.map(([, l]) => l)} OnConfirm={changeStartWeek} />
       <BottomModalPicker<number>
         ref={pickers.dayEnd}
+        name={translate('day-ending-time')}
         initValue={held.dayEndingTime}
         value={DAY_ENDINGS.map((d) => d.value)}
         label={DAY_ENDINGS.map((d) => d.label)}
-        name={translate('day-ending-time')}
         OnConfirm={selectDayEndTime}
       />
       {guide ? <SettingOptionGuidePopup type={guide} visible onClose={() => setGuide('')} /> : null}
@@ -239,11 +237,9 @@ const ThemedSystemSetting = withTheme(observer(SystemSettingScreenView));
 /** The route's screen, drawn once the transition is over. */
 export function SystemSettingScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <ThemedSystemSetting />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <ThemedSystemSetting />
+    </LazyHOC>
   );
 }
 

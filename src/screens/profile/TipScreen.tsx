@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorBoundaryComponent } from '../../app/errors/ErrorBoundaryComponent';
 import { buildSettings } from '../../core/buildSettings';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguageTag, translate } from '../../core/i18n';
@@ -83,8 +82,7 @@ function TipScreenBody() {
     return () => {
       alive = false;
     };
-    // loaded once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counted and loaded once, at mount, in the language of that moment
   }, []);
 
   const list = (content: React.ReactNode) => (
@@ -125,11 +123,9 @@ function TipScreenBody() {
 /** Usage tips from the content host and articles about the app. */
 export function TipScreen() {
   return (
-    <ErrorBoundaryComponent>
-      <LazyHOC>
-        <TipScreenBody />
-      </LazyHOC>
-    </ErrorBoundaryComponent>
+    <LazyHOC>
+      <TipScreenBody />
+    </LazyHOC>
   );
 }
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { resetNavigationResetForTests } from '../../app/navigation/NavigationReset';
+import { resetNavigationResetForTests } from '../../core/navigation/navigationReset';
 import { installFakeStores } from '../../app/testing/fakeStores';
 import { renderNavigation } from '../../app/testing/renderNavigation';
 import { CommonTestProvider } from '../../core/common/testing';

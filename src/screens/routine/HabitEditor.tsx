@@ -20,7 +20,7 @@ import { ChangeIconBottomSheet } from './ChangeIconBottomSheet';
 import { joinDuration, splitDuration } from './durationParts';
 import { EnvironmentGuide } from './EnvironmentGuide';
 import { Note } from './Note';
-import { TodoDetailEditModal } from './TodoDetailEditModal';
+import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
 import { AppText } from '../../widgets/AppText';
 
 // the forms cut a name where the habit record would

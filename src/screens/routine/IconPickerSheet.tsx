@@ -69,7 +69,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
       return latest.current.isVisible;
     });
     return () => back.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- counted and registered once; the listener reads the latest props through a ref
 
   // every grid opens at the row of the current icon in the recent list
   useEffect(() => {

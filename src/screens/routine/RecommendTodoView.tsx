@@ -65,7 +65,7 @@ export const RecommendTodoView = observer(function RecommendTodoView(props: Reco
     const timer = setTimeout(() => Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start(), 100);
     props.onRef?.({ searchingCancel });
     return () => clearTimeout(timer);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount, and the sheet mounts for each opening
 
   const searchingCancel = () => {
     setShowSearchResult(false);

@@ -13,7 +13,7 @@ import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
 import { DraggableList, moveByAltArrows } from '../../widgets/DraggableList';
-import { AppleStyleSwipeableRow, type SwipeableRowHandle } from './AppleStyleSwipeableRow';
+import { AppleStyleSwipeableRow, type SwipeableRowHandle } from '../../widgets/AppleStyleSwipeableRow';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
 import { TodoItem, type StartTimeInfo } from './TodoItem';
 import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';
@@ -89,13 +89,13 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
       },
     });
     return () => clearTimeout(timer);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the drag delay and the handle start once, at mount; the handle reads the scroll ref itself
 
   useEffect(() => {
     if (!headerHeight) return;
     Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.bezier(0.33, 1, 0.68, 1), useNativeDriver: false }).start();
     Animated.sequence([Animated.delay(100), Animated.timing(slide, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false })]).start();
-  }, [headerHeight > 0]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [headerHeight > 0]); // eslint-disable-line react-hooks/exhaustive-deps -- the list fades in when the header gets a height, not again for each new height
 
   // the coach mark is done once the routine holds a habit
   useEffect(() => {

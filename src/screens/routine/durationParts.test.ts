@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { durationSeconds, isZeroDuration, joinDuration, splitDuration } from './durationParts';
 import { quickEditMoved, uncheckedHabits } from './habitListRules';
-import { savedNotes, noiseType } from './TodoDetailEditModal';
+import { savedNotes, noiseType } from '../../widgets/TodoDetailEditModal';
 
 describe('minutes and seconds of a stored duration', () => {
   it.each([

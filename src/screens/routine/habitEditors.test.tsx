@@ -10,7 +10,7 @@ import type { StoreRegistry } from '../../stores/RootStore';
 import { joinDuration } from './durationParts';
 import { EnvironmentGuide } from './EnvironmentGuide';
 import { events, habit, pass, renderSettings, renderWithStores, routine, storesWith } from './testing/habitListKit';
-import { TodoDetailEditModal, type TodoDetailEditModalProps } from './TodoDetailEditModal';
+import { TodoDetailEditModal, type TodoDetailEditModalProps } from '../../widgets/TodoDetailEditModal';
 import { TodoSettingScreenModal } from './TodoSettingScreenModal';
 import { installFakeUserCloud, type FakeUserCloud } from '../../stores/settings/fakeUserCloud';
 

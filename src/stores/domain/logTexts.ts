@@ -1,8 +1,9 @@
 import type { LogsMap } from './dayLog';
 
 /**
- * The day logs are stored as one JSON text that may be spread over three keys; the loader joins
- * the texts in this order and parses the result.
+ * The day logs were stored as one JSON text that may be spread over three keys; the loader joins
+ * the texts in this order and parses the result. Logs are now kept one month per key (logMonths.ts):
+ * this layout is read once and moved.
  */
 export const LOG_KEYS = ['logV3', 'logV3-2', 'logV3-3'] as const;
 
@@ -72,8 +73,15 @@ function parseLogs(text: string): LogsMap | undefined {
  * the later texts are damaged, the newest dates under the first key are still read.
  */
 export function decodeLogTexts(texts: readonly (string | undefined)[]): LogsMap | undefined {
+  return readLogTexts(texts).logs;
+}
+
+/** The logs map of the stored texts, and whether all of it was read (not only the newest dates). */
+export function readLogTexts(texts: readonly (string | undefined)[]): { logs?: LogsMap; whole: boolean } {
   const first = texts[0] ?? '';
   const joined = texts.filter((text): text is string => typeof text === 'string').join('');
-  if (joined === '') return undefined;
-  return parseLogs(joined) ?? (first ? (parseLogs(first) ?? parseLogs(`${first}}`)) : undefined);
+  if (joined === '') return { whole: false };
+  const logs = parseLogs(joined);
+  if (logs) return { logs, whole: true };
+  return { logs: first ? (parseLogs(first) ?? parseLogs(`${first}}`)) : undefined, whole: false };
 }

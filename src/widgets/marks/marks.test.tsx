@@ -50,8 +50,17 @@ describe.each(bothThemes)('MenuItem in %s', (theme) => {
   });
 
   it('does nothing on a tap without OnPress', () => {
-    renderThemed(<MenuItem name="Evening" />, { theme });
+    const thrown = vi.fn();
+    globalThis.addEventListener('error', thrown);
+    renderThemed(<MenuItem name="Evening" testID="chip" />, { theme, haptic: true });
+    const fill = fillOf('chip');
     fireEvent.click(screen.getByText('Evening'));
+    globalThis.removeEventListener('error', thrown);
+    expect(thrown).not.toHaveBeenCalled();
+    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    // an unselected chip stays unselected: the tap selects nothing by itself
+    expect(fillOf('chip')).toBe(fill);
+    expect(screen.getByRole('button').textContent).toBe('Evening');
   });
 });
 

@@ -23,7 +23,7 @@ export interface BottomModalPickerProps<V> extends Pick<ThemeProps, 'colors' | '
   /** once each time the sheet has gone away, after a confirm too */
   OnCancel?: () => void;
   /** what a screen reader calls the wheel */
-  name?: string;
+  name: string;
   ref?: Ref<BottomModalPickerHandle>;
 }
 

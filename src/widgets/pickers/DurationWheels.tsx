@@ -45,7 +45,7 @@ function DurationWheelsView(props: DurationWheelsProps) {
           initialSelectedIndex={startIndex(items.map((item) => item.value), props[part])}
           onScroll={({ item }) => onChange(part, item.value)}
         />,
-        <DynamicallySelectedPicker {...wheel} key={unit} items={[{ value: unit, label: translate(unit) }]} />,
+        <DynamicallySelectedPicker {...wheel} key={unit} label={translate(unit)} items={[{ value: unit, label: translate(unit) }]} />,
       ])}
     </View>
     </View>

@@ -165,7 +165,7 @@ describe.each(bothThemes)('BottomModalPicker in %s', (theme) => {
     const OnCancel = vi.fn();
     const ref = createRef<BottomModalPickerHandle>();
     const view = renderThemed(
-      <BottomModalPicker ref={ref} initValue={initValue} value={values} label={labels} OnChange={OnChange} OnConfirm={OnConfirm} OnCancel={OnCancel} />,
+      <BottomModalPicker ref={ref} name="Sound" initValue={initValue} value={values} label={labels} OnChange={OnChange} OnConfirm={OnConfirm} OnCancel={OnCancel} />,
       { theme, haptic: true },
     );
     act(() => ref.current?.open());

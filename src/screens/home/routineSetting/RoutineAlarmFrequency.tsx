@@ -40,6 +40,7 @@ export function RoutineAlarmFrequency({ show, value, confirm, disable = false, h
       ) : null}
       <BottomModalPicker<string>
         ref={picker}
+        name={translate('alarm-method')}
         initValue={ALARM_METHODS.some(([method]) => method === value) ? value : 'once'}
         value={ALARM_METHODS.map(([method]) => method)}
         label={ALARM_METHODS.map(([, key]) => translate(key))}

@@ -70,6 +70,7 @@ export function RoutineDayOfWeek({ value, changeValue, haptic, disabled = false,
       ) : null}
       <BottomModalPicker<WeekMode>
         ref={picker}
+        name={translate('set-daysofweek')}
         initValue={mode}
         value={WEEK_MODES.map(([m]) => m)}
         label={WEEK_MODES.map(([, key]) => translate(key))}

@@ -267,6 +267,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
 
         <BottomModalPicker<string>
           ref={notiTypePicker}
+          name={translate('type')}
           initValue={state.notiType === 'alarm' ? 'alarm' : 'push'}
           value={['push', 'alarm']}
           label={[translate('push'), translate('alarm')]}
@@ -274,6 +275,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
         />
         <BottomModalPicker<string>
           ref={timerSoundPicker}
+          name={translate('notification-type')}
           initValue={soundKeys.includes(state.alarmType) ? state.alarmType : 'default'}
           value={soundKeys}
           label={soundKeys.map((key) => translate(`alarm-type-${key}`))}
@@ -282,6 +284,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
         />
         <BottomModalPicker<string>
           ref={alarmSoundPicker}
+          name={translate('alarm-sound')}
           initValue={state.alarmSound}
           value={alarmSounds.map((sound) => sound.alarmSoundId)}
           label={alarmSounds.map((sound) => translate(sound.alarmSoundId))}

@@ -52,7 +52,7 @@ export function ChatBottomSheetTimePicker({ onChange }: { onChange: (text: strin
   const { colors } = useCommonState();
   const time = useRef({ hour: 6, minute: 0, marker: 'AM' as 'AM' | 'PM' });
   const report = () => onChange(startTimeText(time.current.hour, time.current.minute, time.current.marker));
-  useEffect(report, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(report, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first time is reported once, as shown; later ones come from the wheels
   const wheel = (testID: string, label: string, items: { value: number; label: string }[], initial: number, take: (value: number) => void) => (
     <DynamicallySelectedPicker
       testID={testID}

@@ -46,8 +46,7 @@ export function ChatLeft({ lines, onEnd, onGrow }: { lines: string[]; onEnd: () 
     }
     const timer = setTimeout(() => setIndex((i) => i + 1), typingTime(lines[index], lang, os));
     return () => clearTimeout(timer);
-    // the callbacks belong to the group, which is never redrawn with others
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks belong to the group, which is never redrawn with others
   }, [index]);
 
   return (
@@ -131,8 +130,7 @@ export function ChatRight({ node, values, onEnd, onGrow }: { node: AnswerNode; v
   useEffect(() => {
     const timer = setTimeout(onEnd, RIGHT_END_MS);
     return () => clearTimeout(timer);
-    // reported once, for the group as it first showed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once, for the group as it first showed
   }, []);
   return (
     <View style={styles.rightGroup} onLayout={onGrow}>

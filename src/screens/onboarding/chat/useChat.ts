@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { resetToRoutineList, type NavigationLike } from '../../../app/navigation/NavigationReset';
+import { resetToRoutineList, type NavigationLike } from '../../../core/navigation/navigationReset';
 import { deviceEvents } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { logREvent, recordError } from '../../../core/logging';

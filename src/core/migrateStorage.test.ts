@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from '../platform/testing';
+import { migrateFromAsyncStorage, migratedValue } from './migrateStorage';
+import { getStringFromStorage, storage } from './storage';
+
+describe('migrated value types', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['True', 'True'],
+    ['TRUE', 'TRUE'],
+    ['42', 42],
+    ['-3.5', -3.5],
+    ['1e3', 1000],
+    ['2023-09-12', '2023-09-12'],
+    ['2023.09.12', '2023.09.12'],
+    ['7:30', '7:30'],
+    ['0512', '0512'],
+    ['', ''],
+    ['null', 'null'],
+    ['{"a":1}', '{"a":1}'],
+    ['[1,2]', '[1,2]'],
+    [' 5', ' 5'],
+  ])('old text %j becomes %j', (text, value) => {
+    expect(migratedValue(text)).toBe(value);
+  });
+});
+
+describe('migrateFromAsyncStorage', () => {
+  it('copies every key with its type, sets the flag and reports 0 failures', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('haptic', 'true');
+    p.oldStore.values.set('dayEndingTime', '180');
+    p.oldStore.values.set('lang', 'ko');
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('haptic')).toBe(true);
+    expect(p.keyValue.values.get('dayEndingTime')).toBe(180);
+    expect(p.keyValue.values.get('lang')).toBe('ko');
+    expect(p.keyValue.values.get('hasMigratedFromAsyncStorage')).toBe(true);
+    expect(p.productAnalytics.log.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: 0 }]);
+    // the old store is left as it was
+    expect(p.oldStore.values.get('lang')).toBe('ko');
+  });
+
+  it('sets the flag at once for an empty old store', async () => {
+    const p = testPlatform();
+    await migrateFromAsyncStorage();
+    expect(storage.getBoolean('hasMigratedFromAsyncStorage')).toBe(true);
+    expect(p.productAnalytics.log.of('setUserProperties')).toEqual([[{ mmkv_migrate_fail_count: 0 }]]);
+  });
+
+  it.each([
+    [undefined, '1', 1],
+    ['2', '3', 3],
+  ])('a failure on the third key counts from %j to %j and stops', async (before, after, count) => {
+    const p = testPlatform();
+    for (let i = 1; i <= 10; i++) p.oldStore.values.set(`k${i}`, `v${i}`);
+    if (before) p.oldStore.values.set('failCountMMKVMigrate', before);
+    p.oldStore.failReadOf.add('k3');
+    await expect(migrateFromAsyncStorage()).rejects.toThrow('read failed for k3');
+    expect(p.keyValue.values.get('k1')).toBe('v1');
+    expect(p.keyValue.values.get('k2')).toBe('v2');
+    expect(p.keyValue.values.has('k4')).toBe(false);
+    expect(p.keyValue.values.has('hasMigratedFromAsyncStorage')).toBe(false);
+    await Promise.resolve();
+    expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe(after);
+    expect(p.productAnalytics.log.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: count }]);
+    expect(p.crashReporter.lines).toContain('Failed to migrate key "k3" from AsyncStorage to MMKV');
+  });
+
+  it('with a full old store still fails with the error of the key, and reports the count it could not keep', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('a', 'x');
+    p.oldStore.failReadOf.add('a');
+    p.oldStore.setItem = async () => {
+      throw new Error('quota exceeded');
+    };
+    await expect(migrateFromAsyncStorage()).rejects.toThrow('read failed for a');
+    await Promise.resolve();
+    expect(p.crashReporter.lines).toContain('Failed to migrate key "a" from AsyncStorage to MMKV');
+    expect(p.crashReporter.errors.map((e) => [e.message, (e.cause as Error).message]).sort()).toEqual([
+      ['Unable to save "failCountMMKVMigrate"', 'quota exceeded'],
+      ['Unable to send "mmkv_migrate_fail_count"', 'quota exceeded'],
+    ]);
+  });
+
+  it('completes once every key is copied, even when the count cannot be sent', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('userProperties', '{oops');
+    await expect(migrateFromAsyncStorage()).resolves.toBeUndefined();
+    expect(storage.getBoolean('hasMigratedFromAsyncStorage')).toBe(true);
+    expect(p.crashReporter.errors.map((e) => e.message)).toEqual(['Unable to send "mmkv_migrate_fail_count"']);
+  });
+
+  it('fails with the parse error and counts nothing when the counter is malformed', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('failCountMMKVMigrate', 'oops');
+    p.oldStore.values.set('a', 'x');
+    p.oldStore.failReadOf.add('a');
+    await expect(migrateFromAsyncStorage()).rejects.toThrow(SyntaxError);
+    expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('oops');
+  });
+
+  it('copies the old data when the typed store holds only the device id, written before any migration', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('routineList', '{"old":{"id":"old","title":"Before the migration"}}');
+    p.keyValue.values.set('deviceUniqueId', 'abc');
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('routineList')).toBe('{"old":{"id":"old","title":"Before the migration"}}');
+    expect(p.keyValue.values.get('deviceUniqueId')).toBe('abc');
+  });
+
+  it.each([
+    ['lost', undefined],
+    ['false', false],
+    ['damaged', 'yes'],
+  ])('with the flag %s and the typed store holding data of its own, keeps that data and sets the flag again', async (_name, flag) => {
+    const p = testPlatform();
+    p.oldStore.values.set('routineList', '{"old":{"id":"old","title":"Before the migration"}}');
+    p.keyValue.values.set('routineList', '{"new":{"id":"new","title":"Made since"}}');
+    p.keyValue.values.set('lang', 'ko');
+    if (flag !== undefined) p.keyValue.values.set('hasMigratedFromAsyncStorage', flag);
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('routineList')).toBe('{"new":{"id":"new","title":"Made since"}}');
+    expect(p.keyValue.values.get('hasMigratedFromAsyncStorage')).toBe(true);
+  });
+
+  it('repeats the copy over what a failed attempt left, all of which the old store still holds', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('lang', 'ko');
+    p.oldStore.values.set('haptic', 'false');
+    p.keyValue.values.set('lang', 'en');
+    await migrateFromAsyncStorage();
+    expect(p.keyValue.values.get('lang')).toBe('ko');
+    expect(p.keyValue.values.get('haptic')).toBe(false);
+  });
+
+  it('keeps text loaders working for values the migration typed', async () => {
+    const p = testPlatform();
+    p.oldStore.values.set('name', '2024');
+    p.oldStore.values.set('flagText', 'true');
+    await migrateFromAsyncStorage();
+    expect(storage.getString('name')).toBe('2024');
+    expect(await getStringFromStorage('flagText')).toBe('true');
+  });
+});

@@ -1,0 +1,90 @@
+import type { LargeNotice, LargeRecord, LargeValueBackend, NoticeChannel } from './largeValues';
+
+/** The browser's database of the typed store's long values, one record per key. */
+export const LARGE_VALUES_DATABASE = 'tessaline.keyValue';
+export const LARGE_VALUES_STORE = 'values';
+/** The channel on which tabs tell each other of the long values they stored. */
+export const LARGE_VALUES_CHANNEL = 'tessaline.keyValue';
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Unable to read the browser database'));
+  });
+}
+
+function completed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    const failed = () => reject(transaction.error ?? new Error('Unable to write the browser database'));
+    transaction.onerror = failed;
+    transaction.onabort = failed;
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(LARGE_VALUES_DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(LARGE_VALUES_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Unable to open the browser database'));
+    // another tab holds an older version open: start without the database rather than wait for it
+    request.onblocked = () => reject(new Error('The browser database is held by another tab'));
+  });
+}
+
+const isRecord = (value: unknown): value is LargeRecord =>
+  typeof value === 'object' && value !== null && typeof (value as LargeRecord).seq === 'number' && ((value as LargeRecord).value === null || typeof (value as LargeRecord).value === 'string');
+
+/** IndexedDB as the store of long values. A write reads the key's record and replaces it in one transaction, so writes of all tabs are numbered in the order they were stored. */
+export async function openIndexedDb(): Promise<LargeValueBackend> {
+  const db = await openDatabase();
+  // a newer version of the app in another tab wants the database: let it have it
+  db.onversionchange = () => db.close();
+  const store = (mode: IDBTransactionMode) => {
+    const transaction = db.transaction(LARGE_VALUES_STORE, mode);
+    return { transaction, values: transaction.objectStore(LARGE_VALUES_STORE) };
+  };
+  return {
+    async readAll() {
+      const { values } = store('readonly');
+      const [keys, records] = await Promise.all([done(values.getAllKeys()), done(values.getAll())]);
+      const all = new Map<string, LargeRecord>();
+      keys.forEach((key, i) => {
+        if (typeof key === 'string' && isRecord(records[i])) all.set(key, records[i]);
+      });
+      return all;
+    },
+    async read(key) {
+      const record: unknown = await done(store('readonly').values.get(key));
+      return isRecord(record) ? record : undefined;
+    },
+    async write(key, value) {
+      const { transaction, values } = store('readwrite');
+      const stored = completed(transaction);
+      // an aborted transaction fails the request below too: the failure is answered once, by `stored`
+      stored.catch(() => undefined);
+      const before: unknown = await done(values.get(key));
+      const previous = isRecord(before) ? before : undefined;
+      const seq = (previous?.seq ?? 0) + 1;
+      values.put({ value, seq } satisfies LargeRecord, key);
+      await stored;
+      return { previous: previous?.value ?? null, seq };
+    },
+    async clear() {
+      const { transaction, values } = store('readwrite');
+      values.clear();
+      await completed(transaction);
+    },
+  };
+}
+
+export function broadcastNotices(): NoticeChannel {
+  const channel = new BroadcastChannel(LARGE_VALUES_CHANNEL);
+  return {
+    post: (notice) => channel.postMessage(notice),
+    listen: (onNotice) => {
+      channel.onmessage = (event: MessageEvent<LargeNotice>) => onNotice(event.data);
+    },
+  };
+}

@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { createTestKeyValueStore, type TestKeyValueStore } from './testing';
+import { LARGE_VALUE_CHARS, openLayeredStore, type LargeNotice, type LargeRecord, type LargeValueBackend, type NoticeChannel } from './largeValues';
+import type { ExternalChange } from './types';
+
+/** What localStorage held before this layer, as the app wrote it: the typed store's keys, day logs over three keys. */
+const PREFIX = 'mmkv.default\\';
+const storedBefore = Object.fromEntries(
+  Object.entries(JSON.parse(readFileSync(new URL('./fixtures/storedBeforeMove.json', import.meta.url), 'utf8')) as Record<string, string>).map(([key, value]) => [
+    key.slice(PREFIX.length),
+    value,
+  ]),
+);
+
+/** The browser's database, shared by tabs; writes can be refused, and one tab's held back. */
+function fakeDatabase() {
+  const records = new Map<string, LargeRecord>();
+  const refuse = new Set<string>();
+  const gates = new Map<LargeValueBackend, Promise<void>>();
+  const backend = (): LargeValueBackend => ({
+    readAll: async () => new Map(records),
+    read: async (key) => records.get(key),
+    async write(key, value) {
+      await gates.get(this);
+      if (refuse.has(key)) throw new Error(`quota exceeded for ${key}`);
+      const previous = records.get(key)?.value ?? null;
+      const seq = (records.get(key)?.seq ?? 0) + 1;
+      records.set(key, { value, seq });
+      return { previous, seq };
+    },
+    clear: async () => records.clear(),
+  });
+  /** holds the writes of one tab until the returned function is called */
+  const hold = (of: LargeValueBackend) => {
+    let release = () => undefined as void;
+    gates.set(of, new Promise<void>((done) => (release = done)));
+    return release;
+  };
+  return { records, refuse, backend, hold };
+}
+
+/** The tabs' broadcast channel: a notice reaches every other tab, later. */
+function fakeChannels() {
+  const tabs = new Set<(notice: LargeNotice) => void>();
+  return (): NoticeChannel => {
+    let own: ((notice: LargeNotice) => void) | undefined;
+    return {
+      post: (notice) => {
+        for (const tab of tabs) if (tab !== own) queueMicrotask(() => tab(notice));
+      },
+      listen: (onNotice) => {
+        own = onNotice;
+        tabs.add(onNotice);
+      },
+    };
+  };
+}
+
+const long = (text: string) => text.repeat(Math.ceil((LARGE_VALUE_CHARS + 1) / text.length));
+
+async function tab(small: TestKeyValueStore, db: ReturnType<typeof fakeDatabase>, channels = fakeChannels()) {
+  const backend = db.backend();
+  return { ...(await openLayeredStore(small, backend, channels())), backend };
+}
+
+describe('the browser key-value store over localStorage and the database', () => {
+  it('keeps long values in the database and short ones where they were, and reads both back after a restart', async () => {
+    const db = fakeDatabase();
+    const small = createTestKeyValueStore();
+    const { store } = await tab(small, db);
+    store.set('logMonth:2026-05', long('{"2026-05-06":{}}'));
+    store.set('haptic', true);
+    store.set('dayEndingTime', 180);
+    expect(store.getString('logMonth:2026-05')).toBe(long('{"2026-05-06":{}}'));
+    await store.flushed();
+    expect(small.values.has('logMonth:2026-05')).toBe(false);
+    expect(db.records.has('haptic')).toBe(false);
+    const { store: restarted } = await tab(small, db);
+    expect([restarted.getString('logMonth:2026-05'), restarted.getBoolean('haptic'), restarted.getNumber('dayEndingTime')]).toEqual([
+      long('{"2026-05-06":{}}'),
+      true,
+      180,
+    ]);
+    expect(restarted.getAllKeys().sort()).toEqual(['dayEndingTime', 'haptic', 'logMonth:2026-05']);
+  });
+
+  it('keeps a key in the database once it grew long, also when it shrinks, until it is removed', async () => {
+    const db = fakeDatabase();
+    const small = createTestKeyValueStore({ routineList: '{}' });
+    const { store } = await tab(small, db);
+    store.set('routineList', long('x'));
+    store.set('routineList', '{"R1":{}}');
+    await store.flushed();
+    expect(db.records.get('routineList')?.value).toBe('{"R1":{}}');
+    expect(small.values.has('routineList')).toBe(false);
+    store.remove('routineList');
+    expect(store.contains('routineList')).toBe(false);
+    await store.flushed();
+    expect((await tab(small, db)).store.getString('routineList')).toBeUndefined();
+  });
+
+  it('moves what localStorage held once, reads it as it was, and leaves the short values in place', async () => {
+    const db = fakeDatabase();
+    const small = createTestKeyValueStore(storedBefore);
+    const { store, notMoved } = await tab(small, db);
+    expect(notMoved).toEqual([]);
+    for (const [key, value] of Object.entries(storedBefore)) expect(store.getString(key)).toBe(value);
+    const long = Object.keys(storedBefore).filter((key) => storedBefore[key].length > LARGE_VALUE_CHARS);
+    expect(long.sort()).toEqual(['logV3', 'logV3-2', 'logV3-3']);
+    expect(long.filter((key) => small.values.has(key))).toEqual([]);
+    expect([...db.records.keys()].sort()).toEqual(long);
+    expect(small.values.get('routineList')).toBe(storedBefore.routineList);
+  });
+
+  it('moved half-way, loses nothing: the old copy stays until the new one is stored, and the next start completes', async () => {
+    const db = fakeDatabase();
+    const small = createTestKeyValueStore(storedBefore);
+    db.refuse.add('logV3-2');
+    const first = await tab(small, db);
+    expect(first.notMoved).toEqual(['logV3-2']);
+    for (const [key, value] of Object.entries(storedBefore)) expect(first.store.getString(key)).toBe(value);
+    expect(small.values.get('logV3-2')).toBe(storedBefore['logV3-2']);
+    expect(small.values.has('logV3')).toBe(false);
+
+    db.refuse.clear();
+    const second = await tab(small, db);
+    expect(second.notMoved).toEqual([]);
+    for (const [key, value] of Object.entries(storedBefore)) expect(second.store.getString(key)).toBe(value);
+    expect(['logV3', 'logV3-2', 'logV3-3'].filter((key) => small.values.has(key))).toEqual([]);
+  });
+
+  it('after a stop between storing a value and removing its old copy, takes the stored one and drops the copy', async () => {
+    const db = fakeDatabase();
+    db.records.set('logV3', { value: long('new'), seq: 3 });
+    const small = createTestKeyValueStore({ logV3: long('old') });
+    const { store } = await tab(small, db);
+    expect(store.getString('logV3')).toBe(long('new'));
+    expect(small.values.has('logV3')).toBe(false);
+  });
+
+  it('tells a write the database refused later, and keeps the value readable', async () => {
+    const db = fakeDatabase();
+    const { store } = await tab(createTestKeyValueStore(), db);
+    const failed: string[] = [];
+    store.onWriteFailed((key) => failed.push(key));
+    db.refuse.add('logMonth:2026-05');
+    store.set('logMonth:2026-05', long('a'));
+    await store.flushed();
+    expect(failed).toEqual(['logMonth:2026-05']);
+    expect(store.getString('logMonth:2026-05')).toBe(long('a'));
+  });
+
+  it('starts with a database that cannot be read as today: every value from localStorage', async () => {
+    const small = createTestKeyValueStore(storedBefore);
+    const broken: LargeValueBackend = {
+      readAll: () => Promise.reject(new Error('no database')),
+      read: () => Promise.reject(new Error('no database')),
+      write: () => Promise.reject(new Error('no database')),
+      clear: () => Promise.reject(new Error('no database')),
+    };
+    await expect(openLayeredStore(small, broken, fakeChannels()())).rejects.toThrow('no database');
+    // the caller then keeps localStorage alone: nothing was removed from it
+    expect(Object.fromEntries(small.values)).toEqual(storedBefore);
+  });
+});
+
+describe('two tabs on the database', () => {
+  async function twoTabs() {
+    const db = fakeDatabase();
+    const channels = fakeChannels();
+    const small = createTestKeyValueStore();
+    const one = (await tab(small, db, channels)).store;
+    const second = await tab(small.otherTab(), db, channels);
+    const two = second.store;
+    const heard: [string, ExternalChange][] = [];
+    two.onExternalChange((key, change) => heard.push([key, change]));
+    return { db, one, two, heard, holdTwo: () => db.hold(second.backend) };
+  }
+  /** until every write is stored and every notice delivered: all of it runs on promises */
+  const settle = async (...stores: { flushed(): Promise<void> }[]) => {
+    for (let i = 0; i < 10; i += 1) await Promise.all(stores.map((store) => store.flushed()));
+  };
+
+  it('follows the other tab’s writes, removals and clears, with what the key held before', async () => {
+    const { one, two, heard } = await twoTabs();
+    one.set('logMonth:2026-05', long('a'));
+    await settle(one, two);
+    expect(two.getString('logMonth:2026-05')).toBe(long('a'));
+    one.set('logMonth:2026-05', long('b'));
+    await settle(one, two);
+    expect(heard.at(-1)).toEqual(['logMonth:2026-05', { oldValue: long('a'), newValue: long('b') }]);
+    one.remove('logMonth:2026-05');
+    await settle(one, two);
+    expect(two.contains('logMonth:2026-05')).toBe(false);
+    one.set('logMonth:2026-04', long('c'));
+    await settle(one, two);
+    one.clearAll();
+    await settle(one, two);
+    expect([two.getAllKeys(), heard.at(-1)?.[0]]).toEqual([[], '']);
+  });
+
+  it('writing at once, both tabs end with the write the database stored last, and only that tab hears it overwrote the other', async () => {
+    const { one, two, heard, holdTwo } = await twoTabs();
+    one.set('logMonth:2026-05', long('base'));
+    await settle(one, two);
+    const heardByOne: [string, ExternalChange][] = [];
+    one.onExternalChange((key, change) => heardByOne.push([key, change]));
+    // tab two's write is stored after tab one's notice reached it
+    const release = holdTwo();
+    one.set('logMonth:2026-05', long('one'));
+    two.set('logMonth:2026-05', long('two'));
+    await settle(one);
+    release();
+    await settle(one, two);
+    // tab one's write was stored first: both hold tab two's
+    expect([one.getString('logMonth:2026-05'), two.getString('logMonth:2026-05')]).toEqual([long('two'), long('two')]);
+    expect(heardByOne.at(-1)).toEqual(['logMonth:2026-05', { oldValue: long('one'), newValue: long('two') }]);
+    // tab two hears a write based on the same value as its own: it overwrote it unseen
+    expect(heard.at(-1)).toEqual(['logMonth:2026-05', { oldValue: long('base'), newValue: long('one') }]);
+    expect(two.getString('logMonth:2026-05')).toBe(long('two'));
+  });
+});

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { useCommonState } from '../../../core/common/contexts';
+import { formatTime } from '../../../core/format';
+import { translate } from '../../../core/i18n';
+import { iPhone12DP } from '../../../core/sizing';
+import { useStores } from '../../../stores/StoreContext';
+import { SpecialText } from '../../../widgets/SpecialText';
+import { estimatedEndTime } from './timelineMath';
+import { useSampledTick } from './useRepeatingTick';
+
+export interface EstimatedEndTimeProps {
+  estimatedTimeStyle?: StyleProp<TextStyle>;
+  showLabel?: boolean;
+}
+
+/** When the run is expected to end: looked at every second, redrawn when its minute changes. */
+export const EstimatedEndTime = observer(function EstimatedEndTime({ estimatedTimeStyle, showLabel = true }: EstimatedEndTimeProps) {
+  const { TimerStore } = useStores();
+  const { colors, timeformat } = useCommonState();
+  useSampledTick(1000, () => Math.floor(estimatedEndTime(TimerStore.timerState, Date.now()) / 60000));
+  const end = estimatedEndTime(TimerStore.timerState, Date.now());
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <SpecialText testID="estimated-end-time" weight="bold" style={[{ fontSize: iPhone12DP.hp(16), color: colors.defaultText }, estimatedTimeStyle]}>
+        {formatTime(end, timeformat || undefined)}
+      </SpecialText>
+      {showLabel ? (
+        <SpecialText weight="normal" style={{ fontSize: iPhone12DP.hp(13), color: colors.sideText }}>
+          {translate('estimated-end-time')}
+        </SpecialText>
+      ) : null}
+    </View>
+  );
+});

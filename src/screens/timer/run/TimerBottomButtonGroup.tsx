@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../../core/common/contexts';
+import { translate } from '../../../core/i18n';
+import { Images } from '../../../core/images/Images';
+import { logREvent } from '../../../core/logging';
+import { iPhone12DP } from '../../../core/sizing';
+import { habitSpeaks } from '../../../stores/domain/habitSpeech';
+import { useStores } from '../../../stores/StoreContext';
+import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
+import type { TimerState } from '../../../timer/core/timerTypes';
+import { logForContextOpened, logForRedone } from '../settings/timerAnalytics';
+import { ContextModal } from './ContextModal';
+import { EstimatedEndTime } from './EstimatedEndTime';
+import { TimeLineBottomSheet } from './TimeLineBottomSheet';
+import { TimerTTSBottomSheet } from './TimerTTSBottomSheet';
+import { useWhiteNoisePlayer } from './useWhiteNoisePlayer';
+
+export interface TimerBottomButtonGroupProps {
+  timerState: TimerState;
+  onPressTTSSetting: () => void;
+  onDoFirst: (index: number) => void;
+  onDoContinue: (index: number) => void;
+}
+
+/** The voice, timeline and context buttons, their sheets, and the hidden white-noise player. */
+export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirst, onDoContinue }: TimerBottomButtonGroupProps) {
+  const stores = useStores();
+  const { MyStore, TimerStore } = stores;
+  const { colors } = useCommonState();
+  const [isTTSModalOpen, setTTSOpen] = useState(false);
+  const [isTimeLineModalOpen, setTimeLineOpen] = useState(false);
+  const [isContextModalOpen, setContextOpen] = useState(() => TimerStore.timerState.routine[TimerStore.timerState.currentIndex]?.showHelp === true);
+  const habit = timerState.routine[timerState.currentIndex];
+  const previous = useRef(timerState);
+  useWhiteNoisePlayer(habit, timerState.play);
+
+  const openContext = () => {
+    setContextOpen(true);
+    logForContextOpened(stores);
+  };
+  useEffect(() => {
+    const p = previous.current.routine[previous.current.currentIndex];
+    previous.current = timerState;
+    const n = timerState.routine[timerState.currentIndex];
+    if (!n || p === n) return;
+    if (n.showHelp === true && (n.help !== p?.help || n.id !== p?.id)) openContext();
+    else if (n.id !== p?.id) setContextOpen(false);
+    // the sheet follows each new state record
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [timerState]);
+
+  const toggleModal = (open: boolean) => {
+    const { routineId, routine, currentIndex } = TimerStore.timerState;
+    const current = routine[currentIndex];
+    if (!current) return;
+    if (open) {
+      const info = routineId === undefined ? undefined : MyStore.getCurrentRoutineInfo(routineId);
+      logREvent('timeline_opened', { routine_id: routineId, ...(info?.title ? { routine_name: info.title } : {}), todo_name: current.key });
+    }
+    setTimeLineOpen(open);
+  };
+  const routineInfo = timerState.routineId ? MyStore.getCurrentRoutineInfo(timerState.routineId) : undefined;
+  const speaks = habit ? habitSpeaks(habit, routineInfo?.setTTS) : false;
+  const u = iPhone12DP;
+  // the pictures have no dark variants: they take the text colour
+  const icon = { width: u.hp(32), height: u.hp(32), tintColor: colors.defaultText };
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.routineBg }]}>
+      <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('tts-guide-popup-title')} onPress={() => setTTSOpen(true)} style={styles.button}>
+        <Image testID={speaks ? 'tts-on' : 'tts-off'} source={speaks ? Images.tts_voice_on : Images.tts_voice_off} style={icon} />
+      </CustomTouchableOpacity>
+      <CustomTouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('estimated-end-time')}
+        onPress={() => {
+          setTimeLineOpen(false);
+          toggleModal(true);
+        }}
+        style={styles.button}
+      >
+        {/* paused, the arrow fades and the time turns grey: a faded time would not read */}
+        <Image source={Images.timer_arrow_top} style={{ width: u.hp(20), height: u.hp(12), tintColor: colors.defaultText, opacity: timerState.play ? 1 : 0.3 }} />
+        <EstimatedEndTime showLabel={false} estimatedTimeStyle={timerState.play ? undefined : { color: colors.sideText }} />
+      </CustomTouchableOpacity>
+      <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('help-environment-short')} onPress={openContext} style={styles.button}>
+        <Image source={Images.timer_context} style={icon} />
+      </CustomTouchableOpacity>
+      {isTTSModalOpen ? <TimerTTSBottomSheet onClose={() => setTTSOpen(false)} onClickFullSetting={onPressTTSSetting} /> : null}
+      {isTimeLineModalOpen ? (
+        <TimeLineBottomSheet
+          toggleModal={toggleModal}
+          onDoFirst={(index) => {
+            onDoFirst(index);
+            toggleModal(false);
+          }}
+          onDoContinue={(index) => {
+            onDoContinue(index);
+            toggleModal(false);
+            logForRedone(stores, 'continued');
+          }}
+        />
+      ) : null}
+      {/* a new sheet for each habit, so an edit never lands on the habit that came next */}
+      {isContextModalOpen && habit ? <ContextModal key={habit.id} todo={habit} onClose={() => setContextOpen(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', borderRadius: 24, marginHorizontal: 20, paddingVertical: 8 },
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 48, gap: 2 },
+});

@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../../core/common/contexts';
+import { formatDuration } from '../../../core/format';
+import { translate } from '../../../core/i18n';
+import { Images } from '../../../core/images/Images';
+import { iPhone12DP } from '../../../core/sizing';
+import { useStores } from '../../../stores/StoreContext';
+import { CoachMark } from '../../../widgets/CoachMark';
+import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
+import { SpecialText } from '../../../widgets/SpecialText';
+import type { TimerState } from '../../../timer/core/timerTypes';
+import { readCircle, remainingSeconds } from './timerCircleMath';
+import { useSampledTick } from './useRepeatingTick';
+
+export type CircleFill = 'basic' | 'boundary' | 'full';
+
+export interface TimerCircleProps {
+  OnPress?: () => void;
+  showType: CircleFill | string;
+  isWide?: boolean;
+}
+
+const TICK_MS = 200;
+
+/** The ring (2 wide) or the filled sector of the time left, from twelve o'clock counter-clockwise. */
+function Ring({ size, fill, showType, color, disc }: { size: number; fill: number; showType: string; color: string; disc: string }) {
+  if (showType !== 'boundary' && showType !== 'full') return null;
+  const sector = { backgroundImage: `conic-gradient(${color} 0% ${fill}%, transparent ${fill}% 100%)` } as object;
+  const inner = size - 2 * iPhone12DP.hp(2);
+  return (
+    <View testID="timer-ring" style={[StyleSheet.absoluteFill, { borderRadius: size / 2, transform: [{ scaleX: -1 }] }, sector]}>
+      {showType === 'boundary' ? (
+        <View style={{ position: 'absolute', left: (size - inner) / 2, top: (size - inner) / 2, width: inner, height: inner, borderRadius: inner / 2, backgroundColor: disc }} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The current habit's time left as digits and a ring, looked at every 200 ms and redrawn when its second changes. */
+export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false }: TimerCircleProps) {
+  const { TimerStore } = useStores();
+  const { colors, hapticFeedback } = useCommonState();
+  // digits and ring both follow the whole seconds left
+  useSampledTick(TICK_MS, () => remainingSeconds(TimerStore.timerState, Date.now()));
+  const state = TimerStore.timerState;
+  const reading = readCircle(state, Date.now());
+  const todo = state.timerSecond > 0 ? state.routine[state.currentIndex] : undefined;
+  const u = iPhone12DP;
+  const size = isWide ? u.wp(256) : u.hp(256);
+  const over = reading.isTimeOver;
+  const parts = reading.time.split(':');
+  const running = isWide ? (over ? colors.wideTimerTimeTextOver : colors.wideTimerTimeText) : over ? colors.timeoverText : colors.defaultText;
+  // a paused time turns the quieter grey, which still reads, where it used to fade
+  const digitColor = state.play || isWide ? running : colors.sideText;
+  const icon = todo ? (Images.ic as Record<string, { uri: string } | undefined>)[todo.icon] : undefined;
+  const label = over || !state.play;
+  const discColor = isWide ? colors.wideTimerCircle : over ? colors.timeoverBg : colors.screenBg;
+  return (
+    <CustomTouchableHighlight
+      testID="timer-circle"
+      accessibilityRole="button"
+      accessibilityLabel={translate('add-time')}
+      disabled={isWide}
+      underlayColor="transparent"
+      onPress={OnPress}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    >
+      <View
+        style={[
+          styles.disc,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: discColor },
+        ]}
+      >
+        {/* paused, the ring and the picture fade; the time and its label stay readable */}
+        <View style={[StyleSheet.absoluteFill, { opacity: state.play ? 1 : 0.3 }]}>
+          <Ring size={size} fill={reading.fill} showType={showType} color={colors.timerBorderColor} disc={discColor} />
+        </View>
+        {!isWide && icon ? <Image source={icon} style={{ width: u.hp(115), height: u.hp(115), opacity: state.play ? 1 : 0.3 }} /> : null}
+        <SpecialText testID="timer-digits" weight="bold" style={{ fontSize: isWide ? u.hp(72) : u.hp(50), color: digitColor }}>
+          {`${!isWide && over ? '+' : ''}${parts.join(':')}`}
+        </SpecialText>
+        {isWide ? null : (
+          <View style={styles.line}>
+            {label ? (
+              <CustomTouchableHighlight
+                accessibilityRole="button"
+                underlayColor="transparent"
+                onPress={() => {
+                  hapticFeedback();
+                  if (state.play && over) OnPress?.();
+                }}
+              >
+                <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: colors.sideText, textDecorationLine: state.play ? 'underline' : 'none' }}>
+                  {translate(state.play ? 'remind' : 'paused')}
+                </SpecialText>
+              </CustomTouchableHighlight>
+            ) : (
+              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: colors.sideText }}>
+                {formatDuration(state.timerSecond, { unit: 'second', minUnit: 'second' })}
+              </SpecialText>
+            )}
+            {todo?.auto ? <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed, width: u.hp(7.2), height: u.hp(7.2), borderRadius: u.hp(3.6) }]} /> : null}
+          </View>
+        )}
+      </View>
+    </CustomTouchableHighlight>
+  );
+});
+
+const doNothing = () => undefined;
+const coachStyles = StyleSheet.create({ card: { top: -10 } });
+
+export interface TimerCircleWithCoachMarkProps extends TimerCircleProps {
+  showCoachMark: boolean;
+  onCloseCoachMark?: () => void;
+  onFinishCoachMark?: () => void;
+  onNextCoachMark?: () => void;
+  timerState: TimerState;
+}
+
+/** The circle with coach mark 1/3, fading out and bouncing in when another habit becomes current. */
+export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
+  const { showCoachMark, onCloseCoachMark, onFinishCoachMark, onNextCoachMark, timerState, ...circle } = props;
+  const opacity = useRef(new Animated.Value(1)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+  const shownIndex = useRef(timerState.currentIndex);
+  const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (timerState.currentIndex === shownIndex.current) return;
+    shownIndex.current = timerState.currentIndex;
+    // a second change within the fade restarts it; the pending bounce must not be lost, only moved
+    clearTimeout(bounce.current);
+    Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
+    bounce.current = setTimeout(() => {
+      bounce.current = undefined;
+      opacity.setValue(1);
+      scale.setValue(0.8);
+      Animated.spring(scale, { toValue: 1, useNativeDriver: false, bounciness: 12 }).start();
+    }, 100);
+  }, [timerState.currentIndex, opacity, scale]);
+  useEffect(() => () => clearTimeout(bounce.current), []);
+  return (
+    <CoachMark
+      show={showCoachMark}
+      tutorialMode
+      placement="bottom"
+      title={translate('coach-timer-circle-new')}
+      desc={translate('coach-timer-circle-desc-new')}
+      progressLabel="(1/3)"
+      onNext={onNextCoachMark}
+      // the close button only asks whether to stop the tutorial
+      onClickCloseBtn={onCloseCoachMark ?? doNothing}
+      onFinishTutorial={onFinishCoachMark}
+      contentStyle={coachStyles.card}
+    >
+      <Animated.View style={{ alignSelf: 'center', opacity, transform: [{ scale }] }}>
+        <TimerCircle {...circle} />
+      </Animated.View>
+    </CoachMark>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  dot: { marginLeft: 6 },
+});

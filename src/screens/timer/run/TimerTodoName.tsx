@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useCommonState } from '../../../core/common/contexts';
+import { isDEV } from '../../../core/remoteConfig';
+import { isKorean, iPhone12DP } from '../../../core/sizing';
+import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
+import { SpecialText } from '../../../widgets/SpecialText';
+
+/** The name's size by its length; names with kana, CJK or Hangul count as long sooner. */
+export function calculateFontSize(name: string): { fontSize: number; lineHeight?: number } {
+  const long = isKorean(name) ? 35 : 43;
+  if (name.length < 15) return { fontSize: 30, lineHeight: 45 };
+  if (name.length < long) return { fontSize: 22, lineHeight: 32.5 };
+  return { fontSize: 16 };
+}
+
+export interface TimerTodoNameProps {
+  todoName: string;
+  onPressTitle?: () => void;
+}
+
+/** The current habit's name; a new name fades out the old one and bounces in. */
+export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
+  const { colors } = useCommonState();
+  const [shown, setShown] = useState(todoName);
+  const shownRef = useRef(todoName);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+  // keyed on the incoming name only: setting the new name must not cancel its own bounce
+  useEffect(() => {
+    if (todoName === shownRef.current) return;
+    let bounce: ReturnType<typeof setTimeout> | undefined;
+    const fade = setTimeout(() => {
+      shownRef.current = todoName;
+      setShown(todoName);
+      bounce = setTimeout(() => {
+        opacity.setValue(1);
+        scale.setValue(0.85);
+        Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.bounce, useNativeDriver: false }).start();
+      }, 100);
+    }, 100);
+    Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
+    return () => {
+      clearTimeout(fade);
+      if (bounce) clearTimeout(bounce);
+      opacity.setValue(1);
+    };
+  }, [todoName, opacity, scale]);
+  const size = calculateFontSize(shown);
+  const u = iPhone12DP;
+  const text = (
+    <SpecialText
+      testID="timer-todo-name"
+      weight="bold"
+      numberOfLines={3}
+      style={{ fontSize: u.hp(size.fontSize), lineHeight: size.lineHeight ? u.hp(size.lineHeight) : undefined, color: colors.defaultText, textAlign: 'center' }}
+    >
+      {shown}
+    </SpecialText>
+  );
+  return (
+    <Animated.View style={[styles.box, { height: u.hp(Platform.OS === 'android' ? 82 : 72), marginTop: u.hp(17), opacity, transform: [{ scale }] }]}>
+      {isDEV() && onPressTitle ? <CustomTouchableOpacity onPress={onPressTitle}>{text}</CustomTouchableOpacity> : text}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', paddingHorizontal: 24 },
+});

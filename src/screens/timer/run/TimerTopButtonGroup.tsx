@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../../core/common/contexts';
+import { translate } from '../../../core/i18n';
+import { Images } from '../../../core/images/Images';
+import { iPhone12DP } from '../../../core/sizing';
+import { isDark } from '../../../core/theme/themes';
+import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
+import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
+
+export interface TimerTopButtonGroupProps {
+  onClickTimerSetting: () => void;
+  onClickQuit: () => void;
+}
+
+/** The settings button at the left, the quit button at the right. */
+export function TimerTopButtonGroup({ onClickTimerSetting, onClickQuit }: TimerTopButtonGroupProps) {
+  const { theme, colors } = useCommonState();
+  const dark = isDark(theme);
+  const size = { width: iPhone12DP.hp(36), height: iPhone12DP.hp(36) };
+  return (
+    <View style={styles.row}>
+      <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('setting')} onPress={onClickTimerSetting}>
+        <Image source={dark ? Images.dark.timer_setting_circle : Images.timer_setting_circle} style={size} />
+      </CustomTouchableOpacity>
+      <View style={styles.gap} />
+      <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('close')} underlayColor={colors.white} onPress={onClickQuit}>
+        <Image source={dark ? Images.dark.cancel_gray : Images.cancel_gray} style={size} />
+      </CustomTouchableHighlight>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
+  gap: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { resetToRoutineList } from '../../../core/navigation/navigationReset';
+import { logForTracking } from '../../../core/logging';
+import { useStores } from '../../../stores/StoreContext';
+import { Loading } from '../../../widgets/Loading';
+
+export const WAIT_MS = 3000;
+
+/** Stands in while the timer has no current habit; without one after 3 s it returns to the list. */
+export function WaitFor3SecondView() {
+  const navigation = useNavigation();
+  const { TimerStore } = useStores();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const { routineId, play, currentIndex, routine } = TimerStore.timerState;
+      // the report names the run, never what its habits are called
+      void logForTracking(`WaitFor3SecondView, routineId=${JSON.stringify({ routineId, play, currentIndex, habits: routine?.length ?? 0 })}`);
+      resetToRoutineList(navigation as never);
+    }, WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [TimerStore, navigation]);
+  return <Loading loading white />;
+}

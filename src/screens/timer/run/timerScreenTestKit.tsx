@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { vi } from 'vitest';
+import { CommonTestProvider, type CommonSetup } from '../../../core/common/testing';
+import { setI18nConfig } from '../../../core/i18n';
+import { testPlatform } from '../../../platform/testing';
+import type { Routine, Todo } from '../../../stores/domain/routine';
+import { RootStore } from '../../../stores/RootStore';
+import { StoreProvider } from '../../../stores/StoreContext';
+import { TimerControllerContext, type TimerControllerEnv } from './timerControllerEnv';
+import { TimerScreen } from './TimerScreen';
+
+const Root = createStackNavigator();
+const App = createStackNavigator();
+const Tab = createStackNavigator();
+const Timer = createStackNavigator();
+const bare = { headerShown: false, animation: 'none' } as const;
+
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text>{`at ${route.name}`}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={bare}>
+      {['Home', 'ProfileScreen'].map((name) => (
+        <Tab.Screen key={name} name={name} component={Elsewhere} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function AppStand() {
+  return (
+    <App.Navigator screenOptions={bare}>
+      <App.Screen name="Tab" component={Tabs} />
+      <App.Screen name="TodoListScreen" component={Elsewhere} />
+    </App.Navigator>
+  );
+}
+
+function TimerStack() {
+  return (
+    <Timer.Navigator screenOptions={bare}>
+      <Timer.Screen name="TimerScreen" component={TimerScreen as never} />
+      {['SummaryScreen', 'SatisfactionScreen'].map((name) => (
+        <Timer.Screen key={name} name={name} component={Elsewhere} />
+      ))}
+    </Timer.Navigator>
+  );
+}
+
+export const todo = (id: number, key: string, duration: number, extra: Partial<Todo> = {}): Todo => ({ id, key, icon: 'water', duration, order: id, ...extra });
+
+/** The real stores with a started run of the routine, and the timer screen resuming it. */
+export async function renderTimer(
+  habits: Todo[],
+  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean } = {},
+) {
+  testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);
+  await setI18nConfig('en');
+  const root = new RootStore();
+  root.myStore.batchUpdate({ r1: { id: 'r1', title: 'Morning', routines: habits, weekAlarmStatus: [true, true, true, true, true, true, true], ...options.routine } });
+  options.before?.(root);
+  if (!options.preview) await root.timerStore.startTimer('r1', habits, habits);
+  const params = options.preview
+    ? { routineId: 'tutorial', routines: root.myStore.getTutorialRoutine().routines, direct: true, freshStart: true, from: options.preview.from }
+    : { routineId: 'r1', routines: habits, direct: true };
+  const env: TimerControllerEnv = {
+    notifications: {
+      requestPermissionForAOS: vi.fn(async () => undefined),
+      checkPermission: vi.fn(async () => !options.notificationsRefused),
+      // the person allows notifications when asked
+      requestPermissionForIOS: vi.fn((_kinds: unknown, _denied: () => void, authorised: () => void) => authorised()),
+      setNotification: vi.fn(),
+    },
+    speak: vi.fn(),
+    getOptimalHabitName: (_f, name) => name,
+    resetToRoutineList: vi.fn(),
+    resetToProfile: vi.fn(),
+    addBackHandler: () => () => undefined,
+    openAppSettings: vi.fn(),
+  };
+  const view = render(
+    <CommonTestProvider {...options.common}>
+      <StoreProvider value={root.registry}>
+        <TimerControllerContext.Provider value={env}>
+          {/* the app's nesting: a timer screen reaches the tabs only through the root stack */}
+          <NavigationContainer
+            initialState={{
+              index: 1,
+              routes: [
+                { name: 'App', state: { routes: [{ name: 'Tab', state: { routes: [{ name: options.preview?.from ?? 'Home' }] } }] } },
+                { name: 'Timer', state: { routes: [{ name: 'TimerScreen', params }] } },
+              ],
+            }}
+          >
+            <Root.Navigator screenOptions={bare}>
+              <Root.Screen name="App" component={AppStand} />
+              <Root.Screen name="Timer" component={TimerStack} />
+              {['TTSSettingScreen', 'TimerSettingScreenFromTimer'].map((name) => (
+                <Root.Screen key={name} name={name} component={Elsewhere} />
+              ))}
+            </Root.Navigator>
+          </NavigationContainer>
+        </TimerControllerContext.Provider>
+      </StoreProvider>
+    </CommonTestProvider>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return { root, view, env, store: root.timerStore };
+}
+
+export const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -1,0 +1,49 @@
+import type { DayRoutineMap, LogsMap } from './dayLog';
+
+/**
+ * The day logs are stored one month per key, so a change to one day writes that month only and
+ * the history has no size that one key must hold.
+ */
+export const LOG_MONTH_PREFIX = 'logMonth:';
+
+const MONTH_KEY = /^logMonth:\d{4}-\d{2}$/;
+
+/** "2026-05" of the app-day key "2026-05-06". */
+export const monthOf = (date: string): string => date.slice(0, 7);
+
+export const monthKey = (month: string): string => `${LOG_MONTH_PREFIX}${month}`;
+
+export const isMonthKey = (key: string): boolean => MONTH_KEY.test(key);
+
+export const monthOfKey = (key: string): string => key.slice(LOG_MONTH_PREFIX.length);
+
+/** The dates of the map grouped by month, each month a map of its own dates. */
+export function groupByMonth(logs: LogsMap): Map<string, LogsMap> {
+  const months = new Map<string, LogsMap>();
+  for (const date of Object.keys(logs)) {
+    const day = logs[date];
+    if (day === undefined) continue;
+    const month = monthOf(date);
+    let days = months.get(month);
+    if (!days) months.set(month, (days = {}));
+    days[date] = day;
+  }
+  return months;
+}
+
+/** Whether a month's dates are the same day objects as when it was last stored. */
+export function sameDays(stored: ReadonlyMap<string, DayRoutineMap> | undefined, days: LogsMap): boolean {
+  if (!stored) return false;
+  const dates = Object.keys(days);
+  return dates.length === stored.size && dates.every((date) => stored.get(date) === days[date]);
+}
+
+/** The dates of one stored month that belong to it; undefined when it is not a map. */
+export function readMonth(month: string, value: unknown): LogsMap | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const days: LogsMap = {};
+  for (const [date, day] of Object.entries(value as Record<string, unknown>)) {
+    if (monthOf(date) === month && typeof day === 'object' && day !== null && !Array.isArray(day)) days[date] = day as DayRoutineMap;
+  }
+  return days;
+}
