@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noAnimations, settled } from './settle';
 import { launch, openApp, type AppPage } from './browser';
 
 let browser: Browser;
@@ -74,7 +75,7 @@ describe('accounts in the browser', () => {
 
     // a fresh start: the intro's sign-in link, the account choice, the e-mail forms
     const introLink = page.getByText('Log in', { exact: true });
-    await page.waitForTimeout(1500);
+    await page.getByText('Get started', { exact: true }).or(introLink).first().waitFor();
     if (await introLink.first().isVisible().catch(() => false)) await introLink.first().click();
     else await goTo(page, '/welcome/account');
     await text(page, 'Continue with Email').click();
@@ -82,7 +83,7 @@ describe('accounts in the browser', () => {
     await field(page, 'sign-up-screen', 'Enter your email').fill(EMAIL);
     await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
     await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-    await page.waitForTimeout(400);
+    await noAnimations(page);
     await app.screenshot('account-sign-up');
     await button(page, 'Sign up').click();
     await page.getByTestId('tab-Home').last().waitFor();
@@ -130,8 +131,7 @@ describe('accounts in the browser', () => {
     expect(await page.getByTestId('account-email').textContent()).toBe(EMAIL.toLowerCase());
     await prompt.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
     await prompt.getByText('Delete', { exact: true }).click();
-    await text(page, 'Your account has been deleted.').waitFor();
-    await page.waitForTimeout(500);
+    await settled(text(page, 'Your account has been deleted.'));
     await app.screenshot('account-deleted');
     await popupButton(page, 'OK').click();
     await page.getByTestId('tab-Home').last().waitFor();

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, openReturning, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
+import { settled } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -79,9 +80,8 @@ describe('explore', () => {
     await page.getByTestId('tab-RecommendScreen').click();
     const sheet = page.getByTestId('concern-sheet');
     await sheet.getByText('What concerns do you have?').waitFor();
-    await sheet.getByText('Done', { exact: true }).waitFor();
     // the box slides up
-    await page.waitForTimeout(300);
+    await settled(sheet.getByText('Done', { exact: true }));
     await app.screenshot('explore-concern-sheet');
     await sheet.getByRole('checkbox').nth(0).click();
     await sheet.getByRole('checkbox').nth(2).click();
@@ -134,9 +134,8 @@ describe('explore', () => {
     await startPoint.waitFor({ state: 'detached' });
     await form.getByText('Done', { exact: true }).click();
     await form.waitFor({ state: 'detached' });
-    await page.getByText('Routine addition complete!').waitFor();
     // the popup fades in
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Routine addition complete!'));
     await app.screenshot('explore-routine-added');
     await page.getByText('Try now', { exact: true }).click();
     await page.getByTestId('home').waitFor();
@@ -155,7 +154,7 @@ describe('explore', () => {
     await page.mouse.move(195, 500);
     for (let i = 0; i < 10 && !(await inView(page, publish)); i++) {
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
+      await settled(publish);
     }
     expect(await inView(page, publish)).toBe(true);
     await app.screenshot('explore-social-limited-end');
@@ -164,9 +163,8 @@ describe('explore', () => {
     // Privacy: share the routine; "Revealed!"; back to four full cards
     await page.getByTestId('privacy-screen').waitFor();
     await page.getByTestId('privacy-switch-R1').click();
-    await page.getByText('Revealed!').waitFor();
     // the popup fades in
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Revealed!'));
     await app.screenshot('explore-privacy-revealed');
     await page.getByText('OK', { exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from './settle';
 
 /** Whether the whole element lies inside the window, where a person can see and press it. */
 export async function inView(page: Page, el: Locator): Promise<boolean> {
@@ -20,7 +21,7 @@ export async function wheelTo(page: Page, el: Locator, at?: { x: number; y: numb
     const x = at?.x ?? Math.min(Math.max(box.x + box.width / 2, 1), width - 1);
     await page.mouse.move(x, at?.y ?? height / 2);
     await page.mouse.wheel(0, box.y < 0 ? -200 : 200);
-    await page.waitForTimeout(60);
+    await settled(el);
   }
   return inView(page, el);
 }

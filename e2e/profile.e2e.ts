@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ko from '../src/data/i18n/ko';
 import { launch, openApp, withRoutine } from './browser';
+import { CEILING, noAnimations, sheetClosed, turnWheel } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,10 +95,8 @@ describe('profile and settings', () => {
     await page.getByText('System settings').click();
     await page.getByTestId('system-setting-screen').waitFor();
     await page.getByTestId('row-theme').getByTestId('option-side').click();
-    await page.waitForTimeout(600);
-    await page.getByTestId('wheel-option').last().focus();
-    await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(300);
+    await turnWheel(page.getByTestId('wheel-option').last(), 1);
+    await noAnimations(page);
     await app.screenshot('profile-theme-picker');
     await page.getByText('Done', { exact: true }).last().click();
     await expect
@@ -113,19 +112,19 @@ describe('profile and settings', () => {
     // Korean: this page, the profile rows and the other tabs switch
     await page.getByTestId('row-timeformat').getByText('12h(1:00pm)').waitFor();
     await page.getByTestId('row-language').getByTestId('option-side').click();
-    await page.waitForTimeout(600);
-    await page.getByTestId('wheel-option').last().focus();
-    await page.keyboard.press('ArrowUp');
-    await page.waitForTimeout(300);
+    await turnWheel(page.getByTestId('wheel-option').last(), -1);
     await page.getByText('Done', { exact: true }).last().click();
     await page.getByText('언어를 바꿨어요.').waitFor();
     await page.getByTestId('row-language').getByText('한국어').waitFor();
     // a time format never chosen follows the new language at once
     await page.getByTestId('row-timeformat').getByText('24h(13:00)').waitFor();
+    // the closing sheet hands the focus back to its row: the back button takes it after that
+    await sheetClosed(page, page.getByTestId('option-picker'));
     await app.screenshot('profile-system-korean');
     const back = page.getByTestId('system-setting-screen').getByRole('button', { name: '뒤로' });
     // by the keyboard, as a keyboard user leaves
     await back.focus();
+    await expect.poll(() => back.evaluate((el) => el === document.activeElement), { timeout: CEILING }).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByText('내 정보').waitFor();
     // the other tabs read Korean too

@@ -101,8 +101,16 @@ export async function pageTimersPast(page: Page, ms: number): Promise<void> {
 /** Turns a wheel by the arrow keys, `steps` rows down (negative: up), one row at a time once the last has come to rest. */
 export async function turnWheel(wheel: Locator, steps: number): Promise<void> {
   await settled(wheel);
-  await wheel.focus();
-  await expect.poll(() => wheel.evaluate((el) => el === document.activeElement), { timeout: CEILING }).toBe(true);
+  // a sheet that has just opened may take the focus for itself once: the wheel takes it back
+  await expect
+    .poll(
+      async () => {
+        await wheel.focus();
+        return wheel.evaluate((el) => el === document.activeElement);
+      },
+      { timeout: CEILING },
+    )
+    .toBe(true);
   for (let i = 0; i < Math.abs(steps); i++) {
     await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
     await wheelAtRest(wheel);

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { launch, openApp, openReturning, STORE_PREFIX, type AppPage } from './browser';
 import { storedDayLogs } from './storedLogs';
 
@@ -290,7 +291,8 @@ describe('the timer preview', () => {
 
     await card.getByText('Timer notice').waitFor();
     expect(await card.innerText()).toContain('(1/3)');
-    await page.waitForTimeout(700);
+    // the card bounces in
+    await settled(card);
     expect(await overflow()).toBe(false);
     await shot('1');
     // the circle is covered: a press on it opens nothing
@@ -300,7 +302,8 @@ describe('the timer preview', () => {
 
     await card.getByText('Pause and Skip').waitFor();
     expect(await card.innerText()).toContain('(2/3)');
-    await page.waitForTimeout(700);
+    // the card bounces in
+    await settled(card);
     await shot('2');
     await card.getByText('Next', { exact: true }).click();
 
@@ -309,7 +312,8 @@ describe('the timer preview', () => {
     await page.getByTestId('summary-screen').waitFor({ timeout: 20_000 });
     await card.getByText('Routine summary').waitFor();
     expect(await card.innerText()).toContain('(3/3)');
-    await page.waitForTimeout(700);
+    // the card bounces in
+    await settled(card);
     expect(await overflow()).toBe(false);
     await shot('3');
     await card.getByText('Done', { exact: true }).click();

@@ -53,6 +53,19 @@ describe('the system settings', () => {
     expect(side()).toBe(monday);
   });
 
+  it.each([
+    ['row-language', 'language-setting'],
+    ['row-theme', 'dark-mode'],
+    ['row-timeformat', 'option-timeformat'],
+    ['row-week', 'start-week-on'],
+    ['row-day-end', 'day-ending-time'],
+  ])('the wheel opened from %s is named as its row for a screen reader', async (row, key) => {
+    await show();
+    fireEvent.click(within(screen.getByTestId(row)).getByTestId('option-side'));
+    await advance(300);
+    expect(openedWheel().getAttribute('aria-label')).toBe(translate(key));
+  });
+
   it('reports all nine settings on a change, the time format as 12 or 24', async () => {
     await show();
     await pick('row-timeformat', 1, 'ArrowUp');
