@@ -61,7 +61,8 @@ async function open(path: string, options: { locale?: string; returning?: boolea
 }
 
 const holding = (scripts: Network['scripts'], text: string) => scripts.filter((script) => script.body.includes(text));
-const firstScript = (scripts: Network['scripts']) => scripts[0];
+// the page's entry; the bundler's small runtime chunk, preloaded beside it, may arrive first
+const firstScript = (scripts: Network['scripts']) => scripts.find((script) => /\/assets\/index-[^/]+\.js$/.test(script.url));
 
 /** Holds every script fetched from now on until the returned release is called. */
 async function holdScripts(page: Page): Promise<{ held: () => number; release: () => void }> {
@@ -86,8 +87,8 @@ describe('the first load', () => {
     await app.page.getByTestId('onboarding-screen').waitFor();
     await app.screenshot('first-load-fresh');
     const first = firstScript(network.scripts);
-    expect(first.url).toMatch(/\/assets\/index-[^/]+\.js$/);
-    for (const text of [...english, ...german, ...shared]) expect(first.body, text).not.toContain(text);
+    expect(first, 'the entry script').toBeDefined();
+    for (const text of [...english, ...german, ...shared]) expect(first?.body, text).not.toContain(text);
     for (const text of [...english, ...shared]) expect(holding(network.scripts, text), text).not.toEqual([]);
     for (const text of german) expect(holding(network.scripts, text), text).toEqual([]);
     expect(network.failed).toEqual([]);
