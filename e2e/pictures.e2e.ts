@@ -23,6 +23,8 @@ describe('pictures in the browser', () => {
     });
     expect(drawn.length).toBeGreaterThanOrEqual(4);
     expect(drawn.filter((img) => img.width === 0)).toEqual([]);
+    // pictured before the whole build's pictures are fetched below, which hold up the page's fonts
+    await app.screenshot('pictures-home');
 
     // the habit icons, level badges and the other pictures are files of the build: none may fail
     const files = readdirSync('dist/assets').filter((name) => name.endsWith('.svg'));
@@ -44,7 +46,6 @@ describe('pictures in the browser', () => {
     }, files);
     expect(files.length).toBeGreaterThan(875);
     expect(broken).toEqual([]);
-    await app.screenshot('pictures-home');
     expect(app.errors).toEqual([]);
   });
 });
