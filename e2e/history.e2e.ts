@@ -4,6 +4,7 @@ import { benchLogs, benchRoutines, monthTexts } from '../scripts/bench/returning
 import { LARGE_VALUE_CHARS } from '../src/platform/keyValue/largeValues';
 import { launch, openApp, STORE_PREFIX } from './browser';
 import { seedDatabase, storedDayLogs } from './storedLogs';
+import { answerGoodToSummary } from './timerRun';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -72,14 +73,7 @@ describe('three years of history in the browser', () => {
       await page.clock.runFor(1_000);
     }
     // the finish modal, then the question
-    await page.clock.runFor(6_400);
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
-    await page.getByRole('radio', { name: 'Good' }).click();
-    await page.clock.runFor(1_200);
-    await page.getByTestId('satisfaction-recap').getByText('Done', { exact: true }).click();
-    await page.clock.runFor(1_000);
-    await page.getByTestId('summary-screen').waitFor();
-    await page.clock.runFor(1_000);
+    await answerGoodToSummary(page);
     // the streak goes on from yesterday's day log, and reaches the second level
     expect(await page.getByTestId('summary-streak').innerText()).toBe('2');
     await page.getByText('Good!', { exact: true }).click();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import { launch, openApp, openReturning, STORE_PREFIX, type AppPage } from './browser';
 import { storedDayLogs } from './storedLogs';
+import { answerGoodToSummary } from './timerRun';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -249,14 +250,7 @@ describe('repeated presses in a run', () => {
 
     await page.clock.runFor(60_000);
     await page.getByRole('button', { name: 'Done', exact: true }).click();
-    await page.clock.runFor(6_400);
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
-    await page.getByRole('radio', { name: 'Good' }).click();
-    await page.clock.runFor(1_200);
-    await page.getByTestId('satisfaction-recap').getByText('Done', { exact: true }).click();
-    await page.clock.runFor(1_000);
-    await page.getByTestId('summary-screen').waitFor();
-    await page.clock.runFor(1_000);
+    await answerGoodToSummary(page);
     await page.getByText('Good!', { exact: true }).click();
     await page.clock.runFor(1_000);
     // both habits carry the time they ran, none the "0s" of a second press
