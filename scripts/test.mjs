@@ -14,6 +14,23 @@ mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 const failures = [];
+/** each failed test with the start of its message, printed again at the end: a runner's log can be long */
+const failedTests = [];
+
+function failedTestsOf(report) {
+  const out = [];
+  for (const file of report.testResults ?? []) {
+    const name = file.name.replace(`${process.cwd()}/`, '');
+    const failedHere = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    for (const t of failedHere) {
+      const message = (t.failureMessages?.[0] ?? '').split('\n').slice(0, 6).join('\n    ');
+      out.push(`${name} › ${t.fullName}\n    ${message}`);
+    }
+    // a file that failed outside its tests (a hook, an import) has no failed test of its own
+    if (!failedHere.length && file.status === 'failed') out.push(`${name}\n    ${(file.message ?? '').split('\n').slice(0, 6).join('\n    ')}`);
+  }
+  return out;
+}
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -43,6 +60,7 @@ function vitest(label, projects, env = {}) {
     const report = JSON.parse(readFileSync(out, 'utf8'));
     passed += report.numPassedTests;
     failed += report.numFailedTests;
+    failedTests.push(...failedTestsOf(report));
     if (!ok && report.numFailedTests === 0) {
       failed += 1; // a suite that failed to load has no failed test of its own
     }
@@ -118,6 +136,7 @@ if (emulators) {
 // the phone type-check and the Android and iOS bundles, offline
 check('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
 
+if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `- ${t}`).join('\n')}`);
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

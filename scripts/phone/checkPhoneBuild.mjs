@@ -77,9 +77,19 @@ function checkAssets(dir, os) {
   return ok;
 }
 
-function run(label, cmd, args, env = {}) {
+/** `quiet` keeps a command's output unless it fails: the export lists every asset, a thousand lines */
+function run(label, cmd, args, env = {}, quiet = false) {
   console.log(`--- ${label}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, args, {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...env },
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  if (quiet && r.status !== 0) {
+    process.stdout.write(r.stdout ?? '');
+    process.stderr.write(r.stderr ?? '');
+  }
+  if (r.error) console.error(r.error.message);
   return r.status === 0;
 }
 
@@ -94,7 +104,7 @@ async function main() {
       const dir = join(out, os);
       // offline and quiet: the export must reach nothing outside this machine
       const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
-      if (!run(`${os} bundle`, bin('expo'), ['export', '--platform', os, '--output-dir', dir, '--dump-assetmap'], env)) return false;
+      if (!run(`${os} bundle`, bin('expo'), ['export', '--platform', os, '--output-dir', dir, '--dump-assetmap'], env, true)) return false;
       const bundles = hermesBundles(dir, os);
       if (bundles.length !== 1) {
         console.error(`The ${os} export produced ${bundles.length} Hermes bundles, not one`);
