@@ -94,7 +94,7 @@ export function createWebPlatform(): Platform {
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler({ onTap: (n) => pushMessaging.deliverTap(n) }),
     auth,
-    database: cloudProject ? createFirestoreDatabase(cloudProject) : createWebDatabase(() => auth.currentUser),
+    database: cloudProject ? createFirestoreDatabase(cloudProject) : createWebDatabase(() => auth.currentUser, keyValue),
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
     widgets: createWebHomeWidgets(),

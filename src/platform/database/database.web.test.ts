@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../cloud/testing/cloudFixtures';
-import { createWebDatabase } from './database.web';
+import { createTestKeyValueStore } from '../keyValue/testing';
+import { createWebDatabase as openWebDatabase } from './database.web';
 
 /** One browser profile's localStorage, and the window events a tab hears. */
 function browser() {
@@ -27,9 +28,13 @@ function browser() {
 const identity = () => ({ uid: 'u1', email: 'rin@example.com' });
 
 let profile: ReturnType<typeof browser>;
+// the typed store of the profile, where the documents that pile up are kept
+const typedStore = createTestKeyValueStore();
+const createWebDatabase = (who: typeof identity) => openWebDatabase(who, typedStore);
 
 beforeEach(() => {
   profile = browser();
+  typedStore.clearAll();
 });
 
 afterEach(() => {
