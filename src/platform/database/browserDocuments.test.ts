@@ -258,6 +258,30 @@ describe('two tabs on the browser documents', () => {
     expect((await logsOf(one).get()).docs.map((doc) => doc.id)).toEqual(['2027-01-05']);
   });
 
+  it('write a day again that another tab’s write of the month had not seen, and take that tab’s days too', async () => {
+    const store = createTestKeyValueStore();
+    const profile = localStorageOf();
+    const one = new LocalDatabase({ identity, storage: createBrowserDocuments({ store, ...profile.tab() }) });
+    const logs = one.collection('default').doc(UID).collection('logs');
+    await logs.doc('2027-01-04').set({ n: 0 });
+    await logs.doc('2027-01-05').set({ n: 1 });
+    await logs.doc('2027-01-04').delete();
+    // the other tab stored the month from what it held before those writes, with a day of its own
+    const key = `${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2027-01`;
+    const before = { [`default/${UID}/logs/2027-01-06`]: { rev: 'other1', data: { n: 2 } } };
+    store.otherTab().set(key, JSON.stringify(before));
+    expect((await logs.get()).docs.map((doc) => [doc.id, doc.data()])).toEqual([
+      ['2027-01-05', { n: 1 }],
+      ['2027-01-06', { n: 2 }],
+    ]);
+    expect(Object.keys(JSON.parse(store.getString(key)!) as object).sort()).toEqual([`default/${UID}/logs/2027-01-05`, `default/${UID}/logs/2027-01-06`]);
+
+    // a later write of the other tab to the same day wins, as the last write of a document does
+    const stored = JSON.parse(store.getString(key)!) as Record<string, unknown>;
+    store.otherTab().set(key, JSON.stringify({ ...stored, [`default/${UID}/logs/2027-01-05`]: { rev: 'other2', data: { n: 9 } } }));
+    expect((await logs.doc('2027-01-05').get()).data()).toEqual({ n: 9 });
+  });
+
   it('hear the user’s own document through its entry, and take no leaving old entry of a moved day for a deletion', async () => {
     const store = createTestKeyValueStore();
     const profile = localStorageOf(storedBefore);

@@ -14,6 +14,8 @@ const GROWING_COLLECTIONS = new Set(['activityLog']);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const revOf = (entry: unknown): string | null => (isRecord(entry) && typeof entry.rev === 'string' ? entry.rev : null);
+
 const splitPath = (path: string) => {
   const cut = path.lastIndexOf('/');
   return { collection: path.slice(0, cut), id: path.slice(cut + 1) };
@@ -55,6 +57,9 @@ export interface BrowserProfile {
 export function createBrowserDocuments({ store, area, events }: BrowserProfile): DocumentStorage {
   // the group of each grouped document this tab knows of
   const groupOf = new Map<string, string>();
+  // this tab's last write of each grouped document until the group is seen holding it or a later
+  // write: with the revision it replaced, a tab's write that had not seen it is told from a later one
+  const ownWrites = new Map<string, { group: string; replaced: string | null; doc: StoredDocument | null }>();
 
   /** The group's stored entries by path; a group that cannot be read counts as empty and is reported. */
   function readGroup(group: string): Record<string, unknown> {
@@ -80,9 +85,10 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
   }
 
   /** Writes the group's changes over what the store holds now, so another tab's documents in it stay; false when refused. */
-  function writeGroup(group: string, changes: [string, StoredDocument | null][]): boolean {
+  function writeGroup(group: string, changes: [string, StoredDocument | null][], own = true): boolean {
     const entries = readGroup(group);
     for (const [path, doc] of changes) {
+      if (own) ownWrites.set(path, { group, replaced: revOf(entries[path]), doc });
       if (doc) entries[path] = doc;
       else delete entries[path];
     }
@@ -95,6 +101,24 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
       console.warn('[cloud] Unable to keep documents in the browser storage', group, error);
       return false;
     }
+  }
+
+  /**
+   * Another tab stored the group: this tab's writes it had not seen (it holds the revision they
+   * replaced) are written again over it, so each document keeps its last write, as with one entry each.
+   */
+  function keepOwnWrites(group: string, docs: Map<string, StoredDocument>): void {
+    const lost: [string, StoredDocument | null][] = [];
+    for (const [path, own] of ownWrites) {
+      if (own.group !== group) continue;
+      const seen = docs.get(path)?.rev ?? null;
+      if (seen === own.replaced && seen !== (own.doc?.rev ?? null)) {
+        lost.push([path, own.doc]);
+        if (own.doc) docs.set(path, own.doc);
+        else docs.delete(path);
+      } else ownWrites.delete(path);
+    }
+    if (lost.length > 0) writeGroup(group, lost);
   }
 
   function moveOldEntries(docs: Map<string, StoredDocument>, old: Map<string, StoredDocument | null>): void {
@@ -113,7 +137,7 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
     }
     if (leaving.size === 0) return;
     const refused = new Set<string>();
-    for (const [group, entries] of moving) if (!writeGroup(group, entries)) refused.add(group);
+    for (const [group, entries] of moving) if (!writeGroup(group, entries, false)) refused.add(group);
     const stopWatching = store.onWriteFailed((key) => refused.add(key.slice(DOCUMENT_GROUP_PREFIX.length)));
     void store.flushed().then(() => {
       stopWatching();
@@ -184,6 +208,7 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
         } else if (key.startsWith(DOCUMENT_GROUP_PREFIX)) {
           const group = key.slice(DOCUMENT_GROUP_PREFIX.length);
           const docs = groupDocuments(group);
+          keepOwnWrites(group, docs);
           for (const [path, of] of groupOf) {
             if (of === group && !docs.has(path)) {
               changes.set(path, null);
