@@ -186,7 +186,11 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
         }
         const group = groupOf.get(path) ?? newGroupOf(path);
         if (doc) groupOf.set(path, group);
-        else groupOf.delete(path);
+        else {
+          groupOf.delete(path);
+          // an old entry still waiting for its move would bring the document back at the next start
+          area.removeItem(PREFIX + path);
+        }
         byGroup.set(group, [...(byGroup.get(group) ?? []), [path, doc]]);
       }
       for (const [group, entries] of byGroup) writeGroup(group, entries);
