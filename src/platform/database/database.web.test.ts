@@ -49,6 +49,13 @@ describe('the browser database', () => {
     expect(snapshot.data()).toEqual({ name: 'Rin' });
   });
 
+  it('keeps a day document in its month in the typed store, not in an entry of its own', async () => {
+    await createWebDatabase(identity).collection('default').doc('u1').collection('logs').doc('2027-01-05').set({ done: 1 });
+    expect([[...profile.values.keys()], typedStore.getAllKeys()]).toEqual([[], ['tessaline.cloudGroup:default/u1/logs@2027-01']]);
+    const snapshot = await createWebDatabase(identity).collection('default').doc('u1').collection('logs').doc('2027-01-05').get();
+    expect(snapshot.data()).toEqual({ done: 1 });
+  });
+
   it("hears another tab's write through the storage event", async () => {
     const db = createWebDatabase(identity);
     const names: unknown[] = [];
