@@ -62,7 +62,8 @@ const cloudProject = cloud ? createWebFirebaseProject(cloud) : null;
 const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
 // the stores start once the last session's account is restored, and load synchronously from the
 // typed store: its long values are read into memory first
-const [keyValue] = await Promise.all([openWebKeyValueStore(), cloudAuth?.authStateReady()]);
+const crashReporter = createWebCrashReporter(buildSettings().isDev);
+const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error)), cloudAuth?.authStateReady()]);
 
 /** The browser build's services. */
 export function createWebPlatform(): Platform {
@@ -76,7 +77,7 @@ export function createWebPlatform(): Platform {
     keyValue,
     // the typed store, the accounts, the cloud copy and the reminders share the old store's localStorage
     oldStore: createAsyncStorage((key) => key.startsWith(WEB_KEY_PREFIX) || key.startsWith('tessaline.')),
-    crashReporter: createWebCrashReporter(debug),
+    crashReporter,
     productAnalytics: createWebAnalyticsSink('analytics', debug),
     personAnalytics: createWebAnalyticsSink('person-analytics', debug),
     appAnalytics: createWebAnalyticsSink('app-analytics', debug),
@@ -93,7 +94,7 @@ export function createWebPlatform(): Platform {
     imageUpload: createWebImageUpload(settings.functionsUrl),
     notifications: createWebNotificationScheduler({ onTap: (n) => pushMessaging.deliverTap(n) }),
     auth,
-    database: cloudProject ? createFirestoreDatabase(cloudProject) : createWebDatabase(() => auth.currentUser),
+    database: cloudProject ? createFirestoreDatabase(cloudProject) : createWebDatabase(() => auth.currentUser, keyValue),
     appState: createWebAppState(),
     backgroundTimer: createWebBackgroundTimer(),
     widgets: createWebHomeWidgets(),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../cloud/testing/cloudFixtures';
-import { createWebDatabase } from './database.web';
+import { createTestKeyValueStore } from '../keyValue/testing';
+import { createWebDatabase as openWebDatabase } from './database.web';
 
 /** One browser profile's localStorage, and the window events a tab hears. */
 function browser() {
@@ -27,9 +28,13 @@ function browser() {
 const identity = () => ({ uid: 'u1', email: 'rin@example.com' });
 
 let profile: ReturnType<typeof browser>;
+// the typed store of the profile, where the documents that pile up are kept
+const typedStore = createTestKeyValueStore();
+const createWebDatabase = (who: typeof identity) => openWebDatabase(who, typedStore);
 
 beforeEach(() => {
   profile = browser();
+  typedStore.clearAll();
 });
 
 afterEach(() => {
@@ -42,6 +47,13 @@ describe('the browser database', () => {
     expect([...profile.values.keys()]).toEqual(['tessaline.cloud:default/u1']);
     const snapshot = await createWebDatabase(identity).collection('default').doc('u1').get();
     expect(snapshot.data()).toEqual({ name: 'Rin' });
+  });
+
+  it('keeps a day document in its month in the typed store, not in an entry of its own', async () => {
+    await createWebDatabase(identity).collection('default').doc('u1').collection('logs').doc('2027-01-05').set({ done: 1 });
+    expect([[...profile.values.keys()], typedStore.getAllKeys()]).toEqual([[], ['tessaline.cloudGroup:default/u1/logs@2027-01']]);
+    const snapshot = await createWebDatabase(identity).collection('default').doc('u1').collection('logs').doc('2027-01-05').get();
+    expect(snapshot.data()).toEqual({ done: 1 });
   });
 
   it("hears another tab's write through the storage event", async () => {

@@ -24,6 +24,11 @@ export function parseStoredDocument(text: string | null | undefined, path: strin
   } catch {
     doc = undefined;
   }
+  return asStoredDocument(doc, path);
+}
+
+/** A document read back from a parsed entry, as `parseStoredDocument`. */
+export function asStoredDocument(doc: unknown, path: string): StoredDocument | null {
   if (isRecord(doc) && typeof doc.rev === 'string' && isRecord(doc.data)) return { rev: doc.rev, data: doc.data };
   console.warn('[cloud] Unable to read a stored document, left out:', path);
   return null;

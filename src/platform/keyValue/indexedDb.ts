@@ -76,6 +76,7 @@ export async function openIndexedDb(): Promise<LargeValueBackend> {
       values.clear();
       await completed(transaction);
     },
+    close: () => db.close(),
   };
 }
 

@@ -2,7 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { ExternalChange, KeyValueStore, StoredValue } from './types';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 import { broadcastNotices, openIndexedDb } from './indexedDb';
-import { openLayeredStore } from './largeValues';
+import { openWithinLimit } from './largeValues';
 
 type Raw = ReturnType<typeof createMMKV>;
 
@@ -49,19 +49,11 @@ export function createMMKVStore(): KeyValueStore {
 
 /**
  * The browser's typed store: localStorage for short values, the browser's database for long ones
- * (the day logs of years), read into memory before anything else starts. Without a usable database
- * it is localStorage alone, as before.
+ * (the day logs of years), read into memory before anything else starts. Without a usable database,
+ * or one that does not open in time, it is localStorage alone, as before; `report` hears why.
  */
-export async function openWebKeyValueStore(): Promise<KeyValueStore> {
+export async function openWebKeyValueStore(report: (error: Error) => void): Promise<KeyValueStore> {
   const small = createMMKVStore();
   if (typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined') return small;
-  try {
-    const { store, notMoved } = await openLayeredStore(small, await openIndexedDb(), broadcastNotices());
-    // still readable where they were; the move is tried again at the next start
-    if (notMoved.length > 0) console.warn('[storage] Unable to move to the browser database yet:', notMoved.join(', '));
-    return store;
-  } catch (error) {
-    console.warn('[storage] The browser database is unavailable; values stay in localStorage', error);
-    return small;
-  }
+  return openWithinLimit(small, openIndexedDb, broadcastNotices, report);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestKeyValueStore, type TestKeyValueStore } from './testing';
-import { LARGE_VALUE_CHARS, openLayeredStore, type LargeNotice, type LargeRecord, type LargeValueBackend, type NoticeChannel } from './largeValues';
+import { LARGE_STORE_WAIT_MS, LARGE_VALUE_CHARS, openLayeredStore, openWithinLimit, type LargeNotice, type LargeRecord, type LargeValueBackend, type NoticeChannel } from './largeValues';
 import type { ExternalChange } from './types';
 
 /** What localStorage held before this layer, as the app wrote it: the typed store's keys, day logs over three keys. */
@@ -219,5 +219,81 @@ describe('two tabs on the database', () => {
     // tab two hears a write based on the same value as its own: it overwrote it unseen
     expect(heard.at(-1)).toEqual(['logMonth:2026-05', { oldValue: long('base'), newValue: long('one') }]);
     expect(two.getString('logMonth:2026-05')).toBe(long('two'));
+  });
+});
+
+describe('a start whose database does not open in time', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A database that answers only when `answer` is called: its open, its first read or its first write is held. */
+  function slowDatabase(held: 'open' | 'read' | 'write') {
+    const db = fakeDatabase();
+    const inner = db.backend();
+    let answer = () => undefined as void;
+    const gate = new Promise<void>((done) => (answer = done));
+    let closed = false;
+    const backend: LargeValueBackend = {
+      ...inner,
+      readAll: async () => {
+        if (held === 'read') await gate;
+        return inner.readAll();
+      },
+      write: async (key, value) => {
+        if (held === 'write') await gate;
+        return inner.write(key, value);
+      },
+      close: () => void (closed = true),
+    };
+    const open = async () => {
+      if (held === 'open') await gate;
+      return backend;
+    };
+    return { db, open, answer: () => answer(), closed: () => closed };
+  }
+
+  it.each(['open', 'read', 'write'] as const)(
+    'held at its %s, goes on with localStorage alone after the limit, reports it, and leaves both stores as they were when it answers later',
+    async (held) => {
+      vi.useFakeTimers();
+      const slow = slowDatabase(held);
+      slow.db.records.set('logMonth:2026-04', { value: long('april'), seq: 2 });
+      const small = createTestKeyValueStore(storedBefore);
+      const reports: string[] = [];
+      const opening = openWithinLimit(small, slow.open, fakeChannels(), (error) => reports.push(error.message));
+      await vi.advanceTimersByTimeAsync(LARGE_STORE_WAIT_MS);
+      const store = await opening;
+      expect(reports).toEqual([expect.stringMatching(/^Unable to open the browser database within/)]);
+      expect(store.getString('logV3')).toBe(storedBefore.logV3);
+      store.set('logMonth:2026-04', long('written while the database was away'));
+
+      slow.answer();
+      await vi.runAllTimersAsync();
+      // nothing moved, nothing removed from localStorage, the database's value not overwritten
+      expect(Object.fromEntries([...small.values].filter(([key]) => key !== 'logMonth:2026-04'))).toEqual(storedBefore);
+      expect([...slow.db.records.keys()].filter((key) => key !== 'logMonth:2026-04')).toEqual(held === 'write' ? ['logV3'] : []);
+      expect(slow.db.records.get('logMonth:2026-04')?.value).toBe(long('april'));
+      expect(slow.closed()).toBe(true);
+    },
+  );
+
+  it('opened in time, is the layered store and reports nothing', async () => {
+    vi.useFakeTimers();
+    const db = fakeDatabase();
+    db.records.set('logMonth:2026-04', { value: long('april'), seq: 1 });
+    const reports: Error[] = [];
+    const store = await openWithinLimit(createTestKeyValueStore(), async () => db.backend(), fakeChannels(), (error) => reports.push(error));
+    expect([store.getString('logMonth:2026-04'), reports]).toEqual([long('april'), []]);
+  });
+
+  it('refused, reports the cause and goes on with localStorage alone', async () => {
+    const reports: Error[] = [];
+    const small = createTestKeyValueStore({ haptic: true });
+    const store = await openWithinLimit(small, () => Promise.reject(new Error('blocked')), fakeChannels(), (error) => reports.push(error));
+    expect(store).toBe(small);
+    expect(reports.map((error) => [error.message, (error.cause as Error).message])).toEqual([
+      ['Unable to open the browser database: values stay in localStorage', 'blocked'],
+    ]);
   });
 });

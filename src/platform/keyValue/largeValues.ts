@@ -18,6 +18,8 @@ export interface LargeValueBackend {
   /** stores the value (null removes it) after every earlier write of any tab; what the key held before and this write's number */
   write(key: string, value: string | null): Promise<{ previous: string | null; seq: number }>;
   clear(): Promise<void>;
+  /** lets go of the database, for a start that gave up on it */
+  close?(): void;
 }
 
 /** A tab's completed write of a large value, told to the other tabs ("" for a clear of everything). */
@@ -55,10 +57,16 @@ export interface Opened {
  * another tab's value only when that write came later, so every tab ends with the last write, as
  * with one shared store.
  */
-export async function openLayeredStore(small: KeyValueStore, backend: LargeValueBackend, channel: NoticeChannel): Promise<Opened> {
+export async function openLayeredStore(small: KeyValueStore, backend: LargeValueBackend, channel: NoticeChannel, gaveUp?: AbortSignal): Promise<Opened> {
+  // a start that gave up waiting goes on with the small store alone: from then on this one changes nothing
+  const goOn = () => {
+    if (gaveUp?.aborted) throw new Error('Gave up waiting for the large store');
+  };
   const held = new Map<string, string>();
   const seqs = new Map<string, number>();
-  for (const [key, record] of await backend.readAll()) {
+  const records = await backend.readAll();
+  goOn();
+  for (const [key, record] of records) {
     seqs.set(key, record.seq);
     if (record.value !== null) held.set(key, record.value);
   }
@@ -129,15 +137,19 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
       continue;
     }
     if (text.length <= LARGE_VALUE_CHARS) continue;
+    let seq: number;
     try {
-      const { seq } = await backend.write(key, text);
-      held.set(key, text);
-      seqs.set(key, seq);
-      small.remove(key);
+      ({ seq } = await backend.write(key, text));
     } catch {
       notMoved.push(key);
+      continue;
     }
+    goOn();
+    held.set(key, text);
+    seqs.set(key, seq);
+    small.remove(key);
   }
+  goOn();
 
   channel.listen(noticed);
   small.onExternalChange((key, change) => {
@@ -201,4 +213,55 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
     flushed: () => queue.then(() => undefined),
   };
   return { store, notMoved };
+}
+
+/** How long a start waits for the large store before it goes on with the small store alone. */
+export const LARGE_STORE_WAIT_MS = 5000;
+
+/**
+ * The layered store, once the large store is open and read, within a time limit: a database that
+ * does not open (held by another tab's upgrade, a broken profile) leaves the small store alone for
+ * this run, as where there is none. The large store is then let go and left untouched, so its
+ * values are neither moved nor overwritten; the next start reads them again.
+ */
+export async function openWithinLimit(
+  small: KeyValueStore,
+  open: () => Promise<LargeValueBackend>,
+  channel: () => NoticeChannel,
+  report: (error: Error) => void,
+  limitMs = LARGE_STORE_WAIT_MS,
+): Promise<KeyValueStore> {
+  const gaveUp = new AbortController();
+  let backend: LargeValueBackend | undefined;
+  const opening = (async () => {
+    backend = await open();
+    if (gaveUp.signal.aborted) throw new Error('Gave up waiting for the large store');
+    return openLayeredStore(small, backend, channel(), gaveUp.signal);
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), limitMs);
+  });
+  try {
+    const opened = await Promise.race([opening, late]);
+    if (opened === null) {
+      gaveUp.abort();
+      // an open that completes later lets the database go at once, so it blocks no other tab
+      void opening.then(
+        () => backend?.close?.(),
+        () => backend?.close?.(),
+      );
+      report(new Error(`Unable to open the browser database within ${limitMs} ms: values stay in localStorage for this run`));
+      return small;
+    }
+    // still readable where they were; the move is tried again at the next start
+    if (opened.notMoved.length > 0) report(new Error(`Unable to move to the browser database yet: ${opened.notMoved.join(', ')}`));
+    return opened.store;
+  } catch (error) {
+    backend?.close?.();
+    report(new Error('Unable to open the browser database: values stay in localStorage', { cause: error }));
+    return small;
+  } finally {
+    clearTimeout(timer);
+  }
 }
