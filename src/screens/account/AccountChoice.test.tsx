@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, events, press, renderApp, route, settleAll, startStores } from './accountTestKit';
+import { at, events, press, renderApp, route, startStores, until } from './accountTestKit';
 
 const onboardingChoice = (from = 'init') => at.onboarding([{ name: 'SocialSignUpScreen', params: { from } }]);
 const alerts = () => testPlatform().systemAlert.shown.map((a) => [a.title, a.message]);
@@ -14,6 +14,8 @@ describe('account choice: provider sign-in', () => {
     const root = await startStores();
     await renderApp(root, onboardingChoice());
     await press(button);
+    // the kit was asked and said no
+    await until(() => expect(testPlatform().auth.log.calls.some((c) => c.method.startsWith(_kit.toLowerCase()))).toBe(true));
     expect(alerts()).toEqual([]);
     expect(events('signed_in')).toEqual([]);
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -32,7 +34,7 @@ describe('account choice: provider sign-in', () => {
     auth.failNext('signInWithCredential', error);
     await renderApp(root, onboardingChoice());
     await press(button);
-    expect(alerts()).toEqual([alert]);
+    await until(() => expect(alerts()).toEqual([alert]));
     expect(root.authStore.email).toBe('');
   });
 
@@ -42,8 +44,7 @@ describe('account choice: provider sign-in', () => {
     testPlatform().notifications.permissionState = 'undetermined';
     await renderApp(root, onboardingChoice('init'));
     await press('Continue with Google');
-    await settleAll(10);
-    expect(route()).toMatchObject({ name: 'Home', params: { helloToUser: false, from: 'init' } });
+    await until(() => expect(route()).toMatchObject({ name: 'Home', params: { helloToUser: false, from: 'init' } }));
     expect(events('signed_in')).toEqual([{ platform: 'google', source: 'onboarding' }]);
     expect(testPlatform().notifications.log.of('requestPermission')).toHaveLength(1);
     expect(root.userStore.setBackup).toBe(true);
@@ -57,8 +58,7 @@ describe('account choice: provider sign-in', () => {
     testPlatform().auth.mintAppleAccount({ email: 'a@privaterelay.example' });
     await renderApp(root, at.choiceFromBackup(from));
     await press('Continue with Apple');
-    await settleAll(10);
-    expect(route()).toMatchObject({ name, params });
+    await until(() => expect(route()).toMatchObject({ name, params }));
     expect(events('signed_in')).toEqual([{ platform: 'apple', source: 'backup' }]);
     expect(await root.localStore.getLastSyncedTime()).toBeTypeOf('number');
   });

@@ -6,7 +6,7 @@ import { deleteItemFromStorage } from '../../core/storage';
 import { cloudServices, setCloudServices } from '../../stores/cloudServices';
 import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
-import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startStores } from './accountTestKit';
+import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, until } from './accountTestKit';
 import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
 
 const KEY = EMAIL.toLowerCase();
@@ -59,7 +59,8 @@ describe('My Account, signed out', () => {
     expect(route()?.name).toBe('SocialSignUpScreenFromBackup');
     await press('Close');
     expect(route()?.name).toBe('BackupScreen');
-    await settleAll();
+    // the sign-up flow would open again from the screen's focus, after its effects have run
+    await until(() => expect(screen.getByText('Sign up / Sign in >')).toBeTruthy());
     expect(route()?.name).toBe('BackupScreen');
   });
 });
@@ -67,7 +68,7 @@ describe('My Account, signed out', () => {
 describe('My Account, signed in', () => {
   it('shows the stored sync time, and an empty label when none is stored', async () => {
     const root = await startStores({ account: 'signedIn' });
-    await settleAll();
+    await until(async () => expect(await root.localStore.getLastSyncedTime()).toBeTypeOf('number'));
     // the start-up listeners note a sync time of their own; this user has none
     await deleteItemFromStorage('lastSyncedTime');
     await renderApp(root, at.backup());
@@ -85,15 +86,13 @@ describe('My Account, signed in', () => {
     await renderApp(root, at.backup());
     expect(screen.getByTestId('sync-time').textContent).toBe('Mar 5th 9:05 AM');
     fireEvent.click(screen.getByRole('button', { name: 'Last synced' }));
-    await settleAll();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('loading')).toBeTruthy());
     for (const locked of ['Back', 'Last synced']) expect(screen.getByRole('button', { name: locked }).getAttribute('aria-disabled')).toBe('true');
     await press('Log out');
     expect(screen.queryByTestId('alert-card')).toBeNull();
     await act(async () => release());
     setCloudServices(services);
-    await settleAll();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    await until(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getByTestId('sync-time').textContent).not.toBe('Mar 5th 9:05 AM');
     expect(events('backup_synced')).toHaveLength(1);
 
@@ -102,7 +101,7 @@ describe('My Account, signed in', () => {
     const stored = await root.localStore.getLastSyncedTime();
     testPlatform().database.goOffline();
     fireEvent.click(screen.getByRole('button', { name: 'Last synced' }));
-    await settleAll();
+    await until(() => expect(screen.getByText("The sync didn't go through. Check your connection and try again.")).toBeTruthy());
     expect(screen.getByTestId('sync-time').textContent).toBe(shown);
     expect(await root.localStore.getLastSyncedTime()).toBe(stored);
     expect(screen.getByText("The sync didn't go through. Check your connection and try again.")).toBeTruthy();
@@ -112,12 +111,10 @@ describe('My Account, signed in', () => {
     const root = await startStores({ account: 'signedIn' });
     await renderApp(root, at.backup());
     fireEvent.click(screen.getByTestId('account-email'));
-    await settleAll();
+    await until(() => expect(screen.getByText('Email copied')).toBeTruthy());
     expect(testPlatform().clipboard.copied).toEqual([KEY]);
-    expect(screen.getByText('Email copied')).toBeTruthy();
     fireEvent.click(screen.getByRole('switch'));
-    await settleAll();
-    expect(root.userStore.setMarketing).toBe(false);
+    await until(() => expect(root.userStore.setMarketing).toBe(false));
     expect(events('opt_in_changed')).toEqual([{ subject: 'email', status: false }]);
   });
 
@@ -128,7 +125,7 @@ describe('My Account, signed in', () => {
     await press('Reset data');
     expect(screen.getByText('Reset all data?')).toBeTruthy();
     fireEvent.click(popupButton('Reset'));
-    await settleAll(10);
+    await until(() => expect(events('all_routine_reset')).toHaveLength(1));
     expect(root.myStore.routineList).toEqual({});
     expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
     expect(root.userStore.name).toBe('Mina');
@@ -143,14 +140,14 @@ describe('My Account, signed in', () => {
     await renderApp(root, at.backup());
     await press('Log out');
     fireEvent.click(popupButton('Log out'));
-    await settleAll(10);
-    expect(screen.getByText('Sign up / Sign in >')).toBeTruthy();
+    await until(() => expect(screen.getByText('Sign up / Sign in >')).toBeTruthy());
     expect(root.authStore.email).toBe('');
     expect([root.myStore.setBackup, root.userStore.setBackup, root.logStore.backup, root.templateStore.setBackup]).toEqual([false, false, false, false]);
     expect(events('signed_out')).toEqual([{ platform: 'email' }]);
     // a change made on another device no longer reaches this one
     db().seed({ [`default/${KEY}/routineList/R9`]: { ...routine, id: 'R9', title: 'Elsewhere', lastUpdated: 5 } });
-    await settleAll();
+    // the local engine tells its listeners at once or in a microtask
+    await act(async () => undefined);
     expect(root.myStore.routineList.R9).toBeUndefined();
   });
 });
@@ -165,7 +162,7 @@ describe('account deletion', () => {
     await renderApp(root, at.backup());
     await press('Delete account');
     fireEvent.click(popupButton('Delete'));
-    await settleAll(10);
+    await until(() => expect(screen.getByTestId('recent-login-prompt')).toBeTruthy());
     return root;
   }
 
@@ -180,14 +177,12 @@ describe('account deletion', () => {
 
     fireEvent.change(prompt().getByPlaceholderText('Password'), { target: { value: 'not the password' } });
     fireEvent.click(prompt().getByText('Delete'));
-    await settleAll(10);
-    expect(prompt().getByText('The password is incorrect.')).toBeTruthy();
+    await until(() => expect(prompt().getByText('The password is incorrect.')).toBeTruthy());
     expect(root.authStore.email).toBe(KEY);
 
     fireEvent.change(prompt().getByPlaceholderText('Password'), { target: { value: PASSWORD } });
     fireEvent.click(prompt().getByText('Delete'));
-    await settleAll(10);
-    expect(screen.getByText('Your account has been deleted.')).toBeTruthy();
+    await until(() => expect(screen.getByText('Your account has been deleted.')).toBeTruthy());
     expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
     await expect(testPlatform().auth.signInWithEmailAndPassword(KEY, PASSWORD)).rejects.toMatchObject({ code: 'auth/user-not-found' });
   });
@@ -195,7 +190,6 @@ describe('account deletion', () => {
   it('leaves the prompt with Cancel and changes nothing', async () => {
     const root = await deletionPastRecentWindow();
     fireEvent.click(within(screen.getByTestId('recent-login-prompt')).getByText('Cancel'));
-    await settleAll(10);
     expect(testPlatform().auth.log.of('signInWithEmailAndPassword')).toHaveLength(1);
     expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
     expect(root.authStore.email).toBe(KEY);
@@ -219,8 +213,7 @@ describe('account deletion', () => {
     });
     const shownBefore = testPlatform().auth.storage.values.get('tessaline.auth:accounts');
     fireEvent.click(popupButton(confirm));
-    await settleAll(10);
-    expect(screen.getByText('You are signed in with another account now')).toBeTruthy();
+    await until(() => expect(screen.getByText('You are signed in with another account now')).toBeTruthy());
     expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
     expect(testPlatform().auth.storage.values.get('tessaline.auth:accounts')).toBe(shownBefore);
     expect(testPlatform().auth.storage.values.get('tessaline.auth:session')).not.toBe(session);
@@ -236,8 +229,7 @@ describe('account deletion', () => {
     await renderApp(root, at.backup());
     await press('Delete account');
     fireEvent.click(popupButton('Delete'));
-    await settleAll(10);
-    expect(screen.getByText('Your account has been deleted.')).toBeTruthy();
+    await until(() => expect(screen.getByText('Your account has been deleted.')).toBeTruthy());
     expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
     expect(db().peek(`default/${KEY}`)).toBeUndefined();
     expect(db().peek(`social/${uid}`)).toBeUndefined();
@@ -256,8 +248,7 @@ describe('account deletion', () => {
     await renderApp(root, at.backup());
     await press('Delete account');
     fireEvent.click(popupButton('Delete'));
-    await settleAll(10);
-    expect(screen.getByText("We couldn't delete your account")).toBeTruthy();
+    await until(() => expect(screen.getByText("We couldn't delete your account")).toBeTruthy());
     expect(events('account_deleted')).toEqual([]);
     expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringContaining('done: local data, social profile'));
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, EMAIL, field, events, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
+import { at, EMAIL, field, events, press, renderApp, route, startStores, type, until } from './accountTestKit';
 
 const resetState = () =>
   at.onboarding([
@@ -19,15 +19,13 @@ describe('password reset', () => {
     expect(confirm().getAttribute('aria-disabled')).toBe('true');
     type('Enter your email', EMAIL);
     await press('Confirm');
-    expect(screen.getByText('Reset your password?')).toBeTruthy();
+    await until(() => expect(screen.getByText('Reset your password?')).toBeTruthy());
     fireEvent.click(card().getByText('Reset'));
-    await settleAll();
+    await until(() => expect(screen.getByText('Email sent')).toBeTruthy());
     expect(testPlatform().auth.passwordResetMails).toEqual([EMAIL.toLowerCase()]);
-    expect(screen.getByText('Email sent')).toBeTruthy();
     expect(events('account_confirmed')).toEqual([{}]);
     fireEvent.click(card().getByText('OK'));
-    await settleAll();
-    expect(route()?.name).toBe('SignInScreen');
+    await until(() => expect(route()?.name).toBe('SignInScreen'));
   });
 
   it('sends nothing when the confirmation is put off', async () => {
@@ -35,8 +33,9 @@ describe('password reset', () => {
     await renderApp(root, resetState());
     type('Enter your email', EMAIL);
     await press('Confirm');
+    await until(() => expect(screen.getByText('Reset your password?')).toBeTruthy());
+    // the dialog's buttons act at once: nothing is left to wait for
     fireEvent.click(card().getByText('Later'));
-    await settleAll();
     expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
   });
 
@@ -45,8 +44,7 @@ describe('password reset', () => {
     await renderApp(root, resetState());
     type('Enter your email', 'nobody@example.com');
     await press('Confirm');
-    await settleAll();
-    expect(screen.getByText('Password reset error')).toBeTruthy();
+    await until(() => expect(screen.getByText('Password reset error')).toBeTruthy());
     expect(screen.getByText('There is no account with this email.')).toBeTruthy();
     expect(screen.queryByText('Reset your password?')).toBeNull();
     expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
@@ -58,9 +56,9 @@ describe('password reset', () => {
     await renderApp(root, resetState());
     type('Enter your email', EMAIL);
     await press('Confirm');
+    await until(() => expect(screen.getByText('Reset your password?')).toBeTruthy());
     fireEvent.click(card().getByText('Reset'));
-    await settleAll();
-    expect(screen.getByText('Password reset error')).toBeTruthy();
+    await until(() => expect(screen.getByText('Password reset error')).toBeTruthy());
     expect(screen.getByText("We couldn't send the reset email. Please try again.")).toBeTruthy();
     expect(testPlatform().auth.passwordResetMails).toEqual([]);
   });
@@ -70,7 +68,7 @@ describe('password reset', () => {
     await renderApp(root, resetState());
     type('Enter your email', 'a@b');
     await press('Confirm');
-    expect(screen.getByText('Please check your email address.')).toBeTruthy();
+    await until(() => expect(screen.getByText('Please check your email address.')).toBeTruthy());
     await press('OK');
     await press('Clear');
     expect(field('Enter your email').value).toBe('');

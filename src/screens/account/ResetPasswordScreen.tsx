@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
-import { hp } from '../../core/sizing';
 import { passwordResetAlert } from '../../stores/AuthStore';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
-import { MessageModal } from '../../widgets/MessageModal';
-import { BottomButtonIntro } from '../onboarding/BottomButtonIntro';
-import { AccountField, AccountScreen, AccountTitle, PictureButton } from './accountParts';
+import { AccountForm, type AccountFormValues } from './AccountForm';
+import { PictureButton } from './accountParts';
 import { useAccountNavigation } from './accountNavigation';
 import { isValidEmail } from './emailPattern';
 import { useErrorDialog } from './errorDialog';
@@ -19,25 +17,26 @@ function ResetPasswordView() {
   const { AuthStore } = useStores();
   const navigation = useAccountNavigation();
   const { colors, hapticFeedback } = useCommonState();
-  const [email, setEmail] = useState('');
+  // the address that passed the check, for the mail the confirm dialog sends
+  const checked = useRef('');
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [sentVisible, setSentVisible] = useState(false);
   const dialog = useErrorDialog();
 
   const backToSignIn = () => navigation.popToTop();
 
-  const check = async () => {
-    Keyboard.dismiss();
+  const check = async ({ email }: AccountFormValues) => {
     if (!isValidEmail(email)) return dialog.show('alert-error-email', 'alert-email-form-wrong');
     // an unknown address is refused before the question; when the service cannot say, the mail request will
     if ((await AuthStore.hasAccountWithEmail(email)) === false) return dialog.show('alert-error-reset-password', 'alert-user-not-found');
+    checked.current = email;
     setConfirmVisible(true);
   };
 
   const sendMail = () => {
     setConfirmVisible(false);
     hapticFeedback();
-    void AuthStore.findPassword(email, (code) => {
+    void AuthStore.findPassword(checked.current, (code) => {
       const refused = passwordResetAlert(code);
       if (refused) return dialog.show(refused.title, refused.message);
       logREvent('account_confirmed', {});
@@ -46,38 +45,30 @@ function ResetPasswordView() {
   };
 
   return (
-    <AccountScreen testID="reset-password-screen">
-      <View style={styles.topRow}>
-        <PictureButton
-          picture="cancel_gray"
-          label={translate('close')}
-          onPress={() => {
-            hapticFeedback();
-            backToSignIn();
-          }}
-        />
-      </View>
-      <AccountTitle text={translate('account-confirm-title')} />
-      <AccountField
-        value={email}
-        onChangeText={setEmail}
-        placeholder={translate('email-placeholder')}
-        keyboardType="email-address"
-        autoComplete="email"
-        autoCapitalize="none"
-        autoFocus
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        trailing={email ? <PictureButton picture="close_small" size={hp(20)} label={translate('clear-input')} onPress={() => setEmail('')} /> : null}
-      />
-      <View style={styles.stretch} />
-      <BottomButtonIntro
-        text={translate('account-confirm-button-confirm')}
-        disabled={!email}
-        OnPress={() => void check()}
-        customStyle={{ paddingHorizontal: 0, marginBottom: hp(12) }}
-      />
-      <MessageModal {...dialog.props} />
+    <AccountForm
+      testID="reset-password-screen"
+      header={
+        <View style={styles.topRow}>
+          <PictureButton
+            picture="cancel_gray"
+            label={translate('close')}
+            onPress={() => {
+              hapticFeedback();
+              backToSignIn();
+            }}
+          />
+        </View>
+      }
+      title={translate('account-confirm-title')}
+      fields={['email']}
+      autoFocus
+      clearableEmail
+      submitOnReturn={false}
+      submitText={translate('account-confirm-button-confirm')}
+      needsEveryField
+      onSubmit={(values) => void check(values)}
+      dialog={dialog.props}
+    >
       <CustomAlert
         visible={confirmVisible}
         title={translate('alert-account-confirm-title')}
@@ -98,7 +89,7 @@ function ResetPasswordView() {
         }}
         defaultButtonTitle={translate('alert-account--password-reset-button-confirm')}
       />
-    </AccountScreen>
+    </AccountForm>
   );
 }
 
@@ -112,5 +103,4 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  stretch: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
+import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
 
 const signInState = (from = 'onboarding') =>
   at.onboarding([{ name: 'SocialSignUpScreen', params: { from: 'init' } }, { name: 'SignInScreen', state: { routes: [{ name: 'SignInScreen', params: { from } }] } }]);
@@ -16,8 +16,7 @@ describe('e-mail sign-in', () => {
     type('Enter your email', EMAIL);
     expect(signInButton().getAttribute('aria-disabled')).toBe('true');
     fireEvent.keyDown(screen.getByPlaceholderText('Password'), { key: 'Enter', code: 'Enter', keyCode: 13 });
-    await settleAll();
-    expect(screen.getByText('Please enter your email and password.')).toBeTruthy();
+    await until(() => expect(screen.getByText('Please enter your email and password.')).toBeTruthy());
     expect(testPlatform().auth.log.of('signInWithEmailAndPassword')).toHaveLength(0);
   });
 
@@ -36,7 +35,7 @@ describe('e-mail sign-in', () => {
     type('Enter your email', email);
     type('Password', password);
     await press('Log in');
-    expect(screen.getByText(message)).toBeTruthy();
+    await until(() => expect(screen.getByText(message)).toBeTruthy());
     expect(screen.getByText('Sign-in error')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect((screen.getByPlaceholderText('Enter your email') as HTMLInputElement).value).toBe(email);
@@ -66,8 +65,7 @@ describe('e-mail sign-in', () => {
     type('Enter your email', EMAIL);
     type('Password', PASSWORD);
     await press('Log in');
-    await settleAll(10);
-    expect(route()?.name).toBe('Home');
+    await until(() => expect(route()?.name).toBe('Home'));
     expect(route()?.params).toEqual(params);
     expect(root.authStore.email).toBe(EMAIL.toLowerCase());
     expect(events('signed_in')).toEqual([{ platform: 'email', source: from }]);

@@ -1,16 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
-import { Loading } from '../../widgets/Loading';
-import { MessageModal } from '../../widgets/MessageModal';
-import type { SpecialTextInputHandle } from '../../widgets/SpecialTextInput';
-import { BottomButtonIntro } from '../onboarding/BottomButtonIntro';
-import { AccountField, AccountScreen, AccountTitle, PictureButton, TextControl } from './accountParts';
+import { AccountForm, type AccountFormValues } from './AccountForm';
+import { PictureButton, TextControl } from './accountParts';
 import { useAccountNavigation } from './accountNavigation';
 import { isValidEmail } from './emailPattern';
 import { useErrorDialog } from './errorDialog';
@@ -30,16 +27,10 @@ function SignInView() {
   // read once: later parameter changes do not move where the login leads
   const [from] = useState(() => params?.from ?? '');
   const { hapticFeedback } = useCommonState();
-  const [email, setEmail] = useState('');
-  // the password lives only in this screen's state and goes only to the sign-in layer
-  const [password, setPassword] = useState('');
   const [syncing, setSyncing] = useState(false);
   const dialog = useErrorDialog();
-  const passwordRef = useRef<SpecialTextInputHandle>(null);
 
-  const submit = async () => {
-    if (syncing) return;
-    Keyboard.dismiss();
+  const submit = async ({ email, password }: AccountFormValues) => {
     hapticFeedback();
     if (!email || !password) return dialog.show('alert-error-sign-in', 'alert-email-password-required');
     if (!isValidEmail(email)) return dialog.show('alert-error-email', 'alert-email-form-wrong');
@@ -52,70 +43,55 @@ function SignInView() {
     await completeLogin({ column: 'emailSignIn', method: 'email', from: from || undefined, stores, navigation, setSyncing });
   };
 
+  const header = (
+    <View style={styles.topRow}>
+      <PictureButton
+        picture="back_gray"
+        label={translate('back')}
+        disabled={syncing}
+        onPress={() => {
+          hapticFeedback();
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+
+  const links = (
+    <View style={styles.links}>
+      <TextControl
+        text={translate('find-password')}
+        onPress={() => {
+          hapticFeedback();
+          navigation.navigate('ResetPasswordScreen');
+        }}
+      />
+      <TextControl
+        text={translate('signup')}
+        underline
+        style={{ marginTop: hp(14) }}
+        onPress={() => {
+          hapticFeedback();
+          navigation.navigate('SignUpScreen', { from: from || undefined });
+        }}
+      />
+    </View>
+  );
+
   return (
-    <AccountScreen testID="sign-in-screen">
-      <View style={styles.topRow}>
-        <PictureButton
-          picture="back_gray"
-          label={translate('back')}
-          disabled={syncing}
-          onPress={() => {
-            hapticFeedback();
-            navigation.goBack();
-          }}
-        />
-      </View>
-      <AccountTitle text={translate('signin')} />
-      <AccountField
-        value={email}
-        onChangeText={setEmail}
-        placeholder={translate('email-placeholder')}
-        keyboardType="email-address"
-        autoComplete="email"
-        autoCapitalize="none"
-        autoFocus
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <AccountField
-        fieldRef={passwordRef}
-        value={password}
-        onChangeText={setPassword}
-        placeholder={translate('password')}
-        secureTextEntry
-        autoComplete="current-password"
-        autoCapitalize="none"
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
-      />
-      <View style={styles.links}>
-        <TextControl
-          text={translate('find-password')}
-          onPress={() => {
-            hapticFeedback();
-            navigation.navigate('ResetPasswordScreen');
-          }}
-        />
-        <TextControl
-          text={translate('signup')}
-          underline
-          style={{ marginTop: hp(14) }}
-          onPress={() => {
-            hapticFeedback();
-            navigation.navigate('SignUpScreen', { from: from || undefined });
-          }}
-        />
-      </View>
-      <View style={styles.stretch} />
-      <BottomButtonIntro
-        text={translate('signin-casual')}
-        disabled={!email || !password}
-        OnPress={() => void submit()}
-        customStyle={{ paddingHorizontal: 0, marginBottom: hp(12) }}
-      />
-      <MessageModal {...dialog.props} />
-      <Loading loading={syncing} />
-    </AccountScreen>
+    <AccountForm
+      testID="sign-in-screen"
+      header={header}
+      title={translate('signin')}
+      fields={['email', 'password']}
+      autoFocus
+      links={links}
+      submitText={translate('signin-casual')}
+      needsEveryField
+      busy={syncing}
+      onSubmit={(values) => void submit(values)}
+      dialog={dialog.props}
+    />
   );
 }
 
@@ -130,5 +106,4 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center' },
   links: { alignItems: 'center', marginTop: hp(24) },
-  stretch: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, EMAIL, events, PASSWORD, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
+import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
 
 // these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
 vi.mock('../home/RoutineListScreen', async () => {
@@ -44,7 +44,7 @@ describe('e-mail sign-up', () => {
     if (variant === 'network') testPlatform().auth.failNext('createUserWithEmailAndPassword', 'auth/network-request-failed');
     await renderApp(root, signUpState());
     await submit(EMAIL, password, password);
-    expect(screen.getByText(message)).toBeTruthy();
+    await until(() => expect(screen.getByText(message)).toBeTruthy());
     expect(screen.queryByTestId('loading')).toBeNull();
     expect((screen.getByPlaceholderText('Enter your email') as HTMLInputElement).value).toBe(EMAIL);
     expect(root.authStore.email).toBe('');
@@ -54,8 +54,7 @@ describe('e-mail sign-up', () => {
     const root = await startStores();
     await renderApp(root, signUpState());
     await submit(EMAIL, PASSWORD, PASSWORD);
-    await settleAll(10);
-    expect(route()?.name).toBe('Home');
+    await until(() => expect(route()?.name).toBe('Home'));
     expect(root.authStore.email).toBe(EMAIL.toLowerCase());
     expect(root.userStore.isInit).toBe(true);
     expect(events('signed_up')).toEqual([{}]);
@@ -82,8 +81,7 @@ describe('e-mail sign-up', () => {
     } as unknown as Parameters<typeof renderApp>[1];
     await renderApp(root, fromBackup);
     await submit(EMAIL, PASSWORD, PASSWORD);
-    await settleAll(10);
-    expect(route()?.name).toBe('BackupScreen');
+    await until(() => expect(route()?.name).toBe('BackupScreen'));
     const rootState = navigationRef.getRootState();
     expect(rootState?.routes.map((r) => r.name)).toEqual(['App']);
     expect(rootState?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Tab', 'BackupScreen']);

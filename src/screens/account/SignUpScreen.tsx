@@ -1,17 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
-import { hp } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
-import { Loading } from '../../widgets/Loading';
-import { MessageModal } from '../../widgets/MessageModal';
-import type { SpecialTextInputHandle } from '../../widgets/SpecialTextInput';
-import { BottomButtonIntro } from '../onboarding/BottomButtonIntro';
-import { AccountField, AccountScreen, AccountTitle, PictureButton, TextControl } from './accountParts';
+import { AccountForm, type AccountFormValues } from './AccountForm';
+import { PictureButton, TextControl } from './accountParts';
 import { useAccountNavigation } from './accountNavigation';
 import { useErrorDialog } from './errorDialog';
 import { isValidEmail } from './emailPattern';
@@ -28,14 +24,8 @@ function SignUpView() {
   const navigation = useAccountNavigation();
   const from = (useRoute().params as { from?: string } | undefined)?.from;
   const { hapticFeedback } = useCommonState();
-  const [email, setEmail] = useState('');
-  // the passwords live only in this screen's state and go only to the sign-in layer
-  const [password, setPassword] = useState('');
-  const [passwordCheck, setPasswordCheck] = useState('');
   const [syncing, setSyncing] = useState(false);
   const dialog = useErrorDialog();
-  const passwordRef = useRef<SpecialTextInputHandle>(null);
-  const checkRef = useRef<SpecialTextInputHandle>(null);
 
   const back = () => {
     hapticFeedback();
@@ -48,9 +38,7 @@ function SignUpView() {
     navigation.navigate('SignInScreen', { screen: 'SignInScreen', params: { from } });
   };
 
-  const submit = async () => {
-    if (syncing) return;
-    Keyboard.dismiss();
+  const submit = async ({ email, password, passwordCheck }: AccountFormValues) => {
     hapticFeedback();
     if (!email || !password) return dialog.show('alert-error-sign-up', 'alert-email-password-required');
     if (!isValidEmail(email)) return dialog.show('alert-error-email', 'alert-email-form-wrong');
@@ -65,49 +53,21 @@ function SignUpView() {
   };
 
   return (
-    <AccountScreen testID="sign-up-screen">
-      <View style={styles.topRow}>
-        <PictureButton picture="back_gray" label={translate('back')} onPress={back} disabled={syncing} />
-        <TextControl text={translate('login')} bold onPress={openSignIn} disabled={syncing} />
-      </View>
-      <AccountTitle text={translate('signup')} />
-      <AccountField
-        value={email}
-        onChangeText={setEmail}
-        placeholder={translate('email-placeholder')}
-        keyboardType="email-address"
-        autoComplete="email"
-        autoCapitalize="none"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <AccountField
-        fieldRef={passwordRef}
-        value={password}
-        onChangeText={setPassword}
-        placeholder={translate('password')}
-        secureTextEntry
-        autoComplete="new-password"
-        autoCapitalize="none"
-        returnKeyType="next"
-        onSubmitEditing={() => checkRef.current?.focus()}
-      />
-      <AccountField
-        fieldRef={checkRef}
-        value={passwordCheck}
-        onChangeText={setPasswordCheck}
-        placeholder={translate('password-check')}
-        secureTextEntry
-        autoComplete="new-password"
-        autoCapitalize="none"
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
-      />
-      <View style={styles.stretch} />
-      <BottomButtonIntro text={translate('signup-button')} OnPress={() => void submit()} customStyle={{ paddingHorizontal: 0, marginBottom: hp(12) }} />
-      <MessageModal {...dialog.props} />
-      <Loading loading={syncing} />
-    </AccountScreen>
+    <AccountForm
+      testID="sign-up-screen"
+      header={
+        <View style={styles.topRow}>
+          <PictureButton picture="back_gray" label={translate('back')} onPress={back} disabled={syncing} />
+          <TextControl text={translate('login')} bold onPress={openSignIn} disabled={syncing} />
+        </View>
+      }
+      title={translate('signup')}
+      fields={['email', 'newPassword', 'passwordCheck']}
+      submitText={translate('signup-button')}
+      busy={syncing}
+      onSubmit={(values) => void submit(values)}
+      dialog={dialog.props}
+    />
   );
 }
 
@@ -121,5 +81,4 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  stretch: { flex: 1 },
 });

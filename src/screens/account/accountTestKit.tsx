@@ -89,12 +89,15 @@ export async function renderApp(root: RootStore, initialState: State, setup: Com
 
 /** Waits until the lazily fetched screen of the focused route is drawn. */
 export async function screenLoaded() {
-  await settleAll();
-  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), { timeout: 15000 });
-  await settleAll();
+  await until(() => expect(screen.queryAllByTestId('screen-loading')).toHaveLength(0));
 }
 
-/** Lets lazy screens load and awaited store calls run. */
+/** Waits until the check passes: store calls, the slow password hash and lazy screens take their own time. */
+export function until(check: () => unknown) {
+  return waitFor(check, { timeout: 15000 });
+}
+
+/** Yields a few rounds to pending work; only the onboarding screens' tests still call it, the account tests wait on conditions. */
 export async function settleAll(rounds = 5) {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {

@@ -3,7 +3,7 @@ import { deleteItemFromStorage, getNumberFromStorage } from '../../core/storage'
 import { POST_NOTIFICATIONS } from '../../platform/permissions';
 import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
-import { EMAIL, PASSWORD, startStores } from './accountTestKit';
+import { EMAIL, PASSWORD, startStores, until } from './accountTestKit';
 import type { AccountNavigation } from './accountNavigation';
 import { completeLogin, type CompletionColumn, type SignInMethod } from './loginCompletion';
 
@@ -116,10 +116,10 @@ describe('login completion: the four columns', () => {
   it('notes the activity record with the method and the kind', async () => {
     const root = await signedIn();
     await run('backupChoice', 'backup', root, 'google');
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const db = testPlatform().database;
-    const records = db.idsIn('activityLog').map((id) => db.peek(`activityLog/${id}`));
-    expect(records).toContainEqual(expect.objectContaining({ event: 'backup', through: 'google', type: 'social' }));
+    const records = () => db.idsIn('activityLog').map((id) => db.peek(`activityLog/${id}`));
+    // the record is written behind the routing
+    await until(() => expect(records()).toContainEqual(expect.objectContaining({ event: 'backup', through: 'google', type: 'social' })));
   });
 
   it('goes on without the event when the tracking request fails or never answers', async () => {

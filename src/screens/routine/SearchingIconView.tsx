@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { appFontStyle } from '../../core/fonts';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
-import { hp, wp } from '../../core/sizing';
-import { isDark } from '../../core/theme/themes';
+import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
+import { AppText } from '../../widgets/AppText';
 import { searchIcons } from './iconSearch';
 import { IconGrid } from './IconGrid';
-import { AppText } from '../../widgets/AppText';
+import { SearchField } from './SearchField';
 
 export interface SearchBarForIconProps {
   value: string;
@@ -22,61 +20,22 @@ export interface SearchBarForIconProps {
 
 /** The icon search field with its clear and cancel buttons. */
 export function SearchBarForIcon({ value, onChange, onCancel, onBlur, logging }: SearchBarForIconProps) {
-  const { colors, theme, hapticFeedback } = useCommonState();
-  const [cancel, setCancel] = useState(false);
-  const field = useRef<TextInput>(null);
   return (
-    <View style={styles.bar}>
-      <View style={[styles.field, { backgroundColor: colors.searchBarBg }]}>
-        <Image source={Images.search} style={styles.searchPicture} />
-        <TextInput
-          ref={field}
-          value={value}
-          onChangeText={(text) => {
-            if (text !== '') setCancel(true);
-            onChange(text);
-          }}
-          onBlur={() => {
-            onBlur(true);
-            if (value !== '') logging(value);
-          }}
-          returnKeyType="done"
-          onSubmitEditing={() => platform().keyboard.dismiss()}
-          placeholder={translate('icon-search-placeholder')}
-          placeholderTextColor={colors.placeholder}
-          aria-label={translate('icon-search-placeholder')}
-          style={[styles.input, appFontStyle(styles.input, value || translate('icon-search-placeholder')), { color: colors.searchText }]}
-        />
-        {value !== '' ? (
-          <Pressable
-            role="button"
-            aria-label={translate('close')}
-            onPress={() => {
-              hapticFeedback();
-              onChange('');
-              field.current?.focus();
-            }}
-          >
-            <Image source={isDark(theme) ? Images.dark.cancel : Images.cancel} style={styles.clear} />
-          </Pressable>
-        ) : null}
-      </View>
-      {cancel ? (
-        <Pressable
-          role="button"
-          onPress={() => {
-            hapticFeedback();
-            onChange('');
-            onCancel();
-            setCancel(false);
-            setTimeout(() => platform().keyboard.dismiss(), 300);
-          }}
-          style={styles.cancel}
-        >
-          <AppText style={[styles.cancelText, { color: colors.defaultText }]}>{translate('cancel')}</AppText>
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      value={value}
+      onChange={onChange}
+      label={translate('icon-search-placeholder')}
+      cancelShows="typed"
+      // the sheet shows its tabs again first
+      cancelKeyboardDelay={300}
+      onCancel={onCancel}
+      onBlur={() => {
+        onBlur(true);
+        if (value !== '') logging(value);
+      }}
+      height={hp(40)}
+      style={styles.bar}
+    />
   );
 }
 
@@ -138,13 +97,7 @@ export function SearchingIconView({ onSelect, onClose, routineId, routineName, t
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(20), marginTop: hp(10) },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: hp(12), paddingHorizontal: wp(12), height: hp(40) },
-  searchPicture: { width: hp(18), height: hp(18) },
-  input: { flex: 1, minWidth: 0, marginHorizontal: wp(8), fontSize: hp(15) },
-  clear: { width: hp(18), height: hp(18) },
-  cancel: { marginLeft: wp(12) },
-  cancelText: { fontSize: hp(15) },
+  bar: { marginTop: hp(10) },
   none: { textAlign: 'center', marginTop: hp(30), fontSize: hp(14) },
   results: { maxHeight: hp(420) },
 });
