@@ -19,7 +19,7 @@ describe('local accounts', () => {
     // one password, two salts, two hashes
     expect(accounts[0].password.salt).not.toBe(accounts[1].password.salt);
     expect(accounts[0].password.hash).not.toBe(accounts[1].password.hash);
-    expect(JSON.stringify(auth.log.calls)).not.toContain('secret-pass');
+    expect(JSON.stringify(auth.calls.entries)).not.toContain('secret-pass');
   });
 
   it('restore the signed-in account at the next start', async () => {

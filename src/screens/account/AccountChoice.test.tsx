@@ -29,7 +29,7 @@ describe('account choice: provider sign-in', () => {
     const auth = testPlatform().auth;
     if (button.includes('Apple')) auth.mintAppleAccount();
     else auth.mintGoogleAccount();
-    auth.failNext('signInWithCredential', error);
+    auth.calls.failNext('signInWithCredential', error);
     await renderApp(root, onboardingChoice());
     await press(button);
     expect(alerts()).toEqual([alert]);
@@ -45,7 +45,7 @@ describe('account choice: provider sign-in', () => {
     await settleAll(10);
     expect(route()).toMatchObject({ name: 'Home', params: { helloToUser: false, from: 'init' } });
     expect(events('signed_in')).toEqual([{ platform: 'google', source: 'onboarding' }]);
-    expect(testPlatform().notifications.log.of('requestPermission')).toHaveLength(1);
+    expect(testPlatform().notifications.calls.of('requestPermission')).toHaveLength(1);
     expect(root.userStore.setBackup).toBe(true);
   });
 
@@ -83,7 +83,7 @@ describe('account choice: close and e-mail', () => {
     await press('Close');
     expect(route()?.name).toBe(name);
     if (params) expect(route()?.params).toMatchObject(params);
-    expect(testPlatform().auth.log.of('signInWithCredential')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('signInWithCredential')).toHaveLength(0);
   });
 
   it('onboarding: two close controls when opened for backup; the first resets to the intro', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, EMAIL, field, events, press, renderApp, route, settleAll, startStores, type } from './accountTestKit';
+import { AuthError } from '../../platform/auth/authError';
 
 const resetState = () =>
   at.onboarding([
@@ -37,7 +38,7 @@ describe('password reset', () => {
     await press('Confirm');
     fireEvent.click(card().getByText('Later'));
     await settleAll();
-    expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('sendPasswordResetEmail')).toHaveLength(0);
   });
 
   it('refuses an address without an account before asking whether to reset', async () => {
@@ -49,12 +50,12 @@ describe('password reset', () => {
     expect(screen.getByText('Password reset error')).toBeTruthy();
     expect(screen.getByText('There is no account with this email.')).toBeTruthy();
     expect(screen.queryByText('Reset your password?')).toBeNull();
-    expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('sendPasswordResetEmail')).toHaveLength(0);
   });
 
   it('tells a failed mail, without reading any cloud document', async () => {
     const root = await startStores({ account: 'elsewhere' });
-    testPlatform().auth.failNext('sendPasswordResetEmail', 'auth/network-request-failed');
+    testPlatform().auth.calls.failNext('sendPasswordResetEmail', new AuthError('auth/network-request-failed', 'auth/network-request-failed'));
     await renderApp(root, resetState());
     type('Enter your email', EMAIL);
     await press('Confirm');
