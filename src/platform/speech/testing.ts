@@ -3,9 +3,10 @@ import type { Speech, SpeechEvent } from './types';
 
 export interface TestSpeech extends Speech {
   readonly calls: CallLog<MethodsOf<Speech>>;
-  /** every utterance handed to the engine, in order, with the language set when it was spoken */
+  /** the utterances, oldest first, each with the language set when it was spoken: the recorded calls, read as speech */
   readonly spoken: { text: string; volume: number; language: string }[];
-  language: string | undefined;
+  /** the language last set */
+  readonly language: string | undefined;
   /** reports that the engine started, finished or cancelled an utterance */
   emit(event: SpeechEvent): void;
 }
@@ -13,19 +14,24 @@ export interface TestSpeech extends Speech {
 export function createTestSpeech(): TestSpeech {
   const calls = new CallLog<MethodsOf<Speech>>();
   const listeners = new Map<SpeechEvent, Set<() => void>>();
-  const self: TestSpeech = {
+  return {
     calls,
-    spoken: [],
-    language: undefined,
+    get spoken() {
+      let language = '';
+      const spoken: TestSpeech['spoken'] = [];
+      for (const { method, args } of calls.entries) {
+        if (method === 'setDefaultLanguage') language = args[0] as string;
+        if (method === 'speak') spoken.push({ text: args[0] as string, volume: (args[1] as { volume: number }).volume, language });
+      }
+      return spoken;
+    },
+    get language() {
+      return calls.values('setDefaultLanguage').at(-1);
+    },
     init: () => calls.record('init'),
-    setDefaultLanguage(tag) {
-      calls.record('setDefaultLanguage', tag);
-      self.language = tag;
-    },
-    speak(text, options) {
-      calls.record('speak', text, options);
-      self.spoken.push({ text, volume: options.volume, language: self.language ?? '' });
-    },
+    setDefaultLanguage: (tag) => calls.record('setDefaultLanguage', tag),
+    // a copy: the caller may reuse its options object
+    speak: (text, options) => calls.record('speak', text, { ...options }),
     stop: () => calls.record('stop'),
     addEventListener(event, listener) {
       const set = listeners.get(event) ?? new Set();
@@ -37,5 +43,4 @@ export function createTestSpeech(): TestSpeech {
       for (const listener of [...(listeners.get(event) ?? [])]) listener();
     },
   };
-  return self;
 }
