@@ -1,25 +1,28 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { Consent, ConsentInfo, ConsentStatus, NativeSharedStorage } from './types';
 
+type ConsentCalls = MethodsOf<Consent> & { 'sharedStorage.setGDPRConsent': Parameters<NativeSharedStorage['setGDPRConsent']> };
+
 export interface TestConsent extends Consent {
-  readonly calls: CallLog;
+  /** the service's calls, and the shared storage's as `sharedStorage.setGDPRConsent` */
+  readonly calls: CallLog<ConsentCalls>;
   info: ConsentInfo;
   /** the status the form ends in */
   formResult: ConsentStatus;
   consentString: string;
-  sharedStorage?: NativeSharedStorage & { consents: string[] };
+  /** none: a device without the shared storage */
+  sharedStorage?: NativeSharedStorage;
 }
 
 /** Plays every consent case: a test sets what the service answers and whether the storage exists. */
 export function createTestConsent(): TestConsent {
-  const calls = new CallLog();
-  const consents: string[] = [];
+  const calls = new CallLog<ConsentCalls>();
   const self: TestConsent = {
     calls,
     info: { status: 'notRequired', isConsentFormAvailable: false },
     formResult: 'obtained',
     consentString: 'CP-test-consent',
-    sharedStorage: { consents, setGDPRConsent: (text) => void consents.push(text) },
+    sharedStorage: { setGDPRConsent: (text) => calls.record('sharedStorage.setGDPRConsent', text) },
     async requestInfo() {
       calls.record('requestInfo');
       return self.info;

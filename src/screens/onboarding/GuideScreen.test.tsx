@@ -105,14 +105,13 @@ describe('profile page', () => {
     const consent = testPlatform().consent;
     consent.info = { status: c.status as 'required', isConsentFormAvailable: true };
     consent.formResult = c.form as 'obtained';
-    const storage = consent.sharedStorage!;
     if (!c.storage) consent.sharedStorage = undefined;
     if ('failing' in c) consent.calls.failAlways('showForm');
     const root = await guide({ step: 3 });
     await fillProfile();
     await press('Next');
     await wait(200);
-    expect((storage as { consents: string[] }).consents).toEqual(handed);
+    expect(consent.calls.values('sharedStorage.setGDPRConsent')).toEqual(handed);
     expect(events('dev_consent_submitted').length > 0).toBe(logged);
     expect(root.userStore.name).toBe('Mina');
   });
