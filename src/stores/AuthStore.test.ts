@@ -258,7 +258,7 @@ describe('password reset', () => {
     await store.findPassword('mia@example.com', (code) => answers.push(code));
     await settle();
     expect(answers).toEqual([undefined, 'auth/user-not-found']);
-    expect(auth().passwordResetMails).toEqual([EMAIL]);
+    expect(auth().calls.values('deliverPasswordResetMail')).toEqual([EMAIL]);
   });
 
   it.each([

@@ -73,7 +73,7 @@ describe('local accounts', () => {
     await auth.addAccount('rin@example.com', 'secret-pass');
     await auth.sendPasswordResetEmail('rin@example.com');
     await expect(auth.sendPasswordResetEmail('mia@example.com')).rejects.toMatchObject({ code: 'auth/user-not-found' });
-    expect(auth.passwordResetMails).toEqual(['rin@example.com']);
+    expect(auth.calls.values('deliverPasswordResetMail')).toEqual(['rin@example.com']);
   });
 
   it.each([

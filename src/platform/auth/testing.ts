@@ -152,27 +152,24 @@ function minted(providerId: 'apple.com' | 'google.com', options: MintOptions, do
  */
 export class TestAuth extends LocalAuth {
   readonly calls: CallLog;
-  /** the addresses password-reset mails went to */
-  readonly passwordResetMails: string[];
   readonly storage: ReturnType<typeof memoryStorage>;
   private readonly kits: TestSignInKits;
 
   constructor(storage = memoryStorage()) {
     const calls = new CallLog();
     const signInKits = new TestSignInKits(calls);
-    const mails: string[] = [];
     super({
       storage,
       iterations: TEST_ITERATIONS,
       verifyCredential: (credential) => signInKits.verify(credential),
-      deliverPasswordResetMail: (email) => mails.push(email),
+      // recorded beside the operations: the mail reaches the outside only when the account exists
+      deliverPasswordResetMail: (email) => calls.record('deliverPasswordResetMail', email),
       apple: signInKits.apple,
       appleWeb: signInKits.appleWeb,
       google: signInKits.google,
     });
     this.calls = calls;
     this.kits = signInKits;
-    this.passwordResetMails = mails;
     this.storage = storage;
   }
 

@@ -23,7 +23,7 @@ describe('password reset', () => {
     expect(screen.getByText('Reset your password?')).toBeTruthy();
     fireEvent.click(card().getByText('Reset'));
     await settleAll();
-    expect(testPlatform().auth.passwordResetMails).toEqual([EMAIL.toLowerCase()]);
+    expect(testPlatform().auth.calls.values('deliverPasswordResetMail')).toEqual([EMAIL.toLowerCase()]);
     expect(screen.getByText('Email sent')).toBeTruthy();
     expect(events('account_confirmed')).toEqual([{}]);
     fireEvent.click(card().getByText('OK'));
@@ -63,7 +63,7 @@ describe('password reset', () => {
     await settleAll();
     expect(screen.getByText('Password reset error')).toBeTruthy();
     expect(screen.getByText("We couldn't send the reset email. Please try again.")).toBeTruthy();
-    expect(testPlatform().auth.passwordResetMails).toEqual([]);
+    expect(testPlatform().auth.calls.values('deliverPasswordResetMail')).toEqual([]);
   });
 
   it('refuses a malformed address and clears the field with its control', async () => {
