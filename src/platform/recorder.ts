@@ -57,7 +57,7 @@ export class CallLog<M extends object = Calls> {
     return this.entries.map((c) => c.method);
   }
 
-  /** The next call of the method (whose first arguments are `match`, when given) throws the error; calls queue their failures in order. */
+  /** The next call of the method (whose first arguments are `match`, when given) throws the error; set twice, the next two calls fail, in order. */
   failNext<K extends Name<M>>(method: K, error: Error = failed(method), ...match: Partial<Args<M, K>>): void {
     this.addFailure(method, { error, once: true, match });
   }
