@@ -54,7 +54,7 @@ async function start(options: FakeStoreOptions = {}): Promise<FakeStores> {
   return stores;
 }
 
-const tracked = () => testPlatform().productAnalytics.log.of('track');
+const tracked = () => testPlatform().productAnalytics.calls.of('track');
 
 /** Makes the tab bar throw while it draws, until mended; the store change draws it again. */
 async function breakTabBar(stores: FakeStores) {
@@ -152,7 +152,7 @@ describe('the app frame', () => {
     act(() => void testPlatform().backButton.press());
     expect(await screen.findByText('Press back again to exit')).toBeTruthy();
     act(() => void testPlatform().backButton.press());
-    expect(testPlatform().backButton.exits).toBe(1);
+    expect(testPlatform().backButton.calls.count('exitApp')).toBe(1);
   });
 
   it('counts the first visit 5 s after start', async () => {
@@ -200,7 +200,7 @@ describe('the app frame', () => {
     fireEvent.click(screen.getByText('Reopen'));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Home'));
     expect(stores.called('initStoresByMMKV')).toHaveLength(1);
-    const [report] = testPlatform().crashReporter.errors.filter((e) => e.name === 'CheerUp');
+    const [report] = testPlatform().crashReporter.calls.values('recordError').filter((e) => e.name === 'CheerUp');
     expect(report.message).toMatch(/^\*App Error\* \nError Message: Error: drawing failed/);
   });
 

@@ -41,7 +41,7 @@ describe('the start-up screen', () => {
     expect(await screen.findByText('Update the latest version')).toBeTruthy();
     expect(screen.getByText("We've made usability improvements for a more stable experience. Update now!")).toBeTruthy();
     fireEvent.click(screen.getByText('Update'));
-    await waitFor(() => expect(testPlatform().urlOpener.requested).toEqual(['https://apps.example/tessaline']));
+    await waitFor(() => expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['https://apps.example/tessaline']));
     // the alert stays and nothing starts
     expect(screen.getByText('Update the latest version')).toBeTruthy();
     expect(stores.calls).toEqual([]);
@@ -71,7 +71,7 @@ describe('the start-up screen', () => {
     render(<App />);
     await waitFor(() => expect(focusedRoute()?.name).toBe('InitLoading'));
     await act(() => vi.advanceTimersByTimeAsync(15000));
-    const messages = testPlatform().crashReporter.errors.map((e) => e.message).filter((m) => m.startsWith('Users are'));
+    const messages = testPlatform().crashReporter.calls.values('recordError').map((e) => e.message).filter((m) => m.startsWith('Users are'));
     expect(messages).toEqual([
       'Users are spending more than 5 seconds on the intro screen!',
       'Users are spending more than 8 seconds on the intro screen!',

@@ -27,7 +27,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const sessions = () => testPlatform().productAnalytics.log.of('track').filter(([name]) => name === 'session_started');
+const sessions = () => testPlatform().productAnalytics.calls.of('track').filter(([name]) => name === 'session_started');
 
 describe('link grammar', () => {
   it.each([
@@ -89,7 +89,7 @@ describe('the link router', () => {
   it('reports a link of an unknown form', async () => {
     await renderNavigation();
     act(() => handleURL({ url: 'tessaline://elsewhere/x' }));
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual([
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual([
       'URL: tessaline://elsewhere/xWhat happened to handleURL',
     ]);
   });
@@ -119,9 +119,9 @@ describe('the link router', () => {
     vi.useFakeTimers();
     handleURL({ url: 'tessaline://home/R1/push' });
     await vi.advanceTimersByTimeAsync(599);
-    expect(testPlatform().crashReporter.errors).toEqual([]);
+    expect(testPlatform().crashReporter.calls.values('recordError')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual([
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual([
       'Navigation is not initialized. Cannot go to TimerScreen with R1',
     ]);
   });

@@ -74,13 +74,13 @@ describe('the back button', () => {
     expect(toasts).toEqual(['Press back again to exit']);
     vi.advanceTimersByTime(2999);
     back.press();
-    expect(back.exits).toBe(1);
+    expect(back.calls.count('exitApp')).toBe(1);
     back.press();
     expect(toasts).toHaveLength(2);
     vi.advanceTimersByTime(3000);
     back.press();
     expect(toasts).toHaveLength(3);
-    expect(back.exits).toBe(1);
+    expect(back.calls.count('exitApp')).toBe(1);
   });
 
   it('off Home goes back: from another tab to Home, from a screen to what lies beneath', async () => {
@@ -93,7 +93,7 @@ describe('the back button', () => {
     openTip();
     act(() => void back.press());
     expect(focusedRoute()?.name).toBe('Home');
-    expect(back.exits).toBe(0);
+    expect(back.calls.count('exitApp')).toBe(0);
   });
 
   it('with nothing to go back to off Home stays and does not exit', async () => {
@@ -103,7 +103,7 @@ describe('the back button', () => {
     act(() => void back.press());
     act(() => void back.press());
     expect(focusedRoute()?.name).toBe('InitV4');
-    expect(back.exits).toBe(0);
+    expect(back.calls.count('exitApp')).toBe(0);
   });
 
   it('asks a screen that installed its own handler first', async () => {

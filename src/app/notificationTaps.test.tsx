@@ -36,8 +36,8 @@ beforeEach(() => {
 });
 
 const push = () => testPlatform().pushMessaging;
-const opened = () => testPlatform().links.opened;
-const visits = () => testPlatform().productAnalytics.log.of('track').filter(([name]) => name === 'session_started');
+const opened = () => testPlatform().links.calls.values('openURL');
+const visits = () => testPlatform().productAnalytics.calls.of('track').filter(([name]) => name === 'session_started');
 
 describe('notification links', () => {
   it.each([
@@ -58,7 +58,7 @@ describe('the notification handler', () => {
     await settle();
     expect(opened()).toEqual([]);
     expect(visits()).toEqual([]);
-    expect(push().finished).toEqual(['noData']);
+    expect(push().calls.values('finish')).toEqual(['noData']);
   });
 
   it('opens what a tapped notification names, both links when it names both', async () => {

@@ -5,7 +5,7 @@ import { moveSessionTimeToNow, resetSessionsForTests, updateSession } from './se
 const MINUTE = 60000;
 const visits = () =>
   testPlatform()
-    .productAnalytics.log.of('track')
+    .productAnalytics.calls.of('track')
     .filter(([name]) => name === 'session_started')
     .map(([, properties]) => properties);
 

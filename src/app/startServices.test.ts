@@ -24,7 +24,7 @@ describe('outside services at the entry', () => {
     const p = testPlatform();
     startPushAndAttribution();
     await flush();
-    expect(p.attribution.log.of('updateServerUninstallToken')).toEqual([['test-push-token']]);
+    expect(p.attribution.calls.of('updateServerUninstallToken')).toEqual([['test-push-token']]);
     let shown: unknown;
     p.pushMessaging.provider?.onForegroundWillDisplay({ notification: 'n', complete: (n) => (shown = n) });
     expect(shown).toBe('n');
@@ -33,7 +33,7 @@ describe('outside services at the entry', () => {
   it('starts product analytics with its key and the device information', () => {
     setTestSettings({ productAnalyticsKey: '0123456789abcdef0123456789abcdef' });
     startProductAnalytics();
-    expect(testPlatform().productAnalytics.log.of('init')).toEqual([
+    expect(testPlatform().productAnalytics.calls.of('init')).toEqual([
       ['0123456789abcdef0123456789abcdef', { useNativeDeviceInfo: true }],
     ]);
   });
@@ -46,9 +46,9 @@ describe('outside services at the entry', () => {
     const config = testPlatform().remoteConfig;
     startRemoteConfig();
     await flush();
-    expect(config.log.calls.map((c) => c.method)).toEqual(['setDefaults', 'fetchAndActivate', 'setConfigSettings']);
-    expect(config.log.of('setDefaults')).toEqual([[{ awesome_new_feature: 'disabled' }]]);
-    expect(config.log.of('setConfigSettings')).toEqual([[{ minimumFetchIntervalMillis: interval }]]);
+    expect(config.calls.entries.map((c) => c.method)).toEqual(['setDefaults', 'fetchAndActivate', 'setConfigSettings']);
+    expect(config.calls.of('setDefaults')).toEqual([[{ awesome_new_feature: 'disabled' }]]);
+    expect(config.calls.of('setConfigSettings')).toEqual([[{ minimumFetchIntervalMillis: interval }]]);
   });
 
   it.each([

@@ -36,7 +36,7 @@ async function start(options: FakeStoreOptions, setup: (stores: FakeStores) => v
   return stores;
 }
 
-const trackingTexts = () => testPlatform().crashReporter.errors.map((e) => e.message);
+const trackingTexts = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
 
 describe('starting the stores', () => {
   it('migrates the old store once, then starts from the typed store', async () => {
@@ -59,7 +59,7 @@ describe('starting the stores', () => {
   it('falls back to the old store when the migration fails', async () => {
     const p = testPlatform();
     await p.oldStore.setItem('broken', 'x');
-    p.oldStore.failReadOf.add('broken');
+    p.oldStore.calls.failAlways('getItem', new Error('read failed for broken'), 'broken');
     const stores = await start({});
     expect(stores.called('initStoresByAsync')).toHaveLength(1);
     expect(stores.called('initStoresByMMKV')).toHaveLength(0);
@@ -178,7 +178,7 @@ describe('following the launch notification', () => {
     p.links.initialURL = launchLink;
     await renderNavigation(startState);
     await act(() => followLaunchNotification());
-    expect(p.links.opened).toEqual([link]);
+    expect(p.links.calls.values('openURL')).toEqual([link]);
     expect(focusedRoute()?.name).toBe('DeveloperScreen');
   });
 
@@ -188,7 +188,7 @@ describe('following the launch notification', () => {
     await renderNavigation(startState);
     await act(() => followLaunchNotification());
     await act(() => followLaunchNotification());
-    expect(p.links.opened).toEqual(['tessaline://page/tip']);
+    expect(p.links.calls.values('openURL')).toEqual(['tessaline://page/tip']);
     expect(focusedRoute()?.name).toBe('Home');
   });
 

@@ -8,7 +8,7 @@ const KEY = 'rin@example.com';
 const db = () => testPlatform().database;
 const path = (day: string) => `default/${KEY}/logs/${day}`;
 const ids = () => db().idsIn(`default/${KEY}/logs`);
-const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
+const errors = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
 
 /** The local calendar day `back` days before 10 March 2026. */
 function day(back: number): string {

@@ -15,7 +15,7 @@ const DAY = 86400000;
 const NOW = new Date('2026-03-10T09:00:00Z').getTime();
 const db = () => testPlatform().database;
 const path = (id: string, key = KEY) => `default/${key}/routineList/${id}`;
-const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
+const errors = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
 
 interface TestRoutine {
   id?: string;

@@ -8,8 +8,8 @@ const NOW = new Date('2026-03-10T09:00:00Z').getTime();
 const db = () => testPlatform().database;
 const uid = () => testPlatform().auth.currentUser!.uid;
 const own = () => `social/${uid()}`;
-const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
-const socialOn = () => testPlatform().productAnalytics.log.of('setUserProperties').map(([p]) => (p as { socialOn?: boolean }).socialOn);
+const errors = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
+const socialOn = () => testPlatform().productAnalytics.calls.of('setUserProperties').map(([p]) => (p as { socialOn?: boolean }).socialOn);
 
 const morning = { id: 'm', title: 'Morning', startTime: 420 };
 const evening = { id: 'e', title: 'Evening', startTime: 720 };

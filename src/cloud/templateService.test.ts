@@ -9,7 +9,7 @@ const DAY = 86400000;
 const db = () => testPlatform().database;
 const recent = (id: string) => `default/${KEY}/recentToDo/${id}`;
 const habit = (id: string) => `default/${KEY}/habit/${id}`;
-const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
+const errors = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
 
 signedInAt(NOW, KEY);
 

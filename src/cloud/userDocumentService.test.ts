@@ -6,7 +6,7 @@ import * as userService from './userDocumentService';
 const KEY = 'rin@example.com';
 const db = () => testPlatform().database;
 const path = `default/${KEY}`;
-const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
+const errors = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
 
 beforeEach(async () => {
   await signInWithEmail(KEY);
@@ -62,7 +62,7 @@ describe('user document writes', () => {
   it('reports a refused write and resolves', async () => {
     await expect(userService.update('mia@example.com', { name: 'x' })).resolves.toBeUndefined();
     expect(errors()).toContain('Unable to update user info');
-    expect(testPlatform().crashReporter.lines.some((l) => l.includes('permissions'))).toBe(true);
+    expect(testPlatform().crashReporter.calls.values('log').some((l) => l.includes('permissions'))).toBe(true);
   });
 
   it('deletes the document on init', async () => {

@@ -17,7 +17,7 @@ describe('logREvent', () => {
     expect(p.productAnalytics.events).toEqual([{ name, properties: { a: 1 } }]);
     expect(p.personAnalytics.events).toEqual([{ name, properties: { a: 1 } }]);
     expect(p.appAnalytics.events).toEqual([{ name: appName, properties: { a: 1 } }]);
-    expect(p.abTest.log.of('track')).toEqual([[{ key: name, properties: { a: 1 } }]]);
+    expect(p.abTest.calls.of('track')).toEqual([[{ key: name, properties: { a: 1 } }]]);
   });
 
   it('sends an empty record when no properties are given', () => {
@@ -51,7 +51,7 @@ describe('user properties', () => {
     const p = testPlatform();
     p.oldStore.values.set('userProperties', '{oops');
     await expect(logRProperties({ a: 1 })).rejects.toThrow();
-    expect(p.productAnalytics.log.of('setUserProperties')).toEqual([[{ a: 1 }]]);
+    expect(p.productAnalytics.calls.of('setUserProperties')).toEqual([[{ a: 1 }]]);
     expect(p.oldStore.values.get('userProperties')).toBe('{oops');
   });
 
@@ -60,14 +60,14 @@ describe('user properties', () => {
     p.oldStore.values.set('userProperties', '{"age":"20s"}');
     await logRUserId('me@example.com');
     await Promise.resolve();
-    expect(p.productAnalytics.log.of('setUserId')).toEqual([['me@example.com']]);
-    expect(p.abTest.log.of('setDeviceId')).toEqual([['test-device-id']]);
-    expect(p.productAnalytics.log.of('setUserProperties')).toEqual([[{ age: '20s' }]]);
-    expect(p.crashReporter.lines).toEqual(['logRUserId start', 'logRUserId done']);
+    expect(p.productAnalytics.calls.of('setUserId')).toEqual([['me@example.com']]);
+    expect(p.abTest.calls.of('setDeviceId')).toEqual([['test-device-id']]);
+    expect(p.productAnalytics.calls.of('setUserProperties')).toEqual([[{ age: '20s' }]]);
+    expect(p.crashReporter.calls.values('log')).toEqual(['logRUserId start', 'logRUserId done']);
     await logRProperties({ name: 'Ana' });
     p.oldStore.values.set('userProperties', '{}');
     await logRUserId('me@example.com');
-    expect(p.productAnalytics.log.of('setUserProperties').at(-1)).toEqual([{ age: '20s', name: 'Ana' }]);
+    expect(p.productAnalytics.calls.of('setUserProperties').at(-1)).toEqual([{ age: '20s', name: 'Ana' }]);
   });
 });
 
@@ -75,15 +75,15 @@ describe('reports', () => {
   it('logForTracking records a non-fatal error with the text', async () => {
     const p = testPlatform();
     await logForTracking('Failed migration from AsyncStorage to MMKV::boom');
-    expect(p.crashReporter.errors[0].message).toBe('Failed migration from AsyncStorage to MMKV::boom');
+    expect(p.crashReporter.calls.values('recordError')[0].message).toBe('Failed migration from AsyncStorage to MMKV::boom');
   });
 
   it('recordError keeps the cause', () => {
     const p = testPlatform();
     const cause = new Error('disk full');
     recordError('Unable to save "x"', cause);
-    expect(p.crashReporter.errors[0].message).toBe('Unable to save "x"');
-    expect(p.crashReporter.errors[0].cause).toBe(cause);
+    expect(p.crashReporter.calls.values('recordError')[0].message).toBe('Unable to save "x"');
+    expect(p.crashReporter.calls.values('recordError')[0].cause).toBe(cause);
   });
 });
 
@@ -93,7 +93,7 @@ describe('attribution', () => {
     logLoginEvent();
     logRegistrationEvent('Apple');
     logRoutineMinutesEvent('r1', 'Morning', 12, 20, 'en');
-    expect(p.attribution.log.of('logEvent')).toEqual([
+    expect(p.attribution.calls.of('logEvent')).toEqual([
       ['af_login', undefined],
       ['af_complete_registration', { af_registration_method: 'Apple' }],
       [

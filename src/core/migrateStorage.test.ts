@@ -37,7 +37,7 @@ describe('migrateFromAsyncStorage', () => {
     expect(p.keyValue.values.get('dayEndingTime')).toBe(180);
     expect(p.keyValue.values.get('lang')).toBe('ko');
     expect(p.keyValue.values.get('hasMigratedFromAsyncStorage')).toBe(true);
-    expect(p.productAnalytics.log.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: 0 }]);
+    expect(p.productAnalytics.calls.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: 0 }]);
     // the old store is left as it was
     expect(p.oldStore.values.get('lang')).toBe('ko');
   });
@@ -46,7 +46,7 @@ describe('migrateFromAsyncStorage', () => {
     const p = testPlatform();
     await migrateFromAsyncStorage();
     expect(storage.getBoolean('hasMigratedFromAsyncStorage')).toBe(true);
-    expect(p.productAnalytics.log.of('setUserProperties')).toEqual([[{ mmkv_migrate_fail_count: 0 }]]);
+    expect(p.productAnalytics.calls.of('setUserProperties')).toEqual([[{ mmkv_migrate_fail_count: 0 }]]);
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('migrateFromAsyncStorage', () => {
     const p = testPlatform();
     for (let i = 1; i <= 10; i++) p.oldStore.values.set(`k${i}`, `v${i}`);
     if (before) p.oldStore.values.set('failCountMMKVMigrate', before);
-    p.oldStore.failReadOf.add('k3');
+    p.oldStore.calls.failAlways('getItem', new Error('read failed for k3'), 'k3');
     await expect(migrateFromAsyncStorage()).rejects.toThrow('read failed for k3');
     expect(p.keyValue.values.get('k1')).toBe('v1');
     expect(p.keyValue.values.get('k2')).toBe('v2');
@@ -64,21 +64,21 @@ describe('migrateFromAsyncStorage', () => {
     expect(p.keyValue.values.has('hasMigratedFromAsyncStorage')).toBe(false);
     await Promise.resolve();
     expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe(after);
-    expect(p.productAnalytics.log.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: count }]);
-    expect(p.crashReporter.lines).toContain('Failed to migrate key "k3" from AsyncStorage to MMKV');
+    expect(p.productAnalytics.calls.of('setUserProperties')).toContainEqual([{ mmkv_migrate_fail_count: count }]);
+    expect(p.crashReporter.calls.values('log')).toContain('Failed to migrate key "k3" from AsyncStorage to MMKV');
   });
 
   it('with a full old store still fails with the error of the key, and reports the count it could not keep', async () => {
     const p = testPlatform();
     p.oldStore.values.set('a', 'x');
-    p.oldStore.failReadOf.add('a');
+    p.oldStore.calls.failAlways('getItem', new Error('read failed for a'), 'a');
     p.oldStore.setItem = async () => {
       throw new Error('quota exceeded');
     };
     await expect(migrateFromAsyncStorage()).rejects.toThrow('read failed for a');
     await Promise.resolve();
-    expect(p.crashReporter.lines).toContain('Failed to migrate key "a" from AsyncStorage to MMKV');
-    expect(p.crashReporter.errors.map((e) => [e.message, (e.cause as Error).message]).sort()).toEqual([
+    expect(p.crashReporter.calls.values('log')).toContain('Failed to migrate key "a" from AsyncStorage to MMKV');
+    expect(p.crashReporter.calls.values('recordError').map((e) => [e.message, (e.cause as Error).message]).sort()).toEqual([
       ['Unable to save "failCountMMKVMigrate"', 'quota exceeded'],
       ['Unable to send "mmkv_migrate_fail_count"', 'quota exceeded'],
     ]);
@@ -89,14 +89,14 @@ describe('migrateFromAsyncStorage', () => {
     p.oldStore.values.set('userProperties', '{oops');
     await expect(migrateFromAsyncStorage()).resolves.toBeUndefined();
     expect(storage.getBoolean('hasMigratedFromAsyncStorage')).toBe(true);
-    expect(p.crashReporter.errors.map((e) => e.message)).toEqual(['Unable to send "mmkv_migrate_fail_count"']);
+    expect(p.crashReporter.calls.values('recordError').map((e) => e.message)).toEqual(['Unable to send "mmkv_migrate_fail_count"']);
   });
 
   it('fails with the parse error and counts nothing when the counter is malformed', async () => {
     const p = testPlatform();
     p.oldStore.values.set('failCountMMKVMigrate', 'oops');
     p.oldStore.values.set('a', 'x');
-    p.oldStore.failReadOf.add('a');
+    p.oldStore.calls.failAlways('getItem', new Error('read failed for a'), 'a');
     await expect(migrateFromAsyncStorage()).rejects.toThrow(SyntaxError);
     expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('oops');
   });

@@ -46,7 +46,7 @@ describe('screen traces', () => {
     await screenTrace('Home', 'Init');
     await screenTrace('Timer', 'Home');
     await stopScreenTrace();
-    expect(p.performance.log.calls.map((c) => [c.method, ...c.args])).toEqual([
+    expect(p.performance.calls.entries.map((c) => [c.method, ...c.args])).toEqual([
       ['startScreenTrace', 'Home'],
       ['putAttribute', 'Home', 'beginPage', 'Init'],
       ['stop', 'Home'],
@@ -58,7 +58,7 @@ describe('screen traces', () => {
 
   // started traces that nothing has stopped, once every call has settled
   function running(): string[] {
-    const calls = testPlatform().performance.log.calls;
+    const calls = testPlatform().performance.calls.entries;
     const started = calls.filter((c) => c.method === 'startScreenTrace').map((c) => c.args[0] as string);
     const stopped = calls.filter((c) => c.method === 'stop').map((c) => c.args[0] as string);
     return started.filter((name) => !stopped.includes(name));
@@ -78,7 +78,7 @@ describe('screen traces', () => {
   });
 
   it('swallows a trace that fails to start', async () => {
-    testPlatform().performance.failNextStart = true;
+    testPlatform().performance.calls.failNext('startScreenTrace', new Error('trace refused'));
     await expect(screenTrace('Home', 'Init')).resolves.toBeUndefined();
   });
 });

@@ -14,10 +14,10 @@ afterEach(() => {
 function fullStore(...keys: string[]) {
   const kv = testPlatform().keyValue;
   typedStore();
-  keys.forEach((key) => kv.failOn.add(key));
+  keys.forEach((key) => kv.calls.failAlways('set', new Error(`write refused for ${key}`), key));
   const toasts: string[] = [];
   deviceEvents.addListener('toast', (text: string) => toasts.push(text));
-  return { kv, toasts, room: () => keys.forEach((key) => kv.failOn.delete(key)) };
+  return { kv, toasts, room: () => kv.calls.recover('set') };
 }
 
 describe('a write the store refuses', () => {
@@ -50,10 +50,10 @@ describe('a write the store refuses', () => {
   it('leaves the change in the next write of its key, which finds room', async () => {
     const { kv, room } = fullStore();
     await persist('routineList', { R1: { title: 'Morning' } });
-    kv.failOn.add('routineList');
+    kv.calls.failAlways('set', new Error('write refused for routineList'), 'routineList');
     await persist('routineList', { R1: { title: 'Morning' }, A: { title: 'While full' } });
     room();
-    kv.failOn.delete('routineList');
+    kv.calls.recover('set');
     await persist('routineList', { R1: { title: 'Morning' }, A: { title: 'While full' }, B: { title: 'After' } });
     expect(Object.keys(JSON.parse(kv.values.get('routineList') as string) as object)).toEqual(['R1', 'A', 'B']);
   });

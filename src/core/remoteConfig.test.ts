@@ -54,7 +54,7 @@ describe('getStringConfig', () => {
     expect(getStringConfig('missing')).toBe('');
     getStringConfig('missing');
     await Promise.resolve();
-    expect(p.remoteConfig.log.of('setDefaults')).toEqual([[{ abtest_default_habit: 'routine-water-key' }]]);
+    expect(p.remoteConfig.calls.of('setDefaults')).toEqual([[{ abtest_default_habit: 'routine-water-key' }]]);
     expect(getStringConfig('abtest_default_habit')).toBe('routine-water-key');
   });
 });

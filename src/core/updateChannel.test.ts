@@ -9,7 +9,7 @@ vi.mock('./buildSettings', async (importOriginal) => {
   return { buildSettings: () => ({ ...original.buildSettings(), ...testSettings }) };
 });
 
-const events = () => testPlatform().productAnalytics.log.of('track');
+const events = () => testPlatform().productAnalytics.calls.of('track');
 
 const keys = { updateStagingKey: 'staging-key', updateProductionKey: 'production-key' };
 const release = () => setTestSettings({ ...keys, isDev: false });
@@ -25,8 +25,8 @@ describe('the update channel', () => {
     withUpdateClient(() => null);
     expect(client.configured).toEqual({ checkFrequency: 'onAppResume', installMode: 'onNextRestart', deploymentKey: key });
     await syncUpdates();
-    expect(client.log.calls.map((c) => c.method)).toEqual(['configure', 'notifyAppReady', 'sync']);
-    expect(client.log.of('sync')[0][0]).toEqual({
+    expect(client.calls.entries.map((c) => c.method)).toEqual(['configure', 'notifyAppReady', 'sync']);
+    expect(client.calls.of('sync')[0][0]).toEqual({
       installMode: 'onNextRestart',
       rollbackRetryOptions: { delayInHours: 8, maxRetryAttempts: 3 },
       deploymentKey: key,
@@ -48,7 +48,8 @@ describe('the update channel', () => {
   it('logs a failed download', async () => {
     release();
     const client = testPlatform().updates;
-    client.offered = { label: 'v2', failDownload: new Error('lost') };
+    client.offered = { label: 'v2' };
+    client.calls.failAlways('download', new Error('lost'));
     await syncUpdates();
     expect(client.pendingLabel).toBeUndefined();
     expect(events()).toEqual([['codepush_download_error', { error: '{}' }]]);
@@ -62,7 +63,7 @@ describe('the update channel', () => {
     expect(await checkForUpdate()).toBeNull();
     development();
     expect((await checkForUpdate())?.label).toBe('v3');
-    expect(client.log.of('checkForUpdate')).toEqual([['production-key'], ['staging-key']]);
+    expect(client.calls.of('checkForUpdate')).toEqual([['production-key'], ['staging-key']]);
   });
 
   it('installs by hand, reporting the percentage, and restarts', async () => {
@@ -74,7 +75,7 @@ describe('the update channel', () => {
     const percents: number[] = [];
     expect(await installUpdateNow((p) => percents.push(p))).toBe(true);
     expect(percents).toEqual([50, 100]);
-    expect(client.restarts).toBe(1);
+    expect(client.calls.count('restartApp')).toBe(1);
     expect(client.runningLabel).toBe('v4');
   });
 });

@@ -72,7 +72,7 @@ describe.each(['Europe/Berlin', 'America/Los_Angeles'])('the Android alarm list 
     module.running = false;
     const list = [alarm({ notiType: 'push' })];
     await updateRoutineAlarmList(list, { a: { start: 1 } });
-    expect(module.log.calls.map((c) => c.method)).toEqual(['isRunningAlarmService', 'startAlarmService', 'cancelAllAlarm']);
+    expect(module.calls.entries.map((c) => c.method)).toEqual(['isRunningAlarmService', 'startAlarmService', 'cancelAllAlarm']);
     expect(list[0].todayIsDone).toBe(true);
   });
 
@@ -80,14 +80,14 @@ describe.each(['Europe/Berlin', 'America/Los_Angeles'])('the Android alarm list 
     testPlatform().exactAlarm.permission = false;
     expect(await hasAlarmPermission()).toBe(false);
     await activateAlarmPermission();
-    expect(testPlatform().exactAlarm.log.of('activatePermission')).toHaveLength(1);
+    expect(testPlatform().exactAlarm.calls.of('activatePermission')).toHaveLength(1);
   });
 
   it('runs updates one after another', async () => {
     const first = updateRoutineAlarmList([alarm()], {});
     const second = updateRoutineAlarmList([alarm({ id: 'b' })], {});
     await Promise.all([first, second]);
-    const methods = testPlatform().exactAlarm.log.calls.map((c) => c.method);
+    const methods = testPlatform().exactAlarm.calls.entries.map((c) => c.method);
     expect(methods.filter((m) => m === 'cancelAllAlarm')).toHaveLength(2);
     expect(methods.indexOf('setAlarm')).toBeLessThan(methods.lastIndexOf('cancelAllAlarm'));
     expect(testPlatform().exactAlarm.alarms.map((a) => a.id)).toEqual(['b', 'b']);
@@ -99,6 +99,6 @@ describe('the alarm list elsewhere', () => {
     await updateRoutineAlarmList([{ id: 'a', title: 'A', notiType: 'alarm', weekAlarmStatus: [true] }], {});
     removeAlarmList();
     expect(await hasAlarmPermission()).toBe(false);
-    expect(testPlatform().exactAlarm.log.calls).toEqual([]);
+    expect(testPlatform().exactAlarm.calls.entries).toEqual([]);
   });
 });

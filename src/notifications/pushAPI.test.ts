@@ -12,7 +12,7 @@ const android = () => {
 };
 const T = new Date('2026-05-05T21:00:00Z');
 const reservations = () => testPlatform().database.idsIn('pushMessage').map((id) => testPlatform().database.peek(`pushMessage/${id}`));
-const trackingLines = () => testPlatform().crashReporter.errors.map((e) => e.message);
+const trackingLines = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -101,7 +101,7 @@ describe('the backend', () => {
     const scheduler = testPlatform().notifications;
     scheduler.channels.push(...existing);
     await localNotificationBackend.createChannels();
-    const made = scheduler.log.of('createChannels').flat(2) as { id: string }[];
+    const made = scheduler.calls.of('createChannels').flat(2) as { id: string }[];
     expect(made).toHaveLength(created);
     if (created === 1) expect(made[0].id).toBe('routine-start');
     if (created === 11) expect(made.map((c) => c.id).slice(0, 3)).toEqual(['routine-timer', 'routine-timer-default', 'routine-timer-longbright']);
@@ -180,10 +180,10 @@ describe('the permission flow of the timer screen', () => {
     testPlatform().notifications.authorizationStatus = 'provisional';
     await access.requestPermissionForIOS(['alert', 'badge', 'sound'], () => answers.push('denied'), () => answers.push('authorized'), () => answers.push('provisional'));
     expect(answers).toEqual(['provisional']);
-    expect(testPlatform().notifications.log.of('requestPermission')).toEqual([[{ alert: true, badge: true, sound: true }]]);
+    expect(testPlatform().notifications.calls.of('requestPermission')).toEqual([[{ alert: true, badge: true, sound: true }]]);
     android();
     await access.requestPermissionForAOS();
-    expect(testPlatform().permissions.requests).toEqual(['android.permission.POST_NOTIFICATIONS']);
+    expect(testPlatform().permissions.calls.values('request')).toEqual(['android.permission.POST_NOTIFICATIONS']);
     expect(testPlatform().notifications.channels).toHaveLength(11);
   });
 
@@ -191,8 +191,8 @@ describe('the permission flow of the timer screen', () => {
     const scheduler = testPlatform().notifications;
     scheduler.permissionState = 'undetermined';
     await pushAPI.requestPermissionForAOS();
-    expect(scheduler.log.of('requestPermission')).toHaveLength(1);
-    expect(testPlatform().permissions.requests).toEqual([]);
+    expect(scheduler.calls.of('requestPermission')).toHaveLength(1);
+    expect(testPlatform().permissions.calls.values('request')).toEqual([]);
     expect(await pushAPI.checkPermission()).toBe(true);
   });
 });
@@ -200,17 +200,17 @@ describe('the permission flow of the timer screen', () => {
 describe('failures', () => {
   it('never reach the caller: a failed prompt counts as denied, a failed listing as empty', async () => {
     const scheduler = testPlatform().notifications;
-    scheduler.promptFailure = new Error('no prompt');
+    scheduler.calls.failAlways('requestPermission', new Error('no prompt'));
     const answers: string[] = [];
     await pushAPI.requestPermissionForIOS(['alert'], () => answers.push('denied'), () => answers.push('authorized'), () => answers.push('provisional'));
     expect(answers).toEqual(['denied']);
     scheduler.getTriggerNotifications = () => Promise.reject(new Error('gone'));
     expect(await pushAPI.getScheduledNotifications()).toEqual([]);
     await expect(pushAPI.cancelNotificationAll()).resolves.toBeUndefined();
-    testPlatform().permissions.failure = new Error('no service');
+    testPlatform().permissions.calls.failAlways('request', new Error('no service'));
     android();
     await expect(pushAPI.requestPermissionForAOS()).resolves.toBeUndefined();
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to request notification permission');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to request notification permission');
   });
 });
 

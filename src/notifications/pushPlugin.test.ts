@@ -77,11 +77,11 @@ describe('the timer notifications follow the run', () => {
     expect(scheduledIds()).toEqual([1230000, 1230001, 1230002, 1230003, 1230004, 1230005, 1230008, 1230009, 1230010, 1230011, 1230012, 1230013]);
     expect(at(1230013)).toBe(T0 + 16 * MIN);
     expect(at(1230000)).toBe(T0 + 21 * MIN);
-    const before = [...testPlatform().notifications.log.calls];
+    const before = [...testPlatform().notifications.calls.entries];
     vi.advanceTimersByTime(10 * MIN + 1000);
     await settle();
     expect(store.timerState.currentIndex).toBe(1);
-    expect(testPlatform().notifications.log.calls.length).toBe(before.length);
+    expect(testPlatform().notifications.calls.entries.length).toBe(before.length);
   });
 
   it('skip re-plans for the next habit; the end clears everything and the ongoing notification', async () => {

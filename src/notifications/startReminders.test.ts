@@ -99,7 +99,7 @@ describe.each(zones)('start reminders in %s', (zone) => {
     setAllRoutineNotification(args([routine({ id: 'd', deleted: true }), routine({ id: 'x', archive: true }), routine({ id: 'off', setAlarm: false }), routine({ id: 'on' })]));
     expect(new Set(entries().map((n) => n.data?.routineId))).toEqual(new Set(['on']));
     expect(entries()[0].id).toBe('3000');
-    const lines = testPlatform().crashReporter.errors.map((e) => e.message);
+    const lines = testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
     expect(lines.filter((l) => l.startsWith('Reserve deleted/archived routine'))).toHaveLength(2);
     // ids only: the routine's title never reaches the log
     expect(lines.join('\n')).not.toContain('Morning');

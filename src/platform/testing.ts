@@ -40,10 +40,14 @@ import { createTestConsent, type TestConsent } from './consent/testing';
 import { createTestMail, type TestMail } from './mail/testing';
 import { createTestHttp, type TestHttp } from './http/testing';
 import type { Platform } from './types';
-
-/** The recording doubles, typed so a test can read what was called and drive events. */
 import { createTestImagePicker, type TestImagePicker } from './imagePicker/testing';
 import { createTestAppVersion, type TestAppVersion } from './appVersion/testing';
+
+/**
+ * The recording doubles, typed so a test can read what was called and drive events. A double that
+ * records keeps its calls in `calls` (one CallLog each) and is made to fail through it:
+ * `testPlatform().permissions.calls.failAlways('request', error)`.
+ */
 
 export interface TestPlatform extends Platform {
   keyValue: TestKeyValueStore;

@@ -175,7 +175,7 @@ describe('failures', () => {
     cloud.failCreateDocument = true;
     await (await newStore()).startApp();
     await vi.waitFor(() =>
-      expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to record activity log'),
+      expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to record activity log'),
     );
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { AuthStore, passwordResetAlert, type AuthRoot } from './AuthStore';
+import { AuthError } from '../platform/auth/authError';
 
 const settings = vi.hoisted(() => ({
   googleWebClientId: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
@@ -41,10 +42,10 @@ function fakeRoot() {
 }
 
 const auth = () => testPlatform().auth;
-const analyticsIds = () => testPlatform().productAnalytics.log.of('setUserId').map(([id]) => id);
-const attribution = () => testPlatform().attribution.log.of('logEvent');
-const lines = () => testPlatform().crashReporter.lines;
-const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
+const analyticsIds = () => testPlatform().productAnalytics.calls.of('setUserId').map(([id]) => id);
+const attribution = () => testPlatform().attribution.calls.of('logEvent');
+const lines = () => testPlatform().crashReporter.calls.values('log');
+const errors = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function startedStore() {
@@ -85,7 +86,7 @@ describe('start', () => {
   });
 
   it('goes on without an account when the anonymous sign-in fails', async () => {
-    auth().failNext('signInAnonymously', 'auth/network-request-failed');
+    auth().calls.failNext('signInAnonymously', new AuthError('auth/network-request-failed', 'auth/network-request-failed'));
     const { store } = await startedStore();
     expect(store.user).toBeNull();
     expect(errors()).toContain('Unable to sign in anonymously-----CODE:auth/network-request-failed, MESSAGE: auth/network-request-failed');
@@ -98,7 +99,7 @@ describe('start', () => {
     await store.signInWithGoogle();
     settings.googleWebClientId = 'not-a-client-id';
     await new AuthStore(fakeRoot().root).initialize();
-    expect(auth().log.of('google.configure')).toEqual([[{ webClientId: valid }]]);
+    expect(auth().calls.of('google.configure')).toEqual([[{ webClientId: valid }]]);
   });
 });
 
@@ -155,7 +156,7 @@ describe('Apple and Google sign-in', () => {
     await store.signInWithApple();
     expect(store).toMatchObject({ platform: 'apple', email: 'rin@privaterelay.example', uid: auth().currentUser!.uid });
     expect(store.user).toBe(anonymous);
-    expect(auth().log.of('apple.performRequest')).toEqual([[{ requestedScopes: ['email', 'fullName'] }]]);
+    expect(auth().calls.of('apple.performRequest')).toEqual([[{ requestedScopes: ['email', 'fullName'] }]]);
     expect(attribution()).toContainEqual(['af_complete_registration', { af_registration_method: 'Apple' }]);
   });
 
@@ -167,7 +168,7 @@ describe('Apple and Google sign-in', () => {
     auth().mintAppleAccount();
     await store.signInWithApple();
     await store.signInWithApple();
-    const configured = auth().log.of('appleWeb.configure').map(([o]) => o as { nonce: string; state: string; redirectUri: string });
+    const configured = auth().calls.of('appleWeb.configure').map(([o]) => o as { nonce: string; state: string; redirectUri: string });
     expect(configured[0]).toMatchObject({ clientId: 'com.example.tessaline.signin', redirectUri: 'https://auth.example/__/auth/handler', responseType: 'all', scope: 'all' });
     expect(configured[0].nonce).not.toBe(configured[1].nonce);
     expect(configured[0].state).not.toBe(configured[0].nonce);
@@ -215,7 +216,7 @@ describe('leaving an account', () => {
     expect(store).toMatchObject({ email: '', platform: '' });
     await settle();
     expect(store.user?.isAnonymous).toBe(true);
-    expect(testPlatform().appAnalytics.log.of('setUserId')).toContainEqual(['']);
+    expect(testPlatform().appAnalytics.calls.of('setUserId')).toContainEqual(['']);
   });
 
   it('returns the code when the account needs a recent sign-in to be deleted, and keeps the fields', async () => {
@@ -234,7 +235,7 @@ describe('leaving an account', () => {
     const uid = store.user?.uid;
     await store.initData();
     expect(store.user?.uid).toBe(uid);
-    expect(auth().log.of('signOut')).toEqual([]);
+    expect(auth().calls.of('signOut')).toEqual([]);
   });
 
   it('leaves an e-mail account for one fresh anonymous account on initData', async () => {
@@ -244,7 +245,7 @@ describe('leaving an account', () => {
     await settle();
     expect(store.email).toBe('');
     expect(store.user?.isAnonymous).toBe(true);
-    expect(auth().log.of('signInAnonymously')).toHaveLength(1);
+    expect(auth().calls.of('signInAnonymously')).toHaveLength(1);
   });
 });
 
@@ -257,7 +258,7 @@ describe('password reset', () => {
     await store.findPassword('mia@example.com', (code) => answers.push(code));
     await settle();
     expect(answers).toEqual([undefined, 'auth/user-not-found']);
-    expect(auth().passwordResetMails).toEqual([EMAIL]);
+    expect(auth().calls.values('deliverPasswordResetMail')).toEqual([EMAIL]);
   });
 
   it.each([

@@ -37,6 +37,6 @@ describe('developer toggles', () => {
     const store = new DangerFeatureStore();
     store.initializeFromMMKV();
     expect(store.dangerFeatures.size).toBe(0);
-    expect(testPlatform().crashReporter.errors).toEqual([]);
+    expect(testPlatform().crashReporter.calls.values('recordError')).toEqual([]);
   });
 });

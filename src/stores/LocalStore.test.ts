@@ -28,7 +28,7 @@ async function loadOld(values: Record<string, string>) {
   return store;
 }
 
-const trackingReports = () => testPlatform().crashReporter.errors.filter((e) => e.message.startsWith('Unable to init localStore'));
+const trackingReports = () => testPlatform().crashReporter.calls.values('recordError').filter((e) => e.message.startsWith('Unable to init localStore'));
 
 beforeEach(() => {
   build.dev = true;
@@ -168,7 +168,7 @@ describe('a value that cannot be read', () => {
     expect(store.socialFilter).toEqual({ time: 'PM', lang: 'ko' });
     expect(trackingReports()).toHaveLength(1);
     expect(trackingReports()[0].message).toContain('readList');
-    expect(testPlatform().crashReporter.lines).toContain('!! Fail to init localStore from mmkv !!');
+    expect(testPlatform().crashReporter.calls.values('log')).toContain('!! Fail to init localStore from mmkv !!');
   });
 
   it.each([

@@ -190,7 +190,7 @@ describe('day logs from the watch', () => {
   it('records an invalid weekday list and still answers', () => {
     const store = seeded();
     expect(store.findStreak('2026-05-04', 'r', undefined)).toEqual({ streak: 4, total: 11 });
-    expect(testPlatform().crashReporter.errors[0].message).toMatch(/^weekAlarmStatus is not valid\. date: 2026-05-04/);
+    expect(testPlatform().crashReporter.calls.values('recordError')[0].message).toMatch(/^weekAlarmStatus is not valid\. date: 2026-05-04/);
   });
 
   const s = new Date(2026, 4, 4, 8, 0).getTime();
@@ -211,7 +211,7 @@ describe('day logs from the watch', () => {
     expect(store.logs).toBe(logs);
     expect(report).not.toHaveBeenCalled();
     expect(testCloud().log$.of('log.createOrUpdate')).toHaveLength(writes);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual([
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual([
       'Unable to add specific date log',
       'Unable to overwrite specific date log',
     ]);
@@ -232,7 +232,7 @@ describe('queries', () => {
     store.updateLog('2026-05-06', 'old', { check: [{ id: 1, status: 'done' }] });
     expect(store.getCompleteRate('2026-05-06', 'r')).toBe(66);
     expect(store.getCompleteRate('2026-05-06', 'old')).toBe(0);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual(["Don't exist finalLog.all "]);
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual(["Don't exist finalLog.all "]);
     expect(store.getCompleteRate('', 'r')).toBe(0);
     expect(store.getCompleteRate('2026-05-01', 'r')).toBe(0);
   });
@@ -424,7 +424,8 @@ describe('saving and loading', () => {
   ] as const)('keeps the older layout when a month cannot be stored (%s), and moves the rest at the next start', async (_name, failure) => {
     const logs = { ...bigLogs(), '2026-05-05': { r: { streak: 2 } } };
     values().set('logV3', JSON.stringify(logs));
-    testPlatform().keyValue[failure].add('logMonth:2026-02');
+    if (failure === 'failOn') testPlatform().keyValue.calls.failAlways('set', new Error('write refused'), 'logMonth:2026-02');
+    else testPlatform().keyValue.failLater.add('logMonth:2026-02');
     makeStore().initializeFromMMKV();
     await vi.advanceTimersByTimeAsync(1);
     expect(values().get('logV3')).toBe(JSON.stringify(logs));
@@ -434,7 +435,7 @@ describe('saving and loading', () => {
     expect(values().has('logMonth:2026-01')).toBe(true);
     expect(values().has('logMonth:2026-02')).toBe(false);
     // the next start finds both: nothing is lost, and this time the move completes
-    testPlatform().keyValue.failOn.clear();
+    testPlatform().keyValue.calls.recover('set');
     const next = makeStore();
     next.initializeFromMMKV();
     expect(next.logs).toEqual(logs);
@@ -472,7 +473,7 @@ describe('saving and loading', () => {
     store.initializeFromMMKV();
     expect(store.logs).toEqual({ '2026-05-06': { r: { streak: 3 } } });
     expect(values().get('logMonth:2026-04.unreadable')).toBe('{"2026-04-30": {');
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to load "logMonth:2026-04"');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to load "logMonth:2026-04"');
   });
 
   it('keeps the default for an unreadable log text and loads the backup flag', () => {
@@ -482,7 +483,7 @@ describe('saving and loading', () => {
     store.initializeFromMMKV();
     expect(store.logs).toEqual({});
     expect(store.backup).toBe(true);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to load "logV3"');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to load "logV3"');
   });
 
   it('loads the same keys from the old store', async () => {
@@ -493,7 +494,7 @@ describe('saving and loading', () => {
     await store.initializeFromAsyncStorage();
     expect(store.backup).toBe(true);
     expect(store.logs['2026-05-05'].r.streak).toBe(2);
-    expect(testPlatform().crashReporter.lines.some((line) => line.startsWith('initializeFromAsyncStorage logStore '))).toBe(true);
+    expect(testPlatform().crashReporter.calls.values('log').some((line) => line.startsWith('initializeFromAsyncStorage logStore '))).toBe(true);
   });
 
   it.each([

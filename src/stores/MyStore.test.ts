@@ -114,10 +114,10 @@ describe('loading', () => {
     expect(store.routineList).toEqual({});
     expect(store.widgetList).toEqual([]);
     expect(store.notiType).toEqual({ a: 'alarm' });
-    const reports = testPlatform().crashReporter.errors.map((e) => e.message).filter((text) => text.startsWith('Unable to'));
+    const reports = testPlatform().crashReporter.calls.values('recordError').map((e) => e.message).filter((text) => text.startsWith('Unable to'));
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatch(new RegExp(`^Unable to init myStore from ${from}::\\{.*"routineList".*"widgetList"`));
-    expect(testPlatform().crashReporter.lines).toContain(`!! Fail to init myStore from ${from} !!`);
+    expect(testPlatform().crashReporter.calls.values('log')).toContain(`!! Fail to init myStore from ${from} !!`);
   });
 
   const BIG = 'x'.repeat(1_000_000);
@@ -163,9 +163,9 @@ describe('loading', () => {
     const store = loaded({ a: routine('a', { startOption: undefined }), ...bad } as unknown as RoutineMap);
     expect(Object.keys(store.routineList)).toEqual(['a']);
     expect(JSON.parse(values().get('routineList.unreadable') as string)).toEqual(bad);
-    const sent = testCloud().log$.calls.filter((call) => call.method.startsWith("routine.")).map((call) => JSON.stringify(call.args));
+    const sent = testCloud().log$.entries.filter((call) => call.method.startsWith("routine.")).map((call) => JSON.stringify(call.args));
     for (const id of Object.keys(bad)) expect(sent.join()).not.toContain(`"${id}"`);
-    expect(testPlatform().crashReporter.lines.some((line) => line.includes('x, noTitle, badHabits'))).toBe(true);
+    expect(testPlatform().crashReporter.calls.values('log').some((line) => line.includes('x, noTitle, badHabits'))).toBe(true);
   });
 
   it('restores the same keys from the old store', async () => {
@@ -200,7 +200,7 @@ describe('loading', () => {
     values().set('location', location);
     loaded({ a: routine('a') });
     await vi.runAllTimersAsync();
-    const starts = testPlatform().crashReporter.lines.filter((line) => line === 'saveRoutineListAndResetAlarm > start');
+    const starts = testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start');
     expect(starts).toHaveLength(resets ? 1 : 0);
   });
 
@@ -217,7 +217,7 @@ describe('loading', () => {
     }
     loaded({ a: routine('a', { setAlarm: true, startTime: 420 }) });
     await vi.runAllTimersAsync();
-    const starts = testPlatform().crashReporter.lines.filter((line) => line === 'saveRoutineListAndResetAlarm > start');
+    const starts = testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start');
     expect(starts).toHaveLength(resets);
   });
 
@@ -226,7 +226,7 @@ describe('loading', () => {
     values().set('notiType', JSON.stringify({ a: 'alarm' }));
     const store = loaded({});
     expect(store.notiType).toEqual({ a: 'alarm' });
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Parsing error of location object');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Parsing error of location object');
   });
 });
 
@@ -402,8 +402,8 @@ describe('changes stored locally first', () => {
 const events = (name?: string) =>
   testPlatform().productAnalytics.events.filter((event) => !name || event.name === name);
 const userProperties = () =>
-  Object.assign({}, ...testPlatform().productAnalytics.log.of('setUserProperties').map(([p]) => p as object)) as Record<string, unknown>;
-const resets = () => testPlatform().crashReporter.lines.filter((line) => line === 'saveRoutineListAndResetAlarm > start').length;
+  Object.assign({}, ...testPlatform().productAnalytics.calls.of('setUserProperties').map(([p]) => p as object)) as Record<string, unknown>;
+const resets = () => testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start').length;
 const cloudCalls = (method: string) => testCloud().log$.of(method);
 const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `habit ${id}`, icon: 'water', duration: 5, ...fields });
 
@@ -883,7 +883,7 @@ describe('rescheduling the reminders', () => {
     store.setRoutineNotiType('alarm', 'alarm');
     await store.saveRoutineListAndResetAlarm({});
     expect([...scheduled().values()].map((e) => [e.notification.id, e.notification.title])).toEqual([['1000', 'timed']]);
-    expect(testPlatform().crashReporter.lines).toContain(
+    expect(testPlatform().crashReporter.calls.values('log')).toContain(
       'setAllRoutineNotification > User does not have notifications:: User set alarm, routineId: alarm',
     );
   });
@@ -942,7 +942,7 @@ describe('home-screen widgets', () => {
   });
 
   it('keep their last data when the export fails', async () => {
-    widgets().failure = new Error('no app group');
+    for (const method of ['saveRoutineData', 'saveLogData', 'checkAllWidgets'] as const) widgets().calls.failAlways(method, new Error('no app group'));
     const store = loaded({ a: routine('a') });
     await vi.runAllTimersAsync();
     expect(store.sortedRoutineList).toHaveLength(1);
@@ -955,7 +955,7 @@ describe('home-screen widgets', () => {
     values().set('widgetList', JSON.stringify(['RoutineListMedium', 'WeeklyCheckSmall']));
     const store = loaded({});
     await vi.runAllTimersAsync();
-    expect(widgets().log.of('checkAllWidgets')).toEqual([['test']]);
+    expect(widgets().calls.of('checkAllWidgets')).toEqual([['test']]);
     expect(events('widget_deleted').map((e) => e.properties)).toEqual([{ type: 'weekly_check_small' }]);
     expect(events('widget_rendered').map((e) => e.properties)).toEqual([{ type_and_count: '{"RoutineListMedium":2}' }]);
     expect(userProperties()).toMatchObject({ widget_count: 2, widget_installed: true, widget_types: ['standard_2', 'standard_2'] });
@@ -966,7 +966,7 @@ describe('home-screen widgets', () => {
   it('are not asked for where the device cannot report them', async () => {
     loaded({});
     await vi.runAllTimersAsync();
-    expect(widgets().log.of('checkAllWidgets')).toEqual([]);
+    expect(widgets().calls.of('checkAllWidgets')).toEqual([]);
   });
 });
 

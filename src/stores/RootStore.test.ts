@@ -77,7 +77,7 @@ describe('start-up', () => {
       'initApp',
     ]);
     expect(root.localStore.initApp).toBe(true);
-    expect(testPlatform().crashReporter.lines).toEqual(
+    expect(testPlatform().crashReporter.calls.values('log')).toEqual(
       expect.arrayContaining(['Init store > initWatchContext', 'Init store > initDayEndingTime']),
     );
   });
@@ -151,7 +151,7 @@ describe('watch exchange', () => {
     const root = withRoutine();
     expect(root.processWatchLog('{oops')).toBe('{oops');
     expect(root.logStore.logs).toEqual({});
-    expect(testPlatform().crashReporter.errors[0].message).toBe('watchLog processing error');
+    expect(testPlatform().crashReporter.calls.values('recordError')[0].message).toBe('watchLog processing error');
   });
 
   it('adds a day the phone lacks and reports the streaks into the routine', () => {
@@ -193,7 +193,7 @@ describe('watch exchange', () => {
     const root = withRoutine();
     root.localStore.initializeApp();
     await root.initWatchContext();
-    expect(p.watch.sent[0]).toMatchObject({ request: 'routine', todayIndex: 4, routineList: [{ id: 'r1', startTime: 420 }] });
+    expect(p.watch.calls.values('updateContext')[0]).toMatchObject({ request: 'routine', todayIndex: 4, routineList: [{ id: 'r1', startTime: 420 }] });
   });
 });
 

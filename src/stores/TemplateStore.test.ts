@@ -230,7 +230,7 @@ describe('loaders', () => {
     store.initializeFromMMKV();
     expect(store.todoList).toEqual({});
     expect(store.recentIconList).toEqual(['water', 'bed']);
-    const reports = testPlatform().crashReporter.errors.filter((e) => e.message.startsWith('Unable to init templateStore from mmkv::'));
+    const reports = testPlatform().crashReporter.calls.values('recordError').filter((e) => e.message.startsWith('Unable to init templateStore from mmkv::'));
     expect(reports).toHaveLength(1);
   });
 });

@@ -21,7 +21,7 @@ const newStore = (testUID?: string) => new UserStore(testUID, root, ports);
 const docWrites = () => cloud.log.of('user.update').map(([, fields]) => fields as Record<string, unknown>);
 const socialWrites = () => cloud.log.of('social.update').map(([, fields]) => fields as Record<string, unknown>);
 const properties = () =>
-  Object.assign({}, ...testPlatform().productAnalytics.log.of('setUserProperties').map(([p]) => p)) as Record<string, unknown>;
+  Object.assign({}, ...testPlatform().productAnalytics.calls.of('setUserProperties').map(([p]) => p)) as Record<string, unknown>;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -331,7 +331,7 @@ describe('loaders', () => {
     expect(store.tags).toEqual([]);
     expect(store.name).toBe('Jun');
     expect(store.thumb).toBe('abc.jpg');
-    const reports = testPlatform().crashReporter.errors.filter((e) => e.message.startsWith('Unable to init userStore from mmkv::'));
+    const reports = testPlatform().crashReporter.calls.values('recordError').filter((e) => e.message.startsWith('Unable to init userStore from mmkv::'));
     expect(reports).toHaveLength(1);
   });
 
@@ -412,7 +412,8 @@ describe('location', () => {
     ['a failed request', new Error('offline')],
     ['no service', undefined],
   ])('with %s nothing changes', async (_case, reply) => {
-    testPlatform().geolocation.reply = reply;
+    if (reply instanceof Error) testPlatform().geolocation.calls.failAlways('lookup', reply);
+    else testPlatform().geolocation.reply = reply;
     const kv = typedStore();
     const store = newStore();
     await store._initLocation();
@@ -429,7 +430,7 @@ describe('profile picture upload', () => {
     testPlatform().imageUpload.reply = { url: 'https://files.example/users/u1/profile/173-me.jpg' };
     const store = newStore();
     expect(await store.uploadThumb(form)).toBeUndefined();
-    expect(testPlatform().imageUpload.uploads).toEqual([{ file: form.image, idToken: 'token-of-uid-1' }]);
+    expect(testPlatform().imageUpload.calls.of('uploadImage')).toEqual([[form.image, 'token-of-uid-1']]);
     expect(store.thumb).toBe('173-me.jpg');
     expect(kv.get('thumb')).toBe('173-me.jpg');
     expect(socialWrites()).toEqual([{ thumb: '173-me.jpg' }]);
@@ -442,11 +443,12 @@ describe('profile picture upload', () => {
     ['a failed request', new Error('503')],
   ])('with %s keeps the picture and reports the failure', async (_case, reply) => {
     typedStore();
-    testPlatform().imageUpload.reply = reply;
+    if (reply instanceof Error) testPlatform().imageUpload.calls.failAlways('uploadImage', reply);
+    else testPlatform().imageUpload.reply = reply;
     const store = newStore();
     expect(await store.uploadThumb(form)).toEqual({ result: false });
     expect(store.thumb).toBe('profileRandom1');
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to upload thumbnail');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to upload thumbnail');
   });
 
   it('tells a build without uploads from a failed upload', async () => {
@@ -458,6 +460,6 @@ describe('profile picture upload', () => {
   it('does not upload for nobody', async () => {
     cloud.user = null;
     expect(await newStore().uploadThumb(form)).toEqual({ result: false });
-    expect(testPlatform().imageUpload.uploads).toEqual([]);
+    expect(testPlatform().imageUpload.calls.of('uploadImage')).toEqual([]);
   });
 });

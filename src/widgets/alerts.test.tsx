@@ -60,7 +60,7 @@ describe('CustomAlert messages', () => {
     expect(link.textContent).toBe('https://tessaline.app/faq');
     expect(link.style.textDecoration).toContain('underline');
     fireEvent.click(link);
-    await waitFor(() => expect(testPlatform().urlOpener.opened).toEqual(['https://tessaline.app/faq']));
+    await waitFor(() => expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['https://tessaline.app/faq']));
   });
 });
 
@@ -95,7 +95,7 @@ describe('CustomAlert presses', () => {
     );
     for (const label of [translate('cancel'), translate('set-alarm'), translate('yes'), 'Why?', 'Hidden']) fireEvent.click(screen.getByText(label));
     expect(calls).toEqual(['cancel', 'setting', 'close', 'underline', 'hidden']);
-    expect(testPlatform().haptics.ticks).toHaveLength(5);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(5);
   });
 
   it('calls the backdrop handler without a tick, and a tap on the card reaches nothing', () => {
@@ -105,7 +105,7 @@ describe('CustomAlert presses', () => {
     expect(onBackdrop).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('alert-backdrop'));
     expect(onBackdrop).toHaveBeenCalledTimes(1);
-    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(0);
   });
 
   it.each([
@@ -194,7 +194,7 @@ describe('MessageModal', () => {
     expect(getComputedStyle(screen.getByText('Sign-in failed')).color).toBe('rgb(194, 59, 58)');
     fireEvent.click(screen.getByText(translate('ok')));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(0);
   });
 });
 

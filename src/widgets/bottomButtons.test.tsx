@@ -43,7 +43,7 @@ describe.each(bothThemes)('bottom buttons in %s', (theme) => {
     fireEvent.click(screen.getByText(translate('complete')));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSave).toHaveBeenCalledTimes(1);
-    expect(testPlatform().haptics.ticks).toHaveLength(2);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(2);
   });
 
   it('floating and measured V3 and the sticky bar draw their label in the theme white on defaultText', () => {
@@ -93,7 +93,7 @@ describe('disabled bottom buttons', () => {
     renderThemed(<InsetShadowBottomButton OnPress={onPress} text="Go" disabled />, { haptic: true });
     fireEvent.click(screen.getByText('Go'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(0);
   });
 
   it('measured V3 is drawn at opacity 0.2 and ignores presses', () => {
@@ -130,7 +130,7 @@ describe('haptics off', () => {
       </>,
     );
     for (const label of ['A', 'B', 'C', 'D', 'E', 'F', 'G']) fireEvent.click(screen.getByText(label));
-    expect(testPlatform().haptics.ticks).toEqual([]);
+    expect(testPlatform().haptics.calls.of('trigger')).toEqual([]);
   });
 });
 

@@ -177,7 +177,7 @@ describe.each(bothThemes)('SpecialLinkText in %s', (theme) => {
     expect(link.style.textDecoration).toContain('underline');
     expect(screen.getByTestId('special-link-text').textContent).toBe('Read the guide https://tessaline.app/help first');
     fireEvent.click(link);
-    await waitFor(() => expect(testPlatform().urlOpener.opened).toEqual(['https://tessaline.app/help']));
+    await waitFor(() => expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['https://tessaline.app/help']));
     expect(testPlatform().systemAlert.shown).toEqual([]);
   });
 });
@@ -185,17 +185,17 @@ describe.each(bothThemes)('SpecialLinkText in %s', (theme) => {
 describe('SpecialLinkText when nothing can open a link', () => {
   it('tries the link, then the whole-text match, then shows the alert once', async () => {
     const p = testPlatform();
-    p.urlOpener.failAll = true;
+    p.urlOpener.calls.failAlways('openURL');
     renderThemed(<SpecialLinkText text="Open myapp://page/today now" colors={themedColors.light} />);
     fireEvent.click(screen.getByRole('link'));
     await waitFor(() => expect(p.systemAlert.shown).toHaveLength(1));
     expect(p.systemAlert.shown[0].title).toBe(translate('help-environment-unable-open'));
-    expect(p.urlOpener.requested).toEqual(['myapp://page/today', 'myapp://page/today']);
+    expect(p.urlOpener.calls.values('openURL')).toEqual(['myapp://page/today', 'myapp://page/today']);
   });
 
   it('opens an e-mail address as a mail link', async () => {
     renderThemed(<SpecialLinkText text="Write to help@tessaline.app" colors={themedColors.light} />);
     fireEvent.click(screen.getByRole('link'));
-    await waitFor(() => expect(testPlatform().urlOpener.opened).toEqual(['mailto:help@tessaline.app']));
+    await waitFor(() => expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['mailto:help@tessaline.app']));
   });
 });

@@ -33,8 +33,8 @@ describe.each(touchables)('%s', (_name, Touchable) => {
       { haptic },
     );
     fireEvent.click(screen.getByText('Tap'));
-    expect(p.haptics.ticks.map((t) => t.options)).toEqual(ticks);
-    expect(p.haptics.ticks.every((t) => t.kind === 'impactLight')).toBe(true);
+    expect(p.haptics.calls.of('trigger').map(([, options]) => options)).toEqual(ticks);
+    expect(p.haptics.calls.values('trigger').every((kind) => kind === 'impactLight')).toBe(true);
     expect(order).toEqual([...ticks.map(() => 'tick'), 'press']);
   });
 
@@ -46,7 +46,7 @@ describe.each(touchables)('%s', (_name, Touchable) => {
       { haptic: true },
     );
     fireEvent.click(screen.getByText('Tap'));
-    expect(testPlatform().haptics.ticks).toHaveLength(1);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(1);
   });
 
   it('neither ticks nor calls onPress when disabled', () => {
@@ -59,7 +59,7 @@ describe.each(touchables)('%s', (_name, Touchable) => {
     );
     fireEvent.click(screen.getByText('Tap'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(0);
   });
 
   it("uses a caller's own hapticFeedback", () => {
@@ -83,7 +83,7 @@ describe.each(touchables)('%s', (_name, Touchable) => {
     );
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('Tap'));
     expect(onPress).toHaveBeenCalledTimes(3);
-    expect(testPlatform().haptics.ticks).toHaveLength(3);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(3);
   });
 });
 
@@ -110,6 +110,6 @@ describe('CustomTouchableHighlight long press', () => {
     }
     vi.useRealTimers();
     expect(onLongPress).toHaveBeenCalledTimes(1);
-    expect(testPlatform().haptics.ticks).toHaveLength(2);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(2);
   });
 });

@@ -106,12 +106,12 @@ describe('requestPermission', () => {
     requestPermission(PermissionType.ATT, callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(callback).toHaveBeenCalledWith('denied');
-    expect(p.permissions.requests).toEqual([PermissionType.ATT]);
+    expect(p.permissions.calls.values('request')).toEqual([PermissionType.ATT]);
   });
 
   it('calls nothing and shows nothing when the request fails', async () => {
     const p = testPlatform();
-    p.permissions.failure = new Error('no service');
+    p.permissions.calls.failAlways('request', new Error('no service'));
     const callback = vi.fn();
     requestPermission(PermissionType.ATT, callback);
     await new Promise((r) => setTimeout(r, 0));

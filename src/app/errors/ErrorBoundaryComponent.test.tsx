@@ -23,7 +23,7 @@ function failing() {
   return { Screen, mend: () => void (state.broken = false) };
 }
 
-const reports = () => testPlatform().crashReporter.errors.filter((e) => e.name === 'CheerUp');
+const reports = () => testPlatform().crashReporter.calls.values('recordError').filter((e) => e.name === 'CheerUp');
 
 describe('the error boundary', () => {
   it.each([

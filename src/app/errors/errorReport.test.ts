@@ -56,7 +56,7 @@ describe('the error report', () => {
   it('without a webhook records the error and posts nothing', () => {
     reportError(new Error('boom'), 'at Screen');
     expect(posts).toEqual([]);
-    const [recorded] = testPlatform().crashReporter.errors;
+    const [recorded] = testPlatform().crashReporter.calls.values('recordError');
     expect(recorded.name).toBe('CheerUp');
     expect(recorded.message).toBe('*App Error* \nError Message: Error: boom\nError Stack Trace: at Screen|*Platform / App Version*\nios/1.0.0|*UserId*\nuser-1');
   });
@@ -69,7 +69,7 @@ describe('the error report', () => {
     ['a revoked proxy', revoked.proxy, 'object'],
   ])('records %s as well', (_case, thrown, text) => {
     reportError(thrown, 'at Screen');
-    const [recorded] = testPlatform().crashReporter.errors;
+    const [recorded] = testPlatform().crashReporter.calls.values('recordError');
     expect(recorded.name).toBe('CheerUp');
     expect(recorded.message.startsWith(`*App Error* \nError Message: ${text}\nError Stack Trace: at Screen|`)).toBe(true);
   });
@@ -85,7 +85,7 @@ describe('the error report', () => {
     const body = JSON.parse(String(posts[0].init.body));
     expect(body.blocks.map((b: { block_id: string }) => b.block_id)).toEqual(['section123', 'section456', 'section789']);
     expect(body.blocks[0].text).toEqual({ type: 'mrkdwn', text: '*App Error* \nError Message: plain text\nError Stack Trace: ' });
-    expect(testPlatform().crashReporter.errors).toHaveLength(1);
+    expect(testPlatform().crashReporter.calls.values('recordError')).toHaveLength(1);
   });
 
   it('each cheer-up posts one message and answers with one of the three thanks', () => {

@@ -62,12 +62,12 @@ describe('the tab bar', () => {
   it('ticks only when the haptic setting is on', async () => {
     await renderNavigation();
     fireEvent.click(screen.getByTestId('tab-AnalysisScreen'));
-    expect(testPlatform().haptics.ticks).toEqual([]);
+    expect(testPlatform().haptics.calls.of('trigger')).toEqual([]);
     runInAction(() => {
       stores.LocalStore.haptic = true;
     });
     fireEvent.click(screen.getByTestId('tab-ProfileScreen'));
-    expect(testPlatform().haptics.ticks).toHaveLength(1);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(1);
     expect(focusedRoute()?.name).toBe('ProfileScreen');
   });
 });

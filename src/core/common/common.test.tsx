@@ -22,7 +22,7 @@ describe('initContext', () => {
     const state = await initContext();
     expect(state.haptic).toBe(false);
     state.hapticFeedback?.();
-    expect(p.haptics.ticks).toEqual([]);
+    expect(p.haptics.calls.of('trigger')).toEqual([]);
   });
 
   it('takes the old store where the typed store has nothing', async () => {
@@ -35,8 +35,8 @@ describe('initContext', () => {
     const state = await initContext();
     expect(state).toMatchObject({ haptic: true, logControl: true, theme: 'dark', timeformat: 'H:mm', lang: 'ko' });
     state.hapticFeedback?.();
-    expect(p.haptics.ticks).toEqual([
-      { kind: 'impactLight', options: { enableVibrateFallback: false, ignoreAndroidSystemSettings: false } },
+    expect(p.haptics.calls.of('trigger')).toEqual([
+      ['impactLight', { enableVibrateFallback: false, ignoreAndroidSystemSettings: false }],
     ]);
   });
 
@@ -60,7 +60,7 @@ describe('initContext', () => {
     p.deviceInfo.os = 'android';
     p.keyValue.set('haptic', true);
     (await initContext()).hapticFeedback?.();
-    expect(p.haptics.ticks[0].kind).toBe('contextClick');
+    expect(p.haptics.calls.values('trigger')[0]).toBe('contextClick');
   });
 
   it('fails when a read fails', async () => {

@@ -1,23 +1,22 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { AnalyticsSink, EventProperties } from './types';
 
 export interface TestAnalyticsSink extends AnalyticsSink {
-  readonly log: CallLog;
+  readonly calls: CallLog<MethodsOf<AnalyticsSink>>;
+  /** the tracked events, oldest first: the recorded `track` calls, read as events */
   readonly events: { name: string; properties: EventProperties }[];
 }
 
 export function createTestAnalyticsSink(): TestAnalyticsSink {
-  const log = new CallLog();
-  const events: { name: string; properties: EventProperties }[] = [];
+  const calls = new CallLog<MethodsOf<AnalyticsSink>>();
   return {
-    log,
-    events,
-    track(name, properties) {
-      events.push({ name, properties });
-      log.record('track', name, properties);
+    calls,
+    get events() {
+      return calls.of('track').map(([name, properties]) => ({ name, properties }));
     },
-    init: (key, options) => log.record('init', key, options),
-    setUserProperties: (p) => log.record('setUserProperties', p),
-    setUserId: (id) => log.record('setUserId', id),
+    track: (name, properties) => calls.record('track', name, properties),
+    init: (key, options) => calls.record('init', key, options),
+    setUserProperties: (p) => calls.record('setUserProperties', p),
+    setUserId: (id) => calls.record('setUserId', id),
   };
 }

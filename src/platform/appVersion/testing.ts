@@ -1,29 +1,30 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { AppVersion } from './types';
 
 export interface TestAppVersion extends AppVersion {
+  readonly calls: CallLog<MethodsOf<AppVersion>>;
   isNeeded: boolean;
   storeUrl: string;
   /** the answers never come */
   hang: boolean;
-  /** the answers fail with it */
-  failure?: Error;
-  asked: number;
 }
 
 export function createTestAppVersion(): TestAppVersion {
-  const answer = <T>(value: () => T): Promise<T> => {
-    self.asked += 1;
-    if (self.hang) return new Promise(() => undefined);
-    if (self.failure) return Promise.reject(self.failure);
-    return Promise.resolve(value());
-  };
+  const calls = new CallLog<MethodsOf<AppVersion>>();
+  const answer = <T>(value: () => T): Promise<T> => (self.hang ? new Promise(() => undefined) : Promise.resolve(value()));
   const self: TestAppVersion = {
+    calls,
     isNeeded: false,
     storeUrl: 'https://store.example/app',
     hang: false,
-    asked: 0,
-    needUpdate: () => answer(() => ({ isNeeded: self.isNeeded })),
-    getStoreUrl: () => answer(() => self.storeUrl),
+    async needUpdate() {
+      calls.record('needUpdate');
+      return answer(() => ({ isNeeded: self.isNeeded }));
+    },
+    async getStoreUrl() {
+      calls.record('getStoreUrl');
+      return answer(() => self.storeUrl);
+    },
   };
   return self;
 }

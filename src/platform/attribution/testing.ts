@@ -1,20 +1,23 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { Attribution } from './types';
 
+// the success callback is left out of the record
+type AttributionCalls = Omit<MethodsOf<Attribution>, 'logEvent'> & { logEvent: Parameters<Attribution['logEvent']> extends [infer N, infer V, ...unknown[]] ? [N, V] : never };
+
 export interface TestAttribution extends Attribution {
-  readonly log: CallLog;
+  readonly calls: CallLog<AttributionCalls>;
 }
 
 export function createTestAttribution(): TestAttribution {
-  const log = new CallLog();
+  const calls = new CallLog<AttributionCalls>();
   return {
-    log,
-    init: (o) => log.record('init', o),
+    calls,
+    init: (o) => calls.record('init', o),
     logEvent(name, values, onSuccess) {
       // arity matters: an event sent without a property record has no second argument value
-      log.record('logEvent', name, values);
+      calls.record('logEvent', name, values);
       onSuccess('ok');
     },
-    updateServerUninstallToken: (t) => log.record('updateServerUninstallToken', t),
+    updateServerUninstallToken: (t) => calls.record('updateServerUninstallToken', t),
   };
 }

@@ -1,22 +1,22 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { AudioPlayers, SoundPlayer, StreamPlayer } from './types';
 
 export interface TestStreamPlayer extends StreamPlayer {
+  readonly calls: CallLog<MethodsOf<StreamPlayer>>;
   source: string | undefined;
   volume: number;
   playing: boolean;
   released: boolean;
-  /** how often play was called */
-  plays: number;
 }
 
 export interface TestSoundPlayer extends SoundPlayer {
+  readonly calls: CallLog<MethodsOf<SoundPlayer>>;
   url: string | undefined;
   volume: number;
-  /** "stop" and "play" in the order they were asked for */
-  readonly calls: string[];
 }
 
 export interface TestAudio extends AudioPlayers {
+  /** the players made, oldest first; each records its own calls */
   readonly streams: TestStreamPlayer[];
   readonly sounds: TestSoundPlayer[];
 }
@@ -28,20 +28,31 @@ export function createTestAudio(): TestAudio {
     streams,
     sounds,
     createStreamPlayer() {
+      const calls = new CallLog<MethodsOf<StreamPlayer>>();
       const player: TestStreamPlayer = {
+        calls,
         source: undefined,
         volume: 1,
         playing: false,
         released: false,
-        plays: 0,
-        setSource: (url) => void (player.source = url),
-        setVolume: (v) => void (player.volume = v),
-        play: () => {
-          player.plays++;
+        setSource(url) {
+          calls.record('setSource', url);
+          player.source = url;
+        },
+        setVolume(v) {
+          calls.record('setVolume', v);
+          player.volume = v;
+        },
+        play() {
+          calls.record('play');
           player.playing = true;
         },
-        pause: () => void (player.playing = false),
-        release: () => {
+        pause() {
+          calls.record('pause');
+          player.playing = false;
+        },
+        release() {
+          calls.record('release');
           player.playing = false;
           player.released = true;
         },
@@ -50,14 +61,18 @@ export function createTestAudio(): TestAudio {
       return player;
     },
     createSoundPlayer(url) {
+      const calls = new CallLog<MethodsOf<SoundPlayer>>();
       const player: TestSoundPlayer = {
+        calls,
         url,
         volume: 1,
-        calls: [],
-        setVolume: (v) => void (player.volume = v),
-        stop: async () => void player.calls.push('stop'),
-        play: () => void player.calls.push('play'),
-        release: () => void player.calls.push('release'),
+        setVolume(v) {
+          calls.record('setVolume', v);
+          player.volume = v;
+        },
+        stop: async () => calls.record('stop'),
+        play: () => calls.record('play'),
+        release: () => calls.record('release'),
       };
       sounds.push(player);
       return player;

@@ -19,7 +19,7 @@ describe('local accounts', () => {
     // one password, two salts, two hashes
     expect(accounts[0].password.salt).not.toBe(accounts[1].password.salt);
     expect(accounts[0].password.hash).not.toBe(accounts[1].password.hash);
-    expect(JSON.stringify(auth.log.calls)).not.toContain('secret-pass');
+    expect(JSON.stringify(auth.calls.entries)).not.toContain('secret-pass');
   });
 
   it('restore the signed-in account at the next start', async () => {
@@ -73,7 +73,7 @@ describe('local accounts', () => {
     await auth.addAccount('rin@example.com', 'secret-pass');
     await auth.sendPasswordResetEmail('rin@example.com');
     await expect(auth.sendPasswordResetEmail('mia@example.com')).rejects.toMatchObject({ code: 'auth/user-not-found' });
-    expect(auth.passwordResetMails).toEqual(['rin@example.com']);
+    expect(auth.calls.values('deliverPasswordResetMail')).toEqual(['rin@example.com']);
   });
 
   it.each([

@@ -57,22 +57,22 @@ const cancelled = (kit: 'apple' | 'google') =>
 
 /** Apple and Google sign-in kits whose next answers a test mints; without one a sign-in is cancelled. */
 class TestSignInKits {
-  readonly log: CallLog;
+  readonly calls: CallLog;
   appleSupported = true;
   private readonly tokens = new Map<string, MintedToken>();
   private readonly appleQueue: MintedToken[] = [];
   private readonly googleQueue: string[] = [];
   private appleWebOptions: AppleWebSignInOptions | undefined;
 
-  constructor(log: CallLog) {
-    this.log = log;
+  constructor(calls: CallLog) {
+    this.calls = calls;
     Object.defineProperty(this.apple, 'isSupported', { get: () => this.appleSupported });
   }
 
   readonly apple: AppleSignIn = {
     isSupported: true,
     performRequest: async (request) => {
-      this.log.record('apple.performRequest', request);
+      this.calls.record('apple.performRequest', request);
       const minted = this.appleQueue.shift();
       if (!minted) throw cancelled('apple');
       return { identityToken: this.issue(minted), nonce: minted.nonce ?? '', email: minted.email };
@@ -81,11 +81,11 @@ class TestSignInKits {
 
   readonly appleWeb: AppleWebSignIn = {
     configure: (options) => {
-      this.log.record('appleWeb.configure', options);
+      this.calls.record('appleWeb.configure', options);
       this.appleWebOptions = options;
     },
     signIn: async () => {
-      this.log.record('appleWeb.signIn');
+      this.calls.record('appleWeb.signIn');
       const minted = this.appleQueue.shift();
       if (!minted) throw cancelled('apple');
       // the web flow's token answers the nonce it was configured with
@@ -95,9 +95,9 @@ class TestSignInKits {
   };
 
   readonly google: GoogleSignIn = {
-    configure: (options) => this.log.record('google.configure', options),
+    configure: (options) => this.calls.record('google.configure', options),
     signIn: async () => {
-      this.log.record('google.signIn');
+      this.calls.record('google.signIn');
       const token = this.googleQueue.shift();
       if (!token) throw cancelled('google');
       return { idToken: token };
@@ -147,32 +147,29 @@ function minted(providerId: 'apple.com' | 'google.com', options: MintOptions, do
 /**
  * The local authentication service in memory, recording every call (passwords stay out of the
  * record). A test mints the Apple or Google account that the kit's next sign-in returns, adds
- * accounts made elsewhere, and can make one call fail.
+ * accounts made elsewhere, and makes a call fail through the log
+ * (`calls.failNext('signOut', new AuthError('auth/network-request-failed', …))`).
  */
 export class TestAuth extends LocalAuth {
-  readonly log: CallLog;
-  /** the addresses password-reset mails went to */
-  readonly passwordResetMails: string[];
+  readonly calls: CallLog;
   readonly storage: ReturnType<typeof memoryStorage>;
   private readonly kits: TestSignInKits;
-  private readonly failures = new Map<Failable, Error>();
 
   constructor(storage = memoryStorage()) {
-    const log = new CallLog();
-    const signInKits = new TestSignInKits(log);
-    const mails: string[] = [];
+    const calls = new CallLog();
+    const signInKits = new TestSignInKits(calls);
     super({
       storage,
       iterations: TEST_ITERATIONS,
       verifyCredential: (credential) => signInKits.verify(credential),
-      deliverPasswordResetMail: (email) => mails.push(email),
+      // recorded beside the operations: the mail reaches the outside only when the account exists
+      deliverPasswordResetMail: (email) => calls.record('deliverPasswordResetMail', email),
       apple: signInKits.apple,
       appleWeb: signInKits.appleWeb,
       google: signInKits.google,
     });
-    this.log = log;
+    this.calls = calls;
     this.kits = signInKits;
-    this.passwordResetMails = mails;
     this.storage = storage;
   }
 
@@ -200,11 +197,6 @@ export class TestAuth extends LocalAuth {
   mintCredential(providerId: 'apple.com' | 'google.com', options: MintOptions = {}): AuthCredential {
     const token = minted(providerId, options, 'mail.example');
     return { providerId, token: this.kits.issue(token), nonce: token.nonce };
-  }
-
-  /** The next call of that operation fails with this error (an AuthError of that code when given a code). */
-  failNext(operation: Failable, error: Error | string): void {
-    this.failures.set(operation, typeof error === 'string' ? new AuthError(error, error) : error);
   }
 
   /** An e-mail account that exists already, made on another device; nobody is signed in with it here. */
@@ -253,12 +245,7 @@ export class TestAuth extends LocalAuth {
   }
 
   private enter(operation: Failable, ...args: unknown[]): void {
-    this.log.record(operation, ...args);
-    const failure = this.failures.get(operation);
-    if (failure) {
-      this.failures.delete(operation);
-      throw failure;
-    }
+    this.calls.record(operation, ...args);
   }
 }
 

@@ -1,27 +1,26 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import { dispatchBack, removeHandler } from './dispatch';
 import type { BackButton } from './types';
 
 export interface TestBackButton extends BackButton {
+  readonly calls: CallLog<MethodsOf<BackButton>>;
   /** presses back as the user would; true when a handler consumed it */
   press(): boolean;
-  /** how often the app asked to exit */
-  exits: number;
   handlerCount(): number;
 }
 
 export function createTestBackButton(): TestBackButton {
+  const calls = new CallLog<MethodsOf<BackButton>>();
   const handlers: (() => boolean)[] = [];
-  const self: TestBackButton = {
-    exits: 0,
-    addEventListener(_type, handler) {
+  return {
+    calls,
+    addEventListener(type, handler) {
+      calls.record('addEventListener', type, handler);
       handlers.push(handler);
       return { remove: () => removeHandler(handlers, handler) };
     },
-    exitApp() {
-      self.exits += 1;
-    },
+    exitApp: () => calls.record('exitApp'),
     press: () => dispatchBack(handlers),
     handlerCount: () => handlers.length,
   };
-  return self;
 }

@@ -1,19 +1,14 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { Clipboard } from './types';
 
 export interface TestClipboard extends Clipboard {
-  /** every text copied, oldest first */
-  readonly copied: string[];
-  /** when set, copies fail with it */
-  failure?: Error;
+  readonly calls: CallLog<MethodsOf<Clipboard>>;
 }
 
 export function createTestClipboard(): TestClipboard {
-  const self: TestClipboard = {
-    copied: [],
-    async setString(text) {
-      if (self.failure) throw self.failure;
-      self.copied.push(text);
-    },
+  const calls = new CallLog<MethodsOf<Clipboard>>();
+  return {
+    calls,
+    setString: async (text) => calls.record('setString', text),
   };
-  return self;
 }

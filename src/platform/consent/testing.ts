@@ -1,43 +1,38 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { Consent, ConsentInfo, ConsentStatus, NativeSharedStorage } from './types';
 
+type ConsentCalls = MethodsOf<Consent> & { 'sharedStorage.setGDPRConsent': Parameters<NativeSharedStorage['setGDPRConsent']> };
+
 export interface TestConsent extends Consent {
-  readonly log: CallLog;
+  /** the service's calls, and the shared storage's as `sharedStorage.setGDPRConsent` */
+  readonly calls: CallLog<ConsentCalls>;
   info: ConsentInfo;
   /** the status the form ends in */
   formResult: ConsentStatus;
   consentString: string;
-  /** the operation that fails next */
-  failing?: 'requestInfo' | 'showForm' | 'getConsentString';
-  sharedStorage?: NativeSharedStorage & { consents: string[] };
+  /** none: a device without the shared storage */
+  sharedStorage?: NativeSharedStorage;
 }
 
 /** Plays every consent case: a test sets what the service answers and whether the storage exists. */
 export function createTestConsent(): TestConsent {
-  const log = new CallLog();
-  const consents: string[] = [];
-  const fail = (name: TestConsent['failing']) => {
-    if (self.failing === name) throw new Error(`${name} failed`);
-  };
+  const calls = new CallLog<ConsentCalls>();
   const self: TestConsent = {
-    log,
+    calls,
     info: { status: 'notRequired', isConsentFormAvailable: false },
     formResult: 'obtained',
     consentString: 'CP-test-consent',
-    sharedStorage: { consents, setGDPRConsent: (text) => void consents.push(text) },
+    sharedStorage: { setGDPRConsent: (text) => calls.record('sharedStorage.setGDPRConsent', text) },
     async requestInfo() {
-      log.record('requestInfo');
-      fail('requestInfo');
+      calls.record('requestInfo');
       return self.info;
     },
     async showForm() {
-      log.record('showForm');
-      fail('showForm');
+      calls.record('showForm');
       return self.formResult;
     },
     async getConsentString() {
-      log.record('getConsentString');
-      fail('getConsentString');
+      calls.record('getConsentString');
       return self.consentString;
     },
   };

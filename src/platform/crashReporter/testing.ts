@@ -1,29 +1,17 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { CrashReporter } from './types';
 
 export interface TestCrashReporter extends CrashReporter {
-  readonly log$: CallLog;
-  readonly lines: string[];
-  readonly errors: Error[];
+  readonly calls: CallLog<MethodsOf<CrashReporter>>;
 }
 
 export function createTestCrashReporter(): TestCrashReporter {
-  const log$ = new CallLog();
-  const lines: string[] = [];
-  const errors: Error[] = [];
+  const calls = new CallLog<MethodsOf<CrashReporter>>();
   return {
-    log$,
-    lines,
-    errors,
-    log(line) {
-      lines.push(line);
-      log$.record('log', line);
-    },
-    recordError(error, name) {
-      errors.push(error);
-      log$.record('recordError', error, name);
-    },
-    setUserId: (id) => log$.record('setUserId', id),
-    setAttribute: (k, v) => log$.record('setAttribute', k, v),
+    calls,
+    log: (line) => calls.record('log', line),
+    recordError: (error, name) => calls.record('recordError', error, name),
+    setUserId: (id) => calls.record('setUserId', id),
+    setAttribute: (k, v) => calls.record('setAttribute', k, v),
   };
 }

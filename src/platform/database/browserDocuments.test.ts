@@ -118,7 +118,7 @@ describe('the browser documents', () => {
   });
 
   it.each([
-    ['refused at once', (store: TestKeyValueStore, key: string) => store.failOn.add(key)],
+    ['refused at once', (store: TestKeyValueStore, key: string) => store.calls.failAlways('set', new Error('write refused'), key)],
     ['refused after it was accepted', (store: TestKeyValueStore, key: string) => store.failLater.add(key)],
   ])('moved half-way, with one group %s, loses nothing: its old entries stay and the next start completes the move', async (_, refuse) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -136,7 +136,7 @@ describe('the browser documents', () => {
 
     // a late refusal left the value in memory only: the next start finds the store without it
     if (store.failLater.has(december)) store.values.delete(december);
-    store.failOn.clear();
+    store.calls.recover();
     store.failLater.clear();
     expect(createBrowserDocuments({ store, ...profile.tab() }).loadAll()).toEqual(documentsOf(storedBefore));
     await store.flushed();

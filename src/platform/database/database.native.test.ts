@@ -35,7 +35,7 @@ describe('phone document storage in the key-value store', () => {
 
   it('a refused write keeps the other documents and does not throw', () => {
     const store = createTestKeyValueStore();
-    store.failOn.add('tessaline.cloud:default/full');
+    store.calls.failAlways('set', new Error('write refused'), 'tessaline.cloud:default/full');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     createKeyValueDocuments(store).save(
       new Map([

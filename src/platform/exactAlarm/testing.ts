@@ -2,7 +2,7 @@ import { CallLog } from '../recorder';
 import type { AlarmServiceEntry, ExactAlarmModule } from './types';
 
 export interface TestExactAlarm extends ExactAlarmModule {
-  readonly log: CallLog;
+  readonly calls: CallLog;
   /** the alarms set since the last `cancelAllAlarm` */
   readonly alarms: AlarmServiceEntry[];
   running: boolean;
@@ -11,37 +11,37 @@ export interface TestExactAlarm extends ExactAlarmModule {
 
 /** Records every call; the service's state and the permission are answers a test sets. */
 export function createTestExactAlarm(): TestExactAlarm {
-  const log = new CallLog();
+  const calls = new CallLog();
   const self: TestExactAlarm = {
-    log,
+    calls,
     alarms: [],
     running: true,
     permission: true,
     async isRunningAlarmService() {
-      log.record('isRunningAlarmService');
+      calls.record('isRunningAlarmService');
       return self.running;
     },
     async startAlarmService() {
-      log.record('startAlarmService');
+      calls.record('startAlarmService');
       self.running = true;
     },
     async cancelAllAlarm() {
-      log.record('cancelAllAlarm');
+      calls.record('cancelAllAlarm');
       self.alarms.length = 0;
     },
     async setAlarm(entry) {
-      log.record('setAlarm', entry);
+      calls.record('setAlarm', entry);
       self.alarms.push(entry);
     },
     async hasPermission() {
-      log.record('hasPermission');
+      calls.record('hasPermission');
       return self.permission;
     },
-    activatePermission: async () => log.record('activatePermission'),
-    setLanguage: async (language) => log.record('setLanguage', language),
-    TEST_restartAlarmService: async () => log.record('TEST_restartAlarmService'),
+    activatePermission: async () => calls.record('activatePermission'),
+    setLanguage: async (language) => calls.record('setLanguage', language),
+    TEST_restartAlarmService: async () => calls.record('TEST_restartAlarmService'),
     async TEST_clearAlarmService() {
-      log.record('TEST_clearAlarmService');
+      calls.record('TEST_clearAlarmService');
       self.running = false;
     },
   };

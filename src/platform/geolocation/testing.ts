@@ -1,18 +1,19 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { IpGeolocation, IpLocationReply } from './types';
 
 export interface TestGeolocation extends IpGeolocation {
-  /** the next answer; an Error makes the lookup reject */
-  reply: IpLocationReply | Error | undefined;
-  lookups: number;
+  readonly calls: CallLog<MethodsOf<IpGeolocation>>;
+  /** what the lookups answer */
+  reply: IpLocationReply | undefined;
 }
 
 export function createTestGeolocation(): TestGeolocation {
+  const calls = new CallLog<MethodsOf<IpGeolocation>>();
   const self: TestGeolocation = {
+    calls,
     reply: undefined,
-    lookups: 0,
     async lookup() {
-      self.lookups += 1;
-      if (self.reply instanceof Error) throw self.reply;
+      calls.record('lookup');
       return self.reply;
     },
   };

@@ -1,16 +1,15 @@
-import type { HapticKind, HapticOptions, Haptics } from './types';
+import { CallLog, type MethodsOf } from '../recorder';
+import type { Haptics } from './types';
 
 export interface TestHaptics extends Haptics {
-  /** every tick in order */
-  readonly ticks: { kind: HapticKind; options: HapticOptions }[];
+  readonly calls: CallLog<MethodsOf<Haptics>>;
 }
 
 export function createTestHaptics(): TestHaptics {
-  const ticks: TestHaptics['ticks'] = [];
+  const calls = new CallLog<MethodsOf<Haptics>>();
   return {
-    ticks,
-    trigger(kind, options) {
-      ticks.push({ kind, options: { ...options } });
-    },
+    calls,
+    // a copy: the caller may reuse its options object
+    trigger: (kind, options) => calls.record('trigger', kind, { ...options }),
   };
 }

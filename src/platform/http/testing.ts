@@ -1,23 +1,24 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { Http, HttpReply } from './types';
 
 export interface TestHttp extends Http {
-  /** every address asked for, in order */
-  readonly requested: string[];
-  /** the next replies, first in first out; an Error fails that request */
-  readonly replies: (HttpReply | Error)[];
-  /** what a request gets when nothing is queued */
-  fallback: HttpReply | Error;
+  readonly calls: CallLog<MethodsOf<Http>>;
+  /** the next replies, first in first out */
+  readonly replies: HttpReply[];
+  /** what a request gets when nothing is queued; none: the request fails */
+  fallback: HttpReply | undefined;
 }
 
 export function createTestHttp(): TestHttp {
+  const calls = new CallLog<MethodsOf<Http>>();
   const self: TestHttp = {
-    requested: [],
+    calls,
     replies: [],
-    fallback: new Error('Unable to reach the server: no reply queued'),
+    fallback: undefined,
     async get(url) {
-      self.requested.push(url);
+      calls.record('get', url);
       const reply = self.replies.shift() ?? self.fallback;
-      if (reply instanceof Error) throw reply;
+      if (!reply) throw new Error('Unable to reach the server: no reply queued');
       return reply;
     },
   };

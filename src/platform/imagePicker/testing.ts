@@ -1,31 +1,22 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { ImagePicker, PickedImage } from './types';
 
 export interface TestImagePicker extends ImagePicker {
-  readonly log: CallLog;
-  /** what the next pick answers: a photo, a cancel (undefined) or a failure */
-  next: PickedImage | undefined | Error;
-  /** when set, the clean-up fails with it */
-  cleanFailure?: Error;
-  cleans: number;
+  readonly calls: CallLog<MethodsOf<ImagePicker>>;
+  /** what the next pick answers: a photo or a cancel (undefined) */
+  next: PickedImage | undefined;
 }
 
 export function createTestImagePicker(): TestImagePicker {
-  const log = new CallLog();
+  const calls = new CallLog<MethodsOf<ImagePicker>>();
   const self: TestImagePicker = {
-    log,
+    calls,
     next: undefined,
-    cleans: 0,
     async openPicker(options) {
-      log.record('openPicker', options);
-      if (self.next instanceof Error) throw self.next;
+      calls.record('openPicker', options);
       return self.next;
     },
-    async clean() {
-      log.record('clean');
-      self.cleans += 1;
-      if (self.cleanFailure) throw self.cleanFailure;
-    },
+    clean: async () => calls.record('clean'),
   };
   return self;
 }

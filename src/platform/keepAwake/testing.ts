@@ -1,23 +1,24 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { KeepAwake } from './types';
 
 export interface TestKeepAwake extends KeepAwake {
+  readonly calls: CallLog<MethodsOf<KeepAwake>>;
   /** the tags holding the display on now */
   readonly active: Set<string>;
-  readonly calls: string[];
 }
 
 export function createTestKeepAwake(): TestKeepAwake {
+  const calls = new CallLog<MethodsOf<KeepAwake>>();
   const active = new Set<string>();
-  const calls: string[] = [];
   return {
-    active,
     calls,
+    active,
     activate(tag) {
-      calls.push(`activate ${tag}`);
+      calls.record('activate', tag);
       active.add(tag);
     },
     deactivate(tag) {
-      calls.push(`deactivate ${tag}`);
+      calls.record('deactivate', tag);
       active.delete(tag);
     },
   };

@@ -1,12 +1,19 @@
+import { CallLog } from '../recorder';
 import type { ExternalChange, KeyValueStore, StoredValue } from './types';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 
+/** the writes; reads are not recorded (they answer from `values`) */
+type KeyValueWrites = { set: [string, StoredValue]; remove: [string]; clearAll: [] };
+
 export interface TestKeyValueStore extends KeyValueStore {
+  /** the writes in order; `failAlways('set', error, key)` makes the writes of a key throw */
+  readonly calls: CallLog<KeyValueWrites>;
   /** the stored values with their types, as a phone's typed store holds them */
   readonly values: Map<string, StoredValue>;
-  /** make the next writes of a key throw, to test failure paths */
-  failOn: Set<string>;
-  /** make the next writes of a key fail after `set` accepted them, as a write through to slower storage fails */
+  /**
+   * make the next writes of a key fail after `set` accepted them, as a write through to slower
+   * storage fails: not a failing call (set returns), so it is told to `onWriteFailed` listeners
+   */
   failLater: Set<string>;
   /** another tab of the app on the same values: its writes reach this store's change listeners, and the reverse */
   otherTab(): TestKeyValueStore;
@@ -17,7 +24,7 @@ export interface TestKeyValueStore extends KeyValueStore {
 type Listener = (key: string, change: ExternalChange) => void;
 
 function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): TestKeyValueStore {
-  const failOn = new Set<string>();
+  const calls = new CallLog<KeyValueWrites>();
   const failLater = new Set<string>();
   const failureListeners = new Set<(key: string, error: unknown) => void>();
   let background: Promise<void> = Promise.resolve();
@@ -29,11 +36,11 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
     for (const tab of tabs) if (tab !== own) for (const listener of [...tab]) listener(key, change);
   };
   return {
+    calls,
     values,
-    failOn,
     failLater,
     set(key, value) {
-      if (failOn.has(key)) throw new Error(`write refused for ${key}`);
+      calls.record('set', key, value);
       const before = values.get(key);
       values.set(key, value);
       tellOthers(key, before);
@@ -50,12 +57,14 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
     getBoolean: (key) => readAsBoolean(values.get(key)),
     contains: (key) => values.has(key),
     remove: (key) => {
+      calls.record('remove', key);
       const before = values.get(key);
       values.delete(key);
       tellOthers(key, before);
     },
     getAllKeys: () => [...values.keys()],
     clearAll: () => {
+      calls.record('clearAll');
       values.clear();
       tellOthers('', undefined);
     },

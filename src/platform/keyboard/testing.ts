@@ -1,22 +1,23 @@
+import { CallLog } from '../recorder';
 import { KeyboardListeners } from './listeners';
 import type { Keyboard } from './types';
 
 export interface TestKeyboard extends Keyboard {
+  readonly calls: CallLog<{ dismiss: [] }>;
   /** sends the will- and did-show events with the height */
   show(height?: number): void;
   hide(): void;
-  dismissals: number;
   listenerCount(): number;
 }
 
 export function createTestKeyboard(): TestKeyboard {
+  // listeners are counted, not recorded: screens attach them on every render
+  const calls = new CallLog<{ dismiss: [] }>();
   const listeners = new KeyboardListeners();
-  const self: TestKeyboard = {
-    dismissals: 0,
+  return {
+    calls,
     addListener: (name, listener) => listeners.add(name, listener),
-    dismiss() {
-      self.dismissals += 1;
-    },
+    dismiss: () => calls.record('dismiss'),
     show(height = 300) {
       listeners.emit('keyboardWillShow', { endHeight: height });
       listeners.emit('keyboardDidShow', { endHeight: height });
@@ -27,5 +28,4 @@ export function createTestKeyboard(): TestKeyboard {
     },
     listenerCount: () => listeners.count(),
   };
-  return self;
 }

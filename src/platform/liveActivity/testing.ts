@@ -1,15 +1,15 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { LiveActivity } from './types';
 
 export interface TestLiveActivity extends LiveActivity {
-  readonly log: CallLog;
+  readonly calls: CallLog<MethodsOf<LiveActivity>>;
 }
 
 export function createTestLiveActivity(): TestLiveActivity {
-  const log = new CallLog();
+  const calls = new CallLog<MethodsOf<LiveActivity>>();
   return {
-    log,
-    updateLiveActivity: async (routineId, state) => log.record('updateLiveActivity', routineId, state),
-    endLiveActivity: async (name, routineName) => log.record('endLiveActivity', name, routineName),
+    calls,
+    updateLiveActivity: async (routineId, state) => calls.record('updateLiveActivity', routineId, state),
+    endLiveActivity: async (name, routineName) => calls.record('endLiveActivity', name, routineName),
   };
 }

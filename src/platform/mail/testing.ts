@@ -1,19 +1,20 @@
-import type { Mail, MailDraft } from './types';
+import { CallLog, type MethodsOf } from '../recorder';
+import type { Mail } from './types';
 
 export interface TestMail extends Mail {
-  readonly composed: MailDraft[];
-  /** when true, the composer cannot open */
+  readonly calls: CallLog<MethodsOf<Mail>>;
+  /** when true, the composer cannot open (an answer, not a failure: compose resolves false) */
   unavailable: boolean;
 }
 
 export function createTestMail(): TestMail {
+  const calls = new CallLog<MethodsOf<Mail>>();
   const self: TestMail = {
-    composed: [],
+    calls,
     unavailable: false,
     async compose(draft) {
-      if (self.unavailable) return false;
-      self.composed.push(draft);
-      return true;
+      calls.record('compose', draft);
+      return !self.unavailable;
     },
   };
   return self;

@@ -1,21 +1,25 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { NotificationVolume } from './types';
 
 export interface TestNotificationVolume extends NotificationVolume {
+  readonly calls: CallLog<MethodsOf<NotificationVolume>>;
   available: boolean;
   volume: number;
-  /** every volume set, in order */
-  readonly set: number[];
 }
 
 export function createTestNotificationVolume(): TestNotificationVolume {
+  const calls = new CallLog<MethodsOf<NotificationVolume>>();
   const self: TestNotificationVolume = {
+    calls,
     available: true,
     volume: 0.4,
-    set: [],
-    getVolume: async () => self.volume,
-    setVolume: async (v) => {
+    async getVolume() {
+      calls.record('getVolume');
+      return self.volume;
+    },
+    async setVolume(v) {
+      calls.record('setVolume', v);
       self.volume = v;
-      self.set.push(v);
     },
   };
   return self;

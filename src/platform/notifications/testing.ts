@@ -2,7 +2,7 @@ import { CallLog } from '../recorder';
 import type { AuthorizationStatus, NotificationChannel, NotificationScheduler, SchedulerNotification, TriggerNotification } from './types';
 
 export interface TestNotificationScheduler extends NotificationScheduler {
-  readonly log: CallLog;
+  readonly calls: CallLog;
   /** what is scheduled now, by id */
   readonly scheduled: Map<string, TriggerNotification>;
   /** what is on the screen now, by id */
@@ -14,11 +14,7 @@ export interface TestNotificationScheduler extends NotificationScheduler {
   permissionState: PermissionState;
   /** what the user answers the next prompts with; a decided status stays */
   promptAnswer: PermissionState;
-  /** when set, prompts fail with it */
-  promptFailure?: Error;
   initial: { notification: SchedulerNotification } | null;
-  /** when set, scheduling and showing fail with it */
-  failure?: Error;
 }
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
@@ -30,9 +26,9 @@ const toStatus = (state: PermissionState): AuthorizationStatus =>
 
 /** Keeps the schedule in memory and records every call; refuses past one-off dates like a phone does. */
 export function createTestNotificationScheduler(): TestNotificationScheduler {
-  const log = new CallLog();
+  const calls = new CallLog();
   const self: TestNotificationScheduler = {
-    log,
+    calls,
     scheduled: new Map(),
     displayed: new Map(),
     channels: [],
@@ -49,8 +45,7 @@ export function createTestNotificationScheduler(): TestNotificationScheduler {
       return { authorizationStatus: self.authorizationStatus };
     },
     async requestPermission(kinds) {
-      log.record('requestPermission', kinds);
-      if (self.promptFailure) throw self.promptFailure;
+      calls.record('requestPermission', kinds);
       // a user who answered once is not asked again
       if (self.authorizationStatus === 'not-determined') self.authorizationStatus = toStatus(self.promptAnswer);
       return { authorizationStatus: self.authorizationStatus };
@@ -59,22 +54,20 @@ export function createTestNotificationScheduler(): TestNotificationScheduler {
       return [...self.channels];
     },
     async createChannels(channels) {
-      log.record('createChannels', channels);
+      calls.record('createChannels', channels);
       self.channels.push(...channels);
     },
     async setCategories(categories) {
-      log.record('setCategories', categories);
+      calls.record('setCategories', categories);
     },
     async createTriggerNotification(notification, trigger) {
-      log.record('createTriggerNotification', notification, trigger);
-      if (self.failure) throw self.failure;
+      calls.record('createTriggerNotification', notification, trigger);
       if (!trigger.repeatFrequency && trigger.timestamp <= Date.now()) throw new Error('trigger in the past');
       self.scheduled.set(notification.id ?? '', { notification, trigger });
       return notification.id ?? '';
     },
     async displayNotification(notification) {
-      log.record('displayNotification', notification);
-      if (self.failure) throw self.failure;
+      calls.record('displayNotification', notification);
       self.displayed.set(notification.id ?? '', notification);
       return notification.id ?? '';
     },
@@ -85,16 +78,16 @@ export function createTestNotificationScheduler(): TestNotificationScheduler {
       return [...self.displayed.values()];
     },
     async cancelTriggerNotifications(ids) {
-      log.record('cancelTriggerNotifications', [...ids]);
+      calls.record('cancelTriggerNotifications', [...ids]);
       ids.forEach((id) => self.scheduled.delete(id));
     },
     async cancelAllNotifications() {
-      log.record('cancelAllNotifications');
+      calls.record('cancelAllNotifications');
       self.scheduled.clear();
       self.displayed.clear();
     },
     async cancelDisplayedNotifications(ids) {
-      log.record('cancelDisplayedNotifications', ids && [...ids]);
+      calls.record('cancelDisplayedNotifications', ids && [...ids]);
       if (!ids) self.displayed.clear();
       else ids.forEach((id) => self.displayed.delete(id));
     },

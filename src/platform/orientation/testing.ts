@@ -1,19 +1,20 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { OrientationReport, OrientationSource } from './types';
 
 export interface TestOrientation extends OrientationSource {
+  readonly calls: CallLog<MethodsOf<OrientationSource>>;
   /** sends a report to every listener */
   report(report: OrientationReport): void;
   listenerCount(): number;
-  /** how often subscribe was called */
-  subscriptions: number;
 }
 
 export function createTestOrientation(): TestOrientation {
+  const calls = new CallLog<MethodsOf<OrientationSource>>();
   const listeners = new Set<(report: OrientationReport) => void>();
-  const self: TestOrientation = {
-    subscriptions: 0,
+  return {
+    calls,
     subscribe(listener) {
-      self.subscriptions++;
+      calls.record('subscribe', listener);
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
@@ -22,5 +23,4 @@ export function createTestOrientation(): TestOrientation {
     },
     listenerCount: () => listeners.size,
   };
-  return self;
 }

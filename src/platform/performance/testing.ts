@@ -2,42 +2,35 @@ import { CallLog } from '../recorder';
 import type { PerformanceMonitor } from './types';
 
 export interface TestPerformanceMonitor extends PerformanceMonitor {
-  readonly log: CallLog;
-  /** make the next trace start fail */
-  failNextStart: boolean;
+  readonly calls: CallLog;
 }
 
 export function createTestPerformanceMonitor(): TestPerformanceMonitor {
-  const log = new CallLog();
+  const calls = new CallLog();
   const self: TestPerformanceMonitor = {
-    log,
-    failNextStart: false,
+    calls,
     async startScreenTrace(name) {
-      if (self.failNextStart) {
-        self.failNextStart = false;
-        throw new Error('trace refused');
-      }
-      log.record('startScreenTrace', name);
+      calls.record('startScreenTrace', name);
       return {
-        putAttribute: (k, v) => log.record('putAttribute', name, k, v),
-        stop: async () => log.record('stop', name),
+        putAttribute: (k, v) => calls.record('putAttribute', name, k, v),
+        stop: async () => calls.record('stop', name),
       };
     },
     async startTrace(name) {
-      log.record('startTrace', name);
+      calls.record('startTrace', name);
       return {
-        putAttribute: (k, v) => log.record('putAttribute', name, k, v),
-        stop: async () => log.record('stop', name),
+        putAttribute: (k, v) => calls.record('putAttribute', name, k, v),
+        stop: async () => calls.record('stop', name),
       };
     },
     newHttpMetric(url, method) {
-      log.record('newHttpMetric', url, method);
+      calls.record('newHttpMetric', url, method);
       return {
-        setHttpResponseCode: (c) => log.record('setHttpResponseCode', c),
-        setResponseContentType: (t) => log.record('setResponseContentType', t),
-        setResponsePayloadSize: (b) => log.record('setResponsePayloadSize', b),
-        start: async () => log.record('metricStart', url),
-        stop: async () => log.record('metricStop', url),
+        setHttpResponseCode: (c) => calls.record('setHttpResponseCode', c),
+        setResponseContentType: (t) => calls.record('setResponseContentType', t),
+        setResponsePayloadSize: (b) => calls.record('setResponsePayloadSize', b),
+        start: async () => calls.record('metricStart', url),
+        stop: async () => calls.record('metricStop', url),
       };
     },
   };

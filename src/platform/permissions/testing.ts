@@ -1,28 +1,25 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { PermissionStatus, Permissions } from './types';
 
 export interface TestPermissions extends Permissions {
-  readonly requests: string[];
-  readonly checks: string[];
+  readonly calls: CallLog<MethodsOf<Permissions>>;
   /** the status the next requests complete with */
   status: PermissionStatus;
   /** the status `check` reads; `status` when not set */
   checkStatus?: PermissionStatus;
-  /** when set, requests fail with it */
-  failure?: Error;
 }
 
 export function createTestPermissions(): TestPermissions {
+  const calls = new CallLog<MethodsOf<Permissions>>();
   const self: TestPermissions = {
-    requests: [],
-    checks: [],
+    calls,
     status: 'granted',
     async request(permission) {
-      self.requests.push(permission);
-      if (self.failure) throw self.failure;
+      calls.record('request', permission);
       return self.status;
     },
     async check(permission) {
-      self.checks.push(permission);
+      calls.record('check', permission);
       return self.checkStatus ?? self.status;
     },
   };

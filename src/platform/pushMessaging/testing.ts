@@ -1,6 +1,5 @@
 import { CallLog } from '../recorder';
 import type {
-  FetchResult,
   ForegroundEvent,
   IOSNotificationEvent,
   LocalPushDetails,
@@ -13,7 +12,7 @@ import type {
 } from './types';
 
 export interface TestPushMessaging extends PushMessaging {
-  readonly log: CallLog;
+  readonly calls: CallLog;
   token: string;
   initial: { userInfo: PushNotificationData } | null;
   options?: NotificationLibraryOptions;
@@ -22,8 +21,6 @@ export interface TestPushMessaging extends PushMessaging {
   /** what the older local-push library shows now, by id */
   readonly shown: Map<string, LocalPushDetails>;
   readonly listeners: Map<IOSNotificationEvent, (payload: unknown) => void>;
-  /** the results handed to finish, in order */
-  readonly finished: FetchResult[];
   /** a notification arrives; the user has not touched it */
   arrive(data: PushNotificationData): void;
   /** the user taps a notification */
@@ -39,7 +36,7 @@ export interface TestPushMessaging extends PushMessaging {
 }
 
 export function createTestPushMessaging(): TestPushMessaging {
-  const log = new CallLog();
+  const calls = new CallLog();
   const messageHandlers = new Set<(m: RemoteMessage) => void | Promise<void>>();
   const foregroundHandlers = new Set<(e: ForegroundEvent) => void>();
 
@@ -48,25 +45,24 @@ export function createTestPushMessaging(): TestPushMessaging {
     action,
     userInteraction,
     foreground: true,
-    finish: (result) => void self.finished.push(result),
+    finish: (result) => calls.record('finish', result),
   });
   const foreground = (type: ForegroundEvent['type'], data?: PushNotificationData) => {
     for (const handler of [...foregroundHandlers]) handler({ type, notification: { data } });
   };
 
   const self: TestPushMessaging = {
-    log,
+    calls,
     token: 'test-push-token',
     initial: null,
-    finished: [],
     shown: new Map(),
     listeners: new Map(),
     localNotification(details) {
-      log.record('localNotification', details);
+      calls.record('localNotification', details);
       self.shown.set(details.id, details);
     },
     removeDeliveredNotifications(ids) {
-      log.record('removeDeliveredNotifications', [...ids]);
+      calls.record('removeDeliveredNotifications', [...ids]);
       ids.forEach((id) => self.shown.delete(id));
     },
     addEventListener(event, handler) {
@@ -77,7 +73,7 @@ export function createTestPushMessaging(): TestPushMessaging {
     },
     initProvider(appId, handlers) {
       self.provider = handlers;
-      log.record('initProvider', appId);
+      calls.record('initProvider', appId);
     },
     getToken: async () => self.token,
     onMessage(handler) {
@@ -89,14 +85,14 @@ export function createTestPushMessaging(): TestPushMessaging {
     },
     configure(options) {
       self.options = options;
-      log.record('configure', options);
+      calls.record('configure', options);
     },
     onForegroundEvent(handler) {
       foregroundHandlers.add(handler);
       return { remove: () => void foregroundHandlers.delete(handler) };
     },
     setBackgroundEventHandler(handler) {
-      log.record('setBackgroundEventHandler', handler);
+      calls.record('setBackgroundEventHandler', handler);
     },
     getInitialNotification: async () => self.initial,
     arrive: (data) => self.options?.onNotification(notification(data, false)),

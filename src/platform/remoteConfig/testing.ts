@@ -1,32 +1,31 @@
-import { CallLog } from '../recorder';
+import { CallLog, type MethodsOf } from '../recorder';
 import type { RemoteConfig } from './types';
 
 export interface TestRemoteConfig extends RemoteConfig {
-  readonly log: CallLog;
+  readonly calls: CallLog<MethodsOf<RemoteConfig>>;
   readonly defaults: Map<string, string>;
   /** values as if fetched and activated */
   readonly values: Map<string, string>;
 }
 
 export function createTestRemoteConfig(): TestRemoteConfig {
-  const log = new CallLog();
+  const calls = new CallLog<MethodsOf<RemoteConfig>>();
   const defaults = new Map<string, string>();
   const values = new Map<string, string>();
   return {
-    log,
+    calls,
     defaults,
     values,
     async setDefaults(d) {
-      log.record('setDefaults', d);
+      calls.record('setDefaults', d);
       for (const [k, v] of Object.entries(d)) defaults.set(k, String(v));
     },
     async fetchAndActivate() {
-      log.record('fetchAndActivate');
+      calls.record('fetchAndActivate');
       return true;
     },
-    async setConfigSettings(s) {
-      log.record('setConfigSettings', s);
-    },
+    setConfigSettings: async (s) => calls.record('setConfigSettings', s),
+    // reads are not recorded: they answer from the maps above
     getString: (key) => values.get(key) ?? defaults.get(key) ?? '',
   };
 }

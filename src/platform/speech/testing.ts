@@ -1,34 +1,38 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { Speech, SpeechEvent } from './types';
 
 export interface TestSpeech extends Speech {
-  /** every utterance handed to the engine, in order */
+  readonly calls: CallLog<MethodsOf<Speech>>;
+  /** the utterances, oldest first, each with the language set when it was spoken: the recorded calls, read as speech */
   readonly spoken: { text: string; volume: number; language: string }[];
-  language: string | undefined;
-  stops: number;
-  inits: number;
+  /** the language last set */
+  readonly language: string | undefined;
   /** reports that the engine started, finished or cancelled an utterance */
   emit(event: SpeechEvent): void;
 }
 
 export function createTestSpeech(): TestSpeech {
+  const calls = new CallLog<MethodsOf<Speech>>();
   const listeners = new Map<SpeechEvent, Set<() => void>>();
-  const self: TestSpeech = {
-    spoken: [],
-    language: undefined,
-    stops: 0,
-    inits: 0,
-    init() {
-      self.inits++;
+  return {
+    calls,
+    get spoken() {
+      let language = '';
+      const spoken: TestSpeech['spoken'] = [];
+      for (const { method, args } of calls.entries) {
+        if (method === 'setDefaultLanguage') language = args[0] as string;
+        if (method === 'speak') spoken.push({ text: args[0] as string, volume: (args[1] as { volume: number }).volume, language });
+      }
+      return spoken;
     },
-    setDefaultLanguage(tag) {
-      self.language = tag;
+    get language() {
+      return calls.values('setDefaultLanguage').at(-1);
     },
-    speak(text, { volume }) {
-      self.spoken.push({ text, volume, language: self.language ?? '' });
-    },
-    stop() {
-      self.stops++;
-    },
+    init: () => calls.record('init'),
+    setDefaultLanguage: (tag) => calls.record('setDefaultLanguage', tag),
+    // a copy: the caller may reuse its options object
+    speak: (text, options) => calls.record('speak', text, { ...options }),
+    stop: () => calls.record('stop'),
     addEventListener(event, listener) {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);
@@ -39,5 +43,4 @@ export function createTestSpeech(): TestSpeech {
       for (const listener of [...(listeners.get(event) ?? [])]) listener();
     },
   };
-  return self;
 }

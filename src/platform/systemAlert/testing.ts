@@ -1,3 +1,4 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 export interface ShownSystemAlert {
@@ -8,23 +9,30 @@ export interface ShownSystemAlert {
 }
 
 export interface TestSystemAlert extends SystemAlert {
+  readonly calls: CallLog<MethodsOf<SystemAlert>>;
+  /** the alerts shown, oldest first: the recorded calls, read as alerts */
   readonly shown: ShownSystemAlert[];
   /** presses the button of that text on the latest alert; false when it has none */
   press(text: string): boolean;
 }
 
+const asShown = ([title, message, buttons, options]: Parameters<SystemAlert['alert']>): ShownSystemAlert => ({
+  title,
+  ...(message === undefined ? {} : { message }),
+  ...(buttons ? { buttons } : {}),
+  ...(options ? { options } : {}),
+});
+
 export function createTestSystemAlert(): TestSystemAlert {
-  const shown: ShownSystemAlert[] = [];
+  const calls = new CallLog<MethodsOf<SystemAlert>>();
   return {
-    shown,
-    alert(title, message, buttons, options) {
-      const entry: ShownSystemAlert = message === undefined ? { title } : { title, message };
-      if (buttons) entry.buttons = buttons;
-      if (options) entry.options = options;
-      shown.push(entry);
+    calls,
+    get shown() {
+      return calls.of('alert').map(asShown);
     },
+    alert: (title, message, buttons, options) => calls.record('alert', title, message, buttons, options),
     press(text) {
-      const button = shown.at(-1)?.buttons?.find((b) => b.text === text);
+      const button = calls.of('alert').at(-1)?.[2]?.find((b) => b.text === text);
       if (!button) return false;
       button.onPress?.();
       return true;

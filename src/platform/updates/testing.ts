@@ -8,26 +8,21 @@ export interface OfferedUpdate {
   /** keys that receive it; empty: every key */
   deploymentKeys?: string[];
   packageSize?: number;
-  /** the download fails with this error */
-  failDownload?: Error;
 }
 
 export interface TestUpdateClient extends UpdateClient {
-  readonly log: CallLog;
+  readonly calls: CallLog;
   configured?: UpdateClientOptions;
   /** the update the service offers, if any */
   offered?: OfferedUpdate;
   /** the label of the code that runs; it changes only at a restart. "v0" is the build's own code */
   runningLabel: string;
-  /** when set, asking for the running update's metadata fails with it */
-  metadataFailure?: Error;
   /** an installed update waiting for the next restart */
   pendingLabel?: string;
-  restarts: number;
 }
 
 export function createTestUpdateClient(): TestUpdateClient {
-  const log = new CallLog();
+  const calls = new CallLog();
 
   const available = (key: string | undefined): OfferedUpdate | undefined => {
     const offer = self.offered;
@@ -42,14 +37,14 @@ export function createTestUpdateClient(): TestUpdateClient {
       label: offer.label,
       packageSize: size,
       async download(onProgress?: (progress: DownloadProgress) => void) {
-        log.record('download', offer.label);
         onProgress?.({ receivedBytes: Math.floor(size / 2), totalBytes: size });
-        if (offer.failDownload) throw offer.failDownload;
+        // a failing download has begun: it fails half-way
+        calls.record('download', offer.label);
         onProgress?.({ receivedBytes: size, totalBytes: size });
         return {
           label: offer.label,
           async install(mode: InstallMode) {
-            log.record('install', offer.label, mode);
+            calls.record('install', offer.label, mode);
             if (mode === 'immediate') self.runningLabel = offer.label;
             else self.pendingLabel = offer.label;
           },
@@ -59,16 +54,15 @@ export function createTestUpdateClient(): TestUpdateClient {
   };
 
   const self: TestUpdateClient = {
-    log,
+    calls,
     runningLabel: BUILT_IN,
-    restarts: 0,
     configure(options) {
       self.configured = options;
-      log.record('configure', options);
+      calls.record('configure', options);
     },
-    notifyAppReady: async () => void log.record('notifyAppReady'),
+    notifyAppReady: async () => void calls.record('notifyAppReady'),
     async sync(options, onStatus, onProgress, onError) {
-      log.record('sync', options);
+      calls.record('sync', options);
       onStatus?.('CHECKING_FOR_UPDATE');
       const offer = available(options.deploymentKey);
       if (!offer) {
@@ -90,17 +84,16 @@ export function createTestUpdateClient(): TestUpdateClient {
     },
     async checkForUpdate(deploymentKey) {
       const key = deploymentKey ?? self.configured?.deploymentKey;
-      log.record('checkForUpdate', key);
+      calls.record('checkForUpdate', key);
       const offer = available(key);
       return offer ? packageOf(offer) : null;
     },
     async getUpdateMetadata() {
-      log.record('getUpdateMetadata');
-      if (self.metadataFailure) throw self.metadataFailure;
+      calls.record('getUpdateMetadata');
       return self.runningLabel === BUILT_IN ? null : { label: self.runningLabel };
     },
     restartApp() {
-      self.restarts += 1;
+      calls.record('restartApp');
       if (self.pendingLabel) self.runningLabel = self.pendingLabel;
       self.pendingLabel = undefined;
     },

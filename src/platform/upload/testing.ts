@@ -1,18 +1,19 @@
-import type { ImageUpload, PictureFile } from './types';
+import { CallLog, type MethodsOf } from '../recorder';
+import type { ImageUpload } from './types';
 
 export interface TestImageUpload extends ImageUpload {
-  readonly uploads: { file: PictureFile; idToken: string }[];
-  /** the next reply; an Error makes the upload reject */
+  readonly calls: CallLog<MethodsOf<ImageUpload>>;
+  /** what the uploads answer */
   reply: unknown;
 }
 
 export function createTestImageUpload(): TestImageUpload {
+  const calls = new CallLog<MethodsOf<ImageUpload>>();
   const self: TestImageUpload = {
-    uploads: [],
+    calls,
     reply: undefined,
     async uploadImage(file, idToken) {
-      self.uploads.push({ file, idToken });
-      if (self.reply instanceof Error) throw self.reply;
+      calls.record('uploadImage', file, idToken);
       return self.reply;
     },
   };

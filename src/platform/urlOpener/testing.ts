@@ -1,26 +1,15 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { UrlOpener } from './types';
 
 export interface TestUrlOpener extends UrlOpener {
-  /** every URL asked for, opened or not */
-  readonly requested: string[];
-  readonly opened: string[];
-  /** URLs for which openURL fails */
-  readonly failing: Set<string>;
-  /** when true, every URL fails */
-  failAll: boolean;
+  /** every URL asked for, opened or not; `failAlways('openURL', error, url)` makes one fail */
+  readonly calls: CallLog<MethodsOf<UrlOpener>>;
 }
 
 export function createTestUrlOpener(): TestUrlOpener {
-  const self: TestUrlOpener = {
-    requested: [],
-    opened: [],
-    failing: new Set(),
-    failAll: false,
-    async openURL(url) {
-      self.requested.push(url);
-      if (self.failAll || self.failing.has(url)) throw new Error(`Unable to open ${url}`);
-      self.opened.push(url);
-    },
+  const calls = new CallLog<MethodsOf<UrlOpener>>();
+  return {
+    calls,
+    openURL: async (url) => calls.record('openURL', url),
   };
-  return self;
 }

@@ -1,26 +1,18 @@
+import { CallLog, type MethodsOf } from '../recorder';
 import type { ViewCapture } from './types';
 
 export interface TestViewCapture extends ViewCapture {
-  /** every view asked for, in order */
-  readonly captured: unknown[];
-  readonly released: string[];
-  /** when set, the next captures fail with it */
-  failWith: Error | undefined;
+  readonly calls: CallLog<MethodsOf<ViewCapture>>;
 }
 
 export function createTestViewCapture(): TestViewCapture {
-  const self: TestViewCapture = {
-    captured: [],
-    released: [],
-    failWith: undefined,
+  const calls = new CallLog<MethodsOf<ViewCapture>>();
+  return {
+    calls,
     async capture(view) {
-      self.captured.push(view);
-      if (self.failWith) throw self.failWith;
-      return `file:///tmp/capture-${self.captured.length}.png`;
+      calls.record('capture', view);
+      return `file:///tmp/capture-${calls.count('capture')}.png`;
     },
-    release(address) {
-      self.released.push(address);
-    },
+    release: (address) => calls.record('release', address),
   };
-  return self;
 }

@@ -17,72 +17,64 @@ function listeners<A extends unknown[]>() {
   };
 }
 
-/** Plays the watch: a test sends its contexts and messages; what the phone sent is recorded. */
+type WatchCalls = {
+  getContext: [];
+  updateContext: [Record<string, unknown>];
+  addContextListener: [];
+  addMessageListener: [];
+  'android.sendRoutineData': [Record<string, unknown>];
+  'android.getApplicationContext': [];
+  'android.addListener': ['application-context' | 'message'];
+  /** the phone's answer to a message that wanted one */
+  reply: [Record<string, unknown>];
+};
+
+/**
+ * Plays the watch: a test sends its contexts and messages; what the phone sent is recorded. A
+ * failure set on a call (`failAlways('updateContext')`) plays an unreachable watch.
+ */
 export interface TestWatch extends Watch {
-  readonly log: CallLog;
+  readonly calls: CallLog<WatchCalls>;
   /** what getContext resolves to */
   context: WatchContext | undefined;
-  /** contexts sent through watch connectivity */
-  readonly sent: Record<string, unknown>[];
-  /** contexts sent through the Android module */
-  readonly androidSent: Record<string, unknown>[];
-  /** replies the phone gave to messages */
-  readonly replies: Record<string, unknown>[];
   sendContext(message: WatchMessage): void;
   /** a message; with `wantsReply` it comes with a reply function */
   sendMessage(message: WatchMessage, wantsReply?: boolean): void;
   sendAndroid(event: 'application-context' | 'message', message: WatchMessage): void;
-  /** a failing send, read or subscription */
-  failing: boolean;
 }
 
 export function createTestWatch(): TestWatch {
-  const log = new CallLog();
+  const calls = new CallLog<WatchCalls>();
   const contexts = listeners<[WatchMessage]>();
   const messages = listeners<[WatchMessage, WatchReply | undefined]>();
   const android = { 'application-context': listeners<[WatchMessage]>(), message: listeners<[WatchMessage]>() };
-  const fail = () => {
-    if (self.failing) throw new Error('watch unreachable');
-  };
   const self: TestWatch = {
-    log,
+    calls,
     context: undefined,
-    sent: [],
-    androidSent: [],
-    replies: [],
-    failing: false,
     getContext: async () => {
-      log.record('getContext');
-      fail();
+      calls.record('getContext');
       return self.context;
     },
-    updateContext: async (message) => {
-      fail();
-      self.sent.push(message);
-      log.record('updateContext', message);
-    },
+    updateContext: async (message) => calls.record('updateContext', message),
     addContextListener: (listener) => {
-      fail();
+      calls.record('addContextListener');
       return contexts.add(listener);
     },
     addMessageListener: (listener) => {
-      fail();
+      calls.record('addMessageListener');
       return messages.add(listener);
     },
     android: {
-      sendRoutineData: (context) => {
-        fail();
-        self.androidSent.push(context);
-      },
-      getApplicationContext: () => log.record('android.getApplicationContext'),
+      sendRoutineData: (context) => calls.record('android.sendRoutineData', context),
+      getApplicationContext: () => calls.record('android.getApplicationContext'),
       addListener: (event, listener) => {
-        fail();
+        calls.record('android.addListener', event);
         return android[event].add(listener);
       },
     },
     sendContext: (message) => contexts.emit(message),
     sendMessage: (message, wantsReply = false) =>
-      messages.emit(message, wantsReply ? (reply) => void self.replies.push(reply) : undefined),
+      messages.emit(message, wantsReply ? (reply) => calls.record('reply', reply) : undefined),
     sendAndroid: (event, message) => android[event].emit(message),
   };
   return self;

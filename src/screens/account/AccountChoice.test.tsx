@@ -15,7 +15,7 @@ describe('account choice: provider sign-in', () => {
     await renderApp(root, onboardingChoice());
     await press(button);
     // the kit was asked and said no
-    await until(() => expect(testPlatform().auth.log.calls.some((c) => c.method.startsWith(_kit.toLowerCase()))).toBe(true));
+    await until(() => expect(testPlatform().auth.calls.methods().some((method) => method.startsWith(_kit.toLowerCase()))).toBe(true));
     expect(alerts()).toEqual([]);
     expect(events('signed_in')).toEqual([]);
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -31,7 +31,7 @@ describe('account choice: provider sign-in', () => {
     const auth = testPlatform().auth;
     if (button.includes('Apple')) auth.mintAppleAccount();
     else auth.mintGoogleAccount();
-    auth.failNext('signInWithCredential', error);
+    auth.calls.failNext('signInWithCredential', error);
     await renderApp(root, onboardingChoice());
     await press(button);
     await until(() => expect(alerts()).toEqual([alert]));
@@ -46,7 +46,7 @@ describe('account choice: provider sign-in', () => {
     await press('Continue with Google');
     await until(() => expect(route()).toMatchObject({ name: 'Home', params: { helloToUser: false, from: 'init' } }));
     expect(events('signed_in')).toEqual([{ platform: 'google', source: 'onboarding' }]);
-    expect(testPlatform().notifications.log.of('requestPermission')).toHaveLength(1);
+    expect(testPlatform().notifications.calls.of('requestPermission')).toHaveLength(1);
     expect(root.userStore.setBackup).toBe(true);
   });
 
@@ -83,7 +83,7 @@ describe('account choice: close and e-mail', () => {
     await press('Close');
     expect(route()?.name).toBe(name);
     if (params) expect(route()?.params).toMatchObject(params);
-    expect(testPlatform().auth.log.of('signInWithCredential')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('signInWithCredential')).toHaveLength(0);
   });
 
   it('onboarding: two close controls when opened for backup; the first resets to the intro', async () => {

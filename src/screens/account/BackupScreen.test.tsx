@@ -8,6 +8,7 @@ import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
 import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, until } from './accountTestKit';
 import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
+import { AuthError } from '../../platform/auth/authError';
 
 const KEY = EMAIL.toLowerCase();
 const routine = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
@@ -112,7 +113,7 @@ describe('My Account, signed in', () => {
     await renderApp(root, at.backup());
     fireEvent.click(screen.getByTestId('account-email'));
     await until(() => expect(screen.getByText('Email copied')).toBeTruthy());
-    expect(testPlatform().clipboard.copied).toEqual([KEY]);
+    expect(testPlatform().clipboard.calls.values('setString')).toEqual([KEY]);
     fireEvent.click(screen.getByRole('switch'));
     await until(() => expect(root.userStore.setMarketing).toBe(false));
     expect(events('opt_in_changed')).toEqual([{ subject: 'email', status: false }]);
@@ -136,7 +137,7 @@ describe('My Account, signed in', () => {
 
   it('logs out even when the sign-out fails: signed-out form, backup off, listeners off, no address in the event', async () => {
     const root = await signedInWithBackup();
-    testPlatform().auth.failNext('signOut', 'auth/network-request-failed');
+    testPlatform().auth.calls.failNext('signOut', new AuthError('auth/network-request-failed', 'auth/network-request-failed'));
     await renderApp(root, at.backup());
     await press('Log out');
     fireEvent.click(popupButton('Log out'));
@@ -173,7 +174,7 @@ describe('account deletion', () => {
     expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
     expect(root.myStore.routineList.R1).toBeDefined();
     expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']);
-    expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('deleteCurrentUser')).toHaveLength(0);
 
     fireEvent.change(prompt().getByPlaceholderText('Password'), { target: { value: 'not the password' } });
     fireEvent.click(prompt().getByText('Delete'));
@@ -190,8 +191,8 @@ describe('account deletion', () => {
   it('leaves the prompt with Cancel and changes nothing', async () => {
     const root = await deletionPastRecentWindow();
     fireEvent.click(within(screen.getByTestId('recent-login-prompt')).getByText('Cancel'));
-    expect(testPlatform().auth.log.of('signInWithEmailAndPassword')).toHaveLength(1);
-    expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('signInWithEmailAndPassword')).toHaveLength(1);
+    expect(testPlatform().auth.calls.of('deleteCurrentUser')).toHaveLength(0);
     expect(root.authStore.email).toBe(KEY);
     expect(root.myStore.routineList.R1).toBeDefined();
   });
@@ -214,7 +215,7 @@ describe('account deletion', () => {
     const shownBefore = testPlatform().auth.storage.values.get('tessaline.auth:accounts');
     fireEvent.click(popupButton(confirm));
     await until(() => expect(screen.getByText('You are signed in with another account now')).toBeTruthy());
-    expect(testPlatform().auth.log.of('deleteCurrentUser')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('deleteCurrentUser')).toHaveLength(0);
     expect(testPlatform().auth.storage.values.get('tessaline.auth:accounts')).toBe(shownBefore);
     expect(testPlatform().auth.storage.values.get('tessaline.auth:session')).not.toBe(session);
     expect(root.myStore.routineList.R1).toBeDefined();
@@ -244,13 +245,13 @@ describe('account deletion', () => {
 
   it('reports a deletion the service refuses half-way, with the error alert', async () => {
     const root = await signedInWithBackup();
-    testPlatform().auth.failNext('deleteCurrentUser', 'auth/network-request-failed');
+    testPlatform().auth.calls.failNext('deleteCurrentUser', new AuthError('auth/network-request-failed', 'auth/network-request-failed'));
     await renderApp(root, at.backup());
     await press('Delete account');
     fireEvent.click(popupButton('Delete'));
     await until(() => expect(screen.getByText("We couldn't delete your account")).toBeTruthy());
     expect(events('account_deleted')).toEqual([]);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringContaining('done: local data, social profile'));
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContainEqual(expect.stringContaining('done: local data, social profile'));
   });
 
   it('tells the relay only counts, the date and the platform', async () => {

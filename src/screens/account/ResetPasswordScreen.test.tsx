@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, EMAIL, field, events, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { AuthError } from '../../platform/auth/authError';
 
 const resetState = () =>
   at.onboarding([
@@ -22,7 +23,7 @@ describe('password reset', () => {
     await until(() => expect(screen.getByText('Reset your password?')).toBeTruthy());
     fireEvent.click(card().getByText('Reset'));
     await until(() => expect(screen.getByText('Email sent')).toBeTruthy());
-    expect(testPlatform().auth.passwordResetMails).toEqual([EMAIL.toLowerCase()]);
+    expect(testPlatform().auth.calls.values('deliverPasswordResetMail')).toEqual([EMAIL.toLowerCase()]);
     expect(events('account_confirmed')).toEqual([{}]);
     fireEvent.click(card().getByText('OK'));
     await until(() => expect(route()?.name).toBe('SignInScreen'));
@@ -36,7 +37,7 @@ describe('password reset', () => {
     await until(() => expect(screen.getByText('Reset your password?')).toBeTruthy());
     // the dialog's buttons act at once: nothing is left to wait for
     fireEvent.click(card().getByText('Later'));
-    expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('sendPasswordResetEmail')).toHaveLength(0);
   });
 
   it('refuses an address without an account before asking whether to reset', async () => {
@@ -47,12 +48,12 @@ describe('password reset', () => {
     await until(() => expect(screen.getByText('Password reset error')).toBeTruthy());
     expect(screen.getByText('There is no account with this email.')).toBeTruthy();
     expect(screen.queryByText('Reset your password?')).toBeNull();
-    expect(testPlatform().auth.log.of('sendPasswordResetEmail')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('sendPasswordResetEmail')).toHaveLength(0);
   });
 
   it('tells a failed mail, without reading any cloud document', async () => {
     const root = await startStores({ account: 'elsewhere' });
-    testPlatform().auth.failNext('sendPasswordResetEmail', 'auth/network-request-failed');
+    testPlatform().auth.calls.failNext('sendPasswordResetEmail', new AuthError('auth/network-request-failed', 'auth/network-request-failed'));
     await renderApp(root, resetState());
     type('Enter your email', EMAIL);
     await press('Confirm');
@@ -60,7 +61,7 @@ describe('password reset', () => {
     fireEvent.click(card().getByText('Reset'));
     await until(() => expect(screen.getByText('Password reset error')).toBeTruthy());
     expect(screen.getByText("We couldn't send the reset email. Please try again.")).toBeTruthy();
-    expect(testPlatform().auth.passwordResetMails).toEqual([]);
+    expect(testPlatform().auth.calls.values('deliverPasswordResetMail')).toEqual([]);
   });
 
   it('refuses a malformed address and clears the field with its control', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { AuthError } from '../../platform/auth/authError';
 
 const signInState = (from = 'onboarding') =>
   at.onboarding([{ name: 'SocialSignUpScreen', params: { from: 'init' } }, { name: 'SignInScreen', state: { routes: [{ name: 'SignInScreen', params: { from } }] } }]);
@@ -17,7 +18,7 @@ describe('e-mail sign-in', () => {
     expect(signInButton().getAttribute('aria-disabled')).toBe('true');
     fireEvent.keyDown(screen.getByPlaceholderText('Password'), { key: 'Enter', code: 'Enter', keyCode: 13 });
     await until(() => expect(screen.getByText('Please enter your email and password.')).toBeTruthy());
-    expect(testPlatform().auth.log.of('signInWithEmailAndPassword')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('signInWithEmailAndPassword')).toHaveLength(0);
   });
 
   it.each([
@@ -29,7 +30,7 @@ describe('e-mail sign-in', () => {
     const root = await startStores({ account: 'elsewhere' });
     const auth = testPlatform().auth;
     if (variant === 'disabled') auth.disableAccount(EMAIL);
-    if (variant === 'network') auth.failNext('signInWithEmailAndPassword', 'auth/network-request-failed');
+    if (variant === 'network') auth.calls.failNext('signInWithEmailAndPassword', new AuthError('auth/network-request-failed', 'auth/network-request-failed'));
     const email = variant === 'nobody@example.com' ? variant : EMAIL;
     await renderApp(root, signInState());
     type('Enter your email', email);
@@ -52,7 +53,7 @@ describe('e-mail sign-in', () => {
     type('Password', PASSWORD);
     await press('Log in');
     expect(screen.getByText('Please check your email address.')).toBeTruthy();
-    expect(testPlatform().auth.log.of('signInWithEmailAndPassword')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('signInWithEmailAndPassword')).toHaveLength(0);
   });
 
   it.each([
@@ -71,7 +72,7 @@ describe('e-mail sign-in', () => {
     expect(events('signed_in')).toEqual([{ platform: 'email', source: from }]);
     const stored = JSON.stringify([...testPlatform().keyValue.values]);
     expect(stored).not.toContain(PASSWORD);
-    expect(JSON.stringify(testPlatform().auth.log)).not.toContain(PASSWORD);
+    expect(JSON.stringify(testPlatform().auth.calls)).not.toContain(PASSWORD);
   });
 
   it('opens the password reset and the sign-up form, handing on where it came from', async () => {

@@ -3,6 +3,7 @@ import { navigationRef } from '../../app/navigation/navigationRef';
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { AuthError } from '../../platform/auth/authError';
 
 // these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
 vi.mock('../home/RoutineListScreen', async () => {
@@ -32,7 +33,7 @@ describe('e-mail sign-up', () => {
     await submit(email, password, check);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(testPlatform().auth.log.of('createUserWithEmailAndPassword')).toHaveLength(0);
+    expect(testPlatform().auth.calls.of('createUserWithEmailAndPassword')).toHaveLength(0);
   });
 
   it.each([
@@ -41,7 +42,7 @@ describe('e-mail sign-up', () => {
     ['any other failure', 'network', PASSWORD, "Sign-up didn't go through. Please try again."],
   ])('tells %s, drops the overlay and keeps the fields', async (_case, variant, password, message) => {
     const root = await startStores(variant === 'taken' ? { account: 'elsewhere' } : {});
-    if (variant === 'network') testPlatform().auth.failNext('createUserWithEmailAndPassword', 'auth/network-request-failed');
+    if (variant === 'network') testPlatform().auth.calls.failNext('createUserWithEmailAndPassword', new AuthError('auth/network-request-failed', 'auth/network-request-failed'));
     await renderApp(root, signUpState());
     await submit(EMAIL, password, password);
     await until(() => expect(screen.getByText(message)).toBeTruthy());

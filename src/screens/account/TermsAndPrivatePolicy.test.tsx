@@ -46,7 +46,7 @@ describe('terms line', () => {
     const links = screen.getAllByRole('link');
     expect(links).toHaveLength(2);
     fireEvent.click(links[1]);
-    expect(testPlatform().urlOpener.requested).toEqual(['https://maker.example/privacy_lanternfold.html']);
+    expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['https://maker.example/privacy_lanternfold.html']);
   });
 
   it('opens a link from the keyboard: it takes the focus and Enter follows it', async () => {
@@ -56,7 +56,7 @@ describe('terms line', () => {
     expect(terms.tabIndex).toBe(0);
     fireEvent.keyDown(terms, { key: 'Enter' });
     fireEvent.keyDown(terms, { key: 'a' });
-    expect(testPlatform().urlOpener.requested).toEqual(['https://maker.example/terms_lanternfold_en.html']);
+    expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['https://maker.example/terms_lanternfold_en.html']);
   });
 
   it('shows the words without links when the build names no website', async () => {

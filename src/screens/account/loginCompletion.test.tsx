@@ -24,15 +24,15 @@ function fakeNavigation() {
 function trace(root: RootStore) {
   const steps: string[] = [];
   const p = testPlatform();
-  const before = { prompts: p.notifications.log.calls.length, tracking: p.permissions.requests.length };
+  const before = { prompts: p.notifications.calls.entries.length, tracking: p.permissions.calls.values('request').length };
   const syncTime = async () => getNumberFromStorage('lastSyncedTime');
   return {
     steps,
     setSyncing: (on: boolean) => steps.push(`syncing ${on}`),
     // Android asks for notifications through the runtime-permission service, iOS through the scheduler
     prompts: () =>
-      p.notifications.log.of('requestPermission').length + p.permissions.requests.slice(before.tracking).filter((name) => name === POST_NOTIFICATIONS).length,
-    tracking: () => p.permissions.requests.slice(before.tracking).filter((name) => name !== POST_NOTIFICATIONS).length,
+      p.notifications.calls.of('requestPermission').length + p.permissions.calls.values('request').slice(before.tracking).filter((name) => name === POST_NOTIFICATIONS).length,
+    tracking: () => p.permissions.calls.values('request').slice(before.tracking).filter((name) => name !== POST_NOTIFICATIONS).length,
     syncTime,
     records: () => root.activityLogStore,
   };
@@ -133,7 +133,7 @@ describe('login completion: the four columns', () => {
     expect(result.calls).toEqual([['reset', 'Home', { backupFinished: true }]]);
     expect(events()).not.toContain('permission_submitted');
 
-    testPlatform().permissions.failure = new Error('no');
+    testPlatform().permissions.calls.failAlways('request', new Error('no'));
     testPlatform().permissions.request = async () => {
       throw new Error('no');
     };
@@ -158,7 +158,7 @@ describe('login completion: the four columns', () => {
     const result = await run('emailSignIn', 'onboarding', root, 'email', { ...root.registry, LocalStore });
     expect(result.steps).toEqual(['syncing true', 'syncing false']);
     expect(result.calls).toEqual([['reset', 'Home', { helloToUser: true }]]);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringContaining('Unable to finish the login'));
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContainEqual(expect.stringContaining('Unable to finish the login'));
   });
 
   it('asks iOS for alert, badge and sound and waits for any answer', async () => {
@@ -174,7 +174,7 @@ describe('login completion: the four columns', () => {
     testPlatform().deviceInfo.os = 'web';
     const root = await signedIn();
     const result = await run('emailSignIn', 'top', root);
-    expect(testPlatform().notifications.log.of('requestPermission')).toHaveLength(1);
+    expect(testPlatform().notifications.calls.of('requestPermission')).toHaveLength(1);
     expect(testPlatform().notifications.permissionState).toBe('granted');
     expect(result.calls).toEqual([['reset', 'Home', { backupFinished: true }]]);
   });

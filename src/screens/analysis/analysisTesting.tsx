@@ -73,4 +73,4 @@ export async function settle(ms = 400): Promise<void> {
 }
 
 export const events = (name: string) => testPlatform().productAnalytics.events.filter((e) => e.name === name).map((e) => e.properties);
-export const errors = () => testPlatform().crashReporter.errors.map((e) => e.message);
+export const errors = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);

@@ -72,7 +72,7 @@ describe('the weekly habit card', () => {
     });
     await settle();
     expect(screen.getByTestId('weekly-todo-row-1')).toBeTruthy();
-    expect(testPlatform().crashReporter.errors.some((e) => e.message.includes('FAIL_LOAD_WEEK_DATA::routineId-R1,baseDate2026-03-18'))).toBe(true);
+    expect(testPlatform().crashReporter.calls.values('recordError').some((e) => e.message.includes('FAIL_LOAD_WEEK_DATA::routineId-R1,baseDate2026-03-18'))).toBe(true);
   });
 
   it('shows the empty view when the filter hides every listed habit but one, then after a save lists that one', async () => {

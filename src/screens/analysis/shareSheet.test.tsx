@@ -63,19 +63,19 @@ describe('the share sheet', () => {
     expect(screen.queryByText('Saved to your photos.') !== null).toBe(toast);
     expect(onClosed).toHaveBeenCalledTimes(toast ? 0 : 1);
     await settle(SAVED_TOAST_HOLD_MS + 1000);
-    expect(testPlatform().viewCapture.captured).toHaveLength(1);
-    expect(testPlatform().share.requests).toEqual([{ title: 'Tessaline', url: 'file:///tmp/capture-1.png', showAppsToView: true, filename: 'Morning-2026-03-16.png' }]);
-    expect(testPlatform().viewCapture.released).toEqual(['file:///tmp/capture-1.png']);
+    expect(testPlatform().viewCapture.calls.values('capture')).toHaveLength(1);
+    expect(testPlatform().share.calls.values('open')).toEqual([{ title: 'Tessaline', url: 'file:///tmp/capture-1.png', showAppsToView: true, filename: 'Morning-2026-03-16.png' }]);
+    expect(testPlatform().viewCapture.calls.values('release')).toEqual(['file:///tmp/capture-1.png']);
     expect(events('summary_shared')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', summary_date: '2026-03-18', shared_image: 1, source: 'summary_history' }]);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('share-capture')).toBeNull();
   });
 
   it('ends a failed capture like a dismissal', async () => {
-    testPlatform().viewCapture.failWith = new Error('Unable to capture: no 2D canvas');
+    testPlatform().viewCapture.calls.failAlways('capture', new Error('Unable to capture: no 2D canvas'));
     const { onClosed } = renderSheet();
     await share();
-    expect(testPlatform().share.requests).toEqual([]);
+    expect(testPlatform().share.calls.values('open')).toEqual([]);
     expect(events('summary_shared')).toHaveLength(1);
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
@@ -99,7 +99,7 @@ describe('the capture view', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
     });
-    expect(testPlatform().viewCapture.captured).toEqual([]);
+    expect(testPlatform().viewCapture.calls.values('capture')).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
   });
 });

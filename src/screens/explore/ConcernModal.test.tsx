@@ -16,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 const ids = (n: number) => concernTags.slice(0, n).map((t) => t.tagId);
 const tagButton = (id: string) => screen.getByRole('checkbox', { name: concernTags.find((t) => t.tagId === id)!.en });
 const chosen = () => screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true').length;
-const exceedReports = () => testPlatform().crashReporter.errors.filter((e) => e.message === 'tag select exceed over 7').length;
+const exceedReports = () => testPlatform().crashReporter.calls.values('recordError').filter((e) => e.message === 'tag select exceed over 7').length;
 
 function open(tagList: string[], extra: Partial<ConcernModalProps> = {}, theme?: ThemeName) {
   const onSaveTagList = vi.fn();

@@ -20,7 +20,7 @@ describe('a notice', () => {
     ['tessaline://page/tip', true, []],
   ])('link %s opens: %s', (link, opened, urls) => {
     expect(openNoticeLink(link)).toBe(opened);
-    expect(testPlatform().urlOpener.requested).toEqual(urls);
+    expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(urls);
   });
 
   it('puts its picture under "images/" as one path segment', () => {

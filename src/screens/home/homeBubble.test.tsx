@@ -60,12 +60,12 @@ describe('the chat bubble', () => {
     reply('Great!');
     renderHome();
     await waitFor(() => expect(chatText()).toBe('Ready for a stretch?'), { timeout: 5000 });
-    const first = new URL(testPlatform().http.requested[0]);
+    const first = new URL(testPlatform().http.calls.values('get')[0]);
     expect([...first.searchParams.keys()]).toEqual(['lang', 'name', 'age', 'gender', 'time', 'read', 'os']);
     expect(first.searchParams.get('os')).toBe('ios');
     fireEvent.click(await screen.findByText('Sure'));
     await waitFor(() => expect(chatText()).toBe('Great!'), { timeout: 5000 });
-    const second = new URL(testPlatform().http.requested[1]);
+    const second = new URL(testPlatform().http.calls.values('get')[1]);
     expect([second.searchParams.get('response'), second.searchParams.get('seqId'), second.searchParams.get('num')]).toEqual(['positive', 's1', '3']);
   });
 
@@ -86,7 +86,7 @@ describe('the chat bubble', () => {
     renderHome();
     await waitFor(() => expect(chatText()).toBe(translate('chat-greeting')), { timeout: 5000 });
     expect(chatText()).not.toMatch(/Internet/i);
-    expect(testPlatform().http.requested).toEqual([]);
+    expect(testPlatform().http.calls.values('get')).toEqual([]);
   });
 
   it('sends nothing with the chat off, not even on a pull', async () => {
@@ -95,7 +95,7 @@ describe('the chat bubble', () => {
     // nor does a pull: it is offered only with the bubble
     fireEvent.wheel(screen.getByTestId('empty-view'), { deltaY: -120 });
     await new Promise((r) => setTimeout(r, 100));
-    expect(testPlatform().http.requested).toEqual([]);
+    expect(testPlatform().http.calls.values('get')).toEqual([]);
     expect(screen.queryByTestId('chat-bubble')).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('the chat bubble', () => {
     fireEvent.click(await screen.findByText(translate('lets-start')));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ id: 'R1', triggered: true, triggerType: 'chat' });
-    expect(testPlatform().http.requested).toEqual([]);
+    expect(testPlatform().http.calls.values('get')).toEqual([]);
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('the chat bubble', () => {
     testPlatform().appState.setState('active');
     if (fresh) await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
     else await new Promise((r) => setTimeout(r, 300));
-    expect(testPlatform().http.requested).toHaveLength(fresh ? 2 : 1);
+    expect(testPlatform().http.calls.values('get')).toHaveLength(fresh ? 2 : 1);
     expect(stores.LocalStore.lastOpenedDate !== '2000-01-01').toBe(fresh);
   });
 
@@ -136,7 +136,7 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     const pending: ((body: string) => void)[] = [];
     testPlatform().http.get = (url) => {
-      testPlatform().http.requested.push(url);
+      testPlatform().http.calls.record('get', url);
       return new Promise((resolve) => pending.push((body) => resolve({ status: 200, body })));
     };
     renderHome();
@@ -160,7 +160,7 @@ describe('the chat bubble', () => {
     for (const step of steps) stores.LocalStore.finishTutorialStep(step as never);
     renderHome({ endSummary: true, ...params });
     await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
-    expect(testPlatform().http.requested).toEqual([]);
+    expect(testPlatform().http.calls.values('get')).toEqual([]);
   });
 
   it.each([
@@ -173,7 +173,7 @@ describe('the chat bubble', () => {
     stores.LocalStore.updateTutorialRoutineState('ready');
     renderHome({ tutorial });
     await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
-    expect(testPlatform().http.requested).toEqual([]);
+    expect(testPlatform().http.calls.values('get')).toEqual([]);
     expect(stores.LocalStore.lastChatUpdateTime).toBeGreaterThan(0);
     if (ratePopup) expect(await screen.findByText(translate(ratePopup), {}, { timeout: 5000 })).toBeTruthy();
     else expect(stores.LocalStore.tutorialRoutineState).toBe('removed');
@@ -194,7 +194,7 @@ describe('the chat bubble', () => {
     reply('Well done!');
     renderHome({ endSummary: true, totalDays: 2 });
     await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
-    expect(new URL(testPlatform().http.requested[0]).searchParams.get('routineFinished')).toBe('true');
+    expect(new URL(testPlatform().http.calls.values('get')[0]).searchParams.get('routineFinished')).toBe('true');
   });
 
   it.each([
@@ -226,7 +226,7 @@ describe('the chat bubble', () => {
     await waitFor(() => expect(chatText()).toBe('Hello'), { timeout: 5000 });
     fireEvent.click(screen.getByText('to Korean'));
     await waitFor(() => expect(chatText()).toBe('안녕하세요'), { timeout: 5000 });
-    expect(testPlatform().http.requested.map((url) => new URL(url).searchParams.get('lang'))).toEqual(['en', 'ko']);
+    expect(testPlatform().http.calls.values('get').map((url) => new URL(url).searchParams.get('lang'))).toEqual(['en', 'ko']);
   });
 
   it.each([
@@ -243,7 +243,7 @@ describe('the chat bubble', () => {
     // a small turn is no pull
     fireEvent.wheel(area, { deltaY: -10 });
     await new Promise((r) => setTimeout(r, 100));
-    expect(testPlatform().http.requested).toHaveLength(1);
+    expect(testPlatform().http.calls.values('get')).toHaveLength(1);
     fireEvent.wheel(area, { deltaY: -120 });
     await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
   });

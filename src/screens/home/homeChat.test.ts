@@ -44,12 +44,12 @@ describe('a reply', () => {
   });
 
   it('is a failure when nothing answers, and nothing is sent without an https address', async () => {
-    testPlatform().http.fallback = new Error('offline');
+    testPlatform().http.calls.failAlways('get', new Error('offline'));
     expect(await requestChat('https://functions.example', query)).toEqual({ kind: 'failed' });
     expect(await requestChat('', query)).toEqual({ kind: 'unset' });
     expect(await requestChat('http://functions.example', query)).toEqual({ kind: 'unset' });
-    expect(testPlatform().http.requested).toHaveLength(1);
-    expect(testPlatform().crashReporter.errors).toEqual([]);
+    expect(testPlatform().http.calls.values('get')).toHaveLength(1);
+    expect(testPlatform().crashReporter.calls.values('recordError')).toEqual([]);
   });
 });
 

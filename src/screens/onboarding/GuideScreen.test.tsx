@@ -93,7 +93,7 @@ describe('profile page', () => {
     await wait(200);
     expect(root.userStore).toMatchObject({ name: 'Mina', ageRange: '25 ~ 29', onboardingStep: 4 });
     expect(events('onboarding_profile_done')).toEqual([{ onboarding_version: '6.0', page_name: 'onboarding_profile', gender: '', age_range: '25 ~ 29' }]);
-    expect(testPlatform().consent.log.of('showForm')).toHaveLength(0);
+    expect(testPlatform().consent.calls.of('showForm')).toHaveLength(0);
   });
 
   it.each([
@@ -105,14 +105,13 @@ describe('profile page', () => {
     const consent = testPlatform().consent;
     consent.info = { status: c.status as 'required', isConsentFormAvailable: true };
     consent.formResult = c.form as 'obtained';
-    const storage = consent.sharedStorage!;
     if (!c.storage) consent.sharedStorage = undefined;
-    if ('failing' in c) consent.failing = 'showForm';
+    if ('failing' in c) consent.calls.failAlways('showForm');
     const root = await guide({ step: 3 });
     await fillProfile();
     await press('Next');
     await wait(200);
-    expect((storage as { consents: string[] }).consents).toEqual(handed);
+    expect(consent.calls.values('sharedStorage.setGDPRConsent')).toEqual(handed);
     expect(events('dev_consent_submitted').length > 0).toBe(logged);
     expect(root.userStore.name).toBe('Mina');
   });
@@ -123,7 +122,7 @@ describe('profile page', () => {
   ])('iOS: the tracking request with %s still saves the profile', async (_case, failure, logged) => {
     const permissions = testPlatform().permissions;
     permissions.status = 'denied';
-    permissions.failure = failure;
+    if (failure) permissions.calls.failAlways('request', failure);
     const root = await guide({ step: 3, os: 'ios' });
     await fillProfile();
     await press('Next');

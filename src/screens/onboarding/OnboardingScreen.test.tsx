@@ -74,7 +74,7 @@ describe('first-run intro', () => {
     const { root } = await intro();
     fireEvent.click(screen.getByText('Tessaline'));
     await settleAll();
-    expect(testPlatform().clipboard.copied).toEqual([root.userStore.getUId()]);
+    expect(testPlatform().clipboard.calls.values('setString')).toEqual([root.userStore.getUId()]);
   });
 });
 

@@ -46,7 +46,7 @@ describe('the contact page', () => {
     });
     await advance(0);
     expect(events('contact_button_clicked')).toEqual([{ contact_type: 'bug' }]);
-    const [mail] = testPlatform().mail.composed;
+    const [mail] = testPlatform().mail.calls.values('compose');
     expect(mail.recipients).toEqual(['help@example.com']);
     expect(mail.subject).toBe(`${translate('contact-us-bug')} (1.0.0, iOS)`);
   });

@@ -37,10 +37,10 @@ describe('the profile photo', () => {
     platform.imageUpload.reply = { url: 'https://pictures.example/u1.png' };
     const { root, statuses } = await show();
     await choose('profile-photo-select');
-    const [[options]] = platform.imagePicker.log.of('openPicker') as [[Record<string, unknown>]];
+    const [[options]] = platform.imagePicker.calls.of('openPicker') as unknown as [[Record<string, unknown>]];
     expect(options).toMatchObject({ cropping: true, cropperCircleOverlay: true, mediaType: 'photo' });
     expect(options.width).toBe(options.height);
-    expect(platform.imageUpload.uploads.map((u) => u.file)).toEqual([{ uri: PICKED.path, type: 'image/png', name: 'NoNamedImage.png' }]);
+    expect(platform.imageUpload.calls.values('uploadImage')).toEqual([{ uri: PICKED.path, type: 'image/png', name: 'NoNamedImage.png' }]);
     expect(root.userStore.thumb).toBe('u1.png');
     expect(statuses).toEqual([true, false]);
     expect(events('profile_photo_updated')).toHaveLength(1);
@@ -49,12 +49,12 @@ describe('the profile photo', () => {
   it('shows the stored picture again when the upload fails', async () => {
     const platform = testPlatform();
     platform.imagePicker.next = PICKED;
-    platform.imageUpload.reply = new Error('offline');
+    platform.imageUpload.calls.failAlways('uploadImage', new Error('offline'));
     const { statuses } = await show();
     await choose('profile-photo-select');
     expect(shown()).toContain('stored.png');
     expect(statuses).toEqual([true, false]);
-    expect(platform.crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to upload thumbnail/));
+    expect(platform.crashReporter.calls.values('recordError').map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to upload thumbnail/));
     expect(platform.systemAlert.shown).toEqual([]);
   });
 
@@ -75,21 +75,21 @@ describe('the profile photo', () => {
     const platform = testPlatform();
     const { statuses } = await show();
     await choose('profile-photo-select');
-    platform.imagePicker.next = new Error('no permission');
+    platform.imagePicker.calls.failAlways('openPicker', new Error('no permission'));
     await choose('profile-photo-select');
-    expect(platform.imageUpload.uploads).toEqual([]);
+    expect(platform.imageUpload.calls.of('uploadImage')).toEqual([]);
     expect(statuses).toEqual([]);
     expect(shown()).toContain('stored.png');
   });
 
   it('records a failed clean-up when it goes, without an alert', async () => {
     const platform = testPlatform();
-    platform.imagePicker.cleanFailure = new Error('busy');
+    platform.imagePicker.calls.failAlways('clean', new Error('busy'));
     const { view } = await show();
     view.unmount();
     await advance(0);
     expect(platform.systemAlert.shown).toEqual([]);
-    expect(platform.crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to clean image picker files/));
+    expect(platform.crashReporter.calls.values('recordError').map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to clean image picker files/));
   });
 
   it('draws a random avatar, never the same twice running, and stores it', async () => {

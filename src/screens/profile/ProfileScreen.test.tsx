@@ -82,7 +82,7 @@ describe('the profile tab', () => {
     expect(has(`(${translate('not-latest-version')})`)).toBe(true);
     screen.getByText(translate('update')).click();
     await advance(0);
-    expect(testPlatform().urlOpener.opened).toEqual(['https://store.example/tessaline']);
+    expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['https://store.example/tessaline']);
   });
 
   it('still shows the version line, without update lines, when the version service hangs', async () => {
@@ -101,7 +101,8 @@ describe('the profile tab', () => {
     await advance(0);
     expect(testPlatform().systemAlert.shown).toEqual([{ title: 'No update available' }]);
     // the download stops half-way
-    updates.offered = { label: 'v8', packageSize: 84, failDownload: new Error('offline') };
+    updates.offered = { label: 'v8', packageSize: 84 };
+    updates.calls.failAlways('download', new Error('offline'));
     screen.getByText('Check latest update').click();
     await advance(0);
     expect(screen.getByTestId('version-line').textContent).toBe('ver. 1.0.0(50)');

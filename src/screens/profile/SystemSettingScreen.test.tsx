@@ -138,11 +138,11 @@ describe('the system settings', () => {
     root.localStore.setEnableAndroidAlarm(true);
     renderScreen(SystemSettingScreen, { root, name: 'SystemSettingScreen', below: ['Home'] });
     await advance(300);
-    platform.exactAlarm.log.clear();
+    platform.exactAlarm.calls.clear();
     await pick('row-language', steps, 'ArrowUp');
     await advance(0);
-    expect(platform.exactAlarm.log.calls.map((c) => c.method)).toEqual(calls);
-    expect(platform.exactAlarm.log.of('setLanguage')).toEqual([[lang === 'ko' ? 'ko' : 'en']]);
+    expect(platform.exactAlarm.calls.entries.map((c) => c.method)).toEqual(calls);
+    expect(platform.exactAlarm.calls.of('setLanguage')).toEqual([[lang === 'ko' ? 'ko' : 'en']]);
     expect(root.userStore.lang).toBe(lang);
     expect(events('system_setting_changed')).toHaveLength(1);
   });
@@ -153,9 +153,9 @@ describe('the system settings', () => {
     vi.spyOn(MyStore.prototype, 'getRecommendList').mockResolvedValue([]);
     const root = await show();
     root.localStore.setEnableAndroidAlarm(true);
-    testPlatform().exactAlarm.log.clear();
+    testPlatform().exactAlarm.calls.clear();
     await pick('row-language', 1, 'ArrowUp');
-    expect(testPlatform().exactAlarm.log.calls).toEqual([]);
+    expect(testPlatform().exactAlarm.calls.entries).toEqual([]);
   });
 
   it('leaves out the haptic row on an iPhone 6s, still reporting the stored value', async () => {

@@ -16,8 +16,8 @@ beforeEach(() => {
   setI18nConfig('en');
 });
 
-const composed = () => testPlatform().mail.composed;
-const reminderRecord = () => testPlatform().crashReporter.errors.map((e) => e.message).filter((m) => m.startsWith('Check start routine notifications by VOC::'));
+const composed = () => testPlatform().mail.calls.values('compose');
+const reminderRecord = () => testPlatform().crashReporter.calls.values('recordError').map((e) => e.message).filter((m) => m.startsWith('Check start routine notifications by VOC::'));
 const env = (key = 'uid-1') => ({ cloudKey: () => key });
 const runUpdate = (label: string | undefined) => {
   testPlatform().updates.runningLabel = label ?? 'v0';
@@ -82,13 +82,13 @@ describe('the support mails', () => {
   it('still opens the composer when a step fails', async () => {
     vi.spyOn(pushAPI, 'getScheduledNotifications').mockRejectedValue(new Error('scheduler down'));
     const platform = testPlatform();
-    platform.updates.metadataFailure = new Error('no metadata');
+    platform.updates.calls.failAlways('getUpdateMetadata', new Error('no metadata'));
     vi.spyOn(platform.deviceInfo, 'getDeviceName').mockRejectedValue(new Error('no hardware name'));
     await contactProblem(CATEGORY.ROUTINEDATA, env('uid-1'));
     expect(composed()).toHaveLength(1);
     expect(composed()[0].subject).toBe(`${translate('contact-us-routinedata')} (1.0.0, iOS)`);
     expect(composed()[0].body).toContain(', device: , buildNumber: 1,');
-    expect(platform.crashReporter.errors.map((e) => e.message)).toEqual(
+    expect(platform.crashReporter.calls.values('recordError').map((e) => e.message)).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^Unable to record the start reminders/),
         expect.stringMatching(/^Unable to read the running update/),

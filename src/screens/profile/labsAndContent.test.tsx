@@ -39,10 +39,10 @@ async function openLabs(on = false) {
   root.myStore.setRoutineNotiType('r1', 'alarm');
   root.localStore.setEnableAndroidAlarm(on);
   await advance(0);
-  platform.exactAlarm.log.clear();
+  platform.exactAlarm.calls.clear();
   renderScreen(LabsContainer, { root, name: 'LabsScreen', below: ['Home'] });
   await advance(0);
-  const service = () => platform.exactAlarm.log.calls.map((c) => c.method).filter((m) => m.startsWith('TEST_'));
+  const service = () => platform.exactAlarm.calls.entries.map((c) => c.method).filter((m) => m.startsWith('TEST_'));
   return { root, platform, box: screen.getByRole('switch') as HTMLInputElement, service };
 }
 
@@ -55,7 +55,7 @@ describe('labs', () => {
     expect(service()).toEqual(['TEST_restartAlarmService']);
     expect(platform.exactAlarm.alarms.map((a) => a.dayOfWeek)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     // one rebuild: the list is cleared once
-    expect(platform.exactAlarm.log.of('cancelAllAlarm')).toHaveLength(1);
+    expect(platform.exactAlarm.calls.of('cancelAllAlarm')).toHaveLength(1);
     expect(events('lab_setting_changed')).toEqual([{ feature_name: 'and_alarm', status: true }]);
   });
 
@@ -93,7 +93,7 @@ describe('labs', () => {
     expect(box.checked).toBe(false);
     expect(platform.exactAlarm.alarms).toEqual([]);
     expect(reschedule.mock.calls.length - before).toBe(1);
-    expect(platform.crashReporter.errors.map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to start the alarm service/));
+    expect(platform.crashReporter.calls.values('recordError').map((e) => e.message)).toContainEqual(expect.stringMatching(/^Unable to start the alarm service/));
   });
 });
 

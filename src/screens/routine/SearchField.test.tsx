@@ -62,8 +62,8 @@ describe('a search field', () => {
     fireEvent.click(cancelButton()!);
     expect(field().value).toBe('');
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(platform.keyboard.dismissals).toBe(atOnce);
+    expect(platform.keyboard.calls.count('dismiss')).toBe(atOnce);
     vi.advanceTimersByTime(300);
-    expect(platform.keyboard.dismissals).toBe(1);
+    expect(platform.keyboard.calls.count('dismiss')).toBe(1);
   });
 });

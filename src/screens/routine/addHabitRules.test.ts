@@ -78,7 +78,7 @@ describe('icon search', () => {
   it('reports a table it cannot read and finds nothing', () => {
     expect(parseIconRows('not json')).toBeUndefined();
     expect(parseIconRows('{"a":1}')).toBeUndefined();
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual(['Unable to parse the icon search words', 'Unable to parse the icon search words']);
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual(['Unable to parse the icon search words', 'Unable to parse the icon search words']);
   });
 
   it('searches the active language’s table', async () => {

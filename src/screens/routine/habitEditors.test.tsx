@@ -101,9 +101,9 @@ describe('the habit settings screen', () => {
     await settings(habit(1));
     const field = screen.getByDisplayValue('Habit 1');
     fireEvent.click(field);
-    expect(testPlatform().keyboard.dismissals).toBe(0);
+    expect(testPlatform().keyboard.calls.count('dismiss')).toBe(0);
     fireEvent.click(screen.getByText(translate('time-duration')));
-    expect(testPlatform().keyboard.dismissals).toBe(1);
+    expect(testPlatform().keyboard.calls.count('dismiss')).toBe(1);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { setLiveActivityPlugin } from './liveActivity';
 
 vi.mock('../../core/remoteConfig', async (original) => ({ ...(await original<object>()), isDEV: () => false }));
 
-const updates = () => testPlatform().liveActivity.log.of('updateLiveActivity');
-const ends = () => testPlatform().liveActivity.log.of('endLiveActivity');
+const updates = () => testPlatform().liveActivity.calls.of('updateLiveActivity');
+const ends = () => testPlatform().liveActivity.calls.of('endLiveActivity');
 
 async function run(habits: TimerTodo[] = [habit(1, 90, { key: 'Read' }), habit(2, 5, { key: 'Tea' })], flagOn = true) {
   testPlatform().abTest.flags.set(4, flagOn);
@@ -69,7 +69,7 @@ describe('updates', () => {
     store.pause();
     store.end();
     await vi.advanceTimersByTimeAsync(0);
-    expect(testPlatform().liveActivity.log.calls).toEqual([]);
+    expect(testPlatform().liveActivity.calls.entries).toEqual([]);
   });
 
   it('sends only the end with flag 4 off', async () => {
@@ -77,7 +77,7 @@ describe('updates', () => {
     store.pause();
     store.end();
     await vi.advanceTimersByTimeAsync(0);
-    expect(testPlatform().liveActivity.log.calls.map((c) => c.method)).toEqual(['endLiveActivity']);
+    expect(testPlatform().liveActivity.calls.entries.map((c) => c.method)).toEqual(['endLiveActivity']);
     expect(ends()).toEqual([['test', 'test routine']]);
   });
 
@@ -89,7 +89,7 @@ describe('updates', () => {
     store.pause();
     store.end();
     await vi.advanceTimersByTimeAsync(0);
-    expect(testPlatform().liveActivity.log.calls.map((c) => c.method)).toEqual(['endLiveActivity']);
+    expect(testPlatform().liveActivity.calls.entries.map((c) => c.method)).toEqual(['endLiveActivity']);
   });
 
   it('drops an update still waiting for the A/B answer when the run ends meanwhile', async () => {
@@ -97,7 +97,7 @@ describe('updates', () => {
     store.pause();
     store.end();
     await vi.advanceTimersByTimeAsync(0);
-    expect(testPlatform().liveActivity.log.calls.map((c) => c.method)).toEqual(['endLiveActivity']);
+    expect(testPlatform().liveActivity.calls.entries.map((c) => c.method)).toEqual(['endLiveActivity']);
   });
 });
 

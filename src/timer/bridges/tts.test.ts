@@ -139,7 +139,7 @@ describe('the end of a run', () => {
     speak('earlier');
     await vi.advanceTimersByTimeAsync(3000);
     store.end();
-    expect(testPlatform().speech.stops).toBe(1);
+    expect(testPlatform().speech.calls.count('stop')).toBe(1);
   });
 
   it('lets the last auto habit announce its end', async () => {
@@ -149,7 +149,7 @@ describe('the end of a run', () => {
     vi.advanceTimersByTime(60_000);
     expect(store.timerState.routineId).toBeUndefined();
     expect(spoken()).toEqual(['Read has ended automatically. You did great!']);
-    expect(testPlatform().speech.stops).toBe(0);
+    expect(testPlatform().speech.calls.count('stop')).toBe(0);
   });
 });
 

@@ -101,11 +101,11 @@ describe('watch messages', () => {
   it('applies a report of the same routine and sends the new state back', async () => {
     const { store } = await attachedRun();
     const watch = testPlatform().watch;
-    watch.sent.length = 0;
+    watch.calls.values('updateContext').length = 0;
     watch.sendContext({ timestamp: T0 + 1, request: 'skip', timer: report({ currentIndex: 1, endTime: T0 + 300_000 }) });
     expect(store.timerState.currentIndex).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(watch.sent.at(-1)?.timer).toMatchObject({ routineId: ROUTINE, currentIndex: 1 });
+    expect(watch.calls.values('updateContext').at(-1)?.timer).toMatchObject({ routineId: ROUTINE, currentIndex: 1 });
   });
 
   it('answers a message that waits for a reply, with or without a report', () => {
@@ -113,7 +113,7 @@ describe('watch messages', () => {
     const watch = testPlatform().watch;
     watch.sendMessage({ timestamp: 1 }, true);
     watch.sendMessage({ timestamp: 2, timer: report() }, true);
-    expect(watch.replies).toEqual([{ text: 'ok' }, { text: 'ok' }]);
+    expect(watch.calls.values('reply')).toEqual([{ text: 'ok' }, { text: 'ok' }]);
   });
 
   it('counts contexts from the Android module as "googlewatch" and ignores its messages', () => {
@@ -148,7 +148,7 @@ describe('the verdicts', () => {
     ['an ended run', { timer: report({ end: true, done: true }) }, { shouldUpdate: true, shouldEnd: true, done: true }, undefined, { shouldUpdate: true, shouldEnd: true, done: true }],
   ])('%s', (_name, over, ios, reason, android) => {
     expect(createIOSWatchAdapter().checkWatchStatus(args(over))).toMatchObject(ios);
-    const errors = testPlatform().crashReporter.errors;
+    const errors = testPlatform().crashReporter.calls.values('recordError');
     if (reason) {
       expect(errors.map((e) => [e.message, (e.cause as Error).message])).toEqual([['checkWatchStatus error', reason]]);
     } else expect(errors).toEqual([]);
@@ -162,7 +162,7 @@ describe('the verdicts', () => {
     android.checkWatchStatus(args());
     expect(ios.checkWatchStatus(args())).toEqual({ shouldUpdate: false });
     expect(android.checkWatchStatus(args())).toEqual({ shouldUpdate: false });
-    expect(testPlatform().crashReporter.errors.map((e) => (e.cause as Error).message)).toEqual(['duplicated context']);
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => (e.cause as Error).message)).toEqual(['duplicated context']);
   });
 });
 
@@ -175,7 +175,7 @@ describe('what the phone sends', () => {
     await vi.advanceTimersByTimeAsync(0);
     store.end();
     await vi.advanceTimersByTimeAsync(0);
-    const [paused, ended] = watch.sent;
+    const [paused, ended] = watch.calls.values('updateContext');
     expect(paused).toMatchObject({
       request: 'routine',
       todayIndex: 1,
@@ -192,7 +192,7 @@ describe('what the phone sends', () => {
     vi.spyOn(testPlatform().watch, 'getContext').mockRejectedValue(new Error('not paired'));
     store.pause();
     await vi.advanceTimersByTimeAsync(0);
-    expect(testPlatform().watch.sent.at(-1)).toMatchObject({ timer: { play: false }, watchLog: {} });
+    expect(testPlatform().watch.calls.values('updateContext').at(-1)).toMatchObject({ timer: { play: false }, watchLog: {} });
   });
 
   it('sends the start through the Android module with an empty watch log', async () => {
@@ -200,8 +200,8 @@ describe('what the phone sends', () => {
     const { store } = await attachedRun('android');
     store.pause();
     await vi.advanceTimersByTimeAsync(0);
-    expect(testPlatform().watch.androidSent.at(-1)).toMatchObject({ watchLog: '', timer: { play: false } });
-    expect(testPlatform().watch.sent).toEqual([]);
+    expect(testPlatform().watch.calls.values('android.sendRoutineData').at(-1)).toMatchObject({ watchLog: '', timer: { play: false } });
+    expect(testPlatform().watch.calls.values('updateContext')).toEqual([]);
   });
 });
 
@@ -214,10 +214,10 @@ describe('the refresh after "apple-watch"', () => {
     await vi.advanceTimersByTimeAsync(600);
     deviceEvents.emit('apple-watch');
     await vi.advanceTimersByTimeAsync(999);
-    expect(watch.sent).toEqual([]);
+    expect(watch.calls.values('updateContext')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(watch.sent).toHaveLength(1);
-    expect(watch.sent[0]).toMatchObject({ timer: { routineId: ROUTINE }, watchLog: {} });
+    expect(watch.calls.values('updateContext')).toHaveLength(1);
+    expect(watch.calls.values('updateContext')[0]).toMatchObject({ timer: { routineId: ROUTINE }, watchLog: {} });
   });
 
   it('hands back a watch log that could not be merged', async () => {
@@ -227,7 +227,7 @@ describe('the refresh after "apple-watch"', () => {
     deviceEvents.emit('apple-watch');
     await vi.advanceTimersByTimeAsync(1000);
     // the iOS channel sends a map: text that is not one goes as an empty map
-    expect(testPlatform().watch.sent[0].watchLog).toEqual({});
+    expect(testPlatform().watch.calls.values('updateContext')[0].watchLog).toEqual({});
   });
 
   it('does nothing before start-up has finished', async () => {
@@ -235,15 +235,15 @@ describe('the refresh after "apple-watch"', () => {
     stores.LocalStore.initApp = false;
     deviceEvents.emit('apple-watch');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(testPlatform().watch.log.of('getContext')).toEqual([]);
-    expect(testPlatform().watch.sent).toEqual([]);
+    expect(testPlatform().watch.calls.of('getContext')).toEqual([]);
+    expect(testPlatform().watch.calls.values('updateContext')).toEqual([]);
   });
 
   it('on Android sends the lists with an empty map and no timer', async () => {
     idle('android');
     deviceEvents.emit('apple-watch');
     await vi.advanceTimersByTimeAsync(1000);
-    const sent = testPlatform().watch.androidSent[0];
+    const sent = testPlatform().watch.calls.values('android.sendRoutineData')[0];
     expect(sent).toMatchObject({ watchLog: {}, routineList: [{ id: ROUTINE }] });
     expect(sent).not.toHaveProperty('timer');
   });

@@ -296,7 +296,7 @@ describe('closing the run', () => {
       log: { start: T0, end: T0, unfinished: true, routines: [{ id: 1 }] },
     });
     expect(root.RoutineLogStore.addLog).toHaveBeenLastCalledWith(expect.objectContaining({ unfinished: true }), expect.anything(), ROUTINE);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to summarize the run of r1 with 1 entries');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to summarize the run of r1 with 1 entries');
     expect(store.timerState.routineId).toBeUndefined();
   });
 });

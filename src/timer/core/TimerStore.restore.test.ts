@@ -68,7 +68,7 @@ describe('restore from the typed store', () => {
     expect(store.unfinishedRoutine).toEqual({ routineId: ROUTINE, routines: habits });
     vi.advanceTimersByTime(2 * MIN + 100);
     expect(named(events, 'timer-done')).toHaveLength(1);
-    expect(testPlatform().crashReporter.lines.some((l) => /^initializeFromMMKV timerStore \d+$/.test(l))).toBe(true);
+    expect(testPlatform().crashReporter.calls.values('log').some((l) => /^initializeFromMMKV timerStore \d+$/.test(l))).toBe(true);
   });
 
   it('catches up a resumed run of auto habits in background mode', () => {
@@ -94,7 +94,7 @@ describe('restore from the typed store', () => {
     expect(store.timerState).toEqual(idleTimerState());
     expect(storedJSON('timerState')).toEqual(idleTimerState());
     expect(testPlatform().keyValue.contains('backgroundTaskId')).toBe(false);
-    expect(testPlatform().backgroundTimer.log.of('endBackgroundTask')).toEqual([[7]]);
+    expect(testPlatform().backgroundTimer.calls.of('endBackgroundTask')).toEqual([[7]]);
   });
 
   it.each([
@@ -112,8 +112,8 @@ describe('restore from the typed store', () => {
     expect(events).toEqual([]);
     expect(order).toEqual(['push', 'tts', 'watch', 'liveActivity']);
     const crash = testPlatform().crashReporter;
-    expect(crash.lines).toContain('!! Fail to init timerStore from mmkv !!');
-    const report = crash.errors.map((e) => e.message).find((m) => m.startsWith('Unable to init timerStore from mmkv::'))!;
+    expect(crash.calls.values('log')).toContain('!! Fail to init timerStore from mmkv !!');
+    const report = crash.calls.values('recordError').map((e) => e.message).find((m) => m.startsWith('Unable to init timerStore from mmkv::'))!;
     expect(JSON.parse(report.split('::')[1])).toEqual([{ key: 'timerState', reason: expect.any(String) }]);
     expect(report).not.toContain('habit');
   });
@@ -130,7 +130,7 @@ describe('restore from the typed store', () => {
     store.initializeFromMMKV();
     store.initializeFromMMKV();
     expect(order).toEqual(['push', 'watch', 'liveActivity']);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toEqual(['Unable to attach the tts bridge to the timer']);
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual(['Unable to attach the tts bridge to the timer']);
   });
 
   it('lets the bridges hear events before a screen', async () => {
@@ -168,7 +168,7 @@ describe('a store that fails to read a key', () => {
       'the old store',
       (key: string) => {
         storeOld({ timerState: openState, tempLog: { start: T0, routines: [] }, timerRecord: ['kept'] });
-        testPlatform().oldStore.failReadOf.add(key);
+        testPlatform().oldStore.calls.failAlways('getItem', new Error(`read failed for ${key}`), key);
       },
       (store: TimerStore) => store.initializeFromAsyncStorage(),
       'AsyncStorage',
@@ -182,9 +182,9 @@ describe('a store that fails to read a key', () => {
     expect(events).toEqual([]);
     expect(store.timerState).toEqual(idleTimerState());
     const crash = testPlatform().crashReporter;
-    expect(crash.lines).toContain(`!! Fail to init timerStore from ${source} !!`);
+    expect(crash.calls.values('log')).toContain(`!! Fail to init timerStore from ${source} !!`);
     const prefix = `Unable to init timerStore from ${source}::`;
-    const report = crash.errors.map((e) => e.message).find((m) => m.startsWith(prefix));
+    const report = crash.calls.values('recordError').map((e) => e.message).find((m) => m.startsWith(prefix));
     expect(JSON.parse(report!.slice(prefix.length))).toEqual([{ key: 'tempLog', reason: 'unreadable' }]);
   });
 });
@@ -203,7 +203,7 @@ describe('restore from the old store', () => {
     await restored;
     expect(events.map((e) => e.name)).toEqual(['timer-start']);
     expect(store.records).toEqual(['old']);
-    expect(testPlatform().crashReporter.lines.some((l) => l.startsWith('initializeFromAsyncStorage timerStore '))).toBe(true);
+    expect(testPlatform().crashReporter.calls.values('log').some((l) => l.startsWith('initializeFromAsyncStorage timerStore '))).toBe(true);
   });
 
   it('reports a corrupt value with the old store\'s texts and keeps the default', async () => {
@@ -211,6 +211,6 @@ describe('restore from the old store', () => {
     const { store } = restoringStore();
     await store.initializeFromAsyncStorage();
     expect(store.timerState).toEqual(idleTimerState());
-    expect(testPlatform().crashReporter.lines).toContain('!! Fail to init timerStore from AsyncStorage !!');
+    expect(testPlatform().crashReporter.calls.values('log')).toContain('!! Fail to init timerStore from AsyncStorage !!');
   });
 });

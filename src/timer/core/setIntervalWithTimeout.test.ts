@@ -27,7 +27,7 @@ describe('setIntervalWithTimeout', () => {
     handle.stop();
     vi.advanceTimersByTime(2000);
     expect(callback).toHaveBeenCalledTimes(3);
-    expect(testPlatform().backgroundTimer.log.of('setTimeout').length > 0).toBe(background);
+    expect(testPlatform().backgroundTimer.calls.of('setTimeout').length > 0).toBe(background);
   });
 
   it('arms the next period only after the callback returned, so a late tick is not made up', async () => {

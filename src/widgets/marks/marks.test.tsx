@@ -46,7 +46,7 @@ describe.each(bothThemes)('MenuItem in %s', (theme) => {
     expect(getComputedStyle(screen.getByText('Evening')).color).toBe(hex(themedColors[theme][text]));
     fireEvent.click(screen.getByText('Evening'));
     expect(OnPress).toHaveBeenCalledTimes(1);
-    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(0);
   });
 
   it('does nothing on a tap without OnPress', () => {
@@ -57,7 +57,7 @@ describe.each(bothThemes)('MenuItem in %s', (theme) => {
     fireEvent.click(screen.getByText('Evening'));
     globalThis.removeEventListener('error', thrown);
     expect(thrown).not.toHaveBeenCalled();
-    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(0);
     // an unselected chip stays unselected: the tap selects nothing by itself
     expect(fillOf('chip')).toBe(fill);
     expect(screen.getByRole('button').textContent).toBe('Evening');

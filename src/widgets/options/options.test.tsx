@@ -54,7 +54,7 @@ describe('OptionContainer tap targets', () => {
     tap(text);
     expect(onClick).toHaveBeenCalledTimes(clicks);
     expect(sideCallback).toHaveBeenCalledTimes(sides);
-    expect(testPlatform().haptics.ticks).toHaveLength(clicks + sides);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(clicks + sides);
   });
 
   it('strikes the label and value through, faintly', () => {
@@ -104,7 +104,7 @@ describe.each(bothThemes)('OptionContainerWithSwitch in %s', (theme) => {
     expect(box.checked).toBe(true);
     fireEvent.click(box);
     expect(box.checked).toBe(false);
-    expect(testPlatform().haptics.ticks).toHaveLength(0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(0);
     expect(screen.getByText('NEW')).toBeTruthy();
   });
 
@@ -188,7 +188,7 @@ describe.each(bothThemes)('design-system list rows in %s', (theme) => {
     expect(screen.getByTestId('row').querySelector(`img[src="${uri(end)}"]`)).not.toBeNull();
     fireEvent.click(screen.getByText('Notices'));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(testPlatform().haptics.ticks).toHaveLength(1);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(1);
     expect(getComputedStyle(screen.getByText('Notices')).color).toBe(theme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(77, 79, 92)');
   });
 

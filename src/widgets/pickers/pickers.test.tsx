@@ -64,7 +64,7 @@ describe('BottomModalDurationPicker', () => {
     expect(OnConfirm).toHaveBeenCalledExactlyOnceWith(90, 15);
     expect(OnClose).toHaveBeenCalledTimes(1);
     expect(durationPickerSeconds(...(OnConfirm.mock.calls[0] as [number, number]))).toBe(5415);
-    expect(testPlatform().haptics.ticks).toHaveLength(1);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(1);
   });
 
   it('keeps a starting hour above 12 and a second off the grid while the wheels show their first rows', () => {
@@ -188,7 +188,7 @@ describe.each(bothThemes)('BottomModalPicker in %s', (theme) => {
     press('complete');
     expect(OnConfirm).toHaveBeenCalledExactlyOnceWith('vibrate');
     expect(OnCancel).toHaveBeenCalledTimes(1);
-    expect(testPlatform().haptics.ticks).toHaveLength(1);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(1);
   });
 
   it('confirms the row a flick settles on, not the one it was let go over', () => {

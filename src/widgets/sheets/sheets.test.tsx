@@ -180,7 +180,7 @@ describe.each(bothThemes)('BottomSheetButton in %s', (theme) => {
     expect(getComputedStyle(screen.getByTestId('bottom-sheet-button')).opacity).toBe(opacity);
     fireEvent.click(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(enable ? 1 : 0);
-    expect(testPlatform().haptics.ticks).toHaveLength(enable ? 1 : 0);
+    expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(enable ? 1 : 0);
   });
 
   it('with showLoading plays the loading animation and calls onPress once, 800 ms later, however often pressed', () => {

@@ -249,7 +249,7 @@ describe('Done with the alarm chosen', () => {
     fireEvent.click(screen.getByLabelText(`${t('type')} ?`));
     fireEvent.click(screen.getByText(t('alarm-inquiring')));
     await flush();
-    const [mail] = testPlatform().mail.composed;
+    const [mail] = testPlatform().mail.calls.values('compose');
     expect(mail.recipients).toEqual(['help@example.test']);
     expect(mail.subject).toMatch(new RegExp(`^${t('contact-us-improvement')} \\(.+, Android\\)$`));
     expect(mail.body).toMatch(/brand: TestBrand, buildNumber: .*, systemVersion: 18\.0, apiLevel: /);

@@ -35,7 +35,7 @@ describe('the served scripts', () => {
     ['no list at all', '"hello"'],
   ])('reports %s and plays nothing', (_case, text) => {
     expect(loadChatScript(text)).toEqual({});
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to load chat script');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to load chat script');
   });
 });
 

@@ -62,7 +62,7 @@ describe('chat player', () => {
     const { hook, next } = await setup({ permission: 'granted' });
     await next('CB16');
     expect(hook.result.current.chatId).toBe('CB18');
-    expect(testPlatform().notifications.log.of('requestPermission')).toHaveLength(0);
+    expect(testPlatform().notifications.calls.of('requestPermission')).toHaveLength(0);
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('chat player', () => {
     await next();
     expect(homeParams()).toEqual([undefined]);
     expect(root.localStore.threeDayChallengePopupShownDate).toBeFalsy();
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('Unable to create the chat routine');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to create the chat routine');
   });
 
   it('writes nothing when left by the exit popup', async () => {

@@ -104,7 +104,7 @@ describe('run summary', () => {
     expect(screen.getByTestId('summary-diff').textContent).toBe(' (- 3m)');
     expect(screen.getByTestId('summary-streak').textContent).toBe('3');
     expect(screen.getByTestId('summary-total').textContent).toBe('7');
-    expect(testPlatform().attribution.log.of('logEvent')[0]).toEqual([
+    expect(testPlatform().attribution.calls.of('logEvent')[0]).toEqual([
       'media_minutes',
       expect.objectContaining({ af_content_id: 'r1', minutes_consumed: 420, media_duration: 240 }),
     ]);
@@ -137,7 +137,7 @@ describe('run summary', () => {
   it('without a final log returns to the routine list and records the error', async () => {
     const { nav } = await show(undefined);
     expect(resetTarget(nav)).toEqual(['Tab']);
-    expect(testPlatform().crashReporter.errors.map((e) => e.message)).toContain('루틴요약에 로그가 없음');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('루틴요약에 로그가 없음');
   });
 
   it('a note added from a row lands on that habit and keeps the others', async () => {
@@ -160,7 +160,7 @@ describe('run summary', () => {
     expect(screen.queryAllByTestId(/summary-habit-/)).toHaveLength(0);
     expect(screen.getByTestId('summary-actual').textContent).toBe('0s');
     expect(screen.getByTestId('summary-streak').textContent).toBe('0');
-    expect(testPlatform().attribution.log.of('logEvent')).toEqual([]);
+    expect(testPlatform().attribution.calls.of('logEvent')).toEqual([]);
     expect(finished).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Done'));
     await leave();
@@ -362,9 +362,9 @@ describe('satisfaction', () => {
     show({ routineId: 'r1', finalLog: { start: Date.now() } }, registry);
     fireEvent.click(screen.getByRole('radio', { name: 'Good' }));
     fireEvent.click(screen.getByRole('textbox'));
-    expect(testPlatform().keyboard.dismissals).toBe(0);
+    expect(testPlatform().keyboard.calls.count('dismiss')).toBe(0);
     fireEvent.click(screen.getByRole('heading'));
-    expect(testPlatform().keyboard.dismissals).toBe(1);
+    expect(testPlatform().keyboard.calls.count('dismiss')).toBe(1);
   });
 
   it('a run that crossed the day end keeps its answer on the day it began', () => {

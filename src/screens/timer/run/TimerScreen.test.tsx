@@ -303,7 +303,7 @@ describe('the bottom bar', () => {
     expect(player.volume).toBe(0);
     press(button('Pause'));
     expect(player.volume).toBe(0);
-    expect(player.plays).toBe(0);
+    expect(player.calls.count('play')).toBe(0);
   });
 
   it('switching white noise on writes the five fields to the routine and the run', async () => {

@@ -76,7 +76,7 @@ describe('wait view', () => {
     advance(1);
     await act(async () => undefined);
     expect(reset).toHaveBeenCalledTimes(1);
-    const reported = testPlatform().crashReporter.errors.map((e) => e.message);
+    const reported = testPlatform().crashReporter.calls.values('recordError').map((e) => e.message);
     expect(reported).toEqual(['WaitFor3SecondView, routineId={"routineId":"r1","play":true,"currentIndex":1,"habits":2}']);
   });
 

@@ -79,7 +79,7 @@ describe('closing', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     const sent = eventsNamed('tts_changed');
     expect(sent).toEqual(want.map((w) => ({ routine_id: 'r1', routine_name: 'Morning', todo_name: 'Stretch', ...w })));
-    expect(testPlatform().speech.stops).toBe(1);
+    expect(testPlatform().speech.calls.count('stop')).toBe(1);
     expect(screen.getByText('before')).toBeTruthy();
   });
 

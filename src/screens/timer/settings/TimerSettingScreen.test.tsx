@@ -128,7 +128,7 @@ describe('rows by device', () => {
   it('on iOS the volume row opens the sound settings', async () => {
     await renderSettingScreen(TimerSettingScreen);
     click(screen.getByTestId('row-volume').querySelector('[data-testid="option-side"]') as Element);
-    expect(testPlatform().urlOpener.requested).toEqual(['App-Prefs:Sounds']);
+    expect(testPlatform().urlOpener.calls.values('openURL')).toEqual(['App-Prefs:Sounds']);
   });
 
   it('on Android the volume slider plays one sample 100 ms after a burst', async () => {
@@ -142,8 +142,8 @@ describe('rows by device', () => {
     }
     await settle(50);
     const volume = testPlatform().notificationVolume;
-    expect(volume.set).toEqual([0.55]);
-    expect(testPlatform().audio.sounds[0].calls).toEqual(['stop', 'play']);
+    expect(volume.calls.values('setVolume')).toEqual([0.55]);
+    expect(testPlatform().audio.sounds[0].calls.methods().filter((m) => m !== 'setVolume')).toEqual(['stop', 'play']);
     expect(testPlatform().audio.sounds[0].volume).toBe(0.55);
     // the sample is the packaged "default" timer sound, not a silent player
     expect(testPlatform().audio.sounds[0].url).toMatch(/\/complete_sound\.wav$/);
@@ -156,8 +156,8 @@ describe('rows by device', () => {
     click(screen.getByRole('button', { name: 'Back' }));
     await settle(200);
     expect(screen.getByText('before')).toBeTruthy();
-    expect(testPlatform().notificationVolume.set).toEqual([0.45]);
-    expect(testPlatform().audio.sounds[0].calls).not.toContain('play');
+    expect(testPlatform().notificationVolume.calls.values('setVolume')).toEqual([0.45]);
+    expect(testPlatform().audio.sounds[0].calls.count('play')).toBe(0);
   });
 
   it('the web has no volume row', async () => {

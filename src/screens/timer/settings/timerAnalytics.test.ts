@@ -77,9 +77,9 @@ describe('timer analytics', () => {
 
   it('reports no anomaly for ordinary entries, and no habit names for missing ones', () => {
     logForTimerCompleted(stores({ entries: [entry(1, 10)] }), 'current');
-    expect(testPlatform().crashReporter.errors).toEqual([]);
+    expect(testPlatform().crashReporter.calls.values('recordError')).toEqual([]);
     logForTimerCompleted(stores({ entries: [entry(1, 10), null as unknown as TimerEntry] }), 'current');
-    const [report] = testPlatform().crashReporter.errors;
+    const [report] = testPlatform().crashReporter.calls.values('recordError');
     expect(report.message).toBe('todoLog is null {"missing":1,"entries":2}');
   });
 
