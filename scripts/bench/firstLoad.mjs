@@ -46,7 +46,16 @@ async function returningUserModule() {
 
 async function buildInto(outDir, root) {
   const { build } = await import('vite');
-  await build({ configFile: resolve('vite.config.ts'), root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // the returning user's module is loaded through a dev server first, which leaves NODE_ENV at
+  // "development": the timed builds must be React's production build, as people get it
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    // a profile reads better with the app's own names kept
+    await build({ configFile: resolve('vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(PROFILE ? { minify: false } : {}) } });
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
 }
 
 // ---------- build and serve
