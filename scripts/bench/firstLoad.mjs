@@ -2,9 +2,10 @@
 // serves both on 127.0.0.1 and measures each in headless Chromium at phone size, interleaving the
 // runs. Storage is written in an empty page of the origin before each timed load; presses are sent
 // from inside the page the moment their target shows. It reports and never fails on the figures.
-// Run: npm run bench (RUNS=n changes the number of runs).
+// Run: npm run bench (RUNS=n changes the number of runs; DONE_ONLY=1 measures only the app's Done at
+// three years; PROFILE=file.cpuprofile also saves a CPU profile of the first such Done).
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -13,9 +14,12 @@ import { gzipSync } from 'node:zlib';
 import { ensureInstalled } from '../ensureInstalled.mjs';
 
 const RUNS = Number(process.env.RUNS) || 7;
+const DONE_ONLY = Boolean(process.env.DONE_ONLY);
+const PROFILE = process.env.PROFILE;
 const VIEWPORT = { width: 390, height: 844 };
 const BLANK = '/__bench_blank';
 const YEAR = 365;
+const APP_DAY_END_MS = 3 * 3600000;
 
 // what each figure waits for; both apps carry these test ids
 const HOME = '[data-testid^="routine-card-"]';
@@ -42,7 +46,16 @@ async function returningUserModule() {
 
 async function buildInto(outDir, root) {
   const { build } = await import('vite');
-  await build({ configFile: resolve('vite.config.ts'), root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // the returning user's module is loaded through a dev server first, which leaves NODE_ENV at
+  // "development": the timed builds must be React's production build, as people get it
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    // a profile reads better with the app's own names kept
+    await build({ configFile: resolve('vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(PROFILE ? { minify: false } : {}) } });
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
 }
 
 // ---------- build and serve
@@ -255,6 +268,23 @@ async function yearUser(browser, url, storage) {
   }
 }
 
+let profiled = false;
+
+async function startProfile(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  return session;
+}
+
+async function saveProfile(session) {
+  const { profile } = await session.send('Profiler.stop');
+  writeFileSync(PROFILE, JSON.stringify(profile));
+  profiled = true;
+  console.log(`CPU profile of a Done saved in ${PROFILE}`);
+}
+
 async function threeYearUser(browser, url, storage) {
   const { context, refused } = await contextWith(browser, url, storage);
   try {
@@ -264,8 +294,10 @@ async function threeYearUser(browser, url, storage) {
     await page.locator(START).first().click();
     await page.waitForSelector(TIMER, { state: 'visible' });
     await settle(page);
+    const profiler = PROFILE && !profiled ? await startProfile(page) : undefined;
     await page.evaluate((t) => window.__bench.pressAt('done', t), DONE);
     await settle(page);
+    if (profiler) await saveProfile(profiler);
     // long tasks are those of 50 ms and more; below that the press's own work tells
     const done = await page.evaluate(() => {
       const at = window.__bench.marks.done;
@@ -309,20 +341,33 @@ async function main() {
   try {
     console.log('Building the app and the bare app...');
     await buildInto(join(out, 'app'), process.cwd());
-    await buildInto(join(out, 'bare'), resolve('scripts/bench/bare'));
     const app = await serve(join(out, 'app'));
-    const bare = await serve(join(out, 'bare'));
-    servers.push(app.server, bare.server);
+    servers.push(app.server);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const template = await templateStorage(browser, app.url);
-    const year = returningUserStorage(template, YEAR);
-    const three = returningUserStorage(template, 3 * YEAR);
+    // the history ends before the app's day: until the day's end (03:00) the calendar's yesterday is
+    // still today, and a routine already run today would stop the timer at its restart question
+    const before = Date.now() - APP_DAY_END_MS;
+    const year = returningUserStorage(template, YEAR, before);
+    const three = returningUserStorage(template, 3 * YEAR, before);
     const chars = ({ local, database: long }) => [...Object.entries(local), ...Object.entries(long)].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
     console.log(`Returning user: ${Object.keys(year.local).length + Object.keys(year.database).length} keys; ${(chars(year) / 1e6).toFixed(2)} M characters at one year, ${(chars(three) / 1e6).toFixed(2)} M at three`);
+    if (DONE_ONLY) {
+      const dones = [];
+      for (let i = 0; i < RUNS; i++) {
+        dones.push((await threeYearUser(browser, app.url, three)).done);
+        console.log(`run ${i + 1}: done ${dones[i].toFixed(0)} ms`);
+      }
+      console.log(`a Done at three years, longest main-thread task after the press: median of ${RUNS} ${median(dones).toFixed(0)} ms (aim: under 16 ms)`);
+      return;
+    }
+    await buildInto(join(out, 'bare'), resolve('scripts/bench/bare'));
+    const bare = await serve(join(out, 'bare'));
+    servers.push(bare.server);
     const runs = { app: [], bare: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const [kind, server] of [['app', app], ['bare', bare]]) {

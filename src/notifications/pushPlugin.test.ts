@@ -26,14 +26,14 @@ async function run(habits: TimerTodo[], options: { sticky?: boolean; setAlarmTyp
   const store = new TimerStore(root);
   setPushPlugin(store);
   await store.startTimer(options.routineId ?? ROUTINE, habits, habits);
-  await timerNotificationsSettled();
+  await settle();
   return store;
 }
 
-const settle = async () => {
+async function settle() {
   await vi.advanceTimersByTimeAsync(0);
   await timerNotificationsSettled();
-};
+}
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -128,6 +128,18 @@ describe('the timer notifications follow the run', () => {
     store.pause();
     await settle();
     expect(reservations()).toBe(3);
+  });
+
+  it('plan a press’s change in the task after the press, still planning every change made in it', async () => {
+    const store = await run([habit(1, 10), habit(2, 5), habit(3, 5)]);
+    const before = at(1230000);
+    store.done();
+    store.done();
+    await Promise.resolve();
+    expect(at(1230000)).toBe(before);
+    await settle();
+    // the last habit's five minutes from now
+    expect(at(1230000)).toBe(T0 + 5 * MIN);
   });
 
   it('act on the ongoing notification’s button events on a started run only', async () => {

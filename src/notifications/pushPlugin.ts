@@ -93,8 +93,26 @@ async function schedule(store: TimerStore): Promise<boolean> {
 // passes run one at a time, so a slow one never leaves its set beside the next one's
 let queue: Promise<void> = Promise.resolve();
 
+let gate: Promise<void> | undefined;
+
+/** Resolves in a later task: the press that changed the run draws before its set is planned. */
+function afterThisTask(): Promise<void> {
+  gate ??= new Promise<void>((resolve) =>
+    setTimeout(() => {
+      gate = undefined;
+      resolve();
+    }, 0),
+  );
+  return gate;
+}
+
 function enqueue(pass: () => Promise<void>): void {
-  queue = queue.then(pass).catch((error: unknown) => recordError('Unable to schedule the timer notifications', error));
+  // each pass reads the run as it stands when it begins, so a later start loses nothing
+  const opened = afterThisTask();
+  queue = queue
+    .then(() => opened)
+    .then(pass)
+    .catch((error: unknown) => recordError('Unable to schedule the timer notifications', error));
 }
 
 /** Resolves once every pass queued so far, with its reservation writes, has finished. */

@@ -7,6 +7,14 @@ function memoryStorage() {
   return { getItem: (key: string) => items.get(key) ?? null, setItem: (key: string, value: string) => void items.set(key, value) };
 }
 
+/** A page whose schedulers share one storage; `close` is the browser hiding it before a reload. */
+function page() {
+  const storage = memoryStorage();
+  const flushes: (() => void)[] = [];
+  const onPageHide = (flush: () => void) => void flushes.push(flush);
+  return { storage, onPageHide, close: () => flushes.forEach((flush) => flush()) };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-05-05T08:00:00Z'));
@@ -98,9 +106,10 @@ describe('browser notification scheduler', () => {
   });
 
   it('keeps the schedule over a reload and moves a passed weekly notification to its next week', async () => {
-    const storage = memoryStorage();
+    const { storage, onPageHide, close } = page();
     const trigger = at(HOUR, 'weekly');
-    await createWebNotificationScheduler({ storage, show: () => undefined }).createTriggerNotification(note('w'), trigger);
+    await createWebNotificationScheduler({ storage, onPageHide, show: () => undefined }).createTriggerNotification(note('w'), trigger);
+    close();
     vi.setSystemTime(Date.now() + 2 * HOUR);
     const reloaded = createWebNotificationScheduler({ storage, show: () => undefined });
     expect((await reloaded.getTriggerNotifications()).map((e) => e.trigger.timestamp)).toEqual([trigger.timestamp + 7 * 24 * HOUR]);
@@ -124,16 +133,38 @@ describe('browser notification scheduler', () => {
     ])('keeps a weekly notification at its local time when it %s', async (_name, firstAt, reloadAt, want) => {
       const first = new Date(firstAt).getTime();
       vi.setSystemTime(first - HOUR / 2);
-      const storage = memoryStorage();
-      const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+      const { storage, onPageHide, close } = page();
+      const scheduler = createWebNotificationScheduler({ storage, onPageHide, show: () => undefined });
       await scheduler.createTriggerNotification(note('w'), { type: 'timestamp', timestamp: first, repeatFrequency: 'weekly' });
       let listed = scheduler;
       if (reloadAt) {
+        close();
         vi.setSystemTime(new Date(reloadAt));
         listed = createWebNotificationScheduler({ storage, show: () => undefined });
       } else vi.advanceTimersByTime(HOUR);
       expect((await listed.getTriggerNotifications()).map((e) => new Date(e.trigger.timestamp).toISOString())).toEqual([want]);
     });
+  });
+
+  it('writes a run of changes once, in the task after them, or at once when the page hides first', async () => {
+    const { storage, onPageHide, close } = page();
+    const writes = vi.spyOn(storage, 'setItem');
+    const scheduler = createWebNotificationScheduler({ storage, onPageHide, show: () => undefined });
+    await scheduler.createTriggerNotification(note('a'), at(HOUR));
+    await scheduler.createTriggerNotification(note('b'), at(2 * HOUR));
+    await scheduler.cancelTriggerNotifications(['a']);
+    expect(writes).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(writes).toHaveBeenCalledTimes(1);
+    const stored = () => (JSON.parse(storage.getItem('tessaline.scheduledNotifications') ?? '[]') as { notification: { id: string } }[]).map((e) => e.notification.id);
+    expect(stored()).toEqual(['b']);
+
+    await scheduler.createTriggerNotification(note('c'), at(HOUR));
+    close();
+    expect(stored()).toEqual(['b', 'c']);
+    // the write already made is not repeated by the task queued for it
+    vi.advanceTimersByTime(0);
+    expect(writes).toHaveBeenCalledTimes(2);
   });
 
   it('arms a notification beyond the longest timer in steps', async () => {

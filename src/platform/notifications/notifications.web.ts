@@ -17,6 +17,8 @@ interface WebNotificationOptions {
   show?: (notification: SchedulerNotification) => (() => void) | undefined;
   /** told when the user clicks a shown notification */
   onTap?: (notification: SchedulerNotification) => void;
+  /** registers the write that must run before the page goes (the browser's pagehide by default) */
+  onPageHide?: (flush: () => void) => void;
 }
 
 const hasNotificationApi = () => typeof Notification !== 'undefined';
@@ -37,6 +39,15 @@ function showInBrowser(notification: SchedulerNotification, onTap?: (n: Schedule
     onTap?.(notification);
   };
   return () => shown.close();
+}
+
+/** Calls `then` when the page is hidden or closed, the last moment its writes are sure to run. */
+function whenPageHides(then: () => void): void {
+  if (typeof addEventListener !== 'function' || typeof document === 'undefined') return;
+  addEventListener('pagehide', then);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') then();
+  });
 }
 
 function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | undefined {
@@ -79,13 +90,24 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
   const displayed = new Map<string, { notification: SchedulerNotification; close?: () => void }>();
   let channels: { id: string; name: string }[] = [];
 
-  const save = () => {
+  let unsaved = false;
+  const flush = () => {
+    if (!unsaved) return;
+    unsaved = false;
     try {
       storage?.setItem(STORAGE_KEY, JSON.stringify([...scheduled.values()]));
     } catch {
       // a full or blocked storage keeps the schedule for this session only
     }
   };
+  // written in a task of its own: a press that plans a dozen notifications encodes the list once,
+  // after the press has drawn; a page closing first still writes it
+  const save = () => {
+    if (unsaved) return;
+    unsaved = true;
+    setTimeout(flush, 0);
+  };
+  (options.onPageHide ?? whenPageHides)(flush);
 
   let unnamed = 0;
   const display = (notification: SchedulerNotification) => {

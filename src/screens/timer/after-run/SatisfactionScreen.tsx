@@ -62,8 +62,7 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
     void stopScreenTrace().then(() => {
       if (from) logREvent('page_viewed', { routine_id: routineId, routine_name: title, page_name: 'feedback_routine', source: from });
     });
-    // the opening is reported once, with the route it was opened for
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening is reported once, with the route it was opened for
   }, []);
 
   const toAnalysis = () => backToTabs(navigation, 'AnalysisScreen');

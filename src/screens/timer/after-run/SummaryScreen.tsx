@@ -165,8 +165,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
       timers.forEach(clearTimeout);
       back.remove();
     };
-    // the summary loads once, for the run it was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the summary loads once, for the run it was opened with
   }, []);
 
   const updateDuration = () => {

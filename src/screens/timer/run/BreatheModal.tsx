@@ -79,12 +79,10 @@ export function BreatheModal({ visible, routineId, title, onStart, onClose, show
       animation.current = exhale;
       exhale.start();
     }, INHALE_MS);
-    // the cycle follows only the popup; a redraw leaves it running
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cycle follows only the popup; a redraw leaves it running
   }, [halted, visible]);
 
-  // leaving the screen drops a pending start; stopCycle reads only refs
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- leaving the screen drops a pending start; stopCycle reads only refs
   useEffect(() => stopCycle, []);
 
   if (!visible) return null;

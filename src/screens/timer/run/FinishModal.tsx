@@ -47,8 +47,7 @@ export function FinishModal({ visible, routineId, onClose }: FinishModalProps) {
       if (hold !== undefined) clearTimeout(hold);
       fade.stopAnimation();
     };
-    // one celebration per modal
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one celebration per modal
   }, []);
 
   if (!visible) return null;

@@ -46,8 +46,7 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
     if (!n || p === n) return;
     if (n.showHelp === true && (n.help !== p?.help || n.id !== p?.id)) openContext();
     else if (n.id !== p?.id) setContextOpen(false);
-    // the sheet follows each new state record
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sheet follows each new state record
   }, [timerState]);
 
   const toggleModal = (open: boolean) => {

@@ -69,12 +69,10 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
       .catch(() => undefined);
   };
 
-  // the last habit stays drawn while the run closes
-  useEffect(() => {
-    if (timerState.routineId === undefined || timerState.routineId === '') return;
-    const todo = timerState.routine[timerState.currentIndex];
-    if (todo) setShown(todo);
-  }, [timerState]);
+  // the last habit stays drawn while the run closes; taken while drawing, so that a new habit
+  // costs one render of the screen rather than a second one from an effect
+  const current = timerState.routineId ? timerState.routine[timerState.currentIndex] : undefined;
+  if (current && current !== shown) setShown(current);
 
   useEffect(() => {
     if (data.updateAction !== TimerUpdateAction.ACTION_AUTO_DONE) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { translateDynamic } from '../../../core/i18n';
 import { recordError } from '../../../core/logging';
 import { platform } from '../../../platform';
@@ -281,8 +281,12 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       }),
       TimerStore.addEventListener('timer-update', ({ action: updated, timerState: state }) => {
         if (quitting.current) return;
-        apply(state);
-        setUpdateAction(updated);
+        copy.current = state;
+        // the press returns at once; the screen draws the new step in slices after it
+        startTransition(() => {
+          setTimerState(state);
+          setUpdateAction(updated);
+        });
       }),
       TimerStore.addEventListener('timer-auto-done', ({ todo }) => logTimerChecked(stores, true, todo)),
       TimerStore.addEventListener('timer-end', ({ routineId, log }) => {

@@ -87,8 +87,7 @@ function TimerSettingBody() {
     if (!route?.params?.isTimerStartScreenPickerVisible) return;
     hapticFeedback();
     startPicker.current?.open();
-    // only on arrival
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on arrival
   }, []);
 
   const change = <K extends keyof ScreenValues>(field: K, value: ScreenValues[K]) => {
