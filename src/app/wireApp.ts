@@ -5,15 +5,19 @@ import { cancelTimerNotificationAll } from '../notifications/timerNotifications'
 import { platform } from '../platform';
 import type { PushNotificationData } from '../platform/pushMessaging/types';
 import { installNotificationHandlers } from '../stores/notificationHandlers';
-import registry from '../stores/RootStore';
+import { RootStore } from '../stores/RootStore';
 import { registerVoiceWatchAndLiveActivity } from '../timer/bridges';
 import { registerTimerBridge } from '../timer/core/timerBridges';
 import { provideFrameStores } from './frameStores';
 import { provideNotificationFacade } from './notificationFacade';
 import { registerApp } from './registerApp';
+import { registerRunStoreWithStores } from './runStoreRegistration';
 
 /** What every entry wires once the platform is installed: stores, bridges, the notification facade, the root. */
 export function wireApp(): void {
+  registerRunStoreWithStores();
+  // the one root store of the process
+  const { registry } = new RootStore();
   provideFrameStores(registry);
   // the stores re-plan reminders and read the notification permission through these
   installNotificationHandlers(storeNotificationHandlers);

@@ -55,7 +55,7 @@ describe('day-log sync', () => {
   });
 
   it('skips and reports a local day that is not a record', async () => {
-    const result = await logService.sync(KEY, { [day(1)]: 'broken' as unknown as LogsMap[string], [day(2)]: { A: entry(1) } });
+    const result = await logService.sync<LogsMap[string][string]>(KEY, { [day(1)]: 'broken' as unknown as LogsMap[string], [day(2)]: { A: entry(1) } });
     expect(Object.keys(result ?? {})).toEqual([day(2)]);
     expect(errors()).toContain(`${day(1)}, sync, wrong log`);
   });

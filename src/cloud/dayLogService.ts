@@ -1,13 +1,23 @@
 import dayjs from 'dayjs';
 import { recordError } from '../core/logging';
-import type { DayRoutineMap, LogsMap } from '../stores/domain/dayLog';
-import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../stores/domain/durations';
+import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../core/dayTime';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { isDayDocumentId, isRecord, listenFor, logsCollection, withoutEmptyField } from './cloudLayout';
 import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from '../platform/database';
 
 // The day logs in `default/{key}/logs/{YYYY-MM-DD}`, one document per app day holding routine id to
 // that routine's day log. Every operation returns at once for an empty key.
+
+/** What the service reads of a routine's entry in a day document; the stores own the whole shape. */
+export interface DayLogEntry {
+  timestamp?: number;
+  start?: number;
+  before?: readonly { start?: number }[];
+  check?: readonly { actualDuration?: number }[];
+}
+
+/** App-day key "YYYY-MM-DD" → that day's document: routine id → its entry. */
+export type DayLogs<E extends DayLogEntry = DayLogEntry> = Record<string, Record<string, E>>;
 
 /** Days a full sync and the realtime listener look back, today included. */
 const WINDOW_DAYS = 38;
@@ -16,10 +26,10 @@ const dayKey = (date: dayjs.ConfigType): string => dayjs(date).format('YYYY-MM-D
 const timestampOf = (log: unknown): number =>
   isRecord(log) && typeof log.timestamp === 'number' ? log.timestamp : 0;
 
-function toDayMap(snapshot: QuerySnapshot): LogsMap {
-  const days: LogsMap = {};
+function toDayMap<E extends DayLogEntry>(snapshot: QuerySnapshot): DayLogs<E> {
+  const days: DayLogs<E> = {};
   for (const doc of snapshot.docs) {
-    if (isDayDocumentId(doc.id)) days[doc.id] = doc.data() as DayRoutineMap;
+    if (isDayDocumentId(doc.id)) days[doc.id] = doc.data() as Record<string, E>;
   }
   return days;
 }
@@ -51,7 +61,7 @@ export function realTimeSync(
  * only the device has are uploaded. Local days outside the window pass through unchanged. Returns
  * the merged map; null for an empty key or when the sync failed.
  */
-export async function sync(key: string, local: LogsMap): Promise<LogsMap | null> {
+export async function sync<E extends DayLogEntry>(key: string, local: DayLogs<E>): Promise<DayLogs<E> | null> {
   if (!key) return null;
   try {
     const collection = logsCollection(key);
@@ -60,8 +70,8 @@ export async function sync(key: string, local: LogsMap): Promise<LogsMap | null>
       .where(documentId, '>', dayKey(today.subtract(WINDOW_DAYS, 'day')))
       .where(documentId, '<=', dayKey(today))
       .get();
-    const cloud = toDayMap(snapshot);
-    const result: LogsMap = { ...cloud };
+    const cloud = toDayMap<E>(snapshot);
+    const result: DayLogs<E> = { ...cloud };
     const localDays = { ...(local ?? {}) };
     const batch = new ChunkedBatch();
     for (let back = 0; back < WINDOW_DAYS; back++) {
@@ -79,7 +89,7 @@ export async function sync(key: string, local: LogsMap): Promise<LogsMap | null>
         if (Object.keys(withoutEmptyField(localDay)).length > 0) batch.set(collection.doc(day), withoutEmptyField(localDay));
         continue;
       }
-      const merged: DayRoutineMap = { ...cloudDay };
+      const merged: Record<string, E> = { ...cloudDay };
       let taken = false;
       for (const [routineId, entry] of Object.entries(localDay)) {
         if (routineId === '') continue;
@@ -101,7 +111,7 @@ export async function sync(key: string, local: LogsMap): Promise<LogsMap | null>
 }
 
 /** The cloud days after the day 38 days before `day`, and before it. Failures reach the caller. */
-export async function load38Days(key: string, day: string): Promise<LogsMap | undefined> {
+export async function load38Days<E extends DayLogEntry = DayLogEntry>(key: string, day: string): Promise<DayLogs<E> | undefined> {
   if (!key) return undefined;
   const snapshot = await logsCollection(key)
     .where(documentId, '>', dayKey(dayjs(day).subtract(WINDOW_DAYS, 'day')))
@@ -109,18 +119,18 @@ export async function load38Days(key: string, day: string): Promise<LogsMap | un
     .orderBy(documentId)
     .limit(WINDOW_DAYS)
     .get();
-  return toDayMap(snapshot);
+  return toDayMap<E>(snapshot);
 }
 
 /** The cloud days from `first` up to, not including, `end`. Failures reach the caller. */
-export async function loadNDays(key: string, first: string, end: string): Promise<LogsMap | undefined> {
+export async function loadNDays<E extends DayLogEntry = DayLogEntry>(key: string, first: string, end: string): Promise<DayLogs<E> | undefined> {
   if (!key) return undefined;
   const snapshot = await logsCollection(key)
     .where(documentId, '>=', first)
     .where(documentId, '<', end)
     .orderBy(documentId)
     .get();
-  return toDayMap(snapshot);
+  return toDayMap<E>(snapshot);
 }
 
 /**
@@ -129,7 +139,7 @@ export async function loadNDays(key: string, first: string, end: string): Promis
  * the device took out of the day is named in `removedRoutineIds` and leaves the cloud in the same
  * transaction; else the listener would bring it back. Resolves with the given map.
  */
-export async function createOrUpdate<M extends LogsMap>(
+export async function createOrUpdate<M extends DayLogs>(
   key: string,
   dayMap: M,
   removedRoutineIds: readonly string[] = [],
@@ -176,7 +186,7 @@ export async function createOrUpdate<M extends LogsMap>(
 }
 
 /** Writes every day of the map whole, in chunks. */
-export async function updateAll(key: string, dayMap: LogsMap): Promise<void> {
+export async function updateAll(key: string, dayMap: DayLogs): Promise<void> {
   if (!key) return;
   try {
     const collection = logsCollection(key);
@@ -196,7 +206,7 @@ export async function updateAll(key: string, dayMap: LogsMap): Promise<void> {
 
 /** The routine's average start (seconds of the app day) and run duration over the days it ran; NaN without any. */
 export function initAvgDataWithLocalLogs(
-  logs: LogsMap,
+  logs: DayLogs,
   routineId: string,
   dayEndingTime: number,
 ): { avgStartTime: number; avgDuration: number } {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { ActivityLogStore } from './ActivityLogStore';
-import { installFakeUserCloud, signedIn, type FakeUserCloud } from './fakeUserCloud';
+import { installTestCloudServices, signedIn, type TestCloudServices } from './cloudServices.testing';
 import { typedStore } from './typedStoreFixture';
 
-let cloud: FakeUserCloud;
+let cloud: TestCloudServices;
 
 const habits = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, key: `h${i}`, duration: 1 }));
 
 
 const records = () =>
-  cloud.log.of('db.create').map(([collection, data]) => ({ collection, ...(data as Record<string, unknown>) }) as Record<string, unknown>);
+  cloud.calls.of('db.create').map(([collection, data]) => ({ collection, ...(data as Record<string, unknown>) }) as Record<string, unknown>);
 
 async function newStore() {
   const store = new ActivityLogStore();
@@ -19,7 +19,7 @@ async function newStore() {
 }
 
 beforeEach(() => {
-  cloud = installFakeUserCloud();
+  cloud = installTestCloudServices();
   vi.useFakeTimers();
   // a Monday
   vi.setSystemTime(new Date(2026, 1, 2, 7, 45));
@@ -172,7 +172,7 @@ describe('actions', () => {
 describe('failures', () => {
   it('reports a failed write after the action has returned', async () => {
     typedStore({});
-    cloud.failCreateDocument = true;
+    cloud.fail('db.create');
     await (await newStore()).startApp();
     await vi.waitFor(() =>
       expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to record activity log'),

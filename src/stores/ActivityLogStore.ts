@@ -15,7 +15,7 @@ import {
   type ActivityRoutine,
   type ActivityRunLog,
 } from './domain/activityRecord';
-import { userCloudServices } from './userCloudServices';
+import { cloudServices } from './cloudServices';
 
 export type { ActivityRecord };
 
@@ -53,7 +53,7 @@ export class ActivityLogStore {
   private async header(): Promise<ActivityHeader> {
     const setBackup = await getBooleanFromStorage('setBackup');
     const counts = routineCounts(await getStringFromStorage('routineList'));
-    const user = userCloudServices.auth.currentUser();
+    const user = cloudServices.auth.currentUser();
     return runInAction(() => {
       if (user) {
         this.uid = setBackup === true && user.email ? user.email : user.uid;
@@ -83,7 +83,7 @@ export class ActivityLogStore {
     // the database takes no empty values
     const data = Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
     if (Object.keys(data).length === 0) return;
-    userCloudServices.database
+    cloudServices.database
       .createDocument(COLLECTION, data)
       .catch((error: unknown) => reportError('Unable to record activity log', error));
   }

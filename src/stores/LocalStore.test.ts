@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { AnalysisNewLabel, CATEGORY, LocalStore } from './LocalStore';
-import { installFakeUserCloud, type FakeUserCloud } from './fakeUserCloud';
+import { installTestCloudServices, type TestCloudServices } from './cloudServices.testing';
 import type { StoredValue } from '../platform/keyValue/types';
 import { typedStore } from './typedStoreFixture';
 
 const build = vi.hoisted(() => ({ dev: true }));
 vi.mock('../core/remoteConfig', async (original) => ({ ...(await original<object>()), isDEV: () => build.dev }));
 
-let cloud: FakeUserCloud;
+let cloud: TestCloudServices;
 
 
 function loadTyped(values: Record<string, StoredValue> = {}) {
@@ -32,7 +32,7 @@ const trackingReports = () => testPlatform().crashReporter.calls.values('recordE
 
 beforeEach(() => {
   build.dev = true;
-  cloud = installFakeUserCloud();
+  cloud = installTestCloudServices();
 });
 
 afterEach(() => {
@@ -473,7 +473,7 @@ describe('notices', () => {
     store.updateLastNoticeTimestamp(500);
     cloud.documents.notice = [{ timestamp: 600, title: 'Hello', os: ['ios'], lang: 'en', version: '1.0.0' }];
     expect(await store.getNewNotice('en', 'ios', '1.0.0')).toMatchObject({ title: 'Hello' });
-    const [collection, query] = cloud.log.of('db.query')[0];
+    const [collection, query] = cloud.calls.of('db.query')[0];
     expect(collection).toBe('notice');
     expect(query).toMatchObject({ orderBy: ['timestamp', 'asc'], limit: 1 });
     expect((query as { where: unknown[] }).where).toContainEqual(['timestamp', '>', 500]);
@@ -494,13 +494,13 @@ describe('notices', () => {
     cloud.documents.noticepage = [{ timestamp: 1, title: 'a' }];
     await store.getNoticeList('en', 'ios');
     await store.getNoticeList('en', 'ios');
-    expect(cloud.log.of('db.query')).toHaveLength(1);
+    expect(cloud.calls.of('db.query')).toHaveLength(1);
     await store.getNoticeList('ko', 'ios');
-    expect(cloud.log.of('db.query')).toHaveLength(2);
+    expect(cloud.calls.of('db.query')).toHaveLength(2);
     await store.getNoticeList('ko', 'ios');
     vi.setSystemTime(new Date(2026, 0, 1, 20));
     await store.getNoticeList('ko', 'ios');
-    expect(cloud.log.of('db.query')).toHaveLength(3);
+    expect(cloud.calls.of('db.query')).toHaveLength(3);
   });
 
   it('gives an empty notice list when the query fails', async () => {
@@ -513,30 +513,30 @@ describe('social lists', () => {
   const profiles = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }));
 
   it('replaces too few popular profiles by the curated members', async () => {
-    cloud.social.popular = { result: true, data: profiles(3, 'p') };
-    cloud.social.members = { result: true, data: profiles(2, 'm') };
+    cloud.socialAnswers.popular = { result: true, data: profiles(3, 'p') };
+    cloud.socialAnswers.members = { result: true, data: profiles(2, 'm') };
     expect((await new LocalStore().loadSocialPopularData('en')).map((p) => p.id)).toEqual(['m0', 'm1']);
   });
 
   it('appends the next page, and still falls back when the whole list is short', async () => {
     const store = new LocalStore();
-    cloud.social.page = { result: true, data: profiles(12, 'a') };
+    cloud.socialAnswers.page = { result: true, data: profiles(12, 'a') };
     expect(await store.loadSocialData('en', 'ALL')).toHaveLength(12);
-    cloud.social.page = { result: true, data: profiles(3, 'b') };
+    cloud.socialAnswers.page = { result: true, data: profiles(3, 'b') };
     expect(await store.loadSocialData('en', 'ALL', true)).toHaveLength(15);
-    expect(cloud.log.of('social.page')[1]).toEqual(['en', 'ALL', true]);
+    expect(cloud.calls.of('social.page')[1]).toEqual(['en', 'ALL', true]);
 
     const short = new LocalStore();
-    cloud.social.page = { result: true, data: profiles(4, 'c') };
-    cloud.social.members = { result: true, data: profiles(1, 'm') };
+    cloud.socialAnswers.page = { result: true, data: profiles(4, 'c') };
+    cloud.socialAnswers.members = { result: true, data: profiles(1, 'm') };
     expect((await short.loadSocialData('en', 'AM', true)).map((p) => p.id)).toEqual(['m0']);
   });
 
   it('keeps the list when both queries fail', async () => {
     const store = new LocalStore();
-    cloud.social.page = { result: true, data: profiles(2, 'a') };
+    cloud.socialAnswers.page = { result: true, data: profiles(2, 'a') };
     await store.loadSocialData('en', 'ALL');
-    cloud.social.page = { result: false, data: null };
+    cloud.socialAnswers.page = { result: false, data: null };
     expect(await store.loadSocialData('en', 'ALL')).toHaveLength(2);
   });
 });

@@ -29,7 +29,7 @@ import {
 } from './localSettingFields';
 import type { SocialProfile } from '../cloud/socialProfile';
 import { checkSocialProfiles } from './domain/socialRecords';
-import { userCloudServices } from './userCloudServices';
+import { cloudServices } from './cloudServices';
 
 // the enumerations belong to this store's module: screens import them from here
 export { AnalysisNewLabel, CATEGORY };
@@ -472,7 +472,7 @@ export class LocalStore {
 
   /** Too few popular profiles are replaced by the curated members, when there are any. */
   async loadSocialPopularData(lang: string): Promise<SocialProfile[]> {
-    const social = userCloudServices.socialService;
+    const social = cloudServices.social;
     const popular = await social.getPopularSocialData(lang);
     if (popular.result && popular.data) {
       const data = checkSocialProfiles(popular.data);
@@ -493,7 +493,7 @@ export class LocalStore {
    */
   async loadSocialData(lang: string, time: SocialTime | string, next = false): Promise<SocialProfile[]> {
     const generation = next ? this.socialGeneration : ++this.socialGeneration;
-    const social = userCloudServices.socialService;
+    const social = cloudServices.social;
     const page = await social.getSocialData(lang, time, next);
     if (generation !== this.socialGeneration) return this.socialData;
     if (page.result && page.data) {

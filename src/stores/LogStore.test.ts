@@ -170,7 +170,7 @@ describe('day logs from the watch', () => {
     expect(store.logs['2026-05-04'].r.check).toHaveLength(3);
     expect(store.logs['2026-05-05'].r).toMatchObject({ streak: 5, total: 12 });
     expect(report).toHaveBeenCalledWith(5, 9, 12);
-    const written = testCloud().log$.of('log.createOrUpdate').map(([, map]) => Object.keys(map as LogsMap)[0]);
+    const written = testCloud().calls.of('log.createOrUpdate').map(([, map]) => Object.keys(map as LogsMap)[0]);
     expect(written).toEqual(expect.arrayContaining(['2026-05-04', '2026-05-05']));
   });
 
@@ -203,14 +203,14 @@ describe('day logs from the watch', () => {
     const store = seeded();
     await vi.runAllTimersAsync();
     const logs = store.logs;
-    const writes = testCloud().log$.of('log.createOrUpdate').length;
+    const writes = testCloud().calls.of('log.createOrUpdate').length;
     const report = vi.fn();
     store.addSpecificDateLog(incoming as never, 'r', routineOf(daily), report);
     store.overwriteSpecificDateLog('2026-05-05', incoming as never, 'r');
     await vi.runAllTimersAsync();
     expect(store.logs).toBe(logs);
     expect(report).not.toHaveBeenCalled();
-    expect(testCloud().log$.of('log.createOrUpdate')).toHaveLength(writes);
+    expect(testCloud().calls.of('log.createOrUpdate')).toHaveLength(writes);
     expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual([
       'Unable to add specific date log',
       'Unable to overwrite specific date log',
@@ -276,7 +276,7 @@ describe('changes by hand', () => {
     expect(store.logs['2026-05-06']).toBeUndefined();
     await vi.runAllTimersAsync();
     // the removal travels with the write, so the cloud copy cannot bring the day back
-    expect(testCloud().log$.of('log.createOrUpdate').at(-1)).toEqual(['me@example.com', { '2026-05-06': {} }, ['r']]);
+    expect(testCloud().calls.of('log.createOrUpdate').at(-1)).toEqual(['me@example.com', { '2026-05-06': {} }, ['r']]);
     expect(events).toEqual(['apple-watch', 'apple-watch', 'log-updated', 'log-updated']);
   });
 
@@ -299,7 +299,7 @@ describe('changes by hand', () => {
     deviceEvents.addListener('log-updated', heard);
     store.updateLog('2026-05-06', 'r', { start: 1 });
     await vi.runAllTimersAsync();
-    expect(testCloud().log$.of('log.createOrUpdate')).toEqual([]);
+    expect(testCloud().calls.of('log.createOrUpdate')).toEqual([]);
     expect(heard).toHaveBeenCalledOnce();
   });
 
@@ -310,7 +310,7 @@ describe('changes by hand', () => {
     expect(store.logs['2026-05-06']['']).toMatchObject({ check: [] });
     store.updateLog('2026-05-06', 'r', { start: 3 });
     await vi.runAllTimersAsync();
-    expect(testCloud().log$.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 3 } } });
+    expect(testCloud().calls.of('log.createOrUpdate').at(-1)?.[1]).toEqual({ '2026-05-06': { r: { start: 3 } } });
     expect(store.logs['2026-05-06']).toEqual({ r: { start: 3 } });
     expect(storedLogs()).toEqual(store.logs);
   });
@@ -504,7 +504,7 @@ describe('saving and loading', () => {
   ])('attaches the live merge only with %s', (_name, auth, backup, keys) => {
     values().set('setBackup', backup);
     makeStore(auth, false).initializeFromMMKV();
-    expect(testCloud().log$.of('log.realTimeSync').map(([key]) => key)).toEqual(keys);
+    expect(testCloud().calls.of('log.realTimeSync').map(([key]) => key)).toEqual(keys);
   });
 });
 
@@ -531,7 +531,7 @@ describe('cloud merges', () => {
   it('syncs only with an e-mail key and keeps the local logs when the merge fails', async () => {
     const anonymousStore = makeStore(anonymous);
     await anonymousStore.sync();
-    expect(testCloud().log$.of('log.sync')).toEqual([]);
+    expect(testCloud().calls.of('log.sync')).toEqual([]);
 
     const store = makeStore();
     store.updateLog('2026-05-06', 'r', { streak: 1 });
@@ -548,7 +548,7 @@ describe('cloud merges', () => {
     store.updateLog('2026-05-06', 'r', { streak: 1 });
     await store.initData();
     expect(store.logs).toEqual({});
-    expect(testCloud().log$.of('log.init')).toEqual([['me@example.com']]);
+    expect(testCloud().calls.of('log.init')).toEqual([['me@example.com']]);
   });
 });
 

@@ -77,7 +77,7 @@ describe('loading', () => {
     const store = new MyStore(rootWith());
     store.initializeFromMMKV();
     expect(store).toMatchObject({ lang: 'ko', routineList: {}, sortedRoutineList: [], notiType: {}, widgetList: [] });
-    expect(testCloud().log$.of('routine.realTimeSync')).toEqual([]);
+    expect(testCloud().calls.of('routine.realTimeSync')).toEqual([]);
     await setI18nConfig('en');
   });
 
@@ -149,7 +149,7 @@ describe('loading', () => {
     testCloud().routineSyncResult = { a: routine('a', { title: 'From the cloud' }), gone: routine('gone', { deleted: true }) };
     const store = loadedAsStored(anonymous);
     await vi.waitFor(() => expect(testPlatform().systemAlert.shown).toHaveLength(1));
-    expect(testCloud().log$.of('routine.sync')).toEqual([['uid-1', {}]]);
+    expect(testCloud().calls.of('routine.sync')).toEqual([['uid-1', {}]]);
     expect(testPlatform().systemAlert.shown[0].message).toBe(translate('storage-unreadable-restore'));
     testCloud().newIds = ['n1'];
     await store.createRoutine({ title: 'Made since' });
@@ -163,7 +163,7 @@ describe('loading', () => {
     const store = loaded({ a: routine('a', { startOption: undefined }), ...bad } as unknown as RoutineMap);
     expect(Object.keys(store.routineList)).toEqual(['a']);
     expect(JSON.parse(values().get('routineList.unreadable') as string)).toEqual(bad);
-    const sent = testCloud().log$.entries.filter((call) => call.method.startsWith("routine.")).map((call) => JSON.stringify(call.args));
+    const sent = testCloud().calls.entries.filter((call) => call.method.startsWith("routine.")).map((call) => JSON.stringify(call.args));
     for (const id of Object.keys(bad)) expect(sent.join()).not.toContain(`"${id}"`);
     expect(testPlatform().crashReporter.calls.values('log').some((line) => line.includes('x, noTitle, badHabits'))).toBe(true);
   });
@@ -190,7 +190,7 @@ describe('loading', () => {
       widgetList: ['RoutineListMedium'],
     });
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['a']);
-    expect(testCloud().log$.of('routine.realTimeSync')).toEqual([['me@example.com']]);
+    expect(testCloud().calls.of('routine.realTimeSync')).toEqual([['me@example.com']]);
   });
 
   it.each([
@@ -266,7 +266,7 @@ describe('full sync', () => {
   it('is done at once without an e-mail key', async () => {
     const store = loaded({}, anonymous);
     await expect(store.sync()).resolves.toBe(true);
-    expect(testCloud().log$.of('routine.sync')).toEqual([]);
+    expect(testCloud().calls.of('routine.sync')).toEqual([]);
   });
 
   it('takes the merged map, or keeps the list and reports no success when the merge fails', async () => {
@@ -290,7 +290,7 @@ describe('start option fill', () => {
     });
     expect(store.routineList.old).toMatchObject({ startOption: 'time', lastUpdated: 7 });
     expect(storedList().old.startOption).toBe('time');
-    const sent = testCloud().log$.of('routine.sync');
+    const sent = testCloud().calls.of('routine.sync');
     expect(sent).toHaveLength(1);
     expect(sent[0][0]).toBe('me@example.com');
     expect(Object.keys(sent[0][1] as RoutineMap).sort()).toEqual(['abc_LOCAL', 'old']);
@@ -302,7 +302,7 @@ describe('start option fill', () => {
   ])('sends nothing when %s', (_name, list, auth) => {
     const store = loaded(list, auth);
     store.updateSortedRoutineList();
-    expect(testCloud().log$.of('routine.sync')).toEqual([]);
+    expect(testCloud().calls.of('routine.sync')).toEqual([]);
     expect(Object.values(store.routineList).every((r) => r.startOption === 'time')).toBe(true);
   });
 });
@@ -362,19 +362,19 @@ describe('changes stored locally first', () => {
     const offline = loaded({}, {});
     offline.batchUpdate({ a: routine('a') });
     expect(Object.keys(storedList())).toEqual(['a']);
-    expect(testCloud().log$.of('routine.batch')).toEqual([]);
+    expect(testCloud().calls.of('routine.batch')).toEqual([]);
 
     const online = loaded({});
     online.batchUpdate({ b: routine('b') });
     expect(online.sortedRoutineList.map((r) => r.id)).toEqual(['b']);
-    expect(testCloud().log$.of('routine.batch')).toEqual([['me@example.com', { b: routine('b') }]]);
+    expect(testCloud().calls.of('routine.batch')).toEqual([['me@example.com', { b: routine('b') }]]);
   });
 
   it('gives a new routine an offline id when nobody is signed in, else the cloud’s id', async () => {
     const offline = loaded({}, {});
     const local = await offline.createRoutineRecord({ title: 'New' });
     expect(local.id).toMatch(/^[a-z0-9]{16}_LOCAL$/);
-    expect(testCloud().log$.of('routine.create')).toEqual([]);
+    expect(testCloud().calls.of('routine.create')).toEqual([]);
 
     testCloud().newIds = ['doc-1'];
     const online = loaded({});
@@ -395,7 +395,7 @@ describe('changes stored locally first', () => {
     await store.initData();
     expect(store).toMatchObject({ routineList: {}, sortedRoutineList: [], currentRoutineId: '' });
     expect(values().has('routineList')).toBe(false);
-    expect(testCloud().log$.of('routine.init')).toEqual([['me@example.com']]);
+    expect(testCloud().calls.of('routine.init')).toEqual([['me@example.com']]);
   });
 });
 
@@ -404,7 +404,7 @@ const events = (name?: string) =>
 const userProperties = () =>
   Object.assign({}, ...testPlatform().productAnalytics.calls.of('setUserProperties').map(([p]) => p as object)) as Record<string, unknown>;
 const resets = () => testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start').length;
-const cloudCalls = (method: string) => testCloud().log$.of(method);
+const cloudCalls = (method: string) => testCloud().calls.of(method);
 const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `habit ${id}`, icon: 'water', duration: 5, ...fields });
 
 describe.each(['Europe/Paris', 'America/Los_Angeles'])('today’s routines across the day end in %s', (zone) => {
@@ -994,7 +994,7 @@ describe('two tabs of the browser', () => {
     values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Renamed', routines: [habit(1, 'Water')], lastUpdated: 150 }) }));
     store.addHabit({ key: 'Stretch', icon: 'water', duration: 5 }, 'R1');
     expect(storedList().R1).toMatchObject({ title: 'Renamed', routines: [{ key: 'Water' }, { key: 'Stretch' }] });
-    const sent = testCloud().log$.of('routine.update').at(-1) as [string, RoutineMap, string];
+    const sent = testCloud().calls.of('routine.update').at(-1) as [string, RoutineMap, string];
     expect(sent[1].R1).toMatchObject({ title: 'Renamed', routines: [{ key: 'Water' }, { key: 'Stretch' }] });
   });
 

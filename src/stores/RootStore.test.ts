@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerRunStoreWithStores } from '../app/runStoreRegistration';
 import { testPlatform } from '../platform/testing';
 import type { Routine, Todo } from './domain/routine';
 import { TimerStore } from '../timer/core/TimerStore';
@@ -11,6 +12,9 @@ import { MyStore } from './MyStore';
 import { RootStore } from './RootStore';
 import { TemplateStore } from './TemplateStore';
 import { UserStore } from './UserStore';
+
+// the run's store and the watch, as the app registers them at start-up
+registerRunStoreWithStores();
 
 const habits: Todo[] = [
   { id: 2, key: 'Water', icon: 'water', duration: 1 },

@@ -3,8 +3,6 @@ import { crashLog, recordError } from '../core/logging';
 import { isDEV } from '../core/remoteConfig';
 import { getNumberFromStorage } from '../core/storage';
 import { platform } from '../platform';
-import { TimerStore } from '../timer/core/TimerStore';
-import type { TimerTodo } from '../timer/core/timerTypes';
 import type { RunLog, WatchTimerReport } from './domain/runLog';
 import * as socialService from '../cloud/socialService';
 import { ActivityLogStore } from './ActivityLogStore';
@@ -16,12 +14,12 @@ import { getLevel } from './domain/levels';
 import type { Routine } from './domain/routine';
 import { buildSocialProfile } from './domain/socialProfile';
 import { getDataForWatch, type WatchPayload } from './domain/watchPayload';
-import { getWatchContext, updateWatchContext } from '../timer/bridges/watch';
 import { LocalStore } from './LocalStore';
 import { LogStore, setWidgetLogDataWriter } from './LogStore';
 import { MyStore } from './MyStore';
 import { announceStores, notificationHandlers } from './notificationHandlers';
 import { RoutineLogStore } from './RoutineLogStore';
+import { registeredRunStore, type RunStoreHost, type TimerStoreOf, type WatchExchange } from './runStore';
 import { TemplateStore } from './TemplateStore';
 import { UserStore } from './UserStore';
 import { wireCloudServices } from './cloudWiring';
@@ -39,7 +37,7 @@ export interface StoreRegistry {
   LocalStore: LocalStore;
   ActivityLogStore: ActivityLogStore;
   DangerFeatureStore: DangerFeatureStore;
-  TimerStore: TimerStore;
+  TimerStore: TimerStoreOf;
   RoutineLogStore: RoutineLogStore;
 }
 
@@ -62,8 +60,9 @@ export class RootStore {
   readonly logStore: LogStore;
   readonly activityLogStore: ActivityLogStore;
   readonly dangerFeatureStore: DangerFeatureStore;
-  readonly timerStore: TimerStore;
+  readonly timerStore: TimerStoreOf;
   readonly routineLogStore: RoutineLogStore;
+  private readonly watch: WatchExchange;
 
   /** a test user id is absent in the app; with one the stores use it as their cloud key */
   constructor(testUID?: string) {
@@ -81,7 +80,10 @@ export class RootStore {
     this.logStore = new LogStore(registry, testUID);
     this.activityLogStore = new ActivityLogStore(testUID);
     this.dangerFeatureStore = new DangerFeatureStore(testUID);
-    this.timerStore = new TimerStore({
+    // the run's store lives above the stores: the app registered how to make it
+    const { createRunStore, watch } = registeredRunStore();
+    this.watch = watch;
+    const host: RunStoreHost = {
       get RoutineLogStore() {
         return registry.RoutineLogStore;
       },
@@ -92,7 +94,8 @@ export class RootStore {
         return registry.LocalStore;
       },
       summarizeTimerLog: (routineId, log, todos) => this.summarizeTimerLog(routineId, log, todos),
-    });
+    };
+    this.timerStore = createRunStore(host);
     this.routineLogStore = new RoutineLogStore(this.myStore, this.logStore, testUID);
     announceStores(registry);
   }
@@ -166,7 +169,7 @@ export class RootStore {
   async initWatchContext(): Promise<void> {
     try {
       if (!this.localStore.initApp) return;
-      const context = await getWatchContext();
+      const context = await this.watch.getContext();
       let answer: WatchAnswer = {};
       if (context?.timer) answer = this.checkIfFinishedRoutine(context.timer as WatchTimerReport);
       let rest = '';
@@ -176,7 +179,7 @@ export class RootStore {
         );
       }
       // the watch log goes back only when it could not be merged
-      await updateWatchContext({ ...this.getDataForWatch(), timer: answer.timer, watchLog: rest || undefined });
+      await this.watch.updateContext({ ...this.getDataForWatch(), timer: answer.timer, watchLog: rest || undefined });
     } catch {
       // the watch keeps its data for the next exchange
     }
@@ -222,7 +225,7 @@ export class RootStore {
   }
 
   /** Closes a finished run into its day log; nothing when that fails. */
-  summarizeTimerLog(routineId: string, runLog: RunLog, feedbackTodos?: readonly TimerTodo[]): RoutineDayLog | undefined {
+  summarizeTimerLog(routineId: string, runLog: RunLog, feedbackTodos?: readonly unknown[]): RoutineDayLog | undefined {
     try {
       const routine = this.myStore.getCurrentRoutineInfo(routineId);
       const habits = this.myStore.getCurrentRoutine(routineId);
@@ -300,9 +303,3 @@ function makeRegistry(root: RootStore): StoreRegistry {
 // the stores reach the cloud through the services from the first start on
 wireCloudServices();
 setWidgetLogDataWriter((logData) => platform().widgets.saveLogData(logData));
-
-/** The one root store of the process. */
-export const rootStore = new RootStore();
-
-const registry: StoreRegistry = rootStore.registry;
-export default registry;

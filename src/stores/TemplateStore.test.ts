@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
-import { installFakeUserCloud, signedIn, type FakeUserCloud } from './fakeUserCloud';
+import { installTestCloudServices, signedIn, type TestCloudServices } from './cloudServices.testing';
 import type { RecentTodo } from './domain/recentHabits';
 import { TemplateStore } from './TemplateStore';
-import { userCloudServices } from './userCloudServices';
+import { cloudServices } from './cloudServices';
 import { typedStore } from './typedStoreFixture';
 
-let cloud: FakeUserCloud;
+let cloud: TestCloudServices;
 
 
 const recent = (n: number, extra: Partial<RecentTodo> = {}): RecentTodo => ({
@@ -23,7 +23,7 @@ const mapOf = (records: RecentTodo[]) => Object.fromEntries(records.map((r) => [
 const range = (n: number) => Array.from({ length: n }, (_, i) => recent(i + 1));
 
 beforeEach(() => {
-  cloud = installFakeUserCloud();
+  cloud = installTestCloudServices();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 5, 1, 9));
 });
@@ -42,7 +42,7 @@ describe('recent habits', () => {
     const records = Object.values(store.todoList);
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ id: 'todo-1', routineName: 'Early morning', created: Date.now(), icon: 'stretch' });
-    expect(cloud.log.of('todo.update')).toHaveLength(1);
+    expect(cloud.calls.of('todo.update')).toHaveLength(1);
   });
 
   it.each([
@@ -60,11 +60,11 @@ describe('recent habits', () => {
     const store = new TemplateStore();
     await store.createOrUpdateToDo({ key: 'Read', duration: 5 }, '', 'Morning');
     await store.createOrUpdateToDo({ key: 'Read', duration: 5 }, 'morning', '');
-    expect(cloud.log.of('todo.create')).toEqual([]);
+    expect(cloud.calls.of('todo.create')).toEqual([]);
   });
 
   it('adds nothing when the cloud gives no record back', async () => {
-    cloud.failCreateToDo = true;
+    cloud.fail('todo.create');
     const store = new TemplateStore();
     expect(await store.createToDo({ key: 'Read', duration: 5, created: 0, routineId: 'm', routineName: 'M' })).toBeUndefined();
     expect(store.todoList).toEqual({});
@@ -90,7 +90,7 @@ describe('recent habits', () => {
     store.initializeFromMMKV();
     store.removeRecentToDos('morning');
     expect(Object.keys(store.todoList)).toEqual(['r2']);
-    expect(cloud.log.of('todo.remove')).toEqual([['uid-1', ['r1', 'r3']]]);
+    expect(cloud.calls.of('todo.remove')).toEqual([['uid-1', ['r1', 'r3']]]);
   });
 
   it('for a routine without recent habits writes the map and deletes nothing', () => {
@@ -98,7 +98,7 @@ describe('recent habits', () => {
     const store = new TemplateStore();
     store.removeRecentToDos('morning');
     expect(kv.get('todoList')).toBe('{}');
-    expect(cloud.log.of('todo.remove')).toEqual([]);
+    expect(cloud.calls.of('todo.remove')).toEqual([]);
   });
 });
 
@@ -126,11 +126,11 @@ describe('cloud', () => {
   it('syncs only with an e-mail key', async () => {
     const store = new TemplateStore();
     await store.sync();
-    expect(cloud.log.of('todo.sync')).toEqual([]);
+    expect(cloud.calls.of('todo.sync')).toEqual([]);
     cloud.user = signedIn('uid-1', 'a@b.c');
     cloud.syncToDo = mapOf([recent(4)]);
     await store.sync();
-    expect(cloud.log.of('todo.sync')[0][0]).toBe('a@b.c');
+    expect(cloud.calls.of('todo.sync')[0][0]).toBe('a@b.c');
     expect(Object.keys(store.todoList)).toEqual(['r4']);
   });
 
@@ -138,12 +138,12 @@ describe('cloud', () => {
     cloud.user = signedIn('uid-1', 'a@b.c');
     typedStore();
     new TemplateStore().initializeFromMMKV();
-    expect(cloud.log.of('todo.realTimeSync')).toEqual([]);
-    expect(cloud.log.of('todo.realTimeSyncOldTodos')).toEqual([['uid-1']]);
+    expect(cloud.calls.of('todo.realTimeSync')).toEqual([]);
+    expect(cloud.calls.of('todo.realTimeSyncOldTodos')).toEqual([['uid-1']]);
     typedStore({ setBackup: true });
     new TemplateStore().initializeFromMMKV();
-    expect(cloud.log.of('todo.realTimeSync')).toEqual([['a@b.c']]);
-    expect(cloud.log.of('todo.realTimeSyncOldTodos').at(-1)).toEqual(['a@b.c']);
+    expect(cloud.calls.of('todo.realTimeSync')).toEqual([['a@b.c']]);
+    expect(cloud.calls.of('todo.realTimeSyncOldTodos').at(-1)).toEqual(['a@b.c']);
   });
 
   it('cuts a realtime snapshot to the newest 30 and deletes the rest in the cloud', () => {
@@ -153,7 +153,7 @@ describe('cloud', () => {
     store.initializeFromMMKV();
     cloud.onRecentTodos!(range(32));
     expect(Object.keys(store.todoList)).toHaveLength(30);
-    expect(cloud.log.of('todo.remove')).toEqual([['a@b.c', ['r2', 'r1']]]);
+    expect(cloud.calls.of('todo.remove')).toEqual([['a@b.c', ['r2', 'r1']]]);
     expect(kv.get('lastSyncedTime')).toBe(Date.now());
   });
 
@@ -181,8 +181,8 @@ describe('reset', () => {
     await store.initData();
     expect([store.todoList, store.habitList, store.recentIconList]).toEqual([{}, {}, []]);
     expect(['todoList', 'habitList', 'recentIconList'].some((k) => kv.has(k))).toBe(false);
-    expect(cloud.log.of('todo.init')).toEqual([['uid-1']]);
-    expect(cloud.log.of('todo.remove')).toEqual([['uid-1', ['r1', 'r9']]]);
+    expect(cloud.calls.of('todo.init')).toEqual([['uid-1']]);
+    expect(cloud.calls.of('todo.remove')).toEqual([['uid-1', ['r1', 'r9']]]);
   });
   it('leaves nothing stored when a snapshot comes in while the cloud is emptied', async () => {
     cloud.user = signedIn('uid-1', 'a@b.c');
@@ -190,7 +190,7 @@ describe('reset', () => {
     const store = new TemplateStore();
     store.initializeFromMMKV();
     // the cloud still held the newest records when the deletion of the others was announced
-    userCloudServices.recentTodoService.init = async () => cloud.onRecentTodos!([recent(2), recent(3)]);
+    cloudServices.templates.init = async () => cloud.onRecentTodos!([recent(2), recent(3)]);
     await store.initData();
     expect(store.todoList).toEqual({});
     expect(kv.has('todoList')).toBe(false);

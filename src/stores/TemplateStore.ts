@@ -13,7 +13,7 @@ import {
   type NewRecentTodo,
   type RecentTodo,
 } from './domain/recentHabits';
-import { userCloudServices } from './userCloudServices';
+import { cloudServices } from './cloudServices';
 
 export type { HabitTemplate, RecentTodo };
 
@@ -70,7 +70,7 @@ export class TemplateStore {
 
   /** The stored record, or nothing when the cloud gave none back. */
   async createToDo(record: NewRecentTodo): Promise<RecentTodo | undefined> {
-    const created = await userCloudServices.recentTodoService
+    const created = await cloudServices.templates
       .createToDo(this.getUId(), { ...record, created: Date.now() })
       .catch(() => undefined);
     if (!created?.id) return undefined;
@@ -83,7 +83,7 @@ export class TemplateStore {
     if (!record.id) return;
     const { kept } = newestRecentTodos(Object.values({ ...this.todoList, [record.id]: record }));
     this.saveTodoList(kept);
-    userCloudServices.recentTodoService.updateToDo(this.getUId(), record).catch(() => undefined);
+    cloudServices.templates.updateToDo(this.getUId(), record).catch(() => undefined);
   }
 
   removeRecentToDos(routineId: string): void {
@@ -94,7 +94,7 @@ export class TemplateStore {
       else kept[id] = record;
     }
     this.saveTodoList(kept);
-    if (removed.length) userCloudServices.recentTodoService.removeToDos(this.getUId(), removed).catch(() => undefined);
+    if (removed.length) cloudServices.templates.removeToDos(this.getUId(), removed).catch(() => undefined);
   }
 
   addRecentIconB(icon: string): void {
@@ -111,7 +111,7 @@ export class TemplateStore {
   async sync(): Promise<boolean> {
     const key = this.getUId(true);
     if (!key) return false;
-    const merged = await userCloudServices.recentTodoService.syncToDo(key, { ...this.todoList }).catch(() => undefined);
+    const merged = await cloudServices.templates.syncToDo(key, { ...this.todoList }).catch(() => undefined);
     if (!merged) return false;
     runInAction(() => this.saveTodoList(merged));
     return true;
@@ -134,7 +134,7 @@ export class TemplateStore {
     const ids = new Set(Object.keys(this.todoList));
     await this.forget();
     if (!cloud) return;
-    const service = userCloudServices.recentTodoService;
+    const service = cloudServices.templates;
     // the cloud may hold recent habits this device has not merged yet
     const inCloud = await service.syncToDo(key, {}).catch(() => undefined);
     Object.keys(inCloud ?? {}).forEach((id) => ids.add(id));
@@ -150,7 +150,7 @@ export class TemplateStore {
     const all: Record<string, RecentTodo> = { ...this.todoList };
     for (const record of records) if (record?.id) all[record.id] = record;
     const { kept, dropped } = newestRecentTodos(Object.values(all));
-    if (dropped.length) userCloudServices.recentTodoService.removeToDos(this.getUId(true), dropped).catch(() => undefined);
+    if (dropped.length) cloudServices.templates.removeToDos(this.getUId(true), dropped).catch(() => undefined);
     this.saveTodoList(kept);
     void persist('lastSyncedTime', Date.now());
   }
@@ -164,7 +164,7 @@ export class TemplateStore {
   }
 
   private attachListeners(): void {
-    const service = userCloudServices.recentTodoService;
+    const service = cloudServices.templates;
     if (this.setBackup) {
       this.listeners.add(
         service.realTimeSync(this.getUId(true), this.mergeRecentSnapshot, (error) => recordError('Unable to sync firestore recent todo', error)),

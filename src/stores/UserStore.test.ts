@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatHHmmTime, setUserTimeFormat } from '../core/format';
 import { testPlatform } from '../platform/testing';
-import { installFakeUserCloud, signedIn, type FakeUserCloud } from './fakeUserCloud';
+import { installTestCloudServices, signedIn, type TestCloudServices } from './cloudServices.testing';
 import { UserStore, type UserStorePorts, type UserStoreRoot } from './UserStore';
 import type { StoredValue } from '../platform/keyValue/types';
 import { typedStore } from './typedStoreFixture';
 
-let cloud: FakeUserCloud;
+let cloud: TestCloudServices;
 let maxStatus: { maxStreak: number; currentStreak: number; totalCount: number };
 let permission: boolean | undefined;
 
@@ -18,14 +18,14 @@ const ports: UserStorePorts = {
 
 
 const newStore = (testUID?: string) => new UserStore(testUID, root, ports);
-const docWrites = () => cloud.log.of('user.update').map(([, fields]) => fields as Record<string, unknown>);
-const socialWrites = () => cloud.log.of('social.update').map(([, fields]) => fields as Record<string, unknown>);
+const docWrites = () => cloud.calls.of('user.update').map(([, fields]) => fields as Record<string, unknown>);
+const socialWrites = () => cloud.calls.of('social.update').map(([, fields]) => fields as Record<string, unknown>);
 const properties = () =>
   Object.assign({}, ...testPlatform().productAnalytics.calls.of('setUserProperties').map(([p]) => p)) as Record<string, unknown>;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  cloud = installFakeUserCloud();
+  cloud = installTestCloudServices();
   maxStatus = { maxStreak: 0, currentStreak: 0, totalCount: 0 };
   permission = undefined;
 });
@@ -53,7 +53,7 @@ describe('saveUserInfo', () => {
     expect(docWrites()).toContainEqual({ ageRange: '20 ~ 24' });
     expect(socialWrites()).toEqual([{ age: '23', gender: 'female', name: 'Mina', deviceId: 'test-device-id' }]);
     expect(properties()).toMatchObject({ age: '23', gender: 'female', name: 'Mina', age_range: '20 ~ 24' });
-    expect(cloud.log.of('user.update')[0][0]).toBe('uid-1');
+    expect(cloud.calls.of('user.update')[0][0]).toBe('uid-1');
   });
 
   it('empties a field given empty but leaves its key', async () => {
@@ -154,7 +154,7 @@ describe('sync with the user document', () => {
     cloud.syncProfile = profile({ tags: ['T03', 'T05'] });
     await store.sync();
     expect(store.tags).toEqual(['T01', 'T03', 'T05']);
-    expect(cloud.log.of('user.sync')[0][0]).toBe('mina@example.com');
+    expect(cloud.calls.of('user.sync')[0][0]).toBe('mina@example.com');
   });
 
   it('takes the document record and raises the maxima from the routines when the document has none', async () => {
@@ -208,9 +208,9 @@ describe('realtime merge', () => {
   it('is attached under the e-mail key only with backup on', async () => {
     typedStore();
     newStore().initializeFromMMKV();
-    expect(cloud.log.of('user.realTimeSync')).toEqual([]);
+    expect(cloud.calls.of('user.realTimeSync')).toEqual([]);
     await attached();
-    expect(cloud.log.of('user.realTimeSync')).toEqual([['mina@example.com']]);
+    expect(cloud.calls.of('user.realTimeSync')).toEqual([['mina@example.com']]);
   });
 
   it('empties the name of a document without one, while the key keeps it', async () => {
@@ -252,7 +252,7 @@ describe('reset', () => {
     expect(kv.has('maxContinualDays')).toBe(false);
     expect(kv.get('name')).toBe('Mina');
     expect(docWrites().at(-1)).toEqual({ maxContinualDays: 0, historicalMaxStreak: 0, historicalCumulativeDays: 0 });
-    expect(cloud.log.of('user.init')).toEqual([]);
+    expect(cloud.calls.of('user.init')).toEqual([]);
   });
 
   it('with all empties the record and deletes the document, keeping the device settings', async () => {
@@ -264,7 +264,7 @@ describe('reset', () => {
     expect(store).toMatchObject({ name: '', age: '', ageRange: '', lang: 'en', onboardingStep: 1, deviceIds: [], thumb: 'pic.jpg' });
     expect(['name', 'age', 'ageRange', 'deviceIds'].some((k) => kv.has(k))).toBe(false);
     expect(kv.get('setMarketing')).toBe(false);
-    expect(cloud.log.of('user.init')).toEqual([['uid-1']]);
+    expect(cloud.calls.of('user.init')).toEqual([['uid-1']]);
   });
 });
 
@@ -368,7 +368,7 @@ describe('device steps', () => {
     newStore().initializeFromMMKV();
     expect(docWrites()).toContainEqual({ deviceType: 'ios', deviceName: 'Test Phone' });
     expect(JSON.parse(kv.get('device') as string)).toEqual({ deviceType: 'ios', deviceName: 'Test Phone' });
-    cloud.log.clear();
+    cloud.calls.clear();
     newStore().initializeFromMMKV();
     expect(docWrites().some((w) => 'deviceType' in w)).toBe(false);
   });

@@ -14,7 +14,7 @@ import { accountCloudKey } from './domain/cloudKey';
 import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
 import type { SocialProfile } from '../cloud/socialProfile';
 import type { IpLocation, UserDocument } from '../cloud/userDocument';
-import { userCloudServices } from './userCloudServices';
+import { cloudServices } from './cloudServices';
 
 /** What the user record needs of the other stores. */
 export interface UserStoreRoot {
@@ -116,15 +116,15 @@ export class UserStore {
   }
 
   getFirebaseUserId(): string | undefined {
-    return userCloudServices.auth.currentUser()?.uid;
+    return cloudServices.auth.currentUser()?.uid;
   }
 
   private updateDocument(fields: Partial<UserDocument>): void {
-    userCloudServices.userService.update(this.getUId(), withValues(fields)).catch(() => undefined);
+    cloudServices.userDocument.update(this.getUId(), withValues(fields)).catch(() => undefined);
   }
 
   private updateSocial(fields: Partial<SocialProfile> & { deviceId?: string }): void {
-    userCloudServices.socialService.update(this.getUId(), withValues(fields)).catch(() => undefined);
+    cloudServices.social.update(this.getUId(), withValues(fields)).catch(() => undefined);
   }
 
   private setInit(init: string): void {
@@ -358,7 +358,7 @@ export class UserStore {
       const key = this.getUId(true);
       if (!key) return false;
       let failed = false;
-      const profile = await userCloudServices.userService.sync(key, this.name, this.age, this.gender, () => {
+      const profile = await cloudServices.userDocument.sync(key, this.name, this.age, this.gender, () => {
         failed = true;
       });
       if (failed) return false;
@@ -397,9 +397,9 @@ export class UserStore {
   }
 
   private attachRealtimeMerge(): void {
-    const hadEmail = Boolean(this.testUID || userCloudServices.auth.currentUser()?.email);
+    const hadEmail = Boolean(this.testUID || cloudServices.auth.currentUser()?.email);
     this.listeners.add(
-      userCloudServices.userService.realTimeSync(
+      cloudServices.userDocument.realTimeSync(
         this.getUId(true),
         (doc) => this.mergeSnapshot(doc, hadEmail),
         (error) => recordError('Unable to sync firestore user', error),
@@ -449,7 +449,7 @@ export class UserStore {
       'deviceIds',
     ];
     await Promise.all(keys.map((key) => deleteItemFromStorage(key).catch(() => undefined)));
-    if (keepCloud) await userCloudServices.userService.init(this.getUId()).catch(() => undefined);
+    if (keepCloud) await cloudServices.userDocument.init(this.getUId()).catch(() => undefined);
   }
 
   private applyTimeFormat(format: TimeFormat | undefined): void {
@@ -613,7 +613,7 @@ export class UserStore {
   private async refreshPushToken(): Promise<void> {
     let token: string | undefined;
     try {
-      token = await userCloudServices.messaging.getToken();
+      token = await cloudServices.messaging.getToken();
     } catch {
       return;
     }
@@ -655,7 +655,7 @@ export class UserStore {
   /** Nothing when the picture is stored; `off` when this build has no picture uploads. */
   async uploadThumb(form: { image: PictureFile }): Promise<{ result: false; off?: true } | undefined> {
     try {
-      const user = userCloudServices.auth.currentUser();
+      const user = cloudServices.auth.currentUser();
       if (!user) throw new Error('nobody is signed in');
       const reply = await platform().imageUpload.uploadImage(form.image, await user.getIdToken());
       // uploads are switched off in this build

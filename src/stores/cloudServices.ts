@@ -1,13 +1,16 @@
 import type { LogsMap } from './domain/dayLog';
+import type { HabitTemplate, NewRecentTodo, RecentTodo } from './domain/recentHabits';
 import type { Routine, RoutineDraft, RoutineMap } from './domain/routine';
-import { offlineRoutineId } from '../cloud/routineId';
 import type { MaxStatus } from './domain/todayRoutines';
+import { offlineRoutineId } from '../cloud/routineId';
+import type { SocialAnswer, SocialProfile } from '../cloud/socialProfile';
+import type { UserDocument, UserSyncProfile } from '../cloud/userDocument';
 
 /**
- * The cloud operations the routine and day-log stores call. Every call takes the cloud key first;
- * the stores skip the call when the key is empty. The services catch and report their own
- * failures: a call never throws, and a failed one gives the result named below, so the store keeps
- * its local data.
+ * The one way the stores reach the cloud services of src/cloud/. Every call that takes a cloud key
+ * comes first with it, and the stores skip the call when the key is empty. The services catch and
+ * report their own failures and answer with the value each line names, so a store keeps its local
+ * data; the few calls that reject say so.
  */
 
 /** A cloud document as a live listener delivers it. */
@@ -25,6 +28,31 @@ export type CloudErrorHandler = (error: unknown) => void;
 
 /** Removes a live listener. */
 export type Detach = () => void;
+
+/** The signed-in account as the stores see it. */
+export interface SignedInUser {
+  uid: string;
+  email?: string | null;
+  /** the account's id token, sent with the picture upload */
+  getIdToken(): Promise<string>;
+}
+
+/** A query of one collection, in the database's terms. */
+export interface DocumentQuery {
+  where?: [field: string, op: '==' | '>' | '>=' | '<=' | 'array-contains', value: unknown][];
+  orderBy?: [field: string, direction: 'asc' | 'desc'];
+  limit?: number;
+}
+
+export interface AuthCloudService {
+  /** nobody signed in: null */
+  currentUser(): SignedInUser | null;
+}
+
+export interface MessagingCloudService {
+  /** the device's push-messaging token; nothing when it cannot be had */
+  getToken(): Promise<string | undefined>;
+}
 
 /** The routine documents of a user: one per routine id. */
 export interface RoutineCloudService {
@@ -53,14 +81,6 @@ export interface RoutineCloudService {
   getRecommendList(lang: string): Promise<unknown[]>;
 }
 
-/** The user's profile on the social feed (social/{key}); a missing profile is left alone. */
-export interface SocialCloudService {
-  /** replaces or appends the routine in the profile's shared list and merges the figures */
-  updateRoutine(key: string, routine: Routine, maxStatus: MaxStatus): Promise<void>;
-  /** takes the routine off the profile; a profile left with no routine is deleted whole; false when that failed */
-  removeRoutine(key: string, routineId: string, maxStatus: MaxStatus): Promise<boolean>;
-}
-
 /** The day-log documents of a user: one per app day, holding that day's routine map. */
 export interface LogCloudService {
   /**
@@ -83,14 +103,70 @@ export interface LogCloudService {
   loadNDays(key: string, first: string, end: string): Promise<LogsMap | undefined>;
 }
 
+/** The user document (one per account). */
+export interface UserDocumentCloudService {
+  /** deletes the user document */
+  init(key: string): Promise<void>;
+  /** calls back with the document's data on attach and on every change; gives its detach */
+  realTimeSync(key: string, onResult: (data: UserDocument | undefined) => void, onError: CloudErrorHandler): Detach | undefined;
+  /** nothing when there is no document */
+  sync(key: string, name: string, age: string, gender: string, onFailure?: () => void): Promise<UserSyncProfile | undefined>;
+  /** creates or updates the document with the fields and the device stamp */
+  update(key: string, fields: Partial<UserDocument>): Promise<unknown>;
+}
+
+/** The social feed: the user's profile there (social/{key}) and the pages others shared. */
+export interface SocialCloudService {
+  /** replaces or appends the routine in the profile's shared list and merges the figures; a missing profile is left alone */
+  updateRoutine(key: string, routine: Routine, maxStatus: MaxStatus): Promise<void>;
+  /** takes the routine off the profile; a profile left with no routine is deleted whole; false when that failed */
+  removeRoutine(key: string, routineId: string, maxStatus: MaxStatus): Promise<boolean>;
+  /** changes an existing social profile only; rejects on failure */
+  update(key: string, fields: Partial<SocialProfile> & { deviceId?: string }): Promise<void>;
+  getPopularSocialData(lang: string): Promise<SocialAnswer>;
+  getSocialData(lang: string, time?: string, next?: boolean): Promise<SocialAnswer>;
+  getTessalineMemberData(): Promise<SocialAnswer>;
+}
+
+/** The recent habits and the old habit templates of a user. */
+export interface TemplateCloudService {
+  /** the record with its new document id; nothing on failure */
+  createToDo(key: string, record: NewRecentTodo): Promise<RecentTodo | undefined>;
+  updateToDo(key: string, record: RecentTodo): Promise<void>;
+  removeToDos(key: string, ids: string[]): Promise<void>;
+  /** the newest 30 as a map by id; nothing on failure */
+  syncToDo(key: string, local: Record<string, RecentTodo>): Promise<Record<string, RecentTodo> | undefined>;
+  /** deletes every habit template */
+  init(key: string): Promise<void>;
+  realTimeSync(key: string, onResult: (records: RecentTodo[]) => void, onError: CloudErrorHandler): Detach | undefined;
+  realTimeSyncOldTodos(key: string, onResult: (templates: HabitTemplate[]) => void, onError: CloudErrorHandler): Detach | undefined;
+}
+
+/** Plain reads and writes of shared collections (notices, activity records). */
+export interface DocumentCloudService {
+  /** the documents' data in query order; null when the read fails */
+  queryDocuments(collection: string, query: DocumentQuery): Promise<Record<string, unknown>[] | null>;
+  /** creates a document with a fresh id holding the record, in one transaction; rejects on failure */
+  createDocument(collection: string, record: Record<string, unknown>): Promise<void>;
+}
+
 export interface CloudServices {
+  auth: AuthCloudService;
+  messaging: MessagingCloudService;
   routine: RoutineCloudService;
   log: LogCloudService;
+  userDocument: UserDocumentCloudService;
   social: SocialCloudService;
+  templates: TemplateCloudService;
+  database: DocumentCloudService;
 }
+
+const noAnswer: SocialAnswer = { result: false, data: null };
 
 /** What the stores use until the real services are installed: nothing reaches a cloud. */
 export const offlineCloudServices: CloudServices = {
+  auth: { currentUser: () => null },
+  messaging: { getToken: async () => undefined },
   routine: {
     init: async () => undefined,
     realTimeSync: () => undefined,
@@ -111,27 +187,71 @@ export const offlineCloudServices: CloudServices = {
     load38Days: async () => undefined,
     loadNDays: async () => undefined,
   },
+  userDocument: {
+    init: async () => undefined,
+    realTimeSync: () => undefined,
+    sync: async () => undefined,
+    update: async () => undefined,
+  },
   social: {
     updateRoutine: async () => undefined,
     removeRoutine: async () => true,
+    update: async () => undefined,
+    getPopularSocialData: async () => noAnswer,
+    getSocialData: async () => noAnswer,
+    getTessalineMemberData: async () => noAnswer,
+  },
+  templates: {
+    createToDo: async () => undefined,
+    updateToDo: async () => undefined,
+    removeToDos: async () => undefined,
+    syncToDo: async () => undefined,
+    init: async () => undefined,
+    realTimeSync: () => undefined,
+    realTimeSyncOldTodos: () => undefined,
+  },
+  database: {
+    queryDocuments: async () => null,
+    createDocument: async () => undefined,
   },
 };
 
 let installed: CloudServices = offlineCloudServices;
 
-/** The services in use; read at call time, so installing later reaches every store. */
+/** The services in use; each group is read at call time, so installing later reaches every store. */
 export const cloudServices: CloudServices = {
+  get auth() {
+    return installed.auth;
+  },
+  get messaging() {
+    return installed.messaging;
+  },
   get routine() {
     return installed.routine;
   },
   get log() {
     return installed.log;
   },
+  get userDocument() {
+    return installed.userDocument;
+  },
   get social() {
     return installed.social;
   },
+  get templates() {
+    return installed.templates;
+  },
+  get database() {
+    return installed.database;
+  },
 };
 
-export function setCloudServices(services: CloudServices): void {
-  installed = services;
+/** Installs the real services (at start-up) or a fake (in tests); groups not given stay as they are. */
+export function setCloudServices(services: Partial<CloudServices>): void {
+  installed = { ...installed, ...services };
+}
+
+/** Back to the offline services, as a new process starts. */
+export function resetCloudServices(): void {
+  installed = offlineCloudServices;
 }

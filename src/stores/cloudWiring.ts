@@ -8,13 +8,20 @@ import { platform } from '../platform';
 import { setCloudServices, type CloudServices } from './cloudServices';
 import type { HabitTemplate, RecentTodo } from './domain/recentHabits';
 import type { UserDocument } from '../cloud/userDocument';
-import { setUserCloudServices, type UserCloudServices } from './userCloudServices';
 
 const records = <T>(snapshot: { docs: readonly { data(): unknown }[] }): T[] => snapshot.docs.map((d) => d.data() as T);
 
 /** The stores' cloud calls, answered by the cloud services. */
 function storeServices(): CloudServices {
   return {
+    auth: {
+      currentUser: () => {
+        const user = platform().auth.currentUser;
+        return user ? { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() } : null;
+      },
+    },
+    // the browser build has no push provider, so there is no device token
+    messaging: { getToken: async () => undefined },
     routine: {
       init: routineListService.init,
       realTimeSync: (key, onSnapshot, onError) => routineListService.realTimeSync(key, onSnapshot, onError),
@@ -35,37 +42,22 @@ function storeServices(): CloudServices {
       load38Days: dayLogService.load38Days,
       loadNDays: dayLogService.loadNDays,
     },
-    social: {
-      updateRoutine: (key, routine, maxStatus) => socialService.updateRoutine(key, routine, { ...maxStatus }),
-      removeRoutine: (key, routineId, maxStatus) => socialService.removeRoutine(key, routineId, { ...maxStatus }),
-    },
-  };
-}
-
-function userServices(): UserCloudServices {
-  return {
-    auth: {
-      currentUser: () => {
-        const user = platform().auth.currentUser;
-        return user ? { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() } : null;
-      },
-    },
-    // the browser build has no push provider, so there is no device token
-    messaging: { getToken: async () => undefined },
-    userService: {
+    userDocument: {
       init: userDocumentService.init,
       realTimeSync: (key, onResult, onError) =>
         userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined), onError),
       sync: (key, name, age, gender, onFailure) => userDocumentService.sync(key, name, age, gender, undefined, onFailure),
       update: userDocumentService.update,
     },
-    socialService: {
+    social: {
+      updateRoutine: (key, routine, maxStatus) => socialService.updateRoutine(key, routine, { ...maxStatus }),
+      removeRoutine: (key, routineId, maxStatus) => socialService.removeRoutine(key, routineId, { ...maxStatus }),
       update: socialService.update,
       getPopularSocialData: socialService.getPopularSocialData,
       getSocialData: (lang, time, next) => socialService.getSocialData(lang, time as never, next),
       getTessalineMemberData: socialService.getTessalineMemberData,
     },
-    recentTodoService: {
+    templates: {
       createToDo: templateService.createToDo,
       updateToDo: templateService.updateToDo,
       removeToDos: templateService.removeToDos,
@@ -101,5 +93,4 @@ function userServices(): UserCloudServices {
 /** Connects the stores to the cloud services; done once at start-up, and by tests that need it. */
 export function wireCloudServices(): void {
   setCloudServices(storeServices());
-  setUserCloudServices(userServices());
 }

@@ -1,4 +1,4 @@
-import { userCloudServices } from './userCloudServices';
+import { cloudServices } from './cloudServices';
 
 /** "ios" or "android": the platform a notice is published for */
 export type NoticeOs = string;
@@ -36,7 +36,7 @@ const hasTimestamp = (doc: Record<string, unknown>): boolean =>
  */
 export async function newNotice(lang: string, os: NoticeOs, version: string, after: number): Promise<Notice | null | undefined> {
   try {
-    const docs = await userCloudServices.database.queryDocuments('notice', {
+    const docs = await cloudServices.database.queryDocuments('notice', {
       where: [
         ['timestamp', '>', after],
         ['os', 'array-contains', os],
@@ -57,7 +57,7 @@ export async function newNotice(lang: string, os: NoticeOs, version: string, aft
 /** Up to 100 notice-page entries for this language and platform, newest first; [] when none or the read fails. */
 export async function getNoticeList(lang: string, os: NoticeOs): Promise<NoticePageEntry[]> {
   try {
-    const docs = await userCloudServices.database.queryDocuments('noticepage', {
+    const docs = await cloudServices.database.queryDocuments('noticepage', {
       where: [
         ['os', 'array-contains', os],
         ['lang', '==', lang],

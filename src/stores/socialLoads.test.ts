@@ -3,7 +3,7 @@ import * as social from '../cloud/socialService';
 import { signInAnonymously } from '../cloud/testing/cloudFixtures';
 import { testPlatform } from '../platform/testing';
 import { LocalStore } from './LocalStore';
-import { userCloudServices } from './userCloudServices';
+import { cloudServices } from './cloudServices';
 import { wireCloudServices } from './cloudWiring';
 
 wireCloudServices();
@@ -32,8 +32,8 @@ describe('social lists', () => {
     const store = new LocalStore();
     let release: (a: Answer) => void = () => undefined;
     const slow = new Promise<Answer>((resolve) => (release = resolve));
-    const real = userCloudServices.socialService.getSocialData;
-    const spy = vi.spyOn(userCloudServices.socialService, 'getSocialData').mockImplementationOnce(() => slow);
+    const real = cloudServices.social.getSocialData;
+    const spy = vi.spyOn(cloudServices.social, 'getSocialData').mockImplementationOnce(() => slow);
     seed(12, 'ko', 'k');
     const old = store.loadSocialData('en', 'ALL');
     spy.mockImplementation(real);

@@ -22,7 +22,7 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
     process.env.TZ = originalTZ;
   });
   beforeEach(() => {
-    cloud = createTestCloudServices();
+    cloud = createTestCloudServices({ user: null });
     setCloudServices(cloud);
     vi.useFakeTimers();
   });
@@ -123,7 +123,7 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
       const logStore = store();
       const map = logStore.logs;
       const week = await getWeeklyLogs(logStore, '2026-03-01');
-      expect(cloud.log$.of('log.load38Days')).toEqual([['uid-1', '2026-03-07']]);
+      expect(cloud.calls.of('log.load38Days')).toEqual([['uid-1', '2026-03-07']]);
       expect(Object.keys(week)).toEqual(['2026-03-01', '2026-03-07']);
       // the same map object: views that reload on a written day do not reload for this
       expect(logStore.logs).toBe(map);
@@ -148,20 +148,20 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
       ['2026-02-21', false, false],
     ])('earliest day %s: the week asks %s, the month asks %s', async (earliest, weekAsks, monthAsks) => {
       await getWeeklyLogs(store({ [earliest]: { r: {} } }), '2026-03-08');
-      expect(cloud.log$.of('log.load38Days')).toEqual(weekAsks ? [['uid-1', earliest]] : []);
-      cloud.log$.clear();
+      expect(cloud.calls.of('log.load38Days')).toEqual(weekAsks ? [['uid-1', earliest]] : []);
+      cloud.calls.clear();
       await getMonthlyLogs(store({ [earliest]: { r: {} } }), 2026, 3);
-      expect(cloud.log$.of('log.load38Days')).toEqual(monthAsks ? [['uid-1', earliest]] : []);
+      expect(cloud.calls.of('log.load38Days')).toEqual(monthAsks ? [['uid-1', earliest]] : []);
     });
 
     it('asks nothing without a cloud key and returns the device’s days', async () => {
       const week = await getWeeklyLogs(store({ '2026-03-09': { r: {} } }, ''), '2026-03-08');
-      expect(cloud.log$.of('log.load38Days')).toEqual([]);
+      expect(cloud.calls.of('log.load38Days')).toEqual([]);
       expect(Object.keys(week)).toEqual(['2026-03-09']);
     });
 
     it('passes a failed query on to the caller', async () => {
-      cloud.historyResult = new Error('offline');
+      cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
       await expect(getWeeklyLogs(store(), '2026-03-08')).rejects.toThrow('offline');
       await expect(getMonthlyLogs(store(), 2026, '03')).rejects.toThrow('offline');
     });
@@ -197,7 +197,7 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
       expect(logStore.logs).not.toBe(map);
       expect(logStore.logs['2026-03-08'].r).toEqual({ check: [{ id: 1, status: 'done' }], all: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] });
       await vi.advanceTimersByTimeAsync(0);
-      expect(cloud.log$.of('log.createOrUpdate').map(([, day]) => Object.keys(day as object))).toEqual([['2026-03-08']]);
+      expect(cloud.calls.of('log.createOrUpdate').map(([, day]) => Object.keys(day as object))).toEqual([['2026-03-08']]);
     });
 
     it('keeps the new log as given when the entry already has a plan', () => {

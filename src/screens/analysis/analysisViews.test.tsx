@@ -15,7 +15,7 @@ let cloud: TestCloudServices;
 beforeEach(async () => {
   // Wednesday 2026-03-18
   await englishAt(new Date(2026, 2, 18, 10, 0));
-  cloud = createTestCloudServices();
+  cloud = createTestCloudServices({ user: null });
   setCloudServices(cloud);
 });
 afterEach(() => {
@@ -76,11 +76,12 @@ describe('the weekly grid', () => {
 
   it('reports a failed load and answers again; after "log-updated" it returns to the current week', async () => {
     const root = storesWith([routine('R1')], {}, 'uid-1');
-    cloud.historyResult = new Error('offline');
+    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
     renderGrid(root);
     await settle();
     expect(errors()).toContain('Unable to load the weekly summary');
     expect(screen.queryByTestId('weekly-changing')).toBeNull();
+    cloud.recover();
     cloud.historyResult = {};
     fireEvent.click(screen.getByTestId('weekly-prev'));
     await settle();
@@ -97,18 +98,19 @@ describe('the weekly grid', () => {
     renderGrid(root);
     await settle();
     const next = () => screen.getByTestId('weekly-next').getAttribute('aria-disabled');
-    cloud.historyResult = new Error('offline');
+    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
     fireEvent.click(screen.getByTestId('weekly-prev'));
     await settle();
     // still this week: nothing lies ahead of it
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
     expect(next()).toBe('true');
 
+    cloud.recover();
     cloud.historyResult = {};
     fireEvent.click(screen.getByTestId('weekly-prev'));
     await settle();
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
-    cloud.historyResult = new Error('offline');
+    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
     act(() => deviceEvents.emit('log-updated'));
     await settle();
     // the earlier week still shows, and the way forward stays open
@@ -161,7 +163,7 @@ describe('the month calendar', () => {
 
   it('clears its loading look after a failed load, keeps the month and reports it', async () => {
     const root = storesWith([routine('R1')], {}, 'uid-1');
-    cloud.historyResult = new Error('offline');
+    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
     renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
     await settle();
     expect(screen.queryByTestId('calendar-loading')).toBeNull();

@@ -38,7 +38,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
   });
   beforeEach(async () => {
     await setI18nConfig('en');
-    cloud = createTestCloudServices();
+    cloud = createTestCloudServices({ user: null });
     setCloudServices(cloud);
   });
   afterEach(() => {
@@ -77,7 +77,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
       cloud.historyResult = { '2026-02-02': { r: { mood: 1 } } };
       const logStore = store({ '2026-03-09': { r: {} } });
       const period = await getRoutineLogs(logStore, '2026-02-01', '2026-02-07');
-      expect(cloud.log$.of('log.loadNDays')).toEqual([['uid-1', '2026-02-01', '2026-03-09']]);
+      expect(cloud.calls.of('log.loadNDays')).toEqual([['uid-1', '2026-02-01', '2026-03-09']]);
       expect(Object.keys(period)).toEqual(['2026-02-02']);
     });
 
@@ -86,14 +86,14 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
       ['a device day on the start', { '2026-02-01': { r: {} } } as LogsMap],
     ])('fetches nothing with %s', async (_name, logs) => {
       await getRoutineLogs(store(logs), '2026-02-01', '2026-02-07');
-      expect(cloud.log$.of('log.loadNDays')).toEqual([]);
+      expect(cloud.calls.of('log.loadNDays')).toEqual([]);
     });
 
     it.each([
-      ['a failing fetch', 'uid-1', new Error('offline')],
-      ['no cloud key', '', undefined],
-    ])('treats %s as no older days and still gives the device days', async (_name, uid, result) => {
-      cloud.historyResult = result;
+      ['a failing fetch', 'uid-1', true],
+      ['no cloud key', '', false],
+    ])('treats %s as no older days and still gives the device days', async (_name, uid, failing) => {
+      if (failing) cloud.fail('log.loadNDays', new Error('offline'));
       const period = await getRoutineLogs(store({ '2026-03-09': { r: {} }, '2026-03-10': { r: {} } }, uid), '2026-03-01', '2026-03-09');
       expect(Object.keys(period)).toEqual(['2026-03-09']);
     });

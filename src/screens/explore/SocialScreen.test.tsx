@@ -5,7 +5,7 @@ import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { checkSocialProfiles } from '../../stores/domain/socialRecords';
 import { LocalStore } from '../../stores/LocalStore';
-import { userCloudServices } from '../../stores/userCloudServices';
+import { cloudServices } from '../../stores/cloudServices';
 import { advance, events, makeRoot, renderWithStores, routine } from './exploreTesting';
 import { SocialScreen } from './SocialScreen';
 
@@ -98,7 +98,7 @@ describe('the social feed', () => {
 
   it('reloads on focus only when the filter changed', async () => {
     seed(3);
-    const read = vi.spyOn(userCloudServices.socialService, 'getSocialData');
+    const read = vi.spyOn(cloudServices.social, 'getSocialData');
     const { root, navigation } = await show();
     expect(read).toHaveBeenCalledTimes(1);
     root.localStore.setSocialFilter({ ...root.localStore.socialFilter });
@@ -174,7 +174,7 @@ describe('the social feed', () => {
 
   it('refreshes from the top by a wheel turn or a drag down, logging each pull once', async () => {
     seed(8);
-    const read = vi.spyOn(userCloudServices.socialService, 'getSocialData');
+    const read = vi.spyOn(cloudServices.social, 'getSocialData');
     await show({ shared: true });
     const feed = screen.getByTestId('social-screen');
     fireEvent.wheel(feed, { deltaY: -100 });

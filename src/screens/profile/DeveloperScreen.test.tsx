@@ -13,6 +13,10 @@ import { UserStore } from '../../stores/UserStore';
 import { advance, makeRoot, renderScreen } from '../explore/exploreTesting';
 import { DeveloperScreen } from './DeveloperScreen';
 import { createRoutineList, TEST_HABIT_POOL } from './testRoutines';
+import { registerRunStoreWithStores } from '../../app/runStoreRegistration';
+
+// the run's store, as the app registers it at start-up
+registerRunStoreWithStores();
 
 vi.mock('../../core/navigation/navigationReset', async (original) => ({
   ...(await original<typeof import('../../core/navigation/navigationReset')>()),

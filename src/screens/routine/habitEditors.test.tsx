@@ -12,11 +12,11 @@ import { EnvironmentGuide } from './EnvironmentGuide';
 import { events, habit, pass, renderSettings, renderWithStores, routine, storesWith } from './testing/habitListKit';
 import { TodoDetailEditModal, type TodoDetailEditModalProps } from '../../widgets/TodoDetailEditModal';
 import { TodoSettingScreenModal } from './TodoSettingScreenModal';
-import { installFakeUserCloud, type FakeUserCloud } from '../../stores/fakeUserCloud';
+import { installTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
 
 beforeEach(async () => {
   await setI18nConfig('en');
-  cloud = installFakeUserCloud();
+  cloud = installTestCloudServices();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 4, 6, 9, 0));
 });
@@ -24,10 +24,10 @@ afterEach(() => vi.useRealTimers());
 
 const pressText = (text: string) => fireEvent.click(screen.getByText(text));
 const save = () => fireEvent.click(within(screen.getByTestId('bottom-button-v3')).getByText(translate('complete')));
-let cloud: FakeUserCloud;
+let cloud: TestCloudServices;
 /** The activity records written so far, as event and the fields that tell them apart. */
 const activity = () =>
-  cloud.log.of('db.create').map(([, data]) => {
+  cloud.calls.of('db.create').map(([, data]) => {
     const { event, context, where, habitName } = data as Record<string, unknown>;
     return { event, context, where, habitName };
   });

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate, translateDynamic } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { StoreRegistry } from '../../stores/RootStore';
-import { installFakeUserCloud, type FakeUserCloud } from '../../stores/fakeUserCloud';
+import { installTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
 import { RecommendTodoBottomSheet } from './RecommendTodoBottomSheet';
 import { events, habit, pass, renderWithStores, routine, storesWith } from './testing/habitListKit';
 
-let cloud: FakeUserCloud;
+let cloud: TestCloudServices;
 beforeEach(async () => {
   await setI18nConfig('en');
-  cloud = installFakeUserCloud();
+  cloud = installTestCloudServices();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 4, 6, 9, 0));
 });
@@ -82,7 +82,7 @@ describe('the add-habit sheet', () => {
 
   it('keeps a habit added when the cloud refuses its recent entry', async () => {
     const { stores, onUpdate } = await open();
-    cloud.failCreateToDo = true;
+    cloud.fail('todo.create');
     tab(translate('iconmenu-timetosleep'));
     fireEvent.click(sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0]);
     await pass(10);

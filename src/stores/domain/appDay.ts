@@ -3,19 +3,16 @@
  * routine done after midnight still counts for the evening before. Keys are "YYYY-MM-DD".
  */
 
-export const DEFAULT_DAY_ENDING_TIME = 180;
+import { isBeforeDayEnd } from '../../core/dayTime';
+
+// the cloud services need the day end too, so it is kept below them
+export { DEFAULT_DAY_ENDING_TIME, isBeforeDayEnd } from '../../core/dayTime';
 
 /** Minutes after midnight the user may choose: 0, 60, … 720. */
 export const DAY_ENDING_TIMES: readonly number[] = Array.from({ length: 13 }, (_, i) => i * 60);
 
 export function isDayEndingTime(value: unknown): value is number {
   return typeof value === 'number' && DAY_ENDING_TIMES.includes(value);
-}
-
-/** A clock time (minutes after midnight) belongs to the previous app day up to the day end. */
-export function isBeforeDayEnd(minuteOfDay: number, dayEndingTime: number): boolean {
-  // seconds are ignored: the whole minute of the day end still belongs to yesterday
-  return minuteOfDay <= dayEndingTime;
 }
 
 /** The local date-time of the app day of `time` (now when absent or 0), keeping the clock time. */

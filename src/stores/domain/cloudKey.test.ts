@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeUserCloud, signedIn, type FakeUserCloud } from '../fakeUserCloud';
+import { installTestCloudServices, signedIn, type TestCloudServices } from '../cloudServices.testing';
 import { accountCloudKey, type AccountStore } from './cloudKey';
 
-let cloud: FakeUserCloud;
+let cloud: TestCloudServices;
 beforeEach(() => {
-  cloud = installFakeUserCloud();
+  cloud = installTestCloudServices();
 });
 
 const record: AccountStore = { user: { uid: 'record-uid', email: 'record@example.com' }, email: 'record@example.com' };

@@ -1,5 +1,5 @@
 import { getCloudKey, type CloudAccount } from '../../cloud/cloudKey';
-import { userCloudServices } from '../userCloudServices';
+import { cloudServices } from '../cloudServices';
 
 export type { CloudAccount } from '../../cloud/cloudKey';
 
@@ -17,6 +17,6 @@ export interface AccountStore {
  * the signed-in account wins over it.
  */
 export function accountCloudKey(auth: AccountStore | undefined, testUID: string | undefined, backup: boolean, emailOnly: boolean): string {
-  const account = userCloudServices.auth.currentUser() ?? auth?.user ?? null;
+  const account = cloudServices.auth.currentUser() ?? auth?.user ?? null;
   return getCloudKey({ testUID, account, email: auth?.email, backup, emailOnly });
 }

@@ -1,35 +1,9 @@
-import type { CheckEntry, LoggedRun, RoutineDayLog } from './dayLog';
-import { DEFAULT_DAY_ENDING_TIME, isBeforeDayEnd } from './appDay';
-import type { TimerEntry } from './runLog';
+import type { LoggedRun, RoutineDayLog } from './dayLog';
+import { DEFAULT_DAY_ENDING_TIME } from './appDay';
+import { getActualStartTimeInSeconds, secondsOnAppDay } from '../../core/dayTime';
 
-const secondOfDay = (time: number) => {
-  const date = new Date(time);
-  return 3600 * date.getHours() + 60 * date.getMinutes() + date.getSeconds();
-};
-
-/**
- * Seconds of a clock time (seconds after midnight, any day) on its app day: up to the day end it
- * belongs to the day before, so it counts 86400 s later and 23:57 and 00:30 average to 00:13.
- */
-export function secondsOnAppDay(secondsOfDay: number, dayEndingMinutes: number = DEFAULT_DAY_ENDING_TIME): number {
-  const seconds = ((secondsOfDay % 86400) + 86400) % 86400;
-  return isBeforeDayEnd(Math.floor(seconds / 60), dayEndingMinutes) ? seconds + 86400 : seconds;
-}
-
-/** Second of the app day at which a run (or a habit) started, by the rule of `secondsOnAppDay`. */
-export function getActualStartTimeInSeconds(time: number, dayEndingMinutes: number = DEFAULT_DAY_ENDING_TIME): number {
-  return secondsOnAppDay(secondOfDay(time), dayEndingMinutes);
-}
-
-/** Running sum of the entries' seconds; an entry without time lifts a negative sum back to 0. */
-export function getRoutineActualDurationInSeconds(entries: readonly (CheckEntry | TimerEntry)[] | undefined): number {
-  let sum = 0;
-  for (const entry of entries ?? []) {
-    if (entry.actualDuration) sum += entry.actualDuration;
-    else if (sum < 0) sum = 0;
-  }
-  return sum;
-}
+// the cloud's day-log service averages runs by the same rules, so they live below both
+export { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds, secondsOnAppDay } from '../../core/dayTime';
 
 export function getTodoActualDurationInSecond(log: RoutineDayLog | undefined, habitId: number): number {
   return (log?.check ?? [])

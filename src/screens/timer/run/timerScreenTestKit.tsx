@@ -11,6 +11,10 @@ import { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { TimerControllerContext, type TimerControllerEnv } from './timerControllerEnv';
 import { TimerScreen } from './TimerScreen';
+import { registerRunStoreWithStores } from '../../../app/runStoreRegistration';
+
+// the run's store, as the app registers it at start-up
+registerRunStoreWithStores();
 
 const Root = createStackNavigator();
 const App = createStackNavigator();

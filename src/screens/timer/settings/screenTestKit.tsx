@@ -11,6 +11,10 @@ import type { Routine } from '../../../stores/domain/routine';
 import { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { setTTSPlugin } from '../../../timer/bridges/tts';
+import { registerRunStoreWithStores } from '../../../app/runStoreRegistration';
+
+// the run's store, as the app registers it at start-up
+registerRunStoreWithStores();
 
 const Stack = createStackNavigator();
 
