@@ -274,7 +274,9 @@ describe('stored data in the browser', () => {
 
   it('a run finished in one tab reaches the other on its home tab, and a later write there keeps it', async () => {
     const [one, two] = await twoTabs();
-    const doneToday = (page: Page) => card(page, 'Morning').locator('[data-testid$="-done-today"]');
+    // the box of the app day fills; before the day-ending time that is yesterday's box, while the
+    // "today" mark stays on the calendar's weekday
+    const doneToday = (page: Page) => card(page, 'Morning').locator('[data-testid^="week-box-"][data-testid*="-done"]');
     await one.page.bringToFront();
     await card(one.page, 'Morning').click();
     await one.page.getByTestId('start-routine-button').click();
