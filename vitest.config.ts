@@ -78,9 +78,16 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           exclude: [...configDefaults.exclude, '**/*.cloud.e2e.ts'],
-          testTimeout: 60000,
+          // each file drives its own browser against the one server of globalSetup, so files run side by
+          // side; more than a few at once only makes each slower on a shared machine
+          maxWorkers: Number(process.env.E2E_WORKERS) || 4,
+          // its own turn, so a whole-suite run may give the other projects their own worker counts
+          sequence: { groupOrder: 1 },
+          // a flow is many steps, each with its own wait; the test's limit only stops one that hangs
+          testTimeout: 180000,
           hookTimeout: 60000,
-          fileParallelism: false,
+          // a condition a flow waits for can take seconds on a loaded machine; the default second is too short
+          expect: { poll: { timeout: 15000 } },
           globalSetup: ['e2e/globalSetup.ts'],
         },
       },
