@@ -99,6 +99,8 @@ export default defineConfig({
           include: ['e2e/**/*.cloud.e2e.ts'],
           testTimeout: 180000,
           hookTimeout: 60000,
+          // as for the flows above: a condition may take seconds on a loaded machine
+          expect: { poll: { timeout: 15000 } },
           fileParallelism: false,
           globalSetup: ['e2e/cloudGlobalSetup.ts'],
         },

@@ -66,6 +66,8 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
 
     // back on the tab: a day's summary, a habit edit, then its share sheet
     await byId(page, 'todo-analysis-back').click();
+    // a press while the tab still slides back in lands on its way, not on the day
+    await settled(byId(page, 'calendar-circle-2026-03-16'));
     await byId(page, 'calendar-circle-2026-03-16').click();
     // a press while the day sheet still slides in can fall beside the row
     await settled(byId(page, 'routine-daily-summary'));
