@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { reactNativeAlias, webExtensions } from './vite.config.ts';
@@ -79,8 +80,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           exclude: [...configDefaults.exclude, '**/*.cloud.e2e.ts'],
           // each file drives its own browser against the one server of globalSetup, so files run side by
-          // side; more than a few at once only makes each slower on a shared machine
-          maxWorkers: Number(process.env.E2E_WORKERS) || 4,
+          // side, one per two processors; more than four at once only makes each slower on a shared machine
+          maxWorkers: Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
           // its own turn, so a whole-suite run may give the other projects their own worker counts
           sequence: { groupOrder: 1 },
           // a flow is many steps, each with its own wait; the test's limit only stops one that hangs
