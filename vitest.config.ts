@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { reactNativeAlias, webExtensions } from './vite.config.ts';
@@ -78,9 +79,16 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           exclude: [...configDefaults.exclude, '**/*.cloud.e2e.ts'],
-          testTimeout: 60000,
+          // each file drives its own browser against the one server of globalSetup, so files run side by
+          // side, one per two processors; more than three at once only makes each slower on a shared machine
+          maxWorkers: Number(process.env.E2E_WORKERS) || Math.min(3, Math.max(1, Math.floor(availableParallelism() / 2))),
+          // its own turn, so a whole-suite run may give the other projects their own worker counts
+          sequence: { groupOrder: 1 },
+          // a flow is many steps, each with its own wait; the test's limit only stops one that hangs
+          testTimeout: 180000,
           hookTimeout: 60000,
-          fileParallelism: false,
+          // a condition a flow waits for can take seconds on a loaded machine; the default second is too short
+          expect: { poll: { timeout: 15000 } },
           globalSetup: ['e2e/globalSetup.ts'],
         },
       },
@@ -92,6 +100,8 @@ export default defineConfig({
           include: ['e2e/**/*.cloud.e2e.ts'],
           testTimeout: 180000,
           hookTimeout: 60000,
+          // as for the flows above: a condition may take seconds on a loaded machine
+          expect: { poll: { timeout: 15000 } },
           fileParallelism: false,
           globalSetup: ['e2e/cloudGlobalSetup.ts'],
         },

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
-import { inView, press, type } from './person';
-import { CEILING, noAnimations, settled, turnWheel } from './settle';
+import { launch, openApp, STORE_PREFIX, withRoutine } from './browser';
+import { openChat, storedRoutines, text } from './firstRunKit';
+import { inView } from './person';
+import { CEILING, noAnimations, settled } from './settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,107 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
-
-/** Turns the wheel of that test id on the sheet shown last. */
-const turn = (page: Page, testID: string, steps: number) => turnWheel(page.getByTestId(testID).last(), steps);
-
-const storedRoutines = (page: Page) =>
-  // the typed store once the storage has migrated, the old store before
-  page.evaluate((prefix) => JSON.parse(localStorage.getItem(`${prefix}routineList`) ?? localStorage.getItem('routineList') ?? '{}') as Record<string, { title: string; startTime: number; startHour: number; startMinute: number; routines: { key: string }[] }>, STORE_PREFIX);
-
-/** A returning user named Mina in the 3-day challenge chat, opened from the profile tab. */
-async function openChat(): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
-  await withRoutine(page, { name: 'Mina' });
-  const app = await openApp(browser, '', page);
-  await page.getByTestId('tab-ProfileScreen').click();
-  await text(page, '3-day challenge').click();
-  return app;
-}
-
 describe('the first run in the browser', () => {
-  it.each([
-    [390, 844, 'dark'],
-    [360, 640, 'light'],
-    [320, 568, 'dark'],
-  ] as const)(
-    'at %i×%i (%s) goes from a fresh start through the intro and the questionnaire to home, then the chat builds the first routine, every button pressed where it shows',
-    async (width, height, scheme) => {
-      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US', colorScheme: scheme });
-      await context.grantPermissions(['notifications']);
-      const page = await context.newPage();
-      await page.addInitScript(
-        ([prefix, theme]) => {
-          if (!sessionStorage.getItem('themed')) localStorage.setItem(`${prefix}themeOption`, theme);
-          sessionStorage.setItem('themed', '1');
-        },
-        [STORE_PREFIX, scheme] as const,
-      );
-      const app = await openApp(browser, '', page);
-      const shot = (name: string) => app.screenshot(`first-run-${name}-${scheme}-${width}x${height}`);
-      const tap = (value: string, timeout?: number) => press(page, text(page, value), { timeout });
-
-      await text(page, 'Get started').waitFor();
-      await shot('intro');
-      await tap('Get started');
-      await tap("I can't focus on one thing");
-      await tap('Mornings are hectic');
-      await shot('tags');
-      await tap('Done');
-      await type(page, page.getByPlaceholder('Name', { exact: true }), 'Mina');
-      await tap('Age range');
-      await press(page, page.getByTestId('option-picker').last().getByText('Done', { exact: true }));
-      await text(page, '25 ~ 29').waitFor();
-      await tap('Gender');
-      await turn(page, 'wheel-option', 1);
-      await press(page, page.getByTestId('option-picker').last().getByText('Done', { exact: true }));
-      await text(page, 'Female').waitFor();
-      await shot('profile');
-      await tap('Next');
-      await text(page, "Let's make your first routine!").waitFor();
-      await shot('explain');
-      await tap('Make my routine');
-      await page.getByTestId('tab-Home').waitFor();
-
-      // the home tab's tutorial card opens the chat
-      await press(page, page.getByTestId('tutorial-card').getByText('Get started', { exact: true }));
-      await text(page, 'Hi Mina! Nice to meet you.').waitFor();
-      await tap("I'm ready!", 15000);
-      await tap('Set the start time', 15000);
-      await turn(page, 'wheel-hour', 1);
-      await turn(page, 'wheel-minute', 30);
-      await press(page, page.getByTestId('bottom-sheet').getByText('Done', { exact: true }));
-      await text(page, '7 : 30 AM').waitFor();
-      await page.getByTestId('chat-routine-card').getByText('Make bed').first().waitFor({ timeout: 15000 });
-      await tap('Choose a habit', 15000);
-      await press(page, page.getByRole('checkbox', { name: 'Drink water' }));
-      await press(page, page.getByTestId('bottom-sheet').getByText('Done', { exact: true }));
-      await tap('This is it', 15000);
-      await tap('Sounds good!', 20000);
-      await shot('chat');
-      await tap("Let's go!", 20000);
-      // notifications were allowed already, so the reminder answer never showed
-      expect(await page.getByText('Yes, please remind me!').count()).toBe(0);
-      await page.getByTestId('tab-Home').waitFor({ timeout: 15000 });
-
-      const check = async () => {
-        const routines = Object.values(await storedRoutines(page));
-        expect(routines).toHaveLength(1);
-        expect(routines[0]).toMatchObject({ title: 'Proud Morning Routine', startTime: 450, startHour: 7, startMinute: 30 });
-        expect(routines[0].routines.map((t) => t.key)).toEqual(['Make bed', 'Drink water']);
-      };
-      await check();
-      await page.reload();
-      await page.getByTestId('tab-Home').waitFor();
-      await check();
-      expect(app.errors).toEqual([]);
-      await context.close();
-    },
-  );
-
   it.each([
     [390, 844],
     [320, 700],
@@ -220,7 +121,7 @@ describe('the first run in the browser', () => {
     expect(await page.evaluate((prefix) => localStorage.getItem(`${prefix}tags`), STORE_PREFIX)).toContain('T');
     await context.close();
 
-    const chat = await openChat();
+    const chat = await openChat(browser);
     const chatPage = chat.page;
     await text(chatPage, "I'm ready!").click({ timeout: 15000 });
     await text(chatPage, 'Set the start time').waitFor({ timeout: 15000 });
@@ -234,7 +135,7 @@ describe('the first run in the browser', () => {
   });
 
   it('answers each chat question once when its buttons and the sheet\'s Done are double-clicked', async () => {
-    const app = await openChat();
+    const app = await openChat(browser);
     const { page } = app;
     await text(page, "I'm ready!").dblclick({ timeout: 15000 });
     await text(page, 'Set the start time').dblclick({ timeout: 15000 });

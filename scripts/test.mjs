@@ -1,8 +1,9 @@
 // Runs every check and test, then prints one line "N passed, M failed" over all runners.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { startEmulators } from './cloudEmulators.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
+import { e2eBuilds, e2eBuildSettings } from '../e2e/builds.mjs';
 
 ensureInstalled();
 
@@ -82,14 +83,6 @@ const layers = ['src', '--config', '.dependency-cruiser.cjs', '--ignore-known', 
   }
 }
 vitest('unit and component tests', ['unit', 'component', 'phone']);
-// the flows answer the content host from e2e/fixtures (see e2e/browser.ts)
-const e2eBuild = {
-  VITE_CONTENT_HOST: 'http://content.e2e.test',
-  // the chat query is sent to https only
-  VITE_FUNCTIONS_URL: 'https://content.e2e.test/functions',
-  VITE_THUMB_PREFIX: 'http://content.e2e.test/thumbs/',
-  VITE_SUPPORT_MAILBOX: 'support@e2e.test',
-};
 /** A build step counts as one check; the flows on it run only when it succeeded. */
 function build(label, args, env) {
   const ok = run(label, bin('vite'), ['build', '--logLevel', 'warn', ...args], env);
@@ -100,17 +93,39 @@ function build(label, args, env) {
   }
   return ok;
 }
-const built = build('build', [], e2eBuild);
-// and a build with the default settings, for the flow that checks what a build without its servers shows
-const builtDefault =
-  built &&
-  build('default build', ['--outDir', 'dist/default'], {
-    VITE_CONTENT_HOST: '',
-    VITE_FUNCTIONS_URL: '',
-    VITE_THUMB_PREFIX: '',
-    VITE_SUPPORT_MAILBOX: '',
+// the flows' two builds, one after the other: the second writes inside the first's folder
+const built = e2eBuilds.every(({ label, args, env }) => build(label, args, env));
+if (built) vitest('end-to-end flows', ['e2e']);
+
+/**
+ * A check run beside the steps that follow it; its output goes to a file, printed whole when it is
+ * awaited, so that the two logs do not interleave (and no pipe fills while a step holds this process).
+ */
+function checkAside(label, cmd, args) {
+  const log = `${results}/${label.replace(/\W+/g, '-')}.log`;
+  const fd = openSync(log, 'w');
+  const child = spawn(cmd, args, { stdio: ['ignore', fd, fd], env: { ...process.env, FORCE_COLOR: '0' } });
+  const ended = new Promise((done) => {
+    child.on('error', (error) => done({ ok: false, error }));
+    child.on('close', (code) => done({ ok: code === 0 }));
   });
-if (built && builtDefault) vitest('end-to-end flows', ['e2e']);
+  return async () => {
+    const { ok, error } = await ended;
+    closeSync(fd);
+    console.log(`\n=== ${label} ===`);
+    process.stdout.write(readFileSync(log));
+    if (error) console.error(error.message);
+    if (ok) passed += 1;
+    else {
+      failed += 1;
+      failures.push(label);
+    }
+  };
+}
+
+// the phone type-check and the Android and iOS bundles, offline: heavy on the processors, so it runs
+// beside the cloud steps, which mostly wait on the emulators, and not beside the flows in the browser
+const phoneBuild = checkAside('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
 
 // the cloud: both emulators on free loopback ports for the contract suites and the two-device
 // flows, on a build of its own pointed at them; stopped whatever the tests do
@@ -126,15 +141,14 @@ try {
 if (emulators) {
   try {
     vitest('cloud suites', ['cloud'], emulators.env);
-    if (build('emulator build', ['--outDir', 'dist-emulator'], { ...e2eBuild, ...emulators.env })) {
+    if (build('emulator build', ['--outDir', 'dist-emulator'], { ...e2eBuildSettings, ...emulators.env })) {
       vitest('two-device flows', ['cloud-e2e'], emulators.env);
     }
   } finally {
     await emulators.stop();
   }
 }
-// the phone type-check and the Android and iOS bundles, offline
-check('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
+await phoneBuild();
 
 if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `- ${t}`).join('\n')}`);
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
