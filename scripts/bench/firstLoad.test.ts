@@ -21,10 +21,12 @@ function logsOf({ local, database }: BrowserStorage, prefix = STORE_PREFIX): Log
 
 describe('the benchmark’s returning user', () => {
   it.each([
-    ['one year', 365, '2026-12-30', '2025-12-31'],
-    ['three years', 3 * 365, '2026-12-30', '2024-01-01'],
-  ])('%s of day logs of five routines of eight habits, read back by the log store’s decoding', (_name, days, newest, oldest) => {
-    const logs = logsOf(returningUserStorage(migrated, days, now));
+    ['one year', 365, now, '2026-12-30', '2025-12-31'],
+    ['three years', 3 * 365, now, '2026-12-30', '2024-01-01'],
+    // at 01:30 the app day is still the 30th, so its run is not in the history yet
+    ['one year, after midnight', 365, new Date(2026, 11, 31, 1, 30).getTime(), '2026-12-29', '2025-12-30'],
+  ])('%s of day logs of five routines of eight habits, read back by the log store’s decoding', (_name, days, at, newest, oldest) => {
+    const logs = logsOf(returningUserStorage(migrated, days, at));
     const dates = Object.keys(logs).sort();
     expect(dates).toHaveLength(days);
     expect([dates.at(-1), dates[0]]).toEqual([newest, oldest]);

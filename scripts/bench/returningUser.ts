@@ -4,6 +4,7 @@
 // the browser's database).
 import { LARGE_VALUES_DATABASE, LARGE_VALUES_STORE } from '../../src/platform/keyValue/indexedDb';
 import { LARGE_VALUE_CHARS } from '../../src/platform/keyValue/largeValues';
+import { DEFAULT_DAY_ENDING_TIME, getAppDay } from '../../src/stores/domain/appDay';
 import { groupByMonth, monthKey } from '../../src/stores/domain/logMonths';
 import type { LogsMap } from '../../src/stores/domain/dayLog';
 
@@ -60,11 +61,13 @@ export function monthTexts(logs: LogsMap): Record<string, string> {
   return Object.fromEntries([...groupByMonth(logs)].map(([month, days]) => [monthKey(month), JSON.stringify(days)]));
 }
 
-/** A finished run of every routine on each of the `days` days before today. */
+/** A finished run of every routine on each of the `days` days before today's app day. */
 export function benchLogs(routines: Record<string, StoredRoutine>, days: number, now: number): LogsMap {
   const logs: Record<string, Record<string, unknown>> = {};
+  // after midnight and before the day's end the app day is still yesterday: its run is not done yet
+  const today = getAppDay(now, DEFAULT_DAY_ENDING_TIME).getTime();
   for (let d = 1; d <= days; d++) {
-    const date = new Date(now - d * DAY);
+    const date = new Date(today - d * DAY);
     const dayLogs: Record<string, unknown> = {};
     Object.values(routines).forEach((routine, r) => {
       const start = new Date(date).setHours(routine.startHour, 0, 0, 0);

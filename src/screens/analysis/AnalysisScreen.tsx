@@ -49,7 +49,8 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
   const { colors, theme, lang, hapticFeedback } = useCommonState();
   const [isNote, setIsNote] = useState(false);
   const [selectedAnalysis, setSelectedAnalysis] = useState(ALL);
-  const [selectedNote, setSelectedNote] = useState('');
+  // what the first load would choose, so the first drawing is not followed by a second one for it
+  const [selectedNote, setSelectedNote] = useState(() => listedRoutines(MyStore.sortedRoutineList)[0]?.id ?? '');
   const [loading, setLoading] = useState(false);
   const [showEditTabModal, setShowEditTabModal] = useState(false);
   const [showEditModal, setShowEditModal] = useState(false);

@@ -13,7 +13,7 @@ import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialText } from '../../widgets/SpecialText';
-import { getWeeklyLogs } from './analysisQueries';
+import { getWeeklyLogs, localWeeklyLogs, type AnalysisLogStore } from './analysisQueries';
 import { buildWeekGrid, getSatisfaction, moodPicture, todayColumn, weekdayLetters, weekStartKey, type DayCode, type WeekGrid } from './analysisRules';
 import { AnalysisSummaryWeeklyGuidePopup } from './AnalysisSummaryWeeklyGuidePopup';
 import { AnalysisSummaryWeeklySatisfaction } from './AnalysisSummaryWeeklySatisfaction';
@@ -31,21 +31,35 @@ export interface AnalysisSummaryWeeklyProps {
   goToSatisfactionScreen: GoToSatisfactionScreen;
 }
 
+const idsOf = (routines: readonly Routine[]) => routines.map((r) => r.id).join(',');
+
+/** The current week's grid when its day logs are all on the device already; undefined when a load must ask the cloud. */
+function firstWeek(logStore: AnalysisLogStore, routines: readonly Routine[], startWeekOn: string, todayKey: string) {
+  const base = weekStartKey(startWeekOn, todayKey);
+  const weekLogs = localWeeklyLogs(logStore, base);
+  if (!weekLogs) return undefined;
+  return { base, today: todayColumn(startWeekOn, todayKey), grid: buildWeekGrid(weekLogs, routines, base) };
+}
+
 /** One week of every listed routine: a picture per day for scheduled, run and the mood of the run. */
 export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ routineList, goToSatisfactionScreen }: AnalysisSummaryWeeklyProps) {
   const { LogStore, MyStore, LocalStore } = useStores();
   const { colors, theme } = useCommonState();
-  const [baseDate, setBaseDate] = useState<string>();
-  const [today, setToday] = useState(0);
+  // with the week already on the device the first drawing holds the grid, not a second one after a load
+  const [first] = useState(() => firstWeek(LogStore, routineList, LocalStore.startWeekOn, dayKey(MyStore.getToday())));
+  const [baseDate, setBaseDate] = useState<string | undefined>(first?.base);
+  const [today, setToday] = useState(first?.today ?? 0);
   const [hideRightArrow, setHideRightArrow] = useState(true);
-  const [grid, setGrid] = useState<WeekGrid>();
-  const [changing, setChanging] = useState(true);
+  const [grid, setGrid] = useState<WeekGrid | undefined>(first?.grid);
+  const [changing, setChanging] = useState(first === undefined);
   const [isOpenGuidePopup, setOpenGuidePopup] = useState(false);
   const routinesRef = useRef(routineList);
   routinesRef.current = routineList;
-  const baseRef = useRef<string>(undefined);
-  const changingRef = useRef(true);
+  const baseRef = useRef<string | undefined>(first?.base);
+  const changingRef = useRef(first === undefined);
   const loadSeq = useRef(0);
+  // the routines the first grid was drawn for: the mount's load is not needed for them
+  const seededIds = useRef(first ? idsOf(routineList) : undefined);
 
   const setBusy = (busy: boolean) => {
     changingRef.current = busy;
@@ -94,8 +108,11 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
   }, [initDate]);
 
   // a changed list of routines (not only its length) loads again, so no row lacks its cells
-  const ids = routineList.map((r) => r.id).join(',');
+  const ids = idsOf(routineList);
   useEffect(() => {
+    const seeded = seededIds.current === ids;
+    seededIds.current = undefined;
+    if (seeded) return;
     setBusy(true);
     void initDate();
   }, [ids, initDate]);

@@ -75,11 +75,18 @@ function collect(logs: LogsMap, first: string, days: number): Record<string, Day
   return found;
 }
 
+/** The week's day logs when the device already holds an older day, so the cloud has nothing to add; else undefined. */
+export function localWeeklyLogs(logStore: AnalysisLogStore, startDate: string): Record<string, DayRoutineMap> | undefined {
+  const earliest = earliestKey(logStore.logs);
+  if (earliest === undefined || !(earliest < startDate)) return undefined;
+  return collect(logStore.logs, startDate, 7);
+}
+
 /** The day logs of `startDate` and the six days after it, topped up from the cloud when none is older. */
 export async function getWeeklyLogs(logStore: AnalysisLogStore, startDate: string): Promise<Record<string, DayRoutineMap>> {
-  const last = addDaysToKey(startDate, 6);
-  const earliest = earliestKey(logStore.logs);
-  if (earliest === undefined || !(earliest < startDate)) await topUp(logStore, earliest ?? last);
+  const local = localWeeklyLogs(logStore, startDate);
+  if (local) return local;
+  await topUp(logStore, earliestKey(logStore.logs) ?? addDaysToKey(startDate, 6));
   return collect(logStore.logs, startDate, 7);
 }
 

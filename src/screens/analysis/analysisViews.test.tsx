@@ -41,6 +41,23 @@ describe('the weekly grid', () => {
     return { root, opened };
   }
 
+  it('draws the week held on the device at once, without a wait or a cloud ask; a device without older days asks', async () => {
+    renderGrid(storesWith([routine('R1')], logs, 'uid-1'));
+    // before any effect or promise has run
+    expect(cellLabel('R1', '2026-03-16')).toContain('Good');
+    expect(screen.queryByTestId('weekly-changing')).toBeNull();
+    await settle();
+    expect(cloud.log$.of('log.load38Days')).toEqual([]);
+    cleanup();
+
+    cloud.historyResult = {};
+    renderGrid(storesWith([routine('R1')], { '2026-03-16': logs['2026-03-16'] }, 'uid-1'));
+    expect(screen.queryByTestId('weekly-changing')).not.toBeNull();
+    await settle();
+    expect(cloud.log$.of('log.load38Days')).toHaveLength(1);
+    expect(cellLabel('R1', '2026-03-16')).toContain('Good');
+  });
+
   it('moves a week back and forth with events; the right arrow is dimmed in the current week', async () => {
     renderGrid();
     await settle();
