@@ -19,7 +19,6 @@ const PROFILE = process.env.PROFILE;
 const VIEWPORT = { width: 390, height: 844 };
 const BLANK = '/__bench_blank';
 const YEAR = 365;
-const APP_DAY_END_MS = 3 * 3600000;
 
 // what each figure waits for; both apps carry these test ids
 const HOME = '[data-testid^="routine-card-"]';
@@ -349,11 +348,10 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const template = await templateStorage(browser, app.url);
-    // the history ends before the app's day: until the day's end (03:00) the calendar's yesterday is
-    // still today, and a routine already run today would stop the timer at its restart question
-    const before = Date.now() - APP_DAY_END_MS;
-    const year = returningUserStorage(template, YEAR, before);
-    const three = returningUserStorage(template, 3 * YEAR, before);
+    // the history ends before the app's day (benchLogs): a routine already run today would stop the
+    // timer at its restart question
+    const year = returningUserStorage(template, YEAR, Date.now());
+    const three = returningUserStorage(template, 3 * YEAR, Date.now());
     const chars = ({ local, database: long }) => [...Object.entries(local), ...Object.entries(long)].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
     console.log(`Returning user: ${Object.keys(year.local).length + Object.keys(year.database).length} keys; ${(chars(year) / 1e6).toFixed(2)} M characters at one year, ${(chars(three) / 1e6).toFixed(2)} M at three`);
     if (DONE_ONLY) {
