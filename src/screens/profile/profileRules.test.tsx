@@ -144,9 +144,12 @@ describe('the version service', () => {
     // each of the two questions has its own limit
     await vi.advanceTimersByTimeAsync(6000);
     await expect(hanging).resolves.toEqual({ isNeeded: false, storeUrl: '' });
-    Object.assign(service, { hang: false, failure: new Error('offline') });
+    service.hang = false;
+    service.calls.failAlways('needUpdate', new Error('offline'));
+    service.calls.failAlways('getStoreUrl', new Error('offline'));
     await expect(checkAppVersion()).resolves.toEqual({ isNeeded: false, storeUrl: '' });
-    Object.assign(service, { failure: undefined, isNeeded: true, storeUrl: 'x' });
+    service.calls.recover();
+    Object.assign(service, { isNeeded: true, storeUrl: 'x' });
     await expect(checkAppVersion()).resolves.toEqual({ isNeeded: true, storeUrl: 'x' });
   });
 });
