@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../core/common/testing';
+import { renderThemed } from '../testing/kit';
 import { setI18nConfig } from '../core/i18n';
 import { CoachMark, type CoachMarkProps } from './CoachMark';
 

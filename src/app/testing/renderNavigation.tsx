@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
-import { CommonTestProvider } from '../../core/common/testing';
+import { CommonTestProvider } from '../../testing/kit';
 import { navigationRef } from '../navigation/navigationRef';
 import { setReady } from '../../core/navigation/navigationReset';
 import { RootStack } from '../navigation/RootStack';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../core/common/testing';
+import { renderThemed } from '../../../testing/kit';
 import { deviceEvents } from '../../../core/events';
 import { setI18nConfig, translate } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
