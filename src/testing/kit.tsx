@@ -89,3 +89,8 @@ export async function advance(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** The same in steps, with React's updates between them, for chains where each render starts the next timer. */
+export async function advanceInSteps(ms: number, step = 100): Promise<void> {
+  for (let left = ms; left > 0; left -= step) await advance(Math.min(step, left));
+}
