@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Dimensions, Text } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCommonDispatch } from '../../core/common/contexts';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
@@ -9,6 +9,7 @@ import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
+import { advance } from '../../testing/kit';
 import { renderHome as renderKit, seedRoutines } from './homeTestKit';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
@@ -33,6 +34,11 @@ beforeEach(async () => {
   stores.LocalStore.finishTutorialStep('top');
   setTestSettings({ functionsUrl: 'https://functions.example' });
   opened = [];
+  // the clock runs on its own for the waits on conditions; a wait for nothing to happen jumps it
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** Stands for the profile tab's language choice. */
@@ -94,7 +100,7 @@ describe('the chat bubble', () => {
     renderHome();
     // nor does a pull: it is offered only with the bubble
     fireEvent.wheel(screen.getByTestId('empty-view'), { deltaY: -120 });
-    await new Promise((r) => setTimeout(r, 100));
+    await advance(100);
     expect(testPlatform().http.requested).toEqual([]);
     expect(screen.queryByTestId('chat-bubble')).toBeNull();
   });
@@ -127,7 +133,7 @@ describe('the chat bubble', () => {
     testPlatform().appState.setState('background');
     testPlatform().appState.setState('active');
     if (fresh) await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
-    else await new Promise((r) => setTimeout(r, 300));
+    else await advance(300);
     expect(testPlatform().http.requested).toHaveLength(fresh ? 2 : 1);
     expect(stores.LocalStore.lastOpenedDate !== '2000-01-01').toBe(fresh);
   });
@@ -148,7 +154,7 @@ describe('the chat bubble', () => {
     pending[1]('Newer text');
     await waitFor(() => expect(chatText()).toBe('Newer text'), { timeout: 5000 });
     pending[0]('Older text');
-    await new Promise((r) => setTimeout(r, 300));
+    await advance(300);
     expect(chatText()).toBe('Newer text');
   });
 
@@ -208,7 +214,7 @@ describe('the chat bubble', () => {
     reply('Well done!');
     renderHome({ endSummary: true, totalDays: 2 });
     await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 1200));
+    await advance(1200);
     if (key) {
       expect(await screen.findByText(translate(key), {}, { timeout: 5000 })).toBeTruthy();
       fireEvent.click(screen.getByText(translate('rate-already-did')));
@@ -242,7 +248,7 @@ describe('the chat bubble', () => {
     const area = screen.getByTestId(withRoutine ? 'routine-list' : 'empty-view');
     // a small turn is no pull
     fireEvent.wheel(area, { deltaY: -10 });
-    await new Promise((r) => setTimeout(r, 100));
+    await advance(100);
     expect(testPlatform().http.requested).toHaveLength(1);
     fireEvent.wheel(area, { deltaY: -120 });
     await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
