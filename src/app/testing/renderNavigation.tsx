@@ -47,9 +47,9 @@ export function focusedRoute() {
   return navigationRef.getCurrentRoute();
 }
 
-/** Lets pending timers and promises of a navigation settle. */
-export async function settle(ms = 0) {
+/** Lets the promises a navigation started settle: one turn of the event loop, no wait on the clock. */
+export async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
