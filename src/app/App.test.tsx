@@ -10,7 +10,8 @@ import { resetSessionsForTests } from './sessions';
 import { resetStartupForTests } from './startup';
 import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';
 import { navigationRef } from './navigation/navigationRef';
-import { focusedRoute, settle } from './testing/renderNavigation';
+import { advance } from '../testing/kit';
+import { focusedRoute } from './testing/renderNavigation';
 
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
 vi.mock('../screens/home/RoutineListScreen', async () => {
@@ -48,9 +49,11 @@ afterEach(() => {
 
 async function start(options: FakeStoreOptions = {}): Promise<FakeStores> {
   const stores = installFakeStores(options);
+  // the clock runs on its own while the app starts; the start-up logo's fade is jumped over
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ shouldAdvanceTime: true });
   render(<App />);
   await waitFor(() => expect(focusedRoute()?.name).not.toBe('InitLoading'));
-  await settle(600);
+  await advance(600);
   return stores;
 }
 
@@ -78,7 +81,7 @@ async function breakTabBar(stores: FakeStores) {
 describe('the app frame', () => {
   it('takes a new user through the start-up screen to onboarding', async () => {
     await start();
-    expect(await screen.findByText('InitV4', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('InitV4')).toBeTruthy();
     expect(focusedRoute()?.params).toEqual({ from: 'initLoading' });
   });
 
@@ -266,7 +269,7 @@ describe('window size changes', () => {
     act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
     const shown = await screen.findByTestId('tip-screen');
     resize(800);
-    await settle(50);
+    await advance(50);
     expect(focusedRoute()?.name).toBe('TipScreen');
     // the same element: the screen was not drawn afresh, so what it held (a chat, a typed name) stays
     expect(screen.getByTestId('tip-screen')).toBe(shown);
@@ -279,7 +282,7 @@ describe('window size changes', () => {
     act(() => navigationRef.navigate('App', { screen: 'TipScreen' }));
     act(() => testPlatform().appState.setState('background'));
     resize(700);
-    await settle(50);
+    await advance(50);
     expect(focusedRoute()?.name).toBe('TipScreen');
   });
 });

@@ -32,7 +32,7 @@ g.cancelIdleCallback = () => undefined;
 
 // findBy/waitFor poll a condition; on a loaded machine a screen can take seconds to draw, and the
 // ceiling only matters when the condition never comes
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 
 afterEach(() => {
   cleanup();

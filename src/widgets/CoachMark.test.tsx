@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../core/common/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, renderThemed } from '../testing/kit';
 import { setI18nConfig } from '../core/i18n';
 import { CoachMark, type CoachMarkProps } from './CoachMark';
 
 beforeEach(async () => {
   await setI18nConfig('en');
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 async function mark(props: Partial<CoachMarkProps> = {}, theme: 'light' | 'dark' = 'light') {
@@ -20,9 +24,7 @@ async function mark(props: Partial<CoachMarkProps> = {}, theme: 'light' | 'dark'
     { theme },
   );
   // the bubble is placed once the element is measured
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
+  await advance(120);
   return { pressElement, view };
 }
 
@@ -130,7 +132,8 @@ describe('coach mark around its element', () => {
         <Text>Routine name</Text>
       </CoachMark>,
     );
-    await screen.findByTestId('tutorial-view');
+    await advance(120);
+    expect(screen.getByTestId('tutorial-view')).toBeTruthy();
     const guarded = screen.getByTestId('coach-blocker').parentElement as HTMLElement;
     expect(getComputedStyle(guarded).width === '100%').toBe(spans);
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../core/common/testing';
+import { renderThemed } from '../testing/kit';
 import { Slider } from './Slider';
 
 function renderSlider(value: number) {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../core/common/testing';
+import { bothThemes, renderThemed } from '../testing/kit';
 import { resetDimensions } from '../core/sizing';
 import { themedColors } from '../core/theme/themes';
 import { SpecialText } from './SpecialText';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../core/common/testing';
+import { bothThemes, renderThemed } from '../testing/kit';
 import { translate } from '../core/i18n';
 import { hp, resetDimensions, wp } from '../core/sizing';
 import { testPlatform } from '../platform/testing';

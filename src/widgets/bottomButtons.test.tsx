@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../core/common/testing';
+import { bothThemes, renderThemed } from '../testing/kit';
 import { translate } from '../core/i18n';
 import { themedColors } from '../core/theme/themes';
 import { testPlatform } from '../platform/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../core/common/testing';
+import { renderThemed } from '../testing/kit';
 import { testPlatform } from '../platform/testing';
 import { CustomTouchableHighlight } from './CustomTouchableHighlight';
 import { CustomTouchableOpacity } from './CustomTouchableOpacity';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { InteractionManager, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../core/common/testing';
+import { renderThemed } from '../testing/kit';
 import { testPlatform } from '../platform/testing';
 import { RootStore, type StoreRegistry } from '../stores/RootStore';
 import { StoreProvider, useStores, withHook } from '../stores/StoreContext';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonTestProvider } from '../../core/common/testing';
+import { CommonTestProvider } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { themedColors } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';

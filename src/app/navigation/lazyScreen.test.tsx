@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonTestProvider } from '../../core/common/testing';
+import { CommonTestProvider } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { installFakeStores } from '../testing/fakeStores';
 import { lazyScreen } from './lazyScreen';

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
-import { CommonTestProvider } from '../../core/common/testing';
+import { CommonTestProvider } from '../../testing/kit';
 import { navigationRef } from '../navigation/navigationRef';
 import { setReady } from '../../core/navigation/navigationReset';
 import { RootStack } from '../navigation/RootStack';
@@ -47,9 +47,9 @@ export function focusedRoute() {
   return navigationRef.getCurrentRoute();
 }
 
-/** Lets pending timers and promises of a navigation settle. */
-export async function settle(ms = 0) {
+/** Lets the promises a navigation started settle: one turn of the event loop, no wait on the clock. */
+export async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

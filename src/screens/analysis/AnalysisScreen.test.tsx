@@ -7,7 +7,8 @@ import { AnalysisNewLabel } from '../../stores/LocalStore';
 import type { Routine } from '../../stores/domain/routine';
 import { AnalysisScreen, habitsWithNotes } from './AnalysisScreen';
 import { AnalysisTabMenu } from './AnalysisTabMenu';
-import { englishAt, events, renderScreen, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { advance, englishAt, events, renderWithStores, storesWith } from '../../testing/kit';
+import { REVEAL_MS, renderAnalysis, routine } from './analysisTesting';
 import { TabEditModal, tabEditChanges } from './TabEditModal';
 import { Animated } from 'react-native';
 
@@ -22,9 +23,9 @@ afterEach(() => {
 const chip = (id: string) => screen.queryByTestId(`analysis-tab-${id}`);
 
 async function openScreen(routines: Routine[]) {
-  const root = storesWith(routines);
-  renderScreen(root, AnalysisScreen);
-  await settle();
+  const root = storesWith({ routines });
+  renderAnalysis(root, AnalysisScreen);
+  await advance(REVEAL_MS);
   return root;
 }
 
@@ -35,11 +36,11 @@ describe('the analysis tab', () => {
     expect(chip('R1')).not.toBeNull();
     expect(chip('R2')).toBeNull();
     fireEvent.click(chip('R3')!);
-    await settle();
+    await advance(REVEAL_MS);
     expect(events('analysis_page_viewed')).toEqual([{ page_name: 'routine_analysis', routine_id: 'R3', routine_name: 'Routine R3' }]);
     expect(screen.getByTestId('analysis-calendar')).toBeTruthy();
     fireEvent.click(chip('ALL')!);
-    await settle();
+    await advance(REVEAL_MS);
     expect(events('analysis_page_viewed')).toHaveLength(1);
     expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
   });
@@ -54,9 +55,9 @@ describe('the analysis tab', () => {
   it('returns to the summary when the shown routine loses its tab', async () => {
     const root = await openScreen([routine('R1'), routine('R2', { order: 1 })]);
     fireEvent.click(chip('R2')!);
-    await settle();
+    await advance(REVEAL_MS);
     act(() => root.myStore.updateRoutineInfo({ hideAnalysis: true }, 'R2'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(chip('R2')).toBeNull();
     expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
   });
@@ -66,11 +67,11 @@ describe('the analysis tab', () => {
     runInAction(() => {
       root.localStore.showAnalysisNewLabel = AnalysisNewLabel.SHOW;
     });
-    await settle(0);
+    await advance(0);
     expect(screen.getByTestId('analysis-note-new-dot')).toBeTruthy();
     fireEvent.click(screen.getByTestId('analysis-header-note'));
     fireEvent.click(screen.getByTestId('analysis-header-note'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(events('note_main_viewed')).toEqual([
       { page_name: 'note_main', source: 'analysis_main' },
       { page_name: 'note_main', source: 'analysis_main' },
@@ -85,13 +86,13 @@ describe('the analysis tab', () => {
   ])('back in the foreground after %s since the last chat update: summary again %s', async (_name, away, reset) => {
     const root = await openScreen([routine('R1')]);
     fireEvent.click(chip('R1')!);
-    await settle();
+    await advance(REVEAL_MS);
     runInAction(() => {
       root.localStore.lastChatUpdateTime = Date.now() - away;
     });
     act(() => testPlatform().appState.setState('background'));
     act(() => testPlatform().appState.setState('active'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.queryByTestId('analysis-weekly') !== null).toBe(reset);
   });
 });
@@ -99,10 +100,10 @@ describe('the analysis tab', () => {
 describe('the tab menu', () => {
   const menu = (titles: string[]) => titles.map((title, i) => ({ id: `R${i}`, title }));
   function renderMenu(list = menu(['Morning'])) {
-    const root = storesWith([]);
+    const root = storesWith({ routines: [] });
     const offset = new Animated.Value(0);
     const calls = { all: 0, menu: [] as string[], edit: 0 };
-    const view = renderWith(
+    const view = renderWithStores(
       root,
       <AnalysisTabMenu
         menuList={list}
@@ -126,21 +127,21 @@ describe('the tab menu', () => {
     expect(screen.getByTestId('analysis-tab-R0').textContent).toBe('Eighteen chars ...');
     expect(screen.getByTestId('analysis-tab-R1').textContent).toBe('Seventeen chars a');
     fireEvent.click(screen.getByTestId('analysis-menu-expand'));
-    await settle(200);
+    await advance(200);
     expect(screen.getByTestId('analysis-panel-R0').textContent).toBe('Eighteen chars abc');
   });
 
   it('covers the tab bar while open; back closes it without consuming the press', async () => {
     const { root, overlay } = renderMenu();
     fireEvent.click(screen.getByTestId('analysis-menu-expand'));
-    await settle(200);
+    await advance(200);
     expect(root.localStore.overlayTabBar).toBe(true);
     let consumed: boolean | undefined;
     act(() => {
       consumed = testPlatform().backButton.press();
     });
     expect(consumed).toBe(false);
-    await settle(200);
+    await advance(200);
     expect(overlay).toEqual([true, false]);
     expect(root.localStore.overlayTabBar).toBe(false);
     // a second back with the panel closed sends nothing
@@ -153,7 +154,7 @@ describe('the tab menu', () => {
   it('uncovers the tab bar when it goes away with the panel open', async () => {
     const { root, overlay, view } = renderMenu();
     fireEvent.click(screen.getByTestId('analysis-menu-expand'));
-    await settle(200);
+    await advance(200);
     view.unmount();
     expect(overlay).toEqual([true, false]);
     expect(root.localStore.overlayTabBar).toBe(false);
@@ -162,13 +163,13 @@ describe('the tab menu', () => {
   it('closes the panel and selects a routine chosen in it; the link opens the tab editor', async () => {
     const { calls, overlay } = renderMenu(menu(['Morning', 'Evening']));
     fireEvent.click(screen.getByTestId('analysis-menu-expand'));
-    await settle(200);
+    await advance(200);
     fireEvent.click(screen.getByTestId('analysis-panel-R1'));
-    await settle(200);
+    await advance(200);
     expect(calls.menu).toEqual(['R1']);
     expect(overlay).toEqual([true, false]);
     fireEvent.click(screen.getByTestId('analysis-menu-expand'));
-    await settle(200);
+    await advance(200);
     fireEvent.click(screen.getByTestId('analysis-edit-tab'));
     expect(calls.edit).toBe(1);
   });
@@ -184,22 +185,22 @@ describe('the tab editor', () => {
   });
 
   it('saves the switches with its button, and a swipe away saves nothing', async () => {
-    const root = storesWith([routine('R1'), routine('R2', { order: 1 })]);
+    const root = storesWith({ routines: [routine('R1'), routine('R2', { order: 1 })] });
     const closed = vi.fn();
-    const view = renderWith(root, <TabEditModal routineList={root.myStore.sortedRoutineList} onClosed={closed} />);
-    await settle(200);
+    const view = renderWithStores(root, <TabEditModal routineList={root.myStore.sortedRoutineList} onClosed={closed} />);
+    await advance(200);
     fireEvent.click(switchOf('R2'));
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
-    await settle(400);
+    await advance(400);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(root.myStore.routineList.R2.hideAnalysis).toBeUndefined();
     view.unmount();
 
-    renderWith(root, <TabEditModal routineList={root.myStore.sortedRoutineList} onClosed={closed} />);
-    await settle(200);
+    renderWithStores(root, <TabEditModal routineList={root.myStore.sortedRoutineList} onClosed={closed} />);
+    await advance(200);
     fireEvent.click(switchOf('R2'));
     fireEvent.click(screen.getByText('Done'));
-    await settle(400);
+    await advance(400);
     expect(root.myStore.routineList.R2.hideAnalysis).toBe(true);
     expect(root.myStore.routineList.R1.hideAnalysis).toBe(false);
   });

@@ -8,7 +8,8 @@ import { AnalysisNoteView } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar, MONTHS_BACK } from './AnalysisRoutineCalendar';
 import { AnalysisRoutineStreakDaysAndTimes } from './AnalysisRoutineStreakDaysAndTimes';
 import { AnalysisSummaryWeekly } from './AnalysisSummaryWeekly';
-import { englishAt, errors, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { advance, englishAt, errors, events, renderWithStores, storesWith } from '../../testing/kit';
+import { REVEAL_MS, habits, routine } from './analysisTesting';
 import { RoutineDailySummaryBottomSheet } from './RoutineDailySummaryBottomSheet';
 
 let cloud: TestCloudServices;
@@ -35,42 +36,42 @@ describe('the weekly grid', () => {
     '2026-03-09': { R1: { routines: run, mood: 2 } },
   };
 
-  function renderGrid(root = storesWith([routine('R1')], logs)) {
+  function renderGrid(root = storesWith({ routines: [routine('R1')], logs })) {
     const opened = vi.fn();
-    renderWith(root, <AnalysisSummaryWeekly routineList={Object.values(root.myStore.routineList)} goToSatisfactionScreen={opened} />);
+    renderWithStores(root, <AnalysisSummaryWeekly routineList={Object.values(root.myStore.routineList)} goToSatisfactionScreen={opened} />);
     return { root, opened };
   }
 
   it('draws the week held on the device at once, without a wait or a cloud ask; a device without older days asks', async () => {
-    renderGrid(storesWith([routine('R1')], logs, 'uid-1'));
+    renderGrid(storesWith({ routines: [routine('R1')], logs, cloudKey: 'uid-1' }));
     // before any effect or promise has run
     expect(cellLabel('R1', '2026-03-16')).toContain('Good');
     expect(screen.queryByTestId('weekly-changing')).toBeNull();
-    await settle();
-    expect(cloud.log$.of('log.load38Days')).toEqual([]);
+    await advance(REVEAL_MS);
+    expect(cloud.calls.of('log.load38Days')).toEqual([]);
     cleanup();
 
     cloud.historyResult = {};
-    renderGrid(storesWith([routine('R1')], { '2026-03-16': logs['2026-03-16'] }, 'uid-1'));
+    renderGrid(storesWith({ routines: [routine('R1')], logs: { '2026-03-16': logs['2026-03-16'] }, cloudKey: 'uid-1' }));
     expect(screen.queryByTestId('weekly-changing')).not.toBeNull();
-    await settle();
-    expect(cloud.log$.of('log.load38Days')).toHaveLength(1);
+    await advance(REVEAL_MS);
+    expect(cloud.calls.of('log.load38Days')).toHaveLength(1);
     expect(cellLabel('R1', '2026-03-16')).toContain('Good');
   });
 
   it('moves a week back and forth with events; the right arrow is dimmed in the current week', async () => {
     renderGrid();
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
     fireEvent.click(screen.getByTestId('weekly-next'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
     fireEvent.click(screen.getByTestId('weekly-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
     expect(cellLabel('R1', '2026-03-09')).toContain('Bad');
     fireEvent.click(screen.getByTestId('weekly-next'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
     expect(events('analysis_period_selected')).toEqual([
       { location: 'weekly_summary', direction: 'backward' },
@@ -81,7 +82,7 @@ describe('the weekly grid', () => {
 
   it('opens the satisfaction screen from a run day with its mood and impression; a run without mood gives 0', async () => {
     const { opened } = renderGrid();
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(screen.getByTestId('weekly-cell-R1-2026-03-16'));
     fireEvent.click(screen.getByTestId('weekly-cell-R1-2026-03-17'));
     fireEvent.click(screen.getByTestId('weekly-cell-R1-2026-03-18'));
@@ -92,32 +93,32 @@ describe('the weekly grid', () => {
   });
 
   it('reports a failed load and answers again; after "log-updated" it returns to the current week', async () => {
-    const root = storesWith([routine('R1')], {}, 'uid-1');
+    const root = storesWith({ routines: [routine('R1')], cloudKey: 'uid-1' });
     cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
     renderGrid(root);
-    await settle();
+    await advance(REVEAL_MS);
     expect(errors()).toContain('Unable to load the weekly summary');
     expect(screen.queryByTestId('weekly-changing')).toBeNull();
     cloud.recover();
     cloud.historyResult = {};
     fireEvent.click(screen.getByTestId('weekly-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
     act(() => deviceEvents.emit('log-updated'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
   });
 
   it('keeps the right arrow true to the shown week when a week fails to load', async () => {
     // the device holds only this week, so each earlier week asks the cloud
-    const root = storesWith([routine('R1')], { '2026-03-16': logs['2026-03-16'] }, 'uid-1');
+    const root = storesWith({ routines: [routine('R1')], logs: { '2026-03-16': logs['2026-03-16'] }, cloudKey: 'uid-1' });
     cloud.historyResult = {};
     renderGrid(root);
-    await settle();
+    await advance(REVEAL_MS);
     const next = () => screen.getByTestId('weekly-next').getAttribute('aria-disabled');
     cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
     fireEvent.click(screen.getByTestId('weekly-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     // still this week: nothing lies ahead of it
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
     expect(next()).toBe('true');
@@ -125,25 +126,25 @@ describe('the weekly grid', () => {
     cloud.recover();
     cloud.historyResult = {};
     fireEvent.click(screen.getByTestId('weekly-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
     cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
     act(() => deviceEvents.emit('log-updated'));
-    await settle();
+    await advance(REVEAL_MS);
     // the earlier week still shows, and the way forward stays open
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
     expect(next()).toBeNull();
   });
 
   it('fills the cells of a routine that replaced another one of the same count', async () => {
-    const root = storesWith([routine('R1'), routine('R2', { order: 1 })], logs);
+    const root = storesWith({ routines: [routine('R1'), routine('R2', { order: 1 })], logs });
     const opened = vi.fn();
-    const view = renderWith(root, <AnalysisSummaryWeekly routineList={[routine('R1')]} goToSatisfactionScreen={opened} />);
-    await settle();
+    const view = renderWithStores(root, <AnalysisSummaryWeekly routineList={[routine('R1')]} goToSatisfactionScreen={opened} />);
+    await advance(REVEAL_MS);
     view.rerender(
       <AnalysisSummaryWeekly routineList={[routine('R2')]} goToSatisfactionScreen={opened} />,
     );
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-cell-R2-2026-03-16')).toBeTruthy();
   });
 });
@@ -152,50 +153,50 @@ describe('the month calendar', () => {
   const dayLog = (done: number[]): RoutineDayLog => ({ all, check: done.map((id) => ({ id, status: 'done', actualDuration: 60 })) });
 
   it('stops the left arrow 50 months back and keeps the right one off in the current month', async () => {
-    const root = storesWith([routine('R1')], { '2020-01-01': { R1: dayLog([1]) } });
-    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
-    await settle();
+    const root = storesWith({ routines: [routine('R1')], logs: { '2020-01-01': { R1: dayLog([1]) } } });
+    renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('calendar-next').getAttribute('aria-disabled')).toBe('true');
     for (let i = 0; i < MONTHS_BACK + 2; i += 1) {
       fireEvent.click(screen.getByTestId('calendar-prev'));
-      await settle(50);
+      await advance(50);
     }
     // March 2026 less 50 months
     expect(screen.getByTestId('calendar-month').textContent).toBe(' Jan 2022');
     expect(screen.getByTestId('calendar-prev').getAttribute('aria-disabled')).toBe('true');
     expect(events('analysis_period_selected')).toHaveLength(MONTHS_BACK);
-  }, 20000);
+  });
 
   it('draws strong and pale circles and opens a completed day only', async () => {
-    const root = storesWith([routine('R1')], { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) }, '2026-03-01': { R1: {} } });
-    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
-    await settle();
+    const root = storesWith({ routines: [routine('R1')], logs: { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) }, '2026-03-01': { R1: {} } } });
+    renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('calendar-circle-2026-03-16').getAttribute('aria-label')).toBe('2026-03-16 100%');
     expect(screen.getByTestId('calendar-circle-2026-03-17').getAttribute('aria-label')).toBe('2026-03-17 50%');
     expect(screen.queryByTestId('calendar-circle-2026-03-15')).toBeNull();
     fireEvent.click(screen.getByTestId('calendar-circle-2026-03-16'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('routine-daily-summary')).toBeTruthy();
   });
 
   it('clears its loading look after a failed load, keeps the month and reports it', async () => {
-    const root = storesWith([routine('R1')], {}, 'uid-1');
+    const root = storesWith({ routines: [routine('R1')], cloudKey: 'uid-1' });
     cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
-    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
-    await settle();
+    renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await advance(REVEAL_MS);
     expect(screen.queryByTestId('calendar-loading')).toBeNull();
     expect(screen.getByTestId('calendar-month').textContent).toBe(' Mar 2026');
     expect(errors()).toContain('Unable to load the month calendar');
     fireEvent.click(screen.getByTestId('calendar-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('calendar-month').textContent).toBe(' Mar 2026');
     expect(screen.queryByTestId('calendar-loading')).toBeNull();
   });
 
   it('draws no circle for a routine that is gone, without staying in its loading look', async () => {
-    const root = storesWith([], { '2026-03-16': { R1: dayLog([1, 2]) } });
-    renderWith(root, <AnalysisRoutineCalendar routineId="R1" />);
-    await settle();
+    const root = storesWith({ routines: [], logs: { '2026-03-16': { R1: dayLog([1, 2]) } } });
+    renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
+    await advance(REVEAL_MS);
     expect(screen.queryByTestId('calendar-loading')).toBeNull();
     expect(screen.queryByTestId('calendar-circle-2026-03-16')).toBeNull();
   });
@@ -218,35 +219,35 @@ describe('a day’s summary and the past-habit editor', () => {
   const text = (id: string) => screen.getByTestId(id).textContent;
 
   function renderSheet(logs: LogsMap = { [day]: { R1: log() } }, routines = [routine('R1')]) {
-    const root = storesWith(routines, logs);
+    const root = storesWith({ routines, logs });
     const closed = vi.fn();
-    renderWith(root, <RoutineDailySummaryBottomSheet routineId="R1" dateString={day} onClosed={closed} />);
+    renderWithStores(root, <RoutineDailySummaryBottomSheet routineId="R1" dateString={day} onClosed={closed} />);
     return { root, closed };
   }
 
   async function editHabit(id: number, change: () => Promise<void>) {
     fireEvent.click(screen.getByTestId(`summary-edit-${id}`));
-    await settle();
+    await advance(REVEAL_MS);
     await change();
     fireEvent.click(screen.getAllByText('Done').at(-1)!);
-    await settle();
+    await advance(REVEAL_MS);
   }
 
   /** Rows down from "Done" on the status wheel: 1 "Undone", 2 "Skipped". */
   async function chooseStatus(rowsDown: number) {
     fireEvent.click(screen.getByTestId('habit-edit-status-side'));
-    await settle();
+    await advance(REVEAL_MS);
     for (let i = 0; i < rowsDown; i += 1) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-    await settle();
+    await advance(REVEAL_MS);
     const picker = screen.getByTestId('option-picker');
     // the confirm button comes before the wheel's own "Done" row
     fireEvent.click(within(picker).getAllByText('Done')[0]);
-    await settle();
+    await advance(REVEAL_MS);
   }
 
   it('shows the streak, totals and both runs; a habit done on its fractional plan has no difference', async () => {
     renderSheet();
-    await settle();
+    await advance(REVEAL_MS);
     expect(text('summary-streak')).toBe('4');
     expect(text('summary-total')).toBe('9');
     expect(text('summary-actual')).toBe('6m 40s');
@@ -257,7 +258,7 @@ describe('a day’s summary and the past-habit editor', () => {
 
   it('opens empty for a day without a log and for a routine that is gone', async () => {
     renderSheet({}, []);
-    await settle();
+    await advance(REVEAL_MS);
     expect(text('summary-streak')).toBe('0');
     expect(text('summary-actual')).toBe('0s');
     expect(screen.queryByTestId('summary-habit-1')).toBeNull();
@@ -266,7 +267,7 @@ describe('a day’s summary and the past-habit editor', () => {
   it('turns a done habit into undone: the row, the totals and the stored log follow, with the sheet’s routine in the event', async () => {
     const { root } = renderSheet();
     root.logStore.changeCurrentRoutineId('another');
-    await settle();
+    await advance(REVEAL_MS);
     await editHabit(1, () => chooseStatus(1));
     expect(text('summary-row-status-1')).toBe('Undone');
     expect(text('summary-actual')).toBe('1m 40s');
@@ -281,45 +282,45 @@ describe('a day’s summary and the past-habit editor', () => {
     const logs: LogsMap = { [day]: { R1: log() }, '2026-03-17': { R1: next } };
     // the cache as the last run left it: starts 6:00 and 7:10, times 400 s and 200 s
     const cached = routine('R1', { startDate: '2026-03-16', lastStreakUpdated: '2026-03-17', currentStreak: 5, totalCount: 9, avgStartTime: 6 * 3600 + 35 * 60, avgDuration: 300 });
-    const root = storesWith([cached], logs);
-    renderWith(
+    const root = storesWith({ routines: [cached], logs });
+    renderWithStores(
       root,
       <>
         <AnalysisRoutineStreakDaysAndTimes routineId="R1" />
         <RoutineDailySummaryBottomSheet routineId="R1" dateString={day} onClosed={() => undefined} />
       </>,
     );
-    await settle();
+    await advance(REVEAL_MS);
     expect([text('routine-avg-start'), text('routine-avg-duration')]).toEqual(['6:35am', '5m']);
     await editHabit(1, () => chooseStatus(1));
     expect([text('routine-avg-start'), text('routine-avg-duration')]).toEqual(['6:35am', '2m 30s']);
     expect(root.myStore.routineList.R1).toMatchObject({ avgStartTime: 6 * 3600 + 35 * 60, avgDuration: 150, currentStreak: 5, totalCount: 9 });
     cleanup();
-    renderWith(root, <AnalysisRoutineStreakDaysAndTimes routineId="R1" />);
-    await settle();
+    renderWithStores(root, <AnalysisRoutineStreakDaysAndTimes routineId="R1" />);
+    await advance(REVEAL_MS);
     expect(text('routine-avg-duration')).toBe('2m 30s');
   });
 
   it('cancel leaves the row and the log as they were, and the editor starts again from them', async () => {
     const { root } = renderSheet();
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(screen.getByTestId('summary-edit-2'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(text('habit-edit-duration-side')).toBe('1m 40s');
     await chooseStatus(2);
     expect(screen.queryByTestId('habit-edit-duration')).toBeNull();
     fireEvent.click(screen.getByText('Cancel'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(root.logStore.logs[day].R1.check?.[1]).toEqual({ id: 2, status: 'done', actualDuration: 100 });
     fireEvent.click(screen.getByTestId('summary-edit-2'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(text('habit-edit-status-side')).toBe('Done');
     expect(events('summary_edited')).toEqual([]);
   });
 
   it('writes nothing and reports nothing for a day log without a check list', async () => {
     const { root } = renderSheet({ [day]: { R1: { all } } });
-    await settle();
+    await advance(REVEAL_MS);
     await editHabit(1, async () => undefined);
     expect(root.logStore.logs[day].R1).toEqual({ all });
     expect(events('summary_edited')).toEqual([]);
@@ -331,7 +332,7 @@ describe('a day’s summary and the past-habit editor', () => {
     // entries stored out of order; the oldest logs name a habit by `key` rather than `label`
     const routines = [entry(2, 1, { label: 'Stretch', skip: true }), entry(1, 0, { key: 'Water' })] as unknown as RoutineDayLog['routines'];
     renderSheet({ [day]: { R1: { routines } } });
-    await settle();
+    await advance(REVEAL_MS);
     const rows = screen.getByTestId('routine-daily-summary').querySelectorAll('[data-testid^="summary-old-row-"]');
     expect([...rows].map((row) => row.textContent)).toEqual(['Water1m 5s', 'Stretch Skipped']);
     expect(screen.queryByTestId('summary-edit-1')).toBeNull();
@@ -340,9 +341,9 @@ describe('a day’s summary and the past-habit editor', () => {
 
   it('logs the close with its source', async () => {
     const { closed } = renderSheet();
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(screen.getByText('Close'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(events('summary_closed')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', source: 'summary_history' }]);
   });
@@ -352,21 +353,21 @@ describe('the notes', () => {
   const notes = Array.from({ length: 5 }, (_, i) => ({ content: `note ${i}`, date: i + 1 }));
 
   it('reloads on "log-updated", opens the editor at the stored position, and folds after three', async () => {
-    const root = storesWith([routine('R1', { routines: [{ ...habits[0], feedback: notes }] })], { '2026-03-16': { R1: { mood: 4, impression: 'calm' } } });
+    const root = storesWith({ routines: [routine('R1', { routines: [{ ...habits[0], feedback: notes }] })], logs: { '2026-03-16': { R1: { mood: 4, impression: 'calm' } } } });
     const edit = vi.fn();
-    renderWith(root, <AnalysisNoteView routineId="R1" onPressEditTodoNote={edit} />);
-    await settle();
+    renderWithStores(root, <AnalysisNoteView routineId="R1" onPressEditTodoNote={edit} />);
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('routine-note-2026-03-16').textContent).toContain('calm');
     act(() => {
       root.logStore.logs = { ...root.logStore.logs, '2026-03-17': { R1: { mood: 0, impression: 'no mood' } }, '2026-03-18': { R1: { mood: 5 } } };
       deviceEvents.emit('log-updated');
     });
-    await settle(0);
+    await advance(0);
     expect(screen.queryByTestId('routine-note-2026-03-17')).toBeNull();
     // no impression reads "-"
     expect(screen.getByTestId('routine-note-2026-03-18').textContent?.startsWith('-')).toBe(true);
     fireEvent.click(screen.getByTestId('note-subtab-todo'));
-    await settle(0);
+    await advance(0);
     expect(screen.queryByText(/note 1/)).toBeNull();
     fireEvent.click(screen.getByText('(More)'));
     fireEvent.click(screen.getByText(/note 3/));

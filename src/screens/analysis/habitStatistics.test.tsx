@@ -8,7 +8,8 @@ import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet';
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
-import { englishAt, errors, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { advance, englishAt, errors, events, renderWithStores, storesWith } from '../../testing/kit';
+import { REVEAL_MS, habits, routine } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 
@@ -27,9 +28,9 @@ const tracked = () => testPlatform().productAnalytics.events.length;
 
 describe('the weekly habit card', () => {
   function renderCard(logs: LogsMap, routines = [routine('R1', { routines: habits })]) {
-    const root = storesWith(routines, logs);
+    const root = storesWith({ routines, logs });
     const navigation = { navigate: vi.fn() };
-    const view = renderWith(
+    const view = renderWithStores(
       root,
       <NavigationContainer>
         <AnalysisRoutineWeeklyTodo routineId="R1" navigation={navigation} />
@@ -40,12 +41,12 @@ describe('the weekly habit card', () => {
 
   it('counts the week, pages back and forth, and opens a habit for the shown week', async () => {
     const { navigation } = renderCard({ '2026-03-16': { R1: done([1, 2]) }, '2026-03-10': { R1: done([1]) } });
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-todo-label').textContent).toBe('Mar 15th ~ Mar 21st');
     expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('1 / 7');
     expect(screen.getByTestId('weekly-todo-next').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('weekly-todo-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-todo-label').textContent).toBe('Mar 8th ~ Mar 14th');
     fireEvent.click(screen.getByTestId('weekly-todo-row-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('TodoAnalysisScreen', { startDate: '2026-03-08', endDate: '2026-03-14', routineId: 'R1', todoId: 1 });
@@ -56,7 +57,7 @@ describe('the weekly habit card', () => {
   it('folds after five habits', async () => {
     const six = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, key: `habit ${i + 1}`, icon: 'water', duration: 1 }));
     renderCard({}, [routine('R1', { routines: six })]);
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.queryByTestId('weekly-todo-row-6')).toBeNull();
     fireEvent.click(screen.getByText('(More)'));
     expect(screen.getByTestId('weekly-todo-row-6')).toBeTruthy();
@@ -65,24 +66,24 @@ describe('the weekly habit card', () => {
 
   it('keeps its rows and reports when its routine is deleted', async () => {
     const { root } = renderCard({ '2026-03-16': { R1: done([1]) } });
-    await settle();
+    await advance(REVEAL_MS);
     act(() => root.myStore.removeRoutine('R1'));
     act(() => {
       root.logStore.logs = { ...root.logStore.logs };
     });
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-todo-row-1')).toBeTruthy();
     expect(testPlatform().crashReporter.calls.values('recordError').some((e) => e.message.includes('FAIL_LOAD_WEEK_DATA::routineId-R1,baseDate2026-03-18'))).toBe(true);
   });
 
   it('shows the empty view when the filter hides every listed habit but one, then after a save lists that one', async () => {
     const { root } = renderCard({});
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(screen.getByTestId('weekly-todo-filter'));
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(switchOf('todo-filter-1'));
     fireEvent.click(within(screen.getByTestId('todo-filter')).getByText('Done'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(root.myStore.routineList.R1.analysisHiddenTodoIds).toEqual([1]);
     expect(screen.queryByTestId('weekly-todo-row-1')).toBeNull();
     expect(screen.getByTestId('weekly-todo-row-2')).toBeTruthy();
@@ -91,10 +92,10 @@ describe('the weekly habit card', () => {
 
 describe('the habit filter', () => {
   function renderFilter(hidden?: number[]) {
-    const root = storesWith([routine('R1', { analysisHiddenTodoIds: hidden })]);
+    const root = storesWith({ routines: [routine('R1', { analysisHiddenTodoIds: hidden })] });
     const onSubmit = vi.fn();
     const onClose = vi.fn();
-    renderWith(root, <AnalysisTodoFilterModal isVisible todoOptionList={habits} routineId="R1" onSubmit={onSubmit} onClose={onClose} />);
+    renderWithStores(root, <AnalysisTodoFilterModal isVisible todoOptionList={habits} routineId="R1" onSubmit={onSubmit} onClose={onClose} />);
     return { onSubmit, onClose, root };
   }
   const button = () => within(screen.getByTestId('todo-filter')).getByText('Done');
@@ -124,22 +125,22 @@ describe('the habit filter', () => {
 
 describe('the period sheet', () => {
   function renderSheet(logs: LogsMap, uid?: string) {
-    const root = storesWith([routine('R1')], logs, uid);
+    const root = storesWith({ routines: [routine('R1')], logs, cloudKey: uid });
     const onSave = vi.fn();
-    renderWith(root, <TodoAnalysisCalendarBottomSheet startDate="2026-03-08" endDate="2026-03-14" routineId="R1" todoId={1} onSave={onSave} closeBottomSheet={vi.fn()} />);
+    renderWithStores(root, <TodoAnalysisCalendarBottomSheet startDate="2026-03-08" endDate="2026-03-14" routineId="R1" todoId={1} onSave={onSave} closeBottomSheet={vi.fn()} />);
     return { onSave, root };
   }
 
   it('makes future days inert, enables saving with a done day and saves a range', async () => {
     const { onSave } = renderSheet({ '2026-03-11': { R1: done([1]) } });
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('period-day-2026-03-19').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('period-next').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('period-day-2026-03-02'));
     expect(screen.getByText('26.03.02').closest('[aria-disabled="true"]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('period-day-2026-03-15'));
     fireEvent.click(screen.getByText('26.03.02 ~ 26.03.15'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(onSave).toHaveBeenCalledWith('2026-03-02', '2026-03-15');
   });
 
@@ -147,14 +148,14 @@ describe('the period sheet', () => {
     const { root } = renderSheet({ '2026-03-11': { R1: done([1]) } }, 'uid-1');
     const cloud = await import('../../stores/cloudServices');
     const load = vi.spyOn(cloud.cloudServices.log, 'loadNDays').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ '2026-02-20': { R1: done([1]) } });
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(screen.getByTestId('period-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     // February's days are unknown, so it is not shown as a month without any
     expect(screen.getByTestId('period-month').textContent).toBe(' Mar 2026');
     expect(errors()).toContain('Unable to load the previous month of the period sheet');
     fireEvent.click(screen.getByTestId('period-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('period-month').textContent).toBe(' Feb 2026');
     expect(load).toHaveBeenCalledTimes(2);
     expect(root.logStore.logs['2026-02-20']).toBeDefined();
@@ -162,9 +163,9 @@ describe('the period sheet', () => {
 
   it('goes back past the device’s first day without a cloud key: there are no older days to fetch', async () => {
     renderSheet({ '2026-03-11': { R1: done([1]) } });
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(screen.getByTestId('period-prev'));
-    await settle();
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('period-month').textContent).toBe(' Feb 2026');
   });
 });
@@ -173,23 +174,23 @@ describe('a habit’s day result', () => {
   const item = { habit: { ...habits[0] }, dateString: '2026-03-16', status: 0, duration: 5, timeDiff: 0, icon: 'water' };
 
   it('shows the time with no difference on plan, and an edit to skip shows the skipped text with its event', async () => {
-    const root = storesWith([routine('R1')], { '2026-03-16': { R1: { all: habits, check: [{ id: 1, status: 'done', actualDuration: 300 }] } } });
-    renderWith(root, <AnalysisRoutineTodoBottomSheet item={item} routineId="R1" hasDone from="todo_analysis" onClosed={vi.fn()} />);
-    await settle();
+    const root = storesWith({ routines: [routine('R1')], logs: { '2026-03-16': { R1: { all: habits, check: [{ id: 1, status: 'done', actualDuration: 300 }] } } } });
+    renderWithStores(root, <AnalysisRoutineTodoBottomSheet item={item} routineId="R1" hasDone from="todo_analysis" onClosed={vi.fn()} />);
+    await advance(REVEAL_MS);
     expect(screen.getByTestId('todo-day-result-value').textContent).toBe('5m');
     expect(screen.queryByTestId('todo-day-result-diff')).toBeNull();
     fireEvent.click(screen.getByTestId('todo-day-result-edit'));
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(screen.getByTestId('habit-edit-status-side'));
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-    await settle();
+    await advance(REVEAL_MS);
     fireEvent.click(within(screen.getByTestId('option-picker')).getAllByText('Done')[0]);
-    await settle();
+    await advance(REVEAL_MS);
     const before = tracked();
     fireEvent.click(screen.getAllByText('Done').at(-1)!);
-    await settle();
+    await advance(REVEAL_MS);
     expect(tracked()).toBeGreaterThan(before);
     expect(screen.getByTestId('todo-day-result-value').textContent).toBe('Skipped');
     expect(root.logStore.logs['2026-03-16'].R1.check?.[0].status).toBe('skip');
@@ -201,12 +202,12 @@ describe('a habit’s day result', () => {
 
 describe('the statistics screen', () => {
   function renderStatistics(params: Record<string, unknown>, logs: LogsMap, routines = [routine('R1', { routines: habits, startHour: 7, startMinute: 0 })]) {
-    const root = storesWith(routines, logs);
+    const root = storesWith({ routines, logs });
     function Screen() {
       return <TodoAnalysisScreen />;
     }
     const Stack = createStackNavigator();
-    renderWith(
+    renderWithStores(
       root,
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -224,7 +225,7 @@ describe('the statistics screen', () => {
 
   it('reads a habit id given as text, and follows a replaced day-log map', async () => {
     const root = renderStatistics({ routineId: 'R1', todoId: '1', startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
-    await settle(500);
+    await advance(500);
     expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
     // the picture-only controls carry their names
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
@@ -234,13 +235,13 @@ describe('the statistics screen', () => {
     act(() => {
       root.logStore.logs = { ...root.logStore.logs, '2026-03-17': { R1: done([1]) } };
     });
-    await settle(100);
+    await advance(100);
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('2 / 7');
   });
 
   it('shows empty figures and the back control for a routine that is gone', async () => {
     renderStatistics({ routineId: 'gone', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { gone: done([1]) } }, []);
-    await settle(500);
+    await advance(500);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('0');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('-');

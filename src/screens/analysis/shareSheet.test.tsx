@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import { testPlatform } from '../../platform/testing';
 import type { TestShareOutcome } from '../../platform/share/testing';
-import { englishAt, events, habits, renderWith, routine, settle, storesWith } from './analysisTesting';
+import { advance, englishAt, events, renderWithStores, storesWith } from '../../testing/kit';
+import { habits, routine } from './analysisTesting';
 import { BottomRoutineShareModal } from '../../widgets/share/BottomRoutineShareModal';
 import { CAPTURE_DELAY_MS, RoutineShareCaptureModal, SAVED_TOAST_HOLD_MS } from '../../widgets/share/RoutineShareCaptureModal';
 
@@ -19,9 +20,9 @@ afterEach(() => {
 const all = habits.map(({ id, key, icon, duration }) => ({ id, key, icon, duration }));
 
 function renderSheet() {
-  const root = storesWith([routine('R1')]);
+  const root = storesWith({ routines: [routine('R1')] });
   const onClosed = vi.fn();
-  renderWith(
+  renderWithStores(
     root,
     <BottomRoutineShareModal
       routineId="R1"
@@ -42,11 +43,11 @@ function renderSheet() {
 }
 
 async function share() {
-  await settle(200);
+  await advance(200);
   fireEvent.click(screen.getByText('Share'));
-  await settle(0);
+  await advance(0);
   expect(screen.getByTestId('share-capture')).toBeTruthy();
-  await settle(CAPTURE_DELAY_MS + 400);
+  await advance(CAPTURE_DELAY_MS + 400);
 }
 
 describe('the share sheet', () => {
@@ -62,7 +63,7 @@ describe('the share sheet', () => {
     // the saved notice shows over the capture view, which is held until it has been read
     expect(screen.queryByText('Saved to your photos.') !== null).toBe(toast);
     expect(onClosed).toHaveBeenCalledTimes(toast ? 0 : 1);
-    await settle(SAVED_TOAST_HOLD_MS + 1000);
+    await advance(SAVED_TOAST_HOLD_MS + 1000);
     expect(testPlatform().viewCapture.calls.values('capture')).toHaveLength(1);
     expect(testPlatform().share.calls.values('open')).toEqual([{ title: 'Tessaline', url: 'file:///tmp/capture-1.png', showAppsToView: true, filename: 'Morning-2026-03-16.png' }]);
     expect(testPlatform().viewCapture.calls.values('release')).toEqual(['file:///tmp/capture-1.png']);
@@ -82,9 +83,9 @@ describe('the share sheet', () => {
 
   it('closes without an event by a swipe or back while browsing', async () => {
     const { onClosed } = renderSheet();
-    await settle(200);
+    await advance(200);
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
-    await settle(400);
+    await advance(400);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(events('summary_shared')).toEqual([]);
   });
@@ -93,8 +94,8 @@ describe('the share sheet', () => {
 describe('the capture view', () => {
   it('captures nothing when it is removed before its delay', async () => {
     const onClose = vi.fn();
-    const view = renderWith(storesWith([]), <RoutineShareCaptureModal onClose={onClose} fileName="x">{null}</RoutineShareCaptureModal>);
-    await settle(CAPTURE_DELAY_MS - 50);
+    const view = renderWithStores(storesWith({ routines: [] }), <RoutineShareCaptureModal onClose={onClose} fileName="x">{null}</RoutineShareCaptureModal>);
+    await advance(CAPTURE_DELAY_MS - 50);
     view.unmount();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);

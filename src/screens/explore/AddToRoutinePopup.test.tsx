@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { MyStore } from '../../stores/MyStore';
 import { AddToRoutinePopup } from './AddToRoutinePopup';
-import { advance, events, makeRoot, renderWithStores, routine } from './exploreTesting';
+import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
+import { routine } from './exploreTesting';
+
+wireNotifications();
 
 vi.mock('../home/routineSetting/RoutineSettingScreenModal', async () => ({
   RoutineSettingScreenModal: (await import('./formDouble')).RoutineSettingFormDouble,
@@ -15,8 +18,8 @@ afterEach(() => vi.restoreAllMocks());
 function open(from = 'RecommendScreen', routines = [routine('a', { title: 'Morning' }), routine('b', { title: 'Evening', startTime: 1200 })]) {
   const onAddHabit = vi.fn();
   const onClose = vi.fn();
-  const root = makeRoot({ routines });
-  renderWithStores(<AddToRoutinePopup visible from={from} onAddHabit={onAddHabit} onClose={onClose} />, root);
+  const root = storesWith({ routines });
+  renderWithStores(root, <AddToRoutinePopup visible from={from} onAddHabit={onAddHabit} onClose={onClose} />);
   return { onAddHabit, onClose, root };
 }
 const add = () => fireEvent.click(screen.getByText('Add'));

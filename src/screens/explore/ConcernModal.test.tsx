@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bothThemes } from '../../core/common/testing';
+import { advance, bothThemes, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { concernTags } from '../../data/catalogues/concernTags';
 import { testPlatform } from '../../platform/testing';
 import { ActivityLogStore } from '../../stores/ActivityLogStore';
 import { ConcernModal, type ConcernModalProps } from './ConcernModal';
 import type { ThemeName } from '../../core/theme/themes';
-import { advance, makeRoot, renderWithStores } from './exploreTesting';
+
+wireNotifications();
 
 beforeEach(() => setI18nConfig('en'));
 beforeEach(() => vi.useFakeTimers());
@@ -24,12 +25,8 @@ function open(tagList: string[], extra: Partial<ConcernModalProps> = {}, theme?:
   const onUpdateConcern = vi.fn();
   // spied on the class, since the store binds its methods when built
   const exceedTag = vi.spyOn(ActivityLogStore.prototype, 'exceedTag');
-  const root = makeRoot();
-  renderWithStores(
-    <ConcernModal isVisible isRecommend tagList={tagList} onSaveTagList={onSaveTagList} onClose={onClose} onUpdateConcern={onUpdateConcern} {...extra} />,
-    root,
-    theme,
-  );
+  const root = storesWith();
+  renderWithStores(root, <ConcernModal isVisible isRecommend tagList={tagList} onSaveTagList={onSaveTagList} onClose={onClose} onUpdateConcern={onUpdateConcern} {...extra} />, { theme: theme });
   const done = () => fireEvent.click(screen.getByText('Done'));
   return { onSaveTagList, onClose, onUpdateConcern, exceedTag, done };
 }
@@ -112,9 +109,9 @@ describe('the concern sheet', () => {
 
   it('stays shown when reopened within its 300 ms hide', async () => {
     const onClose = vi.fn();
-    const root = makeRoot();
+    const root = storesWith();
     const ui = (visible: boolean) => <ConcernModal isVisible={visible} isRecommend tagList={[]} onClose={onClose} />;
-    const view = renderWithStores(ui(true), root);
+    const view = renderWithStores(root, ui(true));
     view.rerender(ui(false));
     await advance(100);
     view.rerender(ui(true));

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { advance, events, makeRoot, renderScreen } from './exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { FilterScreen } from './FilterScreen';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -12,8 +14,8 @@ afterEach(() => vi.useRealTimers());
 
 async function show(lang = 'en') {
   if (lang !== 'en') await setI18nConfig(lang);
-  const root = makeRoot();
-  renderScreen(FilterScreen, { root, name: 'FilterScreen', below: ['Tab'] });
+  const root = storesWith();
+  renderScreen(FilterScreen, { stores: root, name: 'FilterScreen', below: ['Tab'] });
   await advance(0);
   return root;
 }

@@ -2,8 +2,10 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { checkSocialProfiles } from '../../stores/domain/socialRecords';
-import { makeRoot, renderWithStores } from './exploreTesting';
+import { renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { PopularUser } from './PopularUser';
+
+wireNotifications();
 
 beforeEach(() => setI18nConfig('en'));
 
@@ -18,7 +20,7 @@ const profiles = checkSocialProfiles(
 
 describe('the popular strip', () => {
   it('shows the first five of twelve', () => {
-    renderWithStores(<PopularUser data={profiles} />, makeRoot());
+    renderWithStores(storesWith(), <PopularUser data={profiles} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([0, 1, 2, 3, 4].map((i) => `Person ${i}`));
   });
 });

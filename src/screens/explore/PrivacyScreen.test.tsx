@@ -4,9 +4,12 @@ import * as social from '../../cloud/socialService';
 import { signInAnonymously } from '../../cloud/testing/cloudFixtures';
 import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
-import { advance, events, makeRoot, renderScreen, routine } from './exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
+import { routine } from './exploreTesting';
 import { PrivacyScreen } from './PrivacyScreen';
 import { endModalFades } from '../../widgets/testDom';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
@@ -19,8 +22,8 @@ afterEach(() => {
 
 async function show(routines = [routine('a', { title: 'Morning' }), routine('b', { title: 'Evening', startTime: 1200 })], params?: object) {
   const uid = await signInAnonymously();
-  const root = makeRoot({ routines, name: 'Mina' });
-  renderScreen(PrivacyScreen, { root, name: 'PrivacyScreen', params, below: ['Tab'] });
+  const root = storesWith({ routines, name: 'Mina' });
+  renderScreen(PrivacyScreen, { stores: root, name: 'PrivacyScreen', params, below: ['Tab'] });
   await advance(0);
   return { root, uid };
 }

@@ -4,8 +4,11 @@ import { setI18nConfig } from '../../core/i18n';
 import { ActivityLogStore } from '../../stores/ActivityLogStore';
 import { checkRecommendList } from '../../stores/domain/curatedRoutines';
 import { MyStore } from '../../stores/MyStore';
-import { advance, events, makeRoot, renderWithStores, routine } from './exploreTesting';
+import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
+import { routine } from './exploreTesting';
 import { RecommendRoutineList } from './RecommendRoutineList';
+
+wireNotifications();
 
 vi.mock('../home/routineSetting/RoutineSettingScreenModal', async () => ({
   RoutineSettingScreenModal: (await import('./formDouble')).RoutineSettingFormDouble,
@@ -40,10 +43,10 @@ const [category] = checkRecommendList([
 ]);
 
 async function show() {
-  const root = makeRoot({ routines: [routine('mine', { title: 'Mine' })] });
+  const root = storesWith({ routines: [routine('mine', { title: 'Mine' })] });
   const navToTop = vi.fn();
   const showToast = vi.fn();
-  renderWithStores(<RecommendRoutineList data={category} navToTop={navToTop} showToast={showToast} />, root);
+  renderWithStores(root, <RecommendRoutineList data={category} navToTop={navToTop} showToast={showToast} />);
   await advance(300);
   const card = (id: string) => within(screen.getByTestId(`curated-${id}`));
   return { root, navToTop, showToast, card };

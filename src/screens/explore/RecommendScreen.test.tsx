@@ -2,8 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { cloudServices } from '../../stores/cloudServices';
-import { advance, events, makeRoot, renderScreen, routine } from './exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
+import { routine } from './exploreTesting';
 import { RecommendScreen } from './RecommendScreen';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -22,8 +25,8 @@ const curated = (names: string[]) =>
 
 async function open(setup: { names?: string[]; tags?: string[]; params?: object; name?: string } = {}) {
   vi.spyOn(cloudServices.routine, 'getRecommendList').mockResolvedValue(curated(setup.names ?? ['A', 'B', 'C', 'D']));
-  const root = makeRoot({ routines: [routine('mine', { title: 'Mine' })], name: 'Mina', tags: setup.tags });
-  const view = renderScreen(RecommendScreen, { root, name: setup.name ?? 'RecommendScreen', params: setup.params, others: ['PrivacyScreen'] });
+  const root = storesWith({ routines: [routine('mine', { title: 'Mine' })], name: 'Mina', tags: setup.tags });
+  const view = renderScreen(RecommendScreen, { stores: root, name: setup.name ?? 'RecommendScreen', params: setup.params, others: ['PrivacyScreen'] });
   // the lazy reveal, then the mount's loads
   await advance(300);
   await advance(0);

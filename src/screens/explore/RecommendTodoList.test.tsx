@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { makeRoot, renderWithStores } from './exploreTesting';
+import { renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { RecommendTodoList } from './RecommendTodoList';
+
+wireNotifications();
 
 beforeEach(() => setI18nConfig('en'));
 
@@ -11,8 +13,8 @@ const mine = [{ key: 'My habit', duration: 2, icon: 'water', tags: 'T01', like: 
 
 describe('the suggestion strip', () => {
   it('brings the same popular draw back, with its counts, when the suggestions turn empty', () => {
-    const root = makeRoot();
-    const view = renderWithStores(<RecommendTodoList />, root);
+    const root = storesWith();
+    const view = renderWithStores(root, <RecommendTodoList />);
     const popular = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(likeCounts()).toBe(5);
     // the same strip, given new suggestions

@@ -6,8 +6,11 @@ import { testPlatform } from '../../platform/testing';
 import { checkSocialProfiles } from '../../stores/domain/socialRecords';
 import { LocalStore } from '../../stores/LocalStore';
 import { cloudServices } from '../../stores/cloudServices';
-import { advance, events, makeRoot, renderWithStores, routine } from './exploreTesting';
+import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
+import { routine } from './exploreTesting';
 import { SocialScreen } from './SocialScreen';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -50,10 +53,10 @@ function fakeNavigation() {
 
 async function show(setup: { shared?: boolean } = {}) {
   const uid = await signInAnonymously();
-  const root = makeRoot({ routines: [routine('mine', { open: setup.shared ?? false })] });
+  const root = storesWith({ routines: [routine('mine', { open: setup.shared ?? false })] });
   const navigation = fakeNavigation();
   const pressContinueOnSocial = vi.fn();
-  renderWithStores(<SocialScreen navigation={navigation} pressContinueOnSocial={pressContinueOnSocial} />, root);
+  renderWithStores(root, <SocialScreen navigation={navigation} pressContinueOnSocial={pressContinueOnSocial} />);
   await advance(0);
   await advance(0);
   return { uid, root, navigation, pressContinueOnSocial };
@@ -88,8 +91,8 @@ describe('the social feed', () => {
   it("leaves the viewer's own profile out of the strip and the feed", async () => {
     const uid = await signInAnonymously();
     seed(3, { [`social/${uid}`]: profile(uid, -1, { name: 'Me myself' }) });
-    const root = makeRoot({ routines: [routine('mine', { open: true })] });
-    renderWithStores(<SocialScreen navigation={fakeNavigation()} pressContinueOnSocial={vi.fn()} />, root);
+    const root = storesWith({ routines: [routine('mine', { open: true })] });
+    renderWithStores(root, <SocialScreen navigation={fakeNavigation()} pressContinueOnSocial={vi.fn()} />);
     await advance(0);
     await advance(0);
     expect(cards()).toBe(3);

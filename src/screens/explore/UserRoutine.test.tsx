@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import type { SharedRoutineView } from '../../stores/domain/socialRecords';
-import { events, makeRoot, renderWithStores } from './exploreTesting';
+import { events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { UserRoutine } from './UserRoutine';
+
+wireNotifications();
 
 beforeEach(() => setI18nConfig('en'));
 
@@ -16,7 +18,7 @@ const shared = (id: string, habits: number): SharedRoutineView => ({
 
 describe('the routine tabs of a profile', () => {
   it('keep ".. more" pressed for their tab across tab changes, and log from the second change on', () => {
-    renderWithStores(<UserRoutine routineList={[shared('Six', 6), shared('Seven', 7)]} timezone="ALL" from="general" />, makeRoot());
+    renderWithStores(storesWith(), <UserRoutine routineList={[shared('Six', 6), shared('Seven', 7)]} timezone="ALL" from="general" />);
     expect(screen.getByText('7:00 - 7:12 (12m)')).toBeTruthy();
     expect(screen.queryByText('Six habit 6')).toBeNull();
     fireEvent.click(screen.getByText('.. more'));
@@ -31,7 +33,7 @@ describe('the routine tabs of a profile', () => {
 
   it('shows a start condition in place of the time, and ignores touches while locked', () => {
     const condition = { ...shared('Cond', 6), startOption: 'condition', startCondition: 'After lunch' };
-    renderWithStores(<UserRoutine routineList={[condition, shared('Other', 1)]} timezone="ALL" from="general" cannotTouch />, makeRoot());
+    renderWithStores(storesWith(), <UserRoutine routineList={[condition, shared('Other', 1)]} timezone="ALL" from="general" cannotTouch />);
     expect(screen.getByText('After lunch (12m)')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Other' }));
     expect(screen.getByText('Cond habit 1')).toBeTruthy();

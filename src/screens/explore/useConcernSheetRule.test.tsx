@@ -1,13 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { events, makeRoot } from './exploreTesting';
+import { events, storesWith, wireNotifications } from '../../testing/kit';
 import { useConcernSheetRule } from './useConcernSheetRule';
+
+wireNotifications();
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function visits(tags: string[]) {
-  const root = makeRoot({ tags });
+  const root = storesWith({ tags });
   const { result } = renderHook(() => useConcernSheetRule({ LocalStore: root.localStore, UserStore: root.userStore }));
   const focus = async (leaveAfter?: number) => {
     act(() => result.current.checkTagModalCondition());

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../core/common/testing';
+import { renderThemed } from '../../testing/kit';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
 

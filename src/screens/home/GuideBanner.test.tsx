@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../core/common/testing';
+import { advance, renderThemed } from '../../testing/kit';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { Banner, bannerFor, nextBannerDay } from './GuideBanner';
 
@@ -49,12 +49,15 @@ describe('a tip banner', () => {
   it('with a check before closing, folds only once told to', async () => {
     const before = vi.fn();
     const close = vi.fn();
+    vi.useFakeTimers();
     const { rerender } = renderThemed(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={close} onBeforeClose={before} />);
     fireEvent.click(screen.getByRole('button', { name: translate('close') }));
     expect(before).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 400));
+    await advance(400);
     expect(close).not.toHaveBeenCalled();
     rerender(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={close} onBeforeClose={before} waitForBannerClose />);
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await advance(1000);
+    expect(close).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

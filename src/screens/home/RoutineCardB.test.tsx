@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonTestProvider } from '../../core/common/testing';
+import { CommonTestProvider } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { hp, resetDimensions } from '../../core/sizing';
 import type { Routine } from '../../stores/domain/routine';

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
+import { advance } from '../../testing/kit';
 import { renderHome as renderKit, seedRoutines } from './homeTestKit';
 
 const t = (key: string) => translate(key);
@@ -23,6 +24,9 @@ beforeEach(async () => {
   stores.LocalStore.showChatbot = false;
   opened = [];
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function renderHome(params?: object) {
   return renderKit(stores, opened, params);
@@ -32,10 +36,16 @@ function seed(...routines: (Partial<Routine> & { id: string })[]) {
   seedRoutines(stores, ...routines);
 }
 
+/** Opens the routine form from the home tab; from then on the clock is the test's. */
+async function openForm() {
+  fireEvent.click(await screen.findByTestId('add-routine'));
+  await screen.findByTestId('routine-setting');
+  vi.useFakeTimers();
+}
+
 /** Makes a routine through the form: a title and the "Before bed" condition, on the given days. */
 async function createThroughForm(title: string) {
-  fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
-  await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+  await openForm();
   fireEvent.change(screen.getByTestId('title-input'), { target: { value: title } });
   fireEvent.click(within(screen.getByTestId('row-start-point')).getByRole('button'));
   fireEvent.click(screen.getByText(t('starting-condition-tab-free')));
@@ -45,17 +55,23 @@ async function createThroughForm(title: string) {
   fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('create-challenge-routine-btn-2')));
 }
 
-const toastShown = (key: string) => screen.findByText(t(key), {}, { timeout: 5000 });
+const toastShown = (key: string) => screen.findByText(t(key));
+/** On the test's clock: the toast is up once what the press started has settled. */
+const toastUp = async (key: string) => {
+  await advance(0);
+  return screen.getByText(t(key));
+};
 
 // these go through the whole form, which is slow when the machine is busy
-describe('creating from the home tab', { timeout: 20000 }, () => {
+describe('creating from the home tab', () => {
   it('in "activated": toasts, opens the habit list 500 ms later with init for the first routine, and re-keys the reminder kind', async () => {
     seed({ id: 'R1', title: 'Morning' });
     renderHome();
     await createThroughForm('Evening');
-    await toastShown('routine-added2');
+    await toastUp('routine-added2');
     expect(opened).toEqual([]);
-    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
+    await advance(500);
+    expect(opened).toHaveLength(1);
     const id = (opened[0] as { id: string }).id;
     expect(opened[0]).toMatchObject({ init: true, triggered: false, from: 'RoutineListScreen' });
     expect(stores.MyStore.getCurrentRoutineInfo(id)).toMatchObject({ title: 'Evening', type: 'tutorial2', startCondition: t('starting-condition-bedtime') });
@@ -82,7 +98,7 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
     };
     renderHome();
     await createThroughForm('Evening');
-    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    await advance(700);
     expect(screen.queryByText(t('routine-added2'))).toBeNull();
     expect(opened).toEqual([]);
     expect(calls).toEqual(['createRoutine']);
@@ -93,18 +109,17 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
     stores.LocalStore.setEnableAndroidAlarm(true);
     const wheelTo = async (steps: number) => {
       for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-      await act(async () => new Promise((r) => setTimeout(r, 600)));
+      await advance(600);
       fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
     };
     {
       renderHome();
-      fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
-      await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+      await openForm();
       fireEvent.change(screen.getByTestId('title-input'), { target: { value: 'Alarm' } });
       fireEvent.click(within(screen.getByTestId('row-start-point')).getByRole('button'));
       fireEvent.click(screen.getByTestId('start-point-time'));
       fireEvent.keyDown(screen.getByTestId('wheel-time-minute'), { key: 'ArrowDown' });
-      await act(async () => new Promise((r) => setTimeout(r, 600)));
+      await advance(600);
       fireEvent.click(screen.getByText(t('confirm')));
       fireEvent.click(within(screen.getByTestId('start-point-modal')).getAllByText(t('complete')).at(-1) as HTMLElement);
       fireEvent.click(within(screen.getByTestId('row-noti-type')).getAllByRole('button').at(-1) as HTMLElement);
@@ -112,7 +127,8 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
       fireEvent.click(within(screen.getByTestId('row-alarm-sound')).getAllByRole('button').at(-1) as HTMLElement);
       await wheelTo(5);
       fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('create-challenge-routine-btn-2')));
-      await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
+      await advance(700);
+      expect(opened).toHaveLength(1);
       const id = (opened[0] as { id: string }).id;
       expect([stores.MyStore.getRoutineNotiType(id), stores.MyStore.getRoutineAlarmSound(id)]).toEqual(['alarm', 'alarm-sound-joy']);
     }
@@ -123,15 +139,14 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
     stores.LocalStore.finishTutorialStep('showRoutineSettingForFirstTime');
     const today = stores.MyStore.getToday().getDay();
     renderHome();
-    fireEvent.click(await screen.findByTestId('add-routine', {}, { timeout: 5000 }));
-    await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+    await openForm();
     // the new form runs Monday to Friday: keep only a day that is not today
     const other = today === 1 ? 2 : 1;
     fireEvent.click(within(screen.getByTestId('row-days')).getByRole('button'));
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await advance(600);
     fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
     const toggles = within(screen.getByTestId('day-toggles')).getAllByRole('checkbox');
     for (let day = 1; day <= 5; day++) if (day !== other) fireEvent.click(toggles[day]);
@@ -141,14 +156,14 @@ describe('creating from the home tab', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByText(t('starting-condition-work')));
     fireEvent.click(within(screen.getByTestId('start-point-modal')).getAllByText(t('complete')).at(-1) as HTMLElement);
     fireEvent.click(within(screen.getByTestId('routine-setting')).getByText(t('complete')));
-    await toastShown('toast-invisible-create-routine');
-    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    await toastUp('toast-invisible-create-routine');
+    await advance(700);
     expect(opened).toEqual([]);
     expect(stores.MyStore.sortedRoutineList.map((r) => r.title)).toEqual(['Later']);
   });
 });
 
-describe('the card menu', { timeout: 20000 }, () => {
+describe('the card menu', () => {
   // the menu opens where the card was measured, which the browser answers a moment later
   const openMenu = async (title: string) => {
     fireEvent.click(screen.getByLabelText(`${t('setting')}: ${title}`));
@@ -200,7 +215,7 @@ describe('the card menu', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByText(t('delete')));
     fireEvent.click(screen.getByText(t('cancel')));
     fireEvent.click(screen.getByTestId('add-routine'));
-    await screen.findByTestId('routine-setting', {}, { timeout: 5000 });
+    await screen.findByTestId('routine-setting');
     expect((screen.getByTestId('title-input') as HTMLTextAreaElement).value).toBe('');
   });
 
@@ -267,7 +282,7 @@ describe('the list', () => {
   });
 });
 
-describe('the order of the cards', { timeout: 20000 }, () => {
+describe('the order of the cards', () => {
   const todayKey = () => {
     const day = stores.MyStore.getToday();
     return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;

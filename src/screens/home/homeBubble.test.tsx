@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Dimensions, Text } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCommonDispatch } from '../../core/common/contexts';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
@@ -9,6 +9,7 @@ import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
+import { advance } from '../../testing/kit';
 import { renderHome as renderKit, seedRoutines } from './homeTestKit';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
@@ -33,6 +34,11 @@ beforeEach(async () => {
   stores.LocalStore.finishTutorialStep('top');
   setTestSettings({ functionsUrl: 'https://functions.example' });
   opened = [];
+  // the clock runs on its own for the waits on conditions; a wait for nothing to happen jumps it
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** Stands for the profile tab's language choice. */
@@ -59,12 +65,12 @@ describe('the chat bubble', () => {
     reply(JSON.stringify({ text: 'Ready for a stretch?', positive: 'Sure', negative: 'No', seqId: 's1', num: 3 }));
     reply('Great!');
     renderHome();
-    await waitFor(() => expect(chatText()).toBe('Ready for a stretch?'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('Ready for a stretch?'));
     const first = new URL(testPlatform().http.calls.values('get')[0]);
     expect([...first.searchParams.keys()]).toEqual(['lang', 'name', 'age', 'gender', 'time', 'read', 'os']);
     expect(first.searchParams.get('os')).toBe('ios');
     fireEvent.click(await screen.findByText('Sure'));
-    await waitFor(() => expect(chatText()).toBe('Great!'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('Great!'));
     const second = new URL(testPlatform().http.calls.values('get')[1]);
     expect([second.searchParams.get('response'), second.searchParams.get('seqId'), second.searchParams.get('num')]).toEqual(['positive', 's1', '3']);
   });
@@ -77,14 +83,14 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     arrange();
     renderHome();
-    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe(translate(key)));
   });
 
   it('greets, and speaks of no lost connection, in a build without a chat address', async () => {
     setTestSettings({ functionsUrl: '' });
     stores.LocalStore.setFastTalk(true);
     renderHome();
-    await waitFor(() => expect(chatText()).toBe(translate('chat-greeting')), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe(translate('chat-greeting')));
     expect(chatText()).not.toMatch(/Internet/i);
     expect(testPlatform().http.calls.values('get')).toEqual([]);
   });
@@ -94,7 +100,7 @@ describe('the chat bubble', () => {
     renderHome();
     // nor does a pull: it is offered only with the bubble
     fireEvent.wheel(screen.getByTestId('empty-view'), { deltaY: -120 });
-    await new Promise((r) => setTimeout(r, 100));
+    await advance(100);
     expect(testPlatform().http.calls.values('get')).toEqual([]);
     expect(screen.queryByTestId('chat-bubble')).toBeNull();
   });
@@ -104,7 +110,7 @@ describe('the chat bubble', () => {
     seed({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], startTime: 60 * now.getHours() + now.getMinutes() });
     stores.LocalStore.setFastTalk(true);
     renderHome();
-    await waitFor(() => expect(chatText()).toBe(translate('chat-routine-ready-message').replace('@{0}', 'Morning')), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe(translate('chat-routine-ready-message').replace('@{0}', 'Morning')));
     fireEvent.click(await screen.findByText(translate('lets-start')));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ id: 'R1', triggered: true, triggerType: 'chat' });
@@ -119,15 +125,15 @@ describe('the chat bubble', () => {
     reply('First');
     reply('Second');
     renderHome();
-    await waitFor(() => expect(chatText()).toBe('First'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('First'));
     runInAction(() => {
       stores.LocalStore.lastChatUpdateTime = Date.now() - seconds * 1000;
       stores.LocalStore.lastOpenedDate = '2000-01-01';
     });
     testPlatform().appState.setState('background');
     testPlatform().appState.setState('active');
-    if (fresh) await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
-    else await new Promise((r) => setTimeout(r, 300));
+    if (fresh) await waitFor(() => expect(chatText()).toBe('Second'));
+    else await advance(300);
     expect(testPlatform().http.calls.values('get')).toHaveLength(fresh ? 2 : 1);
     expect(stores.LocalStore.lastOpenedDate !== '2000-01-01').toBe(fresh);
   });
@@ -146,9 +152,9 @@ describe('the chat bubble', () => {
     testPlatform().appState.setState('active');
     await waitFor(() => expect(pending).toHaveLength(2));
     pending[1]('Newer text');
-    await waitFor(() => expect(chatText()).toBe('Newer text'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('Newer text'));
     pending[0]('Older text');
-    await new Promise((r) => setTimeout(r, 300));
+    await advance(300);
     expect(chatText()).toBe('Newer text');
   });
 
@@ -159,7 +165,7 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     for (const step of steps) stores.LocalStore.finishTutorialStep(step as never);
     renderHome({ endSummary: true, ...params });
-    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe(translate(key)));
     expect(testPlatform().http.calls.values('get')).toEqual([]);
   });
 
@@ -172,10 +178,10 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     stores.LocalStore.updateTutorialRoutineState('ready');
     renderHome({ tutorial });
-    await waitFor(() => expect(chatText()).toBe(translate(key)), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe(translate(key)));
     expect(testPlatform().http.calls.values('get')).toEqual([]);
     expect(stores.LocalStore.lastChatUpdateTime).toBeGreaterThan(0);
-    if (ratePopup) expect(await screen.findByText(translate(ratePopup), {}, { timeout: 5000 })).toBeTruthy();
+    if (ratePopup) expect(await screen.findByText(translate(ratePopup))).toBeTruthy();
     else expect(stores.LocalStore.tutorialRoutineState).toBe('removed');
   });
 
@@ -183,7 +189,7 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     stores.LocalStore.finishTutorialStep('topRoutineFinish');
     renderHome({ endSummary: true, totalDays: 7 });
-    fireEvent.click(await screen.findByText(translate('chat-recommend-backup-ok'), {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText(translate('chat-recommend-backup-ok')));
     expect(await screen.findByText(translate('chat-recommend-backup-no'))).toBeTruthy();
     expect(screen.getAllByText(translate('chat-recommend-backup')).length).toBeGreaterThan(1);
   });
@@ -193,7 +199,7 @@ describe('the chat bubble', () => {
     stores.LocalStore.finishTutorialStep('topRoutineFinish');
     reply('Well done!');
     renderHome({ endSummary: true, totalDays: 2 });
-    await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('Well done!'));
     expect(new URL(testPlatform().http.calls.values('get')[0]).searchParams.get('routineFinished')).toBe('true');
   });
 
@@ -207,10 +213,10 @@ describe('the chat bubble', () => {
     stores.LocalStore.finishTutorialStep('topRoutineFinish');
     reply('Well done!');
     renderHome({ endSummary: true, totalDays: 2 });
-    await waitFor(() => expect(chatText()).toBe('Well done!'), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 1200));
+    await waitFor(() => expect(chatText()).toBe('Well done!'));
+    await advance(1200);
     if (key) {
-      expect(await screen.findByText(translate(key), {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(translate(key))).toBeTruthy();
       fireEvent.click(screen.getByText(translate('rate-already-did')));
       expect(stores.LocalStore.rated).toBe(true);
     } else {
@@ -223,9 +229,9 @@ describe('the chat bubble', () => {
     reply('Hello');
     reply('안녕하세요');
     renderHome();
-    await waitFor(() => expect(chatText()).toBe('Hello'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('Hello'));
     fireEvent.click(screen.getByText('to Korean'));
-    await waitFor(() => expect(chatText()).toBe('안녕하세요'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('안녕하세요'));
     expect(testPlatform().http.calls.values('get').map((url) => new URL(url).searchParams.get('lang'))).toEqual(['en', 'ko']);
   });
 
@@ -238,13 +244,13 @@ describe('the chat bubble', () => {
     reply('First');
     reply('Second');
     renderHome();
-    await waitFor(() => expect(chatText()).toBe('First'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('First'));
     const area = screen.getByTestId(withRoutine ? 'routine-list' : 'empty-view');
     // a small turn is no pull
     fireEvent.wheel(area, { deltaY: -10 });
-    await new Promise((r) => setTimeout(r, 100));
+    await advance(100);
     expect(testPlatform().http.calls.values('get')).toHaveLength(1);
     fireEvent.wheel(area, { deltaY: -120 });
-    await waitFor(() => expect(chatText()).toBe('Second'), { timeout: 5000 });
+    await waitFor(() => expect(chatText()).toBe('Second'));
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, events, press, renderApp, route, settleAll, startStores, type } from '../account/accountTestKit';
+import { advance } from '../../testing/kit';
 import { MAX_TAGS, toggleTag } from './GuideScreen';
 
 // these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
@@ -20,7 +21,13 @@ async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'andr
   return root;
 }
 
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+// the clock runs on its own for the screens' loading; a wait for the pickers and animations jumps it
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 const chip = (name: string) => screen.getByRole('checkbox', { name });
 const pageEvents = () => events('onboarding_page_viewed').map((e) => e.page_name);
 
@@ -28,7 +35,7 @@ async function fillProfile() {
   type('Name', 'Mina');
   await press('Age range');
   fireEvent.click(within(screen.getAllByTestId('option-picker').at(0)!).getByText('Done'));
-  await wait(400);
+  await advance(400);
 }
 
 describe('concern tags', () => {
@@ -52,7 +59,7 @@ describe('concern tags', () => {
     const root = await guide();
     fireEvent.click(chip("I can't focus on one thing"));
     await press('Done');
-    await wait(200);
+    await advance(200);
     expect(root.userStore.tags).toEqual(['T01']);
     expect(root.userStore.onboardingStep).toBe(3);
     expect(pageEvents()).toEqual(['onboarding_tag', 'onboarding_profile']);
@@ -73,11 +80,11 @@ describe('profile page', () => {
       // from "25 ~ 29" up to the first row
       for (let i = 0; i < 4; i++) {
         fireEvent.keyDown(within(wheel).getByTestId('wheel-option'), { key: 'ArrowUp' });
-        await wait(50);
+        await advance(50);
       }
-      await wait(600);
+      await advance(600);
       fireEvent.click(within(wheel).getByText('Done'));
-      await wait(400);
+      await advance(400);
       expect(screen.getByText('Age range')).toBeTruthy();
     }
     await press('Next');
@@ -90,7 +97,7 @@ describe('profile page', () => {
     await fillProfile();
     expect(screen.getByText('25 ~ 29')).toBeTruthy();
     await press('Next');
-    await wait(200);
+    await advance(200);
     expect(root.userStore).toMatchObject({ name: 'Mina', ageRange: '25 ~ 29', onboardingStep: 4 });
     expect(events('onboarding_profile_done')).toEqual([{ onboarding_version: '6.0', page_name: 'onboarding_profile', gender: '', age_range: '25 ~ 29' }]);
     expect(testPlatform().consent.calls.of('showForm')).toHaveLength(0);
@@ -110,7 +117,7 @@ describe('profile page', () => {
     const root = await guide({ step: 3 });
     await fillProfile();
     await press('Next');
-    await wait(200);
+    await advance(200);
     expect(consent.calls.values('sharedStorage.setGDPRConsent')).toEqual(handed);
     expect(events('dev_consent_submitted').length > 0).toBe(logged);
     expect(root.userStore.name).toBe('Mina');
@@ -126,7 +133,7 @@ describe('profile page', () => {
     const root = await guide({ step: 3, os: 'ios' });
     await fillProfile();
     await press('Next');
-    await wait(200);
+    await advance(200);
     expect(events('permission_submitted')).toEqual(logged);
     expect(root.userStore.onboardingStep).toBe(4);
   });
@@ -145,14 +152,14 @@ describe('the name on the profile page', () => {
     type('Name', '   ');
     await press('Age range');
     fireEvent.click(within(screen.getAllByTestId('option-picker').at(0)!).getByText('Done'));
-    await wait(400);
+    await advance(400);
     await press('Next');
-    await wait(200);
+    await advance(200);
     expect(screen.getByText('Please enter your name.')).toBeTruthy();
     expect(root.userStore.onboardingStep).toBe(3);
     type('Name', 'Mina');
     await press('Next');
-    await wait(200);
+    await advance(200);
     expect(root.userStore.name).toBe('Mina');
   });
 });
@@ -168,11 +175,11 @@ describe('resume and end', () => {
       const root = await guide();
       fireEvent.click(chip("I can't focus on one thing"));
       await press('Done');
-      await wait(200);
+      await advance(200);
       expect(scrolls.map((s) => s.behavior)).toEqual(['smooth']);
       scrolls.length = 0;
       await act(async () => root.userStore.saveStep(4));
-      await wait(50);
+      await advance(50);
       expect(scrolls.map((s) => s.behavior)).toEqual(['auto']);
       expect(screen.getByText("Let's make your first routine!")).toBeTruthy();
     } finally {

@@ -81,7 +81,7 @@ describe('first-run intro', () => {
 describe('intro button', () => {
   it('plays the loading animation for 500 ms before it acts', async () => {
     const { BottomButtonIntro } = await import('./BottomButtonIntro');
-    const { renderThemed } = await import('../../core/common/testing');
+    const { renderThemed } = await import('../../testing/kit');
     vi.useFakeTimers();
     const pressed = vi.fn();
     renderThemed(<BottomButtonIntro text="Go" loading OnPress={pressed} />);

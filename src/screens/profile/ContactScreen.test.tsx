@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate, translateDynamic } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
-import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { ContactScreen } from './ContactScreen';
+
+wireNotifications();
 
 vi.mock('../../core/buildSettings', async (original) => {
   const actual = await original<typeof import('../../core/buildSettings')>();
@@ -17,8 +19,8 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function show(params?: object) {
-  const root = makeRoot();
-  renderScreen(ContactScreen, { root, name: 'ContactScreen', below: ['Home'], params });
+  const root = storesWith();
+  renderScreen(ContactScreen, { stores: root, name: 'ContactScreen', below: ['Home'], params });
   await advance(300);
   return root;
 }

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CommonTestProvider } from '../../core/common/testing';
+import { advance, CommonTestProvider, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { StoreProvider } from '../../stores/StoreContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetToIntro } from '../../core/navigation/navigationReset';
@@ -10,13 +10,14 @@ import { testPlatform } from '../../platform/testing';
 import { LocalStore } from '../../stores/LocalStore';
 import { MyStore } from '../../stores/MyStore';
 import { UserStore } from '../../stores/UserStore';
-import { advance, makeRoot, renderScreen } from '../explore/exploreTesting';
 import { DeveloperScreen } from './DeveloperScreen';
 import { createRoutineList, TEST_HABIT_POOL } from './testRoutines';
 import { registerRunStoreWithStores } from '../../app/runStoreRegistration';
 
 // the run's store, as the app registers it at start-up
 registerRunStoreWithStores();
+
+wireNotifications();
 
 vi.mock('../../core/navigation/navigationReset', async (original) => ({
   ...(await original<typeof import('../../core/navigation/navigationReset')>()),
@@ -33,10 +34,10 @@ afterEach(() => {
   vi.mocked(resetToIntro).mockClear();
 });
 
-async function open(setup: (root: ReturnType<typeof makeRoot>) => void = () => undefined) {
-  const root = makeRoot();
+async function open(setup: (root: ReturnType<typeof storesWith>) => void = () => undefined) {
+  const root = storesWith();
   setup(root);
-  const view = renderScreen(DeveloperScreen, { root, name: 'DeveloperScreen', below: ['Tab'] });
+  const view = renderScreen(DeveloperScreen, { stores: root, name: 'DeveloperScreen', below: ['Tab'] });
   await advance(300);
   return { root, view };
 }
@@ -53,7 +54,7 @@ const Blank = () => null;
 
 /** The page over the tabs, with a handle on the navigation to read and move it. */
 async function openOverTabs() {
-  const root = makeRoot();
+  const root = storesWith();
   const ref = createNavigationContainerRef<ParamListBase>();
   // the app's stack inside the root one, as the app nests them
   const initialState = { index: 0, routes: [{ name: 'App', state: { index: 1, routes: [{ name: 'Tab' }, { name: 'DeveloperScreen' }] } }] } as unknown as NavigationState;

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAnonymously } from '../../cloud/testing/cloudFixtures';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
-import { advance, events, makeRoot, renderWithStores } from '../explore/exploreTesting';
+import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { ImageCropPicker } from './ImageCropPicker';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -15,9 +17,9 @@ afterEach(() => vi.useRealTimers());
 const PICKED = { path: 'blob:http://127.0.0.1:4173/1b2c', mime: 'image/png' };
 
 async function show(source = 'https://pictures.example/stored.png') {
-  const root = makeRoot();
+  const root = storesWith();
   const statuses: boolean[] = [];
-  const view = renderWithStores(<ImageCropPicker source={source} isURI onUpdateUploadStatus={(on) => statuses.push(on)} />, root);
+  const view = renderWithStores(root, <ImageCropPicker source={source} isURI onUpdateUploadStatus={(on) => statuses.push(on)} />);
   return { root, statuses, view };
 }
 const shown = () => screen.getByTestId('profile-photo').querySelector('img')?.getAttribute('src') ?? screen.getByTestId('profile-photo').getAttribute('style') ?? '';

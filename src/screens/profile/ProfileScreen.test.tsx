@@ -2,8 +2,10 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
-import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { ProfileScreen } from './ProfileScreen';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -16,10 +18,10 @@ async function show(setup: { os?: 'ios' | 'android' | 'web'; lang?: string; hire
   p.deviceInfo.os = setup.os ?? 'web';
   if (setup.hire !== undefined) p.remoteConfig.values.set('show_hire', setup.hire);
   if (setup.lang) await setI18nConfig(setup.lang);
-  const root = makeRoot();
+  const root = storesWith();
   if (setup.tutorial) root.localStore.updateTutorialRoutineState(setup.tutorial);
   if (setup.days !== undefined) root.userStore.maxContinualDays = setup.days;
-  renderScreen(ProfileScreen, { root, name: 'ProfileScreen', lang: setup.lang });
+  renderScreen(ProfileScreen, { stores: root, name: 'ProfileScreen', lang: setup.lang });
   await advance(300);
   await advance(0);
   return root;

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { testPlatform } from '../../platform/testing';
-import { makeRoot, renderWithStores } from '../explore/exploreTesting';
+import { renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { ProfileSettingModal, titleSize } from './ProfileSettingModal';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -14,7 +16,7 @@ afterEach(() => vi.useRealTimers());
 
 function open(type: 'name' | 'introduction', text = '') {
   const handlers = { onSaveName: vi.fn(), onSaveIntro: vi.fn(), onUpdateName: vi.fn(), onUpdateIntro: vi.fn(), onClose: vi.fn() };
-  renderWithStores(<ProfileSettingModal isVisible title={type === 'name' ? 'Name' : 'Introduction'} type={type} name={text} intro={text} {...handlers} />, makeRoot());
+  renderWithStores(storesWith(), <ProfileSettingModal isVisible title={type === 'name' ? 'Name' : 'Introduction'} type={type} name={text} intro={text} {...handlers} />);
   const input = screen.getByRole('textbox') as HTMLTextAreaElement;
   const save = () => fireEvent.click(screen.getByText(translate('complete')));
   return { ...handlers, input, save };

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { concernTags } from '../../data/catalogues/concernTags';
-import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { ProfileSettingScreen } from './ProfileSettingScreen';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -11,10 +13,10 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function show(fill: (root: ReturnType<typeof makeRoot>) => void = () => undefined) {
-  const root = makeRoot({ name: 'Mina' });
+async function show(fill: (root: ReturnType<typeof storesWith>) => void = () => undefined) {
+  const root = storesWith({ name: 'Mina' });
   fill(root);
-  const view = renderScreen(ProfileSettingScreen, { root, name: 'ProfileSettingScreen' });
+  const view = renderScreen(ProfileSettingScreen, { stores: root, name: 'ProfileSettingScreen' });
   await advance(300);
   return { root, view };
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { makeRoot, renderWithStores } from '../explore/exploreTesting';
+import { renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { SettingOptionGuidePopup } from './SettingOptionGuidePopup';
+
+wireNotifications();
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -14,7 +16,7 @@ describe('the setting guide popup', () => {
     ['the third page', 2, 'full'],
   ])('"change" on %s hands the effect shown', async (_label, turns, effect) => {
     const change = vi.fn();
-    renderWithStores(<SettingOptionGuidePopup type="timer_effect" visible onClose={() => undefined} changeTimerEffect={change} />, makeRoot());
+    renderWithStores(storesWith(), <SettingOptionGuidePopup type="timer_effect" visible onClose={() => undefined} changeTimerEffect={change} />);
     for (let i = 0; i < turns; i++) {
       await act(async () => {
         fireEvent.click(screen.getByTestId('guide-next'));
@@ -26,7 +28,7 @@ describe('the setting guide popup', () => {
 
   it('a one-page type has no pager arrows and only "okay"', () => {
     const close = vi.fn();
-    renderWithStores(<SettingOptionGuidePopup type="haptic_setting" visible onClose={close} />, makeRoot());
+    renderWithStores(storesWith(), <SettingOptionGuidePopup type="haptic_setting" visible onClose={close} />);
     expect(screen.queryByTestId('guide-next')).toBeNull();
     expect(screen.queryByText(translate('change'))).toBeNull();
     fireEvent.click(screen.getByText(translate('okay')));

@@ -4,8 +4,10 @@ import { deviceEvents } from '../../core/events';
 import { getLanguage, setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { MyStore } from '../../stores/MyStore';
-import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { SystemSettingScreen } from './SystemSettingScreen';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -19,8 +21,8 @@ afterEach(async () => {
 
 async function show(model = 'iPhone 12') {
   testPlatform().deviceInfo.model = model;
-  const root = makeRoot();
-  renderScreen(SystemSettingScreen, { root, name: 'SystemSettingScreen', below: ['Home'] });
+  const root = storesWith();
+  renderScreen(SystemSettingScreen, { stores: root, name: 'SystemSettingScreen', below: ['Home'] });
   await advance(300);
   return root;
 }
@@ -134,9 +136,9 @@ describe('the system settings', () => {
     vi.spyOn(MyStore.prototype, 'getRecommendList').mockResolvedValue([]);
     const platform = testPlatform();
     platform.deviceInfo.os = 'android';
-    const root = makeRoot();
+    const root = storesWith();
     root.localStore.setEnableAndroidAlarm(true);
-    renderScreen(SystemSettingScreen, { root, name: 'SystemSettingScreen', below: ['Home'] });
+    renderScreen(SystemSettingScreen, { stores: root, name: 'SystemSettingScreen', below: ['Home'] });
     await advance(300);
     platform.exactAlarm.calls.clear();
     await pick('row-language', steps, 'ArrowUp');

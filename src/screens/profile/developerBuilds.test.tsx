@@ -7,15 +7,16 @@ import { navigationRef } from '../../app/navigation/navigationRef';
 import { resetNavigationResetForTests } from '../../core/navigation/navigationReset';
 import { installFakeStores } from '../../app/testing/fakeStores';
 import { renderNavigation } from '../../app/testing/renderNavigation';
-import { CommonTestProvider } from '../../core/common/testing';
+import { advance, CommonTestProvider, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { StoreProvider } from '../../stores/StoreContext';
 import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
-import { advance, makeRoot, renderScreen } from '../explore/exploreTesting';
 import { ProfileScreen } from './ProfileScreen';
 import { SystemSettingScreen } from './SystemSettingScreen';
 import { DangerFeatureScreen } from './DangerFeatureScreen';
 import { DeveloperScreen } from './DeveloperScreen';
+
+wireNotifications();
 
 const build = vi.hoisted(() => ({ dev: true }));
 vi.mock('../../core/remoteConfig', async (original) => ({
@@ -61,7 +62,7 @@ describe('the developer pages', () => {
     const Stack = createStackNavigator();
     const state = { index: 1, routes: [{ name: 'Tab' }, { name }] } as unknown as NavigationState;
     render(
-      <StoreProvider value={makeRoot().registry}>
+      <StoreProvider value={storesWith().registry}>
         <CommonTestProvider>
           <NavigationContainer ref={ref} initialState={state}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -88,7 +89,7 @@ describe('a release build', () => {
     const platform = testPlatform();
     platform.deviceInfo.os = os;
     platform.updates.runningLabel = 'v7';
-    renderScreen(ProfileScreen, { root: makeRoot(), name: 'ProfileScreen' });
+    renderScreen(ProfileScreen, { stores: storesWith(), name: 'ProfileScreen' });
     await advance(300);
     await advance(0);
     for (const label of ['DEV MODE', 'Danger Features \u2622\uFE0F', 'Chat Test', 'Check latest update']) expect(screen.queryByText(label)).toBeNull();
@@ -97,7 +98,7 @@ describe('a release build', () => {
   });
 
   it('offers three themes', async () => {
-    renderScreen(SystemSettingScreen, { root: makeRoot(), name: 'SystemSettingScreen', below: ['Home'] });
+    renderScreen(SystemSettingScreen, { stores: storesWith(), name: 'SystemSettingScreen', below: ['Home'] });
     await advance(300);
     fireEvent.click(within(screen.getByTestId('row-theme')).getByTestId('option-side'));
     await advance(300);

@@ -4,13 +4,15 @@ import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { MyStore } from '../../stores/MyStore';
 import type { Routine } from '../../stores/domain/routine';
-import { advance, events, makeRoot, renderScreen } from '../explore/exploreTesting';
+import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { fetchList } from './contentLists';
 import { DangerFeatureScreen } from './DangerFeatureScreen';
 import { FAQScreen } from './FAQScreen';
 import { LabsContainer } from './LabsContainer';
 import { NoticeScreen } from './NoticeScreen';
 import { TipScreen } from './TipScreen';
+
+wireNotifications();
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -35,12 +37,12 @@ const alarmRoutine: Routine = {
 async function openLabs(on = false) {
   const platform = testPlatform();
   platform.deviceInfo.os = 'android';
-  const root = makeRoot({ routines: [alarmRoutine] });
+  const root = storesWith({ routines: [alarmRoutine] });
   root.myStore.setRoutineNotiType('r1', 'alarm');
   root.localStore.setEnableAndroidAlarm(on);
   await advance(0);
   platform.exactAlarm.calls.clear();
-  renderScreen(LabsContainer, { root, name: 'LabsScreen', below: ['Home'] });
+  renderScreen(LabsContainer, { stores: root, name: 'LabsScreen', below: ['Home'] });
   await advance(0);
   const service = () => platform.exactAlarm.calls.entries.map((c) => c.method).filter((m) => m.startsWith('TEST_'));
   return { root, platform, box: screen.getByRole('switch') as HTMLInputElement, service };
@@ -99,8 +101,8 @@ describe('labs', () => {
 
 describe('danger features', () => {
   it('writes an off entry for every listed feature on first opening, and keeps a switched one', async () => {
-    const root = makeRoot();
-    renderScreen(DangerFeatureScreen, { root, name: 'DangerFeatureScreen', below: ['Home'] });
+    const root = storesWith();
+    renderScreen(DangerFeatureScreen, { stores: root, name: 'DangerFeatureScreen', below: ['Home'] });
     await advance(0);
     expect(Object.fromEntries(root.dangerFeatureStore.dangerFeatures)).toEqual({ feature1: false, feature2: false, feature3: false });
     fireEvent.click(screen.getAllByRole('switch')[1]);
@@ -128,7 +130,7 @@ describe('screens fed from outside', () => {
     ['notices', NoticeScreen, 'NoticeScreen'],
   ])('the %s screen says there is nothing to show once nothing could be loaded', async (_label, Screen, name) => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline'))));
-    renderScreen(Screen, { root: makeRoot(), name, below: ['Home'], others: ['Recommend'] });
+    renderScreen(Screen, { stores: storesWith(), name, below: ['Home'], others: ['Recommend'] });
     await advance(400);
     await advance(0);
     expect(screen.getAllByText(translate('content-empty')).length).toBeGreaterThan(0);

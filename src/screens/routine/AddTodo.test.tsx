@@ -6,7 +6,8 @@ import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { Routine, Todo } from '../../stores/domain/routine';
 import { AddTodo } from './AddTodo';
-import { events, habit, pass, renderHabitList, renderWithStores, routine, storesWith } from './testing/habitListKit';
+import { advance, events, renderWithStores } from '../../testing/kit';
+import { habit, renderHabitList, routine, storesHolding } from './testing/habitListKit';
 
 vi.mock('./ChangeIconPreviewBottomSheet', () => ({
   ChangeIconPreviewBottomSheet: ({ isVisible, onSelect }: { isVisible: boolean; onSelect: (icon: string) => void }) =>
@@ -27,24 +28,24 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 const quickField = () => screen.getByLabelText(translate('quick-todo')) as HTMLInputElement;
 
 async function openForm(record: Routine = routine()) {
-  const stores = storesWith(record);
+  const stores = storesHolding(record);
   renderHabitList(stores);
-  await pass(1000);
+  await advance(1000);
   press(translate('add'));
-  await pass(200);
+  await advance(200);
   return stores;
 }
 
 describe('the add form on the habit list', () => {
   it('adds a one-minute sprout habit from the quick row’s return key, on one line, with the next id', async () => {
     const stores = await openForm();
-    expect(events('page_viewed')[0].properties).toEqual({ page_name: 'todo_form', source: 'todo_list_main' });
+    expect(events('page_viewed')[0]).toEqual({ page_name: 'todo_form', source: 'todo_list_main' });
     fireEvent.change(quickField(), { target: { value: 'Make\nthe bed' } });
     expect(quickField().value).toBe('Makethe bed');
     fireEvent.keyDown(quickField(), { key: 'Enter' });
-    await pass(400);
+    await advance(400);
     expect(stores.MyStore.getCurrentRoutine().at(-1)).toMatchObject({ id: 4, key: 'Makethe bed', icon: 'sprout', duration: 1 });
-    expect(events('todo_added')[0].properties).toMatchObject({ added_type: 'todo_form', added_category: 'none', preset_category: 'none', todo_name: 'Makethe bed' });
+    expect(events('todo_added')[0]).toMatchObject({ added_type: 'todo_form', added_category: 'none', preset_category: 'none', todo_name: 'Makethe bed' });
     // the store sends no second event of its own
     expect(events('todo_added')).toHaveLength(1);
     expect(screen.queryByTestId('add-todo')).toBeNull();
@@ -53,7 +54,7 @@ describe('the add form on the habit list', () => {
   it('warns of an empty name over the form and keeps it open', async () => {
     const stores = await openForm();
     fireEvent.click(within(screen.getByTestId('add-todo-quick-row')).getByRole('button', { name: translate('add') }));
-    await pass(10);
+    await advance(10);
     expect(screen.getByTestId('toast').textContent).toBe(translate('alert-no-name'));
     expect(stores.MyStore.getCurrentRoutine()).toHaveLength(3);
     expect(screen.getByTestId('add-todo')).toBeTruthy();
@@ -62,32 +63,32 @@ describe('the add form on the habit list', () => {
   it('keeps line breaks of the name in the expanded stage and adds from there with its own type', async () => {
     const stores = await openForm();
     press(translate('todo-expand-button'));
-    await pass(200);
+    await advance(200);
     fireEvent.change(within(screen.getByTestId('add-todo-expanded')).getByRole('textbox'), { target: { value: 'Two\nlines' } });
     fireEvent.click(screen.getAllByText(`+ ${translate('add')}`)[0]);
-    await pass(400);
+    await advance(400);
     expect(stores.MyStore.getCurrentRoutine().at(-1)?.key).toBe('Two\nlines');
-    expect(events('todo_added')[0].properties).toMatchObject({ added_type: 'expand_todo_form' });
+    expect(events('todo_added')[0]).toMatchObject({ added_type: 'expand_todo_form' });
   });
 
   it('closes when the keyboard hides in the quick row, but not in the expanded stage or over its icon sheet', async () => {
     await openForm();
     press(translate('a11y-change-icon'));
-    await pass(10);
+    await advance(10);
     testPlatform().keyboard.hide();
-    await pass(10);
+    await advance(10);
     fireEvent.click(screen.getByText('pick towel'));
-    await pass(600);
+    await advance(600);
     expect(screen.getByTestId('add-todo')).toBeTruthy();
     press(translate('todo-expand-button'));
-    await pass(200);
+    await advance(200);
     testPlatform().keyboard.hide();
-    await pass(10);
+    await advance(10);
     expect(screen.getByTestId('add-todo-expanded')).toBeTruthy();
     press(translate('a11y-minimize'));
-    await pass(10);
+    await advance(10);
     testPlatform().keyboard.hide();
-    await pass(10);
+    await advance(10);
     expect(screen.queryByTestId('add-todo')).toBeNull();
   });
 
@@ -95,13 +96,13 @@ describe('the add form on the habit list', () => {
     const toasts: unknown[][] = [];
     deviceEvents.addListener('toast', (...args: unknown[]) => toasts.push(args));
     const stores = await openForm(routine({ type: 'tutorial3' }));
-    await pass(600);
+    await advance(600);
     expect(toasts).toEqual([[translate('toast-too-many-todos'), 'toast-too-many-todos']]);
     expect(stores.LocalStore.shownTooManyToDosToast).toBe(true);
     testPlatform().keyboard.hide();
-    await pass(10);
+    await advance(10);
     press(translate('add'));
-    await pass(800);
+    await advance(800);
     expect(toasts).toHaveLength(1);
   });
 });
@@ -132,14 +133,14 @@ describe('the add form for other hosts', () => {
     ['an empty icon becomes a one-minute sprout, whatever its duration', { id: 0, key: '', icon: '', duration: 5 }, { icon: 'sprout', duration: 1 }],
     ['the timer’s coffee record stays as it is', { id: 0, key: '', icon: 'morningroutine_coffee', duration: 1 }, { icon: 'morningroutine_coffee', duration: 1 }],
   ])('%s', async (_name, initial, want) => {
-    renderWithStores(storesWith(routine()), <Host initial={initial} />);
-    await pass(10);
+    renderWithStores(storesHolding(routine()), <Host initial={initial} />);
+    await advance(10);
     expect(record()).toEqual({ ...initial, ...want });
   });
 
   it('offers neither recommend nor expand without a recommend callback', async () => {
-    renderWithStores(storesWith(routine()), <Host initial={habit(0, { icon: 'water' })} />);
-    await pass(10);
+    renderWithStores(storesHolding(routine()), <Host initial={habit(0, { icon: 'water' })} />);
+    await advance(10);
     expect(screen.queryByText(translate('todo-recommend-button'))).toBeNull();
     expect(screen.queryByRole('button', { name: translate('todo-expand-button') })).toBeNull();
     expect(screen.getByRole('button', { name: translate('add') })).toBeTruthy();
@@ -151,8 +152,8 @@ describe('the add form for other hosts', () => {
     ['vi', true],
   ])('in %s the expand button shows its label: %s', async (lang, labelled) => {
     await setI18nConfig(lang);
-    renderWithStores(storesWith(routine()), <Host initial={habit(0, { icon: 'water' })} recommend />);
-    await pass(10);
+    renderWithStores(storesHolding(routine()), <Host initial={habit(0, { icon: 'water' })} recommend />);
+    await advance(10);
     expect(screen.queryByText(translate('todo-expand-button')) !== null).toBe(labelled);
   });
 });

@@ -5,7 +5,8 @@ import { testPlatform } from '../../platform/testing';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
 import type { StoreRegistry } from '../../stores/RootStore';
-import { events, habit, pass, renderHabitList, routine, storesWith, timerParams } from './testing/habitListKit';
+import { advance, allEvents, events } from '../../testing/kit';
+import { habit, renderHabitList, routine, storesHolding, timerParams } from './testing/habitListKit';
 
 // the icon sheets of another issue: here they hand back what a test asks for
 vi.mock('./ChangeIconBottomSheet', () => ({
@@ -36,12 +37,12 @@ function withLog(stores: StoreRegistry, log: RoutineDayLog) {
 }
 
 async function open(record: Routine = routine(), params = {}, log?: RoutineDayLog) {
-  const stores = storesWith(record);
+  const stores = storesHolding(record);
   if (log) withLog(stores, log);
   renderHabitList(stores, { id: record.id, ...params });
   // the body shows once interactions settle, and rows drag half a second later
-  await pass(1000);
-  await pass(600);
+  await advance(1000);
+  await advance(600);
   return stores;
 }
 
@@ -53,7 +54,7 @@ function swipe(id: number, side: 'left' | 'right') {
 
 async function pressAction(label: string) {
   press(label);
-  await pass(30);
+  await advance(30);
 }
 
 const done = (...ids: number[]) => ({ check: ids.map((id) => ({ id, key: `Habit ${id}`, status: 'done' })) });
@@ -62,17 +63,17 @@ describe('starting, continuing and restarting', () => {
   it('sends only the unchecked habits, in the order shown, as a continued run', async () => {
     await open(routine(), {}, done(2));
     press(translate('routine-start-the-rest'));
-    await pass(10);
+    await advance(10);
     expect(timerParams()).toMatchObject({ direct: false, freshStart: true, routineId: 'R1' });
     expect(timerParams()?.routines.map((h) => h.id)).toEqual([1, 3]);
-    expect(events('timer_started')[0].properties).toMatchObject({ continued: true, source: 'todo_list_main', routine_id: 'R1', start_time: 420 });
+    expect(events('timer_started')[0]).toMatchObject({ continued: true, source: 'todo_list_main', routine_id: 'R1', start_time: 420 });
   });
 
   it('does nothing for a routine without habits, even when the link asks to start', async () => {
     await open(routine({ routines: [] }), { triggered: true });
     expect(button(translate('a11y-start-routine')).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(button(translate('a11y-start-routine')));
-    await pass(10);
+    await advance(10);
     expect(timerParams()).toBeUndefined();
     expect(screen.getByText(translate('no-habit'))).toBeTruthy();
   });
@@ -82,29 +83,29 @@ describe('starting, continuing and restarting', () => {
     press(translate('a11y-start-routine'));
     expect(events('timer_restarted')).toHaveLength(1);
     pressText(translate('cancel'));
-    await pass(10);
+    await advance(10);
     expect(stores.LogStore.getTodayLog().R1?.check).toHaveLength(3);
 
     press(translate('a11y-start-routine'));
     pressText(translate('restart'));
-    await pass(10);
+    await advance(10);
     expect(stores.LogStore.getTodayLog().R1).toBeUndefined();
-    expect(events('todolist_routine_restart')[0].properties).toEqual({ routineId: 'R1' });
+    expect(events('todolist_routine_restart')[0]).toEqual({ routineId: 'R1' });
     expect(timerParams()).toBeUndefined();
-    await pass(500);
+    await advance(500);
     expect(timerParams()?.routines.map((h) => h.id)).toEqual([1, 2, 3]);
   });
 
   it('reports a start from the chat as such, and the next start from the button as the list’s own', async () => {
     await open(routine(), { triggered: true, triggerType: 'chat', fromAlarm: true });
-    await pass(10);
-    expect(events('timer_started').map((e) => e.properties.source)).toEqual(['chat']);
-    expect(events('alarm_timer_started')[0].properties).toMatchObject({ source: 'chat', continued: false });
+    await advance(10);
+    expect(events('timer_started').map((e) => e.source)).toEqual(['chat']);
+    expect(events('alarm_timer_started')[0]).toMatchObject({ source: 'chat', continued: false });
     press('leave timer');
-    await pass(10);
+    await advance(10);
     press(translate('a11y-start-routine'));
-    await pass(10);
-    expect(events('timer_started').map((e) => e.properties.source)).toEqual(['chat', 'todo_list_main']);
+    await advance(10);
+    expect(events('timer_started').map((e) => e.source)).toEqual(['chat', 'todo_list_main']);
   });
 
   it.each([
@@ -115,29 +116,29 @@ describe('starting, continuing and restarting', () => {
   ])('with %i habits the first-run event counts %s', async (count, todoCount) => {
     await open(routine({ routines: Array.from({ length: count }, (_, i) => habit(i + 1)) }));
     press(translate('a11y-start-routine'));
-    await pass(10);
-    expect(events('timer_first_started').map((e) => e.properties.todo_count)).toEqual(todoCount ? [todoCount] : []);
+    await advance(10);
+    expect(events('timer_first_started').map((e) => e.todo_count)).toEqual(todoCount ? [todoCount] : []);
   });
 
   it('sends no first-run event once the first real run is behind the user', async () => {
-    const stores = storesWith(routine());
+    const stores = storesHolding(routine());
     stores.LocalStore.finishTutorialStep('finishFirstTimerForReal');
     renderHabitList(stores);
-    await pass(600);
+    await advance(600);
     press(translate('a11y-start-routine'));
-    await pass(10);
+    await advance(10);
     expect(events('timer_first_started')).toEqual([]);
   });
 
   it('shows the demo routine’s three habits and starts it without timer events', async () => {
-    const stores = storesWith(routine());
+    const stores = storesHolding(routine());
     renderHabitList(stores, { id: 'tutorial' });
-    await pass(600);
+    await advance(600);
     expect(screen.getAllByTestId(/^habit-row-/)).toHaveLength(3);
     press(translate('a11y-start-routine'));
-    await pass(10);
+    await advance(10);
     expect(timerParams()?.routines).toHaveLength(3);
-    expect(events().filter((e) => e.name.startsWith('timer_') || e.name === 'alarm_timer_started')).toEqual([]);
+    expect(allEvents().filter((e) => e.name.startsWith('timer_') || e.name === 'alarm_timer_started')).toEqual([]);
   });
 });
 
@@ -149,7 +150,7 @@ describe('swipe actions', () => {
     const log = stores.LogStore.getTodayLog().R1;
     expect(log?.check).toEqual([{ id: 2, key: 'Habit 2', status: 'skip' }]);
     expect(log?.all?.map((h) => h.id)).toEqual([1, 2, 3]);
-    expect(events('todo_skipped')[0].properties).toMatchObject({ routine_id: 'R1', todo_name: 'Habit 2', duration: 2 });
+    expect(events('todo_skipped')[0]).toMatchObject({ routine_id: 'R1', todo_name: 'Habit 2', duration: 2 });
   });
 
   it('keeps today’s entry when one of several checks is undone', async () => {
@@ -157,7 +158,7 @@ describe('swipe actions', () => {
     swipe(1, 'left');
     await pressAction(translate('incomplete'));
     expect(stores.LogStore.getTodayLog().R1?.check).toEqual([{ id: 2, key: 'Habit 2', status: 'done' }]);
-    expect(events().filter((e) => e.name.startsWith('todo_'))).toEqual([]);
+    expect(allEvents().filter((e) => e.name.startsWith('todo_'))).toEqual([]);
   });
 
   const counted = { currentStreak: 5, totalCount: 9, lastState: { currentStreak: 4, totalCount: 8, lastStreakUpdated: '2026-05-05' } };
@@ -178,9 +179,9 @@ describe('swipe actions', () => {
     const stores = await open();
     swipe(1, 'right');
     await pressAction(translate('delete'));
-    expect(events('todo_deleted')[0].properties).toMatchObject({ location: 'todo_list_main', todo_name: 'Habit 1' });
+    expect(events('todo_deleted')[0]).toMatchObject({ location: 'todo_list_main', todo_name: 'Habit 1' });
     pressText(translate('cancel'));
-    await pass(10);
+    await advance(10);
     expect(storedHabits(stores).map((h) => h.id)).toEqual([1, 2, 3]);
   });
 
@@ -192,7 +193,7 @@ describe('swipe actions', () => {
     swipe(1, 'right');
     await pressAction(translate('delete'));
     pressText(translate('remove'));
-    await pass(10);
+    await advance(10);
     expect(storedHabits(stores).map((h) => h.id)).toEqual(left);
     expect(stores.LogStore.getTodayLog().R1?.check ?? []).toEqual([]);
     const toast = screen.getByTestId('toast').textContent;
@@ -204,13 +205,13 @@ describe('quick edit', () => {
   async function enter(record: Routine = routine()) {
     const stores = await open(record);
     press(translate('a11y-quick-edit'));
-    await pass(10);
+    await advance(10);
     return stores;
   }
   const names = () => screen.getAllByLabelText(translate('habit-name-placeholder')) as HTMLInputElement[];
   const complete = async () => {
     fireEvent.click(within(screen.getByTestId('todo-list-header')).getByText(translate('complete')));
-    await pass(10);
+    await advance(10);
   };
 
   it('keeps every edit on the screen until "complete", then stores the list and counts the rows edited', async () => {
@@ -223,7 +224,7 @@ describe('quick edit', () => {
     await complete();
     expect(storedHabits(stores).map((h) => h.key)).toEqual(['Green tea', 'Habit 2', 'Habit 3']);
     expect(storedHabits(stores)[2].auto).toBe(true);
-    expect(events('edit_mode_completed')[0].properties).toMatchObject({ edited_todos_num: 2 });
+    expect(events('edit_mode_completed')[0]).toMatchObject({ edited_todos_num: 2 });
   });
 
   it.each([
@@ -242,10 +243,10 @@ describe('quick edit', () => {
   it('adds a quick row with the next id and the defaults, stored only at "complete"', async () => {
     const stores = await enter(routine({ routines: [habit(4), habit(2)] }));
     press(translate('quick-add'));
-    await pass(10);
+    await advance(10);
     expect(names().map((n) => n.value)).toEqual(['Habit 2', 'Habit 4', translate('quick-todo')]);
     expect(storedHabits(stores)).toHaveLength(2);
-    expect(events('todo_added')[0].properties).toMatchObject({ added_type: 'edit_mode', todo_name: 'none', duration: 1, icon_name: 'sprout', autonext_applied: false });
+    expect(events('todo_added')[0]).toMatchObject({ added_type: 'edit_mode', todo_name: 'none', duration: 1, icon_name: 'sprout', autonext_applied: false });
     await complete();
     expect(storedHabits(stores).at(-1)).toMatchObject({ id: 5, key: translate('quick-todo'), duration: 1, icon: 'sprout' });
   });
@@ -264,7 +265,7 @@ describe('quick edit', () => {
     fireEvent.change(names()[0], { target: { value: 'Renamed' } });
     const firstRow = screen.getByTestId('habit-row-1').parentElement as HTMLElement;
     fireEvent.keyDown(firstRow, { key: 'ArrowDown', altKey: true });
-    await pass(10);
+    await advance(10);
     expect(stores.MyStore.getCurrentRoutine().map((h) => [h.id, h.key])).toEqual([
       [2, 'Habit 2'],
       [1, 'Habit 1'],
@@ -282,18 +283,18 @@ describe('quick edit', () => {
     pressText('dismiss');
     fireEvent.click(icons[1]);
     pressText('pick towel');
-    await pass(600);
+    await advance(600);
     await complete();
     expect(storedHabits(stores).map((h) => h.icon)).toEqual(['', 'skincare_towel']);
-    expect(events('edit_mode_completed')[0].properties).toMatchObject({ edited_todos_num: 1 });
+    expect(events('edit_mode_completed')[0]).toMatchObject({ edited_todos_num: 1 });
   });
 
   it('re-times a row from the picker at its whole seconds', async () => {
     const stores = await enter(routine({ routines: [habit(1, { duration: 0.166666 })] }));
     fireEvent.click(screen.getByRole('button', { name: /10s$/ }));
-    await pass(10);
+    await advance(10);
     fireEvent.click(within(screen.getByTestId('duration-picker')).getByText(translate('complete')));
-    await pass(10);
+    await advance(10);
     await complete();
     expect(storedHabits(stores)[0].duration).toBeCloseTo(10 / 60, 10);
   });
@@ -303,7 +304,7 @@ describe('header, rows and bottom buttons', () => {
   it('shows each habit’s minute range from the start in quick edit', async () => {
     await open(routine({ routines: [habit(1, { duration: 1.5 }), habit(2, { duration: 1.5 })] }));
     press(translate('a11y-quick-edit'));
-    await pass(10);
+    await advance(10);
     expect(screen.getByText('(7:00am-7:01am)')).toBeTruthy();
     expect(screen.getByText('(7:01am-7:02am)')).toBeTruthy();
   });
@@ -344,7 +345,7 @@ describe('opening a habit', () => {
   it('opens the habit settings with the route’s habit and routine', async () => {
     await open();
     press('Habit 2');
-    await pass(10);
+    await advance(10);
     expect(screen.getByTestId('todo-setting-screen')).toBeTruthy();
     expect((screen.getByDisplayValue('Habit 2') as HTMLInputElement).value).toBe('Habit 2');
   });

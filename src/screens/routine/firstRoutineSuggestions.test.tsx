@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
-import { events, pass, renderHabitList, renderWithStores, routine, storesWith } from './testing/habitListKit';
+import { advance, events, renderWithStores } from '../../testing/kit';
+import { renderHabitList, routine, storesHolding } from './testing/habitListKit';
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -22,14 +23,14 @@ describe('first-routine suggestions', () => {
     [18, 0, 'evening'],
     [22, 0, 'night'],
   ])('a routine starting at %i:%i gets the %s caption', (startHour, startMinute, word) => {
-    const stores = storesWith(routine({ startHour, startMinute, routines: [] }));
+    const stores = storesHolding(routine({ startHour, startMinute, routines: [] }));
     stores.MyStore.changeCurrentRoutineId('R1');
     renderWithStores(stores, <RecommendTodoItemsForFirstRoutine changeable={false} onClickAddTodo={() => undefined} random={() => 0} />);
     expect(screen.getByText(translate(`recommend-todo-item-desc-${word}`))).toBeTruthy();
   });
 
   it('offers at most three habits for the hour, and two for the concerns only when the user has some', () => {
-    const stores = storesWith(routine({ routines: [] }));
+    const stores = storesHolding(routine({ routines: [] }));
     stores.MyStore.changeCurrentRoutineId('R1');
     const view = renderWithStores(stores, <RecommendTodoItemsForFirstRoutine changeable={false} onClickAddTodo={() => undefined} random={() => 0} />);
     const timeRows = rows().length;
@@ -44,19 +45,19 @@ describe('first-routine suggestions', () => {
   });
 
   it('adds through the habit list, hides in quick edit and comes back without the added one', async () => {
-    const stores = storesWith(routine({ routines: [] }));
+    const stores = storesHolding(routine({ routines: [] }));
     renderHabitList(stores, { id: 'R1', init: true });
-    await pass(1000);
+    await advance(1000);
     const before = rows().map((b) => b.getAttribute('aria-label'));
     fireEvent.click(rows()[0]);
-    await pass(10);
-    expect(events('todo_added')[0].properties).toMatchObject({ added_type: 'todo_list_main', added_category: 'tutorial2.2', preset_category: 'time' });
+    await advance(10);
+    expect(events('todo_added')[0]).toMatchObject({ added_type: 'todo_list_main', added_category: 'tutorial2.2', preset_category: 'time' });
     expect(stores.MyStore.getCurrentRoutine('R1')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: translate('a11y-quick-edit') }));
-    await pass(10);
+    await advance(10);
     expect(screen.queryByTestId('first-routine-suggestions')).toBeNull();
     fireEvent.click(within(screen.getByTestId('todo-list-header')).getByText(translate('complete')));
-    await pass(10);
+    await advance(10);
     expect(rows().map((b) => b.getAttribute('aria-label'))).toEqual(before.slice(1));
   });
 });

@@ -9,7 +9,8 @@ import type { Todo } from '../../stores/domain/routine';
 import type { StoreRegistry } from '../../stores/RootStore';
 import { joinDuration } from './durationParts';
 import { EnvironmentGuide } from './EnvironmentGuide';
-import { events, habit, pass, renderSettings, renderWithStores, routine, storesWith } from './testing/habitListKit';
+import { advance, events, renderWithStores } from '../../testing/kit';
+import { habit, renderSettings, routine, storesHolding } from './testing/habitListKit';
 import { TodoDetailEditModal, type TodoDetailEditModalProps } from '../../widgets/TodoDetailEditModal';
 import { TodoSettingScreenModal } from './TodoSettingScreenModal';
 import { installTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
@@ -34,17 +35,17 @@ const activity = () =>
 const stored = (stores: StoreRegistry, routineId = 'R1') => stores.MyStore.routineList[routineId].routines ?? [];
 
 async function settings(opened: Todo, fields = {}) {
-  const stores = storesWith(routine({ routines: [opened, habit(2)], ...fields }), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Other' })] }));
+  const stores = storesHolding(routine({ routines: [opened, habit(2)], ...fields }), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Other' })] }));
   stores.MyStore.changeCurrentRoutineId('R2');
   renderSettings(stores, { habit: opened, routineId: 'R1', routineName: 'Morning' });
-  await pass(10);
+  await advance(10);
   return { stores };
 }
 
 /** Sets the picker's wheels by confirming what it opened on after `open`. */
 async function confirmPicker() {
   fireEvent.click(within(screen.getByTestId('duration-picker')).getByText(translate('complete')));
-  await pass(10);
+  await advance(10);
 }
 
 describe('the habit settings screen', () => {
@@ -52,8 +53,8 @@ describe('the habit settings screen', () => {
     const opened = habit(1, { duration: joinDuration(1, 5), whitenoise: true, whiteNoiseId: 'whitenoise-silent-night', tts: false, order: 7 });
     const { stores } = await settings(opened);
     save();
-    await pass(10);
-    expect(events('todo_edited')[0].properties).toMatchObject({ routine_id: 'R1', routine_name: 'Morning', todo_name: 'Habit 1', source: 'todo_list_main', context_added: false });
+    await advance(10);
+    expect(events('todo_edited')[0]).toMatchObject({ routine_id: 'R1', routine_name: 'Morning', todo_name: 'Habit 1', source: 'todo_list_main', context_added: false });
     expect(activity()).toEqual([]);
     expect(stored(stores).find((h) => h.id === 1)).toMatchObject({ whitenoise: true, whiteNoiseId: 'whitenoise-silent-night', tts: false, order: 7, duration: opened.duration });
     expect(stored(stores, 'R2')[0].key).toBe('Other');
@@ -64,10 +65,10 @@ describe('the habit settings screen', () => {
     const { stores } = await settings(habit(1, { duration: 0.166666 }));
     expect(within(screen.getByTestId('duration-row')).getByText('10s')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('duration-row')).getByText('10s'));
-    await pass(10);
+    await advance(10);
     await confirmPicker();
     save();
-    await pass(10);
+    await advance(10);
     // the picker kept 0:10, so the stored fraction stays and nothing changed
     expect(stored(stores)[0].duration).toBe(0.166666);
     expect(activity()).toEqual([]);
@@ -76,22 +77,22 @@ describe('the habit settings screen', () => {
   it('writes one "context" entry for a changed context text and no "change" entry', async () => {
     const { stores } = await settings(habit(1));
     fireEvent.click(within(screen.getByTestId('context-row')).getByText(`${translate('add')} +`));
-    await pass(200);
+    await advance(200);
     fireEvent.change(screen.getByPlaceholderText(translate('no-help-environment')), { target: { value: 'Deep breaths' } });
     fireEvent.click(within(screen.getByTestId('todo-detail-edit')).getByText(translate('complete')));
-    await pass(10);
+    await advance(10);
     save();
-    await pass(10);
+    await advance(10);
     expect(activity().map((r) => [r.event, r.context, r.where])).toEqual([['context', 'Deep breaths', 'setting']]);
     expect(stored(stores)[0]).toMatchObject({ help: 'Deep breaths', showHelp: true });
-    expect(events('todo_edited')[0].properties).toMatchObject({ context_added: true });
+    expect(events('todo_edited')[0]).toMatchObject({ context_added: true });
   });
 
   it('renders a habit without a name and refuses to save it', async () => {
     const { stores } = await settings(habit(1, { key: '' }));
     expect(screen.getByPlaceholderText(translate('habit-name-placeholder'))).toBeTruthy();
     save();
-    await pass(10);
+    await advance(10);
     expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translate('alert-no-name'));
     expect(stored(stores)[0].key).toBe('');
     expect(events('todo_edited')).toEqual([]);
@@ -112,7 +113,7 @@ describe('the habit settings screen', () => {
   ])('a duration of %d is refused with %s', async (duration, alert) => {
     await settings(habit(1, { duration }));
     save();
-    await pass(10);
+    await advance(10);
     expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(alert && translate(alert));
   });
 });
@@ -131,31 +132,31 @@ describe('the habit settings modal', () => {
   const onClose = vi.fn();
 
   it('saves into the current routine for the id "" and reports its title', async () => {
-    const stores = storesWith(routine(), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Other' })] }));
+    const stores = storesHolding(routine(), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Other' })] }));
     stores.MyStore.changeCurrentRoutineId('R2');
     renderWithStores(stores, <Host initial={habit(1, { key: 'Other' })} routineId="" />);
-    await pass(10);
+    await advance(10);
     fireEvent.change(screen.getByDisplayValue('Other'), { target: { value: 'Renamed' } });
     save();
-    await pass(10);
+    await advance(10);
     expect(stored(stores, 'R2')[0].key).toBe('Renamed');
-    expect(events('todo_edited')[0].properties).toMatchObject({ routine_name: 'Evening', source: 'todo_analysis' });
+    expect(events('todo_edited')[0]).toMatchObject({ routine_name: 'Evening', source: 'todo_analysis' });
     expect(onUpdate).toHaveBeenCalledWith(expect.objectContaining({ id: 1, key: 'Renamed' }));
     expect(onClose).toHaveBeenCalled();
   });
 
   it('fills its fields again from a new habit, and drops a note that was not completed', async () => {
-    const stores = storesWith(routine());
+    const stores = storesHolding(routine());
     renderWithStores(stores, <Host initial={habit(1)} routineId="R1" />);
-    await pass(10);
+    await advance(10);
     fireEvent.click(screen.getByText(translate('note-placeholder')));
-    await pass(200);
+    await advance(200);
     fireEvent.change(screen.getByPlaceholderText(translate('write-note')), { target: { value: 'Felt good' } });
     fireEvent.click(within(screen.getByTestId('todo-detail-edit')).getByText(translate('complete')));
-    await pass(10);
+    await advance(10);
     expect(within(screen.getByTestId('note-row')).getByText('Felt good')).toBeTruthy();
     pressText('other habit');
-    await pass(10);
+    await advance(10);
     expect(screen.getByDisplayValue('Second')).toBeTruthy();
     expect(within(screen.getByTestId('note-row')).queryByText('Felt good')).toBeNull();
     expect(stored(stores)[0].feedback).toBeUndefined();
@@ -164,7 +165,7 @@ describe('the habit settings modal', () => {
 
 describe('the note and context editor', () => {
   function renderEditor(props: Partial<TodoDetailEditModalProps> = {}) {
-    const stores = storesWith(routine());
+    const stores = storesHolding(routine());
     const handlers = { onUpdateHelp: vi.fn(), onUpdateNote: vi.fn(), onClose: vi.fn(), showToastMessage: vi.fn() };
     const view = renderWithStores(
       stores,
@@ -200,7 +201,7 @@ describe('the note and context editor', () => {
     type('');
     complete();
     expect(onUpdateHelp).toHaveBeenCalledWith('', false);
-    expect(events('context_changed')[0].properties).toMatchObject({ content: 'none', source: 'timer_main', auto_opened: false, noise_on: true, noise_type: 'default' });
+    expect(events('context_changed')[0]).toMatchObject({ content: 'none', source: 'timer_main', auto_opened: false, noise_on: true, noise_type: 'default' });
     expect(showToastMessage).not.toHaveBeenCalled();
     view.unmount();
     expect(showToastMessage).toHaveBeenCalledWith(translate('toast-end-help-register'));
@@ -214,7 +215,7 @@ describe('the note and context editor', () => {
     type('First!');
     complete();
     expect(onUpdateNote).toHaveBeenCalledWith([{ content: 'First!', date: 1000 }, notes[1]]);
-    expect(events('feedback_edited')[0].properties).toMatchObject({ content: 'First!', source: 'todo_detail', type: 'todo' });
+    expect(events('feedback_edited')[0]).toMatchObject({ content: 'First!', source: 'todo_detail', type: 'todo' });
   });
 
   it('refuses an empty note', () => {
@@ -247,19 +248,19 @@ describe('the note and context editor', () => {
 describe('note rows in the editors', () => {
   it('open the note they show, also after another was deleted', async () => {
     const notes = [{ content: 'One', date: 1 }, { content: 'Two', date: 2 }, { content: 'Three', date: 3 }];
-    const stores = storesWith(routine({ routines: [habit(1, { feedback: notes })] }));
+    const stores = storesHolding(routine({ routines: [habit(1, { feedback: notes })] }));
     renderWithStores(stores, <TodoSettingScreenModal isVisible habit={habit(1, { feedback: notes })} routineId="R1" from="todo_analysis" onClose={() => undefined} />);
-    await pass(10);
+    await advance(10);
     const rows = () => within(screen.getByTestId('note-row')).getAllByText(/^(One|Two|Three)$/).map((el) => el.textContent?.trim());
     expect(rows()).toEqual(['Three', 'Two', 'One']);
     fireEvent.click(within(screen.getByTestId('note-row')).getByText('Two'));
-    await pass(200);
+    await advance(200);
     pressText(translate('remove'));
     act(() => void testPlatform().systemAlert.press(translate('remove')));
-    await pass(10);
+    await advance(10);
     expect(rows()).toEqual(['Three', 'One']);
     fireEvent.click(within(screen.getByTestId('note-row')).getByText('One'));
-    await pass(200);
+    await advance(200);
     expect(screen.getByDisplayValue('One')).toBeTruthy();
   });
 });
@@ -272,7 +273,7 @@ describe('the context guide', () => {
     ['ja', Images.guide.context_en],
     ['vi', Images.guide.context_en],
   ])('in %s shows its picture', (lang, picture) => {
-    renderWithStores(storesWith(routine()), <EnvironmentGuide lang={lang} visible onClose={() => undefined} />);
+    renderWithStores(storesHolding(routine()), <EnvironmentGuide lang={lang} visible onClose={() => undefined} />);
     const style = screen.getByTestId('environment-guide-picture').innerHTML;
     expect(style).toContain((picture as { uri: string }).uri);
   });

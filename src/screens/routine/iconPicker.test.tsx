@@ -6,7 +6,8 @@ import { ChangeIconBottomSheet } from './ChangeIconBottomSheet';
 import { ChangeIconPreviewBottomSheet } from './ChangeIconPreviewBottomSheet';
 import { ALL_ICON_IDS, ICON_GROUPS } from './iconGroups';
 import { iconRandom } from './IconPickerSheet';
-import { events, renderWithStores, routine, storesWith } from './testing/habitListKit';
+import { events, renderWithStores } from '../../testing/kit';
+import { routine, storesHolding } from './testing/habitListKit';
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -19,7 +20,7 @@ afterEach(() => {
 
 const handlers = () => ({ onSelect: vi.fn(), onSelectWithoutClose: vi.fn(), OnClose: vi.fn() });
 
-function open(kind: 'preview' | 'instant', icon = 'water', recent: string[] = [], stores: StoreRegistry = storesWith(routine())) {
+function open(kind: 'preview' | 'instant', icon = 'water', recent: string[] = [], stores: StoreRegistry = storesHolding(routine())) {
   stores.TemplateStore.recentIconList = recent;
   const h = handlers();
   const Sheet = kind === 'preview' ? ChangeIconBottomSheet : ChangeIconPreviewBottomSheet;
@@ -35,14 +36,14 @@ function drawing(...ids: string[]) {
   const seq = ids.map((id) => (ALL_ICON_IDS.indexOf(id) + 0.5) / ALL_ICON_IDS.length);
   iconRandom.next = () => seq.shift() ?? 0;
 }
-const picked = () => events('icon_selected').map((e) => e.properties);
+const picked = () => events('icon_selected');
 
 describe('the icon picker', () => {
   it('opens on an empty recent tab and reports that it was viewed', () => {
     open('preview');
     expect(screen.getByRole('tab', { name: translate('recent') }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText(translate('no-select-icon'))).toBeTruthy();
-    expect(events('icon_modal_viewed')[0].properties).toEqual({ source: 'todo_detail' });
+    expect(events('icon_modal_viewed')[0]).toEqual({ source: 'todo_detail' });
   });
 
   it('reports a grid pick with its tab and keeps it as recent, once, for the next sheet', () => {
@@ -142,7 +143,7 @@ describe('the icon search in the picker', () => {
     fireEvent.change(field(), { target: { value: 'towel' } });
     fireEvent.blur(field());
     fireEvent.click(screen.getByTestId('icon-skincare_towel'));
-    expect(events('icon_searched').map((e) => e.properties)).toEqual([{ routine_id: 'R1', routine_name: 'Morning', todo_name: 'none', search_word: 'towel' }]);
+    expect(events('icon_searched')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', todo_name: 'none', search_word: 'towel' }]);
     expect(onSelect).toHaveBeenCalledWith('skincare_towel');
     expect(picked()[0]).toMatchObject({ search_used: true, tab_name: 'skincare' });
   });

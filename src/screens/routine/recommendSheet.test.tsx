@@ -5,7 +5,8 @@ import { testPlatform } from '../../platform/testing';
 import type { StoreRegistry } from '../../stores/RootStore';
 import { installTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
 import { RecommendTodoBottomSheet } from './RecommendTodoBottomSheet';
-import { events, habit, pass, renderWithStores, routine, storesWith } from './testing/habitListKit';
+import { advance, events, renderWithStores } from '../../testing/kit';
+import { habit, routine, storesHolding } from './testing/habitListKit';
 
 let cloud: TestCloudServices;
 beforeEach(async () => {
@@ -20,14 +21,14 @@ const recent = { r1: { id: 'r1', key: 'Recent one', icon: 'water', duration: 1, 
 const templates = { t1: { id: 't1', key: 'Old template', icon: 'water', duration: 2, created: 5 } };
 
 async function open(setup: { recent?: boolean; templates?: boolean } = {}) {
-  const stores = storesWith(routine({ routines: [habit(1)] }), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Fold shirts', order: 1 })] }));
+  const stores = storesHolding(routine({ routines: [habit(1)] }), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Fold shirts', order: 1 })] }));
   stores.MyStore.changeCurrentRoutineId('R1');
   if (setup.recent) stores.TemplateStore.todoList = recent;
   if (setup.templates) stores.TemplateStore.habitList = templates;
   const onUpdate = vi.fn();
   const onClosed = vi.fn();
   renderWithStores(stores, <RecommendTodoBottomSheet routineId="R1" routineName="Morning" onUpdate={onUpdate} onClosed={onClosed} />);
-  await pass(500);
+  await advance(500);
   return { stores, onUpdate, onClosed };
 }
 
@@ -41,9 +42,9 @@ async function viaCustomModal(name: string) {
   fireEvent.focus(searchField());
   fireEvent.change(searchField(), { target: { value: name } });
   fireEvent.click(sheet().getAllByText(translateDynamic('move-to-add-btn2', name))[0]);
-  await pass(200);
+  await advance(200);
   fireEvent.click(within(within(screen.getByTestId('custom-habit-modal')).getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
-  await pass(10);
+  await advance(10);
 }
 
 describe('the add-habit sheet', () => {
@@ -56,8 +57,8 @@ describe('the add-habit sheet', () => {
   ])('a habit from %s is added with its type', async (_name, setup, act, addedType, category) => {
     const { stores, onUpdate } = await open(setup);
     await act();
-    await pass(10);
-    expect(events('todo_added').map((e) => [e.properties.added_type, e.properties.added_category])).toEqual([[addedType, category]]);
+    await advance(10);
+    expect(events('todo_added').map((e) => [e.added_type, e.added_category])).toEqual([[addedType, category]]);
     expect(added(stores)).toHaveLength(1);
     expect(added(stores)[0].type).toBe(category === 'none' ? 'custom' : category);
     expect(onUpdate).toHaveBeenCalled();
@@ -68,7 +69,7 @@ describe('the add-habit sheet', () => {
     fireEvent.change(searchField(), { target: { value: 'Fold' } });
     fireEvent.click(sheet().getByRole('tab', { name: /^My/ }));
     fireEvent.click(addButton('Fold shirts'));
-    await pass(10);
+    await advance(10);
     expect(stores.MyStore.getCurrentRoutine('R1').map((h) => h.key)).toEqual(['Habit 1', 'Fold shirts']);
     expect(stores.MyStore.getCurrentRoutine('R1')[1].id).toBe(2);
   });
@@ -85,7 +86,7 @@ describe('the add-habit sheet', () => {
     cloud.fail('todo.create');
     tab(translate('iconmenu-timetosleep'));
     fireEvent.click(sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0]);
-    await pass(10);
+    await advance(10);
     expect(added(stores)).toHaveLength(1);
     expect(sheet().getByTestId('toast')).toBeTruthy();
     expect(onUpdate).toHaveBeenCalled();
@@ -102,7 +103,7 @@ describe('the add-habit sheet', () => {
     expect(sheet().queryByRole('tab', { name: translate('recent-add') })).toBeNull();
     tab(translate('iconmenu-morningroutine'));
     fireEvent.click(sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0]);
-    await pass(10);
+    await advance(10);
     expect(sheet().queryByRole('tab', { name: translate('recent-add') })).toBeNull();
     await viaCustomModal('Fold towels');
     tab(translate('recent-add'));
@@ -125,7 +126,7 @@ describe('the add-habit sheet', () => {
     expect(sheet().getByText(translate('search-default-text'))).toBeTruthy();
     fireEvent.change(searchField(), { target: { value: 'bed' } });
     fireEvent.blur(searchField());
-    expect(events('todo_searched').map((e) => e.properties)).toEqual([{ routine_id: 'R1', routine_name: 'Morning', search_word: 'bed' }]);
+    expect(events('todo_searched')).toEqual([{ routine_id: 'R1', routine_name: 'Morning', search_word: 'bed' }]);
   });
 
   it('names the added habit in a toast cut to 15 characters', async () => {
@@ -146,7 +147,7 @@ describe('closing the sheet', () => {
     const { onClosed } = await open();
     fireEvent.click(screen.getByTestId('recommend-sheet-top'));
     fireEvent.click(screen.getByTestId('recommend-sheet-top'));
-    await pass(400);
+    await advance(400);
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });
@@ -157,7 +158,7 @@ describe('the custom habit modal', () => {
     fireEvent.focus(searchField());
     fireEvent.change(searchField(), { target: { value: 'x' } });
     fireEvent.click(sheet().getAllByText(translateDynamic('move-to-add-btn2', 'x'))[0]);
-    await pass(200);
+    await advance(200);
     const modal = within(screen.getByTestId('custom-habit-modal'));
     const name = modal.getByDisplayValue('x');
     fireEvent.change(name, { target: { value: '' } });
@@ -165,7 +166,7 @@ describe('the custom habit modal', () => {
     expect(added(stores)).toHaveLength(0);
     fireEvent.change(name, { target: { value: '   ' } });
     fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
-    await pass(10);
+    await advance(10);
     expect(added(stores).map((h) => h.key)).toEqual(['   ']);
     expect(testPlatform().systemAlert.shown).toEqual([]);
   });
@@ -175,17 +176,17 @@ describe('the custom habit modal', () => {
     fireEvent.focus(searchField());
     fireEvent.change(searchField(), { target: { value: 'x' } });
     fireEvent.click(sheet().getAllByText(translateDynamic('move-to-add-btn2', 'x'))[0]);
-    await pass(200);
+    await advance(200);
     const modal = within(screen.getByTestId('custom-habit-modal'));
     fireEvent.change(modal.getByDisplayValue('x'), { target: { value: 'y'.repeat(160) } });
     expect((modal.getByDisplayValue('y'.repeat(150)) as HTMLInputElement).value).toHaveLength(150);
     fireEvent.click(within(modal.getByTestId('custom-duration-row')).getByText('1m'));
-    await pass(200);
+    await advance(200);
     const wheel = screen.getByTestId('wheel-minute');
     fireEvent.keyDown(wheel, { key: 'ArrowUp' });
-    await pass(600);
+    await advance(600);
     fireEvent.click(within(screen.getByTestId('duration-picker')).getByText(translate('complete')));
-    await pass(10);
+    await advance(10);
     fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
     expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translate('alert-zero-duration'));
     expect(added(stores)).toHaveLength(0);
@@ -194,7 +195,7 @@ describe('the custom habit modal', () => {
   it('puts a 10,000-character search into the routine and the recent habits as its first 150 characters', async () => {
     const { stores } = await open();
     await viaCustomModal('z'.repeat(10000));
-    await pass(10);
+    await advance(10);
     expect(added(stores).map((h) => h.key)).toEqual(['z'.repeat(150)]);
     expect(Object.values(stores.TemplateStore.todoList).map((h) => h.key)).toEqual(['z'.repeat(150)]);
   });
@@ -205,7 +206,7 @@ describe('the custom habit modal', () => {
     fireEvent.focus(searchField());
     fireEvent.change(searchField(), { target: { value: 'x' } });
     fireEvent.click(sheet().getAllByText(translateDynamic('move-to-add-btn2', 'x'))[0]);
-    await pass(200);
+    await advance(200);
     const modal = within(screen.getByTestId('custom-habit-modal'));
     fireEvent.change(modal.getByDisplayValue('x'), { target: { value: '' } });
     expect(modal.queryByPlaceholderText(translate('habit-name-placeholder'))).toBeNull();

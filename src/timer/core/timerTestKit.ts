@@ -1,6 +1,10 @@
 import { vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import type { RunLog } from '../../stores/domain/runLog';
+import { withTypedStore } from '../../testing/state';
+
+// the timer's tests take the shared seed from here with the rest of their kit
+export { withTypedStore };
 import { TimerStore } from './TimerStore';
 import type { TimerRoot } from './timerRoot';
 import { TimerEvent, type ClosedRunLog, type TimerEvents, type TimerState, type TimerTodo } from './timerTypes';
@@ -51,11 +55,6 @@ export function recordEvents(store: TimerStore): RecordedEvent[] {
 }
 
 export const named = (events: RecordedEvent[], name: keyof TimerEvents) => events.filter((e) => e.name === name);
-
-/** Typed-store writes are synchronous once the migration flag is set. */
-export function withTypedStore(): void {
-  testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);
-}
 
 /** A store with a started run of the habits, at T0, with the events recorded from the start. */
 export async function startedRun(habits: TimerTodo[], root: FakeRoot = fakeRoot(habits)) {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { bothThemes, renderThemed } from '../../core/common/testing';
+import { bothThemes, renderThemed } from '../../testing/kit';
 import { testPlatform } from '../../platform/testing';
 import { glyphMaps } from './iconFonts';
 import { MyIcon } from './MyIcon';

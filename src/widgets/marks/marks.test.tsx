@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated, Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../../core/common/testing';
+import { bothThemes, renderThemed } from '../../testing/kit';
 import { resetDimensions } from '../../core/sizing';
 import { themedColors } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../../core/common/testing';
+import { bothThemes, renderThemed } from '../../testing/kit';
 import type { ThemeName } from '../../core/theme/themes';
 import { Images } from '../../core/images/Images';
 import { testPlatform } from '../../platform/testing';

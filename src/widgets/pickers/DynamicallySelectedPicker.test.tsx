@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../../core/common/testing';
+import { bothThemes, renderThemed } from '../../testing/kit';
 import { Images } from '../../core/images/Images';
 import { gradientThemedColors, type ThemeName } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, type ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../../core/common/testing';
+import { bothThemes, renderThemed } from '../../testing/kit';
 import { translate } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
 import { themedColors, type ThemeName } from '../../core/theme/themes';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bothThemes, renderThemed } from '../../core/common/testing';
+import { bothThemes, renderThemed } from '../../testing/kit';
 import { translate } from '../../core/i18n';
 import { themedColors, type ThemeName } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../core/common/testing';
+import { advance, renderWithStores } from '../../../testing/kit';
 import { deviceEvents } from '../../../core/events';
 import { setI18nConfig, translate } from '../../../core/i18n';
 import { resetDimensions } from '../../../core/sizing';
 import { testPlatform } from '../../../platform/testing';
 import type { Routine } from '../../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../../stores/RootStore';
-import { StoreProvider } from '../../../stores/StoreContext';
 import { RoutineSettingScreenModal, type RoutineSettingScreenModalProps } from './RoutineSettingScreenModal';
 import { timerSoundSamples } from './soundSamples';
 
@@ -60,11 +59,7 @@ function renderForm(props: Partial<RoutineSettingScreenModalProps> = {}, registr
   const onCreate = vi.fn();
   const onUpdate = vi.fn();
   const onClose = vi.fn();
-  renderThemed(
-    <StoreProvider value={registry}>
-      <RoutineSettingScreenModal edit={false} routineId="" onCreate={onCreate} onUpdate={onUpdate} onClose={onClose} {...props} />
-    </StoreProvider>,
-  );
+  renderWithStores(registry, <RoutineSettingScreenModal edit={false} routineId="" onCreate={onCreate} onUpdate={onUpdate} onClose={onClose} {...props} />);
   return { onCreate, onUpdate, onClose };
 }
 
@@ -87,7 +82,7 @@ async function chooseTime(hours: number, minutes: number) {
   const minute = screen.getByTestId('wheel-time-minute');
   for (let i = 0; i < hours; i++) fireEvent.keyDown(hour, { key: 'ArrowDown' });
   for (let i = 0; i < minutes; i++) fireEvent.keyDown(minute, { key: 'ArrowDown' });
-  await act(async () => new Promise((r) => setTimeout(r, 400)));
+  await advance(400);
   fireEvent.click(screen.getByText(t('confirm')));
   fireEvent.click(within(screen.getByTestId('start-point-modal')).getByText(t('complete')));
 }
@@ -114,6 +109,7 @@ describe('a new routine', () => {
   });
 
   it('creates once after the permission answer, however often Done is pressed, keying the reminder kind under ""', async () => {
+    vi.useFakeTimers();
     // 24-hour wheels start at 00:00 and step one hour or minute per key
     testPlatform().deviceInfo.is24Hour = true;
     const { onCreate } = renderForm();
@@ -136,6 +132,7 @@ describe('a new routine', () => {
 
 describe('a stored routine', () => {
   it('updates in order: day log, onUpdate, "routine-updated", activity record', async () => {
+    vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-12-24T12:00:00'));
     seed({ id: 'R1', startTime: 420, startHour: 7, startMinute: 0, weekAlarmStatus: [false, true, true, true, true, true, false], setAlarm: true });
     stores.LogStore.logs = { '2026-12-22': { R1: { checks: [] } as never }, '2026-12-23': { R2: {} as never } };
@@ -154,9 +151,7 @@ describe('a stored routine', () => {
     await flush();
     fireEvent.click(within(screen.getByTestId('row-days')).getByRole('button'));
     fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    await advance(400);
     fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('complete')));
     await pressDone();
     listener.remove();
@@ -274,6 +269,7 @@ describe('the notification warning', () => {
 
 describe('the timer sound picker', () => {
   it('plays nothing for the silent sounds, stops the last sample before the next, and cancel keeps the choice', async () => {
+    vi.useFakeTimers();
     // iOS leaves vibration out
     testPlatform().deviceInfo.os = 'android';
     seed({ id: 'R1', startTime: 420, weekAlarmStatus: Array(7).fill(true), setAlarmType: 'noboth' });
@@ -297,12 +293,12 @@ describe('the timer sound picker', () => {
     fireEvent.click(within(screen.getByTestId('row-timer-sound')).getByRole('button'));
     const wheel = screen.getByTestId('wheel-option');
     fireEvent.keyDown(wheel, { key: 'ArrowDown' }); // vibration
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await advance(300);
     expect(soundLog).toEqual([]);
     fireEvent.keyDown(wheel, { key: 'ArrowDown' }); // default
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await advance(300);
     fireEvent.keyDown(wheel, { key: 'ArrowDown' }); // longbright
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await advance(300);
     expect(soundLog).toEqual(['play a', 'stop a', 'play b']);
     fireEvent.click(within(screen.getByTestId('option-picker')).getByText(t('cancel')));
     await flush();

@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../core/common/testing';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, renderThemed, renderWithStores } from '../../../testing/kit';
 import { setI18nConfig, translate } from '../../../core/i18n';
 import { resetDimensions } from '../../../core/sizing';
 import { testPlatform } from '../../../platform/testing';
 import { RootStore, type StoreRegistry } from '../../../stores/RootStore';
-import { StoreProvider } from '../../../stores/StoreContext';
 import { DayOfWeekSettingModal } from './DayOfWeekSettingModal';
 import { RoutineDayOfWeek } from './RoutineDayOfWeek';
 import { StartPointModal, type StartPointModalProps } from './StartPointModal';
@@ -25,9 +24,12 @@ beforeEach(async () => {
   await setI18nConfig('en');
   stores = new RootStore('test-user').registry;
   testPlatform().deviceInfo.is24Hour = true;
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 const keys = (testID: string, n: number) => {
   for (let i = 0; i < n; i++) fireEvent.keyDown(screen.getByTestId(testID), { key: 'ArrowDown' });
 };
@@ -50,17 +52,8 @@ function renderModal(props: Partial<StartPointModalProps> = {}) {
     onClose,
     ...props,
   } as StartPointModalProps;
-  const view = renderThemed(
-    <StoreProvider value={stores}>
-      <StartPointModal {...all} />
-    </StoreProvider>,
-  );
-  const rerender = (more: Partial<StartPointModalProps>) =>
-    view.rerender(
-      <StoreProvider value={stores}>
-        <StartPointModal {...all} {...more} />
-      </StoreProvider>,
-    );
+  const view = renderWithStores(stores, <StartPointModal {...all} />);
+  const rerender = (more: Partial<StartPointModalProps>) => view.rerender(<StartPointModal {...all} {...more} />);
   return { saveTimeStatus, saveConditionStatus, onClose, rerender };
 }
 
@@ -78,7 +71,7 @@ describe('the time tab', () => {
     fireEvent.click(screen.getByTestId('start-point-time'));
     keys('wheel-time-hour', 7);
     keys('wheel-time-minute', 5);
-    await settle();
+    await advance(300);
     fireEvent.click(screen.getByText(t('confirm')));
     expect(screen.getByTestId('start-point-time').textContent).toBe('07:05 AM');
     fireEvent.click(done());
@@ -91,7 +84,7 @@ describe('the time tab', () => {
     expect(screen.getByText(`(${t('different-by-dayofweek')})`)).toBeTruthy();
     fireEvent.click(screen.getByTestId('start-point-time'));
     keys('wheel-time-hour', 2);
-    await settle();
+    await advance(300);
     fireEvent.click(screen.getByText(t('confirm')));
     expect(screen.queryByText(`(${t('different-by-dayofweek')})`)).toBeNull();
   });
@@ -146,7 +139,7 @@ describe('the per-day modal', () => {
       fireEvent.click(typeof row === 'string' ? within(screen.getByTestId(row)).getAllByRole('button').at(-1) as HTMLElement : screen.getByText(row));
       keys('wheel-time-hour', hours);
       keys('wheel-time-minute', minutes);
-      await settle();
+      await advance(300);
       fireEvent.click(screen.getByText(t('confirm')));
     };
     return { onChange, pick };

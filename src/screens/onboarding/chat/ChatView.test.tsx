@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../core/common/testing';
+import { advance, advanceInSteps, renderThemed, renderWithStores } from '../../../testing/kit';
 import { deviceEvents } from '../../../core/events';
 import { setI18nConfig, translate } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
@@ -54,11 +54,6 @@ function chat(overrides: Partial<ChatProps> = {}) {
   return { props, view, show };
 }
 
-/** Moves the clock in small steps, each its own act, so every typed line can schedule the next. */
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 100) await act(async () => void (await vi.advanceTimersByTimeAsync(Math.min(100, left))));
-}
-
 describe('chat lines', () => {
   it.each([
     ['en', 800],
@@ -80,7 +75,7 @@ describe('chat lines', () => {
   ])('greets a user named "%s" as %s, then hands the node on', async (name, greeting) => {
     vi.useFakeTimers();
     const { props } = chat({ name });
-    await advance(20000);
+    await advanceInSteps(20000);
     expect(screen.getByText(greeting)).toBeTruthy();
     expect(props.next).toHaveBeenCalledWith(expect.objectContaining({ id: 'CB1' }));
   });
@@ -88,10 +83,10 @@ describe('chat lines', () => {
   it('shows the last line of CB13 replaced, and logs each phase once, phase 5 also when the reminder is skipped', async () => {
     vi.useFakeTimers();
     const { show } = chat();
-    await advance(20000);
+    await advanceInSteps(20000);
     for (const id of ['CB4', 'CB7', 'CB13', 'CB18']) {
       show(id);
-      await advance(20000);
+      await advanceInSteps(20000);
     }
     expect(screen.getByText("Great choice! Let's start with this one.")).toBeTruthy();
     expect(screen.queryByText("For the next three days, I'll help you keep it going.")).toBeNull();
@@ -112,10 +107,10 @@ describe('routine cards', () => {
     vi.useFakeTimers();
     const { show } = chat();
     show('CB8');
-    await advance(1000);
+    await advanceInSteps(1000);
     const water = chosenRoutineFragment({ id: 1, key: 'Drink water', icon: 'water', duration: 3 }, '7 : 30 AM');
     show('CB11', { routineSelected: water });
-    await advance(1000);
+    await advanceInSteps(1000);
     const cards = () => screen.getAllByTestId('chat-routine-card');
     expect(within(cards()[1]).getByText('Drink water')).toBeTruthy();
     const stretch = chosenRoutineFragment({ id: 4, key: 'Stretch out', icon: 'stretch', duration: 3 }, '7 : 30 AM');
@@ -144,18 +139,17 @@ describe('answer area', () => {
   const habitButton = { name: 'Choose a habit', type: 'BS', action: 'routineSelected', next: 'CB11' } as const;
   const dayButton = { name: 'Choose the days', type: 'BS', action: 'selectDayOfWeek', next: 'C5' } as const;
 
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
   function bottom(buttons: object[]) {
     const onEnd = vi.fn();
     const onSave = vi.fn();
-    renderThemed(
-      <StoreProvider value={new RootStore().registry}>
-        <ChatBottom show buttons={buttons as never} onEnd={onEnd} onSave={onSave} />
-      </StoreProvider>,
-    );
+    renderWithStores(new RootStore(), <ChatBottom show buttons={buttons as never} onEnd={onEnd} onSave={onSave} />);
     return { onEnd, onSave };
   }
   const sheet = () => within(screen.getByTestId('bottom-sheet'));
-  const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 700))));
 
   it('a plain button answers at once', () => {
     const { onEnd } = bottom([{ name: "I'm ready!", next: 'CB3' }]);
@@ -177,13 +171,13 @@ describe('answer area', () => {
     const { onEnd, onSave } = bottom([button]);
     fireEvent.click(screen.getByText(label));
     fireEvent.click(screen.getByText(label));
-    await settle();
+    await advance(700);
     expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
     if (button === habitButton) fireEvent.click(sheet().getByRole('checkbox', { name: 'Drink water' }));
     const done = sheet().getByText('Done');
     fireEvent.click(done);
     fireEvent.click(done);
-    await settle();
+    await advance(700);
     expect(onSave.mock.calls).toEqual([saved]);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(onEnd.mock.calls).toEqual([[button]]);
@@ -192,12 +186,12 @@ describe('answer area', () => {
   it('a sheet closed without an answer gives the button back', async () => {
     const { onEnd } = bottom([timeButton]);
     fireEvent.click(screen.getByText('Set the start time'));
-    await settle();
+    await advance(700);
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
-    await settle();
+    await advance(700);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     fireEvent.click(screen.getByText('Set the start time'));
-    await settle();
+    await advance(700);
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
     expect(onEnd).not.toHaveBeenCalled();
   });
@@ -205,7 +199,7 @@ describe('answer area', () => {
   it('the time sheet can be completed at once with 6 : 00 AM', async () => {
     const { onEnd, onSave } = bottom([timeButton]);
     fireEvent.click(screen.getByText('Set the start time'));
-    await settle();
+    await advance(700);
     // each wheel is named for a screen reader, which reads its row as the value
     expect(sheet().getAllByRole('slider').map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')])).toEqual([
       ['Hours', '6'],
@@ -213,7 +207,7 @@ describe('answer area', () => {
       ['AM or PM', 'AM'],
     ]);
     fireEvent.click(sheet().getByText('Done'));
-    await settle();
+    await advance(700);
     expect(onSave).toHaveBeenCalledWith('routineDetailTime', '6 : 00 AM');
     expect(onEnd).toHaveBeenCalledWith(timeButton);
   });
@@ -221,7 +215,7 @@ describe('answer area', () => {
   it('the day sheet waits for an option', async () => {
     const { onSave } = bottom([dayButton]);
     fireEvent.click(screen.getByText('Choose the days'));
-    await settle();
+    await advance(700);
     fireEvent.click(sheet().getByText('Done'));
     expect(onSave).not.toHaveBeenCalled();
     fireEvent.click(sheet().getByText('Weekend'));
@@ -232,18 +226,18 @@ describe('answer area', () => {
   it('offers the five presets and two custom habits as 6 and 7; an empty name is refused', async () => {
     const { onSave } = bottom([habitButton]);
     fireEvent.click(screen.getByText('Choose a habit'));
-    await settle();
+    await advance(700);
     expect(sheet().getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Drink water', 'Wash your face', 'Check the weather', 'Stretch out', 'Open the window']);
     for (const name of ['Journal', 'Read']) {
       fireEvent.click(sheet().getByText('Type it myself'));
-      await settle();
+      await advance(700);
       const row = () => within(screen.getByTestId('add-todo-quick-row'));
       fireEvent.click(row().getByRole('button', { name: 'Add' }));
-      await settle();
+      await advance(700);
       expect(screen.getByText('Please enter a habit name')).toBeTruthy();
       fireEvent.change(row().getByPlaceholderText('New to-do'), { target: { value: name } });
       fireEvent.click(row().getByRole('button', { name: 'Add' }));
-      await settle();
+      await advance(700);
     }
     expect(sheet().getByRole('checkbox', { name: 'Read' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(sheet().getByText('Done'));
@@ -257,12 +251,12 @@ describe('answer area', () => {
   it('a tap above the sheet closes it, the back button does not', async () => {
     bottom([habitButton]);
     fireEvent.click(screen.getByText('Choose a habit'));
-    await settle();
+    await advance(700);
     fireEvent.keyDown(document, { key: 'Escape' });
-    await settle();
+    await advance(700);
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
-    await settle();
+    await advance(700);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
 
@@ -275,6 +269,7 @@ describe('answer area', () => {
   it('lists the morning icons in table order and reports a pick after its mark', async () => {
     expect(MORNING_ICONS).toHaveLength(40);
     expect(MORNING_ICONS).toEqual(ICON_IDS.filter((id) => id.startsWith('morningroutine_')));
+    vi.useFakeTimers();
     const onSelect = vi.fn();
     renderThemed(<ChatBottomIconSelect visible icon="morningroutine_coffee" onSelect={onSelect} onClose={() => undefined} />);
     const icons = screen.getAllByRole('radio');
@@ -282,7 +277,7 @@ describe('answer area', () => {
     fireEvent.click(icons[1]);
     expect(icons[1].getAttribute('aria-checked')).toBe('true');
     expect(onSelect).not.toHaveBeenCalled();
-    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 320))));
+    await advance(320);
     expect(onSelect).toHaveBeenCalledWith(MORNING_ICONS[1]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../core/common/testing';
+import { renderThemed } from '../../../testing/kit';
 import { setI18nConfig } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
 import { dayKey } from '../../../stores/domain/appDay';

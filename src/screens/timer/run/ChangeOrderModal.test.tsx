@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
-import { advance, renderTimer, todo } from './timerScreenTestKit';
+import { advance } from '../../../testing/kit';
+import { renderTimer, todo } from './timerScreenTestKit';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (el: Element) => act(() => void fireEvent.click(el));

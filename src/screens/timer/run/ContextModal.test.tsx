@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
-import { advance, renderTimer, todo } from './timerScreenTestKit';
+import { advance } from '../../../testing/kit';
+import { renderTimer, todo } from './timerScreenTestKit';
 
 const press = (el: Element) => act(() => void fireEvent.click(el));
 const events = (name: string) => testPlatform().productAnalytics.events.filter((e) => e.name === name);

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import { Profiler, type ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { advance, renderTimer, todo } from './timerScreenTestKit';
+import { advance } from '../../../testing/kit';
+import { renderTimer, todo } from './timerScreenTestKit';
 
 // the top buttons are drawn by the screen's view alone: their draws count the view's
 const draws = vi.hoisted(() => ({ count: 0 }));

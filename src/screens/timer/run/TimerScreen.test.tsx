@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bothThemes } from '../../../core/common/testing';
+import { advance, bothThemes } from '../../../testing/kit';
 import { testPlatform } from '../../../platform/testing';
-import { advance, renderTimer, todo } from './timerScreenTestKit';
+import { renderTimer, todo } from './timerScreenTestKit';
 import { STEP_SETTLE_MS } from './useOnePressPerStep';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

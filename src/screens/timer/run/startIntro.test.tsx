@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../core/common/testing';
+import { renderThemed } from '../../../testing/kit';
 import { setI18nConfig } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
 import type { Todo } from '../../../stores/domain/routine';

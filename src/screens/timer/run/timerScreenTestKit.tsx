@@ -1,14 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
-import { CommonTestProvider, type CommonSetup } from '../../../core/common/testing';
 import { setI18nConfig } from '../../../core/i18n';
-import { testPlatform } from '../../../platform/testing';
 import type { Routine, Todo } from '../../../stores/domain/routine';
 import { RootStore } from '../../../stores/RootStore';
-import { StoreProvider } from '../../../stores/StoreContext';
+import { advance, renderWithStores, withTypedStore, type CommonSetup } from '../../../testing/kit';
 import { TimerControllerContext, type TimerControllerEnv } from './timerControllerEnv';
 import { TimerScreen } from './TimerScreen';
 import { registerRunStoreWithStores } from '../../../app/runStoreRegistration';
@@ -63,7 +60,7 @@ export async function renderTimer(
   habits: Todo[],
   options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean } = {},
 ) {
-  testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);
+  withTypedStore();
   await setI18nConfig('en');
   const root = new RootStore();
   root.myStore.batchUpdate({ r1: { id: 'r1', title: 'Morning', routines: habits, weekAlarmStatus: [true, true, true, true, true, true, true], ...options.routine } });
@@ -87,36 +84,30 @@ export async function renderTimer(
     addBackHandler: () => () => undefined,
     openAppSettings: vi.fn(),
   };
-  const view = render(
-    <CommonTestProvider {...options.common}>
-      <StoreProvider value={root.registry}>
-        <TimerControllerContext.Provider value={env}>
-          {/* the app's nesting: a timer screen reaches the tabs only through the root stack */}
-          <NavigationContainer
-            initialState={{
-              index: 1,
-              routes: [
-                { name: 'App', state: { routes: [{ name: 'Tab', state: { routes: [{ name: options.preview?.from ?? 'Home' }] } }] } },
-                { name: 'Timer', state: { routes: [{ name: 'TimerScreen', params }] } },
-              ],
-            }}
-          >
-            <Root.Navigator screenOptions={bare}>
-              <Root.Screen name="App" component={AppStand} />
-              <Root.Screen name="Timer" component={TimerStack} />
-              {['TTSSettingScreen', 'TimerSettingScreenFromTimer'].map((name) => (
-                <Root.Screen key={name} name={name} component={Elsewhere} />
-              ))}
-            </Root.Navigator>
-          </NavigationContainer>
-        </TimerControllerContext.Provider>
-      </StoreProvider>
-    </CommonTestProvider>,
+  const view = renderWithStores(
+    root,
+    <TimerControllerContext.Provider value={env}>
+      {/* the app's nesting: a timer screen reaches the tabs only through the root stack */}
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'App', state: { routes: [{ name: 'Tab', state: { routes: [{ name: options.preview?.from ?? 'Home' }] } }] } },
+            { name: 'Timer', state: { routes: [{ name: 'TimerScreen', params }] } },
+          ],
+        }}
+      >
+        <Root.Navigator screenOptions={bare}>
+          <Root.Screen name="App" component={AppStand} />
+          <Root.Screen name="Timer" component={TimerStack} />
+          {['TTSSettingScreen', 'TimerSettingScreenFromTimer'].map((name) => (
+            <Root.Screen key={name} name={name} component={Elsewhere} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+    </TimerControllerContext.Provider>,
+    options.common,
   );
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await advance(0);
   return { root, view, env, store: root.timerStore };
 }
-
-export const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommonTestProvider } from '../../../core/common/testing';
+import { CommonTestProvider } from '../../../testing/kit';
 import { setI18nConfig } from '../../../core/i18n';
 import { getStringFromStorage } from '../../../core/storage';
 import { testPlatform } from '../../../platform/testing';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bothThemes } from '../../../core/common/testing';
+import { bothThemes, events } from '../../../testing/kit';
 import { testPlatform } from '../../../platform/testing';
 import type { Routine, Todo } from '../../../stores/domain/routine';
-import { eventsNamed, renderSettingScreen } from './screenTestKit';
+import { renderSettingScreen } from './screenTestKit';
 import { TTSSettingScreen } from './TTSSettingScreen';
 
 const todo = (id: number, key: string, extra: Partial<Todo> = {}): Todo => ({ id, key, icon: 'water', duration: 5, order: id, ...extra });
@@ -77,7 +77,7 @@ describe('closing', () => {
     await renderSettingScreen(TTSSettingScreen, { routine: morning(true), runIds: [2, 3] });
     for (const name of presses) press(name);
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
-    const sent = eventsNamed('tts_changed');
+    const sent = events('tts_changed');
     expect(sent).toEqual(want.map((w) => ({ routine_id: 'r1', routine_name: 'Morning', todo_name: 'Stretch', ...w })));
     expect(testPlatform().speech.calls.count('stop')).toBe(1);
     expect(screen.getByText('before')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('closing', () => {
     await renderSettingScreen(TTSSettingScreen, { routine: morning(true) });
     press('Water');
     act(() => void testPlatform().backButton.press());
-    expect(eventsNamed('tts_changed').map((e) => e.type)).toEqual(['by_todo']);
+    expect(events('tts_changed').map((e) => e.type)).toEqual(['by_todo']);
   });
 });
 

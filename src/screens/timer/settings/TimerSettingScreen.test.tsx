@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bothThemes } from '../../../core/common/testing';
+import { advance, bothThemes, events } from '../../../testing/kit';
 import { testPlatform } from '../../../platform/testing';
-import { eventsNamed, renderSettingScreen } from './screenTestKit';
+import { renderSettingScreen } from './screenTestKit';
 import { TimerSettingScreen } from './TimerSettingScreen';
 
 const toggle = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement;
 const click = (el: Element) => act(() => void fireEvent.click(el));
-const settle = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const lastEvent = () => eventsNamed('timer_setting_changed').at(-1);
+const lastEvent = () => events('timer_setting_changed').at(-1);
 
 const DEFAULTS = {
   timer_intro: 'breath',
@@ -50,7 +49,7 @@ describe('a change', () => {
     click(toggle(label));
     expect(root.localStore[field]).toBe(!before);
     expect(testPlatform().keyValue.getBoolean(field)).toBe(!before);
-    expect(eventsNamed('timer_setting_changed')).toEqual([{ ...DEFAULTS, ...changed }]);
+    expect(events('timer_setting_changed')).toEqual([{ ...DEFAULTS, ...changed }]);
     expect(toggle(label).checked).toBe(!before);
   });
 
@@ -61,9 +60,9 @@ describe('a change', () => {
     const { root } = await renderSettingScreen(TimerSettingScreen);
     click(screen.getByText('Breathing'));
     for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByTestId('wheel-option'), { key: 'ArrowDown' });
-    await settle(200);
+    await advance(200);
     click(screen.getByText('Done'));
-    await settle(400);
+    await advance(400);
     expect(root.localStore.timerStartScreen).toBe(stored);
     expect(lastEvent()).toEqual({ ...DEFAULTS, timer_intro: intro });
     expect(screen.getByTestId('row-timerStartScreen').textContent).toContain(shown);
@@ -89,13 +88,13 @@ describe('a change', () => {
     const scroller = Array.from(dialog.querySelectorAll<HTMLElement>('div')).find((el) => getComputedStyle(el).overflowX === 'auto');
     if (!scroller) throw new Error('the guide has no page strip');
     fireEvent.scroll(scroller, { target: { scrollLeft: 324 } });
-    await settle(50);
+    await advance(50);
     expect(screen.getAllByText('Line').length).toBeGreaterThan(0);
     click(screen.getByRole('button', { name: 'Change' }));
     expect(root.localStore.timereffect).toBe('boundary');
-    expect(eventsNamed('timer_setting_changed')).toEqual([{ ...DEFAULTS, timer_effect: 'boundary' }]);
+    expect(events('timer_setting_changed')).toEqual([{ ...DEFAULTS, timer_effect: 'boundary' }]);
     expect(screen.queryByRole('dialog')).not.toBeNull();
-    await settle(300);
+    await advance(300);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
@@ -121,7 +120,7 @@ describe('rows by device', () => {
     testPlatform().keyValue.set('stickyNoti', used);
     const { root } = await renderSettingScreen(TimerSettingScreen, { name: 'Later' });
     root.localStore.initializeFromMMKV();
-    await settle(0);
+    await advance(0);
     expect(screen.queryByRole('switch', { name: 'Sticky timer noti.' }) !== null).toBe(shown);
   });
 
@@ -138,9 +137,9 @@ describe('rows by device', () => {
     expect(slider.getAttribute('aria-valuenow')).toBe('40');
     for (let i = 0; i < 3; i++) {
       fireEvent.keyDown(slider, { key: 'ArrowRight' });
-      await settle(50);
+      await advance(50);
     }
-    await settle(50);
+    await advance(50);
     const volume = testPlatform().notificationVolume;
     expect(volume.calls.values('setVolume')).toEqual([0.55]);
     expect(testPlatform().audio.sounds[0].calls.methods().filter((m) => m !== 'setVolume')).toEqual(['stop', 'play']);
@@ -154,7 +153,7 @@ describe('rows by device', () => {
     await renderSettingScreen(TimerSettingScreen);
     fireEvent.keyDown(screen.getByRole('slider', { name: 'Volume' }), { key: 'ArrowRight' });
     click(screen.getByRole('button', { name: 'Back' }));
-    await settle(200);
+    await advance(200);
     expect(screen.getByText('before')).toBeTruthy();
     expect(testPlatform().notificationVolume.calls.values('setVolume')).toEqual([0.45]);
     expect(testPlatform().audio.sounds[0].calls.count('play')).toBe(0);
@@ -173,21 +172,21 @@ describe('arriving and leaving', () => {
     expect(screen.queryByTestId('wheel-option')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     click(screen.getByRole('button', { name: 'Back' }));
-    await settle(0);
+    await advance(0);
     expect(screen.getByText('before')).toBeTruthy();
   });
 
   it('from the timer closes by the close icon', async () => {
     await renderSettingScreen(TimerSettingScreen, { params: { fromTimer: true } });
     click(screen.getByRole('button', { name: 'Close' }));
-    await settle(0);
+    await advance(0);
     expect(screen.getByText('before')).toBeTruthy();
   });
 
   it.each([{}, { fromTimer: true }])('Escape leaves as the header button does (%o)', async (params) => {
     await renderSettingScreen(TimerSettingScreen, { params });
     act(() => void testPlatform().backButton.press());
-    await settle(0);
+    await advance(0);
     expect(screen.getByText('before')).toBeTruthy();
   });
 
@@ -197,7 +196,7 @@ describe('arriving and leaving', () => {
   ])('"%s" opens the notification settings', async (label, isEnd) => {
     await renderSettingScreen(TimerSettingScreen, { params: { fromTimer: true } });
     click(screen.getByText(label));
-    await settle(0);
+    await advance(0);
     expect(screen.getByText(`pushed ${JSON.stringify({ isEnd, fromTimer: true })}`)).toBeTruthy();
   });
 });
