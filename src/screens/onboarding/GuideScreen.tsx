@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
@@ -20,10 +20,12 @@ import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { TermsAndPrivatePolicy } from '../account/TermsAndPrivatePolicy';
 import { ONBOARDING_VERSION } from './onboardingEvents';
 import { askProfilePrompt } from './profilePrompt';
+import { useGuidePager } from './useGuidePager';
 
 /** At most this many concerns may be picked. */
 export const MAX_TAGS = 7;
 const FINAL_PRESS_GUARD_MS = 3000;
+const PAGES = 3;
 const GENDERS = ['', 'Female', 'Male', 'Non-binary'] as const;
 
 const genderLabels = () => ['-', translate('female'), translate('male'), translate('non-binary')];
@@ -245,10 +247,10 @@ export const GuideScreen = observer(function GuideScreen() {
   const { UserStore } = useStores();
   const navigation = useNavigation() as unknown as NavigationLike;
   const { colors, width } = useCommonState();
-  const scroller = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
-  // the page in view for handlers made in earlier renders (the resume jump, the delayed scroll)
-  const pageRef = useRef(0);
+  const pager = useGuidePager(width, PAGES, (p) => {
+    if (p === 1) logREvent('onboarding_page_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_profile' });
+  });
+  const { page, pageRef } = pager;
   const [showProfile, setShowProfile] = useState(false);
   const [showExplain, setShowExplain] = useState(false);
   const [showTags, setShowTags] = useState(true);
@@ -272,34 +274,10 @@ export const GuideScreen = observer(function GuideScreen() {
     setShowExplain(true);
     if (step === 4) setShowTags(true);
     const target = step === 3 ? 1 : 2;
-    const jump = setTimeout(() => {
-      scroller.current?.scrollTo({ x: target * width, animated: false });
-      settle(target);
-    }, 0);
+    const jump = setTimeout(() => pager.goTo(target, false), 0);
     timers.current.push(jump);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the stored step moves the pager
   }, [step]);
-
-  // a new window width (rotation, a resized browser) changes the page width: keep the same page in view
-  const laidOutWidth = useRef(width);
-  useEffect(() => {
-    if (laidOutWidth.current === width) return;
-    laidOutWidth.current = width;
-    scroller.current?.scrollTo({ x: pageRef.current * width, animated: false });
-  }, [width]);
-
-  const settle = (p: number) => {
-    if (p === pageRef.current) return;
-    pageRef.current = p;
-    setPage(p);
-    if (p === 1) logREvent('onboarding_page_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_profile' });
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const p = Math.max(0, Math.round(x / width));
-    if (Math.abs(x - p * width) < 2) settle(p);
-  };
 
   const pressToScrollNext = () => {
     // read through the ref: the profile page calls this after awaiting its prompt and saves
@@ -315,13 +293,7 @@ export const GuideScreen = observer(function GuideScreen() {
       logREvent('onboarding_page_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_routine_explain' });
     }
     const next = page + 1;
-    timers.current.push(
-      setTimeout(() => {
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        // the browser may not report the end of a smooth scroll: the page is known anyway
-        settle(next);
-      }, 100),
-    );
+    timers.current.push(setTimeout(() => pager.goTo(next, true), 100));
   };
 
   const finish = async () => {
@@ -342,14 +314,19 @@ export const GuideScreen = observer(function GuideScreen() {
         <View testID="guide-progress" style={{ width: `${progress * 100}%`, height: '100%', borderRadius: hp(4), backgroundColor: palette.keyyellow }} />
       </View>
       <ScrollView
-        ref={scroller}
+        ref={pager.scroller}
+        testID="guide-pager"
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={pager.onScroll}
+        onContentSizeChange={pager.onContentSizeChange}
+        onTouchStart={pager.onTouchStart}
+        onTouchEnd={pager.onTouchEnd}
+        onTouchCancel={pager.onTouchEnd}
         style={styles.pager}
         // each page is as high as the pager, so its own list scrolls and its button stays at the bottom
         contentContainerStyle={styles.pagerContent}
