@@ -172,7 +172,7 @@ describe('actions', () => {
 describe('failures', () => {
   it('reports a failed write after the action has returned', async () => {
     typedStore({});
-    cloud.fail('db.create');
+    cloud.calls.failAlways('db.create');
     await (await newStore()).startApp();
     await vi.waitFor(() =>
       expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to record activity log'),

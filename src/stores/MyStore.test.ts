@@ -3,7 +3,7 @@ import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
 import { storeNotificationHandlers } from '../notifications/storeHandlers';
 import { testPlatform } from '../platform/testing';
-import { anonymousAccount, signedInAccount, setUpStoreTests } from './cloudServices.testing';
+import { anonymousAccount, signedInAccount, setUpStoreTests, type CloudCall } from './cloudServices.testing';
 import type { LogsMap } from './domain/dayLog';
 import { routineCopy, type Routine, type RoutineMap, type Todo } from './domain/routine';
 import { MyStore } from './MyStore';
@@ -404,7 +404,7 @@ const events = (name?: string) =>
 const userProperties = () =>
   Object.assign({}, ...testPlatform().productAnalytics.calls.of('setUserProperties').map(([p]) => p as object)) as Record<string, unknown>;
 const resets = () => testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start').length;
-const cloudCalls = (method: string) => testCloud().calls.of(method);
+const cloudCalls = (method: CloudCall) => testCloud().calls.of(method);
 const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `habit ${id}`, icon: 'water', duration: 5, ...fields });
 
 describe.each(['Europe/Paris', 'America/Los_Angeles'])('today’s routines across the day end in %s', (zone) => {

@@ -64,7 +64,7 @@ describe('recent habits', () => {
   });
 
   it('adds nothing when the cloud gives no record back', async () => {
-    cloud.fail('todo.create');
+    cloud.calls.failAlways('todo.create');
     const store = new TemplateStore();
     expect(await store.createToDo({ key: 'Read', duration: 5, created: 0, routineId: 'm', routineName: 'M' })).toBeUndefined();
     expect(store.todoList).toEqual({});

@@ -17,16 +17,25 @@ import type { HabitTemplate, RecentTodo } from './domain/recentHabits';
 import type { RoutineMap } from './domain/routine';
 import { typedStore } from './typedStoreFixture';
 
+/** The names the test services record their calls under. */
+export type CloudCall =
+  | 'messaging.getToken'
+  | `routine.${'init' | 'realTimeSync' | 'detach' | 'sync' | 'batch' | 'updateAll' | 'bulkCreate' | 'create' | 'update' | 'remove' | 'getRecommendList'}`
+  | `log.${'createOrUpdate' | 'init' | 'realTimeSync' | 'detach' | 'sync' | 'load38Days' | 'loadNDays'}`
+  | `user.${'init' | 'realTimeSync' | 'detach' | 'sync' | 'update'}`
+  | `social.${'updateRoutine' | 'removeRoutine' | 'update' | 'popular' | 'page' | 'members'}`
+  | `todo.${'create' | 'update' | 'remove' | 'sync' | 'init' | 'realTimeSync' | 'realTimeSyncOldTodos' | 'detach'}`
+  | 'templates.detach'
+  | `db.${'query' | 'create'}`;
+
 /**
  * Cloud services for tests: every call is recorded under its name ("routine.sync", "todo.create" …),
- * answers are what the test sets, and a call named in `fail` answers the failure its service names.
+ * answers are what the test sets, and a call the log fails (`calls.failNext` / `calls.failAlways`,
+ * until `calls.recover`) answers the failure its service names: nothing, an empty answer, or a
+ * rejection with the log's error where the service rejects.
  */
 export interface TestCloudServices extends CloudServices {
-  readonly calls: CallLog;
-  /** makes the named calls fail from now on; those that reject, reject with `error` */
-  fail(methods: string | readonly string[], error?: Error): void;
-  /** the named calls (all, when none are named) answer again */
-  recover(methods?: string | readonly string[]): void;
+  readonly calls: CallLog<Record<CloudCall, unknown[]>>;
   /** who `auth.currentUser` reports */
   user: SignedInUser | null;
   pushToken: string | undefined;
@@ -65,22 +74,25 @@ const answer = (data: SocialAnswer['data']): SocialAnswer => ({ result: data !==
 
 /** `user`: who is signed in to the services at first (uid-1 unless given) */
 export function createTestCloudServices(options: { user?: SignedInUser | null } = {}): TestCloudServices {
-  const calls = new CallLog();
-  const failing = new Map<string, Error>();
-  const refused = (method: string) => Promise.reject(failing.get(method));
+  const calls: TestCloudServices['calls'] = new CallLog();
+  const refused = (error: Error) => Promise.reject(error);
   let routineListener: ((snapshot: CloudSnapshot) => void) | undefined;
   let logListener: ((snapshot: CloudSnapshot) => void) | undefined;
-  /** records the call; a failing one gets `failed`, the others `ok` */
-  const call = <T>(method: string, args: unknown[], ok: () => T, failed: () => T): T => {
-    calls.record(method, ...args);
-    return failing.has(method) ? failed() : ok();
+  /** records the call; one the log fails gets `failed` with the log's error, the others `ok` */
+  const call = <T>(method: CloudCall, args: unknown[], ok: () => T, failed: (error: Error) => T): T => {
+    try {
+      calls.record(method, ...args);
+    } catch (error) {
+      return failed(error as Error);
+    }
+    return ok();
   };
   /** a write that answers nothing: a failing one does nothing, as the routine and day-log services do */
-  const write = async (method: string, ...args: unknown[]) => call(method, args, () => undefined, () => undefined);
+  const write = async (method: CloudCall, ...args: unknown[]) => call(method, args, () => undefined, () => undefined);
   /** a write whose failure rejects, as the user, social-profile and template writes do */
-  const strictWrite = (method: string, ...args: unknown[]) => call(method, args, async () => undefined, () => refused(method));
+  const strictWrite = (method: CloudCall, ...args: unknown[]) => call(method, args, async () => undefined, refused);
   /** a live listener: `attach(true)` as it attaches, `attach(false)` when detached; a failing one gives no detach */
-  const listen = (method: string, detachAs: string, key: string, attach: (on: boolean) => void) =>
+  const listen = (method: CloudCall, detachAs: CloudCall, key: string, attach: (on: boolean) => void) =>
     call(method, [key], () => {
       attach(true);
       return () => {
@@ -90,13 +102,6 @@ export function createTestCloudServices(options: { user?: SignedInUser | null } 
     }, () => undefined);
   const cloud: TestCloudServices = {
     calls,
-    fail: (methods, error) => {
-      for (const method of typeof methods === 'string' ? [methods] : methods) failing.set(method, error ?? new Error(`${method} failed`));
-    },
-    recover: (methods) => {
-      if (methods === undefined) failing.clear();
-      else for (const method of typeof methods === 'string' ? [methods] : methods) failing.delete(method);
-    },
     user: options.user === undefined ? signedIn('uid-1') : options.user,
     pushToken: undefined,
     routineSyncResult: null,
@@ -139,8 +144,8 @@ export function createTestCloudServices(options: { user?: SignedInUser | null } 
       init: (key) => write('log.init', key),
       realTimeSync: (key, onResult) => listen('log.realTimeSync', 'log.detach', key, (on) => (logListener = on ? onResult : undefined)),
       sync: async (key, local) => call('log.sync', [key, local], () => cloud.logSyncResult, () => null),
-      load38Days: (key, day) => call('log.load38Days', [key, day], async () => cloud.historyResult, () => refused('log.load38Days')),
-      loadNDays: (key, first, end) => call('log.loadNDays', [key, first, end], async () => cloud.historyResult, () => refused('log.loadNDays')),
+      load38Days: (key, day) => call('log.load38Days', [key, day], async () => cloud.historyResult, refused),
+      loadNDays: (key, first, end) => call('log.loadNDays', [key, first, end], async () => cloud.historyResult, refused),
     },
     userDocument: {
       init: (key) => strictWrite('user.init', key),
@@ -171,7 +176,7 @@ export function createTestCloudServices(options: { user?: SignedInUser | null } 
     database: {
       queryDocuments: async (collection, query) =>
         call('db.query', [collection, query], () => (collection in cloud.documents ? cloud.documents[collection] : []), () => null),
-      createDocument: (collection, data) => call('db.create', [collection, data], async () => undefined, () => refused('db.create')),
+      createDocument: (collection, data) => call('db.create', [collection, data], async () => undefined, refused),
     },
   };
   return cloud;

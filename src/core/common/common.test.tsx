@@ -5,7 +5,7 @@ import { testPlatform } from '../../platform/testing';
 import { themedColors } from '../theme/themes';
 import { useCommonDispatch, useCommonState } from './contexts';
 import { initContext } from './initContext';
-import { CommonTestProvider, renderThemed } from './testing';
+import { CommonTestProvider, renderThemed } from '../../testing/kit';
 import { withTheme, type ThemeProps } from './withTheme';
 
 describe('initContext', () => {

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, events, press, renderApp, route, startStores, until } from './accountTestKit';
+import { at, press, renderApp, route, startStores, until } from './accountTestKit';
+import { events } from '../../testing/kit';
 
 const onboardingChoice = (from = 'init') => at.onboarding([{ name: 'SocialSignUpScreen', params: { from } }]);
 const alerts = () => testPlatform().systemAlert.shown.map((a) => [a.title, a.message]);

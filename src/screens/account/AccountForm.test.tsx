@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../core/common/testing';
+import { renderThemed } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { AccountForm, type AccountFieldKind } from './AccountForm';
 

@@ -6,7 +6,8 @@ import { deleteItemFromStorage } from '../../core/storage';
 import { cloudServices, setCloudServices } from '../../stores/cloudServices';
 import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
-import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, until } from './accountTestKit';
+import { at, EMAIL, PASSWORD, press, renderApp, route, startStores, until } from './accountTestKit';
+import { events } from '../../testing/kit';
 import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
 import { AuthError } from '../../platform/auth/authError';
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, EMAIL, field, events, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { at, EMAIL, field, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { events } from '../../testing/kit';
 import { AuthError } from '../../platform/auth/authError';
 
 const resetState = () =>

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { at, EMAIL, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { events } from '../../testing/kit';
 import { AuthError } from '../../platform/auth/authError';
 
 const signInState = (from = 'onboarding') =>

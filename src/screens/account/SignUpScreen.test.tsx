@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, EMAIL, events, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { at, EMAIL, PASSWORD, press, renderApp, route, startStores, type, until } from './accountTestKit';
+import { events } from '../../testing/kit';
 import { AuthError } from '../../platform/auth/authError';
 
 // these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests

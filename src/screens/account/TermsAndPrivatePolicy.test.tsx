@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
-import { renderThemed } from '../../core/common/testing';
+import { renderThemed } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { splitTermsSentence, TermsAndPrivatePolicy, termsPageUrl } from './TermsAndPrivatePolicy';

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 // loaded ahead, so the routes' lazy fetches find them at once even on a busy machine
 import './BackupScreen';
 import './ResetPasswordScreen';
@@ -10,7 +10,6 @@ import './SocialSignUpScreen';
 import './SocialSignUpScreenFromBackup';
 import '../onboarding/GuideScreen';
 import '../onboarding/OnboardingScreen';
-import { CommonTestProvider, type CommonSetup } from '../../core/common/testing';
 import { setI18nConfig } from '../../core/i18n';
 import { provideFrameStores } from '../../app/frameStores';
 import { navigationRef } from '../../app/navigation/navigationRef';
@@ -19,10 +18,9 @@ import { RootStack } from '../../app/navigation/RootStack';
 import { focusedRoute } from '../../app/testing/renderNavigation';
 import { testPlatform } from '../../platform/testing';
 import { RootStore } from '../../stores/RootStore';
-import { StoreProvider } from '../../stores/StoreContext';
+import { renderWithStores, type CommonSetup } from '../../testing/kit';
 
-// each test renders the whole navigation tree with the real stores
-vi.setConfig({ testTimeout: 30000 });
+// the account screens' own fixtures: each test renders the whole navigation tree with the real stores
 
 export const EMAIL = 'reader+tag@example.info';
 export const PASSWORD = 'correct horse';
@@ -71,14 +69,12 @@ export async function startStores(options: { account?: 'none' | 'signedIn' | 'el
 export async function renderApp(root: RootStore, initialState: State, setup: CommonSetup = {}) {
   resetNavigationResetForTests();
   provideFrameStores(root.registry);
-  const view = render(
-    <StoreProvider value={root.registry}>
-      <CommonTestProvider {...setup}>
-        <NavigationContainer ref={navigationRef} initialState={initialState as unknown as NavigationState} onReady={() => setReady(true)}>
-          <RootStack />
-        </NavigationContainer>
-      </CommonTestProvider>
-    </StoreProvider>,
+  const view = renderWithStores(
+    root,
+    <NavigationContainer ref={navigationRef} initialState={initialState as unknown as NavigationState} onReady={() => setReady(true)}>
+      <RootStack />
+    </NavigationContainer>,
+    setup,
   );
   await waitFor(() => {
     if (!navigationRef.isReady()) throw new Error('navigation not ready');
@@ -94,16 +90,7 @@ export async function screenLoaded() {
 
 /** Waits until the check passes: store calls, the slow password hash and lazy screens take their own time. */
 export function until(check: () => unknown) {
-  return waitFor(check, { timeout: 15000 });
-}
-
-/** Yields a few rounds to pending work; only the onboarding screens' tests still call it, the account tests wait on conditions. */
-export async function settleAll(rounds = 5) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+  return waitFor(check);
 }
 
 /** The field of that placeholder on the top screen (screens beneath stay drawn). */
@@ -122,5 +109,3 @@ export async function press(name: string | RegExp) {
 }
 
 export const route = () => focusedRoute();
-
-export const events = (name: string) => testPlatform().productAnalytics.events.filter((e) => e.name === name).map((e) => e.properties);

@@ -161,7 +161,7 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
     });
 
     it('passes a failed query on to the caller', async () => {
-      cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
+      for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
       await expect(getWeeklyLogs(store(), '2026-03-08')).rejects.toThrow('offline');
       await expect(getMonthlyLogs(store(), 2026, '03')).rejects.toThrow('offline');
     });

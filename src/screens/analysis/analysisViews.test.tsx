@@ -94,12 +94,12 @@ describe('the weekly grid', () => {
 
   it('reports a failed load and answers again; after "log-updated" it returns to the current week', async () => {
     const root = storesWith({ routines: [routine('R1')], cloudKey: 'uid-1' });
-    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
+    for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
     renderGrid(root);
     await advance(REVEAL_MS);
     expect(errors()).toContain('Unable to load the weekly summary');
     expect(screen.queryByTestId('weekly-changing')).toBeNull();
-    cloud.recover();
+    cloud.calls.recover();
     cloud.historyResult = {};
     fireEvent.click(screen.getByTestId('weekly-prev'));
     await advance(REVEAL_MS);
@@ -116,19 +116,19 @@ describe('the weekly grid', () => {
     renderGrid(root);
     await advance(REVEAL_MS);
     const next = () => screen.getByTestId('weekly-next').getAttribute('aria-disabled');
-    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
+    for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
     fireEvent.click(screen.getByTestId('weekly-prev'));
     await advance(REVEAL_MS);
     // still this week: nothing lies ahead of it
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 15th - Mar 21st');
     expect(next()).toBe('true');
 
-    cloud.recover();
+    cloud.calls.recover();
     cloud.historyResult = {};
     fireEvent.click(screen.getByTestId('weekly-prev'));
     await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-label').textContent).toBe('Mar 8th - Mar 14th');
-    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
+    for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
     act(() => deviceEvents.emit('log-updated'));
     await advance(REVEAL_MS);
     // the earlier week still shows, and the way forward stays open
@@ -181,7 +181,7 @@ describe('the month calendar', () => {
 
   it('clears its loading look after a failed load, keeps the month and reports it', async () => {
     const root = storesWith({ routines: [routine('R1')], cloudKey: 'uid-1' });
-    cloud.fail(['log.load38Days', 'log.loadNDays'], new Error('offline'));
+    for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
     renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
     await advance(REVEAL_MS);
     expect(screen.queryByTestId('calendar-loading')).toBeNull();

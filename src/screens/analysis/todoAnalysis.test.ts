@@ -93,7 +93,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
       ['a failing fetch', 'uid-1', true],
       ['no cloud key', '', false],
     ])('treats %s as no older days and still gives the device days', async (_name, uid, failing) => {
-      if (failing) cloud.fail('log.loadNDays', new Error('offline'));
+      if (failing) cloud.calls.failAlways('log.loadNDays', new Error('offline'));
       const period = await getRoutineLogs(store({ '2026-03-09': { r: {} }, '2026-03-10': { r: {} } }, uid), '2026-03-01', '2026-03-09');
       expect(Object.keys(period)).toEqual(['2026-03-09']);
     });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, events, press, renderApp, route, settleAll, startStores, type } from '../account/accountTestKit';
-import { advance } from '../../testing/kit';
+import { at, press, renderApp, route, startStores, type, until } from '../account/accountTestKit';
+import { advance, events } from '../../testing/kit';
 import { MAX_TAGS, toggleTag } from './GuideScreen';
 
 // these flows end where the home tab begins; the home tab, which takes over the first-visit flag, has its own tests
@@ -17,7 +17,8 @@ async function guide(setup: { step?: number; tags?: string[]; os?: 'ios' | 'andr
   if (setup.tags) root.userStore.saveTags(setup.tags);
   if (setup.step) await root.userStore.saveStep(setup.step);
   await renderApp(root, at.guide(), setup.lang ? { lang: setup.lang } : undefined);
-  await settleAll(5);
+  // a resumed questionnaire jumps to its page on the next turn of the clock
+  await advance(0);
   return root;
 }
 
@@ -193,7 +194,7 @@ describe('resume and end', () => {
     const button = screen.getAllByText('Make my routine').at(-1)!;
     fireEvent.click(button);
     fireEvent.click(button);
-    await settleAll(5);
+    await until(() => expect(route()?.name).toBe('Home'));
     expect(events('onboarding_completed')).toHaveLength(1);
     expect(root.userStore.isInit).toBe(true);
     expect(route()?.name).toBe('Home');

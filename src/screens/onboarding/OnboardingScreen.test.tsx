@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { at, events, press, renderApp, route, settleAll, startStores } from '../account/accountTestKit';
+import { at, press, renderApp, route, startStores, until } from '../account/accountTestKit';
+import { events } from '../../testing/kit';
 
 async function intro(setup: { step?: number; name?: string; lang?: string; account?: 'signedIn' } = {}) {
   const root = await startStores(setup.account ? { account: setup.account } : {});
@@ -10,7 +11,11 @@ async function intro(setup: { step?: number; name?: string; lang?: string; accou
   root.myStore.batchUpdate({ R1: { id: 'R1', title: 'Old', routines: [], lastUpdated: 1 } });
   root.userStore.saveTags(['T01']);
   await renderApp(root, at.intro(), { lang: setup.lang ?? 'en' });
-  await settleAll(5);
+  // the intro has done what it does as it opens: the questionnaire resumed or the first run prepared, and the first-use time written
+  await until(() => {
+    expect(route()?.name === 'GuideScreen' || events('onboarding_main_viewed').length > 0).toBe(true);
+    expect(root.userStore.initTime).toBeGreaterThan(0);
+  });
   return { root };
 }
 
@@ -73,8 +78,7 @@ describe('first-run intro', () => {
   it('copies the user id from the description in a development build', async () => {
     const { root } = await intro();
     fireEvent.click(screen.getByText('Tessaline'));
-    await settleAll();
-    expect(testPlatform().clipboard.calls.values('setString')).toEqual([root.userStore.getUId()]);
+    await until(() => expect(testPlatform().clipboard.calls.values('setString')).toEqual([root.userStore.getUId()]));
   });
 });
 

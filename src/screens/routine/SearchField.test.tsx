@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../core/common/testing';
+import { renderThemed } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { SearchField, type SearchFieldProps } from './SearchField';

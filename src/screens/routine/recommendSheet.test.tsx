@@ -83,7 +83,7 @@ describe('the add-habit sheet', () => {
 
   it('keeps a habit added when the cloud refuses its recent entry', async () => {
     const { stores, onUpdate } = await open();
-    cloud.fail('todo.create');
+    cloud.calls.failAlways('todo.create');
     tab(translate('iconmenu-timetosleep'));
     fireEvent.click(sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0]);
     await advance(10);
