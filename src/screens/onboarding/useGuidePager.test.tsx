@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonContext, useCommonState } from '../../core/common/contexts';
 import { testPlatform } from '../../platform/testing';
-import { advance, renderScreen } from '../../testing/kit';
-import { events, startStores } from '../account/accountTestKit';
+import { advance, events, renderScreen } from '../../testing/kit';
+import { startStores } from '../account/accountTestKit';
 import { GuideScreen } from './GuideScreen';
 import { pageAt } from './useGuidePager';
 
