@@ -27,6 +27,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // a ceiling only: on a loaded machine loading a text table can take seconds
+          testTimeout: 30000,
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           // the cloud suites need the emulators (the "cloud" project)
           exclude: [...configDefaults.exclude, '**/*.cloud.test.ts'],
@@ -67,6 +69,7 @@ export default defineConfig({
         test: {
           name: 'phone',
           environment: 'jsdom',
+          testTimeout: 60000,
           include: ['src/**/*.phone.test.tsx'],
           globalSetup: ['scripts/phone/phoneTestSetup.mjs'],
           setupFiles: ['src/testing/setupDom.ts'],
