@@ -122,6 +122,30 @@ describe('stored data in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a user of the old store whose local cloud keeps documents comes back to the routines', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const first = await context.newPage();
+    // the local cloud engine moves its documents into the typed store before the old store is copied
+    const activity = { uid: 'U1', fid: 'U1', hasEmail: false, date: '26.12.31', os: 'web', timestamp: Date.UTC(2026, 11, 31, 9), version: '1.0.0', event: 'start' };
+    const oldLayout = {
+      routineList: JSON.stringify({ R1: storedRoutine }),
+      init: '2026.01.05',
+      isInit: 'false',
+      'tessaline.cloud:activityLog/A1': JSON.stringify({ data: activity, rev: '1' }),
+    };
+    await first.addInitScript((values) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, oldLayout);
+    const app = await openApp(browser, '', first);
+    await homeShown(app.page);
+    await card(app.page, 'Morning').waitFor();
+    await expect.poll(() => stored(app.page, 'hasMigratedFromAsyncStorage')).toBe('true');
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
   // a user who has started before: with the routines unreadable the home tab shows, not the first-run intro
   const returning = { init: '2026.01.05' };
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../platform/testing';
+import { DOCUMENT_GROUP_PREFIX } from '../platform/database/browserDocuments';
 import { migrateFromAsyncStorage, migratedValue } from './migrateStorage';
 import { getStringFromStorage, storage } from './storage';
 
@@ -101,13 +102,17 @@ describe('migrateFromAsyncStorage', () => {
     expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('oops');
   });
 
-  it('copies the old data when the typed store holds only the device id, written before any migration', async () => {
+  it.each([
+    ['only the device id', { deviceUniqueId: 'abc' }],
+    // the local cloud engine moves its stored documents into the typed store as the platform starts
+    ['the device id and the local cloud engine’s documents', { deviceUniqueId: 'abc', [`${DOCUMENT_GROUP_PREFIX}activityLog@2026-12`]: '{}' }],
+  ])('copies the old data when the typed store holds %s, written before any migration', async (_name, before) => {
     const p = testPlatform();
     p.oldStore.values.set('routineList', '{"old":{"id":"old","title":"Before the migration"}}');
-    p.keyValue.values.set('deviceUniqueId', 'abc');
+    for (const [key, value] of Object.entries(before)) p.keyValue.values.set(key, value);
     await migrateFromAsyncStorage();
     expect(p.keyValue.values.get('routineList')).toBe('{"old":{"id":"old","title":"Before the migration"}}');
-    expect(p.keyValue.values.get('deviceUniqueId')).toBe('abc');
+    for (const [key, value] of Object.entries(before)) expect(p.keyValue.values.get(key)).toBe(value);
   });
 
   it.each([
