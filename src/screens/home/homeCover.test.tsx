@@ -49,7 +49,7 @@ function Covering({ navigation }: { navigation: { goBack(): void } }) {
 }
 
 const checkToday = (routineId: string) =>
-  act(() => stores.LogStore.updateLog(dayKey(stores.LogStore.getToday()), routineId, { check: [{ id: 'h1', status: 'done' }], timestamp: Date.now() }));
+  act(() => stores.LogStore.updateLog(dayKey(stores.LogStore.getToday()), routineId, { check: [{ id: 1, status: 'done' }], timestamp: Date.now() }));
 const doneBoxes = () => screen.queryAllByTestId(/^week-box-\d-done/).length;
 
 it('cards covered by another screen keep still through log changes and show them on return', async () => {
