@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Dimensions, Pressable, Text } from 'react-native';
-import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { Pressable, Text } from 'react-native';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { resetDimensions } from '../../core/sizing';
 import { dayKey } from '../../stores/domain/appDay';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { renderScreen } from '../../testing/kit';
-import { seedRoutines } from './homeTestKit';
+import { onPhone, seedRoutines } from './homeTestKit';
 import { FuntionalRoutineListScreen } from './RoutineListScreen';
 
 // each card's drawings, by routine id: the week boxes are worked out once per drawing
@@ -27,10 +26,7 @@ vi.setConfig({ testTimeout: 20000 });
 let stores: StoreRegistry;
 const total = () => [...draws.values()].reduce((sum, n) => sum + n, 0);
 
-beforeAll(() => {
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
-  resetDimensions();
-});
+onPhone();
 beforeEach(async () => {
   await setI18nConfig('en');
   stores = new RootStore('test-user').registry;
