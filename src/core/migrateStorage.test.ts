@@ -101,13 +101,16 @@ describe('migrateFromAsyncStorage', () => {
     expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('oops');
   });
 
-  it('copies the old data when the typed store holds only the device id, written before any migration', async () => {
+  it.each([
+    ['the device id', 'deviceUniqueId', 'abc'],
+    ["a month group of the browser cloud's documents", 'tessaline.cloudGroup:activityLog@2027-01', '{}'],
+  ])('copies the old data when the typed store holds only %s, written before any migration', async (_name, key, value) => {
     const p = testPlatform();
     p.oldStore.values.set('routineList', '{"old":{"id":"old","title":"Before the migration"}}');
-    p.keyValue.values.set('deviceUniqueId', 'abc');
+    p.keyValue.values.set(key, value);
     await migrateFromAsyncStorage();
     expect(p.keyValue.values.get('routineList')).toBe('{"old":{"id":"old","title":"Before the migration"}}');
-    expect(p.keyValue.values.get('deviceUniqueId')).toBe('abc');
+    expect(p.keyValue.values.get(key)).toBe(value);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { crashLog, logForTracking, logRProperties, recordError } from './logging';
 import { MIGRATION_FAIL_COUNT, MIGRATION_FLAG, oldStore, storage } from './storage';
+import { DOCUMENT_GROUP_PREFIX } from '../platform/database/browserDocuments';
 import type { StoredValue } from '../platform/keyValue/types';
 
 // a JSON number and nothing else: "0512", "1." and " 5" stay texts
@@ -22,9 +23,11 @@ async function sendFailCount(count: number): Promise<void> {
   }
 }
 
-// keys the typed store may hold before any migration: its own bookkeeping, and the browser's device
-// id, which the device service keeps there whatever the flag says
+// keys the typed store may hold before any migration: its own bookkeeping, the browser's device
+// id, which the device service keeps there whatever the flag says, and the browser cloud's month
+// groups, which its own move from localStorage writes as the app starts
 const WRITTEN_BEFORE_MIGRATION = new Set([MIGRATION_FLAG, MIGRATION_FAIL_COUNT, 'deviceUniqueId']);
+const writtenBeforeMigration = (key: string) => WRITTEN_BEFORE_MIGRATION.has(key) || key.startsWith(DOCUMENT_GROUP_PREFIX);
 
 /**
  * Whether the typed store holds data the old store never had: keys written while the typed store
@@ -33,7 +36,7 @@ const WRITTEN_BEFORE_MIGRATION = new Set([MIGRATION_FLAG, MIGRATION_FAIL_COUNT, 
  */
 function typedStoreHasOwnData(oldKeys: readonly string[]): boolean {
   const old = new Set(oldKeys);
-  return storage.getAllKeys().some((key) => !WRITTEN_BEFORE_MIGRATION.has(key) && !old.has(key));
+  return storage.getAllKeys().some((key) => !writtenBeforeMigration(key) && !old.has(key));
 }
 
 /** Copies every key of the old store into the typed store once; the old store is left as it was. */
