@@ -116,14 +116,17 @@ export class LogStore {
   private storing: string | undefined;
   /** the months whose days may differ from storage: named by a change to one day, or all after a wholesale one */
   private changedMonths: Set<string> | 'all' = 'all';
+  /** a run's change waiting to be stored after the task that made it */
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private followsPageHide = false;
 
   constructor(
     private readonly root: LogStoreRoot,
     private readonly testUID?: string,
   ) {
-    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadKeys' | 'storedMonths' | 'storing' | 'changedMonths'>(
+    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadKeys' | 'storedMonths' | 'storing' | 'changedMonths' | 'saveTimer' | 'followsPageHide'>(
       this,
-      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadKeys: false, storedMonths: false, storing: false, changedMonths: false, logs: observableRef },
+      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadKeys: false, storedMonths: false, storing: false, changedMonths: false, saveTimer: false, followsPageHide: false, logs: observableRef },
       { autoBind: true },
     );
   }
@@ -257,6 +260,8 @@ export class LogStore {
    * day looks at its month only, so a save costs the same at any length of history.
    */
   _saveLocalLog(): void {
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
     void this.saveLogDataToSharedStorage();
     const changed = this.changedMonths;
     this.changedMonths = new Set();
@@ -268,6 +273,32 @@ export class LogStore {
     }
     if (changed !== 'all') return;
     for (const [month, stored] of this.storedMonths) if (!months.has(month) && stored.size > 0) this.storeMonth(month, {});
+  }
+
+  /**
+   * Stores a run's change once the current task is over, so the timer's press does not wait for a
+   * month's encoding; a page that hides or closes first stores it at once. Only months this tab has
+   * read or stored wait: another tab's write meanwhile is then merged with this one, as in any race.
+   */
+  private saveSoon(): void {
+    const changed = this.changedMonths;
+    if (changed === 'all' || [...changed].some((month) => !this.storedMonths.has(month))) {
+      this._saveLocalLog();
+      return;
+    }
+    if (!this.followsPageHide && typeof addEventListener === 'function' && typeof document !== 'undefined') {
+      this.followsPageHide = true;
+      addEventListener('pagehide', this.flushLogs);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this.flushLogs();
+      });
+    }
+    this.saveTimer ??= setTimeout(this.flushLogs, 0);
+  }
+
+  /** Stores at once a change still waiting for the end of its task. */
+  flushLogs(): void {
+    if (this.saveTimer !== undefined) this._saveLocalLog();
   }
 
   private storeMonth(month: string, days: LogsMap): void {
@@ -282,6 +313,8 @@ export class LogStore {
 
   /** Another tab stored a month (or cleared everything): show what is stored. */
   private reloadStoredLogs(key: string): void {
+    // this tab's waiting change goes first, merged with the other tab's write, so neither is lost
+    this.flushLogs();
     // another tab's days merged into this write: taken at once, before the day goes to the cloud
     if (this.storing !== undefined && key === monthKey(this.storing)) {
       this.setLogs(this.withStoredMonths([key]));
@@ -625,7 +658,7 @@ export class LogStore {
         weekAlarmStatusString: routine?.weekAlarmStatus ? JSON.stringify(routine.weekAlarmStatus) : undefined,
       };
       this.putLog(date, id, log);
-      this._saveLocalLog();
+      this.saveSoon();
     } catch (error) {
       recordError('Unable to add log', error);
     }
