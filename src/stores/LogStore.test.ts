@@ -569,6 +569,30 @@ describe('two tabs of the browser', () => {
     expect(Object.keys(store.logs['2026-05-05']).sort()).toEqual(['a', 'b']);
   });
 
+  it('stores a run logged here once its task is over', async () => {
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-05': { a: dayLog(1) } }));
+    const store = makeStore();
+    store.initializeFromMMKV();
+    store.addLog({ start: Date.now(), routines: [] }, undefined, { id: 'a' });
+    expect(Object.keys(stored())).toEqual(['2026-05-05']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.keys(stored()).sort()).toEqual(['2026-05-05', '2026-05-06']);
+  });
+
+  it('keeps both runs when another tab stores the month while a run logged here waits', async () => {
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-05': { a: dayLog(1) } }));
+    const store = makeStore();
+    store.initializeFromMMKV();
+    store.addLog({ start: Date.now(), routines: [] }, undefined, { id: 'a' });
+    testPlatform().keyValue.otherTab().set('logMonth:2026-05', JSON.stringify({ '2026-05-05': { a: dayLog(1), b: dayLog(2) } }));
+    // the notice is taken in before the waiting write's turn comes
+    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.keys(store.logs).sort()).toEqual(['2026-05-05', '2026-05-06']);
+    expect(Object.keys(store.logs['2026-05-05']).sort()).toEqual(['a', 'b']);
+    expect(stored()).toEqual(store.logs);
+  });
+
   it('follows the logs another tab stored, month by month, and a clear of everything', async () => {
     values().set('logMonth:2026-04', JSON.stringify({ '2026-04-30': { a: dayLog(1) } }));
     const store = makeStore();

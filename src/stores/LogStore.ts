@@ -76,6 +76,16 @@ function checkWatchLog(incoming: RoutineDayLog): void {
 /** The stored months, read from their keys; an unreadable one is left out (and reported by the caller). */
 type StoredMonths = Map<string, LogsMap>;
 
+/** The days of one month, found by their dates rather than by a pass over every day. */
+function daysOfMonth(logs: LogsMap, month: string): LogsMap {
+  const days: LogsMap = {};
+  for (let day = 1; day <= 31; day += 1) {
+    const date = `${month}-${String(day).padStart(2, '0')}`;
+    if (logs[date] !== undefined) days[date] = logs[date];
+  }
+  return days;
+}
+
 /** The old single-text layout, kept for months that have no key of their own. */
 function withOlderLayout(months: StoredMonths, older: LogsMap | undefined): LogsMap {
   const logs: LogsMap = {};
@@ -104,14 +114,19 @@ export class LogStore {
   private storedMonths = new Map<string, Map<string, DayRoutineMap>>();
   /** the month being written now */
   private storing: string | undefined;
+  /** the months whose days may differ from storage: named by a change to one day, or all after a wholesale one */
+  private changedMonths: Set<string> | 'all' = 'all';
+  /** a run's change waiting to be stored after the task that made it */
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private followsPageHide = false;
 
   constructor(
     private readonly root: LogStoreRoot,
     private readonly testUID?: string,
   ) {
-    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadKeys' | 'storedMonths' | 'storing'>(
+    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadKeys' | 'storedMonths' | 'storing' | 'changedMonths' | 'saveTimer' | 'followsPageHide'>(
       this,
-      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadKeys: false, storedMonths: false, storing: false, logs: observableRef },
+      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadKeys: false, storedMonths: false, storing: false, changedMonths: false, saveTimer: false, followsPageHide: false, logs: observableRef },
       { autoBind: true },
     );
   }
@@ -227,15 +242,63 @@ export class LogStore {
     const logs = { ...this.logs, [date]: day };
     if (Object.keys(day).length === 0) delete logs[date];
     this.logs = logs;
+    this.dayChanged(date);
   }
 
-  /** Stores the months whose days changed since they were last stored, one key each. */
+  private dayChanged(date: string): void {
+    if (this.changedMonths !== 'all') this.changedMonths.add(monthOf(date));
+  }
+
+  /** Sets the whole map: the next save compares every month. */
+  private replaceAll(logs: LogsMap): void {
+    this.logs = logs;
+    this.changedMonths = 'all';
+  }
+
+  /**
+   * Stores the months whose days changed since they were last stored, one key each. A change to one
+   * day looks at its month only, so a save costs the same at any length of history.
+   */
   _saveLocalLog(): void {
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
     void this.saveLogDataToSharedStorage();
-    const months = groupByMonth(this.logs);
-    for (const [month, days] of months) if (!sameDays(this.storedMonths.get(month), days)) this.storeMonth(month, days);
-    // a month left without days is stored empty, so that no older copy of it comes back
+    const changed = this.changedMonths;
+    this.changedMonths = new Set();
+    const months = changed === 'all' ? groupByMonth(this.logs) : new Map([...changed].map((month) => [month, daysOfMonth(this.logs, month)]));
+    for (const [month, days] of months) {
+      // a month left without days is stored empty, so that no older copy of it comes back
+      if (Object.keys(days).length === 0 && !this.storedMonths.get(month)?.size) continue;
+      if (!sameDays(this.storedMonths.get(month), days)) this.storeMonth(month, days);
+    }
+    if (changed !== 'all') return;
     for (const [month, stored] of this.storedMonths) if (!months.has(month) && stored.size > 0) this.storeMonth(month, {});
+  }
+
+  /**
+   * Stores a run's change once the current task is over, so the timer's press does not wait for a
+   * month's encoding; a page that hides or closes first stores it at once. Only months this tab has
+   * read or stored wait: another tab's write meanwhile is then merged with this one, as in any race.
+   */
+  private saveSoon(): void {
+    const changed = this.changedMonths;
+    if (changed === 'all' || [...changed].some((month) => !this.storedMonths.has(month))) {
+      this._saveLocalLog();
+      return;
+    }
+    if (!this.followsPageHide && typeof addEventListener === 'function' && typeof document !== 'undefined') {
+      this.followsPageHide = true;
+      addEventListener('pagehide', this.flushLogs);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this.flushLogs();
+      });
+    }
+    this.saveTimer ??= setTimeout(this.flushLogs, 0);
+  }
+
+  /** Stores at once a change still waiting for the end of its task. */
+  flushLogs(): void {
+    if (this.saveTimer !== undefined) this._saveLocalLog();
   }
 
   private storeMonth(month: string, days: LogsMap): void {
@@ -250,6 +313,8 @@ export class LogStore {
 
   /** Another tab stored a month (or cleared everything): show what is stored. */
   private reloadStoredLogs(key: string): void {
+    // this tab's waiting change goes first, merged with the other tab's write, so neither is lost
+    this.flushLogs();
     // another tab's days merged into this write: taken at once, before the day goes to the cloud
     if (this.storing !== undefined && key === monthKey(this.storing)) {
       this.setLogs(this.withStoredMonths([key]));
@@ -286,7 +351,7 @@ export class LogStore {
   }
 
   private setLogs(logs: LogsMap): void {
-    this.logs = logs;
+    this.replaceAll(logs);
     deviceEvents.emit('log-updated');
   }
 
@@ -319,6 +384,7 @@ export class LogStore {
     const logs = { ...this.logs, [date]: rest };
     if (Object.keys(rest).length === 0) delete logs[date];
     this.logs = logs;
+    this.dayChanged(date);
     this._saveLocalLog();
   }
 
@@ -400,13 +466,14 @@ export class LogStore {
     for (const [date, day] of Object.entries(days ?? {})) {
       if (!DAY_KEY.test(date) || !isRecord(day) || date in this.logs) continue;
       this.logs[date] = day;
+      this.dayChanged(date);
     }
   }
 
   /** Removes every day log, here and (unless told to keep it) in the cloud. */
   async initData(cloud = true): Promise<void> {
     try {
-      this.logs = {};
+      this.replaceAll({});
       this._saveLocalLog();
       void this.retireOldLayout();
       const key = this.getUId();
@@ -433,7 +500,7 @@ export class LogStore {
   }
 
   private replaceLogs(logs: LogsMap): void {
-    this.logs = logs;
+    this.replaceAll(logs);
     this._saveLocalLog();
   }
 
@@ -461,7 +528,7 @@ export class LogStore {
       }
       if (Object.keys(day).length > 0) logs[doc.id] = day;
     }
-    this.logs = logs;
+    this.replaceAll(logs);
     this._saveLocalLog();
     void persist('lastSyncedTime', Date.now());
   }
@@ -489,6 +556,8 @@ export class LogStore {
     const older = readLogTexts(oldTexts);
     if (!older.logs && oldTexts.some((text) => text)) failures.note('logV3', new Error('unreadable day logs'));
     this.logs = withOlderLayout(months, older.logs);
+    // what the months' keys hold is stored already; days of the older layout are not yet
+    this.changedMonths = new Set(Object.keys(older.logs ?? {}).map(monthOf).filter((month) => !months.has(month)));
     if (!older.whole) return false;
     this._saveLocalLog();
     return true;
@@ -589,7 +658,7 @@ export class LogStore {
         weekAlarmStatusString: routine?.weekAlarmStatus ? JSON.stringify(routine.weekAlarmStatus) : undefined,
       };
       this.putLog(date, id, log);
-      this._saveLocalLog();
+      this.saveSoon();
     } catch (error) {
       recordError('Unable to add log', error);
     }
@@ -730,7 +799,7 @@ export class LogStore {
         largest = Math.max(largest, last.streak);
       }
       report(last.streak, largest, last.total);
-      this.logs = logs;
+      this.replaceAll(logs);
       this._saveLocalLog();
       for (const key of later) void this.saveLog({ [key]: logs[key] });
     } catch (error) {

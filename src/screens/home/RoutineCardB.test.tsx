@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Dimensions } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonTestProvider } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
-import { hp, resetDimensions } from '../../core/sizing';
+import { hp } from '../../core/sizing';
 import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import { RoutineCardB, type RoutineCardBProps } from './RoutineCardB';
+import { onPhone } from './homeTestKit';
 
 let stores: StoreRegistry;
 
-beforeAll(() => {
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
-  resetDimensions();
-});
+onPhone();
 beforeEach(async () => {
   await setI18nConfig('en');
   stores = new RootStore('test-user').registry;

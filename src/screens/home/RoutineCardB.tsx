@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
@@ -8,6 +9,7 @@ import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
+import { dayKey } from '../../stores/domain/appDay';
 import { getCompletePercent, isCheckedAll } from '../../stores/domain/habitStatus';
 import type { Routine } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
@@ -15,6 +17,7 @@ import { useStores } from '../../stores/StoreContext';
 import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialTag } from '../../widgets/marks/SpecialTag';
 import { SpecialText } from '../../widgets/SpecialText';
+import { useShownWhileUncovered } from './homeCover';
 import { bellEnabled, challengeDay, weekBoxes } from './homeRules';
 
 export interface RoutineCardBProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback' | 'timeformat' | 'lang'> {
@@ -54,16 +57,19 @@ function measureView(view: Measurable | null, callback: (height: number, pageX: 
 function RoutineCardBView(props: RoutineCardBProps) {
   const { item, todayIndex, index, OnPress, onPressSetting, move, created = false, onCreated, colors, theme, hapticFeedback, timeformat, lang } = props;
   const { LogStore, MyStore, LocalStore } = useStores();
-  const [, setLogVersion] = useState(0);
   const [pressed, setPressed] = useState(false);
   const [, setPressedIndex] = useState(-1);
   const box = useRef<View>(null);
   const pressScale = useRef(new Animated.Value(1)).current;
   const entry = useRef(new Animated.Value(1)).current;
+  // a notice that the logs changed in place (days fetched from the cloud) draws them again
+  const [logVersion] = useState(() => observable.box(0));
   useEffect(() => {
-    const subscription = deviceEvents.addListener('log-updated', () => setLogVersion((n) => n + 1));
+    const subscription = deviceEvents.addListener('log-updated', () => runInAction(() => logVersion.set(logVersion.get() + 1)));
     return () => subscription.remove();
-  }, []);
+  }, [logVersion]);
+  // the day logs as home last showed them: a change made while home is covered draws when it shows
+  const [logs] = useShownWhileUncovered(() => [LogStore.logs, logVersion.get()] as const);
 
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   useEffect(() => () => running.current?.stop(), []);
@@ -93,7 +99,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
     Animated.timing(pressScale, { toValue, duration, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
 
   const habits = item.routines ?? [];
-  const log = LogStore.getTodayLog()[item.id];
+  const log = logs[dayKey(LogStore.getToday())]?.[item.id];
   const percent = getCompletePercent(log, habits);
   const allChecked = isCheckedAll(log, habits);
   const notiType = item.notiType ?? MyStore.getRoutineNotiType(item.id);
@@ -104,7 +110,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
     const total = habits.reduce((sum, h) => sum + (Number(h.duration) || 0), 0);
     line = formatStartEndTimeForHome(hour, minute, total, ' - ', timeformat || undefined);
   }
-  const boxes = weekBoxes(item, LogStore.logs, MyStore.getToday(), LocalStore.startWeekOn);
+  const boxes = weekBoxes(item, logs, MyStore.getToday(), LocalStore.startWeekOn);
   const labels = translate<readonly string[]>('daysOfWeekShortest');
   const tag = challengeDay(item, new Date());
   const small = lang === 'vi' || lang === 'zh-cn';

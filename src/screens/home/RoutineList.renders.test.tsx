@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { runInAction } from 'mobx';
-import { Dimensions } from 'react-native';
-import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { resetDimensions } from '../../core/sizing';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
-import { renderHome, seedRoutines } from './homeTestKit';
+import { renderHome, seedRoutines, onPhone } from './homeTestKit';
 
 // each card's drawings, by routine id
 const draws = vi.hoisted(() => new Map<string, number>());
@@ -28,10 +26,7 @@ let stores: StoreRegistry;
 const total = () => [...draws.values()].reduce((sum, n) => sum + n, 0);
 const ids = Array.from({ length: 60 }, (_, n) => `R${String(n).padStart(2, '0')}`);
 
-beforeAll(() => {
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
-  resetDimensions();
-});
+onPhone();
 beforeEach(async () => {
   await setI18nConfig('en');
   stores = new RootStore('test-user').registry;

@@ -1,23 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Dimensions } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { resetDimensions } from '../../core/sizing';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { advance } from '../../testing/kit';
-import { renderHome as renderKit, seedRoutines } from './homeTestKit';
+import { renderHome as renderKit, seedRoutines, onPhone } from './homeTestKit';
 
 const t = (key: string) => translate(key);
 let stores: StoreRegistry;
 let opened: unknown[];
 
-beforeAll(() => {
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
-  resetDimensions();
-});
+onPhone();
 beforeEach(async () => {
   await setI18nConfig('en');
   stores = new RootStore('test-user').registry;

@@ -20,6 +20,7 @@ import { useStores } from '../../stores/StoreContext';
 import { hp } from '../../core/sizing';
 import { autoFinishedMessage, threeDayChallengeDue } from './homePrompts';
 import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
+import { HomeCoverContext, shownWhileUncovered, useHomeCover } from './homeCover';
 import { useAlarmCheck } from './useAlarmCheck';
 import { useRatePrompt } from './useRatePrompt';
 import { useRoutineActions } from './useRoutineActions';
@@ -51,6 +52,9 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   const stores = useStores();
   const { MyStore, LogStore, LocalStore, ActivityLogStore, UserStore } = stores;
   const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const cover = useHomeCover(navigation);
+  // today's logs hold still under the timer too, for the list that hides completed routines
+  const [todayLog] = useState(() => shownWhileUncovered(cover, () => LogStore.getTodayLog()));
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   useState(() => startTracing('RoutineListScreen'));
   // the view hands over the add button's animated handle; nothing on this tab moves it yet
@@ -110,7 +114,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     else if (which === CATEGORY.INACTIVE) list = MyStore.getArchivedRoutineList();
     else list = [...MyStore.sortedRoutineList];
     if (!LocalStore.hideCompleteRoutine) return list;
-    const today = LogStore.getTodayLog();
+    const today = todayLog.get();
     return list.filter((routine) => !(today[routine.id] && isCheckedAll(today[routine.id], routine.routines ?? [])));
   };
   const routineList = updateOrderedRoutineList(category);
@@ -347,15 +351,17 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   };
 
   return (
-    <RoutineListScreenView
-      ref={view}
-      data={data}
-      action={action}
-      scrollRef={scrollRef}
-      showChatbot={LocalStore.showChatbot}
-      fastTalk={LocalStore.fastTalk}
-      hideCompleteRoutine={LocalStore.hideCompleteRoutine}
-      statusbar={LocalStore.statusbar}
-    />
+    <HomeCoverContext.Provider value={cover}>
+      <RoutineListScreenView
+        ref={view}
+        data={data}
+        action={action}
+        scrollRef={scrollRef}
+        showChatbot={LocalStore.showChatbot}
+        fastTalk={LocalStore.fastTalk}
+        hideCompleteRoutine={LocalStore.hideCompleteRoutine}
+        statusbar={LocalStore.statusbar}
+      />
+    </HomeCoverContext.Provider>
   );
 });

@@ -1,16 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { Dimensions, Text } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCommonDispatch } from '../../core/common/contexts';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { resetDimensions } from '../../core/sizing';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
 import { advance } from '../../testing/kit';
-import { renderHome as renderKit, seedRoutines } from './homeTestKit';
+import { renderHome as renderKit, seedRoutines, onPhone } from './homeTestKit';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/buildSettings')>();
@@ -24,10 +23,7 @@ let opened: unknown[];
 // flows through pickers and modals are slow when the machine is busy
 vi.setConfig({ testTimeout: 20000 });
 
-beforeAll(() => {
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
-  resetDimensions();
-});
+onPhone();
 beforeEach(async () => {
   await setI18nConfig('en');
   stores = new RootStore('test-user').registry;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import { beforeAll, vi } from 'vitest';
+import { resetDimensions } from '../../core/sizing';
 import type { Routine } from '../../stores/domain/routine';
 import type { StoreRegistry } from '../../stores/RootStore';
 import { renderScreen } from '../../testing/kit';
@@ -28,4 +30,12 @@ export function renderHome(stores: StoreRegistry, opened: unknown[], params?: ob
 export function seedRoutines(stores: StoreRegistry, ...routines: (Partial<Routine> & { id: string })[]) {
   stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, { title: r.id, weekAlarmStatus: Array(7).fill(true), startTime: 420, ...r }]));
   stores.MyStore.updateSortedRoutineList();
+}
+
+/** Every test of the file on a 390×844 phone. */
+export function onPhone(): void {
+  beforeAll(() => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    resetDimensions();
+  });
 }
