@@ -72,7 +72,7 @@ describe('account choice: close and e-mail', () => {
     expect(events('page_viewed')).toEqual([{ page_name: 'login_main', source: 'backup' }]);
     await press('Continue with Email');
     expect(route()).toMatchObject({ name: 'SignInScreen', params: { from: 'backup' } });
-    expect(events('page_viewed')).toContainEqual({ page_name: 'email_login', source: 'backup' });
+    await until(() => expect(events('page_viewed')).toContainEqual({ page_name: 'email_login', source: 'backup' }));
   });
 
   it.each([

@@ -52,7 +52,8 @@ describe('My Account, signed out', () => {
     for (const hidden of ['Last synced', 'Log out', 'Delete account', 'Get news and tips by email']) expect(screen.queryByText(hidden)).toBeNull();
     await press('Sign up / Sign in >');
     expect(route()).toMatchObject({ name: 'SocialSignUpScreenFromBackup', params: { from: 'backup' } });
-    expect(events('page_viewed')).toContainEqual({ page_name: 'login_main', source: 'backup' });
+    // the page tells its view once it has drawn, after the route changed
+    await until(() => expect(events('page_viewed')).toContainEqual({ page_name: 'login_main', source: 'backup' }));
   });
 
   it('opens the sign-up flow once when asked by its parameter, and not again on return', async () => {

@@ -68,7 +68,7 @@ describe('e-mail sign-up', () => {
     await renderApp(root, signUpState());
     await press('Log in');
     expect(route()).toMatchObject({ name: 'SignInScreen', params: { from: 'onboarding' } });
-    expect(events('page_viewed')).toContainEqual({ page_name: 'email_login' });
+    await until(() => expect(events('page_viewed')).toContainEqual({ page_name: 'email_login' }));
   });
 
   it('from My Account returns to that My Account, with no second copy for back to reach', async () => {
