@@ -29,6 +29,7 @@ import { createWebKeepAwake } from '../platform/keepAwake/keepAwake.web';
 import { createWebImagePicker } from '../platform/imagePicker/imagePicker.web';
 import { createWebAppVersion } from '../platform/appVersion/appVersion.web';
 import { storePageURL } from '../core/storePage';
+import { mergeWrittenAlone } from '../core/storage';
 import type { Platform } from '../platform/types';
 import { onDeviceServices } from './onDeviceServices';
 
@@ -39,7 +40,7 @@ const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
 // the stores start once the last session's account is restored, and load synchronously from the
 // typed store: its long values are read into memory first
 const crashReporter = createWebCrashReporter(buildSettings().isDev);
-const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error)), cloudAuth?.authStateReady()]);
+const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone), cloudAuth?.authStateReady()]);
 
 /** The browser build's services. */
 export function createWebPlatform(): Platform {

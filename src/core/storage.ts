@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { KeyValueStore, StoredValue } from '../platform/keyValue/types';
 import type { OldStore } from '../platform/asyncStorage/types';
+import { mergeChanges } from './mergeChanges';
 
 export const MIGRATION_FLAG = 'hasMigratedFromAsyncStorage';
 export const MIGRATION_FAIL_COUNT = 'failCountMMKVMigrate';
@@ -66,4 +67,33 @@ export async function deleteItemFromStorage(key: string): Promise<void> {
     return;
   }
   await oldStore().removeItem(key);
+}
+
+const parsedOrUndefined = (text: string): unknown => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
+const isComposite = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/** Whether a top-level list can be merged entry by entry: each entry a record with its own id. */
+const hasIds = (list: unknown[]): boolean => {
+  const ids = list.map((item) => (isComposite(item) && !Array.isArray(item) ? (item as { id?: unknown }).id : undefined));
+  return ids.every((id) => typeof id === 'string' || typeof id === 'number') && new Set(ids).size === ids.length;
+};
+
+/**
+ * A stored value written by a run that could not see the one kept before (`alone`), merged into that
+ * one (`stored`): that run knew nothing of it, so nothing of either was removed. Records merge field
+ * by field and lists of records entry by id; where both hold a field, `alone`, the later write,
+ * wins. Nothing when the two are not both JSON records or both lists of records with ids.
+ */
+export function mergeWrittenAlone(alone: string, stored: string): string | undefined {
+  const [mine, theirs] = [parsedOrUndefined(alone), parsedOrUndefined(stored)];
+  if (!isComposite(mine) || !isComposite(theirs) || Array.isArray(mine) !== Array.isArray(theirs)) return undefined;
+  if (Array.isArray(mine) && !(hasIds(mine) && hasIds(theirs as unknown[]))) return undefined;
+  return JSON.stringify(mergeChanges(undefined, mine, theirs));
 }

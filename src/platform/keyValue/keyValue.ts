@@ -2,7 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { ExternalChange, KeyValueStore, StoredValue } from './types';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 import { broadcastNotices, openIndexedDb } from './indexedDb';
-import { openWithinLimit } from './largeValues';
+import { openWithinLimit, type MergeTexts } from './largeValues';
 
 type Raw = ReturnType<typeof createMMKV>;
 
@@ -50,10 +50,11 @@ export function createMMKVStore(): KeyValueStore {
 /**
  * The browser's typed store: localStorage for short values, the browser's database for long ones
  * (the day logs of years), read into memory before anything else starts. Without a usable database,
- * or one that does not open in time, it is localStorage alone, as before; `report` hears why.
+ * or one that does not open in time, it is localStorage alone, as before; `report` hears why. What
+ * such a run writes is merged by `merge` into the database's values at the next start that opens it.
  */
-export async function openWebKeyValueStore(report: (error: Error) => void): Promise<KeyValueStore> {
+export async function openWebKeyValueStore(report: (error: Error) => void, merge?: MergeTexts): Promise<KeyValueStore> {
   const small = createMMKVStore();
   if (typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined') return small;
-  return openWithinLimit(small, openIndexedDb, broadcastNotices, report);
+  return openWithinLimit(small, openIndexedDb, broadcastNotices, report, { merge });
 }

@@ -1,7 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestKeyValueStore, type TestKeyValueStore } from './testing';
-import { LARGE_STORE_WAIT_MS, LARGE_VALUE_CHARS, openLayeredStore, openWithinLimit, type LargeNotice, type LargeRecord, type LargeValueBackend, type NoticeChannel } from './largeValues';
+import { mergeWrittenAlone } from '../../core/storage';
+import {
+  aloneMark,
+  databaseCopyKey,
+  LARGE_STORE_WAIT_MS,
+  LARGE_VALUE_CHARS,
+  openLayeredStore,
+  openWithinLimit,
+  type LargeNotice,
+  type LargeRecord,
+  type LargeValueBackend,
+  type NoticeChannel,
+} from './largeValues';
 import type { ExternalChange } from './types';
 
 /** What localStorage held before this layer, as the app wrote it: the typed store's keys, day logs over three keys. */
@@ -61,7 +73,7 @@ const long = (text: string) => text.repeat(Math.ceil((LARGE_VALUE_CHARS + 1) / t
 
 async function tab(small: TestKeyValueStore, db: ReturnType<typeof fakeDatabase>, channels = fakeChannels()) {
   const backend = db.backend();
-  return { ...(await openLayeredStore(small, backend, channels())), backend };
+  return { ...(await openLayeredStore(small, backend, channels(), undefined, mergeWrittenAlone)), backend };
 }
 
 describe('the browser key-value store over localStorage and the database', () => {
@@ -271,7 +283,8 @@ describe('a start whose database does not open in time', () => {
       slow.answer();
       await vi.runAllTimersAsync();
       // nothing moved, nothing removed from localStorage, the database's value not overwritten
-      expect(Object.fromEntries([...small.values].filter(([key]) => key !== 'logMonth:2026-04'))).toEqual(storedBefore);
+      const written = ['logMonth:2026-04', aloneMark('logMonth:2026-04')];
+      expect(Object.fromEntries([...small.values].filter(([key]) => !written.includes(key)))).toEqual(storedBefore);
       expect([...slow.db.records.keys()].filter((key) => key !== 'logMonth:2026-04')).toEqual(held === 'write' ? ['logV3'] : []);
       expect(slow.db.records.get('logMonth:2026-04')?.value).toBe(long('april'));
       expect(slow.closed()).toBe(true);
@@ -291,9 +304,165 @@ describe('a start whose database does not open in time', () => {
     const reports: Error[] = [];
     const small = createTestKeyValueStore({ haptic: true });
     const store = await openWithinLimit(small, () => Promise.reject(new Error('blocked')), fakeChannels(), (error) => reports.push(error));
-    expect(store).toBe(small);
+    expect(store.getBoolean('haptic')).toBe(true);
     expect(reports.map((error) => [error.message, (error.cause as Error).message])).toEqual([
       ['Unable to open the browser database: values stay in localStorage', 'blocked'],
     ]);
+  });
+});
+
+describe('a run without the database, and the next start with it', () => {
+  // a month of day logs and a routine list as the stores write them, long enough for the database
+  const note = 'n'.repeat(LARGE_VALUE_CHARS / 2);
+  const month = (days: Record<string, Record<string, object>>) => JSON.stringify(days);
+  const routines = (...ids: string[]) => JSON.stringify(Object.fromEntries(ids.map((id) => [id, { id, title: `Routine ${id}`, routines: [{ id: 1, key: 'Water' }], note }])));
+
+  /** A database holding a user's long values, and localStorage as that user's runs left it. */
+  function returningUser() {
+    const db = fakeDatabase();
+    db.records.set('logMonth:2026-05', { value: month({ '2026-05-01': { R1: { mood: 3, impression: note } }, '2026-05-02': { R1: { mood: 4, impression: note } } }), seq: 4 });
+    db.records.set('routineList', { value: routines('R1', 'R2'), seq: 2 });
+    return { db, small: createTestKeyValueStore({ init: '2026.01.05', haptic: true }) };
+  }
+
+  /** A run whose database was refused at its open: localStorage alone. */
+  async function runAlone(small: TestKeyValueStore) {
+    const reports: string[] = [];
+    const store = await openWithinLimit(small, () => Promise.reject(new Error('held by an upgrade')), fakeChannels(), (error) => reports.push(error.message), { merge: mergeWrittenAlone });
+    return { store, reports };
+  }
+
+  async function nextStart(small: TestKeyValueStore, db: ReturnType<typeof fakeDatabase>) {
+    const reports: string[] = [];
+    const store = await openWithinLimit(small, async () => db.backend(), fakeChannels(), (error) => reports.push(error.message), { merge: mergeWrittenAlone });
+    return { store, reports };
+  }
+
+  const parsed = (text: string | undefined) => JSON.parse(text ?? 'null') as Record<string, Record<string, { mood?: number }>>;
+
+  it('merges what the run wrote into the stored values: the entries of both kept, the run’s winning a field both hold', async () => {
+    const { db, small } = returningUser();
+    const alone = (await runAlone(small)).store;
+    // the run sees none of the long values: it writes the days it made, and a routine it made
+    expect([alone.getString('logMonth:2026-05'), alone.getString('routineList'), alone.getString('init')]).toEqual([undefined, undefined, '2026.01.05']);
+    alone.set('logMonth:2026-05', month({ '2026-05-02': { R2: { mood: 1 } }, '2026-05-03': { R1: { mood: 5 } } }));
+    alone.set('routineList', routines('R3'));
+    alone.set('haptic', false);
+    expect(alone.getAllKeys().sort()).toEqual(['haptic', 'init', 'logMonth:2026-05', 'routineList']);
+
+    const { store, reports } = await nextStart(small, db);
+    await store.flushed();
+    const days = parsed(store.getString('logMonth:2026-05'));
+    expect(Object.keys(days).sort()).toEqual(['2026-05-01', '2026-05-02', '2026-05-03']);
+    expect(Object.keys(days['2026-05-02']).sort()).toEqual(['R1', 'R2']);
+    expect(Object.keys(parsed(store.getString('routineList'))).sort()).toEqual(['R1', 'R2', 'R3']);
+    expect(store.getBoolean('haptic')).toBe(false);
+    expect(reports).toEqual([]);
+    // stored, and nothing left to merge again: the short copies and the marks are gone
+    expect(db.records.get('routineList')?.value).toBe(store.getString('routineList'));
+    expect([...small.values.keys()].sort()).toEqual(['haptic', 'init']);
+    const again = (await nextStart(small, db)).store;
+    expect(again.getString('logMonth:2026-05')).toBe(store.getString('logMonth:2026-05'));
+  });
+
+  it('merges a field both hold in favour of the run without the database, the later write', () => {
+    const stored = month({ '2026-05-02': { R1: { mood: 4, impression: 'kept' } } });
+    const alone = month({ '2026-05-02': { R1: { mood: 1 } } });
+    expect(parsed(mergeWrittenAlone(alone, stored))['2026-05-02'].R1).toEqual({ mood: 1, impression: 'kept' });
+  });
+
+  it.each([
+    ['not JSON', '{"2026-05-03":', long('{"broken"')],
+    ['a JSON text', '"a note"', JSON.stringify(long('stored note'))],
+    ['a list without ids', '["a","b"]', JSON.stringify(long('c').split(''))],
+  ])('takes the run’s value where they cannot be merged (%s), keeping the stored one aside', async (_, written, stored) => {
+    const db = fakeDatabase();
+    db.records.set('notes', { value: stored, seq: 1 });
+    const small = createTestKeyValueStore();
+    (await runAlone(small)).store.set('notes', written);
+    const { store, reports } = await nextStart(small, db);
+    await store.flushed();
+    expect([store.getString('notes'), store.getString(databaseCopyKey('notes'))]).toEqual([written, stored]);
+    expect(reports).toEqual([`Unable to merge "notes" written without the browser database: its stored value is kept under "${databaseCopyKey('notes')}"`]);
+    expect([...small.values.keys()]).toEqual([]);
+  });
+
+  it('keeps an earlier copy set aside when a second run’s value cannot be merged either', async () => {
+    const db = fakeDatabase();
+    db.records.set('notes', { value: long('first'), seq: 1 });
+    const small = createTestKeyValueStore();
+    for (const written of ['second', 'third']) {
+      (await runAlone(small)).store.set('notes', written);
+      await (await nextStart(small, db)).store.flushed();
+    }
+    const { store } = await nextStart(small, db);
+    expect([store.getString('notes'), store.getString(databaseCopyKey('notes')), store.getString(databaseCopyKey('notes', 2))]).toEqual(['third', long('first'), 'second']);
+  });
+
+  it.each([
+    ['the copy set aside', databaseCopyKey('notes')],
+    ['the merged value', 'notes'],
+  ])('refused at %s, loses nothing: this run reads and writes the merge, and the next start completes it', async (_, refused) => {
+    const db = fakeDatabase();
+    db.records.set('notes', { value: long('stored'), seq: 1 });
+    const small = createTestKeyValueStore();
+    (await runAlone(small)).store.set('notes', 'written alone');
+    db.refuse.add(refused);
+    const { store, reports } = await nextStart(small, db);
+    expect(reports[0]).toBe('Unable to move to the browser database yet: notes');
+    expect(store.getString('notes')).toBe('written alone');
+    expect(db.records.get('notes')?.value).toBe(long('stored'));
+    // this run's writes of the key stay beside the stored value, marked, until a start stores the merge
+    store.set('notes', 'written later');
+    await store.flushed();
+    expect([small.values.get('notes'), small.values.has(aloneMark('notes'))]).toEqual(['written later', true]);
+
+    db.refuse.clear();
+    const next = await nextStart(small, db);
+    await next.store.flushed();
+    expect([next.store.getString('notes'), next.store.getString(databaseCopyKey('notes'))]).toEqual(['written later', long('stored')]);
+    expect([...small.values.keys()]).toEqual([]);
+  });
+
+  it('stopped after storing the merge and before dropping the copy, the next start finds the merge complete and keeps it', async () => {
+    const { db, small } = returningUser();
+    (await runAlone(small)).store.set('routineList', routines('R3'));
+    const merged = mergeWrittenAlone(routines('R3'), routines('R1', 'R2')) ?? '';
+    db.records.set('routineList', { value: merged, seq: 3 });
+    const { store } = await nextStart(small, db);
+    await store.flushed();
+    expect([store.getString('routineList'), store.getString(databaseCopyKey('routineList'))]).toEqual([merged, undefined]);
+    expect(small.values.has(aloneMark('routineList'))).toBe(false);
+  });
+
+  it('stopped between the mark and the value, the next start keeps the stored value as it was', async () => {
+    const { db, small } = returningUser();
+    small.set(aloneMark('routineList'), true);
+    const { store } = await nextStart(small, db);
+    expect(store.getString('routineList')).toBe(routines('R1', 'R2'));
+    expect(small.values.has(aloneMark('routineList'))).toBe(false);
+  });
+
+  it('with a tab still running without the database: a start in another tab merges, and the tab’s later writes are merged at the start after', async () => {
+    const { db, small } = returningUser();
+    const alone = (await runAlone(small)).store;
+    const heardAlone: string[] = [];
+    alone.onExternalChange((key) => heardAlone.push(key));
+    alone.set('routineList', routines('R3'));
+
+    const other = (await nextStart(small.otherTab(), db)).store;
+    await other.flushed();
+    expect(Object.keys(parsed(other.getString('routineList'))).sort()).toEqual(['R1', 'R2', 'R3']);
+    // the tab without the database keeps its value: the copy left for the database is not a removal to it
+    expect(heardAlone).toEqual([]);
+
+    alone.set('routineList', routines('R3', 'R4'));
+    // the other tab's write of the key leaves the marked copy for the next start
+    other.set('routineList', routines('R1', 'R2', 'R3', 'R5'));
+    await other.flushed();
+    expect(small.values.get('routineList')).toBe(routines('R3', 'R4'));
+
+    const next = (await nextStart(small, db)).store;
+    expect(Object.keys(parsed(next.getString('routineList'))).sort()).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
   });
 });

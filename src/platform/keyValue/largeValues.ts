@@ -43,7 +43,24 @@ export interface Opened {
   store: KeyValueStore;
   /** keys whose move failed this time; they stay in the small store and are tried again at the next start */
   notMoved: string[];
+  /** keys written without the large store whose value could not be merged into the stored one: key → where the stored one was kept */
+  keptAside: Map<string, string>;
 }
+
+/**
+ * Merges a value written by a session that could not see the large store (`alone`) into the value
+ * the large store holds (`stored`): every entry of either kept, `alone` winning one both hold. Nothing
+ * when the two cannot be merged (not both JSON records or lists).
+ */
+export type MergeTexts = (alone: string, stored: string) => string | undefined;
+
+const MARK_PREFIX = 'keyValue.writtenAlone:';
+/** Marks a key a session without the large store wrote: the next start with it merges the two values. */
+export const aloneMark = (key: string): string => `${MARK_PREFIX}${key}`;
+/** Where the large store's value of a key is kept when a value written without it could not be merged. */
+export const databaseCopyKey = (key: string, n = 1): string => `keyValue.databaseCopy:${key}${n > 1 ? `:${n}` : ''}`;
+/** The layer's own bookkeeping in the small store, not values of the app's */
+const isBookkeeping = (key: string) => key.startsWith(MARK_PREFIX);
 
 /**
  * The key-value store over two places: short values in the small, synchronous store (localStorage,
@@ -57,7 +74,13 @@ export interface Opened {
  * another tab's value only when that write came later, so every tab ends with the last write, as
  * with one shared store.
  */
-export async function openLayeredStore(small: KeyValueStore, backend: LargeValueBackend, channel: NoticeChannel, gaveUp?: AbortSignal): Promise<Opened> {
+export async function openLayeredStore(
+  small: KeyValueStore,
+  backend: LargeValueBackend,
+  channel: NoticeChannel,
+  gaveUp?: AbortSignal,
+  merge: MergeTexts = () => undefined,
+): Promise<Opened> {
   // a start that gave up waiting goes on with the small store alone: from then on this one changes nothing
   const goOn = () => {
     if (gaveUp?.aborted) throw new Error('Gave up waiting for the large store');
@@ -107,8 +130,9 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
       .then(
         ({ previous, seq }) => {
           seqs.set(key, Math.max(seq, seqs.get(key) ?? 0));
-          // the short copy goes once the long one is stored, not before
-          if (small.contains(key)) small.remove(key);
+          // the short copy goes once the long one is stored, not before; one a run without the large
+          // store wrote (marked) stays for the next start to merge
+          if (small.contains(key) && !small.contains(aloneMark(key))) small.remove(key);
           channel.post({ key, oldValue: previous ?? before, newValue: value, seq });
         },
         (error: unknown) => [...failureListeners].forEach((listener) => listener(key, error)),
@@ -127,8 +151,95 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
   }
 
   const notMoved: string[] = [];
+  const keptAside = new Map<string, string>();
+  // keys whose value written without the large store could not be merged this time: this run goes on
+  // writing them to the small store, marked, and the next start merges again
+  const alone = new Set<string>();
+
+  async function storeLarge(key: string, text: string): Promise<void> {
+    const { seq } = await backend.write(key, text);
+    goOn();
+    held.set(key, text);
+    seqs.set(key, seq);
+  }
+
+  /** The one-time move of a long value; false when the large store refused it (it stays where it was). */
+  async function moveOnce(key: string, text: string): Promise<boolean> {
+    if (text.length <= LARGE_VALUE_CHARS) return true;
+    try {
+      await storeLarge(key, text);
+    } catch (error) {
+      if (gaveUp?.aborted) throw error;
+      notMoved.push(key);
+      return false;
+    }
+    small.remove(key);
+    return true;
+  }
+
+  /** Both values kept: merged, or the later one with the stored one kept aside. False when not stored yet. */
+  async function mergeAlone(key: string, text: string, stored: string): Promise<boolean> {
+    let merged = text === stored ? text : merge(text, stored);
+    try {
+      if (merged === undefined) {
+        let n = 1;
+        while (held.has(databaseCopyKey(key, n)) && held.get(databaseCopyKey(key, n)) !== stored) n += 1;
+        const aside = databaseCopyKey(key, n);
+        if (!held.has(aside)) await storeLarge(aside, stored);
+        keptAside.set(key, aside);
+        merged = text;
+      }
+      if (merged !== stored) await storeLarge(key, merged);
+      return true;
+    } catch (error) {
+      if (gaveUp?.aborted) throw error;
+      notMoved.push(key);
+      alone.add(key);
+      held.set(key, merged ?? text);
+      return false;
+    }
+  }
+
+  /** A key a run without the large store wrote: its value and the stored one are merged, then its copy and mark go. */
+  async function takeAlone(key: string): Promise<void> {
+    const text = small.getString(key);
+    const stored = held.get(key);
+    if (text === undefined) {
+      // another tab starting at once merged it already: its value is the newest
+      if (stored !== undefined) {
+        const record = await backend.read(key).catch(() => undefined);
+        goOn();
+        if (record && record.seq > (seqs.get(key) ?? 0)) {
+          seqs.set(key, record.seq);
+          if (record.value === null) held.delete(key);
+          else held.set(key, record.value);
+        }
+      }
+    } else if (stored === undefined) {
+      if (!(await moveOnce(key, text))) return;
+    } else {
+      if (!(await mergeAlone(key, text, stored))) return;
+      // written again meanwhile by a tab still without the large store: merged at the next start
+      if (small.getString(key) !== text) return;
+      small.remove(key);
+    }
+    small.remove(aloneMark(key));
+  }
+
   // the one-time move: each long value goes to the large store, and leaves the small one only once it is there
-  for (const key of small.getAllKeys()) {
+  const marked = new Set(
+    small
+      .getAllKeys()
+      .filter(isBookkeeping)
+      .map((mark) => mark.slice(MARK_PREFIX.length)),
+  );
+  for (const key of new Set([...small.getAllKeys(), ...marked])) {
+    goOn();
+    if (isBookkeeping(key)) continue;
+    if (marked.has(key)) {
+      await takeAlone(key);
+      continue;
+    }
     const text = small.getString(key);
     if (text === undefined) continue;
     if (held.has(key)) {
@@ -136,23 +247,13 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
       small.remove(key);
       continue;
     }
-    if (text.length <= LARGE_VALUE_CHARS) continue;
-    let seq: number;
-    try {
-      ({ seq } = await backend.write(key, text));
-    } catch {
-      notMoved.push(key);
-      continue;
-    }
-    goOn();
-    held.set(key, text);
-    seqs.set(key, seq);
-    small.remove(key);
+    await moveOnce(key, text);
   }
   goOn();
 
   channel.listen(noticed);
   small.onExternalChange((key, change) => {
+    if (isBookkeeping(key)) return;
     // a key moving to the large store leaves the small one: what counts is its large value
     if (key !== '' && change.newValue === null && change.oldValue !== null) {
       void backend.read(key).then(
@@ -174,7 +275,10 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
   const store: KeyValueStore = {
     set(key, value: StoredValue) {
       const text = String(value);
-      if (held.has(key) || text.length > LARGE_VALUE_CHARS) {
+      if (alone.has(key)) {
+        writeAlone(small, key, value);
+        held.set(key, text);
+      } else if (held.has(key) || text.length > LARGE_VALUE_CHARS) {
         const before = held.get(key) ?? small.getString(key) ?? null;
         held.set(key, text);
         writeLarge(key, text, before);
@@ -185,15 +289,17 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
     getBoolean: (key) => readAsBoolean(held.get(key) ?? small.getString(key)),
     contains: (key) => held.has(key) || small.contains(key),
     remove(key) {
-      if (held.has(key)) {
+      if (alone.has(key)) held.delete(key);
+      else if (held.has(key)) {
         const before = held.get(key) ?? null;
         held.delete(key);
         writeLarge(key, null, before);
       }
       small.remove(key);
     },
-    getAllKeys: () => [...new Set([...held.keys(), ...small.getAllKeys()])],
+    getAllKeys: () => [...new Set([...held.keys(), ...small.getAllKeys().filter((key) => !isBookkeeping(key))])],
     clearAll() {
+      alone.clear();
       held.clear();
       seqs.clear();
       small.clearAll();
@@ -212,7 +318,39 @@ export async function openLayeredStore(small: KeyValueStore, backend: LargeValue
     },
     flushed: () => queue.then(() => undefined),
   };
-  return { store, notMoved };
+  return { store, notMoved, keptAside };
+}
+
+/** A write of a run without the large store: the mark goes first, so a stop between the two loses nothing of the stored value. */
+function writeAlone(small: KeyValueStore, key: string, value: StoredValue): void {
+  const mark = aloneMark(key);
+  if (!small.contains(mark)) small.set(mark, true);
+  small.set(key, value);
+}
+
+/**
+ * The small store alone, for a run that could not open the large store: it does not see the long
+ * values kept there, so each key it writes is marked, and the next start with the large store merges
+ * this run's value into the stored one instead of taking either alone.
+ */
+export function aloneStore(small: KeyValueStore): KeyValueStore {
+  const written = new Set<string>();
+  return {
+    ...small,
+    set(key, value) {
+      writeAlone(small, key, value);
+      written.add(key);
+    },
+    getAllKeys: () => small.getAllKeys().filter((key) => !isBookkeeping(key)),
+    onExternalChange: (listener) =>
+      small.onExternalChange((key, change) => {
+        if (isBookkeeping(key)) return;
+        // a key this run wrote leaves the small store once another tab's start merged it into the
+        // large store: this run's value is still the newest it knows
+        if (written.has(key) && change.newValue === null) return;
+        listener(key, change);
+      }),
+  };
 }
 
 /** How long a start waits for the large store before it goes on with the small store alone. */
@@ -229,14 +367,14 @@ export async function openWithinLimit(
   open: () => Promise<LargeValueBackend>,
   channel: () => NoticeChannel,
   report: (error: Error) => void,
-  limitMs = LARGE_STORE_WAIT_MS,
+  { limitMs = LARGE_STORE_WAIT_MS, merge }: { limitMs?: number; merge?: MergeTexts } = {},
 ): Promise<KeyValueStore> {
   const gaveUp = new AbortController();
   let backend: LargeValueBackend | undefined;
   const opening = (async () => {
     backend = await open();
     if (gaveUp.signal.aborted) throw new Error('Gave up waiting for the large store');
-    return openLayeredStore(small, backend, channel(), gaveUp.signal);
+    return openLayeredStore(small, backend, channel(), gaveUp.signal, merge);
   })();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
@@ -252,15 +390,18 @@ export async function openWithinLimit(
         () => backend?.close?.(),
       );
       report(new Error(`Unable to open the browser database within ${limitMs} ms: values stay in localStorage for this run`));
-      return small;
+      return aloneStore(small);
     }
     // still readable where they were; the move is tried again at the next start
     if (opened.notMoved.length > 0) report(new Error(`Unable to move to the browser database yet: ${opened.notMoved.join(', ')}`));
+    for (const [key, aside] of opened.keptAside) {
+      report(new Error(`Unable to merge "${key}" written without the browser database: its stored value is kept under "${aside}"`));
+    }
     return opened.store;
   } catch (error) {
     backend?.close?.();
     report(new Error('Unable to open the browser database: values stay in localStorage', { cause: error }));
-    return small;
+    return aloneStore(small);
   } finally {
     clearTimeout(timer);
   }
