@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { LARGE_VALUES_DATABASE } from '../src/platform/keyValue/indexedDb';
+import { aloneMark } from '../src/platform/keyValue/largeValues';
 import { launch, openApp, openReturning, STORE_PREFIX, storedRoutine, withRoutine, type AppPage } from './browser';
-import { storedDayLogs } from './storedLogs';
+import { seedDatabase, storedDayLogs } from './storedLogs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -436,6 +438,70 @@ describe('stored data in the browser', () => {
     await page.reload();
     await page.getByTestId('timer-screen').or(page.locator('[data-testid="tab-Home"][aria-current="page"]')).first().waitFor();
     expect(Object.keys((await storedDayLogs(page))[today] ?? {})).toEqual(['R1']);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a run made while another page holds the browser database survives the next start, beside the days kept there', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(new URL('/favicon.svg', inject('baseUrl')).href);
+    // the app day (the day ends at 03:00), its month, and an earlier day of it
+    const { today, month, earlier } = await page.evaluate(() => {
+      const now = new Date(Date.now() - 3 * 3600000);
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      return { today: `${month}-${String(now.getDate()).padStart(2, '0')}`, month, earlier: `${month}-${now.getDate() === 1 ? '02' : '01'}` };
+    });
+    // the earlier day is long enough for the database, where an earlier start kept it
+    const earlierDay = { R1: { start: 1, end: 2, impression: 'x'.repeat(9000), check: [{ id: 1, status: 'done' }] } };
+    await seedDatabase(page, { [`logMonth:${month}`]: JSON.stringify({ [earlier]: earlierDay }) });
+    await page.evaluate(
+      ([prefix, values]) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
+      [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system', timerStartScreen: 'skip', routineList: JSON.stringify({ R1: storedRoutine }) }] as const,
+    );
+
+    // another page holds the database open and asks for an upgrade: the app's open waits behind it
+    const holder = await context.newPage();
+    await holder.goto(new URL('/favicon.svg', inject('baseUrl')).href);
+    await holder.evaluate(
+      (name) =>
+        new Promise<void>((resolve) => {
+          const first = indexedDB.open(name);
+          first.onsuccess = () => {
+            // no answer to the upgrade's request to close: it stays blocked until this page lets go
+            (window as unknown as { held: IDBDatabase }).held = first.result;
+            const upgrade = indexedDB.open(name, first.result.version + 1);
+            upgrade.onupgradeneeded = () => upgrade.transaction?.abort();
+            upgrade.onerror = () => undefined;
+            upgrade.onblocked = () => resolve();
+          };
+        }),
+      LARGE_VALUES_DATABASE,
+    );
+
+    const app = await openApp(browser, '', page);
+    await page.bringToFront();
+    await homeShown(page);
+    await card(page, 'Morning').click();
+    await page.getByTestId('start-routine-button').click();
+    await page.getByTestId('timer-screen').waitFor();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    // without the database the month is written to localStorage, marked for the next start
+    const local = (key: string) => page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
+    await expect.poll(async () => Object.keys(JSON.parse((await local(`logMonth:${month}`)) ?? '{}') as object)).toEqual([today]);
+    expect(await local(aloneMark(`logMonth:${month}`))).toBe('true');
+
+    await holder.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
+    await holder.close();
+    await page.goto(new URL(page.url()).origin + '/');
+    await homeShown(page);
+    const kept = async () => Object.keys(await storedDayLogs(page)).sort();
+    await expect.poll(kept).toEqual([earlier, today].sort());
+    expect(await local(aloneMark(`logMonth:${month}`))).toBeNull();
+    expect(await local(`logMonth:${month}`)).toBeNull();
+    expect((await storedDayLogs(page))[earlier]).toEqual(earlierDay);
+    await card(page, 'Morning').locator('[data-testid^="week-box-"][data-testid*="-done"]').first().waitFor();
+    await app.screenshot('storage-database-held');
     expect(app.errors).toEqual([]);
     await context.close();
   });
