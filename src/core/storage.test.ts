@@ -4,6 +4,7 @@ import {
   getBooleanFromStorage,
   getNumberFromStorage,
   getStringFromStorage,
+  mergeWrittenAlone,
   setItemToStorage,
   storage,
 } from './storage';
@@ -36,5 +37,25 @@ describe('access operations', () => {
     expect(p.keyValue.values.get('n')).toBe(5);
     expect(p.oldStore.values.has('n')).toBe(false);
     expect(await getNumberFromStorage('absent')).toBeUndefined();
+  });
+});
+
+describe('a value written without the stored one in sight, merged into it', () => {
+  it.each([
+    ['a field both hold takes the later write', { d1: { R1: { mood: 4, note: 'kept' } } }, { d1: { R1: { mood: 1 } } }, { d1: { R1: { mood: 1, note: 'kept' } } }],
+    ['entries of either side are kept', { d1: { R1: {} } }, { d2: { R2: {} }, d1: { R3: {} } }, { d2: { R2: {} }, d1: { R3: {}, R1: {} } }],
+    ['lists of records merge by id', [{ id: 1, n: 'a' }], [{ id: 2 }, { id: 1, n: 'b' }], [{ id: 2 }, { id: 1, n: 'b' }]],
+  ])('%s', (_, stored, alone, merged) => {
+    expect(JSON.parse(mergeWrittenAlone(JSON.stringify(alone), JSON.stringify(stored)) ?? 'null')).toEqual(merged);
+  });
+
+  it.each([
+    ['not JSON', '{"d1":', '{}'],
+    ['a text', '"later"', '"earlier"'],
+    ['a record over a list', '{"R1":{}}', '[{"id":"R1"}]'],
+    ['a list without ids', '["a"]', '["b"]'],
+    ['a list with an id twice', '[{"id":1},{"id":1}]', '[{"id":2}]'],
+  ])('gives nothing for %s', (_, alone, stored) => {
+    expect(mergeWrittenAlone(alone, stored)).toBeUndefined();
   });
 });

@@ -287,6 +287,8 @@ describe('a start whose database does not open in time', () => {
       expect(Object.fromEntries([...small.values].filter(([key]) => !written.includes(key)))).toEqual(storedBefore);
       expect([...slow.db.records.keys()].filter((key) => key !== 'logMonth:2026-04')).toEqual(held === 'write' ? ['logV3'] : []);
       expect(slow.db.records.get('logMonth:2026-04')?.value).toBe(long('april'));
+      // marked, so the next start merges it into the database's value
+      expect(small.values.get(aloneMark('logMonth:2026-04'))).toBe(true);
       expect(slow.closed()).toBe(true);
     },
   );
@@ -363,12 +365,6 @@ describe('a run without the database, and the next start with it', () => {
     expect([...small.values.keys()].sort()).toEqual(['haptic', 'init']);
     const again = (await nextStart(small, db)).store;
     expect(again.getString('logMonth:2026-05')).toBe(store.getString('logMonth:2026-05'));
-  });
-
-  it('merges a field both hold in favour of the run without the database, the later write', () => {
-    const stored = month({ '2026-05-02': { R1: { mood: 4, impression: 'kept' } } });
-    const alone = month({ '2026-05-02': { R1: { mood: 1 } } });
-    expect(parsed(mergeWrittenAlone(alone, stored))['2026-05-02'].R1).toEqual({ mood: 1, impression: 'kept' });
   });
 
   it.each([
