@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { InteractionManager, Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../testing/kit';
+import { runInteractionQueueByTask } from '../platform/interactions';
 import { testPlatform } from '../platform/testing';
 import { RootStore, type StoreRegistry } from '../stores/RootStore';
 import { StoreProvider, useStores, withHook } from '../stores/StoreContext';
@@ -50,6 +51,39 @@ describe('LazyHOC', () => {
     expect(screen.getByTestId('waiting-dots').textContent).toContain('·');
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('waiting-dots')).toBeNull();
+  });
+
+  // the test page, like a busy one, never gives an idle period: only a queue run by a task reveals early
+  describe('with the queue run by a task', () => {
+    // the real queue, not the stand-in of the cases above
+    beforeEach(() => vi.restoreAllMocks());
+    afterEach(() => InteractionManager.setDeadline(-1));
+
+    function renderBody() {
+      vi.useFakeTimers();
+      runInteractionQueueByTask();
+      renderThemed(
+        <LazyHOC>
+          <Text>Body</Text>
+        </LazyHOC>,
+      );
+    }
+
+    it('reveals at the next task when no interaction is running', () => {
+      renderBody();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText('Body')).toBeTruthy();
+    });
+
+    it('waits for a running interaction and reveals as soon as it ends', () => {
+      const animation = InteractionManager.createInteractionHandle();
+      renderBody();
+      act(() => vi.advanceTimersByTime(100));
+      expect(screen.queryByText('Body')).toBeNull();
+      InteractionManager.clearInteractionHandle(animation);
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText('Body')).toBeTruthy();
+    });
   });
 
   it('drops a reveal that comes after it is gone', () => {

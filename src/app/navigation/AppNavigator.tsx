@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Screens from './lazyScreens';
 import { isDEV } from '../../core/remoteConfig';
+import { runInteractionQueueByTask } from '../../platform/interactions';
 import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 import { FunctionalInitLoadingScreen } from '../InitLoadingScreen';
 import { InitV4Navigator } from './authNavigators';
@@ -9,6 +10,9 @@ import { noAnimation, slideFromBottom, slideFromRight } from './stackOptions';
 import { TabNavigatorStack } from './TabNavigatorStack';
 
 const Stack = createStackNavigator<AppParamList>();
+
+// a screen body held back for its opening transition shows as soon as no transition runs, not at idle
+runInteractionQueueByTask();
 
 const animated = { animation: slideFromRight.animation };
 

@@ -22,6 +22,22 @@ vi.mock('../../screens/home/RoutineListScreen', async () => {
   };
 });
 
+// the analysis tab's stand-in counts its mounts
+const analysis = vi.hoisted(() => ({ mounts: 0 }));
+vi.mock('../../screens/analysis/AnalysisScreen', async () => {
+  const { useEffect } = await import('react');
+  const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
+  const Analysis = placeholder('AnalysisScreen');
+  return {
+    AnalysisScreen: () => {
+      useEffect(() => {
+        analysis.mounts += 1;
+      }, []);
+      return <Analysis />;
+    },
+  };
+});
+
 vi.mock('../../core/sizing', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/sizing')>();
   // sizes in design units, so the two bar heights are told apart by their numbers
@@ -57,6 +73,18 @@ describe('the tab bar', () => {
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(names);
     fireEvent.click(screen.getByRole('button', { name: names[3] }));
     expect(focusedRoute()?.name).toBe('ProfileScreen');
+  });
+
+  it('keeps a visited tab mounted, so opening it again only shows it', async () => {
+    analysis.mounts = 0;
+    await renderNavigation();
+    fireEvent.click(screen.getByRole('button', { name: 'Analysis' }));
+    const drawn = await screen.findByTestId('placeholder-AnalysisScreen');
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Analysis' }));
+    expect(focusedRoute()?.name).toBe('AnalysisScreen');
+    expect(screen.getByTestId('placeholder-AnalysisScreen')).toBe(drawn);
+    expect(analysis.mounts).toBe(1);
   });
 
   it('ticks only when the haptic setting is on', async () => {

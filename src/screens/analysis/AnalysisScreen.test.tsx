@@ -11,6 +11,7 @@ import { advance, englishAt, events, renderWithStores, storesWith } from '../../
 import { REVEAL_MS, renderAnalysis, routine } from './analysisTesting';
 import { TabEditModal, tabEditChanges } from './TabEditModal';
 import { Animated } from 'react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 beforeEach(async () => {
   await englishAt(new Date(2026, 2, 18, 10, 0));
@@ -99,28 +100,47 @@ describe('the analysis tab', () => {
 
 describe('the tab menu', () => {
   const menu = (titles: string[]) => titles.map((title, i) => ({ id: `R${i}`, title }));
-  function renderMenu(list = menu(['Morning'])) {
+  function renderMenu(list = menu(['Morning']), after?: ReactNode) {
     const root = storesWith({ routines: [] });
     const offset = new Animated.Value(0);
     const calls = { all: 0, menu: [] as string[], edit: 0 };
     const view = renderWithStores(
       root,
-      <AnalysisTabMenu
-        menuList={list}
-        isAnalysis
-        selectedAnalysis="ALL"
-        selectedNote=""
-        onSelectAll={() => (calls.all += 1)}
-        onSelectMenu={(id) => calls.menu.push(id)}
-        editTab={() => (calls.edit += 1)}
-        lang="en"
-        offset={offset}
-      />,
+      <>
+        <AnalysisTabMenu
+          menuList={list}
+          isAnalysis
+          selectedAnalysis="ALL"
+          selectedNote=""
+          onSelectAll={() => (calls.all += 1)}
+          onSelectMenu={(id) => calls.menu.push(id)}
+          editTab={() => (calls.edit += 1)}
+          lang="en"
+          offset={offset}
+        />
+        {after}
+      </>,
     );
     const overlay: boolean[] = [];
     deviceEvents.addListener('overlay-tab-bar', (value: boolean) => overlay.push(value));
     return { root, calls, overlay, view };
   }
+
+  it('marks the chosen chip in its first drawing, not one drawing later', () => {
+    const fill = (id: string) => getComputedStyle(screen.getByTestId(`analysis-tab-${id}`)).backgroundColor;
+    const firstDrawn: string[][] = [];
+    // layout effects run on the first commit, before the passive effects that follow the paint
+    function FirstDrawing() {
+      useLayoutEffect(() => {
+        firstDrawn.push([fill('ALL'), fill('R0')]);
+      }, []);
+      return null;
+    }
+    renderMenu(undefined, <FirstDrawing />);
+    const [[summary, routineChip]] = firstDrawn;
+    expect(summary).not.toBe(routineChip);
+    expect(summary).toBe(fill('ALL'));
+  });
 
   it('cuts a title of 18 characters in the strip and shows it whole in the panel; 17 stay whole', async () => {
     renderMenu(menu(['Eighteen chars abc', 'Seventeen chars a']));

@@ -57,7 +57,8 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
   const dark = isDark(theme);
   // the summary title follows the language
   const menu = useMemo(() => loadMenu(menuList, isAnalysis, onSelectAll), [menuList, isAnalysis, onSelectAll, lang]); // eslint-disable-line react-hooks/exhaustive-deps -- lang is not read here, but the summary title loadMenu translates follows it
-  const [selectedMenu, setSelectedMenu] = useState('');
+  // the chip the effect below would choose, so the first drawing already marks it
+  const [selectedMenu, setSelectedMenu] = useState(isAnalysis ? selectedAnalysis : selectedNote);
   const [open, setOpen] = useState(false);
   const [panelHeight, setPanelHeight] = useState(0);
   const anim = useRef(new Animated.Value(0)).current;
