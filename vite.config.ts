@@ -17,7 +17,8 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: reactNativeAlias,
+    // one copy of the date library: its plain name would bring the CommonJS build beside the ES one
+    alias: [...reactNativeAlias, { find: /^dayjs$/, replacement: 'dayjs/esm' }],
     extensions: webExtensions,
   },
   optimizeDeps: {
