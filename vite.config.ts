@@ -31,6 +31,18 @@ export default defineConfig({
     // pictures load when shown rather than all inside the first script
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      output: {
+        // the modules every first screen runs, in two chunks rather than dozens of small ones, which
+        // each compress apart; a module no first screen runs stays out of these groups
+        codeSplitting: {
+          groups: [
+            { name: 'stores', test: /[\\/]src[\\/](stores|cloud|platform|notifications|timer)[\\/]/ },
+            { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|color|mobx)/ },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
