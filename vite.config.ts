@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+import type { ChunkingContext } from 'rolldown';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontSubset } from './scripts/assets/iconFontSubset.mjs';
@@ -9,6 +11,26 @@ export const webExtensions = [
 ];
 
 export const reactNativeAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+
+const ENTRY = resolve(import.meta.dirname, 'src/app/index.web.ts');
+
+/** Names the modules the web entry imports statically, directly or not: libraries apart from ours. */
+function firstRunGroup() {
+  let firstRun: Set<string> | undefined;
+  return (id: string, context: ChunkingContext) => {
+    if (!firstRun) {
+      firstRun = new Set();
+      const next = [ENTRY];
+      for (let module = next.pop(); module !== undefined; module = next.pop()) {
+        if (firstRun.has(module)) continue;
+        firstRun.add(module);
+        next.push(...(context.getModuleInfo(module)?.importedIds ?? []));
+      }
+    }
+    if (id === ENTRY || !firstRun.has(id)) return null;
+    return id.includes('/node_modules/') ? 'first-libraries' : 'first-app';
+  };
+}
 
 export default defineConfig({
   plugins: [react(), iconFontSubset()],
@@ -33,14 +55,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       output: {
-        // the modules every first screen runs, in two chunks rather than dozens of small ones, which
-        // each compress apart; a module no first screen runs stays out of these groups
-        codeSplitting: {
-          groups: [
-            { name: 'stores', test: /[\\/]src[\\/](stores|cloud|platform|notifications|timer)[\\/]/ },
-            { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|color|mobx)/ },
-          ],
-        },
+        // what the entry runs before any screen, in two shared chunks rather than dozens of small
+        // ones that each compress apart; what only a later screen imports stays split as it was
+        codeSplitting: { groups: [{ name: firstRunGroup(), debugName: 'first run' }] },
       },
     },
   },

@@ -90,7 +90,7 @@ describe('the first load', () => {
     expect(first, 'the entry script').toBeDefined();
     for (const text of [...english, ...german, ...shared]) expect(first?.body, text).not.toContain(text);
     // the catalogues follow the first screen
-    for (const text of [...english, ...shared]) await expect.poll(() => holding(network.scripts, text).length, text).toBeGreaterThan(0);
+    for (const text of [...english, ...shared]) await expect.poll(() => holding(network.scripts, text).length, { message: text }).toBeGreaterThan(0);
     for (const text of german) expect(holding(network.scripts, text), text).toEqual([]);
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
@@ -103,7 +103,7 @@ describe('the first load', () => {
     const withHome = [...network.scripts];
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
     // the catalogues follow the first screen
-    for (const text of german) await expect.poll(() => holding(network.scripts, text).length, text).toBeGreaterThan(0);
+    for (const text of german) await expect.poll(() => holding(network.scripts, text).length, { message: text }).toBeGreaterThan(0);
     for (const text of english) expect(holding(withHome, text), text).toEqual([]);
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
