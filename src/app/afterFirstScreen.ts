@@ -25,15 +25,16 @@ const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => 
 export function loadAfterFirstScreen(route: string | undefined, loads = LATE_LOADS): void {
   if (started) return;
   started = true;
+  const start = () => {
+    for (const load of loads) load().catch(ignore);
+  };
+  // a screen opened by its address may draw a habit icon or read a catalogue at once
+  if (route !== undefined && route !== 'Home' && !(route in LAZY_FIRST_SCREENS)) return start();
   const screen = route === undefined ? undefined : LAZY_FIRST_SCREENS[route];
   void (screen?.preload() ?? Promise.resolve())
     .catch(ignore)
     .then(nextFrame)
     .then(() =>
-      InteractionManager.runAfterInteractions(() =>
-        whenIdle(() => {
-          for (const load of loads) load().catch(ignore);
-        }),
-      ),
+      InteractionManager.runAfterInteractions(() => whenIdle(start)),
     );
 }
