@@ -89,7 +89,8 @@ describe('the first load', () => {
     const first = firstScript(network.scripts);
     expect(first, 'the entry script').toBeDefined();
     for (const text of [...english, ...german, ...shared]) expect(first?.body, text).not.toContain(text);
-    for (const text of [...english, ...shared]) expect(holding(network.scripts, text), text).not.toEqual([]);
+    // the catalogues follow the first screen
+    for (const text of [...english, ...shared]) await expect.poll(() => holding(network.scripts, text).length, { message: text }).toBeGreaterThan(0);
     for (const text of german) expect(holding(network.scripts, text), text).toEqual([]);
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
@@ -98,9 +99,12 @@ describe('the first load', () => {
   it('in German fetches the German table and catalogues and no English ones', async () => {
     const { app, network } = await open('', { returning: true, extra: { lang: 'de' } });
     await app.page.getByTestId('home').waitFor();
+    // the screens opened next, fetched ahead once home is idle, may carry every language
+    const withHome = [...network.scripts];
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
-    for (const text of german) expect(holding(network.scripts, text), text).not.toEqual([]);
-    for (const text of english) expect(holding(network.scripts, text), text).toEqual([]);
+    // the catalogues follow the first screen
+    for (const text of german) await expect.poll(() => holding(network.scripts, text).length, { message: text }).toBeGreaterThan(0);
+    for (const text of english) expect(holding(withHome, text), text).toEqual([]);
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
   });

@@ -20,7 +20,6 @@ import { createWebKeyboard } from '../platform/keyboard/keyboard.web';
 import { createWebUpdateClient } from '../platform/updates/updates.web';
 import { createWebPushMessaging } from '../platform/pushMessaging/pushMessaging.web';
 import { createWebShare } from '../platform/share/share.web';
-import { createWebViewCapture } from '../platform/viewCapture/viewCapture.web';
 import { buildSettings } from '../core/buildSettings';
 import { createWebSpeech } from '../platform/speech/speech.web';
 import { createWebAudio } from '../platform/audio/audio.web';
@@ -31,6 +30,7 @@ import { createWebAppVersion } from '../platform/appVersion/appVersion.web';
 import { storePageURL } from '../core/storePage';
 import { mergeWrittenAlone } from '../core/storage';
 import type { Platform } from '../platform/types';
+import type { ViewCapture } from '../platform/viewCapture/types';
 import { onDeviceServices } from './onDeviceServices';
 
 // a build names its cloud project in its settings; without one the SDK is left out of it entirely
@@ -41,6 +41,25 @@ const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
 // typed store: its long values are read into memory first
 const crashReporter = createWebCrashReporter(buildSettings().isDev);
 const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone), cloudAuth?.authStateReady()]);
+
+/** View capture, fetched with the first capture: only sharing uses it, never a first screen. */
+function lazyViewCapture(): ViewCapture {
+  let ready: ViewCapture | undefined;
+  let loading: Promise<ViewCapture> | undefined;
+  const load = () =>
+    (loading ??= import('../platform/viewCapture/viewCapture.web').then(
+      (m) => (ready = m.createWebViewCapture()),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    capture: async (view) => (await load()).capture(view),
+    // an address comes from a capture, so the code is there by then
+    release: (address) => ready?.release(address),
+  };
+}
 
 /** The browser build's services. */
 export function createWebPlatform(): Platform {
@@ -72,7 +91,7 @@ export function createWebPlatform(): Platform {
     audio: createWebAudio(),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),
-    viewCapture: createWebViewCapture(),
+    viewCapture: lazyViewCapture(),
     share: createWebShare(),
     keyboard: createWebKeyboard(),
     clipboard: createWebClipboard(),

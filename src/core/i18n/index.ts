@@ -1,4 +1,4 @@
-import { loadCatalogueEntries } from '../../data/catalogues';
+import { loadCatalogueEntries, type CatalogueEntries } from '../../data/catalogues';
 import { loadTable, type TranslationTable } from '../../data/i18n';
 import { isLanguageCode, type LanguageCode } from '../../data/i18n/languages';
 import { localeTags } from '../../data/i18n/registry';
@@ -24,6 +24,40 @@ const cache = new Map<string, TextValue>();
 let latestCall = 0;
 let latestRun: Promise<void> = Promise.resolve();
 const dateLocaleHooks: ((tag: string) => Promise<void>)[] = [];
+// at start-up the catalogues (read by no first screen) come after the text table, once it is drawn
+let cataloguesLater = false;
+let lateCatalogues: Promise<void> | undefined;
+let loadedCatalogues: { code: LanguageCode; entries: CatalogueEntries } | undefined;
+
+/**
+ * Start-up's configurations bring the text table alone, until `loadLateCatalogues` brings the
+ * catalogues; a configuration that names its language (a change in the settings) brings both.
+ */
+export function deferCatalogues(): void {
+  cataloguesLater = true;
+}
+
+/** The active language's catalogues, put beside its text table; later configurations bring both again. */
+export function loadLateCatalogues(): Promise<void> {
+  lateCatalogues ??= (async () => {
+    let code: LanguageCode;
+    let entries: CatalogueEntries;
+    // a language chosen meanwhile wants its own
+    do {
+      code = tableLanguage;
+      entries = await loadCatalogueEntries(code);
+    } while (code !== tableLanguage);
+    cataloguesLater = false;
+    loadedCatalogues = { code, entries };
+    if (!activeTable) return;
+    activeTable = { ...activeTable, ...entries };
+    cache.clear();
+  })().catch((error: unknown) => {
+    lateCatalogues = undefined;
+    throw error;
+  });
+  return lateCatalogues;
+}
 
 /** Lets the date formatter load its locale whenever the language is configured. */
 export function onLanguageConfigured(hook: (tag: string) => Promise<void>): void {
@@ -61,11 +95,13 @@ async function configure(language: string | undefined, call: number): Promise<vo
       if (typed) chosen = typed;
     }
     const tableCode: LanguageCode = isLanguageCode(chosen) ? chosen : 'en';
-    const [table, catalogues] = await Promise.all([loadTable(tableCode), loadCatalogueEntries(tableCode)]);
+    const withCatalogues = !cataloguesLater || language !== undefined;
+    const [table, catalogues] = await Promise.all([loadTable(tableCode), withCatalogues ? loadCatalogueEntries(tableCode) : undefined]);
     if (call !== latestCall) return;
+    if (catalogues) loadedCatalogues = { code: tableCode, entries: catalogues };
     cache.clear();
     if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
-    activeTable = { ...table, ...catalogues };
+    activeTable = { ...table, ...(loadedCatalogues?.code === tableCode ? loadedCatalogues.entries : undefined) };
     tableLanguage = tableCode;
     currentLanguage = chosen;
     if (typeof document !== 'undefined') document.documentElement.lang = tableCode;

@@ -4,7 +4,10 @@ import { render } from '@testing-library/react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { Images } from './Images';
+import { Images, loadLatePictures } from './Images';
+
+// the habit icons come in their own chunk; the cases below read them as they are collected
+await loadLatePictures();
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const DRAWINGS = '/build/phone/pictures/';

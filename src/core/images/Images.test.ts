@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ImageSourcePropType } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AnimationData } from './animationData';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { Images, LANGUAGE_SUFFIXES } from './Images';
+import { Images, LANGUAGE_SUFFIXES, loadLatePictures } from './Images';
 
 const PREFIX_COUNTS: [string, number][] = [
   ['baby_', 40], ['morningroutine_', 40], ['timetosleep_', 29], ['coffeeshop_', 23], ['pets_', 77], ['cooking_', 78],
@@ -34,7 +34,21 @@ const isAnimation = (v: unknown): v is AnimationData => typeof v === 'object' &&
 
 const prefixOf = (id: string) => PREFIX_COUNTS.find(([p]) => id.startsWith(p))?.[0];
 
+// runs first: nothing before it has read the table
+describe('the pictures no first screen draws', () => {
+  it('are an empty table and an empty photo until fetched, the first read starting the fetch', async () => {
+    expect(Object.keys(Images.ic)).toEqual([]);
+    expect(Images.ic.basic_water).toBeUndefined();
+    expect(uriOf(Images.base64.newyear)).toBeUndefined();
+    await loadLatePictures();
+    expect(hasPicture(Images.ic[ICON_IDS[0]])).toBe(true);
+    expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;/);
+  });
+});
+
 describe('icon ids', () => {
+  beforeAll(() => loadLatePictures());
+
   it('lists 875 unique ids, and the table keeps them in that order', () => {
     expect(ICON_IDS).toHaveLength(875);
     expect(new Set(ICON_IDS).size).toBe(875);
@@ -70,6 +84,8 @@ describe('icon ids', () => {
 });
 
 describe('pictures', () => {
+  beforeAll(() => loadLatePictures());
+
   it('shows a picture for every icon id: none is missing', () => {
     const missing = ICON_IDS.filter((id) => !hasPicture(Images.ic[id]));
     expect(missing).toEqual([]);

@@ -1,8 +1,9 @@
+import { observable, runInAction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
-import newyearJpeg from '../../assets/newyear.jpg?inline';
 import type { AnimationData } from './animationData';
-import { ICON_IDS, type IconId } from '../../data/catalogues/iconIds';
-import { iconPictures, picture } from './pictureFiles';
+import type { IconId } from '../../data/catalogues/iconIds';
+import type { LatePictures } from './latePictures';
+import { picture } from './pictureFiles';
 
 const animationFiles = import.meta.glob<AnimationData>('../../assets/animations/*.json', {
   eager: true,
@@ -31,15 +32,34 @@ function perLanguage<P extends string>(prefix: P, path: string) {
 export type IconTable = Readonly<Record<IconId, ImageSourcePropType>> &
   Readonly<Record<string, ImageSourcePropType | undefined>>;
 
-function iconTable(): IconTable {
-  const byId = iconPictures();
-  // keys go in table order: the icon picker lists a category in this order
-  const entries = ICON_IDS.flatMap((id) => {
-    const source = byId.get(id);
-    return source === undefined ? [] : [[id, source] as const];
-  });
-  return Object.freeze(Object.fromEntries(entries)) as IconTable;
+// the late part arrives once; observer screens that read it before then draw again when it does
+const late = observable.box<LatePictures | undefined>(undefined, { deep: false });
+let lateLoad: Promise<void> | undefined;
+
+/**
+ * Fetches the pictures no first screen draws (the habit icons, the new-year photo), once; the app
+ * starts it after the first screen, and the first read of one starts it too. A failed fetch is
+ * tried again on the next call.
+ */
+export function loadLatePictures(): Promise<void> {
+  lateLoad ??= import('./latePictures').then(
+    ({ latePictures }) => runInAction(() => late.set(latePictures)),
+    (error: unknown) => {
+      lateLoad = undefined;
+      throw error;
+    },
+  );
+  return lateLoad;
 }
+
+function lateParts(): LatePictures | undefined {
+  const parts = late.get();
+  if (!parts) loadLatePictures().catch(() => undefined);
+  return parts;
+}
+
+const noIcons: IconTable = Object.freeze({}) as IconTable;
+const noPicture: ImageSourcePropType = Object.freeze({});
 
 const ic = (name: string) => picture(`ic/${name}.svg`);
 const icDark = (name: string) => picture(`ic/dark/${name}.svg`);
@@ -133,7 +153,10 @@ const guide = Object.freeze({
 
 /** Every picture and animation of the app, read by key; built once and never changed. */
 export const Images = Object.freeze({
-  ic: iconTable(),
+  /** empty until the late pictures have come */
+  get ic(): IconTable {
+    return lateParts()?.ic ?? noIcons;
+  },
   guide,
   temp: Object.freeze({
     list_title_dev_light: picture('temp/list_title_dev_light.svg'),
@@ -153,7 +176,11 @@ export const Images = Object.freeze({
     profileRandom4: picture('profile/profileRandom4.svg'),
   }),
   // held inline rather than as a file; no screen shows it
-  base64: Object.freeze({ newyear: { uri: newyearJpeg } as ImageSourcePropType }),
+  base64: Object.freeze({
+    get newyear(): ImageSourcePropType {
+      return lateParts()?.newyear ?? noPicture;
+    },
+  }),
   satisfaction: Object.freeze({
     satisfaction_bad: picture('satisfaction/satisfaction_bad.svg'),
     satisfaction_notgood: picture('satisfaction/satisfaction_notgood.svg'),

@@ -1,10 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
+import { Images, loadLatePictures } from '../../core/images/Images';
 import { installTestPlatform, testPlatform } from '../../platform/testing';
 import { iconTagLanguages, iconTags, iconTagTable, type IconTag, type IconTagLanguage } from './iconTags';
 import { iconTagRows } from './iconTags/rows';
 import { iconHits, iconResults, prepareIconRows } from '../../screens/routine/iconSearch';
+
+// the habit icons come in their own chunk
+beforeAll(() => loadLatePictures());
 
 // ---- the icon search as the picker runs it over a table ----
 

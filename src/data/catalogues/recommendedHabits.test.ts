@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { languageList, setI18nConfig, translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
+import { Images, loadLatePictures } from '../../core/images/Images';
 import { HABIT_TYPES, recommendedHabits, type RecommendedHabit } from './recommendedHabits';
+
+// the habit icons come in their own chunk
+beforeAll(() => loadLatePictures());
 
 const textFiles = import.meta.glob<{ default: readonly unknown[] }>('./recommendedHabits/*.ts', { eager: true });
 const others = languageList.filter((code) => code !== 'en');

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { languageList, setI18nConfig, translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
+import { Images, loadLatePictures } from '../../core/images/Images';
 import { parseRecommendTodos, personalizedTodos, popularTodos } from '../../stores/domain/suggestions';
 import { concernTags } from './concernTags';
 import { recommends, type RecommendTodo } from './recommends';
+
+// the habit icons come in their own chunk
+beforeAll(() => loadLatePictures());
 
 const TIMES = ['morning', 'afternoon', 'evening', 'night'];
 const CONCERNS = concernTags.map((tag) => tag.tagId);

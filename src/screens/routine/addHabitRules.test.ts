@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
+import { Images, loadLatePictures } from '../../core/images/Images';
 import { testPlatform } from '../../platform/testing';
 import { toastName, logForAddTodo } from './addHabitAnalytics';
 import { catalogueGroups, searchCatalogue, searchMyHabits, sortedTemplates } from './habitCatalogue';
@@ -9,6 +9,9 @@ import { iconResults, iconSearchWord, parseIconRows, prepareIconRows, searchIcon
 import { initialIconRow, recentTabIcons } from './IconPickerSheet';
 import { habitToAdd } from './RecommendTodoBottomSheet';
 import { drawSome, timeWord } from './RecommendTodoItemsForFirstRoutine';
+
+// the habit icons come in their own chunk
+beforeAll(() => loadLatePictures());
 
 describe('icon tabs', () => {
   it('lists the 24 tabs with the counts the picture table gives, 875 icons in all', () => {

@@ -1,4 +1,4 @@
-import { Images } from '../../core/images/Images';
+import { ICON_IDS } from '../../data/catalogues/iconIds';
 
 export interface IconTab {
   /** text key of the tab's title */
@@ -63,8 +63,8 @@ export function groupIcons(ids: readonly string[]): string[][] {
   });
 }
 
-/** Every id of the picture table, in its order. */
-export const ALL_ICON_IDS: readonly string[] = Object.keys(Images.ic);
+/** Every icon id, in the picture table's order. */
+export const ALL_ICON_IDS: readonly string[] = ICON_IDS;
 
 // the groups never change while the app runs
 export const ICON_GROUPS: readonly (readonly string[])[] = groupIcons(ALL_ICON_IDS);

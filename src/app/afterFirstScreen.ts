@@ -1,0 +1,40 @@
+import { loadLateCatalogues } from '../core/i18n';
+import { loadLatePictures } from '../core/images/Images';
+import { InteractionManager } from 'react-native';
+import type { LazyRoute } from './navigation/lazyScreen';
+import { OnboardingScreen } from './navigation/lazyScreens';
+import { whenIdle } from './navigation/preloadScreens';
+
+const ignore = () => undefined;
+
+// what no first screen needs: fetched once the first screen is up, so none of it delays that screen
+const LATE_LOADS: readonly (() => Promise<unknown>)[] = [loadLateCatalogues, loadLatePictures];
+
+// the first screens whose code is fetched on the way (home comes with the first script)
+const LAZY_FIRST_SCREENS: Readonly<Record<string, LazyRoute>> = { InitV4: OnboardingScreen };
+
+let started = false;
+
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+/**
+ * Starts the late fetches once, in the first idle moment after the first screen `route` is drawn:
+ * a first screen still being fetched, or holding its body back until interactions end, leaves the
+ * page idle on the way, so those come first.
+ */
+export function loadAfterFirstScreen(route: string | undefined, loads = LATE_LOADS): void {
+  if (started) return;
+  started = true;
+  const start = () => {
+    for (const load of loads) load().catch(ignore);
+  };
+  // a screen opened by its address may draw a habit icon or read a catalogue at once
+  if (route !== undefined && route !== 'Home' && !(route in LAZY_FIRST_SCREENS)) return start();
+  const screen = route === undefined ? undefined : LAZY_FIRST_SCREENS[route];
+  void (screen?.preload() ?? Promise.resolve())
+    .catch(ignore)
+    .then(nextFrame)
+    .then(() =>
+      InteractionManager.runAfterInteractions(() => whenIdle(start)),
+    );
+}
