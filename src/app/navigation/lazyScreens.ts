@@ -1,6 +1,19 @@
-import { lazyScreen } from './lazyScreen';
+import type { ComponentType } from 'react';
+import { loadLateCatalogues } from '../../core/i18n';
+import { loadLatePictures } from '../../core/images/Images';
+import { lazyScreen as lazyRoute } from './lazyScreen';
 
 // Every screen but the start-up screen and the home tab, each fetched when its route first opens.
+
+const ignore = () => undefined;
+
+/**
+ * The habit icons and the catalogues follow the first screen; every later screen may draw them, so
+ * its code counts as loaded once they are there too (a failed fetch of them leaves them empty and
+ * does not keep the screen from opening).
+ */
+const lazyScreen = (load: () => Promise<ComponentType<never>>, name: string) =>
+  lazyRoute(() => Promise.all([load(), loadLatePictures().catch(ignore), loadLateCatalogues().catch(ignore)]).then(([screen]) => screen), name);
 
 export const RecommendScreen = lazyScreen(() => import('../../screens/explore/RecommendScreen').then((m) => m.RecommendScreen), 'RecommendScreen');
 export const FilterScreen = lazyScreen(() => import('../../screens/explore/FilterScreen').then((m) => m.FilterScreen), 'FilterScreen');
@@ -19,7 +32,8 @@ export const ContactScreen = lazyScreen(() => import('../../screens/profile/Cont
 export const ContactSupportScreen = lazyScreen(() => import('../../screens/profile/ContactSupportScreen').then((m) => m.ContactSupportScreen), 'ContactSupportScreen');
 export const NoticeScreen = lazyScreen(() => import('../../screens/profile/NoticeScreen').then((m) => m.NoticeScreen), 'NoticeScreen');
 export const ChatScreen3DayChallenge = lazyScreen(() => import('../../screens/onboarding/ChatScreen3DayChallenge').then((m) => m.ChatScreen3DayChallenge), 'ChatScreen3DayChallenge');
-export const OnboardingScreen = lazyScreen(() => import('../../screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen), 'OnboardingScreen');
+// the first-run intro is a first screen: it draws neither, and must not wait for them
+export const OnboardingScreen = lazyRoute(() => import('../../screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen), 'OnboardingScreen');
 export const GuideScreen = lazyScreen(() => import('../../screens/onboarding/GuideScreen').then((m) => m.GuideScreen), 'GuideScreen');
 export const BackupScreen = lazyScreen(() => import('../../screens/account/BackupScreen').then((m) => m.BackupScreen), 'BackupScreen');
 export const SocialSignUpScreen = lazyScreen(() => import('../../screens/account/SocialSignUpScreen').then((m) => m.SocialSignUpScreen), 'SocialSignUpScreen');
