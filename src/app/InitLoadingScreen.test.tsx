@@ -6,6 +6,7 @@ import { resetNavigationResetForTests } from '../core/navigation/navigationReset
 import { resetStartupForTests } from './startup';
 import { setTestSettings } from './testing/buildSettingsMock';
 import { installFakeStores } from './testing/fakeStores';
+import { navigationRef } from './navigation/navigationRef';
 import { focusedRoute } from './testing/renderNavigation';
 
 vi.mock('../core/buildSettings', async (importOriginal) => {
@@ -59,8 +60,12 @@ describe('the start-up screen', () => {
   it('starts normally when the version is not listed', async () => {
     requireUpdate({ requireUpdateVersions: ['1.0.0'] });
     const stores = installFakeStores();
+    // the intro's code may be there at once, and the intro goes on to its questions by itself
+    const shown: string[] = [];
+    const stop = navigationRef.addListener('state', () => shown.push(focusedRoute()?.name ?? ''));
     render(<App />);
-    await waitFor(() => expect(focusedRoute()?.name).toBe('InitV4'));
+    await waitFor(() => expect(shown).toContain('InitV4'));
+    stop();
     expect(stores.called('initStoresByMMKV')).toHaveLength(1);
   });
 

@@ -6,6 +6,7 @@ import { hasMigrated } from '../core/storage';
 import { platform } from '../platform';
 import { firstScreenShown } from '../stores/afterFirstScreen';
 import { routineExists, type FrameStores } from './frameStores';
+import { OnboardingScreen } from './navigation/lazyScreens';
 import { whenIdle } from './navigation/preloadScreens';
 import { navigationRef } from './navigation/navigationRef';
 import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from '../core/navigation/navigationReset';
@@ -33,6 +34,9 @@ export function navToRoutineList(params: RoutineListParams = {}): void {
 
 /** Go to onboarding. */
 export function navToInit(navigation: NavigationLike = navigationRef): void {
+  // fetched while the start-up screen still shows (the container may not be ready yet), so the
+  // intro opens without a loading view
+  void OnboardingScreen.preload();
   void stopScreenTrace().then(() => screenTrace('OnboardingScreen', SOURCE));
   startNavigationTTITimer({ source: SOURCE });
   resetToIntro(navigation, { from: 'initLoading' });
