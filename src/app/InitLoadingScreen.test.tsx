@@ -32,6 +32,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+interface RouteTree {
+  routes?: readonly { name: string; state?: RouteTree }[];
+}
+
+/** Every route name the navigation state holds, nested ones too. */
+const routeNames = (state: RouteTree | undefined): string[] =>
+  (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state)]);
+
 const requireUpdate = (value: object) => testPlatform().abTest.remote.set('requireUpdate', JSON.stringify(value));
 
 describe('the start-up screen', () => {
@@ -60,12 +68,9 @@ describe('the start-up screen', () => {
   it('starts normally when the version is not listed', async () => {
     requireUpdate({ requireUpdateVersions: ['1.0.0'] });
     const stores = installFakeStores();
-    // the intro's code may be there at once, and the intro goes on to its questions by itself
-    const shown: string[] = [];
-    const stop = navigationRef.addListener('state', () => shown.push(focusedRoute()?.name ?? ''));
     render(<App />);
-    await waitFor(() => expect(shown).toContain('InitV4'));
-    stop();
+    // the intro's code may be there at once, and the intro goes on to its questions by itself
+    await waitFor(() => expect(routeNames(navigationRef.getRootState())).toContain('InitV4'));
     expect(stores.called('initStoresByMMKV')).toHaveLength(1);
   });
 
