@@ -52,7 +52,7 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const REALTIME_MERGE_DAYS = 31;
 const RECENT_DAYS = 31;
 // how long one idle moment reads stored months for
-const IDLE_READ_MS = 8;
+const IDLE_READ_MS = 4;
 
 let writeWidgetLogData: ((logData: LogData) => Promise<void>) | undefined;
 
