@@ -6,6 +6,7 @@ import { resetNavigationResetForTests } from '../core/navigation/navigationReset
 import { resetStartupForTests } from './startup';
 import { setTestSettings } from './testing/buildSettingsMock';
 import { installFakeStores } from './testing/fakeStores';
+import { navigationRef } from './navigation/navigationRef';
 import { focusedRoute } from './testing/renderNavigation';
 
 vi.mock('../core/buildSettings', async (importOriginal) => {
@@ -30,6 +31,14 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+interface RouteTree {
+  routes?: readonly { name: string; state?: RouteTree }[];
+}
+
+/** Every route name the navigation state holds, nested ones too. */
+const routeNames = (state: RouteTree | undefined): string[] =>
+  (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state)]);
 
 const requireUpdate = (value: object) => testPlatform().abTest.remote.set('requireUpdate', JSON.stringify(value));
 
@@ -60,7 +69,8 @@ describe('the start-up screen', () => {
     requireUpdate({ requireUpdateVersions: ['1.0.0'] });
     const stores = installFakeStores();
     render(<App />);
-    await waitFor(() => expect(focusedRoute()?.name).toBe('InitV4'));
+    // the intro's code may be there at once, and the intro goes on to its questions by itself
+    await waitFor(() => expect(routeNames(navigationRef.getRootState())).toContain('InitV4'));
     expect(stores.called('initStoresByMMKV')).toHaveLength(1);
   });
 

@@ -255,12 +255,22 @@ function parse(key: string, text: string): unknown {
 export function readTyped<T>(key: string, kind: StoredKind, check?: Check<T>): T | undefined {
   if (!storage.contains(key)) return undefined;
   if (kind === 'json') {
-    const text = storage.getString(key);
-    noteKnown(key, text);
+    const text = readTypedText(key);
     return text ? checked(key, parse(key, text), kind, check) : undefined;
   }
   const value = kind === 'boolean' ? storage.getBoolean(key) : kind === 'number' ? storage.getNumber(key) : storage.getString(key);
   return checked(key, value, kind, check);
+}
+
+/**
+ * The JSON text of a key of the typed store, taken as read now though it is parsed later (with
+ * `LoadFailures.parseText`): a later write of the key is merged with what it holds now.
+ */
+export function readTypedText(key: string): string | undefined {
+  if (!storage.contains(key)) return undefined;
+  const text = storage.getString(key);
+  noteKnown(key, text);
+  return text;
 }
 
 /** One text of the old store: nothing when absent or empty; throws when it cannot be read. */
@@ -311,12 +321,25 @@ export class LoadFailures {
     try {
       return readTyped(key, kind, check);
     } catch (error) {
-      this.note(key, error);
-      // a composite value is the user's data: kept for a later repair, since the next save replaces it
-      const text = kind === 'json' ? storage.getString(key) : undefined;
-      if (text !== undefined && setAside(key, text)) this.newlySetAside.add(key);
+      this.unreadable(key, error, kind === 'json' ? storage.getString(key) : undefined);
       return undefined;
     }
+  }
+
+  /** The JSON text a key held when it was read (see `readTypedText`); an unreadable one is noted and gives undefined. */
+  parseText<T>(key: string, text: string | undefined, check?: Check<T>): T | undefined {
+    try {
+      return text ? checked(key, parse(key, text), 'json', check) : undefined;
+    } catch (error) {
+      this.unreadable(key, error, text);
+      return undefined;
+    }
+  }
+
+  private unreadable(key: string, error: unknown, text: string | undefined): void {
+    this.note(key, error);
+    // a composite value is the user's data: kept for a later repair, since the next save replaces it
+    if (text !== undefined && setAside(key, text)) this.newlySetAside.add(key);
   }
 
   /** One key of the old store; an unreadable one is noted and gives undefined. */

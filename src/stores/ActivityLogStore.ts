@@ -16,6 +16,7 @@ import {
   type ActivityRunLog,
 } from './domain/activityRecord';
 import { cloudServices } from './cloudServices';
+import { afterFirstScreen } from './afterFirstScreen';
 
 export type { ActivityRecord };
 
@@ -31,8 +32,11 @@ export class ActivityLogStore {
   routineCount = 0;
   habitCount = 0;
 
+  /** the time zone is wanted (the store started) but not read yet */
+  private zoneUnread = false;
+
   constructor(readonly testUID?: string) {
-    makeAutoObservable(this, { testUID: false }, { autoBind: true });
+    makeAutoObservable<ActivityLogStore, 'zoneUnread'>(this, { testUID: false, zoneUnread: false }, { autoBind: true });
   }
 
   async initialize(): Promise<void> {
@@ -41,12 +45,28 @@ export class ActivityLogStore {
       const device = platform().deviceInfo;
       this.os = device.os;
       this.country = device.getCountry();
-      this.timezone = device.getTimeZone();
+      // the browser's first time-zone answer is slow: read when a record needs it or once the first screen shows
+      this.zoneUnread = true;
+      afterFirstScreen(this.readTimeZone);
       crashLog(`Init activityLogStore ${Date.now() - started}`);
     } catch (error) {
-      crashLog('!! Fail to init activityLogStore !!');
-      void logForTracking(`Unable to init activityLogStore::${JSON.stringify(error instanceof Error ? error.message : error)}`);
+      this.failedInit(error);
     }
+  }
+
+  private readTimeZone(): void {
+    if (!this.zoneUnread) return;
+    this.zoneUnread = false;
+    try {
+      this.timezone = platform().deviceInfo.getTimeZone();
+    } catch (error) {
+      this.failedInit(error);
+    }
+  }
+
+  private failedInit(error: unknown): void {
+    crashLog('!! Fail to init activityLogStore !!');
+    void logForTracking(`Unable to init activityLogStore::${JSON.stringify(error instanceof Error ? error.message : error)}`);
   }
 
   /** Refreshes the account and routine figures, as they are when this record is made. */
@@ -55,6 +75,7 @@ export class ActivityLogStore {
     const counts = routineCounts(await getStringFromStorage('routineList'));
     const user = cloudServices.auth.currentUser();
     return runInAction(() => {
+      this.readTimeZone();
       if (user) {
         this.uid = setBackup === true && user.email ? user.email : user.uid;
         this.fid = user.uid;

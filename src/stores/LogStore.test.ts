@@ -9,12 +9,25 @@ import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import type { Routine, Todo } from './domain/routine';
 import { LogStore } from './LogStore';
 import { encodeLogTexts } from './domain/logTexts';
+import { groupByMonth, monthKey } from './domain/logMonths';
 
 /** Every day log stored under the month keys, joined. */
 function storedLogs(): LogsMap {
   const logs: LogsMap = {};
   for (const [key, value] of testPlatform().keyValue.values) if (key.startsWith('logMonth:')) Object.assign(logs, JSON.parse(value as string));
   return logs;
+}
+
+/** The keys written to the typed store from now on. */
+function recordWrites(): string[] {
+  const kv = testPlatform().keyValue;
+  const written: string[] = [];
+  const set = kv.set.bind(kv);
+  kv.set = (key, value) => {
+    written.push(key);
+    set(key, value);
+  };
+  return written;
 }
 
 // local times below are Seoul times unless a test picks another zone
@@ -405,13 +418,7 @@ describe('saving and loading', () => {
     ])('%s writes its month and nothing else of the history', (_name, month, change) => {
       const store = threeYears();
       expect(Object.keys(store.logs)).toHaveLength(3 * 365);
-      const kv = testPlatform().keyValue;
-      const written: string[] = [];
-      const set = kv.set.bind(kv);
-      kv.set = (key, value) => {
-        written.push(key);
-        set(key, value);
-      };
+      const written = recordWrites();
       change(store);
       expect(new Set(written.filter((key) => key.startsWith('log')))).toEqual(new Set([`logMonth:${month}`]));
       expect(storedLogs()).toEqual(store.logs);
@@ -601,5 +608,75 @@ describe('two tabs of the browser', () => {
     await vi.waitFor(() => expect(Object.keys(store.logs).sort()).toEqual(['2026-04-30', '2026-05-06']));
     testPlatform().keyValue.otherTab().clearAll();
     await vi.waitFor(() => expect(store.logs).toEqual({}));
+  });
+});
+
+describe('a history kept by month, read as it is needed', () => {
+  const values = () => testPlatform().keyValue.values;
+  const done = { check: [{ id: 1, status: 'done', actualDuration: 60 }], all: [{ id: 1, key: 'habit 1', icon: 'water', duration: 1 }] };
+
+  /** A daily run with its streak up to `last`, stored one month per key as the store stores them. */
+  function storedHistory(first: string, last: string): LogsMap {
+    const logs: LogsMap = {};
+    for (let date = first, streak = 1; date <= last; date = addDaysToKey(date, 1), streak += 1) logs[date] = { r: { start: streak, streak, ...done } };
+    for (const [month, days] of groupByMonth(logs)) values().set(monthKey(month), JSON.stringify(days));
+    return logs;
+  }
+
+  function loaded(): LogStore {
+    const store = makeStore();
+    store.initializeFromMMKV();
+    return store;
+  }
+
+  it('writes the changed month only and leaves the months it never read as they were stored', () => {
+    const logs = storedHistory('2025-01-01', '2026-05-05');
+    const before = new Map(values());
+    const store = loaded();
+    const written = recordWrites();
+    store.updateLog('2026-05-05', 'r', { mood: 2 });
+    expect(written.filter((key) => key.startsWith('log'))).toEqual(['logMonth:2026-05']);
+    for (const [key, value] of before) if (key !== 'logMonth:2026-05') expect(values().get(key)).toBe(value);
+    const changed = { ...logs, '2026-05-05': { r: { mood: 2 } } };
+    expect(store.logs).toEqual(changed);
+    expect(loaded().logs).toEqual(changed);
+  });
+
+  it.each([
+    ['the day before, in the same month', '2026-05-05', new Date(2026, 4, 6, 8, 0), 'streak + 1'],
+    ['the last day of the month before', '2026-04-30', new Date(2026, 4, 1, 8, 0), 'streak + 1'],
+    ['three days before', '2026-05-03', new Date(2026, 4, 6, 8, 0), 'a new streak'],
+  ])('carries the stored streak of %s on as a list read whole would', (_name, last, start, want) => {
+    const logs = storedHistory('2024-01-01', last);
+    const finalLog = runOn(loaded(), { ...routineOf(daily), totalCount: 10 }, start);
+    expect(finalLog.streak).toBe(want === 'a new streak' ? 1 : (logs[last].r.streak ?? 0) + 1);
+  });
+
+  it('empties the months it never read when every log is removed', async () => {
+    storedHistory('2026-03-20', '2026-05-05');
+    await loaded().initData(false);
+    expect(['2026-03', '2026-04', '2026-05'].map((month) => values().get(monthKey(month)))).toEqual(['{}', '{}', '{}']);
+    expect(loaded().logs).toEqual({});
+  });
+
+  it('shows what another tab stored in a month not read here yet, and keeps both tabs’ days', async () => {
+    storedHistory('2026-04-28', '2026-05-05');
+    const store = loaded();
+    testPlatform().keyValue.otherTab().set(monthKey('2026-04'), JSON.stringify({ '2026-04-29': { other: { mood: 4 } } }));
+    await vi.waitFor(() => expect(store.logs['2026-04-29']).toEqual({ other: { mood: 4 } }));
+    store.updateLog('2026-05-05', 'r', { mood: 2 });
+    expect(store.logs['2026-04-28']).toBeUndefined();
+    expect(storedLogs()).toEqual(store.logs);
+    expect(Object.keys(storedLogs()).filter((date) => date < '2026-05-01')).toEqual(['2026-04-29']);
+  });
+
+  it('reports a damaged month when it is read, and keeps it aside', async () => {
+    storedHistory('2026-05-01', '2026-05-05');
+    values().set(monthKey('2025-02'), '{"2025-02-03": {');
+    const store = loaded();
+    expect(store.logs['2026-05-05']?.r.streak).toBe(5);
+    expect(store.logs['2025-02-03']).toBeUndefined();
+    expect(values().get('logMonth:2025-02.unreadable')).toBe('{"2025-02-03": {');
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to load "logMonth:2025-02"');
   });
 });

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
-import { followStoredKeys, isRecord, isUnsaved, LoadFailures, loadBoolean, loadOldBoolean, loadOldString, loadString, persist } from '../core/persist';
+import { followStoredKeys, isRecord, isUnsaved, LoadFailures, loadBoolean, loadOldBoolean, loadOldString, loadString, persist, readTypedText } from '../core/persist';
 import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../core/storage';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
@@ -23,11 +23,13 @@ import { getTutorialDayLog, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { undoHabit } from './domain/habitStatus';
 import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, sameDays } from './domain/logMonths';
+import { copyLogs, lazyLogs, readDays, readNewestMonth, replaceMonths, StoredMonth, unreadMonths } from './domain/lazyLogs';
 import { LOG_KEYS, readLogTexts } from './domain/logTexts';
 import type { Routine, Todo } from './domain/routine';
 import { findStreakIn, streakAtClose, updateHabitStatus, type StreakAndTotal } from './domain/streaks';
 import { buildLogData, type LogData } from './domain/widgetLogData';
 import { cloudServices, type CloudSnapshot } from './cloudServices';
+import { afterFirstScreen } from './afterFirstScreen';
 
 /** What the day-log store uses of the root store. */
 export interface LogStoreRoot {
@@ -49,6 +51,8 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 // the live listener merges only recent days; older cloud days come with an on-demand sync
 const REALTIME_MERGE_DAYS = 31;
 const RECENT_DAYS = 31;
+// how long one idle moment reads stored months for
+const IDLE_READ_MS = 4;
 
 let writeWidgetLogData: ((logData: LogData) => Promise<void>) | undefined;
 
@@ -110,8 +114,8 @@ export class LogStore {
   private stopFollowing: (() => void) | undefined;
   /** the keys another tab wrote, read again together once its notices have arrived */
   private reloadKeys = new Set<string>();
-  /** each month's days as last handed to storage (or read from it), to store only the months that changed */
-  private storedMonths = new Map<string, Map<string, DayRoutineMap>>();
+  /** each month's days as last handed to storage (or read from it; a text not parsed yet), to store only the months that changed */
+  private storedMonths = new Map<string, ReadonlyMap<string, DayRoutineMap> | StoredMonth>();
   /** the month being written now */
   private storing: string | undefined;
   /** the months whose days may differ from storage: named by a change to one day, or all after a wholesale one */
@@ -239,7 +243,8 @@ export class LogStore {
       removed.add(routineId);
       this.removedEntries.set(date, removed);
     }
-    const logs = { ...this.logs, [date]: day };
+    const logs = copyLogs(this.logs);
+    logs[date] = day;
     if (Object.keys(day).length === 0) delete logs[date];
     this.logs = logs;
     this.dayChanged(date);
@@ -265,14 +270,31 @@ export class LogStore {
     void this.saveLogDataToSharedStorage();
     const changed = this.changedMonths;
     this.changedMonths = new Set();
-    const months = changed === 'all' ? groupByMonth(this.logs) : new Map([...changed].map((month) => [month, daysOfMonth(this.logs, month)]));
+    const unread = unreadMonths(this.logs);
+    const months = changed === 'all' ? this.monthsToCompare() : new Map([...changed].map((month) => [month, daysOfMonth(this.logs, month)]));
     for (const [month, days] of months) {
       // a month left without days is stored empty, so that no older copy of it comes back
-      if (Object.keys(days).length === 0 && !this.storedMonths.get(month)?.size) continue;
-      if (!sameDays(this.storedMonths.get(month), days)) this.storeMonth(month, days);
+      if (Object.keys(days).length === 0 && !this.storedDays(month)?.size) continue;
+      if (!sameDays(this.storedDays(month), days)) this.storeMonth(month, days);
     }
     if (changed !== 'all') return;
-    for (const [month, stored] of this.storedMonths) if (!months.has(month) && stored.size > 0) this.storeMonth(month, {});
+    for (const month of [...this.storedMonths.keys()]) if (!months.has(month) && !unread.has(month) && this.storedDays(month)?.size) this.storeMonth(month, {});
+  }
+
+  /** The months that may differ from storage: those read, and any not read yet that is not the text storage held. */
+  private monthsToCompare(): Map<string, LogsMap> {
+    const months = groupByMonth(readDays(this.logs));
+    for (const [month, stored] of [...unreadMonths(this.logs)]) if (this.storedMonths.get(month) !== stored) months.set(month, daysOfMonth(this.logs, month));
+    return months;
+  }
+
+  /** A month's days as last stored or read, its text parsed now if it was not yet. */
+  private storedDays(month: string): ReadonlyMap<string, DayRoutineMap> | undefined {
+    const stored = this.storedMonths.get(month);
+    if (!(stored instanceof StoredMonth)) return stored;
+    const days = new Map(Object.entries(stored.days() ?? {}));
+    this.storedMonths.set(month, days);
+    return days;
   }
 
   /**
@@ -333,14 +355,21 @@ export class LogStore {
 
   /** The logs with the given month keys as storage now holds them. */
   private withStoredMonths(keys: readonly string[]): LogsMap {
-    const months = new Set(keys.map(monthOfKey));
-    const logs: LogsMap = {};
-    for (const [date, day] of Object.entries(this.logs)) if (!months.has(monthOf(date))) logs[date] = day;
-    for (const key of keys) {
-      const days = this.readStoredMonth(key, new LoadFailures());
-      if (days) Object.assign(logs, days);
-    }
-    return logs;
+    return replaceMonths(this.logs, keys.map(this.storedMonth));
+  }
+
+  /** A month key's text as storage holds it now, parsed when one of its days is first wanted. */
+  private storedMonth(key: string): StoredMonth {
+    const month = monthOfKey(key);
+    const text = readTypedText(key);
+    const stored = new StoredMonth(month, () => {
+      const failures = new LoadFailures();
+      const days = readMonth(month, failures.parseText(key, text));
+      failures.recordEach();
+      return days;
+    });
+    this.storedMonths.set(month, stored);
+    return stored;
   }
 
   private readStoredMonth(key: string, failures: LoadFailures): LogsMap | undefined {
@@ -381,7 +410,8 @@ export class LogStore {
     const day = this.logs[date];
     if (!day || !('' in day)) return;
     const { '': _empty, ...rest } = day;
-    const logs = { ...this.logs, [date]: rest };
+    const logs = copyLogs(this.logs);
+    logs[date] = rest;
     if (Object.keys(rest).length === 0) delete logs[date];
     this.logs = logs;
     this.dayChanged(date);
@@ -512,7 +542,7 @@ export class LogStore {
    */
   applyCloudLogs(snapshot: CloudSnapshot): void {
     const cutoff = addDaysToKey(dayKey(new Date()), -REALTIME_MERGE_DAYS);
-    const logs = { ...this.logs };
+    const logs = copyLogs(this.logs);
     for (const doc of snapshot.docs) {
       if (!DAY_KEY.test(doc.id) || doc.id < cutoff) continue;
       const day: DayRoutineMap = { ...logs[doc.id] };
@@ -589,14 +619,39 @@ export class LogStore {
     for (const key of LOG_KEYS) await deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
   }
 
+  /**
+   * Takes the months kept under their own keys as texts, each parsed when one of its days is first
+   * wanted: the first screen reads only the days it shows.
+   */
+  private applyStoredMonths(backup: boolean | undefined): void {
+    this.backup = backup ?? false;
+    this.logs = lazyLogs({}, storage.getAllKeys().filter(isMonthKey).sort().map(this.storedMonth));
+    this.changedMonths = new Set();
+  }
+
+  /** Reads the months not read yet in idle moments after the first screen, so that no later action waits for them. */
+  private readRestWhenIdle(): void {
+    afterFirstScreen(() => {
+      const until = Date.now() + IDLE_READ_MS;
+      while (readNewestMonth(this.logs)) {
+        if (Date.now() >= until) {
+          this.readRestWhenIdle();
+          return;
+        }
+      }
+    });
+  }
+
   initializeFromMMKV(): void {
     const started = Date.now();
     try {
       const failures = new LoadFailures();
-      const months = this.readTypedMonths(failures);
-      const move = this.applyStored(loadBoolean('setBackup'), LOG_KEYS.map((key) => loadString(key)), months, failures);
+      const oldTexts = LOG_KEYS.map((key) => loadString(key));
+      // the older layout is read whole, to be moved into month keys
+      if (!oldTexts.some(Boolean)) this.applyStoredMonths(loadBoolean('setBackup'));
+      else if (this.applyStored(loadBoolean('setBackup'), oldTexts, this.readTypedMonths(failures), failures)) void this.retireOldLayout();
       failures.recordEach();
-      if (move) void this.retireOldLayout();
+      this.readRestWhenIdle();
       this.attachLiveMerge();
       this.stopFollowing ??= followStoredKeys(isMonthKey, this.reloadStoredLogs);
       crashLog(`initializeFromMMKV logStore ${Date.now() - started}`);

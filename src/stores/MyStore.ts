@@ -28,6 +28,7 @@ import {
   sortRoutineList,
   type MaxStatus,
 } from './domain/todayRoutines';
+import { afterFirstScreen } from './afterFirstScreen';
 import { cloudServices, type CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
 import type { LogStore } from './LogStore';
@@ -261,7 +262,10 @@ export class MyStore {
     try {
       const location: unknown = JSON.parse(text);
       const timezone = isRecord(location) ? location.timezone : undefined;
-      if (timezone !== platform().deviceInfo.getTimeZone()) void this.saveRoutineListAndResetAlarm();
+      // the browser's first time-zone answer is slow, and no first screen waits for the reminders
+      afterFirstScreen(() => {
+        if (timezone !== platform().deviceInfo.getTimeZone()) void this.saveRoutineListAndResetAlarm();
+      });
     } catch {
       void logForTracking('Parsing error of location object');
     }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { dayKey } from '../../stores/domain/appDay';
 import type { LogsMap } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
 
@@ -76,17 +77,16 @@ export function weekBoxes(
   startWeekOn: string,
   now: Date = new Date(),
 ): WeekBox[] {
-  const day = dayjs(appDay).startOf('day');
-  const back = startWeekOn === 'Mon' ? (day.day() + 6) % 7 : day.day();
-  const first = day.subtract(back, 'day');
+  // plain dates: five cards draw this row on every start, and calendar days need no date library
+  const back = startWeekOn === 'Mon' ? (appDay.getDay() + 6) % 7 : appDay.getDay();
   const boxes: WeekBox[] = [];
   for (let i = 0; i < 7; i++) {
-    const d = first.add(i, 'day');
-    const checks = logs[d.format('YYYY-MM-DD')]?.[routine.id]?.check;
+    const d = new Date(appDay.getFullYear(), appDay.getMonth(), appDay.getDate() - back + i);
+    const checks = logs[dayKey(d)]?.[routine.id]?.check;
     const done = Array.isArray(checks) && checks.length > 0;
-    const scheduled = Boolean(routine.weekAlarmStatus?.[d.day()]);
+    const scheduled = Boolean(routine.weekAlarmStatus?.[d.getDay()]);
     if (!done && !scheduled) continue;
-    boxes.push({ weekday: d.day(), done, today: d.day() === now.getDay() });
+    boxes.push({ weekday: d.getDay(), done, today: d.getDay() === now.getDay() });
   }
   return boxes;
 }

@@ -1,6 +1,7 @@
 import { addDaysToKey, daysBetweenKeys, weekdayOfKey } from './appDay';
 import type { LogsMap, RoutineDayLog } from './dayLog';
 import { getCompletePercent, isSkip } from './habitStatus';
+import { newestDates } from './lazyLogs';
 
 /**
  * Rebuilds the check entries from the run entries (in place, and returns the log): a habit whose
@@ -44,8 +45,11 @@ export function streakAtClose(
   routineId: string,
   weekAlarmStatus: readonly boolean[] | undefined,
 ): number {
-  const dates = Object.keys(logs).sort().reverse();
-  const from = dates.indexOf(day) + 1;
+  // only the newest dates can carry the streak: the rest of the history is neither listed nor read
+  const dates = newestDates(logs, STREAK_LOOKBACK_POSITIONS);
+  const at = dates.indexOf(day);
+  if (at < 0 && day in logs) return 1;
+  const from = at + 1;
   let prev: string | undefined;
   for (let i = from; i < Math.min(dates.length, STREAK_LOOKBACK_POSITIONS); i += 1) {
     const log = logs[dates[i]]?.[routineId];

@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstScreen, FIRST_SCREEN_WAIT_MS, firstScreenShown, resetFirstScreenForTests } from './afterFirstScreen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetFirstScreenForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('work after the first screen', () => {
+  it('waits for the word that the first screen is on its way, then runs once in an idle moment', () => {
+    const ran: string[] = [];
+    const idle: (() => void)[] = [];
+    afterFirstScreen(() => ran.push('history'));
+    expect(ran).toEqual([]);
+    firstScreenShown((run) => idle.push(run));
+    afterFirstScreen(() => ran.push('zone'));
+    expect(ran).toEqual([]);
+    idle.forEach((run) => run());
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    expect(ran).toEqual(['history', 'zone']);
+  });
+
+  it('runs without the word after a short wait', () => {
+    const ran = vi.fn();
+    afterFirstScreen(ran);
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(ran).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    firstScreenShown();
+    vi.runAllTimers();
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+});

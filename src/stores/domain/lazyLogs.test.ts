@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { LogsMap } from './dayLog';
+import { copyLogs, lazyLogs, newestDates, StoredMonth, unreadMonths } from './lazyLogs';
+
+const stored: LogsMap = {
+  '2026-03-30': { r: { streak: 1 } },
+  '2026-04-02': { r: { streak: 2 } },
+  '2026-04-20': { r: { streak: 3 } },
+  '2026-05-06': { r: { streak: 4 } },
+};
+
+/** The fixture as months that count their reads, and one day already in memory. */
+function fixture() {
+  const reads: string[] = [];
+  const months = ['2026-03', '2026-04'].map(
+    (month) =>
+      new StoredMonth(month, () => {
+        reads.push(month);
+        return Object.fromEntries(Object.entries(stored).filter(([date]) => date.startsWith(month)));
+      }),
+  );
+  return { logs: lazyLogs({ '2026-05-06': stored['2026-05-06'] }, months), reads };
+}
+
+describe('a logs map with months not read yet', () => {
+  it.each([
+    ['a date looked up', (logs: LogsMap) => logs['2026-04-02'], stored['2026-04-02'], ['2026-04']],
+    ['a date asked for', (logs: LogsMap) => '2026-03-30' in logs, true, ['2026-03']],
+    ['a missing date of a stored month', (logs: LogsMap) => logs['2026-04-03'], undefined, ['2026-04']],
+    ['a date of a month not stored', (logs: LogsMap) => logs['2026-05-06'], stored['2026-05-06'], []],
+    ['the dates listed', (logs: LogsMap) => Object.keys(logs).sort(), Object.keys(stored).sort(), ['2026-03', '2026-04']],
+    ['the map as JSON', (logs: LogsMap) => JSON.parse(JSON.stringify(logs)) as unknown, stored, ['2026-03', '2026-04']],
+    ['a copy by spread', (logs: LogsMap) => ({ ...logs }), stored, ['2026-03', '2026-04']],
+  ])('answers %s as a plain map, reading only the months it needs', (_name, read, want, reads) => {
+    const { logs, reads: done } = fixture();
+    expect(read(logs)).toEqual(want);
+    expect(done).toEqual(reads);
+  });
+
+  it('reads a month once, whatever copies ask for it, and a change to a copy leaves the original alone', () => {
+    const { logs, reads } = fixture();
+    const copy = copyLogs(logs);
+    copy['2026-04-21'] = { r: { streak: 9 } };
+    delete copy['2026-04-02'];
+    expect(logs['2026-04-02']).toBe(stored['2026-04-02']);
+    expect(logs['2026-04-21']).toBeUndefined();
+    expect(Object.keys(copy).sort()).toEqual(['2026-03-30', '2026-04-20', '2026-04-21', '2026-05-06']);
+    expect(reads).toEqual(['2026-04', '2026-03']);
+    expect(unreadMonths(logs).has('2026-03')).toBe(true);
+  });
+
+  it.each([
+    [2, ['2026-05-06', '2026-04-20'], ['2026-04']],
+    [3, ['2026-05-06', '2026-04-20', '2026-04-02'], ['2026-04']],
+    [9, ['2026-05-06', '2026-04-20', '2026-04-02', '2026-03-30'], ['2026-04', '2026-03']],
+  ])('lists the newest %i dates as a sorted list would, reading back only as far as they go', (count, want, reads) => {
+    const { logs, reads: done } = fixture();
+    expect(newestDates(logs, count)).toEqual(want);
+    expect(done).toEqual(reads);
+    expect(newestDates({ ...stored }, count)).toEqual(want);
+  });
+});

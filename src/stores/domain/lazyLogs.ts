@@ -1,0 +1,129 @@
+import type { LogsMap } from './dayLog';
+import { monthOf } from './logMonths';
+
+/**
+ * A stored month whose text is read (parsed) only when one of its days is first asked for, and
+ * then once: every map that holds it gets the same day objects.
+ */
+export class StoredMonth {
+  private read: { days: LogsMap | undefined } | undefined;
+
+  constructor(
+    readonly month: string,
+    private readonly load: () => LogsMap | undefined,
+  ) {}
+
+  /** The month's days; undefined when its text cannot be read. */
+  days(): LogsMap | undefined {
+    this.read ??= { days: this.load() };
+    return this.read.days;
+  }
+}
+
+interface LazyState {
+  /** the days read so far (and every day set since) */
+  readonly days: LogsMap;
+  /** the months not read yet, none of whose days is in `days` */
+  readonly unread: Map<string, StoredMonth>;
+}
+
+const states = new WeakMap<object, LazyState>();
+
+function take(state: LazyState, month: string): void {
+  const stored = state.unread.get(month);
+  if (!stored) return;
+  state.unread.delete(month);
+  Object.assign(state.days, stored.days());
+}
+
+/** Reads the month of a date key before the key is looked at or changed. */
+function takeFor(state: LazyState, key: string | symbol): void {
+  if (typeof key === 'string' && state.unread.size > 0) take(state, monthOf(key));
+}
+
+function takeAll(state: LazyState): void {
+  for (const month of [...state.unread.keys()].sort()) take(state, month);
+}
+
+const handler: ProxyHandler<LogsMap> = {
+  get: (days, key) => (takeFor(stateOf(days), key), Reflect.get(days, key)),
+  has: (days, key) => (takeFor(stateOf(days), key), Reflect.has(days, key)),
+  getOwnPropertyDescriptor: (days, key) => (takeFor(stateOf(days), key), Reflect.getOwnPropertyDescriptor(days, key)),
+  set: (days, key, value) => (takeFor(stateOf(days), key), Reflect.set(days, key, value)),
+  defineProperty: (days, key, descriptor) => (takeFor(stateOf(days), key), Reflect.defineProperty(days, key, descriptor)),
+  deleteProperty: (days, key) => (takeFor(stateOf(days), key), Reflect.deleteProperty(days, key)),
+  ownKeys: (days) => (takeAll(stateOf(days)), Reflect.ownKeys(days)),
+};
+
+// the proxy's target is the state's own day map: the traps find the state by it
+const targets = new WeakMap<LogsMap, LazyState>();
+const stateOf = (days: LogsMap): LazyState => targets.get(days) as LazyState;
+
+function lazy(days: LogsMap, unread: Map<string, StoredMonth>): LogsMap {
+  if (unread.size === 0) return days;
+  const state: LazyState = { days, unread };
+  const map = new Proxy(days, handler);
+  targets.set(days, state);
+  states.set(map, state);
+  return map;
+}
+
+/**
+ * A logs map that holds `days` and the stored months, each read when one of its dates is first
+ * looked up; listing the dates (keys, spread, JSON) reads them all. It is a plain map to every reader.
+ */
+export function lazyLogs(days: LogsMap, months: Iterable<StoredMonth>): LogsMap {
+  return lazy({ ...days }, new Map([...months].map((stored) => [stored.month, stored])));
+}
+
+/** A new map with the same days, the months not read yet still unread: a change to the copy leaves the original alone. */
+export function copyLogs(logs: LogsMap): LogsMap {
+  const state = states.get(logs);
+  return state ? lazy({ ...state.days }, new Map(state.unread)) : { ...logs };
+}
+
+/** The map with the given months replaced by their stored texts (unread), the other days kept. */
+export function replaceMonths(logs: LogsMap, months: readonly StoredMonth[]): LogsMap {
+  const state = states.get(logs);
+  const replaced = new Set(months.map((stored) => stored.month));
+  const days: LogsMap = {};
+  for (const [date, day] of Object.entries(state ? state.days : logs)) if (!replaced.has(monthOf(date))) days[date] = day;
+  const unread = new Map(state ? [...state.unread].filter(([month]) => !replaced.has(month)) : []);
+  for (const stored of months) unread.set(stored.month, stored);
+  return lazy(days, unread);
+}
+
+/** The months of the map not read yet. */
+export function unreadMonths(logs: LogsMap): ReadonlyMap<string, StoredMonth> {
+  return states.get(logs)?.unread ?? new Map();
+}
+
+/** The days read so far, without reading any month; the caller must not change the map. */
+export function readDays(logs: LogsMap): LogsMap {
+  return states.get(logs)?.days ?? logs;
+}
+
+/** Reads the newest month not read yet; false when none is left. */
+export function readNewestMonth(logs: LogsMap): boolean {
+  const state = states.get(logs);
+  if (!state || state.unread.size === 0) return false;
+  take(state, [...state.unread.keys()].sort().pop() as string);
+  return state.unread.size > 0;
+}
+
+/**
+ * The newest `count` dates of the map, newest first, reading only the months they fall in (a plain
+ * map is listed whole).
+ */
+export function newestDates(logs: LogsMap, count: number): string[] {
+  const state = states.get(logs);
+  if (!state) return Object.keys(logs).sort().reverse().slice(0, count);
+  const months = new Set([...state.unread.keys(), ...Object.keys(state.days).map(monthOf)]);
+  const dates: string[] = [];
+  for (const month of [...months].sort().reverse()) {
+    take(state, month);
+    dates.push(...Object.keys(state.days).filter((date) => monthOf(date) === month).sort().reverse());
+    if (dates.length >= count) break;
+  }
+  return dates.slice(0, count);
+}
