@@ -16,7 +16,7 @@ import { StoreProvider } from '../stores/StoreContext';
 import { ABTestProvider } from '../core/abTest/ABTestProvider';
 import type { StoreRegistry } from '../stores/RootStore';
 import { SpecialToast, type ToastHandle } from '../widgets/SpecialToast';
-import { loadAfterFirstScreen } from './afterFirstScreen';
+import { followFirstScreen } from './afterFirstScreen';
 import { createBackExitHandler } from './backExit';
 import { listenToLinks } from './deepLinks';
 import { ErrorBoundaryComponent } from './errors/ErrorBoundaryComponent';
@@ -190,7 +190,7 @@ export function App() {
     const route = navigationRef.getCurrentRoute();
     if (route) onScreenSettled(route.name);
     // the first change leaves the start-up screen
-    loadAfterFirstScreen(route?.name);
+    followFirstScreen(route?.name);
   }, []);
 
   const exitText = translate('toast-back-exit-app');

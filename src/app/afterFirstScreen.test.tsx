@@ -21,26 +21,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the fetches after the first screen', () => {
-  it('wait for an idle moment after home, and start once however often the navigation changes', async () => {
-    const { loadAfterFirstScreen } = await freshModule();
+describe('the work after the first screen', () => {
+  it('waits for an idle moment after home, and starts once however often the navigation changes', async () => {
+    const { followFirstScreen } = await freshModule();
+    const { afterFirstScreen } = await import('../stores/afterFirstScreen');
     const load = vi.fn(() => Promise.resolve());
-    loadAfterFirstScreen('Home', [load]);
-    loadAfterFirstScreen('Home', [load]);
+    const storesWork = vi.fn();
+    afterFirstScreen(storesWork);
+    followFirstScreen('Home', [load]);
+    followFirstScreen('Home', [load]);
     await vi.advanceTimersByTimeAsync(0);
     // nothing competes with the first screen's own fetches and first answers
     expect(load).not.toHaveBeenCalled();
+    expect(storesWork).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(5000);
     expect(load).toHaveBeenCalledTimes(1);
-    loadAfterFirstScreen('TodoListScreenContainer', [load]);
+    expect(storesWork).toHaveBeenCalledTimes(1);
+    followFirstScreen('TodoListScreenContainer', [load]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('start at once when the first screen is one opened by its address, which may want them', async () => {
-    const { loadAfterFirstScreen } = await freshModule();
+  it('is told at once when the first screen is one opened by its address, which may want the late parts', async () => {
+    const { followFirstScreen } = await freshModule();
     const load = vi.fn(() => Promise.resolve());
-    loadAfterFirstScreen('TodoListScreenContainer', [load]);
+    // the home tab's code is never waited on: only an idle moment stands before the fetches
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    followFirstScreen('TodoListScreenContainer', [load]);
+    await vi.runOnlyPendingTimersAsync();
     expect(load).toHaveBeenCalledTimes(1);
+    expect(frames).not.toHaveBeenCalled();
   });
 });

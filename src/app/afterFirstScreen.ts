@@ -1,6 +1,7 @@
+import { InteractionManager } from 'react-native';
 import { loadLateCatalogues } from '../core/i18n';
 import { loadLatePictures } from '../core/images/Images';
-import { InteractionManager } from 'react-native';
+import { afterFirstScreen, firstScreenShown } from '../stores/afterFirstScreen';
 import type { LazyRoute } from './navigation/lazyScreen';
 import { OnboardingScreen } from './navigation/lazyScreens';
 import { whenIdle } from './navigation/preloadScreens';
@@ -18,23 +19,20 @@ let started = false;
 const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 /**
- * Starts the late fetches once, in the first idle moment after the first screen `route` is drawn:
- * a first screen still being fetched, or holding its body back until interactions end, leaves the
- * page idle on the way, so those come first.
+ * Tells the work put off until after the first screen (the late fetches, the stores' own) that
+ * the first screen `route` is drawn, once, in the first idle moment after it: a first screen still
+ * being fetched, or holding its body back until interactions end, leaves the page idle on the way,
+ * so those come first. A screen opened by its address is told at once: it may want them now.
  */
-export function loadAfterFirstScreen(route: string | undefined, loads = LATE_LOADS): void {
+export function followFirstScreen(route: string | undefined, loads = LATE_LOADS): void {
   if (started) return;
   started = true;
-  const start = () => {
-    for (const load of loads) load().catch(ignore);
-  };
-  // a screen opened by its address may draw a habit icon or read a catalogue at once
-  if (route !== undefined && route !== 'Home' && !(route in LAZY_FIRST_SCREENS)) return start();
+  for (const load of loads) afterFirstScreen(() => void load().catch(ignore));
+  const shown = () => firstScreenShown(whenIdle);
+  if (route !== undefined && route !== 'Home' && !(route in LAZY_FIRST_SCREENS)) return shown();
   const screen = route === undefined ? undefined : LAZY_FIRST_SCREENS[route];
   void (screen?.preload() ?? Promise.resolve())
     .catch(ignore)
     .then(nextFrame)
-    .then(() =>
-      InteractionManager.runAfterInteractions(() => whenIdle(start)),
-    );
+    .then(() => InteractionManager.runAfterInteractions(() => whenIdle(shown)));
 }

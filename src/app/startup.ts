@@ -4,10 +4,8 @@ import { screenTrace, stopScreenTrace } from '../core/performance';
 import { migrateFromAsyncStorage } from '../core/migrateStorage';
 import { hasMigrated } from '../core/storage';
 import { platform } from '../platform';
-import { firstScreenShown } from '../stores/afterFirstScreen';
 import { routineExists, type FrameStores } from './frameStores';
 import { OnboardingScreen } from './navigation/lazyScreens';
-import { whenIdle } from './navigation/preloadScreens';
 import { navigationRef } from './navigation/navigationRef';
 import { navToTimerFromHomeScreen, resetToIntro, type NavigationLike } from '../core/navigation/navigationReset';
 import type { RoutineListParams } from './navigation/routes';
@@ -165,8 +163,6 @@ export async function bootstrap(stores: FrameStores): Promise<void> {
   if (!started) started = startOnce(stores);
   await started;
   await route(stores);
-  // what the stores put off until the first screen runs in the idle moments after it is drawn
-  firstScreenShown(whenIdle);
 }
 
 /** Forgets that the stores started and that the launch was followed, as a new process would. For tests. */
