@@ -224,7 +224,7 @@ async function openTimed(context, url, first, target = HOME_TAB) {
   return { page, bodies, answered };
 }
 
-/** The scripts fetched before the first screen was drawn, compressed; the entry script alone too. */
+/** The scripts fetched before the first screen was drawn, compressed; the entry with the chunks it preloads too. */
 async function firstScripts(page, bodies) {
   const { drawn, scripts } = await page.evaluate(() => ({
     drawn: window.__bench.marks.home,
@@ -233,8 +233,11 @@ async function firstScripts(page, bodies) {
   const before = scripts.filter((s) => s.end <= drawn).map((s) => s.url);
   const entry = (await page.$$eval('script[type="module"][src]', (all) => all.map((s) => s.src)))[0];
   if (entry && !before.includes(entry)) before.push(entry);
+  // an entry may be a stub over chunks the page preloads with it: those are its first script too
+  const preloaded = await page.$$eval('link[rel="modulepreload"][href]', (all) => all.map((l) => l.href));
   const size = (u) => (bodies.has(u) ? gzipSync(bodies.get(u)).length : 0);
-  return { compressed: before.reduce((sum, u) => sum + size(u), 0), entry: size(entry), scripts: before.length };
+  const first = [...new Set([entry, ...preloaded])].filter(Boolean);
+  return { compressed: before.reduce((sum, u) => sum + size(u), 0), entry: first.reduce((sum, u) => sum + size(u), 0), scripts: before.length };
 }
 
 async function fresh(browser, url, kind) {
@@ -382,7 +385,7 @@ async function main() {
     const ms = (time) => `${time.toFixed(0)} ms`;
     // the opens are set against the bare app's screen push
     const figures = [
-      ['first script (entry), compressed', 'entry', 'entry', kB],
+      ['first script (entry and what it preloads), compressed', 'entry', 'entry', kB],
       ['scripts before the first screen, compressed', 'compressed', 'compressed', kB],
       ['home answering a press, fresh start', 'freshAnswered', 'freshAnswered', ms],
       ['home answering a press, one-year user', 'yearAnswered', 'yearAnswered', ms],
