@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadLatePictures } from '../../core/images/Images';
 import type { SharedRoutineView } from '../../stores/domain/socialRecords';
 import { cardMode } from './User';
 import { feedProfiles, genderAndAge, habitIcon, routinesForTime, withoutOwn } from './socialView';
 import { drawPopular } from './RecommendTodoList';
+
+// the habit icons follow the first screen; the screen that draws these waits for them
+beforeAll(() => loadLatePictures());
 
 const routine = (id: string, startTime?: number, habits = 1): SharedRoutineView => ({
   id,
