@@ -10,19 +10,26 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 }
 
 /**
- * A plain image element: react-native-web's Image watches every instance for layout and measures
- * each once drawn, which home's cards (two icons each) paid on every first screen for sizes that
- * never change.
+ * The picture as react-native-web's Image paints it (a centred cover background), without that
+ * Image's layout watching: it measures every instance once drawn, which home paid on each first
+ * screen for icons whose size never changes.
  */
 export function FixedPicture({ source, size, marginLeft, marginRight, testID }: FixedPictureProps) {
   const src = addressOf(source);
   return (
-    <img
+    <div
       data-testid={testID}
-      src={src}
-      alt=""
-      draggable={false}
-      style={{ width: size, height: size, marginLeft, marginRight, flexShrink: 0, objectFit: 'cover', display: 'block', visibility: src ? undefined : 'hidden' }}
+      style={{
+        width: size,
+        height: size,
+        marginLeft,
+        marginRight,
+        flexShrink: 0,
+        backgroundImage: src ? `url("${src.replace(/"/g, '%22')}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: '50% 50%',
+        backgroundRepeat: 'no-repeat',
+      }}
     />
   );
 }
