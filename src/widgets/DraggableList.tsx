@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -99,6 +98,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   const { data, keyExtractor, renderItem, onDragEnd, onDragBegin, onDragFinish, ListFooterComponent, ListHeaderComponent, dragEnabled = true, ref, onScroll, ...scrollProps } =
     props;
   const heights = useRef<number[]>([]);
+  const rows = useRef<(View | null)[]>([]);
   const [dragging, setDragging] = useState<DragState | null>(null);
   const draggingRef = useRef<DragState | null>(null);
   const dataRef = useRef(data);
@@ -155,6 +155,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   const startDrag = (index: number, event?: GestureResponderEvent) => {
     if (!dragEnabled) return;
     onDragBegin?.(index);
+    measureRows();
     update({ index, startY: event?.nativeEvent?.pageY ?? 0, dy: 0 });
   };
 
@@ -164,8 +165,15 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     endRef.current({ data: moveItem(dataRef.current, index, to), from: index, to });
   };
 
-  const onLayout = (index: number) => (e: LayoutChangeEvent) => {
-    heights.current[index] = e.nativeEvent.layout.height;
+  // the rows are measured once a drag starts, not watched for layout while the list shows: that
+  // watching cost every first screen a measurement per row
+  const measureRows = () => {
+    heights.current.length = dataRef.current.length;
+    rows.current.slice(0, dataRef.current.length).forEach((row, index) => {
+      row?.measure?.((_x, _y, _width, height) => {
+        heights.current[index] = height;
+      });
+    });
   };
 
   const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e);
@@ -179,7 +187,9 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
           return (
             <View
               key={keyExtractor(item, index)}
-              onLayout={onLayout(index)}
+              ref={(row) => {
+                rows.current[index] = row;
+              }}
               style={active ? [styles.active, { transform: [{ translateY: dragging.dy }] }] : undefined}
             >
               {renderItem({ item, index, isActive: active, drag: (e) => startDrag(index, e), move: (d) => move(index, d) })}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -7,6 +7,7 @@ import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { GradientView } from '../../widgets/GradientView';
 import { SpecialText } from '../../widgets/SpecialText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface AnimatedChatBottomButtonGroupProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback'> {
   type: 'primary' | 'secondary';
@@ -140,7 +141,7 @@ function AnimatedChatBottomButtonGroupView(props: AnimatedChatBottomButtonGroupP
                 { width: size, height: size, borderRadius: size / 2, backgroundColor: primary ? colors.addRoutineButtonBgPrimary : colors.addRoutineButtonBgSecondary },
               ]}
             >
-              <Image source={plus} style={{ width: hp(24), height: hp(24) }} />
+              <FixedPicture source={plus} size={hp(24)} />
             </Pressable>
           </Animated.View>
         </Animated.View>

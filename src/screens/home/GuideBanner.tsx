@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { buildSettings } from '../../core/buildSettings';
 import { getLanguageTag, translate } from '../../core/i18n';
@@ -13,6 +13,7 @@ import { platform } from '../../platform';
 import { useStores } from '../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface BannerDay {
   startDate: string;
@@ -128,7 +129,7 @@ export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForB
           onPress={onPress}
           style={[styles.banner, { backgroundColor: colors.routineBg, borderRadius: hp(18), padding: wp(14), paddingRight: wp(14) + hp(26), marginBottom: hp(8) }]}
         >
-          <Image source={Images.guide_banner_tip} style={{ width: hp(28), height: hp(28), marginRight: wp(10) }} />
+          <FixedPicture source={Images.guide_banner_tip} size={hp(28)} marginRight={wp(10)} />
           <View style={styles.texts}>
             <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText }}>
               {title}
@@ -137,7 +138,7 @@ export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForB
               <SpecialText weight="light" style={{ fontSize: hp(14), color: colors.descriptionText }}>
                 {label}
               </SpecialText>
-              <Image source={Images.guide_banner_arrow} style={{ width: hp(14), height: hp(14), marginLeft: wp(4) }} />
+              <FixedPicture source={Images.guide_banner_arrow} size={hp(14)} marginLeft={wp(4)} />
             </View>
           </View>
         </CustomTouchableOpacity>
@@ -148,7 +149,7 @@ export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForB
           onPress={onBeforeClose ?? collapse}
           style={[styles.close, { top: 0, bottom: hp(8), right: wp(10), paddingHorizontal: wp(4) }]}
         >
-          <Image source={Images.guide_banner_close} style={{ width: hp(18), height: hp(18) }} />
+          <FixedPicture source={Images.guide_banner_close} size={hp(18)} />
         </TouchableOpacity>
       </View>
     </Animated.View>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ThemeProps } from '../../core/common/withTheme';
 import { hp, wp } from '../../core/sizing';
 import { getLevel } from '../../stores/domain/levels';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
 import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 /** The level chip of the header: the longest streak and its level; a tap explains the levels. */
 export function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
@@ -23,7 +24,7 @@ export function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps
         <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText, marginRight: wp(6) }}>
           {days}
         </SpecialText>
-        <Image source={level.image} style={{ width: hp(20), height: hp(20) }} />
+        <FixedPicture source={level.image} size={hp(20)} />
       </CustomTouchableOpacity>
       {guide ? <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} /> : null}
     </>

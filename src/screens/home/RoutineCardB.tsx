@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { formatStartEndTimeForHome } from '../../core/format';
@@ -14,6 +14,7 @@ import { getCompletePercent, isCheckedAll } from '../../stores/domain/habitStatu
 import type { Routine } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
+import { FixedPicture } from '../../widgets/FixedPicture';
 import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialTag } from '../../widgets/marks/SpecialTag';
 import { SpecialText } from '../../widgets/SpecialText';
@@ -164,11 +165,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
                 <SpecialText testID="card-time" numberOfLines={1} style={{ fontSize: hp(15), color: colors.routineStartEndTime, flexShrink: 1 }}>
                   {line}
                 </SpecialText>
-                <Image
-                  testID={bell ? 'bell-enabled' : 'bell-disabled'}
-                  source={bell ? Images.push_bell_enabled : Images.push_bell_disabled}
-                  style={{ width: hp(18), height: hp(18), marginLeft: wp(6) }}
-                />
+                <FixedPicture testID={bell ? 'bell-enabled' : 'bell-disabled'} source={bell ? Images.push_bell_enabled : Images.push_bell_disabled} size={hp(18)} marginLeft={wp(6)} />
               </View>
             </View>
           </View>
@@ -210,7 +207,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
         }}
         style={[styles.setting, { top: hp(18) + (marked ? hp(4) : 0), right: wp(14), padding: wp(4), borderRadius: hp(17) }]}
       >
-        <Image source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} style={{ width: hp(26), height: hp(26) }} />
+        <FixedPicture source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} size={hp(26)} />
       </TouchableHighlight>
       {tag !== undefined ? <SpecialTag name={translate(`challenge-day${tag}`)} align="right" color={colors.routineCheckRed} /> : null}
     </Animated.View>

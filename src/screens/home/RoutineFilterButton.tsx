@@ -1,9 +1,10 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface RoutineFilterButtonProps extends Pick<ThemeProps, 'colors' | 'hapticFeedback'> {
   category: string;
@@ -36,7 +37,7 @@ function RoutineFilterButtonView({ category, onClick, colors, hapticFeedback }: 
       <SpecialText weight="bold" style={{ fontSize: hp(16), color: category === 'inactivated' ? colors.bottomCancelText : colors.routineListHeaderText }}>
         {label}
       </SpecialText>
-      <Image source={Images.down_arrow_inactive} style={{ width: hp(16), height: hp(16), marginLeft: wp(4) }} />
+      <FixedPicture source={Images.down_arrow_inactive} size={hp(16)} marginLeft={wp(4)} />
     </TouchableOpacity>
   );
 }

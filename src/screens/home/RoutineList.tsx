@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { screenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
-import { CustomAlert } from '../../widgets/CustomAlert';
+import { HomeAlert } from './HomeAlert';
 import { DraggableList, moveByAltArrows } from '../../widgets/DraggableList';
 import { usePullPastTop } from '../../widgets/usePullPastTop';
 import type { Routine } from '../../stores/domain/routine';
@@ -242,7 +242,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
           );
         }}
       />
-      <CustomAlert
+      <HomeAlert
         visible={deletePopup === 'tutorial'}
         title={translate('popup-tutorial-chatbot-delete-title')}
         titleColorRed
@@ -256,7 +256,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         }}
         defaultButtonTitle={translate('popup-tutorial-chatbot-delete-button')}
       />
-      <CustomAlert
+      <HomeAlert
         visible={deletePopup === 'useful'}
         title={translate('tutorial-useful-feature-popup-title')}
         titleColorRed

@@ -10,7 +10,7 @@ import { clipboard } from '../../platform/clipboard';
 import type { Routine } from '../../stores/domain/routine';
 import type { Notice } from '../../stores/notices';
 import { useStores } from '../../stores/StoreContext';
-import { CustomAlert } from '../../widgets/CustomAlert';
+import { HomeAlert } from './HomeAlert';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { AnimatedChatBottomButtonGroup } from './AnimatedChatBottomButtonGroup';
 import { ACTION_TOASTS, emptyTextKey } from './homeRules';
@@ -365,7 +365,7 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
           <RoutineFilterBottomSheet onClosed={() => setFilterOpen(false)} updateRoutineOption={() => action.changeOption()} />
         </Suspense>
       ) : null}
-      <CustomAlert
+      <HomeAlert
         visible={data.actionPopup}
         title={data.actionTitle}
         titleColorRed={data.actionTitleColorRed}
@@ -374,7 +374,7 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
         onClose={applyAction}
         defaultButtonTitle={data.actionButton}
       />
-      <CustomAlert
+      <HomeAlert
         visible={data.showBackupChance}
         title={translate('chat-recommend-backup')}
         onCancel={action.closeTryBackupPopup}
@@ -382,14 +382,14 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
         onClose={action.performBackupAction}
         defaultButtonTitle={translate('chat-recommend-backup-ok')}
       />
-      <CustomAlert
+      <HomeAlert
         visible={data.showAutoFinishedPopup}
         title={translate('auto-finish-popup-title')}
         message={data.autoFinishedRoutineMessage}
         onClose={action.closeAutoFinishedPopup}
         defaultButtonTitle={translate('ok')}
       />
-      <CustomAlert
+      <HomeAlert
         visible={data.showAndroidRatePopup}
         title={translate('rate-title-old')}
         message={translate('rate-message')}
@@ -400,7 +400,7 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
         underlineButton={translate('rate-already-did')}
         onClickUnderlineButton={action.hideAndroidRatePopup}
       />
-      <CustomAlert
+      <HomeAlert
         visible={data.showRequestRatePopup}
         title={translate('rate-title')}
         showImage={`request_review_popup_${isDark(theme) ? 'dark_' : ''}${lang.replace('-', '_')}`}
