@@ -29,6 +29,8 @@ export default defineConfig({
           environment: 'node',
           // a ceiling only: on a loaded machine loading a text table can take seconds
           testTimeout: 30000,
+          // a suite's set-up (loading the catalogues) meets the same load as its tests
+          hookTimeout: 30000,
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           // the cloud suites need the emulators (the "cloud" project)
           exclude: [...configDefaults.exclude, '**/*.cloud.test.ts'],
@@ -54,6 +56,7 @@ export default defineConfig({
           environment: 'jsdom',
           // a screen test mounts the whole screen with its modals; a loaded machine takes seconds for it
           testTimeout: 60000,
+          hookTimeout: 60000,
           include: ['src/**/*.test.tsx'],
           exclude: [...configDefaults.exclude, 'src/**/*.phone.test.tsx'],
           setupFiles: ['src/testing/setupUnit.ts', 'src/testing/setupDom.ts'],
@@ -70,6 +73,7 @@ export default defineConfig({
           name: 'phone',
           environment: 'jsdom',
           testTimeout: 60000,
+          hookTimeout: 60000,
           include: ['src/**/*.phone.test.tsx'],
           globalSetup: ['scripts/phone/phoneTestSetup.mjs'],
           setupFiles: ['src/testing/setupDom.ts'],
