@@ -7,6 +7,7 @@ import { isRecord, listenFor, routineListCollection, withoutEmptyField, writeRec
 import { database, type QuerySnapshot, type Unsubscribe } from '../platform/database';
 import { lastUpdatedOf, syncMarkedRecords } from './markedRecordSync';
 import type { SyncedRecord } from './records';
+import { isLanguageCode } from '../data/i18n/languages';
 
 // The routine list in `default/{key}/routineList/{id}`. Every operation takes the cloud key first and
 // returns at once for an empty one; failures are reported here and never reach the caller.
@@ -14,7 +15,6 @@ import type { SyncedRecord } from './records';
 type RoutineMap<R> = Record<string, R>;
 
 const ROUTINE_LIST_KEY = 'routineList';
-const RECOMMEND_LANGUAGES = ['ko', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'];
 
 /** The id of a routine made while the cloud could not be reached: 16 random a-z/0-9, then "_LOCAL". */
 export function createIdWithoutInternetAccess(): string {
@@ -160,7 +160,7 @@ export async function remove(key: string, map: RoutineMap<object>, id: string): 
 export async function getRecommendList<T = Record<string, unknown>>(lang: string): Promise<T[]> {
   const host = buildSettings().contentHost.replace(/\/+$/, '');
   if (!host) return [];
-  const code = RECOMMEND_LANGUAGES.includes(lang) ? lang : 'en';
+  const code = isLanguageCode(lang) ? lang : 'en';
   try {
     const response = await fetch(`${host}/recommend/recommend_v2_${code}.json`);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);

@@ -4,6 +4,7 @@ import type { AnimationData } from './animationData';
 import type { IconId } from '../../data/catalogues/iconIds';
 import type { LatePictures } from './latePictures';
 import { picture } from './pictureFiles';
+import { languages, type LanguageSuffix } from '../../data/i18n/languages';
 
 const animationFiles = import.meta.glob<AnimationData>('../../assets/animations/*.json', {
   eager: true,
@@ -14,8 +15,7 @@ function animation(name: string): AnimationData {
   return animationFiles[`../../assets/animations/${name}.json`];
 }
 
-export const LANGUAGE_SUFFIXES = ['ko', 'en', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh_cn', 'pt', 'vi'] as const;
-export type LanguageSuffix = (typeof LANGUAGE_SUFFIXES)[number];
+export const LANGUAGE_SUFFIXES: readonly LanguageSuffix[] = languages.map((l) => l.pictureSuffix);
 
 function perLanguage<P extends string>(prefix: P, path: string) {
   const source = picture(path);

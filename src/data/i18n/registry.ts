@@ -13,24 +13,14 @@
  * `_many`). The lookup picks the form with the language's plural rules.
  */
 
+import { languageList, languages, type LanguageCode } from './languages';
+
 /** The table codes, in the order the tables are registered. */
-export const tableLanguages = ['ko', 'en', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'] as const;
-export type TableLanguage = (typeof tableLanguages)[number];
+export const tableLanguages = languageList;
+export type TableLanguage = LanguageCode;
 
 /** Each table's full locale tag: for speech, and for the plural rules of its counted texts. */
-export const localeTags: Record<TableLanguage, string> = {
-  ko: 'ko-KR',
-  en: 'en-US',
-  es: 'es-ES',
-  fr: 'fr-FR',
-  ja: 'ja-JP',
-  de: 'de-DE',
-  pl: 'pl-PL',
-  id: 'id-ID',
-  'zh-cn': 'zh-CN',
-  pt: 'pt-PT',
-  vi: 'vi',
-};
+export const localeTags = Object.fromEntries(languages.map((l) => [l.code, l.locale])) as Record<TableLanguage, string>;
 
 /** The plural categories of the lookup: a counted key's forms are named after them. */
 export const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;

@@ -16,6 +16,7 @@ import { OptionContainer } from '../../widgets/options/OptionContainer';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../widgets/pickers/BottomModalPicker';
 import { SpecialText } from '../../widgets/SpecialText';
 import { navToSocial } from './socialNavigation';
+import { languages } from '../../data/i18n/languages';
 
 type Time = SocialFilter['time'];
 
@@ -23,19 +24,7 @@ const TIMES: readonly Time[] = ['ALL', 'AM', 'PM'];
 const TIME_KEYS: Record<Time, string> = { ALL: 'all', AM: 'am', PM: 'pm' };
 
 /** The feed's languages with their own names, the same in every interface language. */
-export const FILTER_LANGUAGES: readonly (readonly [string, string])[] = [
-  ['ko', '한국어'],
-  ['en', 'English'],
-  ['es', 'Español'],
-  ['fr', 'Français'],
-  ['ja', '日本語'],
-  ['de', 'Deutsch'],
-  ['pl', 'Polski'],
-  ['id', 'Bahasa Indonesia'],
-  ['zh-cn', '中文'],
-  ['pt', 'Português'],
-  ['vi', 'Tiếng Việt'],
-];
+export const FILTER_LANGUAGES: readonly (readonly [string, string])[] = languages.map((l) => [l.code, l.feedName]);
 
 const langLabel = (lang: string) => (lang === 'ALL' ? translate('all') : (FILTER_LANGUAGES.find(([code]) => code === lang)?.[1] ?? lang));
 

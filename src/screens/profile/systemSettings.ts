@@ -2,20 +2,9 @@ import { formatTime } from '../../core/format';
 import { updateRoutineAlarmList } from '../../notifications/alarmList';
 import { platform } from '../../platform';
 import type { StoreRegistry } from '../../stores/RootStore';
+import { languages } from '../../data/i18n/languages';
 
-export const LANGUAGES: readonly (readonly [string, string])[] = [
-  ['ko', '한국어'],
-  ['en', 'English'],
-  ['es', 'Español'],
-  ['fr', 'Français'],
-  ['ja', '日本語'],
-  ['de', 'Deutsch'],
-  ['pl', 'Polski'],
-  ['id', 'Bahasa Indonesia'],
-  ['zh-cn', '中文(简体)'],
-  ['pt', 'Português'],
-  ['vi', 'Tiếng Việt'],
-];
+export const LANGUAGES: readonly (readonly [string, string])[] = languages.map((l) => [l.code, l.name]);
 
 export const TIME_FORMATS: readonly (readonly [string, string])[] = [
   ['H:mm', '24h(13:00)'],
