@@ -84,7 +84,7 @@ export function doneTextKey(tutorial: boolean | undefined, firstTime: boolean | 
 }
 
 /** The routine settings form: its rows, pickers and popups; every change goes back through `actions`. */
-function RoutineSettingViewView(props: RoutineSettingViewProps) {
+function RoutineSettingFormView(props: RoutineSettingViewProps) {
   const { state, isVisible, data, actions, colors, theme, hapticFeedback } = props;
   const os = platform().deviceInfo.os;
   const { hasTimeReminder, alarmAvailable, alarmChosen } = alarmConditions(state, data.enableAndroidAlarm, os);
@@ -329,7 +329,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
   );
 }
 
-export const RoutineSettingView = withTheme(RoutineSettingViewView);
+export const RoutineSettingView = withTheme(RoutineSettingFormView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,1 +1,0 @@
-export type { ABTestClient } from './types';

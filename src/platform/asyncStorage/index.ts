@@ -1,1 +1,0 @@
-export type { OldStore } from './types';

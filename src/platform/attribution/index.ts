@@ -1,1 +1,0 @@
-export type { Attribution } from './types';

@@ -1,1 +1,0 @@
-export type { CrashReporter } from './types';

@@ -1,1 +1,0 @@
-export type { DeviceInfo, Locale } from './types';

@@ -1,4 +1,0 @@
-import { platform } from '../index';
-
-export type { KeepAwake } from './types';
-export const keepAwake = () => platform().keepAwake;

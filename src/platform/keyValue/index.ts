@@ -1,1 +1,0 @@
-export type { ExternalChange, KeyValueStore, StoredValue } from './types';

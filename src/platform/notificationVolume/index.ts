@@ -1,4 +1,0 @@
-import { platform } from '../index';
-
-export type { NotificationVolume } from './types';
-export const notificationVolume = () => platform().notificationVolume;

@@ -1,1 +1,0 @@
-export type { HttpMetric, PerformanceMonitor, Trace } from './types';

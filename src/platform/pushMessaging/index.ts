@@ -1,4 +1,0 @@
-import { platform } from '../index';
-
-export type * from './types';
-export const pushMessaging = () => platform().pushMessaging;

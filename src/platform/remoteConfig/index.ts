@@ -1,1 +1,0 @@
-export type { RemoteConfig } from './types';

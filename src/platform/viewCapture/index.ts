@@ -1,4 +1,0 @@
-import { platform } from '../index';
-
-export type { ViewCapture } from './types';
-export const viewCapture = () => platform().viewCapture;
