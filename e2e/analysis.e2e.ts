@@ -151,6 +151,54 @@ describe('the analysis tab in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('reads a Mon-Wed-Fri routine’s streak on Wednesday morning, before its evening run', async () => {
+    const app = await openSeeded();
+    const { page } = app;
+    await openTab(page);
+    // Friday was missed and Monday ran: Wednesday's run may still come
+    await byId(page, 'analysis-tab-R2').click();
+    await expect.poll(() => byId(page, 'routine-current-streak').textContent()).toBe('1Current streak');
+    await byId(page, 'analysis-tab-R1').click();
+    await expect.poll(() => byId(page, 'routine-current-streak').textContent()).toBe('12Current streak');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('hides the only routine from the tab and shows it again through the tab editor', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: FIXTURE_ZONE });
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date(FIXTURE_NOW) });
+    const only = { R1: { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5, order: 0 }], weekAlarmStatus: [true, true, true, true, true, true, true], startHour: 7, startMinute: 0, order: 0, lastUpdated: 1 } };
+    await seedAnalysisFixture(page, { routineList: JSON.stringify(only) });
+    const app = await openApp(browser, '', page);
+    await openTab(page);
+    const expand = page.getByRole('button', { name: 'Edit tabs' });
+    const editTabs = async () => {
+      await expand.click();
+      await settled(byId(page, 'analysis-menu-panel'));
+      await byId(page, 'analysis-edit-tab').click();
+      await byId(page, 'tab-edit-switch-R1').click();
+      await byId(page, 'bottom-sheet').getByText('Done', { exact: true }).click();
+      await byId(page, 'bottom-sheet').waitFor({ state: 'detached' });
+    };
+
+    await editTabs();
+    await byId(page, 'analysis-tab-R1').waitFor({ state: 'detached' });
+    await expect.poll(() => byId(page, 'note-empty').textContent()).toBe('Your routines are hidden from this tab.\nShow them again with Edit tabs.');
+    await noAnimations(page);
+    await app.screenshot('analysis-all-hidden');
+
+    // the note view keeps the way to the editor as well
+    await byId(page, 'analysis-header-note').click();
+    await byId(page, 'analysis-note-view').waitFor();
+    await app.screenshot('analysis-all-hidden-note');
+    await editTabs();
+    await byId(page, 'analysis-tab-R1').waitFor();
+    await byId(page, 'analysis-header-analysis').click();
+    await byId(page, 'analysis-weekly').waitFor();
+    expect(await byId(page, 'note-empty').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
   it('draws the summary and a routine in the dark scheme at 320 px without overflow', async () => {
     const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, colorScheme: 'dark' });
     const page = await context.newPage();

@@ -93,6 +93,8 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     await expect.poll(() => byId(page, 'share-dot-2').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    // the skipped Read spent nothing: the large card shows no time for it
+    expect(await byId(page, 'share-pages').getByTestId('share-habit-3').last().textContent()).toBe('ReadSkipped');
     await app.screenshot('share-sheet-large');
     const download = page.waitForEvent('download');
     await byId(page, 'share-sheet').locator('xpath=../..').getByText('Share', { exact: true }).click();
@@ -118,6 +120,36 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     await app.screenshot('share-saved-notice');
     await byId(page, 'share-sheet').waitFor({ state: 'detached' });
     await app.screenshot('share-done');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps the next habit’s start when a past habit is set to undone', async () => {
+    const { page, app } = await openOnRoutine();
+    // Water is undone on 03-16: Stretch still started at 07:05 that day, when Water ended
+    await settled(byId(page, 'calendar-circle-2026-03-16'));
+    await byId(page, 'calendar-circle-2026-03-16').click();
+    await settled(byId(page, 'routine-daily-summary'));
+    await byId(page, 'summary-edit-1').click();
+    await settled(byId(page, 'habit-edit-status-side'));
+    await byId(page, 'habit-edit-status-side').click();
+    await settled(byId(page, 'wheel-option'));
+    await byId(page, 'wheel-option').focus();
+    await page.keyboard.press('ArrowDown');
+    await wheelAtRest(byId(page, 'wheel-option'));
+    await byId(page, 'option-picker').getByText('Done', { exact: true }).first().click();
+    await expect.poll(() => byId(page, 'habit-edit-status-side').textContent()).toBe('Undone');
+    await byId(page, 'habit-edit-time').locator('xpath=../..').getByText('Done', { exact: true }).last().click();
+    await expect.poll(() => byId(page, 'summary-row-status-1').textContent()).toBe('Undone');
+    await byId(page, 'bottom-sheet').getByText('Close', { exact: true }).click();
+    await byId(page, 'routine-daily-summary').waitFor({ state: 'detached' });
+
+    await byId(page, 'analysis-weekly-todo').scrollIntoViewIfNeeded();
+    await expect.poll(() => byId(page, 'weekly-todo-label').textContent()).toBe('Mar 15th ~ Mar 21st');
+    await byId(page, 'weekly-todo-row-2').click();
+    await byId(page, 'todo-analysis').waitFor();
+    expect(await byId(page, 'todo-analysis-name').textContent()).toBe('Stretch');
+    await expect.poll(() => byId(page, 'todo-card-count-value').textContent()).toBe('3 / 7');
+    expect(await byId(page, 'todo-card-start-value').textContent()).toBe('7:05am');
     expect(app.errors).toEqual([]);
   });
 

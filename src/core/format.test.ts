@@ -7,6 +7,7 @@ import {
   formatHHmmTime,
   formatStartEndTime,
   formatStartEndTimeForHome,
+  formatDayPeriod,
   formatTime,
   formatTimerTime,
   setUserTimeFormat,
@@ -99,6 +100,18 @@ describe('times and dates', () => {
     await setI18nConfig('ko');
     expect(formatFullDate('2026-12-31', 'ko')).toBe('2026.12.31. (목)');
     expect(formatHHmmTime(7 * 3600 + 5 * 60)).toBe('7:05 AM');
+  });
+
+  it.each([
+    ['en', '2026-03-01', '2026-03-01', 'Mar 1st'],
+    ['en', '2026-03-01', '2026-03-12', 'Mar 1st~Mar 12th'],
+    ['en', '2025-03-01', '2026-03-12', 'Mar 1, 2025~Mar 12, 2026'],
+    ['en', '2025-12-29', '2026-01-04', 'Dec 29, 2025~Jan 4, 2026'],
+    ['ko', '2025-03-01', '2026-03-12', '2025년 3월 1일~2026년 3월 12일'],
+    ['de', '2025-03-01', '2026-03-12', '1. März 2025~12. März 2026'],
+  ])('writes the period of %s from %s to %s as %s', async (lang, start, end, want) => {
+    await setI18nConfig(lang);
+    expect(formatDayPeriod(start, end)).toBe(want);
   });
 
   it('formats in the date locale of a language outside the eleven', async () => {

@@ -1,8 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs/esm';
+import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import { getLanguageTag, onLanguageConfigured, translate } from './i18n';
 
 dayjs.extend(localizedFormat);
+// the ordinal day ("Do") of the period texts
+dayjs.extend(advancedFormat);
 
 // every date locale is its own chunk, fetched when that language is configured
 // English is built into the date library
@@ -80,6 +83,16 @@ export function formatDate(time: dayjs.ConfigType): string {
 export function formatTime(time: dayjs.ConfigType, format?: string): string {
   const d = inLocale(time);
   return format ? d.format(format) : shortTime(d);
+}
+
+/**
+ * A period of day keys as "MMM Do", or two of them joined by "~"; a period that crosses a year gives
+ * both ends with their year, in the locale's short date with year.
+ */
+export function formatDayPeriod(start: string, end: string): string {
+  if (start === end) return formatTime(start, 'MMM Do');
+  const format = start.slice(0, 4) === end.slice(0, 4) ? 'MMM Do' : 'll';
+  return `${formatTime(start, format)}~${formatTime(end, format)}`;
 }
 
 export function formatStartEndTimeForHome(

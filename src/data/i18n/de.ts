@@ -709,6 +709,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "Keine Notizen",
   'no-any-routine-note-desc': "Hinterlass eine, nachdem du die Routine gemacht hast!",
+  'analysis-routines-hidden': "Deine Routinen sind in diesem Tab ausgeblendet.\nBlende sie unter Tabs bearbeiten wieder ein.",
   fold: "(Einklappen)",
   unfold: "(Mehr)",
   'avg-start-time': "Ø Startzeit",

@@ -709,6 +709,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "No notes left",
   'no-any-routine-note-desc': "Leave one after trying the routine!",
+  'analysis-routines-hidden': "Your routines are hidden from this tab.\nShow them again with Edit tabs.",
   fold: "(Fold)",
   unfold: "(More)",
   'avg-start-time': "Avg. start time",

@@ -709,6 +709,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "Aún no hay notas",
   'no-any-routine-note-desc': "¡Deja una después de hacer la rutina!",
+  'analysis-routines-hidden': "Tus rutinas están ocultas en esta pestaña.\nMuéstralas de nuevo con Editar pestañas.",
   fold: "(Plegar)",
   unfold: "(Más)",
   'avg-start-time': "Inicio medio",

@@ -716,6 +716,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "Aucune note",
   'no-any-routine-note-desc': "Laissez-en une après votre routine !",
+  'analysis-routines-hidden': "Vos routines sont masquées dans cet onglet.\nAffichez-les à nouveau avec Modifier les onglets.",
   fold: "(Réduire)",
   unfold: "(Plus)",
   'avg-start-time': "Début moyen",

@@ -700,6 +700,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "Belum ada catatan",
   'no-any-routine-note-desc': "Tinggalkan catatan setelah mencoba rutinitas!",
+  'analysis-routines-hidden': "Rutinitas Anda disembunyikan dari tab ini.\nTampilkan lagi lewat Edit tab.",
   fold: "(Tutup)",
   unfold: "(Lainnya)",
   'avg-start-time': "Rata-rata waktu mulai",

@@ -700,6 +700,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "残したメモはありません",
   'no-any-routine-note-desc': "ルーチンをやってみたら、ひと言残してみましょう！",
+  'analysis-routines-hidden': "すべてのルーチンがこのタブで非表示になっています。\nタブを編集から再び表示できます。",
   fold: "(たたむ)",
   unfold: "(もっと見る)",
   'avg-start-time': "平均開始時刻",

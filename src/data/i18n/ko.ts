@@ -700,6 +700,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "남긴 메모가 없어요",
   'no-any-routine-note-desc': "루틴을 해본 뒤 한 줄 남겨보세요!",
+  'analysis-routines-hidden': "모든 루틴이 이 탭에서 숨겨져 있어요.\n탭 편집에서 다시 보이게 할 수 있어요.",
   fold: "(접기)",
   unfold: "(더보기)",
   'avg-start-time': "평균 시작 시간",

@@ -726,6 +726,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "Brak notatek",
   'no-any-routine-note-desc': "Zostaw jedną po wykonaniu rutyny!",
+  'analysis-routines-hidden': "Twoje rutyny są ukryte na tej karcie.\nPokaż je ponownie w Edytuj karty.",
   fold: "(Zwiń)",
   unfold: "(Więcej)",
   'avg-start-time': "Śr. start",

@@ -709,6 +709,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "Sem notas",
   'no-any-routine-note-desc': "Deixe uma depois de fazer a rotina!",
+  'analysis-routines-hidden': "As suas rotinas estão ocultas neste separador.\nMostre-as de novo em Editar separadores.",
   fold: "(Recolher)",
   unfold: "(Mais)",
   'avg-start-time': "Início médio",

@@ -730,6 +730,7 @@ export const textKeys = {
   'no-routine-note': text, // shown for an empty impression
   'no-any-routine-note': text,
   'no-any-routine-note-desc': text,
+  'analysis-routines-hidden': text, // every routine is hidden from the analysis tab
   fold: text,
   unfold: text, // shows more notes
   'avg-start-time': text,

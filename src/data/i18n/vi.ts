@@ -700,6 +700,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "Chưa có ghi chú nào",
   'no-any-routine-note-desc': "Hãy để lại một ghi chú sau khi thử thói quen!",
+  'analysis-routines-hidden': "Các thói quen của bạn đang bị ẩn khỏi tab này.\nHiện lại chúng trong Sửa tab.",
   fold: "(Thu gọn)",
   unfold: "(Xem thêm)",
   'avg-start-time': "Giờ bắt đầu TB",

@@ -706,6 +706,7 @@ const table = {
   'no-routine-note': "-",
   'no-any-routine-note': "还没有备注",
   'no-any-routine-note-desc': "做完日常后留下一句话吧！",
+  'analysis-routines-hidden': "你的日常在此标签中已隐藏。\n可在编辑标签中重新显示。",
   fold: "(收起)",
   unfold: "(更多)",
   'avg-start-time': "平均开始时间",

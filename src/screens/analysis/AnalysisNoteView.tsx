@@ -101,7 +101,7 @@ export const AnalysisNoteView = observer(function AnalysisNoteView({ routineId, 
           hasNoteLogs.slice(0, noteOffset).map(([date, log]) => <AnalysisRoutineNote key={date} dateString={date} log={log} />)
         )
       ) : habits.length === 0 ? (
-        <NoteEmptyView />
+        <NoteEmptyView hidden={!routineId && MyStore.sortedRoutineList.length > 0} />
       ) : (
         habits.map((habit) => (
           <AnalysisTodoNote

@@ -53,6 +53,37 @@ describe('the analysis tab', () => {
     expect(screen.queryByTestId('analysis-menu-expand')).toBeNull();
   });
 
+  it('keeps the way to the tab editor when the only routine is hidden, and shows it again from there', async () => {
+    const root = await openScreen([routine('R1')]);
+    const editTabs = async (on: boolean) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Edit tabs' }));
+      await advance(200);
+      fireEvent.click(screen.getByText('Edit tabs >'));
+      await advance(200);
+      fireEvent.click(switchOf('R1'));
+      fireEvent.click(screen.getByText('Done'));
+      await advance(REVEAL_MS);
+      expect(root.myStore.routineList.R1.hideAnalysis).toBe(!on);
+    };
+    const hiddenText = 'Your routines are hidden from this tab.\nShow them again with Edit tabs.';
+
+    await editTabs(false);
+    expect(chip('R1')).toBeNull();
+    expect(screen.getByTestId('note-empty').textContent).toBe(hiddenText);
+    expect(screen.queryByText(/You have no routines/)).toBeNull();
+
+    // the note view keeps the way too, and its habit notes say the same
+    fireEvent.click(screen.getByTestId('analysis-header-note'));
+    await advance(REVEAL_MS);
+    fireEvent.click(screen.getByTestId('note-subtab-todo'));
+    expect(screen.getByTestId('note-empty').textContent).toBe(hiddenText);
+    await editTabs(true);
+    expect(chip('R1')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('analysis-header-analysis'));
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
+  });
+
   it('returns to the summary when the shown routine loses its tab', async () => {
     const root = await openScreen([routine('R1'), routine('R2', { order: 1 })]);
     fireEvent.click(chip('R2')!);

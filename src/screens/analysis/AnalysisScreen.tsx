@@ -176,7 +176,7 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
       );
     }
     if (selectedAnalysis === ALL) {
-      if (routineList.length === 0) return <NoteEmptyView />;
+      if (routineList.length === 0) return <NoteEmptyView hidden={MyStore.sortedRoutineList.length > 0} />;
       return (
         <>
           <AnalysisSummaryStreakDaysAndLevel />
@@ -215,6 +215,7 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
           ref={menu}
           isAnalysis={!isNote}
           menuList={menuList}
+          hasRoutines={MyStore.sortedRoutineList.length > 0}
           selectedAnalysis={selectedAnalysis}
           selectedNote={selectedNote}
           onSelectAll={onSelectAll}

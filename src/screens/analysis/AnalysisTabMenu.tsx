@@ -28,6 +28,8 @@ interface Navigation {
 
 export interface AnalysisTabMenuProps {
   menuList: readonly { id: string; title: string }[];
+  /** any routine exists, with a tab or hidden: the way to the tab editor stays while one does */
+  hasRoutines?: boolean;
   isAnalysis: boolean;
   selectedAnalysis: string;
   selectedNote: string;
@@ -51,7 +53,7 @@ export function loadMenu(menuList: readonly { id: string; title: string }[], isA
 
 /** The strip of routine tabs, which opens into a panel of every tab with the way to the tab editor. */
 export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: AnalysisTabMenuProps) {
-  const { menuList, isAnalysis, selectedAnalysis, selectedNote, onSelectAll, onSelectMenu, editTab, lang, offset, navigation, ref } = props;
+  const { menuList, hasRoutines = menuList.length > 0, isAnalysis, selectedAnalysis, selectedNote, onSelectAll, onSelectMenu, editTab, lang, offset, navigation, ref } = props;
   const { LocalStore } = useStores();
   const { colors, theme, height: windowHeight } = useCommonState();
   const dark = isDark(theme);
@@ -128,7 +130,8 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
 
   return (
     <Animated.View style={{ paddingTop: padding, backgroundColor: colors.screenBg, zIndex: 20 }}>
-      <View style={styles.stripRow}>
+      {/* the expand button spans the strip's height, so an empty strip keeps the button's */}
+      <View style={[styles.stripRow, hasRoutines ? { minHeight: hp(50) } : null]}>
         <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingLeft: hp(20), paddingRight: hp(60) }}>
           {menu.map((entry) => (
             <View
@@ -142,7 +145,7 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
             </View>
           ))}
         </ScrollView>
-        {menuList.length > 0 ? (
+        {hasRoutines ? (
           <Pressable
             testID="analysis-menu-expand"
             accessibilityRole="button"

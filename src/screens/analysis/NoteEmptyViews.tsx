@@ -11,8 +11,8 @@ function useEmptyPicture() {
   return isDark(theme) ? Images.dark.empty : Images.empty;
 }
 
-/** No routine (or no habit) to show. */
-export function NoteEmptyView() {
+/** No routine (or no habit) to show; `hidden` when routines exist but none has a tab. */
+export function NoteEmptyView({ hidden = false }: { hidden?: boolean }) {
   const { colors } = useCommonState();
   const picture = useEmptyPicture();
   return (
@@ -20,7 +20,7 @@ export function NoteEmptyView() {
       <View style={[styles.center, { width: hp(234), height: hp(216) }]}>
         {picture ? <Image source={picture} style={[StyleSheet.absoluteFill, { width: hp(234), height: hp(216) }]} /> : null}
         <SpecialText weight="bold" style={{ fontSize: hp(15), textAlign: 'center', color: colors.defaultText }}>
-          {translate('no-routine')}
+          {translate(hidden ? 'analysis-routines-hidden' : 'no-routine')}
         </SpecialText>
       </View>
     </View>

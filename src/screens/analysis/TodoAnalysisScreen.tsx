@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { formatDuration, formatHHmmTime, formatStartEndTimeForHome } from '../../core/format';
-import { getLanguageTag, translate } from '../../core/i18n';
+import { formatDayPeriod, formatDuration, formatHHmmTime, formatStartEndTimeForHome } from '../../core/format';
+import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logForTracking, logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
@@ -135,14 +134,12 @@ export function TodoAnalysisActivityCardTypeB({ count, total, label, testID }: {
   );
 }
 
-const md = (key: string) => dayjs(key).locale(getLanguageTag().toLowerCase()).format('MMM Do');
-
 export function TodoAnalysisPeriodView({ start, end, onPress }: { start: string; end: string; onPress: () => void }) {
   const { colors } = useCommonState();
   return (
     <Pressable testID="todo-period" accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: colors.screenBg, borderRadius: hp(14), paddingHorizontal: hp(10), paddingVertical: hp(4) }]}>
       <SpecialText testID="todo-period-text" weight="normal" style={{ fontSize: hp(13), color: colors.activityDateText }}>
-        {start === end ? md(start) : `${md(start)}~${md(end)}`}
+        {formatDayPeriod(start, end)}
       </SpecialText>
       <MyIcon name="chevron-down" type="entypo" size={hp(12)} color={colors.sideText} />
     </Pressable>
@@ -196,7 +193,8 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
     : todoInfo
       ? formatStartEndTimeForHome(todoTimeInfo.hour, todoTimeInfo.start, todoInfo.duration, '-', timeformat || undefined)
       : '';
-  const avgTime = (seconds: number) => formatDuration(seconds, { unit: 'second', minUnit: 'minute', ignoreLocalize: true });
+  // under a minute the seconds show, so a short habit does not read as 0m
+  const avgTime = (seconds: number) => formatDuration(seconds, { unit: 'second', minUnit: seconds > 0 && seconds < 60 ? 'second' : 'minute', ignoreLocalize: true });
 
   return (
     <View testID="todo-analysis" style={[styles.fill, { backgroundColor: colors.white }]}>

@@ -50,8 +50,9 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
       ['daily, run yesterday, not yet today', '2026-03-11 09:00', daily, { '2026-03-10': 5 }, 5],
       ['daily, run neither yesterday nor today', '2026-03-11 09:00', daily, { '2026-03-09': 5 }, 0],
       ['daily, run today', '2026-03-11 09:00', daily, { '2026-03-10': 5, '2026-03-11': 6 }, 6],
-      // Wednesday is scheduled, so the window is Tuesday and Wednesday: Monday's streak is out of it
-      ['Mon-Wed-Fri on Wednesday before its run', '2026-03-11 09:00', monWedFri, { '2026-03-09': 3 }, 0],
+      // Wednesday's run may still come and Monday's carries the streak until then
+      ['Mon-Wed-Fri on Wednesday before its run', '2026-03-11 09:00', monWedFri, { '2026-03-09': 3 }, 3],
+      ['Mon-Wed-Fri on Wednesday after a missed Monday', '2026-03-11 09:00', monWedFri, { '2026-03-06': 3 }, 0],
       ['Mon-Wed-Fri on Thursday', '2026-03-12 09:00', monWedFri, { '2026-03-09': 3, '2026-03-11': 4 }, 4],
       // 02:00 with the day ending at 03:00 is still Tuesday, on whose window Monday's run lies
       ['at 02:00 before the day end', '2026-03-11 02:00', daily, { '2026-03-09': 2, '2026-03-10': 0 }, 2],
@@ -104,6 +105,57 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
             }
           }
         }
+      }
+      expect(wrong).toEqual([]);
+    });
+
+    // every scheduled day S of the week of 03-08 (the clock change in New York): the scheduled day
+    // before it ran with streak 6; S ran (streak 7) or not; N is the scheduled day after S
+    const weekdays = (...days: number[]) => Array.from({ length: 7 }, (_, d) => days.includes(d));
+    const schedules = {
+      'Mon-Fri': weekdays(1, 2, 3, 4, 5),
+      'Mon/Wed/Fri': weekdays(1, 3, 5),
+      'Tue/Thu/Sat': weekdays(2, 4, 6),
+      'every day': weekdays(0, 1, 2, 3, 4, 5, 6),
+      'weekends': weekdays(0, 6),
+      'Sundays only': weekdays(0),
+    };
+    type Look = { day: 'S' | 'S+1' | 'N' | 'N+1'; clock: 'morning' | 'late' | 'day end' | 'after day end'; ranS: boolean; want: 6 | 7 | 0 };
+    const looks: Record<string, Look> = {
+      'S before its run, 10:00': { day: 'S', clock: 'morning', ranS: false, want: 6 },
+      'S before its run, 23:59': { day: 'S', clock: 'late', ranS: false, want: 6 },
+      'S before its run, in the minute of the day end': { day: 'S+1', clock: 'day end', ranS: false, want: 6 },
+      'S after its run': { day: 'S', clock: 'late', ranS: true, want: 7 },
+      'after the day end of S, which ran': { day: 'S+1', clock: 'after day end', ranS: true, want: 7 },
+      'after the day end of S, which was missed': { day: 'S+1', clock: 'after day end', ranS: false, want: 0 },
+      'N before its run': { day: 'N', clock: 'morning', ranS: true, want: 7 },
+      'N before its run, S missed': { day: 'N', clock: 'morning', ranS: false, want: 0 },
+      'after the day end of N, which was missed': { day: 'N+1', clock: 'after day end', ranS: true, want: 0 },
+    };
+    const clockOf = (clock: Look['clock'], dayEnd: number) => {
+      const minute = { morning: 600, late: 1439, 'day end': dayEnd, 'after day end': dayEnd + 1 }[clock];
+      return `${Math.floor(minute / 60)}:${minute % 60}:30`;
+    };
+    const cases = Object.entries(schedules).flatMap(([schedule, flags]) =>
+      Object.entries(looks).flatMap(([look, spec]) => [0, 180, 300].map((dayEnd) => [schedule, look, dayEnd, flags, spec] as const)),
+    );
+    it.each(cases)('%s: %s, day end %i', (_schedule, _look, dayEnd, flags, look) => {
+      const scheduledAfter = (key: string, step: 1 | -1) => {
+        let day = addDaysToKey(key, step);
+        while (!flags[weekdayOfKey(day)]) day = addDaysToKey(day, step);
+        return day;
+      };
+      const wrong: string[] = [];
+      for (let weekday = 0; weekday < 7; weekday += 1) {
+        if (!flags[weekday]) continue;
+        const s = addDaysToKey('2026-03-08', weekday);
+        const n = scheduledAfter(s, 1);
+        const day = { S: s, 'S+1': addDaysToKey(s, 1), N: n, 'N+1': addDaysToKey(n, 1) }[look.day];
+        const logStore = store(streaks(look.ranS ? { [scheduledAfter(s, -1)]: 6, [s]: 7 } : { [scheduledAfter(s, -1)]: 6 }));
+        logStore.setDayEndingTime(dayEnd);
+        vi.setSystemTime(localTime(`${day} ${clockOf(look.clock, dayEnd)}`));
+        const got = getRoutineStreakCount(logStore, 'r', flags);
+        if (got !== look.want) wrong.push(`S ${s}, looked at ${new Date().toString()}: ${got}`);
       }
       expect(wrong).toEqual([]);
     });

@@ -14,19 +14,20 @@ export type AnalysisLogStore = Pick<
 
 const EVERY_DAY: readonly boolean[] = [true, true, true, true, true, true, true];
 
-/** Days from the latest scheduled weekday (the base day itself counts) to the base day; 0 without any. */
-function gapToScheduled(weekday: number, weekAlarmStatus: readonly boolean[]): number {
-  for (let d = 0; d < 7; d += 1) {
+/** Days back from the base day to the latest scheduled weekday before it (a week when only its own weekday is); 1 without any. */
+function daysSincePreviousScheduled(weekday: number, weekAlarmStatus: readonly boolean[]): number {
+  for (let d = 1; d <= 7; d += 1) {
     if (weekAlarmStatus[(7 + weekday - d) % 7]) return d;
   }
-  return 0;
+  return 1;
 }
 
 /**
  * The routine's current streak on the base day (the app day when none is given): the streak of the
- * newest day log with one in the window up to the base day. On a scheduled base day (or with none
- * scheduled) the window starts the day before, as today's run may still come; on an unscheduled one
- * it starts at the latest scheduled day, which has passed, so a missed one reads 0 until the next run.
+ * newest day log with one in the window from the latest scheduled day before the base day up to it.
+ * The base day has not passed yet, so its own run may still come; the scheduled day before it has,
+ * and a run on it or on any day since carries the streak. A scheduled day that passed without a run
+ * leaves only older logs, outside the window, so the streak reads 0 until the next run.
  */
 export function getRoutineStreakCount(
   logStore: AnalysisLogStore,
@@ -36,9 +37,8 @@ export function getRoutineStreakCount(
 ): number {
   const base = dateString || dayKey(logStore.getToday());
   const id = routineId || logStore.currentRoutineId;
-  const gap = gapToScheduled(weekdayOfKey(base), weekAlarmStatus);
   let streak = 0;
-  for (let back = Math.max(gap, 1); back >= 0; back -= 1) {
+  for (let back = daysSincePreviousScheduled(weekdayOfKey(base), weekAlarmStatus); back >= 0; back -= 1) {
     const found = logStore.logs[addDaysToKey(base, -back)]?.[id]?.streak;
     if (found) streak = found;
   }

@@ -239,6 +239,17 @@ describe('the statistics screen', () => {
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('2 / 7');
   });
 
+  it('shows seconds for figures under a minute, and the years of a period that crosses one', async () => {
+    const start = new Date(2026, 2, 10, 7, 0).getTime();
+    const short: RoutineDayLog = { ...run(start), check: [{ id: 1, status: 'done', actualDuration: 45 }] };
+    // a day before the period, so the device holds it all and asks the cloud nothing
+    renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2025-03-01', endDate: '2026-03-12' }, { '2025-02-01': {}, '2026-03-10': { R1: short } });
+    await advance(500);
+    expect(screen.getByTestId('todo-period-text').textContent).toBe('Mar 1, 2025~Mar 12, 2026');
+    expect(screen.getByTestId('todo-card-use-value').textContent).toBe('45s');
+    expect(screen.getByTestId('todo-card-total-value').textContent).toBe('45s');
+  });
+
   it('shows empty figures and the back control for a routine that is gone', async () => {
     renderStatistics({ routineId: 'gone', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { gone: done([1]) } }, []);
     await advance(500);

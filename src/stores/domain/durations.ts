@@ -11,14 +11,22 @@ export function getTodoActualDurationInSecond(log: RoutineDayLog | undefined, ha
     .reduce((sum, entry) => sum + (entry.actualDuration ?? 0), 0);
 }
 
+/**
+ * When the run's entry at `index` started, as a time: its own recorded start, else the run's start
+ * for the first entry and the end of the entry before it for the others; nothing when unknown.
+ */
+export function entryStartInRun(run: LoggedRun, index: number): number | undefined {
+  const entries = run.routines ?? [];
+  const entry = entries[index];
+  if (!entry) return undefined;
+  const start = entry.start ?? (index === 0 ? run.start : entries[index - 1].date);
+  return start && start > 0 ? start : undefined;
+}
+
 /** The habit's start in one run, as a time; nothing when the run lacks the habit or its start. */
 function startInRun(run: LoggedRun, habitId: number): number | undefined {
-  const entries = run.routines ?? [];
-  const index = entries.findIndex((entry) => entry.id === habitId);
-  if (index < 0) return undefined;
-  // a habit starts when the run starts or when the habit before it ended
-  const start = index === 0 ? run.start : entries[index - 1].date;
-  return start && start > 0 ? start : undefined;
+  const index = (run.routines ?? []).findIndex((entry) => entry.id === habitId);
+  return index < 0 ? undefined : entryStartInRun(run, index);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   undoHabit,
 } from './habitStatus';
 import type { TimerEntry } from './runLog';
+import { getTodoStartTimeInSecond } from './durations';
 
 const habit = (id: number, duration = 5) => ({ id, key: `habit ${id}`, icon: 'water', duration });
 const entry = (id: number, actualDuration: number, skip = false): TimerEntry => ({
@@ -119,6 +120,28 @@ describe('marking by hand', () => {
     const skipped = skipHabit(log, habit(1));
     expect(skipped.check).toEqual([{ id: 2, status: 'done' }, { id: 1, key: 'habit 1', status: 'skip' }]);
     expect(log.check).toHaveLength(2);
+  });
+
+  it.each([
+    // [undone habit, the habits whose starts are read]
+    ['the middle one', 2, [1, 3]],
+    ['the first one', 1, [2, 3]],
+    ['two in a row', [1, 2], [3]],
+  ] as const)('undoing %s keeps the start of every habit after it', (_name, undone, kept) => {
+    // Water 08:00-08:05, Stretch until 08:06:40, Read until 08:16:40
+    const at = (h: number, m: number, sec = 0) => new Date(2026, 2, 16, h, m, sec).getTime();
+    const ran = (id: number, date: number, index: number): TimerEntry => ({ ...entry(id, 0), date, index });
+    const run: RoutineDayLog = {
+      start: at(8, 0),
+      routines: [ran(1, at(8, 5), 0), ran(2, at(8, 6, 40), 1), ran(3, at(8, 16, 40), 2)],
+      check: [1, 2, 3].map((id) => ({ id, status: 'done' })),
+    };
+    const before = Object.fromEntries(kept.map((id) => [id, getTodoStartTimeInSecond(run, id)]));
+    let after = run;
+    for (const id of [undone].flat()) after = undoHabit(after, habit(id));
+    expect(after.routines?.map((e) => e.id)).toEqual(kept);
+    expect(Object.fromEntries(kept.map((id) => [id, getTodoStartTimeInSecond(after, id)]))).toEqual(before);
+    expect(getTodoStartTimeInSecond(after, 3)).toBe(8 * 3600 + 6 * 60 + 40);
   });
 
   it('undoes a check with its run entries, and leaves run entries of an unchecked habit', () => {

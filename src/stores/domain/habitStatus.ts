@@ -1,4 +1,5 @@
 import type { CheckEntry, RoutineDayLog } from './dayLog';
+import { entryStartInRun } from './durations';
 import type { Todo } from './routine';
 
 export const DONE = 0;
@@ -88,6 +89,14 @@ export function undoHabit(log: RoutineDayLog, todo: HabitRef): RoutineDayLog {
   const check = log.check ?? [];
   if (!check.some((entry) => sameId(entry.id, todo.id))) return { ...log, check: [...check] };
   const copy: RoutineDayLog = { ...log, check: check.filter((entry) => !sameId(entry.id, todo.id)) };
-  if (log.routines) copy.routines = log.routines.filter((entry) => !sameId(entry.id, todo.id));
+  if (log.routines) {
+    // a habit after a removed one keeps the start it had: it began when the removed one ended
+    copy.routines = log.routines.flatMap((entry, index, entries) => {
+      if (sameId(entry.id, todo.id)) return [];
+      if (index === 0 || entry.start !== undefined || !sameId(entries[index - 1].id, todo.id)) return [entry];
+      const start = entryStartInRun(log, index);
+      return [start === undefined ? entry : { ...entry, start }];
+    });
+  }
   return copy;
 }

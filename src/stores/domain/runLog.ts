@@ -6,6 +6,8 @@ export interface TimerEntry {
   label: string;
   /** ms, when the habit ended */
   date: number;
+  /** ms, when the habit started; kept only once the entry before it was taken out of the run */
+  start?: number;
   /** seconds spent */
   actualDuration: number;
   /** position in the run */

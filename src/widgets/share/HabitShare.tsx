@@ -45,7 +45,8 @@ export function HabitShare({ item, status, timeDiff, version, hp, wp }: HabitSha
         <SpecialText weight="normal" numberOfLines={1} style={{ fontSize: hp(16), lineHeight: hp(22), maxWidth: wp(145), color: colors.defaultText }}>
           {item.key || item.label || ''}
         </SpecialText>
-        {version === 'full' ? (
+        {/* a skipped or undone habit spent nothing: its label alone says so, as on the summary */}
+        {version === 'full' && status === 'done' ? (
           <SpecialText weight="light" style={{ fontSize: hp(14), color: colors.sideText }}>
             {formatDuration(actual, { unit: 'second' })}
           </SpecialText>
