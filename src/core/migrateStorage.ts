@@ -39,7 +39,29 @@ function typedStoreHasOwnData(oldKeys: readonly string[]): boolean {
   return storage.getAllKeys().some((key) => !writtenBeforeMigration(key) && !old.has(key));
 }
 
-/** Copies every key of the old store into the typed store once; the old store is left as it was. */
+/**
+ * Counts a failed attempt in the old store and the user property, logs the key, and fails with its
+ * error: no further key is copied and the flag stays unset.
+ */
+async function failAttempt(key: string, error: unknown, failCount: string | null): Promise<never> {
+  const count = failCount !== null ? (JSON.parse(failCount) as number) + 1 : 1;
+  // not awaited; a store too full for the key is often too full for the count as well
+  oldStore()
+    .setItem(MIGRATION_FAIL_COUNT, JSON.stringify(count))
+    .catch((writeError: unknown) => {
+      recordError(`Unable to save "${MIGRATION_FAIL_COUNT}"`, writeError);
+    });
+  await sendFailCount(count);
+  crashLog(`Failed to migrate key "${key}" from AsyncStorage to MMKV`);
+  throw error;
+}
+
+/**
+ * Copies every key of the old store into the typed store once; the old store is left as it was.
+ * The flag is set only once every copy is stored: a long value's write completes in the background
+ * (the browser's database), and a start cut short before it, or a write the database refused, leaves
+ * the flag unset, so the next start copies again from the old texts, which are still there.
+ */
 export async function migrateFromAsyncStorage(): Promise<void> {
   const old = oldStore();
   const keys = await old.getAllKeys();
@@ -50,22 +72,26 @@ export async function migrateFromAsyncStorage(): Promise<void> {
     return;
   }
   const failCount = await old.getItem(MIGRATION_FAIL_COUNT);
-  for (const key of keys) {
-    try {
-      const text = await old.getItem(key);
-      if (text === null || text === undefined) continue;
-      storage.set(key, migratedValue(text));
-    } catch (error) {
-      const count = failCount !== null ? (JSON.parse(failCount) as number) + 1 : 1;
-      // not awaited; a store too full for the key is often too full for the count as well
-      old.setItem(MIGRATION_FAIL_COUNT, JSON.stringify(count)).catch((writeError: unknown) => {
-        recordError(`Unable to save "${MIGRATION_FAIL_COUNT}"`, writeError);
-      });
-      await sendFailCount(count);
-      crashLog(`Failed to migrate key "${key}" from AsyncStorage to MMKV`);
-      throw error;
+  const refused = new Map<string, unknown>();
+  const stopWatching = storage.onWriteFailed((key, error) => {
+    if (!refused.has(key)) refused.set(key, error);
+  });
+  try {
+    for (const key of keys) {
+      try {
+        const text = await old.getItem(key);
+        if (text === null || text === undefined) continue;
+        storage.set(key, migratedValue(text));
+      } catch (error) {
+        await failAttempt(key, error, failCount);
+      }
     }
+    await storage.flushed();
+  } finally {
+    stopWatching();
   }
+  const [first] = keys.filter((key) => refused.has(key));
+  if (first !== undefined) await failAttempt(first, refused.get(first), failCount);
   storage.set(MIGRATION_FLAG, true);
   await sendFailCount(0);
 }
