@@ -19,6 +19,7 @@ export const storage: KeyValueStore = {
   onExternalChange: (listener) => platform().keyValue.onExternalChange(listener),
   onWriteFailed: (listener) => platform().keyValue.onWriteFailed(listener),
   flushed: () => platform().keyValue.flushed(),
+  hidesStoredValues: () => platform().keyValue.hidesStoredValues(),
 };
 
 /** The old asynchronous store that data is migrated from. */

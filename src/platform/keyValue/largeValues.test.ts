@@ -4,6 +4,7 @@ import { createTestDatabase, createTestKeyValueStore, type TestKeyValueStore } f
 import { mergeWrittenAlone } from '../../core/storage';
 import {
   aloneMark,
+  aloneStore,
   databaseCopyKey,
   LARGE_STORE_WAIT_MS,
   LARGE_VALUE_CHARS,
@@ -323,6 +324,7 @@ describe('a run without the database, and the next start with it', () => {
     alone.set('routineList', routines('R3'));
     alone.set('haptic', false);
     expect(alone.getAllKeys().sort()).toEqual(['haptic', 'init', 'logMonth:2026-05', 'routineList']);
+    expect(alone.hidesStoredValues()).toBe(true);
 
     const { store, reports } = await nextStart(small, db);
     await store.flushed();
@@ -337,6 +339,16 @@ describe('a run without the database, and the next start with it', () => {
     expect([...small.values.keys()].sort()).toEqual(['haptic', 'init']);
     const again = (await nextStart(small, db)).store;
     expect(again.getString('logMonth:2026-05')).toBe(store.getString('logMonth:2026-05'));
+  });
+
+  it('a browser run without any database marks its writes too: the next start with one keeps the routine it made beside the stored ones', async () => {
+    const { db, small } = returningUser();
+    const alone = aloneStore(small, false);
+    expect(alone.hidesStoredValues()).toBe(false);
+    alone.set('routineList', routines('R3'));
+    const { store } = await nextStart(small, db);
+    await store.flushed();
+    expect(Object.keys(parsed(store.getString('routineList'))).sort()).toEqual(['R1', 'R2', 'R3']);
   });
 
   it.each([

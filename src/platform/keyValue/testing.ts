@@ -18,6 +18,8 @@ export interface TestKeyValueStore extends KeyValueStore {
   failLater: Set<string>;
   /** another tab of the app on the same values: its writes reach this store's change listeners, and the reverse */
   otherTab(): TestKeyValueStore;
+  /** what `hidesStoredValues` answers: a test's run without the browser's database */
+  hiding: boolean;
   /** hands this store's listeners a notice of another tab's write, values untouched (a notice that arrives late) */
   deliver(key: string, change: ExternalChange): void;
 }
@@ -78,6 +80,10 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
       return () => failureListeners.delete(listener);
     },
     flushed: () => background,
+    hiding: false,
+    hidesStoredValues() {
+      return this.hiding;
+    },
     otherTab: () => tabOf(values, tabs),
     deliver: (key, change) => [...own].forEach((listener) => listener(key, change)),
   };
