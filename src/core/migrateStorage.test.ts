@@ -215,4 +215,26 @@ describe('a move into the browser database cut short', () => {
     expect(hasMigrated()).toBe(true);
     expect(JSON.parse(joinedLogs())).toEqual(days);
   });
+
+  it('after a refused attempt whose run turned the old texts into months, copies the months and drops the out-of-date copies', async () => {
+    const p = testPlatform();
+    for (const [key, value] of Object.entries(old)) p.oldStore.values.set(key, value);
+    const small = createTestKeyValueStore();
+    const db = createTestDatabase();
+    db.refuse.add('logV3-2');
+    await start(small, db);
+    await expect(migrateFromAsyncStorage()).rejects.toThrow();
+    expect(db.records.has('logV3')).toBe(true);
+    // the run on the old store keeps the day logs a month per key there, and retires the three texts
+    for (const key of ['logV3', 'logV3-2', 'logV3-3']) p.oldStore.values.delete(key);
+    p.oldStore.values.set('logMonth:2026-01', JSON.stringify(Object.fromEntries(Object.entries(days).filter(([date]) => date < '2026-02'))));
+    p.oldStore.values.set('logMonth:2026-02', JSON.stringify(Object.fromEntries(Object.entries(days).filter(([date]) => date >= '2026-02'))));
+
+    db.refuse.clear();
+    await start(small, db);
+    await migrateFromAsyncStorage();
+    expect(storage.getAllKeys().filter((key) => key.startsWith('logV3'))).toEqual([]);
+    const months = ['logMonth:2026-01', 'logMonth:2026-02'].map((key) => JSON.parse(storage.getString(key) ?? '{}') as object);
+    expect(Object.assign({}, ...months)).toEqual(days);
+  });
 });
