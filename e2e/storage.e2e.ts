@@ -479,9 +479,16 @@ describe('stored data in the browser', () => {
       LARGE_VALUES_DATABASE,
     );
 
+    const told: string[] = [];
+    page.on('dialog', (dialog) => {
+      told.push(dialog.message());
+      void dialog.accept();
+    });
     const app = await openApp(browser, '', page);
     await page.bringToFront();
     await homeShown(page);
+    // the person hears what this window cannot show
+    await expect.poll(() => told).toEqual([expect.stringContaining('Some of your data is not shown in this window')]);
     await card(page, 'Morning').click();
     await page.getByTestId('start-routine-button').click();
     await page.getByTestId('timer-screen').waitFor();
@@ -502,7 +509,104 @@ describe('stored data in the browser', () => {
     expect((await storedDayLogs(page))[earlier]).toEqual(earlierDay);
     await card(page, 'Morning').locator('[data-testid^="week-box-"][data-testid*="-done"]').first().waitFor();
     await app.screenshot('storage-database-held');
+    // the start with the database says nothing more
+    expect(told).toHaveLength(1);
     expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a routine made in a browser without a database stays beside the stored ones at the next start with one', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(new URL('/favicon.svg', inject('baseUrl')).href);
+    // a routine list long enough for the database, where an earlier start kept it
+    const kept = Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`R${i + 1}`, { ...storedRoutine, id: `R${i + 1}`, title: `Kept ${i + 1}`, note: 'n'.repeat(800) }]));
+    await seedDatabase(page, { routineList: JSON.stringify(kept) });
+    await page.evaluate(
+      ([prefix, values]) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
+      [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system' }] as const,
+    );
+    // this start has no IndexedDB at all
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('withDatabase')) return;
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    });
+    const app = await openApp(browser, '', page);
+    await homeShown(page);
+    await addRoutine(page, 'Made without the database');
+    await expect.poll(() => stored(page, 'routineList')).toContain('Made without the database');
+
+    await page.evaluate(() => sessionStorage.setItem('withDatabase', '1'));
+    await page.reload();
+    await homeShown(page);
+    await card(page, 'Made without the database').waitFor();
+    await card(page, 'Kept 14').waitFor();
+    await app.screenshot('storage-database-absent');
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  // the oldest layout: keys without the typed store's prefix, forty days of logs over three long texts
+  const oldDays = Object.fromEntries(
+    Array.from({ length: 40 }, (_, i) => [`2026-0${1 + Math.floor(i / 20)}-${String(1 + (i % 20)).padStart(2, '0')}`, { R1: { start: 1 + i, end: 2 + i, impression: 'n'.repeat(700), check: [{ id: 1, status: 'done' }] } }]),
+  );
+  const oldLogText = JSON.stringify(oldDays);
+  const oldThird = Math.ceil(oldLogText.length / 3);
+  const oldLayout = {
+    routineList: JSON.stringify({ R1: storedRoutine }),
+    init: '2026.01.05',
+    themeOption: 'system',
+    logV3: oldLogText.slice(0, oldThird),
+    'logV3-2': oldLogText.slice(oldThird, 2 * oldThird),
+    'logV3-3': oldLogText.slice(2 * oldThird),
+  };
+
+  it.each([
+    ['closed as the first long text is on its way', 'logV3', 'close'],
+    ['closed as the second long text is on its way', 'logV3-2', 'close'],
+    ['closed as the last long text is on its way', 'logV3-3', 'close'],
+    ['with every write of the database refused', '', 'refuse'],
+  ] as const)('the move from the oldest store %s keeps every day log at the next start', async (_name, cutAt, how) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, oldLayout);
+    // the first start's database writes: one cut short by a reload, or every one refused as on a full disk
+    await page.addInitScript(
+      ([cutAt, how]) => {
+        if (sessionStorage.getItem('firstStartOver')) return;
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+          const request = put.apply(this, args);
+          if (how === 'refuse') this.transaction.abort();
+          else if (args[1] === cutAt) {
+            sessionStorage.setItem('firstStartOver', '1');
+            this.transaction.abort();
+            location.reload();
+          }
+          return request;
+        };
+      },
+      [cutAt, how] as const,
+    );
+    const app = await openApp(browser, '', page);
+    if (how === 'refuse') {
+      await homeShown(page);
+      // this start shows the routines from the old store, and leaves the move for later
+      await card(page, 'Morning').waitFor();
+      expect(await page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + 'hasMigratedFromAsyncStorage')).not.toBe('true');
+      await page.evaluate(() => sessionStorage.setItem('firstStartOver', '1'));
+      await page.reload();
+    }
+    await homeShown(page);
+    await card(page, 'Morning').waitFor();
+    await expect.poll(() => stored(page, 'hasMigratedFromAsyncStorage')).toBe('true');
+    await expect.poll(async () => Object.keys(await storedDayLogs(page)).sort(), { timeout: 15000 }).toEqual(Object.keys(oldDays).sort());
+    expect((await storedDayLogs(page))['2026-02-20']).toEqual(oldDays['2026-02-20']);
+    await app.screenshot(`storage-move-${how}-${cutAt || 'all'}`);
     await context.close();
   });
 });

@@ -4,6 +4,8 @@ import { testPlatform } from '../platform/testing';
 import { resetNavigationResetForTests } from '../core/navigation/navigationReset';
 import { provideNotificationFacade, type FrameNotificationFacade } from './notificationFacade';
 import { bootstrap, followLaunchNotification, resetStartupForTests } from './startup';
+import { setI18nConfig } from '../core/i18n';
+import { firstScreenShown, resetFirstScreenForTests } from '../stores/afterFirstScreen';
 import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';
 import { focusedRoute, renderNavigation, stackSummary } from './testing/renderNavigation';
 
@@ -136,6 +138,20 @@ describe('where start-up goes', () => {
     expect(stackSummary()[1]).toBe('Tab');
     expect(focusedRoute()?.name).toBe('Home');
     expect(timerCancels).toBe(1);
+  });
+
+  it.each([
+    [true, ['Some of your data is not shown in this window']],
+    [false, []],
+  ])('a run that hides stored values (%s) says so once its first screen shows', async (hiding, titles) => {
+    migrated();
+    testPlatform().keyValue.hiding = hiding;
+    await setI18nConfig('en');
+    firstScreenShown((run) => run());
+    await start({ init: '2026-01-01', routines: {} });
+    resetFirstScreenForTests();
+    expect(focusedRoute()?.name).toBe('Home');
+    expect(testPlatform().systemAlert.shown.map((alert) => alert.title)).toEqual(titles);
   });
 
   it('an unfinished run resumes at once on the timer screen', async () => {

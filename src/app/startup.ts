@@ -2,7 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { crashLog, logForTracking, recordError } from '../core/logging';
 import { screenTrace, stopScreenTrace } from '../core/performance';
 import { migrateFromAsyncStorage } from '../core/migrateStorage';
-import { hasMigrated } from '../core/storage';
+import { hasMigrated, storage } from '../core/storage';
+import { translate } from '../core/i18n';
+import { afterFirstScreen } from '../stores/afterFirstScreen';
 import { platform } from '../platform';
 import { routineExists, type FrameStores } from './frameStores';
 import { OnboardingScreen } from './navigation/lazyScreens';
@@ -107,6 +109,12 @@ async function startOnce(stores: FrameStores): Promise<void> {
   stores.LocalStore.setStickyNotificationUsage();
   log('passTutorial');
   if (!stores.UserStore.init && !isEmpty(stores.MyStore.routineList)) stores.LocalStore.passTutorial();
+  if (storage.hidesStoredValues()) tellStoredValuesHidden();
+}
+
+/** A run without the browser's database says so, once its first screen shows: what is kept there is missing from it. */
+function tellStoredValuesHidden(): void {
+  afterFirstScreen(() => platform().systemAlert.alert(translate('storage-database-hidden-title'), translate('storage-database-hidden-desc')));
 }
 
 /** Where a user goes first, from what the started stores hold. */

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
 import { testPlatform } from '../platform/testing';
+import { openLayeredStore, LARGE_VALUE_CHARS } from '../platform/keyValue/largeValues';
+import { createTestDatabase, createTestKeyValueStore, type TestKeyValueStore } from '../platform/keyValue/testing';
 import { DOCUMENT_GROUP_PREFIX } from '../platform/database/browserDocuments';
 import { migrateFromAsyncStorage, migratedValue } from './migrateStorage';
-import { getStringFromStorage, storage } from './storage';
+import { getStringFromStorage, hasMigrated, storage } from './storage';
 
 describe('migrated value types', () => {
   it.each([
@@ -147,5 +150,91 @@ describe('migrateFromAsyncStorage', () => {
     await migrateFromAsyncStorage();
     expect(storage.getString('name')).toBe('2024');
     expect(await getStringFromStorage('flagText')).toBe('true');
+  });
+});
+
+describe('a move into the browser database cut short', () => {
+  // the oldest layout: years of day logs over three long texts, beside a short routine list
+  const days = Object.fromEntries(
+    Array.from({ length: 90 }, (_, i) => [`2026-0${1 + Math.floor(i / 30)}-${String(1 + (i % 30)).padStart(2, '0')}`, { R1: { start: i, end: i + 1, impression: 'n'.repeat(300) } }]),
+  );
+  const logText = JSON.stringify(days);
+  const third = Math.ceil(logText.length / 3);
+  const old = {
+    routineList: '{"R1":{"id":"R1","title":"Morning"}}',
+    logV3: logText.slice(0, third),
+    'logV3-2': logText.slice(third, 2 * third),
+    'logV3-3': logText.slice(2 * third),
+  };
+  const silent = { post: () => undefined, listen: () => undefined };
+
+  /** A start of the page: the typed store over localStorage and the database, installed for the app. */
+  async function start(small: TestKeyValueStore, db: ReturnType<typeof createTestDatabase>) {
+    const { store } = await openLayeredStore(small, db.backend(), silent);
+    installPlatform({ ...testPlatform(), keyValue: store });
+  }
+  const joinedLogs = () => ['logV3', 'logV3-2', 'logV3-3'].map((key) => storage.getString(key) ?? '').join('');
+
+  it.each([0, 1, 2, 3])('closed after %i of the three long texts were stored: the next start has every day log', async (storedBeforeClose) => {
+    expect(Object.values(old).filter((text) => text.length > LARGE_VALUE_CHARS)).toHaveLength(3);
+    for (const [key, value] of Object.entries(old)) testPlatform().oldStore.values.set(key, value);
+    const small = createTestKeyValueStore();
+    const db = createTestDatabase();
+    await start(small, db);
+    db.stallAfter(storedBeforeClose);
+    void migrateFromAsyncStorage();
+    await vi.waitFor(() => expect(db.begun()).toBe(Math.min(storedBeforeClose + 1, 3)));
+    await new Promise((done) => setTimeout(done, 0));
+
+    // the tab is gone: what it held in memory with it
+    db.stallAfter(Infinity);
+    await start(small, db);
+    if (!hasMigrated()) await migrateFromAsyncStorage();
+    expect(hasMigrated()).toBe(true);
+    expect(JSON.parse(joinedLogs())).toEqual(days);
+    expect(storage.getString('routineList')).toBe(old.routineList);
+  });
+
+  it('with writes the database refuses, leaves the flag unset and copies everything at the next start with room', async () => {
+    const p = testPlatform();
+    for (const [key, value] of Object.entries(old)) p.oldStore.values.set(key, value);
+    const small = createTestKeyValueStore();
+    const db = createTestDatabase();
+    db.refuse.add('logV3-2');
+    await start(small, db);
+    await expect(migrateFromAsyncStorage()).rejects.toThrow('quota exceeded for logV3-2');
+    expect(hasMigrated()).toBe(false);
+    expect(p.crashReporter.calls.values('log')).toContain('Failed to migrate key "logV3-2" from AsyncStorage to MMKV');
+    await vi.waitFor(() => expect(p.oldStore.values.get('failCountMMKVMigrate')).toBe('1'));
+    // this run reads the old store, which still holds every text
+    expect(Object.keys(old).every((key) => p.oldStore.values.get(key) === old[key as keyof typeof old])).toBe(true);
+
+    db.refuse.clear();
+    await start(small, db);
+    await migrateFromAsyncStorage();
+    expect(hasMigrated()).toBe(true);
+    expect(JSON.parse(joinedLogs())).toEqual(days);
+  });
+
+  it('after a refused attempt whose run turned the old texts into months, copies the months and drops the out-of-date copies', async () => {
+    const p = testPlatform();
+    for (const [key, value] of Object.entries(old)) p.oldStore.values.set(key, value);
+    const small = createTestKeyValueStore();
+    const db = createTestDatabase();
+    db.refuse.add('logV3-2');
+    await start(small, db);
+    await expect(migrateFromAsyncStorage()).rejects.toThrow();
+    expect(db.records.has('logV3')).toBe(true);
+    // the run on the old store keeps the day logs a month per key there, and retires the three texts
+    for (const key of ['logV3', 'logV3-2', 'logV3-3']) p.oldStore.values.delete(key);
+    p.oldStore.values.set('logMonth:2026-01', JSON.stringify(Object.fromEntries(Object.entries(days).filter(([date]) => date < '2026-02'))));
+    p.oldStore.values.set('logMonth:2026-02', JSON.stringify(Object.fromEntries(Object.entries(days).filter(([date]) => date >= '2026-02'))));
+
+    db.refuse.clear();
+    await start(small, db);
+    await migrateFromAsyncStorage();
+    expect(storage.getAllKeys().filter((key) => key.startsWith('logV3'))).toEqual([]);
+    const months = ['logMonth:2026-01', 'logMonth:2026-02'].map((key) => JSON.parse(storage.getString(key) ?? '{}') as object);
+    expect(Object.assign({}, ...months)).toEqual(days);
   });
 });

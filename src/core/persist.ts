@@ -336,6 +336,11 @@ export class LoadFailures {
     }
   }
 
+  /** A value that parsed but is not all of the stored shape: what could be used is taken, the whole text kept aside. */
+  partlyUnusable(key: string, reason: string, text: string | undefined): void {
+    this.unreadable(key, new Error(reason), text);
+  }
+
   private unreadable(key: string, error: unknown, text: string | undefined): void {
     this.note(key, error);
     // a composite value is the user's data: kept for a later repair, since the next save replaces it

@@ -483,6 +483,20 @@ describe('saving and loading', () => {
     expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to load "logMonth:2026-04"');
   });
 
+  it.each([
+    ['a list', '[{"2026-04-30":{}}]', {}],
+    ['a text', '"2026-04-30"', {}],
+    ['another month’s days beside its own', JSON.stringify({ '2026-03-02': { r: { streak: 1 } }, '2026-04-30': { r: { streak: 2 } } }), { '2026-04-30': { r: { streak: 2 } } }],
+  ])('keeps a month that parses as %s aside, with the days of the month it has', (_name, text, days) => {
+    values().set('logMonth:2026-04', text);
+    values().set('logMonth:2026-05', JSON.stringify({ '2026-05-06': { r: { streak: 3 } } }));
+    const store = makeStore();
+    store.initializeFromMMKV();
+    expect(store.logs).toEqual({ ...days, '2026-05-06': { r: { streak: 3 } } });
+    expect(values().get('logMonth:2026-04.unreadable')).toBe(text);
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to load "logMonth:2026-04"');
+  });
+
   it('keeps the default for an unreadable log text and loads the backup flag', () => {
     values().set('logV3', '{"2026-05-05": {');
     values().set('setBackup', true);

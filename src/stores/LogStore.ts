@@ -22,7 +22,7 @@ import {
 import { getTutorialDayLog, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { undoHabit } from './domain/habitStatus';
-import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, sameDays } from './domain/logMonths';
+import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, readStoredMonth, sameDays } from './domain/logMonths';
 import { copyLogs, lazyLogs, readDays, readNewestMonth, replaceMonths, StoredMonth, unreadMonths } from './domain/lazyLogs';
 import { LOG_KEYS, readLogTexts } from './domain/logTexts';
 import type { Routine, Todo } from './domain/routine';
@@ -364,7 +364,7 @@ export class LogStore {
     const text = readTypedText(key);
     const stored = new StoredMonth(month, () => {
       const failures = new LoadFailures();
-      const days = readMonth(month, failures.parseText(key, text));
+      const days = readStoredMonth(key, failures.parseText(key, text), text, failures);
       failures.recordEach();
       return days;
     });
@@ -374,7 +374,7 @@ export class LogStore {
 
   private readStoredMonth(key: string, failures: LoadFailures): LogsMap | undefined {
     const month = monthOfKey(key);
-    const days = readMonth(month, failures.read(key, 'json'));
+    const days = readStoredMonth(key, failures.read(key, 'json'), storage.getString(key), failures);
     this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
     return days;
   }

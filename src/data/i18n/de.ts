@@ -848,6 +848,8 @@ const table = {
   'storage-unreadable-restore': "Die gespeicherte Kopie ist beschädigt und wurde auf diesem Gerät beiseitegelegt. Deine Sicherung enthält deine Routinen: Möchtest du sie wiederherstellen?",
   'restore-backup': "Wiederherstellen",
   'storage-write-failed': "Deine Änderungen konnten auf diesem Gerät nicht gespeichert werden. Sie bleiben erhalten, solange die App offen ist, und werden so bald wie möglich gespeichert.",
+  'storage-database-hidden-title': "Ein Teil deiner Daten wird in diesem Fenster nicht angezeigt",
+  'storage-database-hidden-desc': "Die Datenbank des Browsers hat sich nicht rechtzeitig geöffnet, daher werden die dort gespeicherten Routinen und Tagesprotokolle gerade nicht angezeigt. Nichts geht verloren: Was du hier tust, wird gespeichert und beim nächsten normalen Öffnen der App mit ihnen zusammengeführt. Meist hilft es, die anderen Fenster der App zu schließen und neu zu laden.",
   'account-changed-title': "Du bist jetzt mit einem anderen Konto angemeldet",
   'account-changed-desc': "Das Konto wurde in einem anderen Fenster abgemeldet oder gewechselt, daher wurde nichts ausgeführt. Prüfe das hier angezeigte Konto und versuch es noch einmal.",
   'withdrawal-recent-login-title': "Bitte melde dich erneut an",

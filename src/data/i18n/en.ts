@@ -848,6 +848,8 @@ const table = {
   'storage-unreadable-restore': "The stored copy is damaged and was kept aside on this device. Your backup holds your routines: restore them from it?",
   'restore-backup': "Restore",
   'storage-write-failed': "Your changes could not be saved on this device. They stay while the app is open and are saved again as soon as possible.",
+  'storage-database-hidden-title': "Some of your data is not shown in this window",
+  'storage-database-hidden-desc': "The browser's database did not open in time, so the routines and day logs kept there are not shown now. Nothing is lost: what you do here is kept and joined with them the next time the app opens normally. Closing the app's other windows and reloading usually helps.",
   'account-changed-title': "You are signed in with another account now",
   'account-changed-desc': "The account was signed out or changed in another window, so nothing was done. Check the account shown here and try again.",
   'withdrawal-recent-login-title': "Please sign in again",

@@ -848,6 +848,8 @@ const table = {
   'storage-unreadable-restore': "La copia guardada está dañada y se ha apartado en este dispositivo. Tu copia de seguridad tiene tus rutinas: ¿quieres restaurarlas?",
   'restore-backup': "Restaurar",
   'storage-write-failed': "No se han podido guardar tus cambios en este dispositivo. Se mantienen mientras la app esté abierta y se guardarán en cuanto sea posible.",
+  'storage-database-hidden-title': "Parte de tus datos no se muestra en esta ventana",
+  'storage-database-hidden-desc': "La base de datos del navegador no se abrió a tiempo, así que las rutinas y los registros diarios guardados allí no se muestran ahora. No se pierde nada: lo que hagas aquí se guarda y se une a ellos la próxima vez que la app se abra con normalidad. Cerrar las otras ventanas de la app y recargar suele ayudar.",
   'account-changed-title': "Ahora has iniciado sesión con otra cuenta",
   'account-changed-desc': "Se cerró la sesión o se cambió la cuenta en otra ventana, así que no se ha hecho nada. Comprueba la cuenta que se muestra aquí e inténtalo de nuevo.",
   'withdrawal-recent-login-title': "Vuelve a iniciar sesión",

@@ -855,6 +855,8 @@ const table = {
   'storage-unreadable-restore': "La copie enregistrée est endommagée et a été mise de côté sur cet appareil. Votre sauvegarde contient vos routines : voulez-vous les restaurer ?",
   'restore-backup': "Restaurer",
   'storage-write-failed': "Vos modifications n'ont pas pu être enregistrées sur cet appareil. Elles sont conservées tant que l'application est ouverte et seront enregistrées dès que possible.",
+  'storage-database-hidden-title': "Une partie de vos données n'est pas affichée dans cette fenêtre",
+  'storage-database-hidden-desc': "La base de données du navigateur ne s'est pas ouverte à temps : les routines et les journaux quotidiens qu'elle contient ne sont pas affichés pour l'instant. Rien n'est perdu : ce que vous faites ici est conservé et réuni avec eux à la prochaine ouverture normale de l'application. Fermer les autres fenêtres de l'application et recharger aide en général.",
   'account-changed-title': "Vous êtes maintenant connecté avec un autre compte",
   'account-changed-desc': "Le compte a été déconnecté ou changé dans une autre fenêtre, rien n'a donc été fait. Vérifiez le compte affiché ici et réessayez.",
   'withdrawal-recent-login-title': "Veuillez vous reconnecter",

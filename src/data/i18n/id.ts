@@ -836,6 +836,8 @@ const table = {
   'storage-unreadable-restore': "Salinan yang tersimpan rusak dan disimpan terpisah di perangkat ini. Cadanganmu berisi rutinmu: pulihkan dari cadangan?",
   'restore-backup': "Pulihkan",
   'storage-write-failed': "Perubahanmu tidak dapat disimpan di perangkat ini. Perubahan tetap ada selama aplikasi terbuka dan akan disimpan lagi secepatnya.",
+  'storage-database-hidden-title': "Sebagian datamu tidak ditampilkan di jendela ini",
+  'storage-database-hidden-desc': "Database browser tidak terbuka tepat waktu, jadi rutinitas dan catatan harian yang tersimpan di sana tidak ditampilkan sekarang. Tidak ada yang hilang: apa yang kamu lakukan di sini disimpan dan digabungkan dengannya saat aplikasi dibuka normal berikutnya. Menutup jendela aplikasi yang lain lalu memuat ulang biasanya membantu.",
   'account-changed-title': "Kamu sekarang masuk dengan akun lain",
   'account-changed-desc': "Akun telah keluar atau diganti di jendela lain, jadi tidak ada yang dilakukan. Periksa akun yang ditampilkan di sini lalu coba lagi.",
   'withdrawal-recent-login-title': "Silakan masuk lagi",

@@ -836,6 +836,8 @@ const table = {
   'storage-unreadable-restore': "저장된 루틴이 손상되어 이 기기에 따로 보관했어요. 백업에 루틴이 있어요. 백업에서 복원할까요?",
   'restore-backup': "복원",
   'storage-write-failed': "변경 내용을 이 기기에 저장하지 못했어요. 앱이 열려 있는 동안 유지되고, 가능해지면 다시 저장해요.",
+  'storage-database-hidden-title': "이 창에는 일부 데이터가 보이지 않아요",
+  'storage-database-hidden-desc': "브라우저 데이터베이스가 제때 열리지 않아 그곳에 저장된 루틴과 하루 기록이 지금은 보이지 않아요. 잃어버린 것은 없어요. 여기서 한 일은 저장되고, 다음에 앱이 정상적으로 열리면 함께 합쳐져요. 앱의 다른 창을 닫고 새로고침하면 대개 해결돼요.",
   'account-changed-title': "지금은 다른 계정으로 로그인되어 있어요",
   'account-changed-desc': "다른 창에서 로그아웃했거나 계정을 바꿔서 아무것도 하지 않았어요. 여기 보이는 계정을 확인하고 다시 시도해주세요.",
   'withdrawal-recent-login-title': "다시 로그인해주세요",

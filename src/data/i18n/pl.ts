@@ -871,6 +871,8 @@ const table = {
   'storage-unreadable-restore': "Zapisana kopia jest uszkodzona i została odłożona na tym urządzeniu. Twoja kopia zapasowa zawiera rutyny: przywrócić je?",
   'restore-backup': "Przywróć",
   'storage-write-failed': "Nie udało się zapisać zmian na tym urządzeniu. Zostają, dopóki aplikacja jest otwarta, i zostaną zapisane, gdy tylko będzie to możliwe.",
+  'storage-database-hidden-title': "Część Twoich danych nie jest widoczna w tym oknie",
+  'storage-database-hidden-desc': "Baza danych przeglądarki nie otworzyła się na czas, więc zapisane w niej rutyny i dzienniki dni nie są teraz widoczne. Nic nie ginie: to, co tu zrobisz, zostanie zapisane i połączone z nimi przy następnym zwykłym otwarciu aplikacji. Zwykle pomaga zamknięcie innych okien aplikacji i odświeżenie strony.",
   'account-changed-title': "Jesteś teraz zalogowany na inne konto",
   'account-changed-desc': "Konto zostało wylogowane lub zmienione w innym oknie, więc nic nie zrobiono. Sprawdź widoczne tu konto i spróbuj ponownie.",
   'withdrawal-recent-login-title': "Zaloguj się ponownie",

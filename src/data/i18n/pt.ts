@@ -848,6 +848,8 @@ const table = {
   'storage-unreadable-restore': "A cópia salva está danificada e foi guardada à parte neste dispositivo. Seu backup tem suas rotinas: quer restaurá-las?",
   'restore-backup': "Restaurar",
   'storage-write-failed': "Não foi possível salvar suas alterações neste dispositivo. Elas ficam guardadas enquanto o app estiver aberto e serão salvas assim que possível.",
+  'storage-database-hidden-title': "Parte dos seus dados não aparece nesta janela",
+  'storage-database-hidden-desc': "O banco de dados do navegador não abriu a tempo, então as rotinas e os registros diários guardados nele não aparecem agora. Nada se perde: o que você fizer aqui fica salvo e é juntado a eles na próxima vez que o app abrir normalmente. Fechar as outras janelas do app e recarregar costuma ajudar.",
   'account-changed-title': "Agora você está conectado com outra conta",
   'account-changed-desc': "A conta foi desconectada ou trocada em outra janela, então nada foi feito. Confira a conta mostrada aqui e tente de novo.",
   'withdrawal-recent-login-title': "Faça login novamente",

@@ -866,6 +866,8 @@ export const textKeys = {
   'storage-unreadable-restore': text,
   'restore-backup': text,
   'storage-write-failed': text,
+  'storage-database-hidden-title': text,
+  'storage-database-hidden-desc': text,
   'account-changed-title': text,
   'account-changed-desc': text,
   'withdrawal-recent-login-title': text,

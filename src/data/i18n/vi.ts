@@ -836,6 +836,8 @@ const table = {
   'storage-unreadable-restore': "Bản lưu đã bị hỏng và đã được cất riêng trên thiết bị. Bản sao lưu của bạn có các thói quen: khôi phục từ bản sao lưu?",
   'restore-backup': "Khôi phục",
   'storage-write-failed': "Không thể lưu thay đổi của bạn trên thiết bị này. Thay đổi vẫn được giữ khi ứng dụng còn mở và sẽ được lưu lại sớm nhất có thể.",
+  'storage-database-hidden-title': "Một phần dữ liệu của bạn không hiển thị trong cửa sổ này",
+  'storage-database-hidden-desc': "Cơ sở dữ liệu của trình duyệt không mở kịp, nên các thói quen và nhật ký ngày lưu ở đó hiện không hiển thị. Không có gì bị mất: những gì bạn làm ở đây được lưu và gộp với chúng vào lần tới ứng dụng mở bình thường. Đóng các cửa sổ khác của ứng dụng rồi tải lại thường sẽ giúp.",
   'account-changed-title': "Bạn đang đăng nhập bằng một tài khoản khác",
   'account-changed-desc': "Tài khoản đã bị đăng xuất hoặc thay đổi ở một cửa sổ khác nên chưa có gì được thực hiện. Hãy kiểm tra tài khoản hiển thị ở đây rồi thử lại.",
   'withdrawal-recent-login-title': "Vui lòng đăng nhập lại",

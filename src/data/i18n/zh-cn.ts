@@ -842,6 +842,8 @@ const table = {
   'storage-unreadable-restore': "保存的副本已损坏，已单独保存在此设备上。你的备份中有你的例程：要从备份恢复吗？",
   'restore-backup': "恢复",
   'storage-write-failed': "你的更改无法保存到此设备。应用打开期间会保留这些更改，并会尽快重新保存。",
+  'storage-database-hidden-title': "此窗口未显示你的部分数据",
+  'storage-database-hidden-desc': "浏览器数据库未能及时打开，因此其中保存的日常和每日记录现在无法显示。没有任何数据丢失：你在这里所做的会被保存，并在下次应用正常打开时与它们合并。关闭应用的其他窗口并重新加载通常会有帮助。",
   'account-changed-title': "你现在登录的是另一个账号",
   'account-changed-desc': "账号已在另一个窗口中退出或更换，因此未执行任何操作。请检查此处显示的账号后重试。",
   'withdrawal-recent-login-title': "请重新登录",

@@ -137,6 +137,23 @@ describe('damaged stored accounts and session', () => {
     expect(values.get(`${ACCOUNTS}.unreadable`)).toBe(damaged);
   });
 
+  it('starts, signs in and keeps every readable account when the damaged text does not fit aside', async () => {
+    const auth = new TestAuth();
+    await auth.addAccount('mia@example.com', 'secret-pass');
+    await auth.createUserWithEmailAndPassword('rin@example.com', 'secret-pass');
+    const { storage } = auth;
+    storage.values.set(ACCOUNTS, storage.values.get(ACCOUNTS)!.slice(0, -3));
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      if (key.endsWith('.unreadable')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    const restarted = new TestAuth(storage);
+    await expect(restarted.signInWithEmailAndPassword('mia@example.com', 'secret-pass')).resolves.toBeDefined();
+    await expect(restarted.signInAnonymously()).resolves.toBeDefined();
+    expect(storage.values.has(`${ACCOUNTS}.unreadable`)).toBe(false);
+  });
+
   it.each(['null', '5', '[]', '{"a":'])('keeps an account list that reads as %s aside before writing a new one', async (text) => {
     const { restarted, values } = await restartedWith(() => ({ accounts: text }));
     await restarted.signInAnonymously();

@@ -271,11 +271,20 @@ export class LocalAuth implements Auth {
     return accounts;
   }
 
+  // a damaged text whose copy did not fit, so it is not tried again at every read
+  private notKeptAside?: string;
+
   private keepAside(key: string, text: string): void {
     const aside = `${key}.unreadable`;
-    if (this.options.storage.getItem(aside) === text) return;
-    console.warn(`[auth] "${key}" was damaged; what could be read is kept, the rest under "${aside}"`);
-    this.options.storage.setItem(aside, text);
+    if (this.notKeptAside === text || this.options.storage.getItem(aside) === text) return;
+    try {
+      this.options.storage.setItem(aside, text);
+      console.warn(`[auth] "${key}" was damaged; what could be read is kept, the rest under "${aside}"`);
+    } catch (error) {
+      this.notKeptAside = text;
+      // a full store: the accounts that could be read still serve, and the start goes on
+      console.warn(`[auth] "${key}" was damaged and its copy does not fit under "${aside}"; what could be read is kept`, error);
+    }
   }
 
   protected saveAccount(account: StoredAccount): void {

@@ -216,6 +216,7 @@ function typedStoreOver(area: Storage): KeyValueStore {
     onExternalChange: () => () => undefined,
     onWriteFailed: () => () => undefined,
     flushed: () => Promise.resolve(),
+    hidesStoredValues: () => false,
   };
 }
 

@@ -7,6 +7,9 @@ function toLocale(tag: string): Locale {
   return { languageCode: language.toLowerCase(), countryCode: region.toUpperCase(), languageTag: tag };
 }
 
+/** What an id of this browser looks like: ours are 32 hex digits, an older build's may be a UUID. */
+const DEVICE_ID = /^[\w-]{8,64}$/;
+
 function randomId(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
@@ -36,7 +39,8 @@ export function createWebDeviceInfo(options: { version: string; build: string; s
     getUniqueId: () => {
       const key = 'deviceUniqueId';
       let id = options.store.getString(key);
-      if (!id) {
+      // a damaged id (cut, overwritten, huge) would travel into the cloud's user document: a new one replaces it
+      if (!id || !DEVICE_ID.test(id)) {
         id = randomId();
         options.store.set(key, id);
       }

@@ -33,6 +33,17 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
+/** Where a record of the database not of the stored shape is kept. */
+export const unreadableRecordKey = (key: string): string => `${key}.unreadable`;
+
+function textOf(raw: unknown): string {
+  try {
+    return JSON.stringify(raw) ?? String(raw);
+  } catch {
+    return String(raw);
+  }
+}
+
 const isRecord = (value: unknown): value is LargeRecord =>
   typeof value === 'object' && value !== null && typeof (value as LargeRecord).seq === 'number' && ((value as LargeRecord).value === null || typeof (value as LargeRecord).value === 'string');
 
@@ -45,14 +56,39 @@ export async function openIndexedDb(): Promise<LargeValueBackend> {
     const transaction = db.transaction(LARGE_VALUES_STORE, mode);
     return { transaction, values: transaction.objectStore(LARGE_VALUES_STORE) };
   };
+  /**
+   * Records not of the stored shape (another program's, a damaged profile's) are kept aside under a
+   * key of their own before a write of their key replaces them; the start goes on if that fails.
+   */
+  async function keepAside(damaged: Map<string, unknown>, all: Map<string, LargeRecord>): Promise<void> {
+    try {
+      const { transaction, values } = store('readwrite');
+      const kept = new Map<string, LargeRecord>();
+      for (const [key, raw] of damaged) {
+        const aside = unreadableRecordKey(key);
+        if (all.has(aside)) continue;
+        kept.set(aside, { value: textOf(raw), seq: 1 });
+        values.put(kept.get(aside), aside);
+      }
+      await completed(transaction);
+      for (const [aside, record] of kept) all.set(aside, record);
+      console.warn(`[keyValue] records not of the stored shape were kept aside: ${[...damaged.keys()].join(', ')}`);
+    } catch (error) {
+      console.warn('[keyValue] records not of the stored shape could not be kept aside', error);
+    }
+  }
   return {
     async readAll() {
       const { values } = store('readonly');
       const [keys, records] = await Promise.all([done(values.getAllKeys()), done(values.getAll())]);
       const all = new Map<string, LargeRecord>();
+      const damaged = new Map<string, unknown>();
       keys.forEach((key, i) => {
-        if (typeof key === 'string' && isRecord(records[i])) all.set(key, records[i]);
+        if (typeof key !== 'string') return;
+        if (isRecord(records[i])) all.set(key, records[i]);
+        else damaged.set(key, records[i]);
       });
+      if (damaged.size > 0) await keepAside(damaged, all);
       return all;
     },
     async read(key) {

@@ -26,5 +26,6 @@ export function createMMKVStore(): KeyValueStore {
     // writes complete in set: a failure throws there
     onWriteFailed: () => () => undefined,
     flushed: () => Promise.resolve(),
+    hidesStoredValues: () => false,
   };
 }

@@ -2,7 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { ExternalChange, KeyValueStore, StoredValue } from './types';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 import { broadcastNotices, openIndexedDb } from './indexedDb';
-import { openWithinLimit, type MergeTexts } from './largeValues';
+import { aloneStore, openWithinLimit, type MergeTexts } from './largeValues';
 
 type Raw = ReturnType<typeof createMMKV>;
 
@@ -44,6 +44,7 @@ export function createMMKVStore(): KeyValueStore {
     // localStorage writes complete in set: a full store throws there
     onWriteFailed: () => () => undefined,
     flushed: () => Promise.resolve(),
+    hidesStoredValues: () => false,
   };
 }
 
@@ -55,6 +56,6 @@ export function createMMKVStore(): KeyValueStore {
  */
 export async function openWebKeyValueStore(report: (error: Error) => void, merge?: MergeTexts): Promise<KeyValueStore> {
   const small = createMMKVStore();
-  if (typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined') return small;
+  if (typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined') return aloneStore(small, false);
   return openWithinLimit(small, openIndexedDb, broadcastNotices, report, { merge });
 }

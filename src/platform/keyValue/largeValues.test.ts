@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestKeyValueStore, type TestKeyValueStore } from './testing';
+import { createTestDatabase, createTestKeyValueStore, type TestKeyValueStore } from './testing';
 import { mergeWrittenAlone } from '../../core/storage';
 import {
   aloneMark,
+  aloneStore,
   databaseCopyKey,
   LARGE_STORE_WAIT_MS,
   LARGE_VALUE_CHARS,
   openLayeredStore,
   openWithinLimit,
   type LargeNotice,
-  type LargeRecord,
   type LargeValueBackend,
   type NoticeChannel,
 } from './largeValues';
@@ -24,33 +24,6 @@ const storedBefore = Object.fromEntries(
     value,
   ]),
 );
-
-/** The browser's database, shared by tabs; writes can be refused, and one tab's held back. */
-function fakeDatabase() {
-  const records = new Map<string, LargeRecord>();
-  const refuse = new Set<string>();
-  const gates = new Map<LargeValueBackend, Promise<void>>();
-  const backend = (): LargeValueBackend => ({
-    readAll: async () => new Map(records),
-    read: async (key) => records.get(key),
-    async write(key, value) {
-      await gates.get(this);
-      if (refuse.has(key)) throw new Error(`quota exceeded for ${key}`);
-      const previous = records.get(key)?.value ?? null;
-      const seq = (records.get(key)?.seq ?? 0) + 1;
-      records.set(key, { value, seq });
-      return { previous, seq };
-    },
-    clear: async () => records.clear(),
-  });
-  /** holds the writes of one tab until the returned function is called */
-  const hold = (of: LargeValueBackend) => {
-    let release = () => undefined as void;
-    gates.set(of, new Promise<void>((done) => (release = done)));
-    return release;
-  };
-  return { records, refuse, backend, hold };
-}
 
 /** The tabs' broadcast channel: a notice reaches every other tab, later. */
 function fakeChannels() {
@@ -71,14 +44,14 @@ function fakeChannels() {
 
 const long = (text: string) => text.repeat(Math.ceil((LARGE_VALUE_CHARS + 1) / text.length));
 
-async function tab(small: TestKeyValueStore, db: ReturnType<typeof fakeDatabase>, channels = fakeChannels()) {
+async function tab(small: TestKeyValueStore, db: ReturnType<typeof createTestDatabase>, channels = fakeChannels()) {
   const backend = db.backend();
   return { ...(await openLayeredStore(small, backend, channels(), undefined, mergeWrittenAlone)), backend };
 }
 
 describe('the browser key-value store over localStorage and the database', () => {
   it('keeps long values in the database and short ones where they were, and reads both back after a restart', async () => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     const small = createTestKeyValueStore();
     const { store } = await tab(small, db);
     store.set('logMonth:2026-05', long('{"2026-05-06":{}}'));
@@ -98,7 +71,7 @@ describe('the browser key-value store over localStorage and the database', () =>
   });
 
   it('keeps a key in the database once it grew long, also when it shrinks, until it is removed', async () => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     const small = createTestKeyValueStore({ routineList: '{}' });
     const { store } = await tab(small, db);
     store.set('routineList', long('x'));
@@ -113,7 +86,7 @@ describe('the browser key-value store over localStorage and the database', () =>
   });
 
   it('moves what localStorage held once, reads it as it was, and leaves the short values in place', async () => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     const small = createTestKeyValueStore(storedBefore);
     const { store, notMoved } = await tab(small, db);
     expect(notMoved).toEqual([]);
@@ -126,7 +99,7 @@ describe('the browser key-value store over localStorage and the database', () =>
   });
 
   it('moved half-way, loses nothing: the old copy stays until the new one is stored, and the next start completes', async () => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     const small = createTestKeyValueStore(storedBefore);
     db.refuse.add('logV3-2');
     const first = await tab(small, db);
@@ -143,7 +116,7 @@ describe('the browser key-value store over localStorage and the database', () =>
   });
 
   it('after a stop between storing a value and removing its old copy, takes the stored one and drops the copy', async () => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     db.records.set('logV3', { value: long('new'), seq: 3 });
     const small = createTestKeyValueStore({ logV3: long('old') });
     const { store } = await tab(small, db);
@@ -152,7 +125,7 @@ describe('the browser key-value store over localStorage and the database', () =>
   });
 
   it('tells a write the database refused later, and keeps the value readable', async () => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     const { store } = await tab(createTestKeyValueStore(), db);
     const failed: string[] = [];
     store.onWriteFailed((key) => failed.push(key));
@@ -179,7 +152,7 @@ describe('the browser key-value store over localStorage and the database', () =>
 
 describe('two tabs on the database', () => {
   async function twoTabs() {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     const channels = fakeChannels();
     const small = createTestKeyValueStore();
     const one = (await tab(small, db, channels)).store;
@@ -241,7 +214,7 @@ describe('a start whose database does not open in time', () => {
 
   /** A database that answers only when `answer` is called: its open, its first read or its first write is held. */
   function slowDatabase(held: 'open' | 'read' | 'write') {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     const inner = db.backend();
     let answer = () => undefined as void;
     const gate = new Promise<void>((done) => (answer = done));
@@ -295,7 +268,7 @@ describe('a start whose database does not open in time', () => {
 
   it('opened in time, is the layered store and reports nothing', async () => {
     vi.useFakeTimers();
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     db.records.set('logMonth:2026-04', { value: long('april'), seq: 1 });
     const reports: Error[] = [];
     const store = await openWithinLimit(createTestKeyValueStore(), async () => db.backend(), fakeChannels(), (error) => reports.push(error));
@@ -321,7 +294,7 @@ describe('a run without the database, and the next start with it', () => {
 
   /** A database holding a user's long values, and localStorage as that user's runs left it. */
   function returningUser() {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     db.records.set('logMonth:2026-05', { value: month({ '2026-05-01': { R1: { mood: 3, impression: note } }, '2026-05-02': { R1: { mood: 4, impression: note } } }), seq: 4 });
     db.records.set('routineList', { value: routines('R1', 'R2'), seq: 2 });
     return { db, small: createTestKeyValueStore({ init: '2026.01.05', haptic: true }) };
@@ -334,7 +307,7 @@ describe('a run without the database, and the next start with it', () => {
     return { store, reports };
   }
 
-  async function nextStart(small: TestKeyValueStore, db: ReturnType<typeof fakeDatabase>) {
+  async function nextStart(small: TestKeyValueStore, db: ReturnType<typeof createTestDatabase>) {
     const reports: string[] = [];
     const store = await openWithinLimit(small, async () => db.backend(), fakeChannels(), (error) => reports.push(error.message), { merge: mergeWrittenAlone });
     return { store, reports };
@@ -351,6 +324,7 @@ describe('a run without the database, and the next start with it', () => {
     alone.set('routineList', routines('R3'));
     alone.set('haptic', false);
     expect(alone.getAllKeys().sort()).toEqual(['haptic', 'init', 'logMonth:2026-05', 'routineList']);
+    expect(alone.hidesStoredValues()).toBe(true);
 
     const { store, reports } = await nextStart(small, db);
     await store.flushed();
@@ -367,12 +341,22 @@ describe('a run without the database, and the next start with it', () => {
     expect(again.getString('logMonth:2026-05')).toBe(store.getString('logMonth:2026-05'));
   });
 
+  it('a browser run without any database marks its writes too: the next start with one keeps the routine it made beside the stored ones', async () => {
+    const { db, small } = returningUser();
+    const alone = aloneStore(small, false);
+    expect(alone.hidesStoredValues()).toBe(false);
+    alone.set('routineList', routines('R3'));
+    const { store } = await nextStart(small, db);
+    await store.flushed();
+    expect(Object.keys(parsed(store.getString('routineList'))).sort()).toEqual(['R1', 'R2', 'R3']);
+  });
+
   it.each([
     ['not JSON', '{"2026-05-03":', long('{"broken"')],
     ['a JSON text', '"a note"', JSON.stringify(long('stored note'))],
     ['a list without ids', '["a","b"]', JSON.stringify(long('c').split(''))],
   ])('takes the run’s value where they cannot be merged (%s), keeping the stored one aside', async (_, written, stored) => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     db.records.set('notes', { value: stored, seq: 1 });
     const small = createTestKeyValueStore();
     (await runAlone(small)).store.set('notes', written);
@@ -384,7 +368,7 @@ describe('a run without the database, and the next start with it', () => {
   });
 
   it('keeps an earlier copy set aside when a second run’s value cannot be merged either', async () => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     db.records.set('notes', { value: long('first'), seq: 1 });
     const small = createTestKeyValueStore();
     for (const written of ['second', 'third']) {
@@ -399,7 +383,7 @@ describe('a run without the database, and the next start with it', () => {
     ['the copy set aside', databaseCopyKey('notes')],
     ['the merged value', 'notes'],
   ])('refused at %s, loses nothing: this run reads and writes the merge, and the next start completes it', async (_, refused) => {
-    const db = fakeDatabase();
+    const db = createTestDatabase();
     db.records.set('notes', { value: long('stored'), seq: 1 });
     const small = createTestKeyValueStore();
     (await runAlone(small)).store.set('notes', 'written alone');

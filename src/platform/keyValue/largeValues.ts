@@ -317,6 +317,7 @@ export async function openLayeredStore(
       return () => failureListeners.delete(listener);
     },
     flushed: () => queue.then(() => undefined),
+    hidesStoredValues: () => false,
   };
   return { store, notMoved, keptAside };
 }
@@ -329,14 +330,16 @@ function writeAlone(small: KeyValueStore, key: string, value: StoredValue): void
 }
 
 /**
- * The small store alone, for a run that could not open the large store: it does not see the long
- * values kept there, so each key it writes is marked, and the next start with the large store merges
- * this run's value into the stored one instead of taking either alone.
+ * The small store alone, for a run without the large store: it does not see the long values kept
+ * there, so each key it writes is marked, and the next start with the large store merges this run's
+ * value into the stored one instead of taking either alone. `hiding` when a large store exists but
+ * could not be opened; a browser without one may still have one at a later start, so it marks too.
  */
-export function aloneStore(small: KeyValueStore): KeyValueStore {
+export function aloneStore(small: KeyValueStore, hiding = true): KeyValueStore {
   const written = new Set<string>();
   return {
     ...small,
+    hidesStoredValues: () => hiding,
     set(key, value) {
       writeAlone(small, key, value);
       written.add(key);

@@ -1,5 +1,6 @@
 import { CallLog } from '../recorder';
 import type { ExternalChange, KeyValueStore, StoredValue } from './types';
+import type { LargeRecord, LargeValueBackend } from './largeValues';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 
 /** the writes; reads are not recorded (they answer from `values`) */
@@ -17,6 +18,8 @@ export interface TestKeyValueStore extends KeyValueStore {
   failLater: Set<string>;
   /** another tab of the app on the same values: its writes reach this store's change listeners, and the reverse */
   otherTab(): TestKeyValueStore;
+  /** what `hidesStoredValues` answers: a test's run without the browser's database */
+  hiding: boolean;
   /** hands this store's listeners a notice of another tab's write, values untouched (a notice that arrives late) */
   deliver(key: string, change: ExternalChange): void;
 }
@@ -77,6 +80,10 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
       return () => failureListeners.delete(listener);
     },
     flushed: () => background,
+    hiding: false,
+    hidesStoredValues() {
+      return this.hiding;
+    },
     otherTab: () => tabOf(values, tabs),
     deliver: (key, change) => [...own].forEach((listener) => listener(key, change)),
   };
@@ -84,4 +91,44 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
 
 export function createTestKeyValueStore(initial: Record<string, StoredValue> = {}): TestKeyValueStore {
   return tabOf(new Map<string, StoredValue>(Object.entries(initial)), new Set());
+}
+
+/**
+ * The browser's database of long values, shared by tabs: writes of a key can be refused, one tab's
+ * held back until released, and every write from the n-th on left unfinished for good, as in a tab
+ * closed while they were on their way.
+ */
+export function createTestDatabase() {
+  const records = new Map<string, LargeRecord>();
+  const refuse = new Set<string>();
+  const gates = new Map<LargeValueBackend, Promise<void>>();
+  let written = 0;
+  let stallFrom = Infinity;
+  const backend = (): LargeValueBackend => ({
+    readAll: async () => new Map(records),
+    read: async (key) => records.get(key),
+    async write(key, value) {
+      await gates.get(this);
+      written += 1;
+      if (written > stallFrom) return new Promise<never>(() => undefined);
+      if (refuse.has(key)) throw new Error(`quota exceeded for ${key}`);
+      const previous = records.get(key)?.value ?? null;
+      const seq = (records.get(key)?.seq ?? 0) + 1;
+      records.set(key, { value, seq });
+      return { previous, seq };
+    },
+    clear: async () => records.clear(),
+  });
+  /** holds the writes of one tab until the returned function is called */
+  const hold = (of: LargeValueBackend) => {
+    let release = () => undefined as void;
+    gates.set(of, new Promise<void>((done) => (release = done)));
+    return release;
+  };
+  /** stores the next `count` writes and leaves every later one unfinished; the number of writes begun so far */
+  const stallAfter = (count: number) => {
+    stallFrom = written + count;
+  };
+  const begun = () => written;
+  return { records, refuse, backend, hold, stallAfter, begun };
 }

@@ -21,6 +21,12 @@ export interface KeyValueStore {
    * writes complete in `set` throws there instead and never calls it.
    */
   onWriteFailed(listener: (key: string, error: unknown) => void): () => void;
+  /**
+   * Whether this run cannot reach part of what is stored (the browser's database did not open in
+   * time, or failed): values kept only there read as absent, and what this run writes is merged into
+   * them at the next start that reaches them.
+   */
+  hidesStoredValues(): boolean;
   /** Resolves once every write made so far has been stored (or has failed); at once where `set` completes writes itself. */
   flushed(): Promise<void>;
 }

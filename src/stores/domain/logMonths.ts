@@ -1,3 +1,4 @@
+import type { LoadFailures } from '../../core/persist';
 import type { DayRoutineMap, LogsMap } from './dayLog';
 
 /**
@@ -44,6 +45,20 @@ export function readMonth(month: string, value: unknown): LogsMap | undefined {
   const days: LogsMap = {};
   for (const [date, day] of Object.entries(value as Record<string, unknown>)) {
     if (monthOf(date) === month && typeof day === 'object' && day !== null && !Array.isArray(day)) days[date] = day as DayRoutineMap;
+  }
+  return days;
+}
+
+/**
+ * The days of a stored month key's value. A value that is not wholly days of that month (a list, a
+ * text, another month's days) gives the days it has, and its text is kept aside and reported, so
+ * the next save of the month does not lose the rest.
+ */
+export function readStoredMonth(key: string, value: unknown, text: string | undefined, failures: LoadFailures): LogsMap | undefined {
+  const days = readMonth(monthOfKey(key), value);
+  if (value === undefined) return days;
+  if (days === undefined || Object.keys(days).length !== Object.keys(value as object).length) {
+    failures.partlyUnusable(key, `"${key}" holds more than the days of its month`, text);
   }
   return days;
 }
