@@ -4,6 +4,7 @@ import { buildSettings } from '../core/buildSettings';
 import { translate } from '../core/i18n';
 import { crashLog, logForTracking, logRUserId, recordError } from '../core/logging';
 import { persist, readTyped } from '../core/persist';
+import { getBooleanFromStorage } from '../core/storage';
 import * as userDocumentService from '../cloud/userDocumentService';
 import { platform } from '../platform';
 import { closeAccount, type FullSyncOptions } from './domain/cloudKey';
@@ -150,7 +151,7 @@ export class AuthStore {
         if (current.email) {
           crashLog(`User has email ${current.email}`);
           this.setAccount({ email: current.email });
-          this.keepBackupFlag();
+          await this.keepBackupFlag();
           this.loadDataOwner(current.email);
           this.watchAccount();
         } else {
@@ -259,17 +260,12 @@ export class AuthStore {
    * A stored backup flag that is lost or damaged while an e-mail account is signed in: the account's
    * backup goes on under its address, never silently under the anonymous uid.
    */
-  private keepBackupFlag(): void {
-    let stored: boolean | undefined;
-    try {
-      stored = readTyped<boolean>('setBackup', 'boolean');
-    } catch {
-      stored = undefined;
-    }
-    if (stored === undefined) {
-      void logForTracking('The backup flag of a signed-in e-mail account was lost; it stays on');
-      void persist('setBackup', true);
-    }
+  private async keepBackupFlag(): Promise<void> {
+    const stored = await getBooleanFromStorage('setBackup').catch(() => undefined);
+    if (typeof stored === 'boolean') return;
+    void logForTracking('The backup flag of a signed-in e-mail account was lost; it stays on');
+    // the stores read the flag right after this store's start
+    await persist('setBackup', true);
   }
 
   private loadDataOwner(email: string): void {
