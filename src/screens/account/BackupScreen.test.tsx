@@ -50,6 +50,9 @@ describe('My Account, signed out', () => {
     expect(screen.getByText('Sign up / Sign in >')).toBeTruthy();
     expect(screen.getByText('Reset data')).toBeTruthy();
     for (const hidden of ['Last synced', 'Log out', 'Delete account', 'Get news and tips by email']) expect(screen.queryByText(hidden)).toBeNull();
+    // a build without a cloud project keeps everything in the browser, and says so
+    expect(screen.getByText('Your routines and records are kept in this browser only; nothing is sent to a cloud backup.')).toBeTruthy();
+    expect(screen.queryByText('Sign in to keep your routines and records safe in the cloud.')).toBeNull();
     await press('Sign up / Sign in >');
     expect(route()).toMatchObject({ name: 'SocialSignUpScreenFromBackup', params: { from: 'backup' } });
     // the page tells its view once it has drawn, after the route changed
