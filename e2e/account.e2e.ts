@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noAnimations, settled } from './settle';
-import { launch, openApp, type AppPage } from './browser';
+import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,6 +62,11 @@ async function signUpFresh(page: Page, email: string) {
   await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
   await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
   await button(page, 'Sign up').click();
+  await page.getByTestId('tab-Home').last().waitFor();
+}
+
+async function backToHome(page: Page) {
+  await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('tab-Home').last().waitFor();
 }
 
@@ -198,6 +203,94 @@ describe('accounts in the browser', () => {
     // the e-mail account is still there to sign in with
     await popupButton(two.page, 'OK').click();
     expect([...one.errors, ...two.errors]).toEqual([]);
+    await context.close();
+  });
+
+  it('empties the device of a deleted account with a second tab open, which says so and writes nothing back', async () => {
+    const email = `deleted+${Date.now()}@example.info`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const first = await context.newPage();
+    await withRoutine(first);
+    const one = await openApp(browser, '', first);
+    const page = one.page;
+    await page.getByTestId('tab-Home').last().waitFor();
+    await goTo(page, '/welcome/account');
+    await text(page, 'Continue with Email').click();
+    await button(page, 'Sign up').click();
+    await field(page, 'sign-up-screen', 'Enter your email').fill(email);
+    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
+    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
+    await button(page, 'Sign up').click();
+    await page.getByTestId('backup-screen').last().waitFor();
+
+    const two = await openApp(browser, '', await context.newPage());
+    const told: string[] = [];
+    two.page.on('dialog', (dialog) => {
+      told.push(dialog.message());
+      void dialog.accept();
+    });
+    const morning = two.page.getByRole('button', { name: 'Morning', exact: true });
+    await morning.waitFor();
+
+    await page.bringToFront();
+    await text(page, 'Delete account').click();
+    await popupButton(page, 'Delete').click();
+    await settled(text(page, 'Your account has been deleted.'));
+    await popupButton(page, 'OK').click();
+
+    // the other tab learns of it, says so, and keeps nothing of the account
+    await two.page.bringToFront();
+    await expect.poll(() => told.join('\n')).toContain('This account was deleted');
+    await expect.poll(() => morning.count()).toBe(0);
+    const routines = () => page.evaluate((key) => localStorage.getItem(key) ?? '', `${STORE_PREFIX}routineList`);
+    await expect.poll(routines).not.toContain('Morning');
+    await two.page.reload();
+    await two.page.getByTestId('tab-Home').last().or(two.page.getByText('Get started', { exact: true })).first().waitFor();
+    await page.reload();
+    await page.getByTestId('tab-Home').last().or(page.getByText('Get started', { exact: true })).first().waitFor();
+    expect(await routines()).not.toContain('Morning');
+    expect(await page.getByRole('button', { name: 'Morning', exact: true }).count()).toBe(0);
+    expect([...one.errors, ...two.errors]).toEqual([]);
+    await context.close();
+  });
+
+  it('asks before the routines of an account that logged out go into the next account signed up here', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const first = await context.newPage();
+    await withRoutine(first);
+    const app = await openApp(browser, '', first);
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      // the browser's box: OK adds them, Cancel keeps them out
+      void dialog.dismiss();
+    });
+    await page.getByTestId('tab-Home').last().waitFor();
+    await goTo(page, '/welcome/account');
+    await text(page, 'Continue with Email').click();
+    await button(page, 'Sign up').click();
+    await field(page, 'sign-up-screen', 'Enter your email').fill(`first+${Date.now()}@example.info`);
+    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
+    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
+    await button(page, 'Sign up').click();
+    await page.getByTestId('backup-screen').last().waitFor();
+    await text(page, 'Log out').click();
+    await popupButton(page, 'Log out').click();
+    // the routines stay on the device after the logout
+    await text(page, 'Sign up / Sign in >').waitFor();
+    await goTo(page, '/welcome/account');
+    await text(page, 'Continue with Email').click();
+    await button(page, 'Sign up').click();
+    await field(page, 'sign-up-screen', 'Enter your email').fill(`second+${Date.now()}@example.info`);
+    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
+    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
+    await button(page, 'Sign up').click();
+    await page.getByTestId('backup-screen').last().waitFor();
+    await expect.poll(() => asked.join('\n')).toContain('backed up to another account');
+    await backToHome(page);
+    expect(await page.getByRole('button', { name: 'Morning', exact: true }).count()).toBe(0);
+    expect(app.errors).toEqual([]);
     await context.close();
   });
 

@@ -99,10 +99,30 @@ const faults = (errors: string[]) =>
       !/Could not reach Cloud Firestore backend/.test(e),
   );
 
+const PROJECT = process.env.VITE_FIREBASE_PROJECT_ID;
+const documentsAt = (path: string) =>
+  `http://${process.env.VITE_FIREBASE_FIRESTORE_EMULATOR}/v1/projects/${PROJECT}/databases/(default)/documents/${path.split('/').map(encodeURIComponent).join('/')}`;
+// the emulator's own access, past the rules, to see what the cloud holds
+const asOwner = { headers: { Authorization: 'Bearer owner' } };
+
+/** The ids of the documents of a cloud collection. */
+async function cloudDocuments(path: string): Promise<string[]> {
+  const response = await fetch(documentsAt(path), asOwner);
+  const body = (await response.json()) as { documents?: { name: string }[] };
+  return (body.documents ?? []).map((d) => d.name.split('/').pop() as string);
+}
+
+/** A cloud document's fields; undefined when it is missing. */
+async function cloudDocument(path: string): Promise<unknown> {
+  const response = await fetch(documentsAt(path), asOwner);
+  if (response.status === 404) return undefined;
+  return ((await response.json()) as { fields?: unknown }).fields;
+}
+
 const evening = { ...storedRoutine, id: 'R2', title: 'Evening', startHour: 21, lastUpdated: 2 };
 
 describe('two devices on one account', () => {
-  it('brings routines, the day log and the streak across, and then deletions, offline edits and the later of two edits', async () => {
+  it('brings routines, the day log and the streak across, and then deletions, offline edits, the later of two edits and the account deletion', async () => {
     // the first device: the user's routines on the device, then the sign-up
     const first = await newDevice({ routineList: JSON.stringify({ R1: storedRoutine, R2: evening }), timerStartScreen: 'skip' });
     const a = first.app.page;
@@ -176,6 +196,37 @@ describe('two devices on one account', () => {
     await expect.poll(() => cardTitles(b), ACROSS).toEqual(['Evening reading']);
     await first.app.screenshot('two-devices-first-after-edits');
     await second.app.screenshot('two-devices-second-after-edits');
+
+    // the first deletes the account while the second is open: the second says so, lets go of the
+    // account's data and writes nothing more under it
+    const told: string[] = [];
+    b.on('dialog', (dialog) => {
+      told.push(dialog.message());
+      void dialog.accept();
+    });
+    await goTo(a, '/backup');
+    await a.getByTestId('backup-screen').last().waitFor();
+    await text(a, 'Delete account').click();
+    await a.getByTestId('alert-card').last().getByText('Delete', { exact: true }).click();
+    const deleted = text(a, 'Your account has been deleted.');
+    const prompt = a.getByTestId('recent-login-prompt');
+    await deleted.or(prompt.getByText('Please sign in again', { exact: true })).first().waitFor(ACROSS);
+    // a flow slower than the service's recent-sign-in window asks for the password first
+    if (!(await deleted.isVisible().catch(() => false))) {
+      await prompt.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
+      await prompt.getByText('Delete', { exact: true }).click();
+    }
+    await deleted.waitFor(ACROSS);
+    await expect.poll(() => told.join('\n'), ACROSS).toContain('This account was deleted');
+    await expect.poll(() => cardTitles(b)).toEqual([]);
+    await second.app.screenshot('two-devices-second-told-of-deletion');
+    // what the second then makes stays on it
+    await goTo(b, '/backup');
+    await b.getByTestId('backup-screen').last().waitFor();
+    await expect.poll(() => b.getByTestId('account-email').textContent()).toBe('Sign up / Sign in >');
+    expect(await cloudDocuments(`default/${EMAIL}/routineList`)).toEqual([]);
+    expect(await cloudDocuments(`default/${EMAIL}/logs`)).toEqual([]);
+    expect(await cloudDocument(`default/${EMAIL}`)).toBeUndefined();
 
     expect(faults(first.app.errors)).toEqual([]);
     expect(faults(second.app.errors)).toEqual([]);

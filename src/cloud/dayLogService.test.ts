@@ -32,6 +32,26 @@ describe('day-log sync', () => {
     expect(db().peek(path(day(1)))?.A).toEqual(entry(written ? localTime : cloudTime, written ? 'local' : 'cloud'));
   });
 
+  it('as a first backup sends every day the device holds and merges the older cloud days', async () => {
+    const local: LogsMap = {};
+    for (let back = 0; back < 101; back++) local[day(back)] = { A: entry(10, 'this device') };
+    // an older day the cloud already has for another routine keeps it
+    db().seed({ [path(day(90))]: { B: entry(3, 'other device') } });
+    const result = await logService.sync(KEY, local, { allDays: true });
+    expect(ids()).toHaveLength(101);
+    expect(db().peek(path(day(100)))).toEqual({ A: entry(10, 'this device') });
+    expect(db().peek(path(day(90)))).toEqual({ A: entry(10, 'this device'), B: entry(3, 'other device') });
+    expect(Object.keys(result ?? {})).toHaveLength(101);
+  });
+
+  it('without the first-backup flag reads and writes only the recent window', async () => {
+    const local: LogsMap = {};
+    for (let back = 0; back < 101; back++) local[day(back)] = { A: entry(10) };
+    const result = await logService.sync(KEY, local);
+    expect(ids()).toHaveLength(38);
+    expect(Object.keys(result ?? {})).toHaveLength(101);
+  });
+
   it('keeps both routines of a day that two devices changed, on both sides', async () => {
     db().seed({ [path(day(0))]: { A: entry(5, 'other device') } });
     const result = await logService.sync(KEY, { [day(0)]: { B: entry(6, 'this device') } });

@@ -21,6 +21,7 @@ export type DayLogs<E extends DayLogEntry = DayLogEntry> = Record<string, Record
 
 /** Days a full sync and the realtime listener look back, today included. */
 const WINDOW_DAYS = 38;
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 const dayKey = (date: dayjs.ConfigType): string => dayjs(date).format('YYYY-MM-DD');
 const timestampOf = (log: unknown): number =>
@@ -58,24 +59,36 @@ export function realTimeSync(
 /**
  * The full two-way sync over today and the 37 days before it. Per day and routine the local entry
  * wins where the cloud lacks the routine or has an older `timestamp` (a tie keeps the cloud's); days
- * only the device has are uploaded. Local days outside the window pass through unchanged. Returns
- * the merged map; null for an empty key or when the sync failed.
+ * only the device has are uploaded. Local days outside the window pass through unchanged. With
+ * `allDays` (an account's first backup) the window reaches back to the device's oldest day, so every
+ * day log the device holds is merged and uploaded, in commits of at most 300 writes. Returns the
+ * merged map; null for an empty key or when the sync failed.
  */
-export async function sync<E extends DayLogEntry>(key: string, local: DayLogs<E>): Promise<DayLogs<E> | null> {
+export async function sync<E extends DayLogEntry>(
+  key: string,
+  local: DayLogs<E>,
+  options: { allDays?: boolean } = {},
+): Promise<DayLogs<E> | null> {
   if (!key) return null;
   try {
     const collection = logsCollection(key);
-    const today = dayjs();
-    const snapshot = await collection
-      .where(documentId, '>', dayKey(today.subtract(WINDOW_DAYS, 'day')))
-      .where(documentId, '<=', dayKey(today))
-      .get();
-    const cloud = toDayMap<E>(snapshot);
-    const result: DayLogs<E> = { ...cloud };
+    const today = dayKey(dayjs());
     const localDays = { ...(local ?? {}) };
+    const windowStart = dayKey(dayjs().subtract(WINDOW_DAYS, 'day'));
+    const oldest = Object.keys(localDays)
+      .filter((day) => DAY_KEY.test(day) && day <= today)
+      .sort()[0];
+    const reachesBack = options.allDays === true && oldest !== undefined && oldest <= windowStart;
+    const query = reachesBack
+      ? collection.where(documentId, '>=', oldest).where(documentId, '<=', today)
+      : collection.where(documentId, '>', windowStart).where(documentId, '<=', today);
+    const cloud = toDayMap<E>(await query.get());
+    const result: DayLogs<E> = { ...cloud };
+    const days = reachesBack
+      ? Object.keys(localDays).filter((day) => day >= oldest && day <= today)
+      : Array.from({ length: WINDOW_DAYS }, (_, back) => dayKey(dayjs().subtract(back, 'day')));
     const batch = new ChunkedBatch();
-    for (let back = 0; back < WINDOW_DAYS; back++) {
-      const day = dayKey(today.subtract(back, 'day'));
+    for (const day of days) {
       const localDay = localDays[day];
       delete localDays[day];
       if (localDay === undefined) continue;

@@ -4,6 +4,7 @@ import type { UserSyncProfile } from './userDocument';
 import { listenFor, userDocument } from './cloudLayout';
 import { database, type DocumentData, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
 import type { MaxStatus } from './records';
+import { ACCOUNT_DELETED_FIELD } from './accountDeletion';
 
 // The user document `default/{key}`: the user record's profile and settings, stamped with the
 // device it was last written from.
@@ -56,6 +57,21 @@ export function realTimeSync(
   onError: (error: Error) => void,
 ): Unsubscribe | undefined {
   return listenFor(key, userDocument, onSnapshot, onError);
+}
+
+/**
+ * Calls `onDeleted` once the user document carries the mark a deletion of the account leaves in it
+ * (another device deleting the account); nothing for an empty key.
+ */
+export function watchAccountDeletion(key: string, onDeleted: () => void): Unsubscribe | undefined {
+  return listenFor(
+    key,
+    userDocument,
+    (snapshot) => {
+      if (typeof snapshot.data()?.[ACCOUNT_DELETED_FIELD] === 'number') onDeleted();
+    },
+    (error) => recordError('Unable to watch the account for its deletion', error),
+  );
 }
 
 /**

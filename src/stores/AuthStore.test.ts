@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
 import { AuthStore, passwordResetAlert, type AuthRoot } from './AuthStore';
 import { AuthError } from '../platform/auth/authError';
+import { getBooleanFromStorage, MIGRATION_FLAG } from '../core/storage';
 
 const settings = vi.hoisted(() => ({
   googleWebClientId: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
@@ -83,6 +84,19 @@ describe('start', () => {
     expect(push.setExternalUserId).toHaveBeenCalledWith(EMAIL);
     expect(attribution()).toContainEqual(['af_login', undefined]);
     expect(lines()).toContain(`User has email ${EMAIL}`);
+  });
+
+  it.each([
+    ['lost', () => testPlatform().keyValue.remove('setBackup'), true],
+    ['damaged', () => testPlatform().keyValue.set('setBackup', 'yes'), true],
+    ['switched off', () => testPlatform().keyValue.set('setBackup', false), false],
+  ])('keeps the backup of a stored e-mail account whose backup flag was %s', async (_how, damage, want) => {
+    await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    testPlatform().keyValue.set(MIGRATION_FLAG, true);
+    testPlatform().keyValue.set('setBackup', true);
+    damage();
+    await startedStore();
+    expect(await getBooleanFromStorage('setBackup')).toBe(want);
   });
 
   it('goes on without an account when the anonymous sign-in fails', async () => {

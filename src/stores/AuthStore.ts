@@ -1,9 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { logLoginEvent, logRegistrationEvent } from '../core/attribution';
 import { buildSettings } from '../core/buildSettings';
+import { translate } from '../core/i18n';
 import { crashLog, logForTracking, logRUserId, recordError } from '../core/logging';
+import { persist, readTyped } from '../core/persist';
+import { getBooleanFromStorage } from '../core/storage';
 import * as userDocumentService from '../cloud/userDocumentService';
 import { platform } from '../platform';
+import { closeAccount, type FullSyncOptions } from './domain/cloudKey';
 import { RECENT_LOGIN_MS, type Auth, type AuthAccount } from '../platform/auth/types';
 
 /** How the current account signed in; empty until an e-mail, Apple or Google sign-in. */
@@ -17,15 +21,20 @@ export interface PushIdentity {
 }
 
 /** A store's full sync: false when it failed, so the sync time is not written. */
-type FullSync = () => Promise<boolean | void>;
+type FullSync = (options?: FullSyncOptions) => Promise<boolean | void>;
+
+/** What an account's deletion elsewhere empties on this device, without a word to the cloud. */
+interface LocalCopy {
+  listeners?: { detachAll(): void };
+}
 
 /** What the account store calls on the other stores of the root store's registry. */
 export interface AuthRoot {
   /** its sync answers true when done, nothing when it failed */
-  MyStore: { setBackupSetting(value: boolean): void; sync(): Promise<true | undefined> };
-  UserStore: { setBackupSetting(value: boolean): void; sync: FullSync };
-  LogStore: { setBackupSetting(value: boolean): void; sync: FullSync };
-  TemplateStore: { setBackupSetting(value: boolean): void; sync: FullSync };
+  MyStore: { setBackupSetting(value: boolean): void; sync(options?: FullSyncOptions): Promise<true | undefined>; initData?(cloud?: boolean): Promise<void> } & LocalCopy;
+  UserStore: { setBackupSetting(value: boolean): void; sync: FullSync; initData?(all: boolean, keepCloud?: boolean): Promise<void> } & LocalCopy;
+  LogStore: { setBackupSetting(value: boolean): void; sync: FullSync; initData?(cloud?: boolean): Promise<void> } & LocalCopy;
+  TemplateStore: { setBackupSetting(value: boolean): void; sync: FullSync; initData?(cloud?: boolean): Promise<void> } & LocalCopy;
   LocalStore: { updateSyncTime(): void };
   /** none where the build has no push provider */
   pushIdentity?: PushIdentity;
@@ -37,6 +46,9 @@ const HTTPS_ORIGIN = /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/;
 const NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token returned';
 
 const auth = (): Auth => platform().auth;
+
+/** The account whose data the device holds: the e-mail it was last backed up to; "" for the device's own. */
+const DATA_OWNER_KEY = 'backupOwner';
 
 const PROVIDER_PLATFORMS: Record<string, SignInPlatform> = { password: 'email', 'apple.com': 'apple', 'google.com': 'google' };
 
@@ -89,17 +101,35 @@ export class AuthStore {
    */
   createdThisSession = false;
 
+  /**
+   * The e-mail account the routines and day logs on this device were last backed up to. A logout
+   * leaves them on the device; another account signing in here is asked before it takes them.
+   */
+  dataOwner = '';
+
   private anonymousSignIn: Promise<void> | undefined;
   private googleConfigured = false;
   private ownCalls = 0;
+  private stopWatch: (() => void) | undefined;
+  /** the uid of an account this device learnt was deleted elsewhere */
+  private closedUid = '';
 
   constructor(
     private readonly root: AuthRoot,
     _testUID?: string,
   ) {
-    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured' | 'ownCalls' | 'own'>(
+    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured' | 'ownCalls' | 'own' | 'stopWatch' | 'closedUid'>(
       this,
-      { root: false, anonymousSignIn: false, googleConfigured: false, ownCalls: false, own: false, user: observableRef },
+      {
+        root: false,
+        anonymousSignIn: false,
+        googleConfigured: false,
+        ownCalls: false,
+        own: false,
+        stopWatch: false,
+        closedUid: false,
+        user: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -121,6 +151,9 @@ export class AuthStore {
         if (current.email) {
           crashLog(`User has email ${current.email}`);
           this.setAccount({ email: current.email });
+          await this.keepBackupFlag();
+          this.loadDataOwner(current.email);
+          this.watchAccount();
         } else {
           crashLog(`User has not email ${current.uid}`);
         }
@@ -146,9 +179,127 @@ export class AuthStore {
     const email = user?.email ?? '';
     const signedUp = email !== '' && this.email === '';
     const signedOut = email === '' && this.email !== '';
+    const before = { uid: shown?.uid ?? '', email: this.email };
     this.setAccount({ user, uid: '', email, platform: email ? providerPlatform(user) : '', createdThisSession: false });
-    if (signedUp) this.turnBackupOn();
-    if (signedOut) this.turnBackupOff();
+    if (signedUp) {
+      this.turnBackupOn();
+      this.watchAccount();
+    }
+    if (signedOut) {
+      this.stopWatchingAccount();
+      this.turnBackupOff();
+      void this.checkStillExists(before);
+    }
+  }
+
+  /**
+   * The account left this device without a word from it (another tab, or the service dropped the
+   * session): when the service no longer knows its address, it was deleted, and so is its data here.
+   */
+  private async checkStillExists(before: { uid: string; email: string }): Promise<void> {
+    if (!before.email || before.uid === this.closedUid) return;
+    let exists: boolean | undefined;
+    try {
+      exists = await auth().hasAccountWithEmail(before.email);
+    } catch {
+      return;
+    }
+    if (exists === false) await this.closeDeletedAccount(before.uid);
+  }
+
+  /**
+   * Follows the account's user document for the mark its deletion leaves, so that this device
+   * learns of a deletion made on another one; for an e-mail account only.
+   */
+  watchAccount(): void {
+    this.stopWatchingAccount();
+    const current = auth().currentUser;
+    if (!current?.email || current.uid === this.closedUid) return;
+    const uid = current.uid;
+    this.stopWatch = userDocumentService.watchAccountDeletion(current.email, () => void this.closeDeletedAccount(uid, true));
+  }
+
+  /** The device deletes the account itself: its own mark is no news. */
+  stopWatchingAccount(): void {
+    const stop = this.stopWatch;
+    this.stopWatch = undefined;
+    try {
+      stop?.();
+    } catch {
+      // a listener that is already gone
+    }
+  }
+
+  /**
+   * The account was deleted on another device or tab: nothing more is written under its keys, its
+   * data leaves this device (the cloud copy is gone already) and the person is told. The session
+   * itself is left to the service, since a tab of this browser may still be finishing the deletion.
+   */
+  async closeDeletedAccount(uid: string, tell = true): Promise<void> {
+    if (!uid || uid === this.closedUid) return;
+    this.closedUid = uid;
+    closeAccount(uid);
+    this.stopWatchingAccount();
+    const { MyStore, UserStore, LogStore, TemplateStore } = this.root;
+    for (const store of [MyStore, UserStore, LogStore, TemplateStore]) store.listeners?.detachAll();
+    this.turnBackupOff();
+    if (auth().currentUser?.uid === uid) this.setAccount({ user: null, email: '', platform: '' });
+    this.forgetDataOwner();
+    try {
+      await MyStore.initData?.(false);
+      await TemplateStore.initData?.(false);
+      await LogStore.initData?.(false);
+      await UserStore.initData?.(true, false);
+    } catch (error) {
+      recordError('Unable to empty the device of a deleted account', error);
+    }
+    if (tell) platform().systemAlert.alert(translate('account-deleted-elsewhere-title'), translate('account-deleted-elsewhere-desc'));
+  }
+
+  /**
+   * A stored backup flag that is lost or damaged while an e-mail account is signed in: the account's
+   * backup goes on under its address, never silently under the anonymous uid.
+   */
+  private async keepBackupFlag(): Promise<void> {
+    const stored = await getBooleanFromStorage('setBackup').catch(() => undefined);
+    if (typeof stored === 'boolean') return;
+    void logForTracking('The backup flag of a signed-in e-mail account was lost; it stays on');
+    // the stores read the flag right after this store's start
+    await persist('setBackup', true);
+  }
+
+  private loadDataOwner(email: string): void {
+    let owner: string | undefined;
+    try {
+      owner = readTyped<string>(DATA_OWNER_KEY, 'string');
+    } catch {
+      owner = undefined;
+    }
+    // a device signed in before the owner was kept holds that account's data
+    this.dataOwner = owner ?? email;
+    if (owner === undefined) void persist(DATA_OWNER_KEY, email);
+  }
+
+  /** The device's data now belongs to that account. */
+  private takeDataOwner(email: string): void {
+    if (this.dataOwner === email) return;
+    this.dataOwner = email;
+    void persist(DATA_OWNER_KEY, email);
+  }
+
+  /** The device holds no account's data any more. */
+  forgetDataOwner(): void {
+    this.dataOwner = '';
+    void persist(DATA_OWNER_KEY, '');
+  }
+
+  /**
+   * Whether the data on the device was backed up to another account than the one signed in now:
+   * a login then asks before it copies that data into this account.
+   */
+  holdsOtherAccountData(device: { routines: number; days: number }): boolean {
+    if (!this.dataOwner || !this.email || this.dataOwner === this.email) return false;
+    return device.routines > 0 || device.days > 0;
   }
 
   private async own<T>(call: () => Promise<T>): Promise<T> {
@@ -250,6 +401,7 @@ export class AuthStore {
   /** Signs out, then signs in anonymously without waiting for it; the service's error code on failure. */
   async signOut(): Promise<string | undefined> {
     try {
+      this.stopWatchingAccount();
       await this.own(() => auth().signOut());
       await this.resetAnalyticsData();
       this.setAccount({ user: null, email: '', platform: '' });
@@ -264,7 +416,10 @@ export class AuthStore {
   /** Deletes the account, then signs in anonymously without waiting; `platform` stays as it was. */
   async withdrawal(): Promise<string | undefined> {
     try {
+      const uid = auth().currentUser?.uid ?? '';
       await this.own(() => auth().deleteCurrentUser());
+      // a write still under way for the deleted account goes nowhere
+      closeAccount(uid);
       await this.resetAnalyticsData();
       this.setAccount({ user: null, email: '' });
       void this.signInAnonymously();
@@ -359,16 +514,17 @@ export class AuthStore {
    * one does not stop the next. The sync time is written only when every one succeeded. An account
    * without an e-mail has nothing to sync.
    */
-  async syncData(): Promise<boolean> {
-    if (!this.email) return false;
+  async syncData(options: FullSyncOptions = {}): Promise<boolean> {
+    const email = this.email;
+    if (!email) return false;
     const { MyStore, UserStore, LogStore, TemplateStore, LocalStore } = this.root;
     const done = (answer: unknown) => answer !== false;
     let succeeded = true;
     for (const [name, sync, succeededWith] of [
-      ['MyStore', () => MyStore.sync(), (answer: unknown) => answer === true],
-      ['UserStore', () => UserStore.sync(), done],
-      ['LogStore', () => LogStore.sync(), done],
-      ['TemplateStore', () => TemplateStore.sync(), done],
+      ['MyStore', () => MyStore.sync(options), (answer: unknown) => answer === true],
+      ['UserStore', () => UserStore.sync(options), done],
+      ['LogStore', () => LogStore.sync(options), done],
+      ['TemplateStore', () => TemplateStore.sync(options), done],
     ] as const) {
       try {
         if (!succeededWith(await sync())) succeeded = false;
@@ -377,7 +533,11 @@ export class AuthStore {
         recordError(`Unable to sync ${name}`, error);
       }
     }
-    if (succeeded) LocalStore.updateSyncTime();
+    if (succeeded) {
+      LocalStore.updateSyncTime();
+      // a sync that went wrong leaves the owner as it was, so the question comes again
+      if (this.email === email) this.takeDataOwner(email);
+    }
     return succeeded;
   }
 

@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import type { RunLog } from './domain/runLog';
 import { addDaysToKey, appDayKey, dayKey, DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
 import { pickCheerLine } from './domain/cheer';
-import { accountCloudKey, type AccountStore } from './domain/cloudKey';
+import { accountCloudKey, type AccountStore, type FullSyncOptions } from './domain/cloudKey';
 import {
   asEarlierRun,
   NOT_EXIST_IMPRESSION_DATA,
@@ -515,11 +515,12 @@ export class LogStore {
 
   /** Merges the local and the cloud logs of the e-mail account. */
   /** Merges with the cloud; false when the merge could not be done, so no sync time is written. */
-  async sync(): Promise<boolean> {
+  async sync(options: FullSyncOptions = {}): Promise<boolean> {
     try {
       const key = this.getUId(true);
       if (!key) return false;
-      const merged = await cloudServices.log.sync(key, this.logs);
+      const local = options.withLocal === false ? {} : this.logs;
+      const merged = await cloudServices.log.sync(key, local, { allDays: options.allDays === true });
       if (!merged) return false;
       this.replaceLogs(merged);
       return true;

@@ -9,7 +9,7 @@ import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
 import { homeWidgets } from '../platform/widgets';
 import { DEFAULT_DAY_ENDING_TIME, getAppDay } from './domain/appDay';
-import { accountCloudKey, type AccountStore } from './domain/cloudKey';
+import { accountCloudKey, type AccountStore, type FullSyncOptions } from './domain/cloudKey';
 import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import { getTutorialHabits, getTutorialRoutine, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
@@ -357,12 +357,15 @@ export class MyStore {
     void this.saveRoutineListAndResetAlarm();
   }
 
-  /** The full merge with the cloud: true when done or when there is no e-mail key; nothing on failure. */
-  async sync(): Promise<true | undefined> {
+  /**
+   * The full merge with the cloud: true when done or when there is no e-mail key; nothing on
+   * failure. Without the local side the device takes the account's routines and sends none.
+   */
+  async sync(options: FullSyncOptions = {}): Promise<true | undefined> {
     try {
       const key = this.getUId(true);
       if (!key) return true;
-      const merged = await cloudServices.routine.sync(key, this.routineList);
+      const merged = await cloudServices.routine.sync(key, options.withLocal === false ? {} : this.routineList);
       // a failed merge is not reported as done, so the caller can tell the user
       if (!merged) return undefined;
       this.applySynced(merged);

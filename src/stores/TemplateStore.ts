@@ -4,7 +4,7 @@ import { crashLog, recordError } from '../core/logging';
 import { followStoredKeys, persist, LoadFailures, readTyped, type Check } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
 import { withHabitName } from './domain/habitList';
-import { accountCloudKey } from './domain/cloudKey';
+import { accountCloudKey, type FullSyncOptions } from './domain/cloudKey';
 import {
   newestRecentTodos,
   withRecentIcon,
@@ -108,10 +108,11 @@ export class TemplateStore {
   }
 
   /** Merges the recent habits with the cloud; false when that failed, so no sync time is written. */
-  async sync(): Promise<boolean> {
+  async sync(options: FullSyncOptions = {}): Promise<boolean> {
     const key = this.getUId(true);
     if (!key) return false;
-    const merged = await cloudServices.templates.syncToDo(key, { ...this.todoList }).catch(() => undefined);
+    const local = options.withLocal === false ? {} : { ...this.todoList };
+    const merged = await cloudServices.templates.syncToDo(key, local).catch(() => undefined);
     if (!merged) return false;
     runInAction(() => this.saveTodoList(merged));
     return true;

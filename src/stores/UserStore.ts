@@ -10,7 +10,7 @@ import { deleteItemFromStorage } from '../core/storage';
 import { platform } from '../platform';
 import type { PictureFile } from '../platform/upload/types';
 import { calendarDate, daysSince } from './domain/calendarDays';
-import { accountCloudKey } from './domain/cloudKey';
+import { accountCloudKey, type FullSyncOptions } from './domain/cloudKey';
 import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
 import type { SocialProfile } from '../cloud/socialProfile';
 import type { IpLocation, UserDocument } from '../cloud/userDocument';
@@ -351,9 +351,13 @@ export class UserStore {
     }
   }
 
-  /** Merges the record with the user document, once backup is on. */
-  /** Merges with the cloud document; false when it could not be read, so no sync time is written. */
-  async sync(): Promise<boolean> {
+  /**
+   * Merges with the cloud document, then writes the merged profile back under the e-mail, where the
+   * account's other devices read it: what onboarding asked went to the anonymous uid before the
+   * sign-up. False when the document could not be read, so no sync time is written. Without the
+   * local side (the device holds another account's data) nothing of this device is written.
+   */
+  async sync(options: FullSyncOptions = {}): Promise<boolean> {
     try {
       const key = this.getUId(true);
       if (!key) return false;
@@ -362,18 +366,38 @@ export class UserStore {
         failed = true;
       });
       if (failed) return false;
-      // no document yet: nothing to merge, and nothing went wrong
-      if (!profile) return true;
-      runInAction(() => {
-        this.mergeFirstUse(profile);
-        const { maxStreak, totalCount } = this.root.MyStore.getMaxStatus();
-        this.mergeProfile(profile, { maxStreak, totalCount });
-      });
+      if (profile) {
+        runInAction(() => {
+          this.mergeFirstUse(profile);
+          const { maxStreak, totalCount } = this.root.MyStore.getMaxStatus();
+          this.mergeProfile(profile, { maxStreak, totalCount });
+        });
+      }
+      if (options.withLocal !== false) await cloudServices.userDocument.update(key, this.profileFields());
       return true;
     } catch {
       // what was merged so far stays
       return false;
     }
+  }
+
+  /** What the user document keeps of the record; empty values are left out, so none overwrites the cloud's. */
+  private profileFields(): Partial<UserDocument> {
+    const text = (value: string | undefined) => (value ? value : undefined);
+    return withValues({
+      name: text(this.name),
+      age: text(this.age),
+      ageRange: text(this.ageRange),
+      gender: text(this.gender),
+      tags: this.tags.length > 0 ? [...this.tags] : undefined,
+      init: text(this.init),
+      initTime: this.initTime || undefined,
+      selfDesc: text(this.selfDesc),
+      thumb: text(this.thumb),
+      maxContinualDays: this.maxContinualDays || undefined,
+      historicalMaxStreak: this.historicalMaxStreak || undefined,
+      historicalCumulativeDays: this.historicalCumulativeDays || undefined,
+    });
   }
 
   /** One snapshot of the user document. */

@@ -93,10 +93,11 @@ export interface LogCloudService {
   /** a live listener on the day documents of the last 38 days; its detach, none when it could not attach */
   realTimeSync(key: string, onResult: (snapshot: CloudSnapshot) => void, onError: CloudErrorHandler): Detach | undefined;
   /**
-   * Merges the last 38 days, today included, per routine by `timestamp`: it reads the cloud days up to
-   * and including today before it writes any of them. Returns the merged logs; null on failure.
+   * Merges the last 38 days, today included, per routine by `timestamp` (with `allDays`, every day the
+   * device holds): it reads the cloud days up to and including today before it writes any of them.
+   * Returns the merged logs; null on failure.
    */
-  sync(key: string, local: LogsMap): Promise<LogsMap | null>;
+  sync(key: string, local: LogsMap, options?: { allDays?: boolean }): Promise<LogsMap | null>;
   /** the cloud days before `day` and after the day 38 days before it; a failed query rejects */
   load38Days(key: string, day: string): Promise<LogsMap | undefined>;
   /** the cloud days from `first` up to, not including, `end`; a failed query rejects */

@@ -50,6 +50,9 @@ describe('My Account, signed out', () => {
     expect(screen.getByText('Sign up / Sign in >')).toBeTruthy();
     expect(screen.getByText('Reset data')).toBeTruthy();
     for (const hidden of ['Last synced', 'Log out', 'Delete account', 'Get news and tips by email']) expect(screen.queryByText(hidden)).toBeNull();
+    // a build without a cloud project keeps everything in the browser, and says so
+    expect(screen.getByText('Your routines and records are kept in this browser only; nothing is sent to a cloud backup.')).toBeTruthy();
+    expect(screen.queryByText('Sign in to keep your routines and records safe in the cloud.')).toBeNull();
     await press('Sign up / Sign in >');
     expect(route()).toMatchObject({ name: 'SocialSignUpScreenFromBackup', params: { from: 'backup' } });
     // the page tells its view once it has drawn, after the route changed
@@ -253,7 +256,71 @@ describe('account deletion', () => {
     fireEvent.click(popupButton('Delete'));
     await until(() => expect(screen.getByText("We couldn't delete your account")).toBeTruthy());
     expect(events('account_deleted')).toEqual([]);
-    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContainEqual(expect.stringContaining('done: local data, social profile'));
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContainEqual(
+      expect.stringContaining('done: cloud documents, social profile'),
+    );
+    // the device is emptied only once the account is gone
+    expect(root.myStore.routineList.R1).toBeDefined();
+    expect(root.authStore.email).toBe(KEY);
+  });
+
+  it('deletes what the account wrote under its uid before the sign-up as well', async () => {
+    const root = await signedInWithBackup();
+    const uid = testPlatform().auth.currentUser!.uid;
+    db().seed({
+      [`default/${uid}`]: { name: 'Rin', ageRange: '20s', tags: ['T01'], init: '2026.01.02', country: 'KR', deviceIds: ['d1'] },
+      [`default/${uid}/routineList/R0`]: { ...routine, id: 'R0' },
+      [`default/${uid}/recentToDo/T1`]: { id: 'T1', key: 'Water', created: 1 },
+      [`default/${uid}/logs/2026-01-02`]: { R0: { timestamp: 1 } },
+      [`default/${KEY}/recentToDo/T2`]: { id: 'T2', key: 'Walk', created: 2 },
+      [`social/${uid}`]: { id: uid, routineList: [] },
+    });
+    await renderApp(root, at.backup());
+    await press('Delete account');
+    fireEvent.click(popupButton('Delete'));
+    await until(() => expect(screen.getByText('Your account has been deleted.')).toBeTruthy());
+    for (const key of [uid, KEY]) {
+      expect(db().peek(`default/${key}`)).toBeUndefined();
+      for (const collection of ['routineList', 'recentToDo', 'logs', 'habit']) expect(db().idsIn(`default/${key}/${collection}`)).toEqual([]);
+    }
+    expect(db().peek(`social/${uid}`)).toBeUndefined();
+  });
+
+  it('fails at once while the database cannot be reached, and keeps everything here and in the cloud', async () => {
+    const root = await signedInWithBackup();
+    db().goOffline();
+    await renderApp(root, at.backup());
+    await press('Delete account');
+    fireEvent.click(popupButton('Delete'));
+    await until(() => expect(screen.getByText("We couldn't delete your account")).toBeTruthy());
+    db().goOnline();
+    expect(root.myStore.routineList.R1).toBeDefined();
+    expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']);
+    expect(testPlatform().auth.calls.of('deleteCurrentUser')).toHaveLength(0);
+    expect(root.authStore.email).toBe(KEY);
+  });
+});
+
+describe('the account deleted on another device', () => {
+  it('empties this device, says so, and writes nothing more under the account', async () => {
+    const root = await signedInWithBackup();
+    const uid = testPlatform().auth.currentUser!.uid;
+    root.authStore.watchAccount();
+    // the other device's deletion marks the user document first, then deletes everything
+    db().seed({ [`default/${KEY}`]: { accountDeleted: Date.now() } });
+    await until(() => expect(testPlatform().systemAlert.shown.map((a) => a.title)).toContain('This account was deleted'));
+    await until(() => expect(root.myStore.routineList).toEqual({}));
+    expect(root.authStore.email).toBe('');
+    for (const path of [`default/${KEY}`, `default/${KEY}/routineList/R1`]) db().erase(path);
+    // still holding the deleted account's session, the device edits and creates
+    expect(testPlatform().auth.currentUser?.uid).toBe(uid);
+    await root.myStore.createRoutine({ title: 'Evening', routines: [] });
+    root.userStore.setMarketingSetting(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(db().peek(`default/${KEY}`)).toBeUndefined();
+    expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
+    expect(db().idsIn(`default/${uid}/routineList`)).toEqual([]);
+    expect(db().peek(`default/${uid}`)).toBeUndefined();
   });
 
   it('tells the relay only counts, the date and the platform', async () => {

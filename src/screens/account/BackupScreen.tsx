@@ -17,7 +17,7 @@ import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { PictureButton } from './accountParts';
 import { RecentLoginPrompt } from './RecentLoginPrompt';
 import { useAccountNavigation } from './accountNavigation';
-import { copyText, detachListeners, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
+import { backsUpToCloud, copyText, detachListeners, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
 
 type Popup =
   | 'none'
@@ -189,7 +189,7 @@ export const BackupScreen = observer(function BackupScreen() {
           </Pressable>
         </View>
         <SpecialText weight="normal" style={[styles.desc, { color: colors.descriptionText, fontSize: hp(13) }]}>
-          {translate('backup-desc')}
+          {translate(backsUpToCloud() ? 'backup-desc' : 'backup-desc-local')}
         </SpecialText>
         {signedIn ? (
           <View style={styles.row}>

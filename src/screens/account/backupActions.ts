@@ -2,9 +2,10 @@ import dayjs from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import { section, Slack } from '../../core/Slack';
-import { buildSettings } from '../../core/buildSettings';
+import { buildEnv, buildSettings } from '../../core/buildSettings';
 import { logREvent, recordError } from '../../core/logging';
 import { getCurrentVersion } from '../../core/version';
+import { accountKeys, deleteAccountDocuments } from '../../cloud/accountDeletion';
 import * as socialService from '../../cloud/socialService';
 import { resetLocalNotifications } from '../../notifications/pushAPI';
 import { platform } from '../../platform';
@@ -17,6 +18,12 @@ dayjs.extend(advancedFormat);
 export function syncTimeLabel(time: number, lang: string): string {
   if (lang === 'ko') return dayjs(time).locale('ko').format('M월 D일 LT');
   return dayjs(time).locale('en').format('MMM Do LT');
+}
+
+/** Whether the build names a cloud project: without one, nothing leaves the browser. */
+export function backsUpToCloud(): boolean {
+  const project = buildEnv().VITE_FIREBASE_PROJECT_ID;
+  return typeof project === 'string' && project.trim() !== '';
 }
 
 type Stores = Pick<StoreRegistry, 'AuthStore' | 'UserStore' | 'MyStore' | 'LogStore' | 'TemplateStore' | 'LocalStore'>;
@@ -36,13 +43,15 @@ export async function resetRoutineData(stores: Stores): Promise<void> {
   logREvent('all_routine_reset', {});
 }
 
-/** Everything of the account on this device, before the account itself is deleted. */
+/**
+ * Everything of the account on this device. A withdrawal runs it once the cloud copy is deleted, so
+ * nothing is written to the cloud here.
+ */
 export async function resetAllData(stores: Stores): Promise<void> {
-  await stores.MyStore.initData();
-  await stores.TemplateStore.initData();
-  await stores.LogStore.initData();
-  // deletes the user document too; nothing may write it again before the account is gone
-  await stores.UserStore.initData(true);
+  await stores.MyStore.initData(false);
+  await stores.TemplateStore.initData(false);
+  await stores.LogStore.initData(false);
+  await stores.UserStore.initData(true, false);
 }
 
 export interface WithdrawalNotice {
@@ -70,27 +79,35 @@ export function sendWithdrawalAccountToSlack(notice: WithdrawalNotice, webhook =
 export type WithdrawalResult = 'done' | 'not-recent' | 'failed';
 
 /**
- * Deletes the account and its data. A sign-in that is not recent is refused before anything is
- * touched, since the service would refuse the deletion after the data were gone.
+ * Deletes the account and its data: first every cloud document under both of its keys and its
+ * social profiles, then the sign-in account, and only then the data on this device. A sign-in that
+ * is not recent is refused before anything is touched, since the service would refuse the deletion
+ * after the data were gone; an unreachable database fails the deletion before anything is deleted,
+ * and the device keeps everything.
  */
 export async function withdraw(stores: Stores, notice: WithdrawalNotice): Promise<WithdrawalResult> {
   if (!stores.AuthStore.isRecentLogin()) return 'not-recent';
-  const key = stores.UserStore.getUId();
+  const keys = accountKeys(platform().auth.currentUser);
   const done: string[] = [];
+  // this device's own deletion mark is no news to it
+  stores.AuthStore.stopWatchingAccount();
   detachListeners(stores);
   try {
-    await resetAllData(stores);
-    done.push('local data');
-    await socialService.remove(key);
+    await deleteAccountDocuments(keys);
+    done.push('cloud documents');
+    for (const key of keys) await socialService.remove(key);
     done.push('social profile');
     const code = await stores.AuthStore.withdrawal();
     if (code !== undefined) throw Object.assign(new Error(`account deletion refused: ${code}`), { code });
     done.push('account');
   } catch (error) {
     recordError(`Unable to withdraw (done: ${done.join(', ') || 'nothing'})`, error);
+    if (done.length === 0) stores.AuthStore.watchAccount();
     return 'failed';
   }
+  await resetAllData(stores);
   stores.AuthStore.turnBackupOff();
+  stores.AuthStore.forgetDataOwner();
   logREvent('account_deleted', {});
   sendWithdrawalAccountToSlack(notice);
   return 'done';

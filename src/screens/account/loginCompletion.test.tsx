@@ -179,3 +179,56 @@ describe('login completion: the four columns', () => {
     expect(result.calls).toEqual([['reset', 'Home', { backupFinished: true }]]);
   });
 });
+
+describe('login completion: whose data the sync takes', () => {
+  const SECOND = 'second@example.info';
+  const morning = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
+  const db = () => testPlatform().database;
+
+  /** The first account backs its routine up, logs out, and a second person signs up on the device. */
+  async function secondAccountSignsUp(): Promise<RootStore> {
+    const root = await signedIn();
+    await run('emailSignIn', undefined, root);
+    root.myStore.batchUpdate({ R1: morning });
+    await root.authStore.syncData();
+    await root.authStore.signOut();
+    await root.authStore.initData();
+    root.authStore.turnBackupOff();
+    expect(await root.authStore.signUp(SECOND, PASSWORD)).toBeUndefined();
+    return root;
+  }
+
+  it.each([
+    ['Add them', ['R1']],
+    ["Don't add", []],
+  ])('asks before it copies the data of an account that logged out into another one: %s', async (answer, want) => {
+    const root = await secondAccountSignsUp();
+    const done = run('emailSignUp', undefined, root);
+    await until(() => expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe('Routines of another account'));
+    testPlatform().systemAlert.press(answer);
+    await done;
+    expect(db().idsIn(`default/${SECOND}/routineList`)).toEqual(want);
+    expect(Object.keys(root.myStore.routineList)).toEqual(want);
+    // the first account keeps its backup either way
+    expect(db().idsIn(`default/${EMAIL.toLowerCase()}/routineList`)).toEqual(['R1']);
+  });
+
+  it('asks nothing when the same account signs in again, nor at a first sign-up', async () => {
+    const root = await signedIn({ routines: true });
+    await run('emailSignIn', undefined, root);
+    await root.authStore.signOut();
+    await root.authStore.initData();
+    await root.authStore.signIn(EMAIL, PASSWORD);
+    await run('emailSignIn', undefined, root);
+    expect(testPlatform().systemAlert.shown.map((a) => a.title)).not.toContain('Routines of another account');
+  });
+
+  it('brings the name and age range entered before the sign-up under the e-mail, where other devices read them', async () => {
+    const root = await startStores();
+    await root.userStore.saveUserInfo('27', 'f', 'Rin');
+    expect(await root.authStore.signUp(SECOND, PASSWORD)).toBeUndefined();
+    await run('emailSignUp', undefined, root);
+    expect(db().peek(`default/${SECOND}`)).toMatchObject({ name: 'Rin', age: '27', gender: 'f', ageRange: root.userStore.ageRange });
+    expect(root.userStore.ageRange).not.toBe('');
+  });
+});

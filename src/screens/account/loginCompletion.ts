@@ -1,5 +1,6 @@
 import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import type { RoutineListParams } from '../../app/navigation/routes';
+import { translate } from '../../core/i18n';
 import { logREvent, recordError } from '../../core/logging';
 import { checkPermission } from '../../notifications/checkPermission';
 import { requestPermissionForAOS, requestPermissionForIOS } from '../../notifications/pushAPI';
@@ -13,7 +14,7 @@ export type SignInMethod = 'email' | 'apple' | 'google';
 /** The four screens that end a sign-up or sign-in, each a column of the variant table. */
 export type CompletionColumn = 'emailSignUp' | 'emailSignIn' | 'onboardingChoice' | 'backupChoice';
 
-type Stores = Pick<StoreRegistry, 'AuthStore' | 'UserStore' | 'MyStore' | 'LocalStore' | 'ActivityLogStore'>;
+type Stores = Pick<StoreRegistry, 'AuthStore' | 'UserStore' | 'MyStore' | 'LogStore' | 'LocalStore' | 'ActivityLogStore'>;
 
 export interface CompletionInput {
   column: CompletionColumn;
@@ -147,6 +148,26 @@ async function askTracking(): Promise<void> {
   if (status !== undefined) logREvent('permission_submitted', { type: 'ATT', status, source: 'login_main' });
 }
 
+/**
+ * Whether the sync may bring the device's routines and records into the account. Data that was
+ * backed up to another account (signed out here before) goes into this one only when the person says so.
+ */
+export async function keepsDeviceData(stores: Pick<Stores, 'AuthStore' | 'MyStore' | 'LogStore'>): Promise<boolean> {
+  const device = { routines: Object.keys(stores.MyStore.routineList).length, days: Object.keys(stores.LogStore.logs).length };
+  if (!stores.AuthStore.holdsOtherAccountData(device)) return true;
+  return new Promise<boolean>((resolve) => {
+    platform().systemAlert.alert(
+      translate('other-account-data-title'),
+      translate('other-account-data-desc'),
+      [
+        { text: translate('other-account-data-leave'), style: 'cancel', onPress: () => resolve(false) },
+        { text: translate('other-account-data-add'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
 /** Runs in order: the steps are strictly sequential, a failed one reported and the rest skipped. */
 async function guarded(name: string, steps: () => Promise<void>): Promise<void> {
   try {
@@ -172,7 +193,12 @@ export async function completeLogin(input: CompletionInput): Promise<void> {
     logREvent(event, properties);
     input.setSyncing(true);
     if (!variant.backupFirst) AuthStore.turnBackupOn();
-    if (!variant.guardSync || (AuthStore.email !== '' && UserStore.setBackup)) await AuthStore.syncData();
+    if (!variant.guardSync || (AuthStore.email !== '' && UserStore.setBackup)) {
+      const withLocal = await keepsDeviceData(input.stores);
+      // the account's first backup from this device: every day log it holds, not only the recent ones
+      await AuthStore.syncData({ withLocal, allDays: true });
+    }
+    AuthStore.watchAccount();
     if (!variant.recordLate) record();
     if (variant.notifyAfterSync(input)) await askNotificationPermission();
     if (variant.passTutorial(input)) LocalStore.passTutorial();
