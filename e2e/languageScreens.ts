@@ -70,6 +70,14 @@ async function showsWhole(page: Page, testID: string, text: string) {
   return value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
 }
 
+/** Opens a screen by its address inside the running app, as its own links do. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** A counted text's form for a number, as the lookup picks it. */
 const countedText = (table: Record<string, unknown>, lang: Lang, key: string, count: number) =>
   String(table[`${key}_${new Intl.PluralRules(localeTags[lang]).select(count)}`] ?? table[key]);
@@ -161,7 +169,9 @@ export function describeLanguagesAt320(langs: readonly Lang[]): void {
       await noAnimations(page);
       await app.screenshot(`lang-${lang}-level-guide`);
 
-      await page.goto(origin() + '/profile/settings');
+      await page.goto(origin() + '/');
+      await page.getByTestId('home').waitFor();
+      await openInApp(page, '/profile/settings');
       await page.getByTestId('profile-setting-screen').waitFor();
       await noAnimations(page);
       await app.screenshot(`lang-${lang}-personal-info`);
@@ -172,7 +182,7 @@ export function describeLanguagesAt320(langs: readonly Lang[]): void {
       await app.screenshot(`lang-${lang}-concern-sheet`);
       await readsRight(app, 'concern sheet');
 
-      await page.goto(origin() + '/backup');
+      await openInApp(page, '/backup');
       await page.getByTestId('backup-screen').waitFor();
       await noAnimations(page);
       await app.screenshot(`lang-${lang}-my-account`);
