@@ -27,8 +27,20 @@ describe('the wheels of the first run on small phones', () => {
     const app = await openApp(browser, '', page);
     await press(page, text(page, 'Get started'));
     await settled(page.getByTestId('guide-tags'));
-    // "Later" is pressed where it first shows, under the Done button's box
-    await press(page, text(page, 'Later'));
+    // wherever the list is scrolled, "Later" takes a press where it shows beside the Done button, not the button's box
+    const later = text(page, 'Later');
+    const pill = page.getByTestId('bottom-button-v3').first().locator(':scope > *').first();
+    await page.mouse.move(width / 2, height / 3);
+    for (let step = 0; step < 30; step++) {
+      const box = (await later.boundingBox())!;
+      const button = (await pill.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const shows = y > 0 && y < height && (y < button.y || y > button.y + button.height);
+      if (shows) expect(await later.evaluate((el, [x, yy]) => el.contains(document.elementFromPoint(x, yy)), [box.x + box.width / 2, y] as const), `"Later" at y ${Math.round(y)}`).toBe(true);
+      await page.mouse.wheel(0, 24);
+      await settled(later);
+    }
+    await press(page, later);
     await type(page, page.getByPlaceholder('Name', { exact: true }), 'Mina');
 
     for (const [row, wanted] of [
