@@ -271,7 +271,8 @@ describe('queries', () => {
 
   it('answers the demo log for the demo routine', () => {
     const log = makeStore().getCurrentLog('tutorial');
-    expect(log).toMatchObject({ start: Date.now() - 60000, end: Date.now(), before: [] });
+    // it began as long ago as its habits took: 59 + 49 + 69 seconds
+    expect(log).toMatchObject({ start: Date.now() - 177000, end: Date.now(), before: [] });
     expect(log.check?.map((entry) => entry.actualDuration)).toEqual([59, 49, 69]);
   });
 });

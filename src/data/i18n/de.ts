@@ -152,6 +152,7 @@ const table = {
   'toast-timer-auto-done': "Automatisch abgeschlossen",
   'alarm-habit-denied-title': "Mitteilungen sind ausgeschaltet.",
   'alarm-habit-finished-denied': "Bitte schalte Mitteilungen in den Systemeinstellungen ein :)",
+  'notification-blocked-help': "Mitteilungen sind in diesem Browser blockiert. Erlaube sie in den Website-Einstellungen (das Symbol links neben der Adresse) und lade die Seite neu.",
   'alarm-habit-denied-ignore': "Einfach starten",
   'alarm-habit-denied-setting': "Mitteilungen einschalten",
   'disable-popup': "Nicht mehr anzeigen",

@@ -152,6 +152,7 @@ const table = {
   'toast-timer-auto-done': "Auto Completed",
   'alarm-habit-denied-title': "Notifications are turned off.",
   'alarm-habit-finished-denied': "Please set up notifications in your system settings :)",
+  'notification-blocked-help': "Notifications are blocked in this browser. Allow them in the site settings (the icon to the left of the address), then reload the page.",
   'alarm-habit-denied-ignore': "Just start",
   'alarm-habit-denied-setting': "Enable Notifications",
   'disable-popup': "Do not show this popup",

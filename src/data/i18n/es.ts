@@ -152,6 +152,7 @@ const table = {
   'toast-timer-auto-done': "Completado automáticamente",
   'alarm-habit-denied-title': "Las notificaciones están desactivadas.",
   'alarm-habit-finished-denied': "Activa las notificaciones en los ajustes del sistema :)",
+  'notification-blocked-help': "Las notificaciones están bloqueadas en este navegador. Permítelas en la configuración del sitio (el icono a la izquierda de la dirección) y vuelve a cargar la página.",
   'alarm-habit-denied-ignore': "Empezar igualmente",
   'alarm-habit-denied-setting': "Activar notificaciones",
   'disable-popup': "No volver a mostrar",

@@ -152,6 +152,7 @@ const table = {
   'toast-timer-auto-done': "Terminé automatiquement",
   'alarm-habit-denied-title': "Les notifications sont désactivées.",
   'alarm-habit-finished-denied': "Activez les notifications dans les réglages du système :)",
+  'notification-blocked-help': "Les notifications sont bloquées dans ce navigateur. Autorisez-les dans les paramètres du site (l'icône à gauche de l'adresse), puis rechargez la page.",
   'alarm-habit-denied-ignore': "Commencer quand même",
   'alarm-habit-denied-setting': "Activer les notifications",
   'disable-popup': "Ne plus afficher",

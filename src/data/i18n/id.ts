@@ -149,6 +149,7 @@ const table = {
   'toast-timer-auto-done': "Selesai otomatis",
   'alarm-habit-denied-title': "Notifikasi dimatikan.",
   'alarm-habit-finished-denied': "Silakan aktifkan notifikasi di pengaturan sistem :)",
+  'notification-blocked-help': "Notifikasi diblokir di browser ini. Izinkan di pengaturan situs (ikon di sebelah kiri alamat), lalu muat ulang halaman.",
   'alarm-habit-denied-ignore': "Mulai saja",
   'alarm-habit-denied-setting': "Aktifkan notifikasi",
   'disable-popup': "Jangan tampilkan pop-up ini lagi",

@@ -149,6 +149,7 @@ const table = {
   'toast-timer-auto-done': "自動で完了しました",
   'alarm-habit-denied-title': "通知がオフになっています。",
   'alarm-habit-finished-denied': "システム設定で通知をオンにしてください :)",
+  'notification-blocked-help': "このブラウザでは通知がブロックされています。サイトの設定（アドレスの左のアイコン）で許可してから、ページを再読み込みしてください。",
   'alarm-habit-denied-ignore': "このまま始める",
   'alarm-habit-denied-setting': "通知をオンにする",
   'disable-popup': "このポップアップを今後表示しない",

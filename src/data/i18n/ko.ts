@@ -149,6 +149,7 @@ const table = {
   'toast-timer-auto-done': "자동으로 완료했어요",
   'alarm-habit-denied-title': "알림이 꺼져 있어요.",
   'alarm-habit-finished-denied': "시스템 설정에서 알림을 켜주세요 :)",
+  'notification-blocked-help': "이 브라우저에서 알림이 차단되어 있어요. 사이트 설정(주소 왼쪽의 아이콘)에서 알림을 허용한 뒤 페이지를 새로고침해 주세요.",
   'alarm-habit-denied-ignore': "그냥 시작할게요",
   'alarm-habit-denied-setting': "알림 켜기",
   'disable-popup': "이 팝업 다시 보지 않기",

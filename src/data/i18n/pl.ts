@@ -158,6 +158,7 @@ const table = {
   'toast-timer-auto-done': "Ukończono automatycznie",
   'alarm-habit-denied-title': "Powiadomienia są wyłączone.",
   'alarm-habit-finished-denied': "Włącz powiadomienia w ustawieniach systemu :)",
+  'notification-blocked-help': "Powiadomienia są zablokowane w tej przeglądarce. Zezwól na nie w ustawieniach witryny (ikona po lewej stronie adresu), a potem odśwież stronę.",
   'alarm-habit-denied-ignore': "Po prostu zacznij",
   'alarm-habit-denied-setting': "Włącz powiadomienia",
   'disable-popup': "Nie pokazuj ponownie",

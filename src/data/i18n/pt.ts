@@ -152,6 +152,7 @@ const table = {
   'toast-timer-auto-done': "Concluída automaticamente",
   'alarm-habit-denied-title': "As notificações estão desativadas.",
   'alarm-habit-finished-denied': "Ative as notificações nas definições do sistema :)",
+  'notification-blocked-help': "As notificações estão bloqueadas neste navegador. Permita-as nas definições do site (o ícone à esquerda do endereço) e recarregue a página.",
   'alarm-habit-denied-ignore': "Começar mesmo assim",
   'alarm-habit-denied-setting': "Ativar notificações",
   'disable-popup': "Não voltar a mostrar",

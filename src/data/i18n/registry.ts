@@ -190,6 +190,7 @@ export const textKeys = {
   'toast-timer-auto-done': text,
   'alarm-habit-denied-title': text,
   'alarm-habit-finished-denied': text,
+  'notification-blocked-help': text,
   'alarm-habit-denied-ignore': text,
   'alarm-habit-denied-setting': text,
   'disable-popup': text,

@@ -149,6 +149,7 @@ const table = {
   'toast-timer-auto-done': "Đã tự động hoàn thành",
   'alarm-habit-denied-title': "Thông báo đang tắt.",
   'alarm-habit-finished-denied': "Hãy bật thông báo trong cài đặt hệ thống nhé :)",
+  'notification-blocked-help': "Thông báo đang bị chặn trong trình duyệt này. Hãy cho phép trong cài đặt trang web (biểu tượng bên trái địa chỉ), rồi tải lại trang.",
   'alarm-habit-denied-ignore': "Cứ bắt đầu",
   'alarm-habit-denied-setting': "Bật thông báo",
   'disable-popup': "Không hiện lại cửa sổ này",

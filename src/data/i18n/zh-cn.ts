@@ -149,6 +149,7 @@ const table = {
   'toast-timer-auto-done': "已自动完成",
   'alarm-habit-denied-title': "通知已关闭。",
   'alarm-habit-finished-denied': "请在系统设置中开启通知 :)",
+  'notification-blocked-help': "此浏览器已屏蔽通知。请在网站设置（地址左侧的图标）中允许通知，然后重新加载页面。",
   'alarm-habit-denied-ignore': "直接开始",
   'alarm-habit-denied-setting': "开启通知",
   'disable-popup': "不再显示此弹窗",

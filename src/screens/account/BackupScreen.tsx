@@ -183,7 +183,8 @@ export const BackupScreen = observer(function BackupScreen() {
             {translate('email')}
           </SpecialText>
           <Pressable role="button" disabled={syncing} onPress={() => void pressSideText()} style={styles.shrink}>
-            <SpecialText testID="account-email" weight={signedIn ? 'normal' : 'bold'} numberOfLines={1} style={[side, styles.right]}>
+            {/* the way to sign up wraps where its words are long; an address keeps to its line */}
+            <SpecialText testID="account-email" weight={signedIn ? 'normal' : 'bold'} numberOfLines={signedIn ? 1 : undefined} style={[side, styles.right]}>
               {signedIn ? AuthStore.email : `${translate('signup-or-signin')} >`}
             </SpecialText>
           </Pressable>

@@ -135,8 +135,9 @@ const styles = StyleSheet.create({
   bigTitle: { fontSize: 32, marginTop: iPhone12DP.hp(40) },
   subtitle: { fontSize: 14, marginTop: iPhone12DP.hp(8) },
   animation: { width: iPhone12DP.wp(120), height: iPhone12DP.wp(60), alignSelf: 'flex-start', marginTop: iPhone12DP.hp(8) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: iPhone12DP.hp(20) },
-  tag: { borderRadius: 100, paddingHorizontal: iPhone12DP.wp(14), paddingVertical: iPhone12DP.hp(9), marginRight: 8, marginBottom: 10 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10, marginTop: iPhone12DP.hp(20) },
+  // a name longer than the line wraps inside its chip
+  tag: { borderRadius: 100, paddingHorizontal: iPhone12DP.wp(14), paddingVertical: iPhone12DP.hp(9), maxWidth: '100%' },
   tagText: { fontSize: 14 },
   button: { paddingTop: iPhone12DP.hp(8), paddingBottom: iPhone12DP.hp(24), alignItems: 'center' },
   buttonBox: { position: 'relative' },

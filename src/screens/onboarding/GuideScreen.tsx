@@ -360,7 +360,8 @@ const styles = StyleSheet.create({
   explain: { flex: 1 },
   pageContent: { paddingHorizontal: wp(24), paddingTop: hp(28), paddingBottom: hp(24) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: hp(24) },
-  chip: { paddingHorizontal: 14, paddingVertical: 10 },
+  // a name longer than the line wraps inside its chip
+  chip: { paddingHorizontal: 14, paddingVertical: 10, maxWidth: '100%' },
   later: { alignSelf: 'center', marginTop: hp(24), padding: 6 },
   field: { marginTop: hp(12), borderRadius: hp(14), paddingHorizontal: 16, paddingVertical: hp(16), flexDirection: 'row' },
   reason: { marginTop: hp(16), marginBottom: hp(12) },

@@ -108,11 +108,11 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
         </OptionContainer>
         <SpecialText style={[styles.reason, { color: colors.sideText }]}>{translate('personal-info-reason-1')}</SpecialText>
         <View style={styles.links}>
-          <Pressable role="link" onPress={() => openLink(termsPageUrl('terms', lang) ?? '')}>
+          <Pressable role="link" style={styles.linkBox} onPress={() => openLink(termsPageUrl('terms', lang) ?? '')}>
             <SpecialText style={[styles.link, { color: colors.sideText }]}>{translate('terms')}</SpecialText>
           </Pressable>
           <SpecialText style={[styles.small, { color: colors.sideText }]}>{` ${translate('and')} `}</SpecialText>
-          <Pressable role="link" onPress={() => openLink(termsPageUrl('privacy', lang) ?? '')}>
+          <Pressable role="link" style={styles.linkBox} onPress={() => openLink(termsPageUrl('privacy', lang) ?? '')}>
             <SpecialText style={[styles.link, { color: colors.sideText }]}>{translate('privacy-policy')}</SpecialText>
           </Pressable>
         </View>
@@ -197,7 +197,9 @@ const styles = StyleSheet.create({
   modify: { marginLeft: 8, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   below: { fontSize: 14, marginTop: 6 },
   reason: { fontSize: 12, textAlign: 'center', marginTop: iPhone12DP.hp(28) },
-  links: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
-  link: { fontSize: 12, textDecorationLine: 'underline' },
+  // the two links wrap onto more lines where one is too short for them
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  linkBox: { maxWidth: '100%' },
+  link: { fontSize: 12, textDecorationLine: 'underline', textAlign: 'center' },
   small: { fontSize: 12 },
 });

@@ -31,11 +31,11 @@ export function getTutorialRoutine(): Routine {
 
 const DEMO_SECONDS = [59, 49, 69];
 
-/** A finished day log of the demo routine, as if it had just been run. */
+/** A finished day log of the demo routine, as if it had just been run: it began as long ago as its habits took. */
 export function getTutorialDayLog(now: number = Date.now()): RoutineDayLog {
   const habits = getTutorialHabits();
   return {
-    start: now - 60000,
+    start: now - DEMO_SECONDS.reduce((sum, seconds) => sum + seconds, 0) * 1000,
     end: now,
     before: [],
     routines: habits.map((habit, index) => ({

@@ -56,6 +56,7 @@ function BottomButtonV3View({ onPress, text, disabled, dimmed, customContainerSt
 export const BottomButtonV3 = withTheme(BottomButtonV3View);
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  // the box floats over the content: only the pill takes presses, what shows around it stays pressable
+  box: { position: 'absolute', bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { hp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
-import { DynamicallySelectedPicker, wheelClip, type PickerReport } from './DynamicallySelectedPicker';
+import { DynamicallySelectedPicker, type PickerReport } from './DynamicallySelectedPicker';
 import { PickerButtons } from './PickerButtons';
 import { SlidingBottomModal, type SlidingBottomModalHandle } from './SlidingBottomModal';
+import { WheelRoom } from './WheelRoom';
 
 export interface BottomModalPickerHandle {
   open(): void;
@@ -77,21 +78,21 @@ function BottomModalPickerView<V>(props: BottomModalPickerProps<V>) {
       style={{ backgroundColor: colors.white, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20) }}
     >
       <PickerButtons roomy onCancel={() => sheet.current?.close()} onComplete={confirm} />
-      {/* pulled up under the buttons, but clipped at their lower edge so the top row never covers them */}
-      <View style={wheelClip}>
-      <View style={[styles.wheel, { marginTop: -hp(48) }]}>
-        <DynamicallySelectedPicker
-          testID="wheel-option"
-          label={name}
-          items={items}
-          width={width * 0.8}
-          allItemsColor={colors.defaultText}
-          initialSelectedIndex={values.indexOf(value)}
-          onScrollEndDrag={onLift}
-          onMomentumScrollEnd={onSettle}
-        />
-      </View>
-      </View>
+      <WheelRoom designPullUp={hp(48)} style={styles.wheel}>
+        {(height) => (
+          <DynamicallySelectedPicker
+            testID="wheel-option"
+            label={name}
+            items={items}
+            width={width * 0.8}
+            height={height}
+            allItemsColor={colors.defaultText}
+            initialSelectedIndex={values.indexOf(value)}
+            onScrollEndDrag={onLift}
+            onMomentumScrollEnd={onSettle}
+          />
+        )}
+      </WheelRoom>
     </SlidingBottomModal>
   );
 }

@@ -188,6 +188,38 @@ describe('DynamicallySelectedPicker index and callbacks', () => {
     expect(second).toHaveBeenCalledWith({ index: 1, item: { value: 10, label: 'v1' } });
   });
 
+  it.each([
+    ['at rest on row 4', 4, 4],
+    ['started off the list', -1, 0],
+  ])('keeps its row, unreported, when a window-size change gives it another height: %s', (_name, start, shown) => {
+    const calls: unknown[] = [];
+    const wheelWith = (height: number) => (
+      <DynamicallySelectedPicker testID="wheel" items={items(10)} height={height} initialSelectedIndex={start} onScroll={(r) => calls.push(r.index)} />
+    );
+    const { rerender } = renderThemed(wheelWith(70));
+    const wheel = screen.getByTestId('wheel');
+    for (const height of [140, 35, 70]) {
+      rerender(wheelWith(height));
+      expect(offsetOf(wheel)).toBeCloseTo((shown * height) / 7);
+    }
+    expect(calls).toEqual([]);
+    if (start >= 0) expect(wheel.getAttribute('aria-valuenow')).toBe(String(start));
+  });
+
+  it('goes on to the row it was sliding to when its height changes on the way', () => {
+    const calls: unknown[] = [];
+    const wheelWith = (height: number) => <DynamicallySelectedPicker testID="wheel" items={items(10)} height={height} onMomentumScrollEnd={(r) => calls.push(r.index)} />;
+    const { rerender } = renderThemed(wheelWith(70));
+    const wheel = screen.getByTestId('wheel');
+    vi.useFakeTimers();
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    rerender(wheelWith(140));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(calls.at(-1)).toBe(2);
+    expect(offsetOf(wheel)).toBeCloseTo(40);
+  });
+
   it('rounds its rows to whole pixels on iOS only', () => {
     testPlatform().deviceInfo.os = 'ios';
     renderThemed(<DynamicallySelectedPicker testID="ios" items={items(2)} height={300} />);

@@ -126,10 +126,11 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     p[kind]?.({ index, item: p.items[index] });
   }).current;
 
+  const quiet = useRef(false);
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => {
       offset.current = value;
-      report('onScroll');
+      if (!quiet.current) report('onScroll');
     });
     return () => scrollY.removeListener(id);
   }, [scrollY, report]);
@@ -177,6 +178,20 @@ export function DynamicallySelectedPicker<T extends PickerItem>(props: Dynamical
     }),
     [control],
   );
+
+  // a new row height (the window changed size) keeps the row, not the pixel offset: the wheel stays
+  // on its value, on a row, and where it was going it still goes
+  const placedHeight = useRef(itemHeight);
+  useLayoutEffect(() => {
+    if (placedHeight.current === itemHeight) return;
+    placedHeight.current = itemHeight;
+    const { target } = motion.current;
+    // the row is the same, so there is nothing to report (a start off the list stays unreported)
+    quiet.current = true;
+    control.jumpTo(itemIndex.current);
+    quiet.current = false;
+    if (target !== undefined) control.settle(target);
+  }, [itemHeight, control]);
 
   // a shorter list leaves the wheel no further than its new last row
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampIndex, wheelDeltaOffset, wheelDragOffset, wheelIndexAt, wheelItemHeight, wheelSnapIndex, wheelTapIndex, wheelTurnIndex } from './wheelGeometry';
+import { clampIndex, wheelDeltaOffset, wheelDragOffset, wheelIndexAt, wheelItemHeight, wheelSnapIndex, wheelTapIndex, wheelTurnIndex, fittedWheel } from './wheelGeometry';
 
 describe('wheel geometry', () => {
   it.each([
@@ -80,4 +80,22 @@ describe('wheel geometry', () => {
   ])('a press %d px down a wheel at offset %d lands on %s', (y, offset, want) => {
     expect(wheelTapIndex(y, offset, 30, 3, 3)).toBe(want);
   });
+
+  it.each([
+    // a roomy sheet keeps the design's 300 px and pulls the wheel up under its buttons
+    [230, 300, 3, 300, -35],
+    // a small phone's sheet: five rows fill the room, the fading ones beyond lie outside it
+    [132, 300, 3, 184.8, -26.4],
+    // five rows in all: nothing lies outside the room
+    [150, 220, 2, 150, 0],
+  ])('a wheel in a room %d px high, designed %d px with %i rows each side, is %d px high and pulled %d px', (room, design, rows, height, marginTop) => {
+    const fit = fittedWheel(room, design, rows);
+    expect(fit.height).toBeCloseTo(height);
+    expect(fit.marginTop).toBeCloseTo(marginTop);
+    // the chosen row and two on each side lie inside the room
+    const row = fit.height / (2 * rows + 1);
+    expect(fit.marginTop + (rows - 2) * row).toBeGreaterThanOrEqual(-0.001);
+    expect(fit.marginTop + (rows + 3) * row).toBeLessThanOrEqual(room + 0.001);
+  });
 });
+

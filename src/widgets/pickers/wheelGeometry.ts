@@ -73,3 +73,17 @@ export function wheelTapIndex(y: number, offset: number, itemHeight: number, row
   const index = Math.floor((y + offset) / itemHeight) - rowsAbove;
   return index >= 0 && index < count ? index : undefined;
 }
+
+/** Rows a wheel shows whole on each side of the chosen one, however little room it has. */
+export const WHEEL_ROWS_AROUND = 2;
+
+/**
+ * A wheel in a room `room` pixels high: rows as high as the design's, or lower where the room would
+ * not hold the chosen row and two whole rows on each side; the chosen row in the room's middle.
+ */
+export function fittedWheel(room: number, designHeight: number, transparentItemRows: number): { height: number; marginTop: number } {
+  const rows = 2 * transparentItemRows + 1;
+  const itemHeight = Math.max(0, Math.min(designHeight / rows, room / (2 * WHEEL_ROWS_AROUND + 1)));
+  const height = itemHeight * rows;
+  return { height, marginTop: (room - height) / 2 };
+}

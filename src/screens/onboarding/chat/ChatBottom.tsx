@@ -149,12 +149,14 @@ export function splitDuration(minutes: number): { minutes: number; seconds: numb
 export interface ChatBottomProps {
   show: boolean;
   buttons: readonly ChatButton[];
+  /** changes each time the same buttons are asked again */
+  showing?: number;
   onEnd: (button: ChatButton) => void;
   onSave: (action: string, value: unknown) => void;
 }
 
 /** The answer buttons of the chat and the sheets behind them. */
-export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
+export function ChatBottom({ show, buttons, showing = 0, onEnd, onSave }: ChatBottomProps) {
   const { colors } = useCommonState();
   const [pressed, setPressed] = useState<ChatButton | undefined>(undefined);
   const [sheet, setSheet] = useState<Sheet>('none');
@@ -175,13 +177,15 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
     if (show) Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [fade, show, buttons]);
 
-  // one answer per question: a second press, or a second Done, before the next question is ignored
+  // one answer per showing of a question: a second press, or a second Done, before the next one is ignored
   const answering = useRef(false);
   const answered = useRef(false);
+  // a sheet's Done counts once, also when the question it answered is asked again while it slides away
+  const completed = useRef(false);
   useEffect(() => {
     answering.current = false;
     answered.current = false;
-  }, [buttons]);
+  }, [buttons, showing]);
   // a sheet closed without an answer gives the buttons back
   useEffect(() => {
     if (sheet === 'none' && !answered.current) answering.current = false;
@@ -197,6 +201,7 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
   const press = (button: ChatButton) => {
     if (answering.current) return;
     answering.current = true;
+    completed.current = false;
     setPressed(button);
     const action = actionOf(button);
     if (action === ROUTINESETTING.STARTTIME || action === ROUTINESETTING.DAYOFWEEK) {
@@ -207,7 +212,8 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
   };
 
   const completeOption = (close: () => void) => {
-    if (!pressed || answered.current) return;
+    if (!pressed || answered.current || completed.current) return;
+    completed.current = true;
     const action = actionOf(pressed) ?? '';
     onSave(action, choice);
     if (action === ROUTINESETTING.STARTTIME) setSavedStart(choice);
@@ -217,7 +223,8 @@ export function ChatBottom({ show, buttons, onEnd, onSave }: ChatBottomProps) {
   };
 
   const completeHabit = (close: () => void) => {
-    if (!pressed || !chosen.key || answered.current) return;
+    if (!pressed || !chosen.key || answered.current || completed.current) return;
+    completed.current = true;
     onSave(ROUTINESETTING.ROUTINESELECT, chosenRoutineFragment(chosen, savedStart));
     close();
     answer(pressed);

@@ -102,6 +102,39 @@ describe('chat lines', () => {
   });
 });
 
+describe('a question asked again', () => {
+  it('answers "Choose again" each time it comes back, once per showing, and then "This is it"', async () => {
+    vi.useFakeTimers();
+    const moves: (string | undefined)[] = [];
+    const saved: string[] = [];
+    const { show } = chat({
+      chatId: 'CB12',
+      next: (item) => {
+        moves.push(item.next);
+        if (item.next) show(item.next);
+      },
+      setRoutineSetting: (_action, value) => saved.push((value as { routines: { key: string }[] }).routines[1].key),
+    });
+    const sheet = () => within(screen.getByTestId('bottom-sheet'));
+    for (const habit of ['Stretch out', 'Drink water']) {
+      fireEvent.click(screen.getByText('Choose again'));
+      await advance(700);
+      fireEvent.click(sheet().getByRole('checkbox', { name: habit }));
+      const done = sheet().getByText('Done');
+      fireEvent.click(done);
+      fireEvent.click(done);
+      await advance(700);
+      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    }
+    expect(saved).toEqual(['Stretch out', 'Drink water']);
+    expect(moves).toEqual(['CB12', 'CB12']);
+    const finish = screen.getByText('This is it');
+    fireEvent.click(finish);
+    fireEvent.click(finish);
+    expect(moves).toEqual(['CB12', 'CB12', 'CB13']);
+  });
+});
+
 describe('routine cards', () => {
   it('the card of CB8 keeps the bed alone; the card of CB11 follows a second choice', async () => {
     vi.useFakeTimers();

@@ -190,6 +190,8 @@ export const ChatView = observer(function ChatView(props: ChatProps) {
   const [shownIds, setShownIds] = useState<string[]>([]);
   const [progress, setProgress] = useState(0);
   const [buttons, setButtons] = useState<ButtonsNode | undefined>(undefined);
+  // how many times the buttons shown have been asked: a question can come back to itself
+  const [showing, setShowing] = useState(0);
   const list = useRef<ScrollView>(null);
   const progressRef = useRef(0);
   const latest = useRef(props);
@@ -279,7 +281,17 @@ export const ChatView = observer(function ChatView(props: ChatProps) {
           })}
         </LazyHOC>
       </ScrollView>
-      <ChatBottom show={buttons !== undefined} buttons={buttons?.chat ?? []} onEnd={(button) => next(button)} onSave={setRoutineSetting} />
+      <ChatBottom
+        show={buttons !== undefined}
+        buttons={buttons?.chat ?? []}
+        showing={showing}
+        onEnd={(button) => {
+          // an answer that leads back to its own question asks it again: its buttons answer once more
+          if (button.next === chatId) setShowing((n) => n + 1);
+          next(button);
+        }}
+        onSave={setRoutineSetting}
+      />
     </View>
   );
 });

@@ -196,6 +196,9 @@ describe('run summary', () => {
     );
     await flush();
     expect(screen.getByTestId('summary-streak').textContent).toBe('-');
+    // the demo's span is as long as its habits took, 2m 57s
+    expect(screen.getByText('8:57am - 9:00am')).toBeTruthy();
+    expect(screen.getByText(/^2m 57s/)).toBeTruthy();
     expect(screen.queryByTestId('tutorial-view')).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(300));
     // the overlay measures the card once it is drawn

@@ -20,7 +20,8 @@ export interface BreatheModalProps {
   onStart(): void;
   onClose(): void;
   showNotificationPopup: boolean;
-  onClickSetting(): void;
+  /** true when notifications are allowed afterwards */
+  onClickSetting(): Promise<boolean>;
   onDisablePopup(): void;
 }
 

@@ -19,7 +19,8 @@ export interface SummaryModalProps {
   onStart(): void;
   onClose(): void;
   showNotificationPopup: boolean;
-  onClickSetting(): void;
+  /** true when notifications are allowed afterwards */
+  onClickSetting(): Promise<boolean>;
   onDisablePopup(): void;
 }
 

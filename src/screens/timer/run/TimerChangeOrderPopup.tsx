@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
@@ -23,10 +23,8 @@ export interface TimerChangeOrderPopupProps {
 export function TimerChangeOrderPopup({ visible, isWide = false, rotateDegree = 0, routine, currentIndex, onClose, onChangeTo }: TimerChangeOrderPopupProps) {
   const { colors, width } = useCommonState();
   const [selected, setSelected] = useState(currentIndex + 1);
-  const opened = useRef(0);
   useEffect(() => {
     setSelected(currentIndex + 1);
-    if (visible) opened.current++;
   }, [visible, currentIndex]);
   const items = useMemo(
     () => routine.slice(currentIndex + 1).map((todo, i) => ({ value: currentIndex + 1 + i, label: todo.key, icon: todo.icon })),
@@ -45,7 +43,8 @@ export function TimerChangeOrderPopup({ visible, isWide = false, rotateDegree = 
     >
       {visible ? (
         <DynamicallySelectedPicker
-          key={opened.current}
+          // made afresh at each opening (it is not drawn while hidden) and when the run moves on
+          key={currentIndex}
           testID="wheel-change-order"
           label={translate('timer-skip-changeorder')}
           items={items}

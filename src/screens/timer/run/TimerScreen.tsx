@@ -25,6 +25,7 @@ import { TimerSkipPopup } from './TimerSkipPopup';
 import { TimerStartIntro } from './TimerStartIntro';
 import { TimerTodoName } from './TimerTodoName';
 import { TimerTopButtonGroup } from './TimerTopButtonGroup';
+import { useNotificationSettingPress } from './useNotificationSettingPress';
 import { useOnePressPerStep } from './useOnePressPerStep';
 import { useTimer, type QuitOption, type TimerActions, type TimerData, type TimerScreenProps } from './useTimer';
 import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRules';
@@ -44,6 +45,29 @@ function KeepAwake() {
 interface ViewProps {
   data: TimerData;
   action: TimerActions;
+}
+
+/** Tells the running timer that notifications are off, with a way to allow them. */
+function RunNotificationPopup({ action }: Pick<ViewProps, 'action'>) {
+  const { colors } = useCommonState();
+  const setting = useNotificationSettingPress(action.openSystemSetting);
+  return (
+    <CustomAlert
+      key={setting.key}
+      visible
+      title={translate('alarm-habit-denied-title')}
+      message={setting.message}
+      onCancel={action.closeNotificationPopup}
+      cancelButtonTitle={translate('alarm-habit-denied-ignore')}
+      cancelButtonColor={colors.sideText}
+      onClose={setting.press}
+      defaultButtonTitle={translate('alarm-habit-denied-setting')}
+      // each button as wide as its text asks, so "Enable Notifications" breaks between its words
+      growRight={Math.max(0, translate('alarm-habit-denied-setting').length / translate('alarm-habit-denied-ignore').length - 1)}
+      hiddenButton={translate('disable-popup')}
+      onClickHiddenButton={action.disableNotificationPopup}
+    />
+  );
 }
 
 const TimerView = observer(function TimerView({ data, action }: ViewProps) {
@@ -226,22 +250,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
         })}
       />
       {data.showFinishModal ? <FinishModal visible routineId={timerState.routineId ?? ''} onClose={action.closeFinishModal} /> : null}
-      {data.showNotificationPopup ? (
-        <CustomAlert
-          visible
-          title={translate('alarm-habit-denied-title')}
-          message={translate('alarm-habit-finished-denied')}
-          onCancel={action.closeNotificationPopup}
-          cancelButtonTitle={translate('alarm-habit-denied-ignore')}
-          cancelButtonColor={colors.sideText}
-          onClose={action.openSystemSetting}
-          defaultButtonTitle={translate('alarm-habit-denied-setting')}
-          // each button as wide as its text asks, so "Enable Notifications" breaks between its words
-          growRight={Math.max(0, translate('alarm-habit-denied-setting').length / translate('alarm-habit-denied-ignore').length - 1)}
-          hiddenButton={translate('disable-popup')}
-          onClickHiddenButton={action.disableNotificationPopup}
-        />
-      ) : null}
+      {data.showNotificationPopup ? <RunNotificationPopup action={action} /> : null}
       {devPanel !== undefined ? (
         <View testID="developer-panel" style={styles.devPanel}>
           <ScrollView>

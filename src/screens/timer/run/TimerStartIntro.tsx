@@ -15,7 +15,8 @@ export interface TimerStartIntroProps {
   onStart(): void;
   onClose(type: IntroType): void;
   showNotificationPopup: boolean;
-  onClickSetting(): void;
+  /** true when notifications are allowed afterwards */
+  onClickSetting(): Promise<boolean>;
   onDisablePopup(): void;
 }
 

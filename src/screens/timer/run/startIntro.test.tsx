@@ -6,6 +6,7 @@ import { testPlatform } from '../../../platform/testing';
 import type { Todo } from '../../../stores/domain/routine';
 import type { StoreRegistry } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
+import { createTimerEnvironment } from './timerEnvironment';
 import { TimerStartIntro, type TimerStartIntroProps } from './TimerStartIntro';
 
 const habits = (n: number): Todo[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, key: `Habit ${i + 1}`, icon: 'bed', duration: 2 }));
@@ -73,6 +74,19 @@ describe('breathing intro', () => {
     expect(screen.getByText('Inhale')).toBeTruthy();
     advance(6000);
     expect(onStart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['blocked', 'denied', 'Notifications are blocked in this browser.'],
+    ['allowed at the prompt', 'not-determined', 'Please set up notifications'],
+  ] as const)('"Enable Notifications" with notifications %s asks for them and tells how to allow them only while they stay blocked', async (_name, status, shown) => {
+    testPlatform().notifications.authorizationStatus = status;
+    setup('breathing', habits(2), habits(2), { showNotificationPopup: true, onClickSetting: createTimerEnvironment().openAppSettings });
+    fireEvent.click(screen.getByText('Enable Notifications'));
+    // the answer comes through a few promises
+    for (let i = 0; i < 5; i++) await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(testPlatform().notifications.calls.count('requestPermission')).toBe(1);
+    expect(screen.getByText(new RegExp(`^${shown}`))).toBeTruthy();
   });
 
   it('logs every Skip but starts once', () => {

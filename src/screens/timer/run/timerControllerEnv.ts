@@ -50,8 +50,8 @@ export interface TimerControllerEnv {
   resetToProfile(navigation: TimerNavigation): void;
   /** the hardware back button: a handler that returns true consumes the press; the result removes it */
   addBackHandler(handler: () => boolean): () => void;
-  /** the app's page of the system settings, where the platform has one */
-  openAppSettings(): void;
+  /** the app's page of the system settings, where the platform has one; true when notifications are allowed then */
+  openAppSettings(): Promise<boolean>;
 }
 
 export const TimerControllerContext = createContext<TimerControllerEnv | undefined>(undefined);

@@ -4,8 +4,6 @@ import { platform } from '../../../platform';
 import { speak } from '../../../timer/bridges/tts';
 import type { TimerControllerEnv } from './timerControllerEnv';
 
-const none = () => undefined;
-
 /** The services the timer screen's controller calls in the app. */
 export function createTimerEnvironment(): TimerControllerEnv {
   return {
@@ -23,7 +21,13 @@ export function createTimerEnvironment(): TimerControllerEnv {
       const subscription = platform().backButton.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     },
-    // a browser has no settings page of its own: asking for the permission is the nearest thing
-    openAppSettings: () => void Promise.resolve(pushAPI.requestPermissionForIOS(['alert', 'badge', 'sound'], none, none, none)).catch(none),
+    // a browser has no settings page of its own: asking for the permission is the nearest thing, and
+    // a browser that blocks them answers no at once, without asking
+    openAppSettings: () =>
+      new Promise<boolean>((resolve) => {
+        const no = () => resolve(false);
+        const yes = () => resolve(true);
+        Promise.resolve(pushAPI.requestPermissionForIOS(['alert', 'badge', 'sound'], no, yes, yes)).then(no, no);
+      }),
   };
 }

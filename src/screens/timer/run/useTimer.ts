@@ -63,7 +63,8 @@ export interface TimerActions {
   closeFinishModal(): void;
   resetUpdateAction(): void;
   closeNotificationPopup(): void;
-  openSystemSetting(): void;
+  /** true when notifications are allowed afterwards */
+  openSystemSetting(): Promise<boolean>;
   disableNotificationPopup(): void;
 }
 
