@@ -100,6 +100,10 @@ export async function pageTimersPast(page: Page, ms: number): Promise<void> {
 
 /** Turns a wheel by the arrow keys, `steps` rows down (negative: up), one row at a time once the last has come to rest. */
 export async function turnWheel(wheel: Locator, steps: number): Promise<void> {
+  // a wheel in a sheet takes its height once the sheet has measured the room under its buttons
+  await expect
+    .poll(() => wheel.evaluate((el) => el.closest('[data-testid="wheel-room-measuring"]') === null), { timeout: CEILING })
+    .toBe(true);
   await settled(wheel);
   // a sheet that has just opened may take the focus for itself once: the wheel takes it back
   await expect

@@ -24,7 +24,12 @@ export function WheelRoom({ designHeight = 300, designPullUp, transparentItemRow
   const [room, setRoom] = useState<number | undefined>(undefined);
   const fit = room === undefined ? { height: designHeight, marginTop: -designPullUp } : fittedWheel(room, designHeight, transparentItemRows);
   return (
-    <View testID="wheel-room" style={[wheelClip, styles.room]} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
+    // the id tells a driver of the page when the wheels have taken their final height
+    <View
+      testID={room === undefined ? 'wheel-room-measuring' : 'wheel-room'}
+      style={[wheelClip, styles.room]}
+      onLayout={(e) => setRoom(e.nativeEvent.layout.height)}
+    >
       <View style={[style, { marginTop: fit.marginTop }]}>{children(fit.height)}</View>
     </View>
   );
