@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX } from './browser';
+import { launch, openApp, STORE_PREFIX, withRoutine } from './browser';
 import { answerGoodToSummary } from './timerRun';
 
 let browser: Browser;
@@ -87,5 +87,22 @@ describe('offline after the first open', () => {
     await openFromProfile(page, 'My Account', 'backup-screen');
     expect(await page.getByTestId('error-screen').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it('a screen whose code could not be fetched opens with Reopen once the network is back', async () => {
+    // the worker kept away, as on a page opened before it was in charge
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await withRoutine(page);
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('routine-card-R1').waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByTestId('error-screen').waitFor();
+    await context.setOffline(false);
+    await page.getByText('Reopen', { exact: true }).click();
+    await page.getByTestId('profile-screen').waitFor();
+    // what the fetch failed with is the fault the flow made: no other is left
+    expect(app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/.test(e))).toEqual([]);
   });
 });
