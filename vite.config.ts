@@ -3,6 +3,7 @@ import type { ChunkingContext } from 'rolldown';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontSubset } from './scripts/assets/iconFontSubset.mjs';
+import { offlineWorkerPlugin } from './scripts/assets/offlineWorker.mjs';
 
 // react-native resolves to react-native-web; .web.* files win over their phone twins.
 export const webExtensions = [
@@ -33,7 +34,7 @@ function firstRunGroup() {
 }
 
 export default defineConfig({
-  plugins: [react(), iconFontSubset()],
+  plugins: [react(), iconFontSubset(), offlineWorkerPlugin()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

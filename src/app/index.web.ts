@@ -1,6 +1,7 @@
 import './installWebPlatform';
 import { AppRegistry } from 'react-native';
 import { deferCatalogues } from '../core/i18n';
+import { registerOfflineWorker } from './offlineWorker';
 import { APP_NAME } from './registerApp';
 import { wireApp } from './wireApp';
 
@@ -13,3 +14,4 @@ const opensLink = new URLSearchParams(search).has('link');
 if (FIRST_SCREEN_PATHS.includes(pathname.replace(/(.)\/+$/, '$1')) && !opensLink) deferCatalogues();
 wireApp();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+registerOfflineWorker();

@@ -28,7 +28,7 @@ import { LOG_KEYS, readLogTexts } from './domain/logTexts';
 import type { Routine, Todo } from './domain/routine';
 import { findStreakIn, streakAtClose, updateHabitStatus, type StreakAndTotal } from './domain/streaks';
 import { buildLogData, type LogData } from './domain/widgetLogData';
-import { cloudServices, type CloudSnapshot } from './cloudServices';
+import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
 import { afterFirstScreen } from './afterFirstScreen';
 
 /** What the day-log store uses of the root store. */
@@ -561,7 +561,7 @@ export class LogStore {
     }
     this.replaceAll(logs);
     this._saveLocalLog();
-    void persist('lastSyncedTime', Date.now());
+    noteCloudSnapshot(snapshot);
   }
 
   private attachLiveMerge(): void {

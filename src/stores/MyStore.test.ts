@@ -254,6 +254,17 @@ describe('live merge', () => {
   });
 
   it.each([
+    ['from the cloud', true, true],
+    ['of the device’s own copy (offline, or writes not yet confirmed)', false, false],
+  ])('takes a snapshot %s, and counts it as a sync only when the cloud sent it', (_name, fromCloud, counted) => {
+    const store = loaded({ a: routine('a') });
+    values().delete('lastSyncedTime');
+    store.applyRoutineSnapshot({ docs: [{ id: 'b', data: () => ({ ...routine('b'), lastUpdated: 5 }) }], fromCloud });
+    expect(Object.keys(store.routineList).sort()).toEqual(['a', 'b']);
+    expect(values().get('lastSyncedTime')).toBe(counted ? Date.now() : undefined);
+  });
+
+  it.each([
     ['backup is off', signedIn, false],
     ['the account has no e-mail', anonymous, true],
   ])('never runs when %s', (_name, auth, backup) => {

@@ -29,7 +29,7 @@ import {
   type MaxStatus,
 } from './domain/todayRoutines';
 import { afterFirstScreen } from './afterFirstScreen';
-import { cloudServices, type CloudSnapshot } from './cloudServices';
+import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
 import type { LogStore } from './LogStore';
 import { notificationHandlers, type ReminderSource } from './notificationHandlers';
@@ -349,7 +349,7 @@ export class MyStore {
         }
       }
     }
-    void persist('lastSyncedTime', Date.now());
+    noteCloudSnapshot(snapshot);
     if (!changed) return;
     this.routineList = list;
     this.saveRoutineList();

@@ -1,3 +1,4 @@
+import { persist } from '../core/persist';
 import type { LogsMap } from './domain/dayLog';
 import type { HabitTemplate, NewRecentTodo, RecentTodo } from './domain/recentHabits';
 import type { Routine, RoutineDraft, RoutineMap } from './domain/routine';
@@ -22,6 +23,13 @@ export interface CloudDocument {
 /** All documents of a listened collection or query, delivered on attach and after every change. */
 export interface CloudSnapshot {
   readonly docs: readonly CloudDocument[];
+  /** false when the snapshot holds only what the device knows (offline, or writes not yet confirmed) */
+  readonly fromCloud?: boolean;
+}
+
+/** "Last synced" tells of a sync that reached the cloud: a snapshot of the device's own copy is none. */
+export function noteCloudSnapshot(snapshot: CloudSnapshot): void {
+  if (snapshot.fromCloud !== false) void persist('lastSyncedTime', Date.now());
 }
 
 export type CloudErrorHandler = (error: unknown) => void;

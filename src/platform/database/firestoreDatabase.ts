@@ -59,11 +59,6 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
 // a phone's SDK has no navigator.onLine: there the transaction runs and fails as the SDK decides
 const isOffline = () => globalThis.navigator?.onLine === false;
 
-function whenOnline(): Promise<void> {
-  if (!isOffline()) return Promise.resolve();
-  return new Promise((resolve) => globalThis.addEventListener('online', () => resolve(), { once: true }));
-}
-
 const fieldPath = (sdk: FirestoreSdk, field: FieldPath) => (field === documentId ? sdk.documentId() : new sdk.FieldPath(field));
 
 /** Field names are literal, so an update names each field by its own path rather than parsing dots. */
@@ -101,20 +96,36 @@ export class FirestoreDatabase implements Database {
   }
 
   /**
-   * A transaction needs the servers: while the device is offline it waits, as a plain write does,
-   * and runs once the network is back, so an edit made offline still reaches the other devices.
+   * A transaction needs the servers. Offline it runs on the device instead: it reads what the
+   * device holds of the documents, and its writes join the SDK's own queue of pending writes,
+   * which the browser keeps across reloads and sends when the network returns. A document the
+   * device does not hold may exist in the cloud, so reading one fails as "unavailable". The
+   * servers apply such writes as they come, without checking what was read.
    */
   async runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
     const { sdk, db } = await this.handle();
-    for (;;) {
-      await whenOnline();
-      try {
-        return await sdk.runTransaction(db, (t) => update(new FirestoreTransaction(this, sdk, db, t)));
-      } catch (error) {
-        const failure = databaseErrorOf(error);
-        if (!(failure instanceof DatabaseError && failure.code === 'unavailable' && isOffline())) throw failure;
-      }
+    if (isOffline()) return this.runOnDevice(sdk, db, update);
+    try {
+      return await sdk.runTransaction(db, (t) => update(new FirestoreTransaction(this, sdk, db, t)));
+    } catch (error) {
+      const failure = databaseErrorOf(error);
+      // the network went while the transaction waited for the servers
+      if (failure instanceof DatabaseError && failure.code === 'unavailable' && isOffline()) return this.runOnDevice(sdk, db, update);
+      throw failure;
     }
+  }
+
+  private async runOnDevice<T>(sdk: FirestoreSdk, db: Sdk.Firestore, update: (transaction: Transaction) => Promise<T>): Promise<T> {
+    const batch = sdk.writeBatch(db);
+    const transaction = new DeviceTransaction(this, sdk, db, batch as unknown as Writer);
+    const result = await update(transaction);
+    const written = transaction.firstWritten();
+    if (written === undefined) return result;
+    // the promise answers once the servers have the writes; the device has them long before
+    batch.commit().catch(() => undefined);
+    // the SDK runs its calls in order, so once a later read answers the writes are stored on the device
+    await sdk.getDocFromCache(sdk.doc(db, written)).catch(() => undefined);
+    return result;
   }
 
   docRef(path: string): FirestoreDocument {
@@ -160,7 +171,8 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
 
 function querySnapshot(db: FirestoreDatabase, raw: Sdk.QuerySnapshot): QuerySnapshot {
   const docs = raw.docs.map((d) => db.snapshot(d) as QueryDocumentSnapshot);
-  return { docs, size: docs.length, empty: docs.length === 0 };
+  const { fromCache, hasPendingWrites } = raw.metadata;
+  return { docs, size: docs.length, empty: docs.length === 0, fromCloud: !fromCache && !hasPendingWrites };
 }
 
 class FirestoreQuery implements Query {
@@ -352,6 +364,49 @@ class FirestoreTransaction implements Transaction {
   private write(write: Write): Transaction {
     this.wrote = true;
     applyWrite(this.sdk, this.db, this.raw as unknown as Writer, write);
+    return this;
+  }
+
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
+    return this.write({ kind: 'set', path: ref.path, data: cleanDocument(data), merge: options?.merge === true });
+  }
+
+  update(ref: DocumentReference, data: DocumentData): Transaction {
+    return this.write({ kind: 'update', path: ref.path, data: cleanDocument(data) });
+  }
+
+  delete(ref: DocumentReference): Transaction {
+    return this.write({ kind: 'delete', path: ref.path });
+  }
+}
+
+/** A transaction run offline: reads from the device's copy, writes into one pending batch. */
+class DeviceTransaction implements Transaction {
+  private readonly written: string[] = [];
+
+  constructor(
+    private readonly database: FirestoreDatabase,
+    private readonly sdk: FirestoreSdk,
+    private readonly db: Sdk.Firestore,
+    private readonly writer: Writer,
+  ) {}
+
+  firstWritten(): string | undefined {
+    return this.written[0];
+  }
+
+  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    if (this.written.length > 0) throw new DatabaseError('invalid-argument', 'Every read of a transaction must come before its writes');
+    try {
+      return this.database.snapshot(await this.sdk.getDocFromCache(this.sdk.doc(this.db, ref.path)));
+    } catch (error) {
+      throw new DatabaseError('unavailable', `Offline, and the device does not hold ${ref.path}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private write(write: Write): Transaction {
+    this.written.push(write.path);
+    applyWrite(this.sdk, this.db, this.writer, write);
     return this;
   }
 

@@ -40,6 +40,11 @@ export interface QuerySnapshot {
   readonly docs: QueryDocumentSnapshot[];
   readonly size: number;
   readonly empty: boolean;
+  /**
+   * false when the result holds what only the device knows: its own copy while offline, or
+   * writes the servers have not confirmed. Absent: the engine answers for the cloud itself.
+   */
+  readonly fromCloud?: boolean;
 }
 
 export interface Query {
