@@ -11,7 +11,7 @@ import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } 
 const knownTexts = new WeakMap<KeyValueStore, Map<string, string>>();
 
 /** The texts of one kind kept for the installed store. */
-function textsOf(kept: WeakMap<KeyValueStore, Map<string, string>>): Map<string, string> {
+function textsOf<T>(kept: WeakMap<KeyValueStore, Map<string, T>>): Map<string, T> {
   const kv = platform().keyValue;
   let texts = kept.get(kv);
   if (!texts) kept.set(kv, (texts = new Map()));

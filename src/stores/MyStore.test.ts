@@ -1033,9 +1033,10 @@ describe('two tabs of the browser', () => {
       ownEdit(store);
       if (shows === 'theirs') values().set('routineList', theirs);
       testPlatform().keyValue.deliver('routineList', { oldValue: before, newValue: theirs });
-      expect(storedList().R1.routines.map((h) => h.key), shows).toEqual(want);
-      expect(new Set(storedList().R1.routines.map((h) => h.id)).size, shows).toBe(want.length);
-      expect(store.routineList.R1.routines.map((h) => h.key), shows).toEqual(want);
+      const habits = (list: RoutineMap) => list.R1?.routines ?? [];
+      expect(habits(storedList()).map((h) => h.key), shows).toEqual(want);
+      expect(new Set(habits(storedList()).map((h) => h.id)).size, shows).toBe(want.length);
+      expect(habits(store.routineList).map((h) => h.key), shows).toEqual(want);
     }
   });
 

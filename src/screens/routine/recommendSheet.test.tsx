@@ -153,7 +153,7 @@ describe('closing the sheet', () => {
 });
 
 describe('the custom habit modal', () => {
-  it('takes a name of spaces, and holds the add button back for an empty one', async () => {
+  it('holds the add button back for a name that shows nothing: empty, spaces, zero-width characters', async () => {
     const { stores } = await open();
     fireEvent.focus(searchField());
     fireEvent.change(searchField(), { target: { value: 'x' } });
@@ -161,13 +161,16 @@ describe('the custom habit modal', () => {
     await advance(200);
     const modal = within(screen.getByTestId('custom-habit-modal'));
     const name = modal.getByDisplayValue('x');
-    fireEvent.change(name, { target: { value: '' } });
-    fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
+    for (const value of ['', '   ', '\u200B \u200B\u200D ']) {
+      fireEvent.change(name, { target: { value } });
+      fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
+      await advance(10);
+    }
     expect(added(stores)).toHaveLength(0);
-    fireEvent.change(name, { target: { value: '   ' } });
+    fireEvent.change(name, { target: { value: ' \u200BTea ' } });
     fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
     await advance(10);
-    expect(added(stores).map((h) => h.key)).toEqual(['   ']);
+    expect(added(stores).map((h) => h.key)).toEqual([' \u200BTea ']);
     expect(testPlatform().systemAlert.shown).toEqual([]);
   });
 
