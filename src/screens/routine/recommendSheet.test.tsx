@@ -64,6 +64,21 @@ describe('the add-habit sheet', () => {
     expect(onUpdate).toHaveBeenCalled();
   });
 
+  it('adds a habit once for a double press, and again for a press once the button is back', async () => {
+    const { stores } = await open();
+    tab(translate('iconmenu-timetosleep'));
+    const first = () => sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0];
+    fireEvent.click(first());
+    fireEvent.click(first());
+    await advance(10);
+    fireEvent.click(first());
+    expect(added(stores)).toHaveLength(1);
+    await advance(600);
+    fireEvent.click(first());
+    await advance(10);
+    expect(added(stores)).toHaveLength(2);
+  });
+
   it('adds a habit from another routine last, whatever place it had there', async () => {
     const { stores } = await open();
     fireEvent.change(searchField(), { target: { value: 'Fold' } });
