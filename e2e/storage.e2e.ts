@@ -546,6 +546,32 @@ describe('stored data in the browser', () => {
     await context.close();
   });
 
+  it('a browser without BroadcastChannel that keeps routines in the database says what this window cannot show', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(new URL('/favicon.svg', inject('baseUrl')).href);
+    const kept = Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`R${i + 1}`, { ...storedRoutine, id: `R${i + 1}`, title: `Kept ${i + 1}`, note: 'n'.repeat(800) }]));
+    await seedDatabase(page, { routineList: JSON.stringify(kept) });
+    await page.evaluate(
+      ([prefix, values]) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
+      [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system' }] as const,
+    );
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'BroadcastChannel', { value: undefined, configurable: true });
+    });
+    const told: string[] = [];
+    page.on('dialog', (dialog) => {
+      told.push(dialog.message());
+      void dialog.accept();
+    });
+    const app = await openApp(browser, '', page);
+    await homeShown(page);
+    await expect.poll(() => told).toEqual([expect.stringContaining('Some of your data is not shown in this window')]);
+    await app.screenshot('storage-no-broadcast-channel');
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
   // the oldest layout: keys without the typed store's prefix, forty days of logs over three long texts
   const oldDays = Object.fromEntries(
     Array.from({ length: 40 }, (_, i) => [`2026-0${1 + Math.floor(i / 20)}-${String(1 + (i % 20)).padStart(2, '0')}`, { R1: { start: 1 + i, end: 2 + i, impression: 'n'.repeat(700), check: [{ id: 1, status: 'done' }] } }]),

@@ -8,6 +8,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../platform/database';
+import { mergeWrittenAlone, storage } from '../core/storage';
 
 /** Deletion markers older than this are purged by the next full sync. */
 export const DELETION_PURGE_AGE_MS = 864000000;
@@ -64,8 +65,19 @@ export async function writeRecord(
   await database().runTransaction(async (tx) => {
     const snapshot = await tx.get(ref);
     if (!snapshot.exists) tx.set(ref, data);
-    else if (!keepStored?.(snapshot.data()!)) tx.update(ref, data);
+    else if (!keepStored?.(snapshot.data()!)) tx.update(ref, overStored(data, snapshot.data()!));
   });
+}
+
+/**
+ * What a write puts over a stored document. A run that cannot see part of what the device stores
+ * works its streaks and counts out of too short a history: over the stored document, it keeps the
+ * higher figures and every entry of the stored lists (see `mergeWrittenAlone`).
+ */
+export function overStored(data: DocumentData, stored: DocumentData): DocumentData {
+  if (!storage.hidesStoredValues()) return data;
+  const merged = mergeWrittenAlone(JSON.stringify(data), JSON.stringify(stored));
+  return merged === undefined ? data : (JSON.parse(merged) as DocumentData);
 }
 
 /**

@@ -94,6 +94,16 @@ describe('writing one day', () => {
     expect(db().peek(path(day(0)))).toEqual({ A: entry(3), B: entry(2, 'other device') });
   });
 
+  it.each([
+    ['a run that sees everything stored writes its entry as it is', false, { streak: 1, before: [{ start: 5 }] }],
+    ['a run that cannot see part of what is stored keeps the higher streak and the earlier runs', true, { streak: 101, before: [{ start: 2 }, { start: 5 }] }],
+  ])('%s', async (_name, hiding, want) => {
+    db().seed({ [path(day(0))]: { A: { ...entry(1), streak: 101, before: [{ start: 2 }] } } });
+    testPlatform().keyValue.hiding = hiding;
+    await logService.createOrUpdate(KEY, { [day(0)]: { A: { ...entry(9), streak: 1, before: [{ start: 5 }] } } });
+    expect(db().peek(path(day(0)))?.A).toEqual({ ...entry(9), ...want });
+  });
+
   it('removes an entry the device took out of the day, and keeps the other routines', async () => {
     db().seed({ [path(day(0))]: { A: entry(1), B: entry(2), C: entry(3, 'other device') } });
     await logService.createOrUpdate(KEY, { [day(0)]: { B: entry(4) } }, ['A']);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { recordError } from '../core/logging';
 import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../core/dayTime';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
-import { isDayDocumentId, isRecord, listenFor, logsCollection, withoutEmptyField } from './cloudLayout';
+import { isDayDocumentId, isRecord, listenFor, logsCollection, overStored, withoutEmptyField } from './cloudLayout';
 import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from '../platform/database';
 
 // The day logs in `default/{key}/logs/{YYYY-MM-DD}`, one document per app day holding routine id to
@@ -180,13 +180,13 @@ export async function createOrUpdate<M extends DayLogs>(
         } else if (empty && removed.length === 0) {
           tx.delete(ref);
         } else if (removed.length > 0) {
-          const next = { ...snapshot.data(), ...entries };
+          const next = overStored({ ...snapshot.data(), ...entries }, snapshot.data() ?? {});
           for (const id of removed) delete next[id];
           // another device's entries keep the day alive
           if (Object.keys(next).length === 0) tx.delete(ref);
           else tx.set(ref, next);
         } else {
-          tx.update(ref, entries);
+          tx.update(ref, overStored(entries, snapshot.data() ?? {}));
         }
       });
     } catch (error) {

@@ -135,6 +135,16 @@ describe('single routine writes', () => {
     expect(errors()).toEqual([]);
   });
 
+  it.each([
+    ['a run that sees everything stored writes its figures as they are', false, { currentStreak: 1, maxStreak: 1, totalCount: 1, routines: [{ id: 2, key: 'Read' }] }],
+    ['a run that cannot see part of what is stored never lowers the figures nor drops a habit', true, { currentStreak: 100, maxStreak: 120, totalCount: 300, routines: [{ id: 2, key: 'Read' }, { id: 1, key: 'Water' }] }],
+  ])('%s', async (_name, hiding, want) => {
+    db().seed({ [path('r')]: { id: 'r', title: 'R', lastUpdated: 1, currentStreak: 100, maxStreak: 120, totalCount: 300, routines: [{ id: 1, key: 'Water' }] } });
+    testPlatform().keyValue.hiding = hiding;
+    await routineService.update(KEY, { r: { id: 'r', title: 'R', lastUpdated: 2, currentStreak: 1, maxStreak: 1, totalCount: 1, routines: [{ id: 2, key: 'Read' }] } }, 'r');
+    expect(db().peek(path('r'))).toMatchObject({ lastUpdated: 2, ...want });
+  });
+
   it('never leaves the older of two quick edits in the cloud', async () => {
     const older = routineService.update(KEY, { r: { id: 'r', title: 'first', lastUpdated: 1 } }, 'r');
     const newer = routineService.update(KEY, { r: { id: 'r', title: 'second', lastUpdated: 2 } }, 'r');

@@ -31,8 +31,20 @@ function mergeById(base: readonly unknown[], mine: readonly unknown[], theirs: r
   if (!baseIds || !mineIds || !theirIds) return undefined;
   const byId = (list: readonly unknown[], ids: Id[]) => new Map(ids.map((id, i) => [id, list[i]]));
   const [b, m, t] = [byId(base, baseIds), byId(mine, mineIds), byId(theirs, theirIds)];
+  // both sides added an entry under the same number (each took the next free one) for different things
+  const addedTwice = new Set(theirIds.filter((id) => typeof id === 'number' && !b.has(id) && m.has(id) && namesDiffer(m.get(id), t.get(id))));
   const order = [...mineIds, ...theirIds.filter((id) => !m.has(id))];
-  return order.map((id) => mergeChanges(b.get(id), m.get(id), t.get(id))).filter((item) => item !== undefined);
+  const merged = order.map((id) => (addedTwice.has(id) ? m.get(id) : mergeChanges(b.get(id), m.get(id), t.get(id)))).filter((item) => item !== undefined);
+  if (addedTwice.size === 0) return merged;
+  // so both are kept, the other side's takes the next number free in the merged list
+  let next = Math.max(0, ...(idsOf(merged) ?? []).filter((id) => typeof id === 'number')) + 1;
+  for (const id of addedTwice) merged.push({ ...(t.get(id) as Plain), id: next++ });
+  return merged;
+}
+
+/** Entries that name what they are (a habit's `key`) and name different things. */
+function namesDiffer(a: unknown, b: unknown): boolean {
+  return isPlain(a) && isPlain(b) && typeof a.key === 'string' && typeof b.key === 'string' && a.key !== b.key;
 }
 
 /**

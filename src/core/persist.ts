@@ -11,7 +11,7 @@ import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } 
 const knownTexts = new WeakMap<KeyValueStore, Map<string, string>>();
 
 /** The texts of one kind kept for the installed store. */
-function textsOf(kept: WeakMap<KeyValueStore, Map<string, string>>): Map<string, string> {
+function textsOf<T>(kept: WeakMap<KeyValueStore, Map<string, T>>): Map<string, T> {
   const kv = platform().keyValue;
   let texts = kept.get(kv);
   if (!texts) kept.set(kv, (texts = new Map()));
@@ -35,34 +35,53 @@ const parseOrUndefined = (text: string | undefined): unknown => {
   }
 };
 
-// The text this tab last wrote per key, to tell another tab's write that followed it from one it overwrote.
-const writtenTexts = new WeakMap<KeyValueStore, Map<string, string>>();
+/**
+ * This tab's last writes of a key, one after another with nothing between them that it heard of:
+ * the text the key held before the first (`null` for none), then each text it wrote. Dropped once
+ * another tab's write is known to have followed the last.
+ */
+const writtenTexts = new WeakMap<KeyValueStore, Map<string, (string | null)[]>>();
 const written = () => textsOf(writtenTexts);
+// enough for the writes of one action; an older text is no longer what a notice names
+const OWN_WRITES_KEPT = 8;
 
-/** Notes the JSON text this tab wrote under a key, for stores that write their texts themselves. */
-export function noteWritten(key: string, text: string): void {
-  written().set(key, text);
+function noteWritten(key: string, text: string, basis: string | undefined): void {
+  const chain = written().get(key);
+  if (chain && chain.at(-1) === (basis ?? null)) written().set(key, [...chain, text].slice(-OWN_WRITES_KEPT - 1));
+  else written().set(key, [basis ?? null, text]);
 }
 
 /**
- * Two tabs that write at the same moment each write before hearing of the other. The notice of
- * the other's write then names what the key held before it: when that is not this tab's own write
- * and storage still holds this tab's, this tab's write came last and overwrote the other's unseen,
- * so both are merged and written again. True when it wrote.
+ * Two tabs that write at the same moment each write before hearing of the other. Storage orders
+ * every write, and the notice of another tab's write names what the key held just before it:
+ * - this tab's last write: the other write came later; its tab had heard of this one, or mends it;
+ * - a text before this tab's last write (what its first write took in, or an earlier one of its
+ *   own): the other write came first, and this tab's later write, made without it, replaced it
+ *   unseen, so both are merged and written again.
+ * The tab's own view of storage is no guide: while a notice is handled the browser may show either
+ * tab's text. True when it wrote.
  */
 function repairOverwrite(key: string, change: ExternalChange): boolean {
-  const mine = written().get(key);
-  if (mine === undefined || change.oldValue === mine || change.newValue === null || storage.getString(key) !== mine) return false;
+  const chain = written().get(key);
+  if (chain === undefined) return false;
+  const mine = chain.at(-1) as string;
+  if (change.oldValue === mine) {
+    written().delete(key);
+    return false;
+  }
+  if (!chain.includes(change.oldValue) || change.newValue === null) return false;
   const [base, own, theirs] = [change.oldValue ?? undefined, mine, change.newValue].map(parseOrUndefined);
   if (own === undefined || theirs === undefined) return false;
   const text = JSON.stringify(mergeChanges(base, own, theirs));
+  // a further write ordered before this tab's follows the one just taken in
+  written().set(key, [change.newValue, text]);
   if (text === mine) return false;
   try {
     storage.set(key, text);
-    written().set(key, text);
     return true;
   } catch (error) {
     recordError(`Unable to save "${key}"`, error);
+    written().set(key, chain);
     return false;
   }
 }
@@ -100,7 +119,7 @@ function storedText(key: string, value: StorableValue): { text: StorableValue; m
   // a write that failed leaves the base as it was, so the next write still carries this change
   const stored = () => {
     noteKnown(key, own);
-    noteWritten(key, text);
+    noteWritten(key, text, current);
   };
   return { text, merged: merged !== value, stored };
 }

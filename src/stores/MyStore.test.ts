@@ -1027,6 +1027,30 @@ describe('two tabs of the browser', () => {
     expect(Object.keys(store.routineList)).toEqual(['R1']);
   });
 
+  // the other tab wrote first, from the same list, and this tab's write came after and replaced it;
+  // while the notice is handled the browser may show this tab either tab's text
+  const water = habit(1, 'Water');
+  const read = habit(2, 'Read');
+  it.each([
+    ['both add a habit', [water, read, habit(3, 'Stretch')], (store: MyStore) => store.addHabit({ key: 'Walk', icon: 'water', duration: 5 }, 'R1'), ['Water', 'Read', 'Walk', 'Stretch']],
+    ['the other deletes a habit, this one adds', [water], (store: MyStore) => store.addHabit({ key: 'Walk', icon: 'water', duration: 5 }, 'R1'), ['Water', 'Walk']],
+    ['the other adds a habit, this one deletes', [water, read, habit(3, 'Stretch')], (store: MyStore) => store.removeHabits([1]), ['Read', 'Stretch']],
+  ] as const)('at the same moment, %s: both changes stay, whichever text storage shows meanwhile', (_name, theirHabits, ownEdit, want) => {
+    for (const shows of ['own', 'theirs'] as const) {
+      const store = loaded({ R1: routine('R1', { routines: [water, read] }) });
+      store.changeCurrentRoutineId('R1');
+      const before = values().get('routineList') as string;
+      const theirs = JSON.stringify({ R1: routine('R1', { routines: [...theirHabits] }) });
+      ownEdit(store);
+      if (shows === 'theirs') values().set('routineList', theirs);
+      testPlatform().keyValue.deliver('routineList', { oldValue: before, newValue: theirs });
+      const habits = (list: RoutineMap) => list.R1?.routines ?? [];
+      expect(habits(storedList()).map((h) => h.key), shows).toEqual(want);
+      expect(new Set(habits(storedList()).map((h) => h.id)).size, shows).toBe(want.length);
+      expect(habits(store.routineList).map((h) => h.key), shows).toEqual(want);
+    }
+  });
+
   it('lets the later edit of the same field win and keeps a routine the other tab deleted deleted', () => {
     const store = loaded({ R1: routine('R1', { title: 'Morning' }), R2: routine('R2') });
     values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Earlier' }) }));

@@ -10,7 +10,15 @@ let cloud: TestCloudServices;
 let maxStatus: { maxStreak: number; currentStreak: number; totalCount: number };
 let permission: boolean | undefined;
 
-const root: UserStoreRoot = { MyStore: { getMaxStatus: () => maxStatus } };
+let routineList: Record<string, unknown> = {};
+const root: UserStoreRoot = {
+  MyStore: {
+    getMaxStatus: () => maxStatus,
+    get routineList() {
+      return routineList;
+    },
+  },
+};
 const ports: UserStorePorts = {
   checkPermission: async () => permission,
   getLevel: (days) => ({ level: days >= 4 ? 3 : days >= 2 ? 2 : 1 }),
@@ -28,6 +36,7 @@ beforeEach(() => {
   cloud = installTestCloudServices();
   maxStatus = { maxStreak: 0, currentStreak: 0, totalCount: 0 };
   permission = undefined;
+  routineList = {};
 });
 
 afterEach(() => {
@@ -192,6 +201,35 @@ describe('sync with the user document', () => {
     await store.sync();
     expect(store.name).toBe('');
     expect(kv).toEqual(before);
+  });
+});
+
+describe('a lost first-use date', () => {
+  const logged = { R1: { start: 1, end: 2 } };
+  const months = {
+    'logMonth:2026-03': JSON.stringify({ '2026-03-09': logged, '2026-03-02': logged, '2026-03-01': {} }),
+    'logMonth:2026-04': JSON.stringify({ '2026-04-01': logged }),
+  };
+  const march1 = new Date(2026, 2, 1, 8, 0).getTime();
+  it.each([
+    ['absent, with routines and day logs: the first logged day', {}, true, '2026.03.02', 10],
+    ['damaged, with day logs: the first logged day', { init: 'yesterday?' }, false, '2026.03.02', 10],
+    ['absent, with an earlier first start: its date', { initTime: march1 }, true, '2026.03.01', 11],
+    ['absent, with routines and a first start but no logs: the first start', { initTime: march1, withoutLogs: true }, true, '2026.03.01', 11],
+    ['absent, for a user without data: still unset', { initTime: march1, withoutLogs: true }, false, '', 999],
+    ['damaged, for a user without data: kept as read', { init: 'yesterday?', withoutLogs: true }, false, 'yesterday?', 999],
+  ] as const)('%s', (_name, stored, routines, want, days) => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 12, 9, 0) });
+    const { withoutLogs, ...values } = { withoutLogs: false, ...stored };
+    const kv = typedStore({ ...values, ...(withoutLogs ? {} : months) });
+    if (routines) routineList = { R1: {} };
+    const store = newStore();
+    store.initializeFromMMKV();
+    expect(store.init).toBe(want);
+    expect(store.numberOfDays).toBe(days);
+    if (days !== 999) expect(kv.get('init')).toBe(want);
+    // the cloud keeps its own date: this one is only what the device shows
+    expect(docWrites().filter((fields) => 'init' in fields)).toEqual([]);
   });
 });
 

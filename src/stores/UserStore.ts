@@ -4,12 +4,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { setUserTimeFormat } from '../core/format';
 import { getLanguage } from '../core/i18n';
 import { crashLog, logRProperties, recordError } from '../core/logging';
-import { persist, LoadFailures, type Check, type StoredKind } from '../core/persist';
+import { persist, LoadFailures, loadJSON, type Check, type StoredKind } from '../core/persist';
 import { isDEV } from '../core/remoteConfig';
-import { deleteItemFromStorage } from '../core/storage';
+import { deleteItemFromStorage, storage } from '../core/storage';
 import { platform } from '../platform';
 import type { PictureFile } from '../platform/upload/types';
 import { calendarDate, daysSince } from './domain/calendarDays';
+import { isMonthKey, monthOfKey, readMonth } from './domain/logMonths';
 import { accountCloudKey, type FullSyncOptions } from './domain/cloudKey';
 import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
 import type { SocialProfile } from '../cloud/socialProfile';
@@ -21,6 +22,7 @@ export interface UserStoreRoot {
   MyStore: {
     /** the greatest of each over all routines, archived ones included */
     getMaxStatus(): { maxStreak: number; currentStreak: number; totalCount: number };
+    readonly routineList: Readonly<Record<string, unknown>>;
   };
 }
 
@@ -525,7 +527,8 @@ export class UserStore {
     this.selfDesc = read<string>('selfDesc', 'string') ?? '';
     this.thumb = read<string>('thumb', 'string') || 'profileRandom1';
     this.loadAgeRange(read<string>('ageRange', 'string'));
-    if (init) this.setInit(init);
+    if (daysSince(init) !== undefined) this.setInit(init);
+    else this.restoreLostInit(init);
     void this.checkNotificationPermission();
     this.loadFirebaseUserId(read('fId', 'json', isText));
     this.runDeviceSteps({
@@ -536,6 +539,27 @@ export class UserStore {
     });
     this.finishLoad('initializeFromMMKV', started);
     failures.report('!! Fail to init userStore from mmkv !!', 'Unable to init userStore from mmkv::');
+  }
+
+  /**
+   * A first-use date lost or damaged while the user's data stayed: the date the data shows (the first
+   * start, or the first logged day when earlier) is kept instead, on this device only, so the start
+   * neither makes today the first day nor counts the tutorial as passed. A user without data keeps
+   * what was read; the first visit of home sets the date.
+   */
+  private restoreLostInit(read: string): void {
+    const firstDay = firstLoggedDay();
+    const hasData = firstDay !== undefined || Object.keys(this.root.MyStore.routineList).length > 0;
+    const started = this.initTime ? calendarDate(this.initTime, '-') : undefined;
+    const shown = [firstDay, started].filter((day): day is string => day !== undefined).sort()[0];
+    if (!hasData || shown === undefined) {
+      if (read) this.setInit(read);
+      return;
+    }
+    const init = shown.replaceAll('-', '.');
+    this.setInit(init);
+    void persist('init', init);
+    recordError('Unable to read the first-use date', new Error(`"init" held ${JSON.stringify(read)}: ${init} taken from the stored data`));
   }
 
   /** The old store's record, key by key. */
@@ -695,4 +719,16 @@ export class UserStore {
       return { result: false };
     }
   }
+}
+
+/** The earliest app day of the stored day logs with a routine logged; nothing without one. */
+function firstLoggedDay(): string | undefined {
+  for (const key of storage.getAllKeys().filter(isMonthKey).sort()) {
+    const days = readMonth(monthOfKey(key), loadJSON(key));
+    const logged = Object.keys(days ?? {})
+      .filter((day) => Object.keys(days?.[day] ?? {}).length > 0)
+      .sort();
+    if (logged.length > 0) return logged[0];
+  }
+  return undefined;
 }

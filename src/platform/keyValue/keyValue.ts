@@ -2,7 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { ExternalChange, KeyValueStore, StoredValue } from './types';
 import { readAsBoolean, readAsNumber, readAsString } from './typedRead';
 import { broadcastNotices, openIndexedDb } from './indexedDb';
-import { aloneStore, openWithinLimit, type MergeTexts } from './largeValues';
+import { aloneStore, holdsStoredValues, openWithinLimit, type MergeTexts } from './largeValues';
 
 type Raw = ReturnType<typeof createMMKV>;
 
@@ -56,6 +56,12 @@ export function createMMKVStore(): KeyValueStore {
  */
 export async function openWebKeyValueStore(report: (error: Error) => void, merge?: MergeTexts): Promise<KeyValueStore> {
   const small = createMMKVStore();
-  if (typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined') return aloneStore(small, false);
+  if (typeof indexedDB === 'undefined') return aloneStore(small, false);
+  if (typeof BroadcastChannel === 'undefined') {
+    // with no way to tell other tabs of its long writes the run leaves the database alone, and the
+    // person hears of it when the database holds values this run cannot show
+    report(new Error('Unable to share the browser database between tabs without BroadcastChannel: values stay in localStorage for this run'));
+    return aloneStore(small, await holdsStoredValues(openIndexedDb));
+  }
   return openWithinLimit(small, openIndexedDb, broadcastNotices, report, { merge });
 }

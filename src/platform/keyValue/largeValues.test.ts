@@ -6,6 +6,7 @@ import {
   aloneMark,
   aloneStore,
   databaseCopyKey,
+  holdsStoredValues,
   LARGE_STORE_WAIT_MS,
   LARGE_VALUE_CHARS,
   openLayeredStore,
@@ -283,6 +284,34 @@ describe('a start whose database does not open in time', () => {
     expect(reports.map((error) => [error.message, (error.cause as Error).message])).toEqual([
       ['Unable to open the browser database: values stay in localStorage', 'blocked'],
     ]);
+  });
+});
+
+describe('a run that leaves the database alone', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['empty', {}, false],
+    ['holding only removed keys', { routineList: null }, false],
+    ['holding a month of day logs', { 'logMonth:2026-04': long('april') }, true],
+  ] as const)('looks whether a database %s holds values, and lets it go', async (_name, records: Record<string, string | null>, want) => {
+    const db = createTestDatabase();
+    for (const [key, value] of Object.entries(records)) db.records.set(key, { value, seq: 1 });
+    let closed = false;
+    const backend = { ...db.backend(), close: () => void (closed = true) };
+    expect(await holdsStoredValues(async () => backend)).toBe(want);
+    await Promise.resolve();
+    expect(closed).toBe(true);
+  });
+
+  it('counts a database that fails or does not answer in time as holding values', async () => {
+    expect(await holdsStoredValues(() => Promise.reject(new Error('broken profile')))).toBe(true);
+    vi.useFakeTimers();
+    const looking = holdsStoredValues(() => new Promise<never>(() => undefined));
+    await vi.advanceTimersByTimeAsync(LARGE_STORE_WAIT_MS);
+    expect(await looking).toBe(true);
   });
 });
 

@@ -409,3 +409,32 @@ export async function openWithinLimit(
     clearTimeout(timer);
   }
 }
+
+/**
+ * Whether the large store holds values, for a run that leaves it alone (it cannot tell other tabs of
+ * its writes): it is opened only to look, within the time limit, and let go at once. One that does
+ * not answer in time or fails may hold values: so it counts as holding them.
+ */
+export async function holdsStoredValues(open: () => Promise<LargeValueBackend>, limitMs = LARGE_STORE_WAIT_MS): Promise<boolean> {
+  let backend: LargeValueBackend | undefined;
+  const looking = (async () => {
+    backend = await open();
+    return [...(await backend.readAll()).values()].some((record) => record.value !== null);
+  })();
+  // a late answer lets the store go too
+  void looking.then(
+    () => backend?.close?.(),
+    () => backend?.close?.(),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(true), limitMs);
+  });
+  try {
+    return await Promise.race([looking, late]);
+  } catch {
+    return true;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -21,6 +21,7 @@ import { TermsAndPrivatePolicy } from '../account/TermsAndPrivatePolicy';
 import { ONBOARDING_VERSION } from './onboardingEvents';
 import { askProfilePrompt } from './profilePrompt';
 import { useGuidePager } from './useGuidePager';
+import { isBlankName } from '../../stores/domain/blankName';
 
 /** At most this many concerns may be picked. */
 export const MAX_TAGS = 7;
@@ -147,7 +148,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
   const ageLabels = getAgeRangeLabel();
 
   const submit = async () => {
-    if (!name.trim()) return toast.current?.show(translate('toast-name-required'));
+    if (isBlankName(name)) return toast.current?.show(translate('toast-name-required'));
     if (!ageRange) return toast.current?.show(translate('toast-age-required'));
     await askProfilePrompt();
     await UserStore.saveUserInfo('', gender, name, true);

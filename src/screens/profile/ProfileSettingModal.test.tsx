@@ -49,6 +49,7 @@ describe('the profile text editor', () => {
     ['empty', ''],
     ['of spaces', '   '],
     ['of blank lines', ' \n\t '],
+    ['of zero-width characters and spaces', '\u200B \u200C\u2060\uFEFF'],
   ])('refuses a name %s with an alert and saves nothing', (_name, value) => {
     const { input, save, onSaveName, onUpdateName } = open('name', 'Mina');
     fireEvent.change(input, { target: { value } });

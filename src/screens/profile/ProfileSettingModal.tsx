@@ -8,6 +8,7 @@ import { BottomButtonGroup } from '../../widgets/BottomButtonGroup';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialTextInput, type SpecialTextInputHandle } from '../../widgets/SpecialTextInput';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
+import { isBlankName } from '../../stores/domain/blankName';
 
 export const TEXT_LIMIT = 500;
 const WARN_ABOVE = 497;
@@ -68,7 +69,7 @@ function ProfileSettingModalView(props: ProfileSettingModalProps) {
   const save = () => {
     if (type === 'name') {
       // a name of blanks would greet the user as "Hi    !"
-      if (text.trim() === '') {
+      if (isBlankName(text)) {
         platform().systemAlert.alert(translate('toast-name-required'));
         return;
       }

@@ -21,6 +21,7 @@ import { isZeroDuration, joinDuration, splitDuration } from './durationParts';
 import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
 import { KeyboardStickyView } from './KeyboardStickyView';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { isBlankName } from '../../stores/domain/blankName';
 
 export interface AddTodoModalFromRecommendTodoProps {
   isVisible: boolean;
@@ -53,7 +54,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
   const { minutes, seconds } = splitDuration(todo.duration);
 
   const add = () => {
-    if (todo.key === '') {
+    if (isBlankName(todo.key)) {
       platform().systemAlert.alert(translate('alert-no-name'));
       return;
     }
@@ -125,9 +126,9 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
             />
           </View>
         </KeyboardDismissArea>
-        <BottomButtonV3 text={translate('add-todo-btn')} onPress={add} disabled={todo.key === ''} />
+        <BottomButtonV3 text={translate('add-todo-btn')} onPress={add} disabled={isBlankName(todo.key)} />
         <KeyboardStickyView visible>
-          <BottomButtonSticky text={translate('add-todo-btn')} onPress={add} disabled={todo.key === ''} />
+          <BottomButtonSticky text={translate('add-todo-btn')} onPress={add} disabled={isBlankName(todo.key)} />
         </KeyboardStickyView>
         <BottomModalDurationPicker
           ref={picker}

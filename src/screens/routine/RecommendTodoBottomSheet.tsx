@@ -14,6 +14,7 @@ import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { logForAddTodo, toastName } from './addHabitAnalytics';
 import { AddTodoModalFromRecommendTodo } from './AddTodoModalFromRecommendTodo';
 import { RecommendTodoView, type RecommendTodoViewHandle } from './RecommendTodoView';
+import { isBlankName } from '../../stores/domain/blankName';
 
 export interface RecommendTodoBottomSheetProps {
   routineId: string;
@@ -78,7 +79,7 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
 
   const addTodoQuick = async (habit: Todo = newHabit(), confirm?: (added: Todo) => void) => {
     platform().keyboard.dismiss();
-    if (!habit.key) {
+    if (isBlankName(habit.key)) {
       platform().systemAlert.alert(translate('alert-no-name'));
       return;
     }

@@ -27,6 +27,9 @@ export interface RecommendTodoItemProps {
   OnButtonClickStart: () => void;
 }
 
+/** How long the add button takes to fade out and come back. */
+const FADE_MS = 410;
+
 /** One habit to add: icon, name and duration, a second line, and the add button. */
 export const RecommendTodoItem = observer(function RecommendTodoItem({ item, type = 'recommend', routineName, OnPress, OnButtonClickStart }: RecommendTodoItemProps) {
   const { MyStore } = useStores();
@@ -36,10 +39,14 @@ export const RecommendTodoItem = observer(function RecommendTodoItem({ item, typ
   const shownRoutine = item.routineId ? (MyStore.routineList[item.routineId]?.title ?? routineName ?? item.routineName) : (routineName ?? item.routineName);
   const second = type === 'recent' ? shownRoutine : item.desc;
 
+  // a press while the button still fades out belongs to the press that started the fade: one add each
+  const addedAt = useRef(-Infinity);
   const add = () => {
+    if (Date.now() - addedAt.current < FADE_MS) return;
+    addedAt.current = Date.now();
     hapticFeedback();
     Animated.sequence([
-      Animated.timing(lift, { toValue: 1, duration: 400, useNativeDriver: false }),
+      Animated.timing(lift, { toValue: 1, duration: FADE_MS - 10, useNativeDriver: false }),
       Animated.timing(lift, { toValue: 0, duration: 10, useNativeDriver: false }),
     ]).start();
     OnButtonClickStart();

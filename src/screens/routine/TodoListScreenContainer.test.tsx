@@ -229,10 +229,11 @@ describe('quick edit', () => {
 
   it.each([
     ['a zero duration on the first row before a later empty name', [habit(1, { duration: 0 }), habit(2, { key: '' })], false, 'alert-zero-duration'],
-    ['a cleared name on the first row before a later zero duration', [habit(1), habit(2, { duration: 0 })], true, 'alert-no-name'],
-  ])('refuses to complete with %s', async (_name, habits, clearFirst, alert) => {
+    ['a cleared name on the first row before a later zero duration', [habit(1), habit(2, { duration: 0 })], '', 'alert-no-name'],
+    ['a name of zero-width characters and spaces on the first row', [habit(1), habit(2)], ' \u200B\u200B ', 'alert-no-name'],
+  ])('refuses to complete with %s', async (_name, habits, typed, alert) => {
     const stores = await enter(routine({ routines: habits }));
-    if (clearFirst) fireEvent.change(names()[0], { target: { value: '' } });
+    if (typed !== false) fireEvent.change(names()[0], { target: { value: typed } });
     await complete();
     expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translate(alert));
     expect(names()).toHaveLength(2);

@@ -88,13 +88,16 @@ describe('the habit settings screen', () => {
     expect(events('todo_edited')[0]).toMatchObject({ context_added: true });
   });
 
-  it('renders a habit without a name and refuses to save it', async () => {
-    const { stores } = await settings(habit(1, { key: '' }));
-    expect(screen.getByPlaceholderText(translate('habit-name-placeholder'))).toBeTruthy();
+  it.each([
+    ['without a name', ''],
+    ['whose name shows nothing', '\u200B \u200D '],
+  ])('renders a habit %s and refuses to save it', async (_name, key) => {
+    const { stores } = await settings(habit(1, { key }));
+    if (key === '') expect(screen.getByPlaceholderText(translate('habit-name-placeholder'))).toBeTruthy();
     save();
     await advance(10);
     expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translate('alert-no-name'));
-    expect(stored(stores)[0].key).toBe('');
+    expect(stored(stores)[0].key).toBe(key);
     expect(events('todo_edited')).toEqual([]);
   });
 

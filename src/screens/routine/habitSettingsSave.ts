@@ -6,6 +6,7 @@ import type { MyStore } from '../../stores/MyStore';
 import type { Todo } from '../../stores/domain/routine';
 import { durationSeconds, isZeroDuration } from './durationParts';
 import { habitEventFields } from './habitEvents';
+import { isBlankName } from '../../stores/domain/blankName';
 
 export interface HabitSaveContext {
   MyStore: Pick<MyStore, 'modifyHabit'>;
@@ -22,7 +23,7 @@ export interface HabitSaveContext {
  * refused it (the user has been told why).
  */
 export function saveEditedHabit(draft: Todo, { MyStore, ActivityLogStore, opened, routineId, routineName, source }: HabitSaveContext): Todo | undefined {
-  if (draft.key === '') {
+  if (isBlankName(draft.key)) {
     platform().systemAlert.alert(translate('alert-no-name'));
     return undefined;
   }

@@ -64,6 +64,21 @@ describe('the add-habit sheet', () => {
     expect(onUpdate).toHaveBeenCalled();
   });
 
+  it('adds a habit once for a double press, and again for a press once the button is back', async () => {
+    const { stores } = await open();
+    tab(translate('iconmenu-timetosleep'));
+    const first = () => sheet().getAllByRole('button', { name: new RegExp(`^${translate('add')} `) })[0];
+    fireEvent.click(first());
+    fireEvent.click(first());
+    await advance(10);
+    fireEvent.click(first());
+    expect(added(stores)).toHaveLength(1);
+    await advance(600);
+    fireEvent.click(first());
+    await advance(10);
+    expect(added(stores)).toHaveLength(2);
+  });
+
   it('adds a habit from another routine last, whatever place it had there', async () => {
     const { stores } = await open();
     fireEvent.change(searchField(), { target: { value: 'Fold' } });
@@ -153,7 +168,7 @@ describe('closing the sheet', () => {
 });
 
 describe('the custom habit modal', () => {
-  it('takes a name of spaces, and holds the add button back for an empty one', async () => {
+  it('holds the add button back for a name that shows nothing: empty, spaces, zero-width characters', async () => {
     const { stores } = await open();
     fireEvent.focus(searchField());
     fireEvent.change(searchField(), { target: { value: 'x' } });
@@ -161,13 +176,16 @@ describe('the custom habit modal', () => {
     await advance(200);
     const modal = within(screen.getByTestId('custom-habit-modal'));
     const name = modal.getByDisplayValue('x');
-    fireEvent.change(name, { target: { value: '' } });
-    fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
+    for (const value of ['', '   ', '\u200B \u200B\u200D ']) {
+      fireEvent.change(name, { target: { value } });
+      fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
+      await advance(10);
+    }
     expect(added(stores)).toHaveLength(0);
-    fireEvent.change(name, { target: { value: '   ' } });
+    fireEvent.change(name, { target: { value: ' \u200BTea ' } });
     fireEvent.click(within(modal.getByTestId('bottom-button-v3')).getByText(translate('add-todo-btn')));
     await advance(10);
-    expect(added(stores).map((h) => h.key)).toEqual(['   ']);
+    expect(added(stores).map((h) => h.key)).toEqual([' \u200BTea ']);
     expect(testPlatform().systemAlert.shown).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { logTodoAdded } from './habitEvents';
 import { useCurrent } from './useCurrent';
 import { DEFAULT_ICON, type HabitSheets } from './useHabitSheets';
 import type { HabitListToday } from './useHabitListToday';
+import { isBlankName } from '../../stores/domain/blankName';
 
 const RESET_NEW_TODO_MS = 300;
 const PICKER_OPEN_MS = 100;
@@ -102,7 +103,7 @@ export function useAddHabitFlow({ today, sheets, later }: AddHabitArgs) {
 
   const addNewTodo = (showWarning: ShowWarning, type: AddedType) => {
     const todo = currentNewTodo();
-    if (todo.key === '') {
+    if (isBlankName(todo.key)) {
       showWarning(translate('alert-no-name'));
       return;
     }

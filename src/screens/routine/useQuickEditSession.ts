@@ -12,6 +12,7 @@ import type { TodoListHandle } from './TodoList';
 import { useCurrent } from './useCurrent';
 import { DEFAULT_ICON, type HabitSheets } from './useHabitSheets';
 import type { HabitListToday } from './useHabitListToday';
+import { isBlankName } from '../../stores/domain/blankName';
 
 const SCROLL_TOP_MS = 300;
 
@@ -54,7 +55,7 @@ export function useQuickEditSession({ today, sheets, later, toast, list }: Quick
     lightTick();
     const current = today.current();
     for (const habit of current.data) {
-      if (habit.key === '') {
+      if (isBlankName(habit.key)) {
         platform().systemAlert.alert(translate('alert-no-name'));
         return;
       }

@@ -88,17 +88,21 @@ async function chooseTime(hours: number, minutes: number) {
 }
 
 describe('a new routine', () => {
-  it('refuses an empty title first, then a missing start time, and stays open with what was typed', async () => {
+  it('refuses an empty title and one that shows nothing, then a missing start time, and stays open with what was typed', async () => {
     const { onCreate, onClose } = renderForm();
     await flush();
     await pressDone();
     expect(testPlatform().systemAlert.shown).toEqual([{ title: t('alert-no-routine-name') }]);
-    typeTitle('   ');
+    // a title that shows nothing is no title
+    typeTitle(' \u200B\u200B ');
+    await pressDone();
+    expect(testPlatform().systemAlert.shown).toEqual([{ title: t('alert-no-routine-name') }, { title: t('alert-no-routine-name') }]);
+    typeTitle(' Morning ');
     await pressDone();
     expect(testPlatform().systemAlert.shown.at(-1)).toEqual({ title: t('alert-no-routine-starting-condition') });
     expect(onCreate).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    expect((screen.getByTestId('title-input') as HTMLTextAreaElement).value).toBe('   ');
+    expect((screen.getByTestId('title-input') as HTMLTextAreaElement).value).toBe(' Morning ');
   });
 
   it('shows the placeholder start point in red and no note', async () => {

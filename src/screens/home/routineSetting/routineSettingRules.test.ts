@@ -64,7 +64,9 @@ describe('validateRoutine', () => {
   const valid = { title: 'Morning', startOption: 'time', startTime: 420, startCondition: '' };
   it.each([
     ['an empty title, before the start point', { title: '', startTime: undefined }, 'alert-no-routine-name'],
-    ['a title of blanks', { title: '   ' }, undefined],
+    ['a title of blanks', { title: '   ' }, 'alert-no-routine-name'],
+    ['a title of zero-width characters and blanks', { title: '\u200B \u200D' }, 'alert-no-routine-name'],
+    ['a title with blanks around it', { title: ' Morning ' }, undefined],
     ['"time" without a start time', { startTime: undefined }, 'alert-no-routine-starting-condition'],
     ['"condition" with no text', { startOption: 'condition', startCondition: '' }, 'alert-no-routine-starting-condition'],
     ['"condition" with a text and no time', { startOption: 'condition', startCondition: 'After work', startTime: undefined }, undefined],

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { LogsMap } from '../../../stores/domain/dayLog';
 import { routineFormDefaults, type Routine, type Todo } from '../../../stores/domain/routine';
+import { isBlankName } from '../../../stores/domain/blankName';
 
 /** How a routine starts: at a clock time, or on a free-text condition. */
 export const STARTOPTION = { TIME: 'time', CONDITION: 'condition' } as const;
@@ -91,8 +92,8 @@ export function loadedFormState(
 
 /** The text key of the first failed check, or nothing when the form may be saved. */
 export function validateRoutine(state: Pick<RoutineFormState, 'title' | 'startOption' | 'startTime' | 'startCondition'>): string | undefined {
-  // a title of blanks is a title: nothing is trimmed
-  if (state.title === '') return 'alert-no-routine-name';
+  // a title that shows nothing is no title; one with visible text is kept as typed
+  if (isBlankName(state.title)) return 'alert-no-routine-name';
   if (state.startOption === STARTOPTION.TIME && state.startTime === undefined) return 'alert-no-routine-starting-condition';
   if (state.startOption === STARTOPTION.CONDITION && !state.startCondition) return 'alert-no-routine-starting-condition';
   return undefined;

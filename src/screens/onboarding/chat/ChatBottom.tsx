@@ -15,6 +15,7 @@ import { BottomModalDurationPicker, type BottomModalDurationPickerHandle } from 
 import { AddTodo } from '../../routine/AddTodo';
 import { ChatBottomIconSelect } from './ChatBottomIconSelect';
 import { chosenRoutineFragment, DEFAULT_START_TIME_TEXT, presetHabits, ROUTINESETTING, startTimeText } from './chatRoutine';
+import { isBlankName } from '../../../stores/domain/blankName';
 
 /** The chat's sheets slide slower than the app's and stay open on back. */
 const SHEET = { openDuration: 500, closeDuration: 300, ignoreBack: true } as const;
@@ -231,7 +232,7 @@ export function ChatBottom({ show, buttons, showing = 0, onEnd, onSave }: ChatBo
   };
 
   const addHabit = (showWarning: (text: string) => void) => {
-    if (!form.key.trim()) {
+    if (isBlankName(form.key)) {
       showWarning(translate('alert-no-name'));
       return;
     }

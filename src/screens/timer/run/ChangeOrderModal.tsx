@@ -19,6 +19,7 @@ import type { TimerTodo } from '../../../timer/core/timerTypes';
 import { logForTimelineChanged } from '../settings/timerAnalytics';
 import { AddTodoGroup } from './AddTodoGroup';
 import { CustomSelectPopup } from './CustomSelectPopup';
+import { isBlankName } from '../../../stores/domain/blankName';
 
 export interface ChangeOrderModalProps {
   /** true once applied, false when confirmed without a change, nothing when dismissed */
@@ -68,7 +69,7 @@ export const ChangeOrderModal = observer(function ChangeOrderModal({ onClose }: 
     setDeletedForLog((d) => [...d, habit]);
   };
   const add = (pending: Todo) => {
-    if (!pending.key.trim()) return;
+    if (isBlankName(pending.key)) return;
     // above every id the run, its log and the stored routine know, so no two habits share one
     const id = maxId([list, TimerStore.originalTodoList, run, TimerStore.log.routines, info?.routines ?? []]) + 1;
     const habit: TimerTodo = { ...pending, id, tts: newHabitSpeaks(list, info?.setTTS) };
