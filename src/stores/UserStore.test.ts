@@ -106,6 +106,20 @@ describe('maxima', () => {
     expect(properties().maxStreak).toBe(9);
   });
 
+  it('follows the maxima another tab stores, so a smaller streak here does not write over them', () => {
+    const kv = typedStore();
+    const store = newStore();
+    store.initializeFromMMKV();
+    const other = testPlatform().keyValue.otherTab();
+    other.set('maxContinualDays', 6);
+    other.set('historicalMaxStreak', 6);
+    other.set('historicalCumulativeDays', 40);
+    expect([store.maxContinualDays, store.historicalMaxStreak, store.historicalCumulativeDays]).toEqual([6, 6, 40]);
+    store.setMaxContinualDays(2);
+    store.setHistoricalMaxStreak(2);
+    expect([kv.get('maxContinualDays'), kv.get('historicalMaxStreak')]).toEqual([6, 6]);
+  });
+
   it('stores a changed day-ending time only', () => {
     const kv = typedStore();
     const store = newStore();

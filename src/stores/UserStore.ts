@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { setUserTimeFormat } from '../core/format';
 import { getLanguage } from '../core/i18n';
 import { crashLog, logRProperties, recordError } from '../core/logging';
-import { persist, LoadFailures, loadJSON, type Check, type StoredKind } from '../core/persist';
+import { followStoredKeys, loadJSON, loadNumber, persist, LoadFailures, type Check, type StoredKind } from '../core/persist';
 import { isDEV } from '../core/remoteConfig';
 import { deleteItemFromStorage, storage } from '../core/storage';
 import { platform } from '../platform';
@@ -16,6 +16,8 @@ import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
 import type { SocialProfile } from '../cloud/socialProfile';
 import type { IpLocation, UserDocument } from '../cloud/userDocument';
 import { cloudServices } from './cloudServices';
+
+const STREAK_MAXIMA = ['maxContinualDays', 'historicalMaxStreak', 'historicalCumulativeDays'];
 
 /** What the user record needs of the other stores. */
 export interface UserStoreRoot {
@@ -103,13 +105,14 @@ export class UserStore {
   firebaseToken = '';
   deviceIds: string[] = [];
   onboardingStep = 1;
+  private stopFollowing: (() => void) | undefined = undefined;
 
   constructor(
     readonly testUID: string | undefined,
     private readonly root: UserStoreRoot,
     private readonly ports: UserStorePorts,
   ) {
-    makeAutoObservable<this, 'root' | 'ports'>(this, { testUID: false, root: false, ports: false }, { autoBind: true });
+    makeAutoObservable<this, 'root' | 'ports' | 'stopFollowing'>(this, { testUID: false, root: false, ports: false, stopFollowing: false }, { autoBind: true });
   }
 
   /** The cloud key; see `accountCloudKey`. */
@@ -539,6 +542,16 @@ export class UserStore {
     });
     this.finishLoad('initializeFromMMKV', started);
     failures.report('!! Fail to init userStore from mmkv !!', 'Unable to init userStore from mmkv::');
+    // a run closed in another tab raises these there: shown here at once, and never lowered by this tab's stale copy
+    this.stopFollowing ??= followStoredKeys(STREAK_MAXIMA, this.reloadStreakMaximum);
+  }
+
+  /** Another tab stored one of the streak maxima. */
+  reloadStreakMaximum(key: string): void {
+    const value = loadNumber(key) ?? 0;
+    if (key === 'maxContinualDays') this.maxContinualDays = value;
+    else if (key === 'historicalMaxStreak') this.historicalMaxStreak = value;
+    else if (key === 'historicalCumulativeDays') this.historicalCumulativeDays = value;
   }
 
   /**

@@ -644,6 +644,7 @@ const table = {
   'restart-routine-question-2': "Möchtest du die bisherigen Daten zurücksetzen und die Routine noch einmal machen?",
   'toast-removed': "Gelöscht",
   'toast-removed-all-habits': "Erfolgreich gelöscht",
+  'toast-routine-deleted': "Diese Routine wurde gelöscht.",
   'alert-zero-duration': "Die Dauer muss mindestens 5 Sekunden betragen.",
   'toast-too-many-todos': "Das sind viele Aufgaben! Mit weniger Aufgaben fällt der Start leichter.",
 

@@ -644,6 +644,7 @@ const table = {
   'restart-routine-question-2': "Do you want to reset the existing data and run the routine again?",
   'toast-removed': "It has been deleted",
   'toast-removed-all-habits': "Successfully deleted",
+  'toast-routine-deleted': "This routine was deleted.",
   'alert-zero-duration': "Duration must be at least 5 seconds.",
   'toast-too-many-todos': "That's a lot of to-dos! Fewer to-dos make it easier to start.",
 

@@ -644,6 +644,7 @@ const table = {
   'restart-routine-question-2': "¿Quieres borrar los datos de hoy y volver a hacer la rutina?",
   'toast-removed': "Se ha eliminado",
   'toast-removed-all-habits': "Eliminado correctamente",
+  'toast-routine-deleted': "Esta rutina se ha eliminado.",
   'alert-zero-duration': "La duración debe ser de al menos 5 segundos.",
   'toast-too-many-todos': "¡Son muchas tareas! Con menos tareas es más fácil empezar.",
 

@@ -651,6 +651,7 @@ const table = {
   'restart-routine-question-2': "Voulez-vous effacer les données et refaire la routine ?",
   'toast-removed': "Supprimé",
   'toast-removed-all-habits': "Tout a été supprimé",
+  'toast-routine-deleted': "Cette routine a été supprimée.",
   'alert-zero-duration': "La durée doit être d'au moins 5 secondes.",
   'toast-too-many-todos': "Ça fait beaucoup de tâches ! Avec moins de tâches, on se lance plus facilement.",
 

@@ -635,6 +635,7 @@ const table = {
   'restart-routine-question-2': "Ingin menghapus data yang ada dan menjalankan rutinitas lagi?",
   'toast-removed': "Sudah dihapus",
   'toast-removed-all-habits': "Berhasil dihapus",
+  'toast-routine-deleted': "Rutinitas ini telah dihapus.",
   'alert-zero-duration': "Durasi minimal 5 detik.",
   'toast-too-many-todos': "Banyak sekali tugasnya! Tugas yang lebih sedikit membuatnya lebih mudah dimulai.",
 

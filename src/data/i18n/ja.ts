@@ -635,6 +635,7 @@ const table = {
   'restart-routine-question-2': "これまでの記録を消して、ルーチンをもう一度始めますか？",
   'toast-removed': "削除しました",
   'toast-removed-all-habits': "すべて削除しました",
+  'toast-routine-deleted': "このルーチンは削除されました。",
   'alert-zero-duration': "所要時間は5秒以上にしてください。",
   'toast-too-many-todos': "タスクがかなり多いですね！タスクが少ないほど始めやすくなります。",
 

@@ -635,6 +635,7 @@ const table = {
   'restart-routine-question-2': "기존 기록을 지우고 루틴을 다시 시작할까요?",
   'toast-removed': "삭제했어요",
   'toast-removed-all-habits': "모두 삭제했어요",
+  'toast-routine-deleted': "이 루틴은 삭제되었어요.",
   'alert-zero-duration': "소요 시간은 5초 이상이어야 해요.",
   'toast-too-many-todos': "할일이 꽤 많아요! 할일이 적을수록 시작하기 쉬워요.",
 

@@ -661,6 +661,7 @@ const table = {
   'restart-routine-question-2': "Chcesz zresetować dotychczasowe dane i wykonać rutynę jeszcze raz?",
   'toast-removed': "Usunięto",
   'toast-removed-all-habits': "Usunięto pomyślnie",
+  'toast-routine-deleted': "Ta rutyna została usunięta.",
   'alert-zero-duration': "Czas trwania musi wynosić co najmniej 5 sekund.",
   'toast-too-many-todos': "To sporo zadań! Z mniejszą liczbą łatwiej zacząć.",
 

@@ -644,6 +644,7 @@ const table = {
   'restart-routine-question-2': "Quer repor os dados existentes e fazer a rotina outra vez?",
   'toast-removed': "Foi eliminado",
   'toast-removed-all-habits': "Eliminado com sucesso",
+  'toast-routine-deleted': "Esta rotina foi eliminada.",
   'alert-zero-duration': "A duração tem de ser de pelo menos 5 segundos.",
   'toast-too-many-todos': "São muitas tarefas! Com menos tarefas é mais fácil começar.",
 

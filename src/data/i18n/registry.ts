@@ -665,6 +665,7 @@ export const textKeys = {
   'restart-routine-question-2': text,
   'toast-removed': text,
   'toast-removed-all-habits': text,
+  'toast-routine-deleted': text, // the open routine was deleted in another tab or on another device
   'alert-zero-duration': text,
   'toast-too-many-todos': text,
 

@@ -635,6 +635,7 @@ const table = {
   'restart-routine-question-2': "Bạn có muốn xóa dữ liệu hiện có và chạy lại thói quen không?",
   'toast-removed': "Đã xóa",
   'toast-removed-all-habits': "Đã xóa thành công",
+  'toast-routine-deleted': "Thói quen này đã bị xóa.",
   'alert-zero-duration': "Thời lượng phải ít nhất 5 giây.",
   'toast-too-many-todos': "Nhiều việc quá! Ít việc hơn sẽ giúp bạn bắt đầu dễ hơn.",
 

@@ -641,6 +641,7 @@ const table = {
   'restart-routine-question-2': "要清除现有记录，重新开始这个日常吗？",
   'toast-removed': "已删除",
   'toast-removed-all-habits': "已全部删除",
+  'toast-routine-deleted': "这个日常已被删除。",
   'alert-zero-duration': "所需时间至少要5秒。",
   'toast-too-many-todos': "待办有点多哦！待办越少，越容易开始。",
 

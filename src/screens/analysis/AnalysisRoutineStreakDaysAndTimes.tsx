@@ -38,14 +38,21 @@ export const AnalysisRoutineStreakDaysAndTimes = observer(function AnalysisRouti
   const [loading, setLoading] = useState(false);
   const [descPopup, setDescPopup] = useState(false);
   const loadSeq = useRef(0);
+  // read while drawing: a routine or a day log written by another tab (or by a run here) redraws the figures
+  const routine = MyStore.routineList[routineId];
+  const logs = LogStore.logs;
 
-  const loadData = useCallback(async () => {
-    const routine = MyStore.routineList[routineId];
+  useEffect(() => {
     if (!routine) return;
-    const seq = ++loadSeq.current;
     const flags = routine.weekAlarmStatus ?? [];
     const streakCount = flags.some(Boolean) ? getRoutineStreakCount(LogStore, routine.id, flags) : (routine.currentStreak ?? 0);
     setFigures({ streakCount, maxStreakCount: routine.maxStreak ?? 0, totalCount: routine.totalCount ?? 0 });
+  }, [LogStore, routine, logs, lang]);
+
+  const loadAverages = useCallback(async () => {
+    const routine = MyStore.routineList[routineId];
+    if (!routine) return;
+    const seq = ++loadSeq.current;
     if (!routine.startDate) {
       setAverages({});
       return;
@@ -66,13 +73,14 @@ export const AnalysisRoutineStreakDaysAndTimes = observer(function AnalysisRouti
     if (Object.keys(cache).length > 0) MyStore.updateRoutineInfo(cache, routine.id);
   }, [LogStore, MyStore, routineId]);
 
+  // the averages follow the record (which caches them), not every day-log write: computing them walks the history
   useEffect(() => {
-    void loadData();
-  }, [loadData, lang]);
+    void loadAverages();
+  }, [loadAverages, lang, routine]);
   useEffect(() => {
-    const subscription = deviceEvents.addListener('avg-updated', () => void loadData());
+    const subscription = deviceEvents.addListener('avg-updated', () => void loadAverages());
     return () => subscription.remove();
-  }, [loadData]);
+  }, [loadAverages]);
 
   const column = width * 0.28;
   const figure = (value: number, label: string, testID: string) => (

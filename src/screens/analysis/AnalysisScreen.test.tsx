@@ -7,7 +7,8 @@ import { AnalysisNewLabel } from '../../stores/LocalStore';
 import type { Routine } from '../../stores/domain/routine';
 import { AnalysisScreen, habitsWithNotes } from './AnalysisScreen';
 import { AnalysisTabMenu } from './AnalysisTabMenu';
-import { advance, englishAt, events, renderWithStores, storesWith } from '../../testing/kit';
+import { advance, englishAt, events, renderWithStores, storesFromStorage, storesWith } from '../../testing/kit';
+import { monthKey } from '../../stores/domain/logMonths';
 import { REVEAL_MS, renderAnalysis, routine } from './analysisTesting';
 import { TabEditModal, tabEditChanges } from './TabEditModal';
 import { Animated } from 'react-native';
@@ -126,6 +127,52 @@ describe('the analysis tab', () => {
     act(() => testPlatform().appState.setState('active'));
     await advance(REVEAL_MS);
     expect(screen.queryByTestId('analysis-weekly') !== null).toBe(reset);
+  });
+});
+
+describe('a run finished in another tab', () => {
+  // what the other tab stores when its run closes: the day, the routine's counted figures and the person's maximum
+  function otherTabFinishesRun(weekdays: boolean[] = [false, false, false, false, false, false, false]) {
+    const other = testPlatform().keyValue.otherTab();
+    const done = { start: Date.now() - 60000, end: Date.now(), streak: 3, check: [{ id: 1, status: 'done' }], all: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] };
+    act(() => {
+      other.set(monthKey('2026-03'), JSON.stringify({ '2026-03-18': { R1: done } }));
+      other.set('routineList', JSON.stringify({ R1: routine('R1', { weekAlarmStatus: weekdays, maxStreak: 3, currentStreak: 3, totalCount: 7, startDate: '2026-03-12', avgStartTime: 36000, avgDuration: 65 }) }));
+      other.set('maxContinualDays', 3);
+    });
+  }
+
+  it('shows its streaks on the summary and on the routine page without a reload', async () => {
+    const root = storesFromStorage({ routineList: { R1: routine('R1', { weekAlarmStatus: [false, false, false, false, false, false, false] }) } });
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('analysis-max-streak').textContent).toBe('0');
+    otherTabFinishesRun();
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('analysis-max-streak').textContent).toBe('3');
+
+    fireEvent.click(chip('R1')!);
+    await advance(REVEAL_MS);
+    const figure = (id: string) => screen.getByTestId(id).firstElementChild?.textContent;
+    expect([figure('routine-current-streak'), figure('routine-max-streak'), figure('routine-total-days')]).toEqual(['3', '3', '7']);
+  });
+
+  // without weekdays the current streak is the record's; with them it is read from the day logs
+  it.each([
+    ['without weekdays', [false, false, false, false, false, false, false]],
+    ['on every weekday', [true, true, true, true, true, true, true]],
+  ])('moves the open routine page along with it (%s)', async (_, weekAlarmStatus) => {
+    const root = storesFromStorage({ routineList: { R1: routine('R1', { weekAlarmStatus }) } });
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    fireEvent.click(chip('R1')!);
+    await advance(REVEAL_MS);
+    const figure = (id: string) => screen.getByTestId(id).firstElementChild?.textContent;
+    expect(figure('routine-max-streak')).toBe('0');
+    otherTabFinishesRun(weekAlarmStatus);
+    await advance(REVEAL_MS);
+    expect([figure('routine-current-streak'), figure('routine-max-streak'), figure('routine-total-days')]).toEqual(['3', '3', '7']);
+    expect(screen.getByTestId('routine-avg-duration').textContent).toBe('1m 5s');
   });
 });
 

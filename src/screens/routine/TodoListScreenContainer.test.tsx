@@ -1,11 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
 import type { StoreRegistry } from '../../stores/RootStore';
-import { advance, allEvents, events } from '../../testing/kit';
+import { deviceEvents } from '../../core/events';
+import { advance, allEvents, events, renderWithStores } from '../../testing/kit';
+import { TodoListScreenContainer } from './TodoListScreenContainer';
+import { TodoSettingScreen } from './TodoSettingScreen';
 import { habit, renderHabitList, routine, storesHolding, timerParams } from './testing/habitListKit';
 
 // the icon sheets of another issue: here they hand back what a test asks for
@@ -352,3 +358,72 @@ describe('opening a habit', () => {
   });
 });
 
+
+describe('a routine deleted in another tab', () => {
+  const AppStack = createStackNavigator();
+  const Root = createStackNavigator();
+  const Home = () => <Text testID="home-tab">home</Text>;
+
+  /** The habit list over the tabs, as the app nests them, with the notices it gives. */
+  async function openOverTabs(records: Routine[] = [routine(), routine({ id: 'R2', title: 'Evening' })]) {
+    const stores = storesHolding(...records);
+    const told: string[] = [];
+    const listener = deviceEvents.addListener('toast', (text: string) => told.push(text));
+    const Screens = () => (
+      <AppStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <AppStack.Screen name="Tab" component={Home} />
+        <AppStack.Screen name="TodoListScreen" component={TodoListScreenContainer as never} />
+        <AppStack.Screen name="TodoSettingScreen" component={TodoSettingScreen as never} />
+      </AppStack.Navigator>
+    );
+    const initialState = { index: 0, routes: [{ name: 'App', state: { index: 1, routes: [{ name: 'Tab' }, { name: 'TodoListScreen', params: { id: 'R1' } }] } }] };
+    renderWithStores(
+      stores,
+      <NavigationContainer initialState={initialState as unknown as NavigationState}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="App" component={Screens} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await advance(1000);
+    await advance(600);
+    return { stores, told: () => told, done: () => listener.remove() };
+  }
+
+  /** What another tab writes when it deletes the routine R1. */
+  const otherTabDeletes = (stores: StoreRegistry) => {
+    const { R1: _gone, ...rest } = stores.MyStore.routineList;
+    act(() => testPlatform().keyValue.otherTab().set('routineList', JSON.stringify(rest)));
+  };
+
+  it.each([
+    ['the habit list', () => undefined, () => screen.getByTestId('todo-list-header')],
+    ['the habit list in quick edit', () => press(translate('a11y-quick-edit')), () => screen.getAllByLabelText(translate('habit-name-placeholder'))],
+    ['a habit’s settings', () => press('Habit 2'), () => screen.getByTestId('todo-setting-screen')],
+    ['the routine settings', () => fireEvent.click(within(screen.getByTestId('todo-list-header')).getAllByRole('button')[0]), () => screen.getByTestId('routine-setting')],
+  ])('%s says so once and goes home, with the tab bar shown', async (_where, openIt, shown) => {
+    const { stores, told, done } = await openOverTabs();
+    openIt();
+    await advance(600);
+    expect(shown()).toBeTruthy();
+    otherTabDeletes(stores);
+    await advance(600);
+    done();
+    expect(told()).toEqual([translate('toast-routine-deleted')]);
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+    expect(screen.queryByTestId('todo-list-header')).toBeNull();
+    expect(screen.queryByTestId('todo-setting-screen')).toBeNull();
+    expect(screen.queryByTestId('routine-setting')).toBeNull();
+    expect(stores.LocalStore.hideTabBar).toBe(false);
+  });
+
+  it('stays on the routine when another tab changes or deletes another one', async () => {
+    const { stores, told, done } = await openOverTabs();
+    const { R2: _gone, ...rest } = stores.MyStore.routineList;
+    act(() => testPlatform().keyValue.otherTab().set('routineList', JSON.stringify({ ...rest, R1: { ...rest.R1, title: 'Renamed' } })));
+    await advance(600);
+    done();
+    expect(told()).toEqual([]);
+    expect(within(screen.getByTestId('todo-list-header')).getByText('Renamed')).toBeTruthy();
+  });
+});

@@ -18,6 +18,7 @@ import { getAddedType, getWeekStatus } from '../../stores/domain/routineAnalytic
 import { eventTime } from '../../stores/domain/routineAnalytics';
 import { useStores } from '../../stores/StoreContext';
 import type { ToastHandle } from '../../widgets/SpecialToast';
+import { useRoutineGone } from '../../widgets/useRoutineGone';
 import type { RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
 import { habitEventFields, logTodoDeleted } from './habitEvents';
 import { quickEditMoved } from './habitListRules';
@@ -69,6 +70,15 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
 
   // the tabs lie beneath the habit list: going back to them, not pushing another set each time
   const backToHome = () => backToTabs(navigation as unknown as TabsBeneath, 'Home');
+  // deleted in another tab or on another device: nothing done here could be saved any more
+  useRoutineGone(
+    params.id ?? MyStore.currentRoutineId,
+    () => {
+      if (quickEdit.isOn()) quickEdit.end();
+      backToHome();
+    },
+    () => navigation.isFocused(),
+  );
 
   const initTodoList = () => {
     today.applyId();

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
@@ -11,6 +12,8 @@ import { HabitEditor } from './HabitEditor';
 import { saveEditedHabit } from './habitSettingsSave';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { AppText } from '../../widgets/AppText';
+import { useRoutineGone } from '../../widgets/useRoutineGone';
+import { backToTabs } from '../../core/navigation/navigationReset';
 
 export interface TodoSettingScreenModalProps {
   isVisible: boolean;
@@ -30,6 +33,11 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
   const [draft, setDraft] = useState<Todo | undefined>(habit);
   const [buttonHeight, setButtonHeight] = useState(hp(128));
   const opened = useRef(habit);
+  const navigation = useContext(NavigationContext);
+  useRoutineGone(routineId || MyStore.currentRoutineId, () => {
+    props.onClose();
+    if (navigation) backToTabs(navigation, 'Home');
+  });
 
   // another habit handed in fills the fields again
   useEffect(() => {

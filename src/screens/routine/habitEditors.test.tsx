@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../core/events';
 import { formatDate } from '../../core/format';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -133,6 +134,19 @@ describe('the habit settings modal', () => {
   }
   const onUpdate = vi.fn();
   const onClose = vi.fn();
+
+  it('closes with a notice when another tab deletes its routine', async () => {
+    const stores = storesHolding(routine(), routine({ id: 'R2', title: 'Evening' }));
+    const told: string[] = [];
+    const listener = deviceEvents.addListener('toast', (text: string) => told.push(text));
+    renderWithStores(stores, <Host initial={habit(1)} routineId="R1" />);
+    await advance(10);
+    onClose.mockClear();
+    act(() => testPlatform().keyValue.otherTab().set('routineList', JSON.stringify({ R2: stores.MyStore.routineList.R2 })));
+    listener.remove();
+    expect(told).toEqual([translate('toast-routine-deleted')]);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
 
   it('saves into the current routine for the id "" and reports its title', async () => {
     const stores = storesHolding(routine(), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Other' })] }));

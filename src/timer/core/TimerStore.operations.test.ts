@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { idleTimerState, type TimerUpdatePayload } from './timerTypes';
@@ -298,6 +299,51 @@ describe('closing the run', () => {
     expect(root.RoutineLogStore.addLog).toHaveBeenLastCalledWith(expect.objectContaining({ unfinished: true }), expect.anything(), ROUTINE);
     expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to summarize the run of r1 with 1 entries');
     expect(store.timerState.routineId).toBeUndefined();
+  });
+});
+
+describe('a run whose routine is deleted elsewhere', () => {
+  /** The fake root with a routine list the store can watch, holding the run's routine. */
+  function withList() {
+    const list = observable.map<string, object>({ [ROUTINE]: {}, other: {} });
+    const root = fakeRoot([habit(1, 2), habit(2, 2)]);
+    return { list, root: { ...root, MyStore: { ...root.MyStore, getCurrentRoutineInfo: (id: string) => list.get(id) } } };
+  }
+
+  it.each([
+    ['started, with an entry logged', true],
+    ['ready, its intro still open', false],
+  ])('ends %s without closing it, and writes nothing more of it', async (_name, started) => {
+    const { list, root } = withList();
+    withTypedStore();
+    vi.setSystemTime(T0);
+    const store = new TimerStore(root);
+    const events = recordEvents(store);
+    if (started) {
+      await store.startTimer(ROUTINE, [habit(1, 2), habit(2, 2)]);
+      store.done();
+    } else await store.readyTimer(ROUTINE, [habit(1, 2), habit(2, 2)]);
+    const mirrored = root.RoutineLogStore.addLog.mock.calls.length;
+    runInAction(() => list.delete('other'));
+    expect(named(events, 'timer-end')).toHaveLength(0);
+    runInAction(() => list.delete(ROUTINE));
+    expect(named(events, 'timer-end').map((e) => e.payload)).toEqual([{ routineId: ROUTINE, dropped: true }]);
+    vi.advanceTimersByTime(10 * MIN);
+    store.done();
+    expect(root.summarizeTimerLog).not.toHaveBeenCalled();
+    expect(root.RoutineLogStore.addLog).toHaveBeenCalledTimes(mirrored);
+    expect(store.timerState).toEqual(idleTimerState());
+    expect(testPlatform().keyValue.contains('tempLog')).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaves a run that closed before the deletion as it was', async () => {
+    const { list, root } = withList();
+    const { store, events } = await startedRun([habit(1, 2)], root);
+    store.done();
+    runInAction(() => list.delete(ROUTINE));
+    expect(named(events, 'timer-end').map((e) => e.payload)).toEqual([expect.objectContaining({ routineId: ROUTINE, log: expect.anything() })]);
+    expect(root.summarizeTimerLog).toHaveBeenCalledTimes(1);
   });
 });
 

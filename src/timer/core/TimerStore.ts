@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { crashLog, logForTracking, recordError } from '../../core/logging';
 import { persist } from '../../core/persist';
 import { deleteItemFromStorage, oldStore, storage } from '../../core/storage';
@@ -94,6 +94,13 @@ export class TimerStore {
       { autoBind: true },
     );
     if (isPlatformInstalled()) this.#listenToAppState();
+    // a run whose routine leaves the list (deleted in another tab or on another device) stops unwritten
+    reaction(
+      () => this.#listedRoutineId(),
+      (now, before) => {
+        if (before !== undefined && now === undefined && this.timerState.routineId === before) this.dropRun();
+      },
+    );
   }
 
   addEventListener<K extends keyof TimerEvents>(name: K, handler: BusHandler<TimerEvents[K]>): () => void {
@@ -352,6 +359,18 @@ export class TimerStore {
       if (kept.length !== entries.length) this.updateLog({ routines: kept });
     }
     this.#closeRun(routineId, now, now, false);
+  }
+
+  /** Ends the run, ready or started, without closing it into the day log or logging anything more of it. */
+  dropRun(): void {
+    const { routineId } = this.timerState;
+    if (routineId === undefined) return;
+    this.clearTimer();
+    this.unfinishedRoutine = undefined;
+    this.timerBus.emit('timer-end', { routineId, dropped: true });
+    this.saveTimerState(idleTimerState());
+    this.log = emptyRunLog();
+    deleteItemFromStorage(TIMER_KEYS.tempLog).catch(() => undefined);
   }
 
   resetTime(): void {
@@ -662,6 +681,12 @@ export class TimerStore {
   #listenToAppState(): void {
     const handle = leadingDebounce((next: AppStateStatus) => this.handleAppStateChange(next), APP_STATE_QUIET_MS);
     this.#appState = platform().appState.addEventListener('change', handle);
+  }
+
+  /** The run's routine while the routine list holds it. */
+  #listedRoutineId(): string | undefined {
+    const id = this.timerState.routineId;
+    return id && this.root.MyStore.getCurrentRoutineInfo?.(id) ? id : undefined;
   }
 
   #isStarted(): boolean {

@@ -86,8 +86,10 @@ export interface TimerUpdatePayload extends TimerStatePayload {
 }
 export interface TimerEndPayload {
   routineId?: string;
-  /** the final day log, or the run log marked unfinished; absent never reaches listeners */
+  /** the final day log, or the run log marked unfinished; absent only when the run was dropped */
   log?: ClosedRunLog;
+  /** the routine was deleted (in another tab or on another device): the run ended unwritten */
+  dropped?: true;
 }
 export interface TimerHabitPayload {
   todo: TimerTodo;

@@ -10,6 +10,7 @@ import { allowNotification } from '../../../notifications/notificationAPI';
 import { getDefaultStartMessage } from '../../../notifications/reminderTexts';
 import { platform } from '../../../platform';
 import { useStores } from '../../../stores/StoreContext';
+import { useRoutineGone } from '../../../widgets/useRoutineGone';
 import {
   alarmConditions,
   createRecord,
@@ -78,6 +79,8 @@ export const RoutineSettingScreenModal = observer(function RoutineSettingScreenM
   const saving = useRef(false);
   const live = useRef(props);
   live.current = props;
+  // the host shows where the person is left; the form only closes, so nothing is saved into a deleted routine
+  useRoutineGone(edit ? routineId : undefined, () => live.current.onClose());
 
   const patch = (fields: Partial<RoutineFormState>) => setState((s) => ({ ...s, ...fields }));
 

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../../core/events';
+import { translate } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
 import { TimerStore } from '../../../timer/core/TimerStore';
 import { fakeRoot, habit, named, recordEvents, withTypedStore } from '../../../timer/core/timerTestKit';
@@ -224,6 +226,21 @@ describe('useTimer: the end of a run', () => {
     await mount(s);
     act(() => s.store.timerBus.emit('timer-end', { routineId: 'r1' }));
     expect(s.navigation.replace).toHaveBeenCalledWith('ProfileScreen');
+  });
+
+  it('says that a routine deleted elsewhere is gone and goes home, with no finish modal', async () => {
+    const s = setup();
+    s.LocalStore.timerStartScreen = 'skip';
+    const told: string[] = [];
+    const listener = deviceEvents.addListener('toast', (text: string) => told.push(text));
+    const { result } = await mount(s);
+    act(() => result.current.action.done());
+    act(() => s.store.dropRun());
+    listener.remove();
+    expect(told).toEqual([translate('toast-routine-deleted')]);
+    expect(s.env.resetToRoutineList).toHaveBeenCalledWith(s.navigation);
+    expect(result.current.data.showFinishModal).toBe(false);
+    expect([s.navigation.goBack, s.navigation.replace].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   logTimerRestart,
 } from '../settings/timerAnalytics';
 import { useStores } from '../../../stores/StoreContext';
+import { tellRoutineGone } from '../../../widgets/useRoutineGone';
 import { useTimerControllerEnv, type TimerControllerStores, type TimerNavigation } from './timerControllerEnv';
 
 export interface TimerRouteParams {
@@ -290,9 +291,15 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
         });
       }),
       TimerStore.addEventListener('timer-auto-done', ({ todo }) => logTimerChecked(stores, true, todo)),
-      TimerStore.addEventListener('timer-end', ({ routineId, log }) => {
+      TimerStore.addEventListener('timer-end', ({ routineId, log, dropped }) => {
         const { route: current, navigation: nav } = latest.current;
         const from = current.params.from;
+        if (dropped) {
+          // its routine was deleted elsewhere: the habit list beneath has nothing left to show
+          tellRoutineGone(routineId ?? '');
+          latest.current.env.resetToRoutineList(nav);
+          return;
+        }
         if (routineId === TUTORIAL) {
           // the tabs lie outside the timer's own stack: the preview is left the way it was entered
           if (coachFinished.current) {
