@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { getLanguage, translate } from '../../core/i18n';
@@ -21,6 +21,7 @@ import { isZeroDuration, joinDuration, splitDuration } from './durationParts';
 import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
 import { KeyboardStickyView } from './KeyboardStickyView';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface AddTodoModalFromRecommendTodoProps {
   isVisible: boolean;
@@ -72,7 +73,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
   };
 
   return (
-    <Modal visible={isVisible && visible} transparent={false} animationType="fade" onRequestClose={close}>
+    <DialogModal label={todo.key || translate('quick-todo')} visible={isVisible && visible} transparent={false} animationType="fade" onRequestClose={close}>
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="custom-habit-modal">
         <CloseButton close={close} />
         <KeyboardDismissArea style={styles.page}>
@@ -160,7 +161,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
           onClose={() => setAutoGuide(false)}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translateDynamic } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -14,6 +14,7 @@ import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { logForAddTodo, toastName } from './addHabitAnalytics';
 import { AddTodoModalFromRecommendTodo } from './AddTodoModalFromRecommendTodo';
 import { RecommendTodoView, type RecommendTodoViewHandle } from './RecommendTodoView';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface RecommendTodoBottomSheetProps {
   routineId: string;
@@ -108,7 +109,7 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
   const resetTodo = () => setTodo(newHabit());
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => (customOpenRef.current ? setCustomOpen(false) : latest.current.onClosed())}>
+    <DialogModal label={translate('recommend-todo-tab')} visible transparent animationType="none" onRequestClose={() => (customOpenRef.current ? setCustomOpen(false) : latest.current.onClosed())}>
       <View style={[styles.fill, { backgroundColor: background ? 'transparent' : 'rgba(0,0,0,0.3)' }]}>
         <Pressable style={{ height: hp(TOP_STRIP) }} onPress={closeModal} accessible={false} focusable={false} testID="recommend-sheet-top" />
         <Animated.View style={[styles.panel, { backgroundColor: colors.white, transform: [{ translateY: slide }] }]} testID="recommend-todo-sheet">
@@ -146,7 +147,7 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
           />
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

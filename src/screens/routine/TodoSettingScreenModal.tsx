@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
@@ -11,6 +11,7 @@ import { HabitEditor } from './HabitEditor';
 import { saveEditedHabit } from './habitSettingsSave';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { AppText } from '../../widgets/AppText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface TodoSettingScreenModalProps {
   isVisible: boolean;
@@ -49,7 +50,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
   };
 
   return (
-    <Modal visible={isVisible} transparent={false} animationType="slide" onRequestClose={props.onClose}>
+    <DialogModal label={draft.key || translate('modify')} visible={isVisible} transparent={false} animationType="slide" onRequestClose={props.onClose}>
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="todo-setting-modal">
         <View style={styles.bar}>
           <Pressable role="button" aria-label={translate('close')} onPress={props.onClose} style={styles.close}>
@@ -71,7 +72,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
         </ScrollView>
         <BottomButtonV3 text={translate('complete')} onPress={save} onLayout={setButtonHeight} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 
