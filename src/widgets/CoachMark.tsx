@@ -50,7 +50,7 @@ export function TooltipOverlay({ visible, label, placement, content, onClose, co
     return () => clearTimeout(timer);
   }, [visible, window.width, window.height]);
 
-  const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
+  const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} tabIndex={-1} onPress={onClose} style={[styles.dim, style]} />;
 
   // A vertical shift of the content moves the whole bubble: content drawn outside its bubble's box
   // leaves a stray band in the browser where the two overlap the screen below.

@@ -134,7 +134,7 @@ function DialogView({ shown, latest }: DialogProps) {
         <Pressable
           testID="alert-backdrop"
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={shown.onCloseWithoutFeedback ? press('onCloseWithoutFeedback', false) : undefined}
         />

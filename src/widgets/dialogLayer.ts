@@ -52,18 +52,35 @@ function applyInert(): void {
   }
 }
 
-function firstTabbable(dialog: HTMLElement): HTMLElement | null {
-  for (const el of dialog.querySelectorAll<HTMLElement>(TABBABLE)) {
-    if (el.closest('[aria-hidden="true"]')) continue;
-    return el;
-  }
-  return null;
+/** What Tab stops at inside the dialog, in document order. */
+function tabStops(dialog: HTMLElement): HTMLElement[] {
+  return [...dialog.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => el.tabIndex >= 0 && !el.closest('[aria-hidden="true"], [inert]'));
+}
+
+/**
+ * Tab from the last stop goes round to the first, Shift+Tab from the first to the last. The
+ * platform's own trap would go round too, but through every element a script may focus, the
+ * backdrops that a pointer closes the dialog with among them.
+ */
+function keepTabInside(event: KeyboardEvent): void {
+  const top = open[open.length - 1];
+  if (event.key !== 'Tab' || !top || event.defaultPrevented) return;
+  const stops = tabStops(top.dialog);
+  const active = document.activeElement;
+  const outside = !top.dialog.contains(active);
+  let next: HTMLElement | undefined;
+  if (stops.length === 0) next = top.dialog;
+  else if (event.shiftKey && (outside || active === stops[0])) next = stops[stops.length - 1];
+  else if (!event.shiftKey && (outside || active === stops[stops.length - 1])) next = stops[0];
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
 }
 
 /** Moves the focus into the dialog unless it is there already (a field that focuses itself). */
 function focusInto(dialog: HTMLElement): void {
   if (dialog.contains(document.activeElement)) return;
-  const target = firstTabbable(dialog);
+  const target = tabStops(dialog)[0];
   if (target) {
     target.focus();
     return;
@@ -81,6 +98,7 @@ export function openDialogLayer(dialog: HTMLElement): (later?: boolean) => void 
   if (!hasDocument()) return () => undefined;
   const entry: OpenDialog = { dialog, layer: layerOf(dialog), opener: focusedElement() ?? handedOver };
   handedOver = null;
+  if (open.length === 0) document.addEventListener('keydown', keepTabInside, true);
   open.push(entry);
   applyInert();
   focusInto(dialog);
@@ -92,6 +110,7 @@ function closeDialogLayer(entry: OpenDialog, later: boolean): void {
   if (index < 0) return;
   const wasTop = index === open.length - 1;
   open.splice(index, 1);
+  if (open.length === 0) document.removeEventListener('keydown', keepTabInside, true);
   // a dialog opened from this one goes back to where this one came from
   for (const other of open) if (other.opener && entry.dialog.contains(other.opener)) other.opener = entry.opener;
   applyInert();

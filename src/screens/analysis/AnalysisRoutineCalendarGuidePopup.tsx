@@ -25,8 +25,8 @@ export const AnalysisRoutineCalendarGuidePopup = memo(function AnalysisRoutineCa
   const picture = calendarGuidePicture(getLanguageTag());
   return (
     <DialogModal label={translate('popup-desc-calendar')} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable testID="calendar-guide-backdrop" focusable={false} onPress={onClose} style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]}>
-        <Pressable testID="calendar-guide-popup" focusable={false} onPress={onClose} style={[styles.card, { width: Math.min(width * 0.9, 480), backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(20) }]}>
+      <Pressable testID="calendar-guide-backdrop" tabIndex={-1} onPress={onClose} style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]}>
+        <Pressable testID="calendar-guide-popup" tabIndex={-1} onPress={onClose} style={[styles.card, { width: Math.min(width * 0.9, 480), backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(20) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(18), textAlign: 'center', color: colors.defaultText }}>
             {translate('popup-desc-calendar')}
           </SpecialText>

@@ -86,7 +86,7 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
   return (
     <>
       <DialogModal label={translate('recommend-todo-popup-title')} visible={visible && !showRoutineSetting} transparent animationType="fade" onRequestClose={closeStep}>
-        <Pressable style={styles.backdrop} onPress={closeStep} focusable={false} testID="add-to-routine-backdrop">
+        <Pressable style={styles.backdrop} onPress={closeStep} tabIndex={-1} testID="add-to-routine-backdrop">
           <View style={[styles.panel, { width: panelWidth, backgroundColor: colors.white }]} testID="add-to-routine-popup">
             <SpecialText weight="bold" role="heading" style={[styles.title, { color: colors.defaultText }]}>
               {translate('recommend-todo-popup-title')}

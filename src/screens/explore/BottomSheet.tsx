@@ -78,7 +78,7 @@ export function BottomSheet({ label, isVisible = true, onClose, children, contai
     <DialogModal visible={shown} label={label} transparent animationType="none" statusBarTranslucent onRequestClose={() => slide(1, finishClosing)}>
       <View style={styles.layer} testID={testID}>
         {/* out of the Tab order: the keyboard closes the sheet with Escape */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => slide(1, finishClosing)} role="button" aria-label={translate('close')} focusable={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => slide(1, finishClosing)} role="button" aria-label={translate('close')} tabIndex={-1} />
         <Animated.View
           style={[
             concern ? styles.plain : styles.box,

@@ -17,9 +17,9 @@ export interface UserProfilePopupProps extends Pick<ThemeProps, 'colors' | 'widt
 function UserProfilePopupView({ visible, closeProfile, data, colors, width }: UserProfilePopupProps) {
   return (
     <DialogModal label={data.name} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={closeProfile}>
-      <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={closeProfile} focusable={false}>
+      <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={closeProfile} tabIndex={-1}>
         {/* touches inside the box stay inside */}
-        <Pressable style={[styles.box, { width: width * 0.9, backgroundColor: colors.white }]} onPress={() => undefined} focusable={false}>
+        <Pressable style={[styles.box, { width: width * 0.9, backgroundColor: colors.white }]} onPress={() => undefined} tabIndex={-1}>
           <ScrollView>
             <UserInfo data={data} />
           </ScrollView>

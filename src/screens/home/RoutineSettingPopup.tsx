@@ -38,7 +38,7 @@ function RoutineSettingPopupView(props: RoutineSettingPopupProps) {
   const top = Math.max(hp(20), Math.min(py, height - hp(60) * items.length - hp(40)));
   return (
     <DialogModal label={translate('setting')} visible transparent animationType="none" onRequestClose={onClose}>
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
       <View
         testID="routine-menu"
         accessibilityRole="menu"

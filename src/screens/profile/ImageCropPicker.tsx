@@ -107,7 +107,7 @@ function ImageCropPickerView({ source, isURI, getProfileImage, getRandomProfileI
         <Image source={shown} style={styles.photo} resizeMode="contain" testID="profile-photo" />
       </Pressable>
       <DialogModal label={translate('profile-photo-setting')} visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
-        <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={() => setSheet(false)} focusable={false}>
+        <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={() => setSheet(false)} tabIndex={-1}>
           <View style={styles.panel}>
             <SpecialText style={styles.sheetTitle}>{translate('profile-photo-setting')}</SpecialText>
             <View style={styles.line} />

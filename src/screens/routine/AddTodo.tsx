@@ -97,7 +97,7 @@ export const AddTodo = observer(function AddTodo(props: AddTodoProps) {
       <View style={[styles.fill, props.backgroundStyle]} testID="add-todo">
         <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={stage === 2 ? { minHeight: height } : undefined} keyboardShouldPersistTaps="always">
           <View style={{ height: rowHeight }}>
-            <Pressable style={styles.fill} accessible={false} focusable={false} onPress={() => (stage === 0 ? props.onClose?.() : undefined)} testID="add-todo-backdrop" />
+            <Pressable style={styles.fill} accessible={false} tabIndex={-1} onPress={() => (stage === 0 ? props.onClose?.() : undefined)} testID="add-todo-backdrop" />
             <View style={stage === 2 ? styles.behind : undefined} aria-hidden={stage === 2}>
               <AddTodoBottomSheet
                 visible={visible && stage === 0}

@@ -26,8 +26,8 @@ export const EnvironmentGuide = memo(function EnvironmentGuide({ lang, visible, 
   const { colors, hapticFeedback } = useCommonState();
   return (
     <DialogModal label={translate('what-is-help-environment')} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} focusable={false} testID="environment-guide-backdrop">
-        <Pressable style={[styles.box, { backgroundColor: colors.white }]} onPress={() => undefined} focusable={false}>
+      <Pressable style={styles.layer} onPress={onClose} tabIndex={-1} testID="environment-guide-backdrop">
+        <Pressable style={[styles.box, { backgroundColor: colors.white }]} onPress={() => undefined} tabIndex={-1}>
           <AppText role="heading" style={[styles.title, { color: colors.defaultText }]}>
             {translate('what-is-help-environment')}
           </AppText>

@@ -144,7 +144,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
           style={[styles.fill, { backgroundColor: background ? 'transparent' : 'rgba(0,0,0,0.5)' }]}
           onPress={dismiss}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID="icon-sheet-backdrop"
         />
         <View style={[styles.sheet, { backgroundColor: colors.white }]} testID={props.testID}>
@@ -218,6 +218,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
                       style={[styles.fill, { backgroundColor: dark ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.3)' }]}
                       onPress={() => setPanelOpen(false)}
                       accessible={false}
+                      tabIndex={-1}
                       testID="icon-category-dim"
                     />
                   </View>

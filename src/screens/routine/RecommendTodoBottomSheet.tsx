@@ -111,7 +111,7 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
   return (
     <DialogModal label={translate('recommend-todo-tab')} visible transparent animationType="none" onRequestClose={() => (customOpenRef.current ? setCustomOpen(false) : latest.current.onClosed())}>
       <View style={[styles.fill, { backgroundColor: background ? 'transparent' : 'rgba(0,0,0,0.3)' }]}>
-        <Pressable style={{ height: hp(TOP_STRIP) }} onPress={closeModal} accessible={false} focusable={false} testID="recommend-sheet-top" />
+        <Pressable style={{ height: hp(TOP_STRIP) }} onPress={closeModal} accessible={false} tabIndex={-1} testID="recommend-sheet-top" />
         <Animated.View style={[styles.panel, { backgroundColor: colors.white, transform: [{ translateY: slide }] }]} testID="recommend-todo-sheet">
           <View {...swipe.panHandlers} style={styles.band}>
             <Image source={Images.short_bar} style={styles.handle} />

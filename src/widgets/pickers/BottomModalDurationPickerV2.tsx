@@ -26,7 +26,7 @@ function BottomModalDurationPickerV2View(props: BottomModalDurationPickerV2Props
   return (
     <DialogModal label={translate('time-duration')} visible transparent animationType="none" statusBarTranslucent onRequestClose={cancel}>
       <View style={styles.fill}>
-        <Pressable testID="duration-picker-v2-backdrop" role="button" aria-label={translate('close')} focusable={false} onPress={cancel} style={{ height: height - hp(316), backgroundColor: 'rgba(0,0,0,0.3)' }} />
+        <Pressable testID="duration-picker-v2-backdrop" role="button" aria-label={translate('close')} tabIndex={-1} onPress={cancel} style={{ height: height - hp(316), backgroundColor: 'rgba(0,0,0,0.3)' }} />
         <View
           testID="duration-picker-v2"
           style={[styles.fill, { backgroundColor: colors.white, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20), paddingTop: hp(16) }]}

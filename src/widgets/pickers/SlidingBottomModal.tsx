@@ -109,7 +109,7 @@ export function SlidingBottomModal(props: SlidingBottomModalProps) {
             }}
             role="button"
             aria-label={translate('close')}
-            focusable={false}
+            tabIndex={-1}
           />
         </Animated.View>
         <Animated.View

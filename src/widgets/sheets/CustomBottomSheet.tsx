@@ -141,7 +141,7 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
             testID="bottom-sheet-backdrop"
             role="button"
             aria-label={translate('close')}
-            focusable={false}
+            tabIndex={-1}
             style={styles.fill}
             onPress={closeByBackdrop}
           />

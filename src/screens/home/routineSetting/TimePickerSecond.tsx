@@ -79,7 +79,7 @@ function TimePickerCard({ date, handleConfirm, onCancel, colors, timeformat, hap
 
   return (
     <View style={styles.fill}>
-      <Pressable accessible={false} focusable={false} style={[StyleSheet.absoluteFill, { backgroundColor: palette.vexa_overlay_1 }]} onPress={onCancel} />
+      <Pressable accessible={false} tabIndex={-1} style={[StyleSheet.absoluteFill, { backgroundColor: palette.vexa_overlay_1 }]} onPress={onCancel} />
       <View testID="time-picker" style={[styles.card, { backgroundColor: colors.screenBg, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20) }]}>
         <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingTop: hp(18) }}>
           {translate('pick-a-time')}

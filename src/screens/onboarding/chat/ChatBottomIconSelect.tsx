@@ -39,7 +39,7 @@ export function ChatBottomIconSelect({ visible, icon, onSelect, onClose }: ChatB
 
   return (
     <DialogModal label={translate('a11y-change-icon')} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="icon-select-backdrop" accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+      <Pressable testID="icon-select-backdrop" accessible={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       <View testID="icon-select" style={[styles.sheet, { height: height * 0.75, backgroundColor: colors.white }]}>
         <View style={[styles.current, { backgroundColor: colors.todoFormIconBg }]}>
           <Image source={Images.ic[shownIcon(marked)]} style={styles.currentIcon} />
