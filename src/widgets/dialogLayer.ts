@@ -77,10 +77,15 @@ function keepTabInside(event: KeyboardEvent): void {
   next.focus();
 }
 
-/** Moves the focus into the dialog unless it is there already (a field that focuses itself). */
+const takesText = (el: HTMLElement) => el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el.isContentEditable;
+
+/**
+ * Moves the focus into the dialog unless it is there already (a field that focuses itself). A text
+ * field is passed over: focusing one starts typing, which opens a keyboard or a search of its own.
+ */
 function focusInto(dialog: HTMLElement): void {
   if (dialog.contains(document.activeElement)) return;
-  const target = tabStops(dialog)[0];
+  const target = tabStops(dialog).find((el) => !takesText(el));
   if (target) {
     target.focus();
     return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '../core/i18n';
 import { renderThemed } from '../testing/kit';
@@ -183,6 +183,29 @@ describe('dialogs over dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('the focus going in', () => {
+  it('passes over a text field, which would start typing, to the first control', async () => {
+    renderThemed(
+      <DialogModal label="Add a habit" transparent animationType="none">
+        <TextInput aria-label="Search" />
+        <Pressable role="button" aria-label="Recent" onPress={() => undefined} />
+      </DialogModal>,
+    );
+    await settle();
+    expect(focusedName()).toBe('Recent');
+  });
+
+  it('goes to the dialog itself when it has nothing to press', async () => {
+    renderThemed(
+      <DialogModal label="Saving" transparent animationType="none">
+        <Text>One moment</Text>
+      </DialogModal>,
+    );
+    await settle();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Saving' }));
   });
 });
 
