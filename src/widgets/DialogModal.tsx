@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { openDialogLayer } from './dialogLayer';
 
@@ -16,8 +16,10 @@ function elementOf(node: unknown): HTMLElement | null {
  * takes the focus when it opens, keeps the page behind it out of reach and gives the focus back to
  * what opened it once it has gone. The back button (Escape in a browser) calls `onRequestClose`.
  */
-export function DialogModal({ label, visible = true, onDismiss, children, ...rest }: DialogModalProps) {
+export function DialogModal({ label, visible = true, onShow, onDismiss, children, ...rest }: DialogModalProps) {
   const dialog = useRef<Modal>(null);
+  // named once the platform calls it a dialog: until its opening animation ends it is a plain layer
+  const [shown, setShown] = useState(false);
   const close = useRef<((later?: boolean) => void) | null>(null);
 
   useLayoutEffect(() => {
@@ -35,14 +37,19 @@ export function DialogModal({ label, visible = true, onDismiss, children, ...res
     [],
   );
 
+  const opened: ModalProps['onShow'] = (event) => {
+    setShown(true);
+    onShow?.(event);
+  };
   const dismissed = () => {
+    setShown(false);
     close.current?.();
     close.current = null;
     onDismiss?.();
   };
 
   return (
-    <Modal ref={dialog} {...rest} visible={visible} aria-label={label} accessibilityViewIsModal onDismiss={dismissed}>
+    <Modal ref={dialog} {...rest} visible={visible} aria-label={shown ? label : undefined} accessibilityViewIsModal onShow={opened} onDismiss={dismissed}>
       {children}
     </Modal>
   );

@@ -35,11 +35,44 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+/**
+ * The last few elements that took the focus, newest last. A field that focuses itself as its dialog
+ * appears does so before the dialog is marked open, and the dialog beneath, still live for that
+ * moment, takes the focus straight back; this is how both the field and the opener before it are
+ * still known.
+ */
+const focusHistory: HTMLElement[] = [];
+if (hasDocument()) {
+  // on focus, not focusin: a trap that takes the focus straight back, as it hears focus, leaves no focusin
+  document.addEventListener(
+    'focus',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      focusHistory.push(event.target);
+      if (focusHistory.length > 4) focusHistory.shift();
+    },
+    true,
+  );
+}
+
+/** The field the dialog focused on its own as it appeared, and what had the focus before it. */
+function focusAsItAppeared(dialog: HTMLElement): { own: HTMLElement | null; before: HTMLElement | null } {
+  const first = focusHistory.findIndex((el) => dialog.contains(el));
+  if (first < 0) return { own: null, before: focusedElement() };
+  const own = focusHistory.slice(first).reverse().find((el) => dialog.contains(el) && el.isConnected) ?? null;
+  const before = focusHistory
+    .slice(0, first)
+    .reverse()
+    .find((el) => el.isConnected && !dialog.contains(el)) ?? null;
+  return { own, before };
+}
+
 /** Only the newest dialog stays live; everything else in the body waits behind it. */
 function applyInert(): void {
   const top = open[open.length - 1];
   const behind = new Set<Element>();
-  if (top) for (const child of document.body.children) if (child !== top.layer && !(child instanceof HTMLScriptElement)) behind.add(child);
+  // an empty layer is a hidden dialog's: made inert, it would keep a field from focusing itself as it opens
+  if (top) for (const child of document.body.children) if (child !== top.layer && child.childElementCount > 0 && !(child instanceof HTMLScriptElement)) behind.add(child);
   for (const el of madeInert) {
     if (behind.has(el)) continue;
     el.removeAttribute('inert');
@@ -101,12 +134,14 @@ function focusInto(dialog: HTMLElement): void {
  */
 export function openDialogLayer(dialog: HTMLElement): (later?: boolean) => void {
   if (!hasDocument()) return () => undefined;
-  const entry: OpenDialog = { dialog, layer: layerOf(dialog), opener: focusedElement() ?? handedOver };
+  const { own, before } = focusAsItAppeared(dialog);
+  const entry: OpenDialog = { dialog, layer: layerOf(dialog), opener: before ?? handedOver };
   handedOver = null;
   if (open.length === 0) document.addEventListener('keydown', keepTabInside, true);
   open.push(entry);
   applyInert();
-  focusInto(dialog);
+  if (own && !dialog.contains(document.activeElement)) own.focus();
+  else focusInto(dialog);
   return (later = false) => closeDialogLayer(entry, later);
 }
 

@@ -161,6 +161,31 @@ describe('dialogs over dialogs', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('leaves a field that focuses itself in the upper dialog focused, and Escape goes back into the lower one', async () => {
+    function FormAndPopup() {
+      const [popup, setPopup] = useState(false);
+      return (
+        <DialogModal label="Routine" transparent animationType="fade">
+          <Pressable role="button" aria-label="Close" onPress={() => undefined} />
+          <Pressable role="button" aria-label="Reminder" onPress={() => setPopup(true)} />
+          <DialogModal label="Reminder text" visible={popup} transparent animationType="fade" onRequestClose={() => setPopup(false)}>
+            <TextInput aria-label="Text" autoFocus />
+          </DialogModal>
+        </DialogModal>
+      );
+    }
+    renderThemed(<FormAndPopup />);
+    await settle();
+    const opener = screen.getByRole('button', { name: 'Reminder' });
+    opener.focus();
+    fireEvent.click(opener);
+    await settle();
+    expect(document.activeElement).toBe(screen.getByLabelText('Text'));
+    fireEvent.keyUp(document, { key: 'Escape' });
+    await settle();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('keeps its opener when a new title redraws an open alert', async () => {
     function Retitled() {
       const [title, setTitle] = useState<string | null>(null);
