@@ -69,7 +69,7 @@ async function expectFocusBackOn(page: Page, name: string) {
 
 describe('keyboard', () => {
   it('walks a popup and a sheet: the focus goes in, stays in, Escape closes, and the focus comes back', async () => {
-    const { page, errors } = await openReturning(browser, '', {
+    const { page, errors, screenshot } = await openReturning(browser, '', {
       tutorialSteps: JSON.stringify(['top', 'showRoutineSettingForFirstTime']),
       hasMadeFirstRoutine: 'true',
     });
@@ -94,6 +94,7 @@ describe('keyboard', () => {
     await alert.getByRole('button', { name: 'Delete' }).waitFor();
     await expect.poll(() => focus(page)).toEqual({ name: 'Cancel', dialog: 'Delete the routine?' });
     expect(await reachableBehind(page)).toEqual([]);
+    await screenshot('keyboard-delete-alert');
     await expectFocusKeptIn(page, 'Delete the routine?', 2);
     await page.keyboard.press('Escape');
     await alert.waitFor({ state: 'detached' });
@@ -109,6 +110,7 @@ describe('keyboard', () => {
     expect(await reachableBehind(page)).toEqual([]);
     await sheet.getByRole('button', { name: 'Close' }).waitFor({ state: 'attached' });
     await expect.poll(() => sheet.getByRole('button', { name: 'Apply' }).isVisible()).toBe(true);
+    await screenshot('keyboard-filter-sheet');
     // three categories, the switch and Apply
     await expectFocusKeptIn(page, 'Filter', 5);
     await page.keyboard.press('Escape');
@@ -118,7 +120,7 @@ describe('keyboard', () => {
   });
 
   it('keeps the habits behind the concern sheet out of reach, and says when Done cannot be pressed', async () => {
-    const { page, errors } = await openReturning(browser, '', { name: 'Mina', tags: '[]', numberOfTimesTagModalShown: '3' });
+    const { page, errors, screenshot } = await openReturning(browser, '', { name: 'Mina', tags: '[]', numberOfTimesTagModalShown: '3' });
     await page.getByTestId('tab-RecommendScreen').click();
     const settings = page.getByTestId('recommend-tag-setting');
     await settings.waitFor();
@@ -139,6 +141,7 @@ describe('keyboard', () => {
     await expect.poll(() => done.getAttribute('aria-disabled')).not.toBe('true');
 
     // Tab goes round the twelve concerns and Done, never to the habits behind
+    await screenshot('keyboard-concern-sheet');
     const seen = await walk(page, 'Tab', 14);
     expect(seen.filter((f) => f.dialog !== 'What concerns do you have?')).toEqual([]);
     expect(seen.map((f) => f.name)).toContain('Done');
