@@ -209,7 +209,8 @@ describe('explore', () => {
     const secondSheet = second.getByTestId('concern-sheet');
     await secondSheet.getByText('What concerns do you have?').waitFor();
     // the back action reaches the sheet once it has taken the focus
-    await expect.poll(() => secondSheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    const secondDialog = second.getByRole('dialog', { name: 'What concerns do you have?' });
+    await expect.poll(() => secondDialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     await second.keyboard.press('Escape');
     await secondSheet.waitFor({ state: 'detached' });
     await second.getByRole('tab', { name: 'Social' }).click();

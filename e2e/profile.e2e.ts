@@ -143,13 +143,14 @@ describe('profile and settings', () => {
     await card.click();
     await page.getByText('두 가지 습관으로 루틴을 시작해 보세요.').waitFor({ state: 'detached' });
     await page.getByText('추천 루틴 보러 가기').click();
-    await page.getByRole('button', { name: '닫기' }).waitFor({ timeout: 10000 });
+    // the explore panel's own close button (the concern sheet over it has one of its own)
+    await page.getByTestId('explore-half').getByRole('button', { name: '닫기' }).waitFor({ timeout: 10000 });
     // the concern sheet opens by itself on this first visit of Explore
     await page.getByTestId('concern-sheet').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('concern-sheet').waitFor({ state: 'detached' });
     await app.screenshot('profile-tips-explore-modal');
-    await page.getByRole('button', { name: '닫기' }).click();
+    await page.getByTestId('explore-half').getByRole('button', { name: '닫기' }).click();
     await page.getByTestId('tip-screen').getByRole('button', { name: '뒤로' }).first().click();
 
     // FAQ: the general and iOS entries only

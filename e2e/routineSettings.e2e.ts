@@ -207,7 +207,7 @@ describe('the routine settings form', () => {
     // the start point modal takes the focus back once the picker has gone
     await sheetClosed(page, picker);
     await app.screenshot('routine-settings-start-point-dark');
-    await page.getByTestId('start-point-modal').getByTestId('bottom-button-v3').locator('[tabindex="0"]').focus();
+    await page.getByTestId('start-point-modal').getByTestId('bottom-button-v3').getByRole('button').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => sideOf(page, 'row-start-point')).toBe('09:00 PM');
     // Escape closes the form once the start point modal has slid away; nothing is saved

@@ -47,6 +47,7 @@ function GroupButton({ kind, label, onPress, challenge, colors, theme, hapticFee
 
   return (
     <TouchableHighlight
+      role="button"
       style={styles.half}
       underlayColor="transparent"
       {...underlayEvents}

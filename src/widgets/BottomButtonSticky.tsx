@@ -18,6 +18,7 @@ function BottomButtonStickyView({ onPress, text, disabled, buttonStyle, textStyl
   return (
     <CustomTouchableOpacity
       testID="bottom-button-sticky"
+      role="button"
       disabled={disabled}
       onPress={onPress}
       style={[styles.bar, { height: iPhone12DP.hp(60), backgroundColor: colors.defaultText }, buttonStyle]}

@@ -23,6 +23,7 @@ function BottomCancelButtonView({ name, OnPress, customStyle, pressBtnStyle, tex
     <View style={[styles.box, { marginTop: hp(22) }, customStyle]}>
       <TouchableHighlight
         testID="bottom-cancel-button"
+        role="button"
         underlayColor={colors.defaultUnderlayColor}
         onPress={withTick(false, hapticFeedback, OnPress)}
         style={[styles.frame, { borderRadius: hp(20), borderColor: colors.cancelBorderColor, padding: hp(10) }, pressBtnStyle]}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TutorialView } from './TutorialView';
+import { DialogModal } from './DialogModal';
 
 // room the overlay keeps between the element and the bubble; callers shift the card from there
 const GAP_BELOW = 12;
@@ -18,6 +19,8 @@ interface Rect {
 
 export interface TooltipOverlayProps {
   visible: boolean;
+  /** the overlay's name for a screen reader: the bubble's title */
+  label: string;
   placement: 'top' | 'bottom';
   content: ReactNode;
   onClose: () => void;
@@ -31,7 +34,7 @@ export interface TooltipOverlayProps {
  * Dims everything but the element, with the bubble above or below it at full width. A tap on the
  * dimmed part and the back button (Escape) ask to close.
  */
-export function TooltipOverlay({ visible, placement, content, onClose, contentStyle, children }: TooltipOverlayProps) {
+export function TooltipOverlay({ visible, label, placement, content, onClose, contentStyle, children }: TooltipOverlayProps) {
   const anchor = useRef<View>(null);
   const [rect, setRect] = useState<Rect | undefined>(undefined);
   const [bubbleHeight, setBubbleHeight] = useState(0);
@@ -47,7 +50,7 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
     return () => clearTimeout(timer);
   }, [visible, window.width, window.height]);
 
-  const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} onPress={onClose} style={[styles.dim, style]} />;
+  const dim = (style: ViewStyle) => <Pressable testID="coach-dim" accessible={false} tabIndex={-1} onPress={onClose} style={[styles.dim, style]} />;
 
   // A vertical shift of the content moves the whole bubble: content drawn outside its bubble's box
   // leaves a stray band in the browser where the two overlap the screen below.
@@ -63,7 +66,7 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
         {children}
       </View>
       {visible && rect ? (
-        <Modal visible transparent animationType="none" onRequestClose={onClose}>
+        <DialogModal label={label} visible transparent animationType="none" onRequestClose={onClose}>
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {dim({ top: 0, left: 0, right: 0, height: Math.max(0, rect.y) })}
             {dim({ top: rect.y + rect.height, left: 0, right: 0, bottom: 0 })}
@@ -77,7 +80,7 @@ export function TooltipOverlay({ visible, placement, content, onClose, contentSt
               <View style={contentRest}>{content}</View>
             </View>
           </View>
-        </Modal>
+        </DialogModal>
       ) : null}
     </>
   );
@@ -121,6 +124,7 @@ export function CoachMark(props: CoachMarkProps) {
   return (
     <TooltipOverlay
       visible={show}
+      label={props.title}
       placement={placement}
       onClose={props.onClose ?? nothing}
       blockHeightChange={props.blockHeightChange}

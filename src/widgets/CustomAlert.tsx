@@ -1,7 +1,6 @@
 import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +15,8 @@ import {
 import { withTheme, type ThemeProps } from '../core/common/withTheme';
 import { translate } from '../core/i18n';
 import { hp, iPhone12DP, wp } from '../core/sizing';
-import { alertContentWidth, defaultButtonLabel } from './alertLabels';
+import { alertContentWidth, alertName, defaultButtonLabel } from './alertLabels';
+import { DialogModal } from './DialogModal';
 import { TappableLinks } from './TappableLinks';
 import { pictureOf } from './picture';
 import { SpecialText } from './SpecialText';
@@ -98,21 +98,21 @@ function DialogView({ shown, latest }: DialogProps) {
   const u = iPhone12DP;
 
   const cancel = shown.onCancel ? (
-    <TouchableHighlight key="cancel" style={styles.button} underlayColor={colors.screenBg} onPress={press('onCancel')}>
+    <TouchableHighlight key="cancel" role="button" style={styles.button} underlayColor={colors.screenBg} onPress={press('onCancel')}>
       <SpecialText weight="bold" style={[styles.center, label, { color: shown.cancelButtonColor ?? colors.defaultText }]}>
         {shown.cancelButtonTitle ?? translate('cancel')}
       </SpecialText>
     </TouchableHighlight>
   ) : null;
   const setting = shown.onSetting ? (
-    <TouchableOpacity key="setting" style={styles.button} onPress={press('onSetting')}>
+    <TouchableOpacity key="setting" role="button" style={styles.button} onPress={press('onSetting')}>
       <SpecialText weight="bold" style={[styles.center, label, { color: shown.buttonRed ? colors.bottomCancelText : colors.defaultText }]}>
         {shown.settingButtonTitle ?? translate('set-alarm')}
       </SpecialText>
     </TouchableOpacity>
   ) : null;
   const close = shown.onClose ? (
-    <TouchableOpacity key="close" style={[styles.button, { flex: 1 + (shown.growRight ?? 0) }]} onPress={press('onClose')}>
+    <TouchableOpacity key="close" role="button" style={[styles.button, { flex: 1 + (shown.growRight ?? 0) }]} onPress={press('onClose')}>
       <SpecialText weight="bold" style={[styles.center, label, { color: shown.titleColorRed ? colors.bottomCancelText : colors.defaultText }]}>
         {defaultButtonLabel({ defaultButtonTitle: shown.defaultButtonTitle, hasCancel: !!shown.onCancel, hasSetting: !!shown.onSetting })}
       </SpecialText>
@@ -122,11 +122,19 @@ function DialogView({ shown, latest }: DialogProps) {
   const underlined = { textDecorationLine: 'underline' as const, textAlign: 'center' as const };
 
   return (
-    <Modal visible={shown.visible} transparent animationType="fade" statusBarTranslucent onRequestClose={back}>
+    <DialogModal
+      visible={shown.visible}
+      label={alertName(shown.title, entries)}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={back}
+    >
       <View style={styles.fill} pointerEvents="box-none">
         <Pressable
           testID="alert-backdrop"
           accessible={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={shown.onCloseWithoutFeedback ? press('onCloseWithoutFeedback', false) : undefined}
         />
@@ -199,14 +207,14 @@ function DialogView({ shown, latest }: DialogProps) {
               {close}
             </View>
             {shown.underlineButton ? (
-              <TouchableHighlight underlayColor={colors.screenBg} onPress={press('onClickUnderlineButton')}>
+              <TouchableHighlight role="button" underlayColor={colors.screenBg} onPress={press('onClickUnderlineButton')}>
                 <SpecialText weight="normal" style={[underlined, { fontSize: u.hp(16), color: colors.routineNameText }]}>
                   {shown.underlineButton}
                 </SpecialText>
               </TouchableHighlight>
             ) : null}
             {shown.otherUnderLineButton ? (
-              <TouchableHighlight underlayColor={colors.screenBg} onPress={press('onClickOtherUnderlineButton')}>
+              <TouchableHighlight role="button" underlayColor={colors.screenBg} onPress={press('onClickOtherUnderlineButton')}>
                 <SpecialText
                   weight="normal"
                   style={[underlined, { fontSize: u.hp(16), color: colors.routineNameText, paddingTop: u.hp(16), paddingBottom: u.hp(60) }]}
@@ -216,7 +224,7 @@ function DialogView({ shown, latest }: DialogProps) {
               </TouchableHighlight>
             ) : null}
             {shown.hiddenButton ? (
-              <TouchableHighlight underlayColor={colors.screenBg} onPress={press('onClickHiddenButton')}>
+              <TouchableHighlight role="button" underlayColor={colors.screenBg} onPress={press('onClickHiddenButton')}>
                 <SpecialText weight="normal" style={[underlined, { fontSize: hp(18), color: colors.sideText, marginVertical: hp(18) }]}>
                   {shown.hiddenButton}
                 </SpecialText>
@@ -225,7 +233,7 @@ function DialogView({ shown, latest }: DialogProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

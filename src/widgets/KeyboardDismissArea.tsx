@@ -22,7 +22,7 @@ interface Props {
 /** A page body whose empty parts put the keyboard away when pressed. */
 export function KeyboardDismissArea({ children, style, testID }: Props) {
   return (
-    <Pressable style={style} testID={testID} onPress={dismissKeyboardUnlessOnField} accessible={false} focusable={false}>
+    <Pressable style={style} testID={testID} onPress={dismissKeyboardUnlessOnField} accessible={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { translate } from '../core/i18n';
 import { hp } from '../core/sizing';
 import { colors } from '../core/theme/colors';
+import { DialogModal } from './DialogModal';
 import { SpecialText } from './SpecialText';
 
 export interface MessageModalProps {
@@ -22,7 +23,7 @@ const ignoreBack = () => undefined;
 export function MessageModal({ visible, title, message, onClose }: MessageModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <DialogModal visible={visible} label={title || message || ''} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
         <View
           testID="message-modal"
@@ -44,14 +45,14 @@ export function MessageModal({ visible, title, message, onClose }: MessageModalP
           <SpecialText weight="normal" style={[styles.center, { fontSize: hp(18), color: colors.sideText, minHeight: hp(54) }]}>
             {message}
           </SpecialText>
-          <TouchableOpacity onPress={onClose} accessibilityRole="button">
+          <TouchableOpacity onPress={onClose} role="button">
             <SpecialText weight="bold" style={[styles.center, { fontSize: hp(22), color: colors.defaultText }]}>
               {translate('ok')}
             </SpecialText>
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { appFontStyle } from '../core/fonts';
 import { useCommonState } from '../core/common/contexts';
 import { formatDate } from '../core/format';
@@ -17,6 +17,7 @@ import { BottomCancelButton } from './BottomCancelButton';
 import { CustomSwitch } from './options/CustomSwitch';
 import { SpecialToast, type ToastHandle } from './SpecialToast';
 import { AppText } from './AppText';
+import { DialogModal } from './DialogModal';
 
 export interface TodoDetailEditModalProps {
   isVisible: boolean;
@@ -166,7 +167,7 @@ export const TodoDetailEditModal = observer(function TodoDetailEditModal(props: 
   const nameSize = todo.key.length < 16 ? hp(35) : todo.key.length < 50 ? hp(26) : hp(21);
   const picture = Images.ic[todo.icon];
   return (
-    <Modal visible={isVisible} transparent={false} onRequestClose={props.onClose} animationType="slide">
+    <DialogModal label={todo.key || translate('note')} visible={isVisible} transparent={false} onRequestClose={props.onClose} animationType="slide">
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="todo-detail-edit">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.head}>
@@ -207,7 +208,7 @@ export const TodoDetailEditModal = observer(function TodoDetailEditModal(props: 
         <BottomButtonGroup OnCancel={props.onClose} OnSave={save} />
         <SpecialToast toastRef={toast} position="top" positionValue={hp(230)} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

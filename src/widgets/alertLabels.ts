@@ -16,3 +16,10 @@ export function alertContentWidth(wp: (n: number) => number): number {
   if (wp(36) <= 100) return wp(178);
   return wp(120);
 }
+
+/** What the dialog is called: its title, or its first message when it has none. */
+export function alertName(title: string | undefined, entries: readonly { title: string; message: string }[]): string {
+  if (title) return title;
+  const first = entries.find((entry) => entry.title || entry.message);
+  return first ? first.title || first.message : '';
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
@@ -7,6 +7,7 @@ import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
 import { AccountField } from './accountParts';
 import { SIGN_IN_ERRORS } from './SignInScreen';
+import { DialogModal } from '../../widgets/DialogModal';
 
 interface Props {
   visible: boolean;
@@ -60,9 +61,9 @@ export function RecentLoginPrompt({ visible, onCancel, onSignedIn }: Props) {
 
   const button = { fontSize: hp(17), textAlign: 'center' as const };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <DialogModal label={translate('withdrawal-recent-login-title')} visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <View testID="recent-login-prompt" role="dialog" aria-label={translate('withdrawal-recent-login-title')} style={[styles.card, { backgroundColor: colors.screenBg, width: wp(327), borderRadius: hp(20) }]}>
+        <View testID="recent-login-prompt" style={[styles.card, { backgroundColor: colors.screenBg, width: wp(327), borderRadius: hp(20) }]}>
           <SpecialText weight="bold" style={[styles.centred, { fontSize: hp(20), color: colors.defaultText }]}>
             {translate('withdrawal-recent-login-title')}
           </SpecialText>
@@ -109,7 +110,7 @@ export function RecentLoginPrompt({ visible, onCancel, onSignedIn }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguageTag, translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface AnalysisRoutineCalendarGuidePopupProps {
   visible: boolean;
@@ -23,9 +24,9 @@ export const AnalysisRoutineCalendarGuidePopup = memo(function AnalysisRoutineCa
   const { colors, hapticFeedback, width } = useCommonState();
   const picture = calendarGuidePicture(getLanguageTag());
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable testID="calendar-guide-backdrop" accessibilityLabel={translate('ok')} onPress={onClose} style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]}>
-        <Pressable testID="calendar-guide-popup" onPress={onClose} style={[styles.card, { width: Math.min(width * 0.9, 480), backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(20) }]}>
+    <DialogModal label={translate('popup-desc-calendar')} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <Pressable testID="calendar-guide-backdrop" tabIndex={-1} onPress={onClose} style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]}>
+        <Pressable testID="calendar-guide-popup" tabIndex={-1} onPress={onClose} style={[styles.card, { width: Math.min(width * 0.9, 480), backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(20) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(18), textAlign: 'center', color: colors.defaultText }}>
             {translate('popup-desc-calendar')}
           </SpecialText>
@@ -47,7 +48,7 @@ export const AnalysisRoutineCalendarGuidePopup = memo(function AnalysisRoutineCa
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 });
 

@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
 import { moodPicture } from './analysisRules';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface AnalysisSummaryWeeklyGuidePopupProps {
   visible: boolean;
@@ -16,7 +17,7 @@ const doNothing = () => undefined;
 export function AnalysisSummaryWeeklyGuidePopup({ visible, onClose }: AnalysisSummaryWeeklyGuidePopupProps) {
   const { colors } = useCommonState();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={doNothing}>
+    <DialogModal label={translate('satisfaction-guide-popup-title')} visible={visible} transparent animationType="fade" onRequestClose={doNothing}>
       <View style={[styles.backdrop, { padding: hp(24) }]}>
         <View testID="weekly-guide-popup" style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(24) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(20), color: colors.defaultText, textAlign: 'center' }}>
@@ -41,7 +42,7 @@ export function AnalysisSummaryWeeklyGuidePopup({ visible, onClose }: AnalysisSu
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -11,6 +11,7 @@ import { useStores } from '../../stores/StoreContext';
 import { BottomButtonSticky } from '../../widgets/BottomButtonSticky';
 import { CustomSwitch } from '../../widgets/options/CustomSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface AnalysisTodoFilterModalProps {
   isVisible: boolean;
@@ -41,7 +42,7 @@ export const AnalysisTodoFilterModal = observer(function AnalysisTodoFilterModal
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal label={'Filter'} visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View testID="todo-filter" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: hp(30) }]}>
         <View style={[styles.row, { paddingHorizontal: hp(20), marginBottom: hp(16) }]}>
           <SpecialText weight="bold" style={[styles.fill, { fontSize: hp(22), color: colors.defaultText }]}>
@@ -76,7 +77,7 @@ export const AnalysisTodoFilterModal = observer(function AnalysisTodoFilterModal
         </ScrollView>
         <BottomButtonSticky text={translate('complete')} disabled={shownCount === 0} onPress={submit} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

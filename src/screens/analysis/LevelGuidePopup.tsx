@@ -1,10 +1,11 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguageTag, translate, translatePlural } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { MAX_LEVEL, range } from '../../stores/domain/levels';
 import { SpecialText } from '../../widgets/SpecialText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface LevelGuidePopupProps {
   maxContinualDays: number;
@@ -29,7 +30,7 @@ export function LevelGuidePopup({ maxContinualDays, visible, onClose, levelImage
   const { colors, hapticFeedback, height } = useCommonState();
   const sameRow = ['ko', 'ja'].includes(getLanguageTag());
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <DialogModal label={levelName || 'Step'} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.backdrop, { padding: hp(24) }]}>
         <View testID="level-guide-popup" style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(20) }]}>
           {levelImage ? <Image source={levelImage} resizeMode="contain" style={{ width: hp(81), height: hp(81), alignSelf: 'center' }} /> : null}
@@ -72,7 +73,7 @@ export function LevelGuidePopup({ maxContinualDays, visible, onClose, levelImage
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

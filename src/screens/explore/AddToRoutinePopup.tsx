@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -14,6 +14,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { RoutineSettingScreenModal, type RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
 import { moveFormReminderTo } from '../home/routineSetting/routineSettingRules';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface AddToRoutinePopupProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback'> {
   visible: boolean;
@@ -84,8 +85,8 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
   const panelWidth = alertContentWidth(wp);
   return (
     <>
-      <Modal visible={visible && !showRoutineSetting} transparent animationType="fade" onRequestClose={closeStep}>
-        <Pressable style={styles.backdrop} onPress={closeStep} testID="add-to-routine-backdrop" aria-label={translate('close')}>
+      <DialogModal label={translate('recommend-todo-popup-title')} visible={visible && !showRoutineSetting} transparent animationType="fade" onRequestClose={closeStep}>
+        <Pressable style={styles.backdrop} onPress={closeStep} tabIndex={-1} testID="add-to-routine-backdrop">
           <View style={[styles.panel, { width: panelWidth, backgroundColor: colors.white }]} testID="add-to-routine-popup">
             <SpecialText weight="bold" role="heading" style={[styles.title, { color: colors.defaultText }]}>
               {translate('recommend-todo-popup-title')}
@@ -157,7 +158,7 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
           {/* below the panel: at the centre it would hide the selector that now shows the new routine */}
           <SpecialToast toastRef={toast} position="bottom" positionValue={iPhone12DP.hp(140)} />
         </Pressable>
-      </Modal>
+      </DialogModal>
       {showRoutineSetting ? (
         <RoutineSettingScreenModal edit={false} onCreate={(record) => void create(record)} onClose={() => setShowRoutineSetting(false)} />
       ) : null}

@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
+import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface BottomSheetProps {
+  /** the sheet's name for a screen reader: its title */
+  label: string;
   isVisible?: boolean;
   /** when the box has finished closing, by a swipe or because `isVisible` turned false */
   onClose?: () => void;
@@ -19,7 +23,7 @@ const HIDE_AFTER_MS = 300;
 const DRAG_AREA = iPhone12DP.hp(90);
 
 /** A box that slides up from the bottom over a transparent layer, and can be swiped down by its top. */
-export function BottomSheet({ isVisible = true, onClose, children, containerStyle, concern = false, testID }: BottomSheetProps) {
+export function BottomSheet({ label, isVisible = true, onClose, children, containerStyle, concern = false, testID }: BottomSheetProps) {
   const { colors } = useCommonState();
   const [shown, setShown] = useState(isVisible);
   const offset = useRef(new Animated.Value(1)).current;
@@ -69,15 +73,16 @@ export function BottomSheet({ isVisible = true, onClose, children, containerStyl
     }),
   ).current;
 
-  const translate = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 800] });
+  const shift = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 800] });
   return (
-    <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={() => slide(1, finishClosing)}>
+    <DialogModal visible={shown} label={label} transparent animationType="none" statusBarTranslucent onRequestClose={() => slide(1, finishClosing)}>
       <View style={styles.layer} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => slide(1, finishClosing)} aria-hidden focusable={false} />
+        {/* out of the Tab order: the keyboard closes the sheet with Escape */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => slide(1, finishClosing)} role="button" aria-label={translate('close')} tabIndex={-1} />
         <Animated.View
           style={[
             concern ? styles.plain : styles.box,
-            { backgroundColor: colors.white, transform: [{ translateY: translate }] },
+            { backgroundColor: colors.white, transform: [{ translateY: shift }] },
             containerStyle,
           ]}
         >
@@ -88,7 +93,7 @@ export function BottomSheet({ isVisible = true, onClose, children, containerStyl
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -72,6 +72,7 @@ function ConcernModalView({
   const dark = isDark(theme);
   return (
     <BottomSheet
+      label={isRecommend ? translate('difficulty-tag-title') : 'Concern'}
       isVisible={isVisible}
       concern={!isRecommend}
       containerStyle={isRecommend ? { height: height * 0.82 } : StyleSheet.absoluteFill}

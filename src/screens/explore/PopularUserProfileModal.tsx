@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -8,6 +8,7 @@ import { isDark } from '../../core/theme/themes';
 import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import { UserInfo } from './UserInfo';
 import { UserRoutine } from './UserRoutine';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface PopularUserProfileModalProps extends Pick<ThemeProps, 'colors' | 'theme'> {
   data: CheckedSocialProfile;
@@ -23,7 +24,7 @@ function PopularUserProfileModalView({ data, onClose, colors, theme }: PopularUs
     onClose();
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <DialogModal label={data.name} visible={visible} animationType="slide" onRequestClose={close}>
       <ScrollView style={{ backgroundColor: colors.white }} contentContainerStyle={styles.content} testID="popular-profile">
         <Pressable role="button" aria-label={translate('close')} onPress={close} style={styles.close}>
           <Image source={isDark(theme) ? Images.dark.cancel_gray : Images.cancel_gray} style={styles.closeIcon} />
@@ -31,7 +32,7 @@ function PopularUserProfileModalView({ data, onClose, colors, theme }: PopularUs
         <UserInfo data={data} />
         <UserRoutine routineList={data.routineList} cannotTouch={false} timezone="ALL" from="popular" />
       </ScrollView>
-    </Modal>
+    </DialogModal>
   );
 }
 

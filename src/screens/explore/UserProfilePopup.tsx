@@ -1,10 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
 import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import { SpecialText } from '../../widgets/SpecialText';
 import { UserInfo } from './UserInfo';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface UserProfilePopupProps extends Pick<ThemeProps, 'colors' | 'width'> {
   visible: boolean;
@@ -15,10 +16,10 @@ export interface UserProfilePopupProps extends Pick<ThemeProps, 'colors' | 'widt
 /** A centred dialog with a profile; a tap outside it or the back action closes it. */
 function UserProfilePopupView({ visible, closeProfile, data, colors, width }: UserProfilePopupProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={closeProfile}>
-      <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={closeProfile} aria-label={translate('close')}>
+    <DialogModal label={data.name} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={closeProfile}>
+      <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={closeProfile} tabIndex={-1}>
         {/* touches inside the box stay inside */}
-        <Pressable style={[styles.box, { width: width * 0.9, backgroundColor: colors.white }]} onPress={() => undefined} role="dialog">
+        <Pressable style={[styles.box, { width: width * 0.9, backgroundColor: colors.white }]} onPress={() => undefined} tabIndex={-1}>
           <ScrollView>
             <UserInfo data={data} />
           </ScrollView>
@@ -29,7 +30,7 @@ function UserProfilePopupView({ visible, closeProfile, data, colors, width }: Us
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

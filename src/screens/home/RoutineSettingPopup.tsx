@@ -1,10 +1,11 @@
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { SpecialText } from '../../widgets/SpecialText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface RoutineSettingPopupProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback'> {
   category: string;
@@ -36,8 +37,8 @@ function RoutineSettingPopupView(props: RoutineSettingPopupProps) {
   // keep the menu on screen when the card is near the bottom
   const top = Math.max(hp(20), Math.min(py, height - hp(60) * items.length - hp(40)));
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+    <DialogModal label={translate('setting')} visible transparent animationType="none" onRequestClose={onClose}>
+      <Pressable accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
       <View
         testID="routine-menu"
         accessibilityRole="menu"
@@ -60,7 +61,7 @@ function RoutineSettingPopupView(props: RoutineSettingPopupProps) {
           </TouchableOpacity>
         ))}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

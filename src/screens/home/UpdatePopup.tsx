@@ -1,4 +1,4 @@
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { buildSettings } from '../../core/buildSettings';
 import { translate } from '../../core/i18n';
@@ -8,6 +8,7 @@ import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { platform } from '../../platform';
 import { SpecialText } from '../../widgets/SpecialText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface UpdatePopupProps {
   title: string;
@@ -53,7 +54,7 @@ export function UpdatePopup({ title, contents, image, link, onClose }: UpdatePop
     </TouchableOpacity>
   );
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal label={title} visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.fill, { backgroundColor: palette.vexa_overlay_1 }]}>
         <View testID="update-popup" style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(22), padding: wp(22) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(21), color: colors.defaultText, textAlign: 'center' }}>
@@ -82,7 +83,7 @@ export function UpdatePopup({ title, contents, image, link, onClose }: UpdatePop
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

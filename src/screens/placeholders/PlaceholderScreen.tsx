@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
+import { DialogModal } from '../../widgets/DialogModal';
 
 /** Stands where a screen of a later issue will be: its route's name, and a way back. */
 export function PlaceholderScreen({ name }: { name: string }) {
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
 export function PlaceholderModal({ name, visible = true, onClose }: { name: string; visible?: boolean; onClose?: () => void }) {
   const { colors } = useCommonState();
   return (
-    <Modal visible={visible} transparent={false} onRequestClose={onClose}>
+    <DialogModal label={name} visible={visible} transparent={false} onRequestClose={onClose}>
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID={`placeholder-${name}`}>
         <Text style={[styles.title, { color: colors.defaultText }]} role="heading">
           {name}
@@ -51,6 +52,6 @@ export function PlaceholderModal({ name, visible = true, onClose }: { name: stri
           <Text style={[styles.backText, { color: colors.white }]}>Close</Text>
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -9,6 +9,7 @@ import { useStores } from '../../stores/StoreContext';
 import { SpecialText } from '../../widgets/SpecialText';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface ImageCropPickerProps extends Pick<ThemeProps, 'colors'> {
   /** the stored picture: an address when `isURI`, else a built-in avatar's name */
@@ -105,8 +106,8 @@ function ImageCropPickerView({ source, isURI, getProfileImage, getRandomProfileI
       <Pressable role="button" aria-label={translate('profile-photo-setting')} onPress={() => setSheet(true)} style={styles.photoBox}>
         <Image source={shown} style={styles.photo} resizeMode="contain" testID="profile-photo" />
       </Pressable>
-      <Modal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
-        <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={() => setSheet(false)}>
+      <DialogModal label={translate('profile-photo-setting')} visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
+        <Pressable style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]} onPress={() => setSheet(false)} tabIndex={-1}>
           <View style={styles.panel}>
             <SpecialText style={styles.sheetTitle}>{translate('profile-photo-setting')}</SpecialText>
             <View style={styles.line} />
@@ -116,7 +117,7 @@ function ImageCropPickerView({ source, isURI, getProfileImage, getRandomProfileI
           </View>
           <View style={[styles.panel, styles.cancel]}>{choice(translate('profile-photo-cancel'), () => setSheet(false))}</View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
@@ -9,6 +9,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialTextInput, type SpecialTextInputHandle } from '../../widgets/SpecialTextInput';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { isBlankName } from '../../stores/domain/blankName';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export const TEXT_LIMIT = 500;
 const WARN_ABOVE = 497;
@@ -84,7 +85,7 @@ function ProfileSettingModalView(props: ProfileSettingModalProps) {
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal label={title} visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.screen, { backgroundColor: colors.white }]}>
         <View style={styles.body}>
           <SpecialText weight="bold" numberOfLines={3} role="heading" style={{ fontSize: titleSize(title), color: colors.defaultText }}>
@@ -104,7 +105,7 @@ function ProfileSettingModalView(props: ProfileSettingModalProps) {
         <BottomButtonGroup OnCancel={onClose} OnSave={save} />
         <SpecialToast toastRef={toast} position="top" positionValue={iPhone12DP.hp(230)} />
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 type GuideKey = keyof typeof Images.guide;
 interface GuidePage {
@@ -83,9 +84,9 @@ function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <DialogModal label={page ? translate(page.key) : ''} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: colors.darkTransparentBg }]}>
-        <View testID="setting-guide-popup" style={[styles.card, { width: pageWidth, backgroundColor: colors.white }]} role="dialog">
+        <View testID="setting-guide-popup" style={[styles.card, { width: pageWidth, backgroundColor: colors.white }]}>
           <SpecialText weight="bold" style={[styles.title, { color: colors.defaultText }]}>
             {page ? translate(page.key) : ''}
           </SpecialText>
@@ -121,7 +122,7 @@ function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect
           )}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -14,7 +14,13 @@ export function TranslationBottomSheet({ visible, onClose }: { visible: boolean;
   const { colors } = useCommonState();
   const [height, setHeight] = useState<number | undefined>(undefined);
   return (
-    <BottomSheet isVisible={visible} onClose={onClose} containerStyle={height ? { height: height + iPhone12DP.hp(40) } : { height: 'auto' }} testID="translation-sheet">
+    <BottomSheet
+      label={translate('translate-bottomsheet-title')}
+      isVisible={visible}
+      onClose={onClose}
+      containerStyle={height ? { height: height + iPhone12DP.hp(40) } : { height: 'auto' }}
+      testID="translation-sheet"
+    >
       <View style={styles.content} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
         <SpecialText weight="bold" style={[styles.title, { color: colors.defaultText }]}>
           {translate('translate-bottomsheet-title')}

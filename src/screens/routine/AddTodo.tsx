@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
 import { stopScreenTrace } from '../../core/performance';
@@ -10,6 +10,7 @@ import { useStores } from '../../stores/StoreContext';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { AddTodoBottomSheet, type ShowWarning } from './AddTodoBottomSheet';
 import { AddTodoSettingView } from './AddTodoSettingView';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export type AddedType = 'todo_form' | 'expand_todo_form';
 
@@ -92,11 +93,11 @@ export const AddTodo = observer(function AddTodo(props: AddTodoProps) {
   const rowHeight = Math.max(0, height - Math.max(0, keyboardHeight));
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={props.onClose}>
+    <DialogModal label={translate('add')} visible={visible} transparent animationType="none" onRequestClose={props.onClose}>
       <View style={[styles.fill, props.backgroundStyle]} testID="add-todo">
         <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={stage === 2 ? { minHeight: height } : undefined} keyboardShouldPersistTaps="always">
           <View style={{ height: rowHeight }}>
-            <Pressable style={styles.fill} accessible={false} focusable={false} onPress={() => (stage === 0 ? props.onClose?.() : undefined)} testID="add-todo-backdrop" />
+            <Pressable style={styles.fill} accessible={false} tabIndex={-1} onPress={() => (stage === 0 ? props.onClose?.() : undefined)} testID="add-todo-backdrop" />
             <View style={stage === 2 ? styles.behind : undefined} aria-hidden={stage === 2}>
               <AddTodoBottomSheet
                 visible={visible && stage === 0}
@@ -130,7 +131,7 @@ export const AddTodo = observer(function AddTodo(props: AddTodoProps) {
         </ScrollView>
         <SpecialToast toastRef={toast} position="top" positionValue={120} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

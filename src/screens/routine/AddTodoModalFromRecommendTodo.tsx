@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { getLanguage, translate } from '../../core/i18n';
@@ -22,6 +22,7 @@ import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
 import { KeyboardStickyView } from './KeyboardStickyView';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { isBlankName } from '../../stores/domain/blankName';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface AddTodoModalFromRecommendTodoProps {
   isVisible: boolean;
@@ -73,7 +74,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
   };
 
   return (
-    <Modal visible={isVisible && visible} transparent={false} animationType="fade" onRequestClose={close}>
+    <DialogModal label={todo.key || translate('quick-todo')} visible={isVisible && visible} transparent={false} animationType="fade" onRequestClose={close}>
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="custom-habit-modal">
         <CloseButton close={close} />
         <KeyboardDismissArea style={styles.page}>
@@ -161,7 +162,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
           onClose={() => setAutoGuide(false)}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

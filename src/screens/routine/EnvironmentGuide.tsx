@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { AppText } from '../../widgets/AppText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface EnvironmentGuideProps {
   lang: string;
@@ -24,9 +25,9 @@ export function contextGuidePicture(lang: string) {
 export const EnvironmentGuide = memo(function EnvironmentGuide({ lang, visible, onClose }: EnvironmentGuideProps) {
   const { colors, hapticFeedback } = useCommonState();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} testID="environment-guide-backdrop">
-        <Pressable style={[styles.box, { backgroundColor: colors.white }]} onPress={() => undefined}>
+    <DialogModal label={translate('what-is-help-environment')} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.layer} onPress={onClose} tabIndex={-1} testID="environment-guide-backdrop">
+        <Pressable style={[styles.box, { backgroundColor: colors.white }]} onPress={() => undefined} tabIndex={-1}>
           <AppText role="heading" style={[styles.title, { color: colors.defaultText }]}>
             {translate('what-is-help-environment')}
           </AppText>
@@ -44,7 +45,7 @@ export const EnvironmentGuide = memo(function EnvironmentGuide({ lang, visible, 
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 });
 

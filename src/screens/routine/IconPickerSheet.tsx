@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -17,6 +17,7 @@ import { ALL_ICON_IDS, baseGroupsFirst, currentIconId, ICON_GROUPS, ICON_TABS, i
 import { IconGrid, ICONS_PER_ROW } from './IconGrid';
 import { SearchingIconView } from './SearchingIconView';
 import { AppText } from '../../widgets/AppText';
+import { DialogModal } from '../../widgets/DialogModal';
 
 /** The draw of a random icon; tests replace it to fix the sequence. */
 export const iconRandom = { next: () => Math.random() };
@@ -137,13 +138,13 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
   const labels = ICON_TABS.map((tab) => translate(tab.title));
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={dismiss}>
+    <DialogModal label={translate('a11y-change-icon')} visible={isVisible} transparent animationType="slide" onRequestClose={dismiss}>
       <View style={styles.fill}>
         <Pressable
           style={[styles.fill, { backgroundColor: background ? 'transparent' : 'rgba(0,0,0,0.5)' }]}
           onPress={dismiss}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID="icon-sheet-backdrop"
         />
         <View style={[styles.sheet, { backgroundColor: colors.white }]} testID={props.testID}>
@@ -217,6 +218,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
                       style={[styles.fill, { backgroundColor: dark ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.3)' }]}
                       onPress={() => setPanelOpen(false)}
                       accessible={false}
+                      tabIndex={-1}
                       testID="icon-category-dim"
                     />
                   </View>
@@ -226,7 +228,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
           )}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

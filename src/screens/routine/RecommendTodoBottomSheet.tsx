@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translateDynamic } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -15,6 +15,7 @@ import { logForAddTodo, toastName } from './addHabitAnalytics';
 import { AddTodoModalFromRecommendTodo } from './AddTodoModalFromRecommendTodo';
 import { RecommendTodoView, type RecommendTodoViewHandle } from './RecommendTodoView';
 import { isBlankName } from '../../stores/domain/blankName';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface RecommendTodoBottomSheetProps {
   routineId: string;
@@ -109,9 +110,9 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
   const resetTodo = () => setTodo(newHabit());
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => (customOpenRef.current ? setCustomOpen(false) : latest.current.onClosed())}>
+    <DialogModal label={translate('recommend-todo-tab')} visible transparent animationType="none" onRequestClose={() => (customOpenRef.current ? setCustomOpen(false) : latest.current.onClosed())}>
       <View style={[styles.fill, { backgroundColor: background ? 'transparent' : 'rgba(0,0,0,0.3)' }]}>
-        <Pressable style={{ height: hp(TOP_STRIP) }} onPress={closeModal} accessible={false} focusable={false} testID="recommend-sheet-top" />
+        <Pressable style={{ height: hp(TOP_STRIP) }} onPress={closeModal} accessible={false} tabIndex={-1} testID="recommend-sheet-top" />
         <Animated.View style={[styles.panel, { backgroundColor: colors.white, transform: [{ translateY: slide }] }]} testID="recommend-todo-sheet">
           <View {...swipe.panHandlers} style={styles.band}>
             <Image source={Images.short_bar} style={styles.handle} />
@@ -147,7 +148,7 @@ export const RecommendTodoBottomSheet = observer(function RecommendTodoBottomShe
           />
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
@@ -14,6 +14,7 @@ import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { AppText } from '../../widgets/AppText';
 import { useRoutineGone } from '../../widgets/useRoutineGone';
 import { backToTabs } from '../../core/navigation/navigationReset';
+import { DialogModal } from '../../widgets/DialogModal';
 
 export interface TodoSettingScreenModalProps {
   isVisible: boolean;
@@ -57,7 +58,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
   };
 
   return (
-    <Modal visible={isVisible} transparent={false} animationType="slide" onRequestClose={props.onClose}>
+    <DialogModal label={draft.key || translate('modify')} visible={isVisible} transparent={false} animationType="slide" onRequestClose={props.onClose}>
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="todo-setting-modal">
         <View style={styles.bar}>
           <Pressable role="button" aria-label={translate('close')} onPress={props.onClose} style={styles.close}>
@@ -79,7 +80,7 @@ export const TodoSettingScreenModal = observer(function TodoSettingScreenModal(p
         </ScrollView>
         <BottomButtonV3 text={translate('complete')} onPress={save} onLayout={setButtonHeight} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

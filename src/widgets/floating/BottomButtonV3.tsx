@@ -22,8 +22,8 @@ function BottomButtonV3View({ onPress, text, disabled = false, containerStyle, b
     <View style={containerStyle ?? [styles.box, { bottom: u.hp(33), paddingHorizontal: u.wp(16) }]}>
       <CustomTouchableOpacity
         testID="bottom-button-v3"
+        role="button"
         disabled={disabled}
-        aria-disabled={disabled || undefined}
         onPress={onPress}
         style={[styles.button, { height: u.hp(60), borderRadius: u.hp(43), backgroundColor: colors.defaultText }, buttonStyle]}
       >

@@ -22,6 +22,7 @@ function BottomButtonView({ OnPress, text, customStyle, fontSize = hp(15.93), we
     <BottomBox style={customStyle}>
       <TouchableHighlight
         testID="bottom-button"
+        role="button"
         underlayColor="transparent"
         {...underlayEvents}
         onPress={withTick(false, hapticFeedback, OnPress)}

@@ -37,6 +37,7 @@ function BottomButtonView(props: BottomButtonProps) {
       >
         <TouchableHighlight
           testID="bottom-button"
+          role="button"
           disabled={disabled}
           underlayColor={colors.defaultText}
           {...underlayEvents}

@@ -23,12 +23,13 @@ function BottomButtonV3View({ onPress, text, disabled, dimmed, customContainerSt
   return (
     <View
       testID="bottom-button-v3"
-      // dimmed because it is not ready yet, which it says
+      // dimmed because it is not ready yet, which it says, while its button still answers a press
       aria-disabled={disabled || dimmed || undefined}
       onLayout={(e) => onLayout?.(e.nativeEvent.layout.height)}
       style={[styles.box, { opacity: disabled || dimmed ? 0.2 : 1 }, customContainerStyle]}
     >
       <CustomTouchableOpacity
+        role="button"
         disabled={disabled}
         onPress={onPress}
         style={[

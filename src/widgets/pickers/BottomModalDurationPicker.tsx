@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { platform } from '../../platform';
@@ -49,6 +50,7 @@ function BottomModalDurationPickerView(props: BottomModalDurationPickerProps) {
   return (
     <SlidingBottomModal
       ref={sheet}
+      label={translate('time-duration')}
       testID="duration-picker"
       height={hp(300)}
       backdropColor={palette.vexa_overlay_1}

@@ -1,11 +1,13 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { translate } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import type { DurationPickerProps } from './BottomModalDurationPicker';
 import { DurationWheels } from './DurationWheels';
 import { confirmedDuration } from './durationPicker';
 import { PickerButtons } from './PickerButtons';
 import { useDurationState } from './useDurationState';
+import { DialogModal } from '../DialogModal';
 
 export type BottomModalDurationPickerV2Props = DurationPickerProps & Pick<ThemeProps, 'colors' | 'height'>;
 
@@ -22,9 +24,9 @@ function BottomModalDurationPickerV2View(props: BottomModalDurationPickerV2Props
     cancel();
   };
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={cancel}>
+    <DialogModal label={translate('time-duration')} visible transparent animationType="none" statusBarTranslucent onRequestClose={cancel}>
       <View style={styles.fill}>
-        <Pressable testID="duration-picker-v2-backdrop" onPress={cancel} style={{ height: height - hp(316), backgroundColor: 'rgba(0,0,0,0.3)' }} />
+        <Pressable testID="duration-picker-v2-backdrop" role="button" aria-label={translate('close')} tabIndex={-1} onPress={cancel} style={{ height: height - hp(316), backgroundColor: 'rgba(0,0,0,0.3)' }} />
         <View
           testID="duration-picker-v2"
           style={[styles.fill, { backgroundColor: colors.white, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20), paddingTop: hp(16) }]}
@@ -33,7 +35,7 @@ function BottomModalDurationPickerV2View(props: BottomModalDurationPickerV2Props
           <DurationWheels hour={hour} minute={minute} second={second} isHabitEditTime={isHabitEditTime} onChange={setPart} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -70,6 +70,7 @@ function BottomModalPickerView<V>(props: BottomModalPickerProps<V>) {
   return (
     <SlidingBottomModal
       ref={sheet}
+      label={name}
       testID="option-picker"
       height={hp(273)}
       backdropColor={palette.vexa_overlay_1}

@@ -1,5 +1,7 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { translate } from '../../core/i18n';
+import { DialogModal } from '../DialogModal';
 
 export interface SlidingBottomModalHandle {
   open(): void;
@@ -7,6 +9,8 @@ export interface SlidingBottomModalHandle {
 }
 
 export interface SlidingBottomModalProps {
+  /** the sheet's name for a screen reader */
+  label: string;
   height: number;
   /** the slide in and out, in ms */
   duration?: number;
@@ -31,7 +35,7 @@ const SWIPE_START = 5;
  * only while it is shown.
  */
 export function SlidingBottomModal(props: SlidingBottomModalProps) {
-  const { height, swipeArea = 0, backdropColor, style, children, ref, testID } = props;
+  const { label, height, swipeArea = 0, backdropColor, style, children, ref, testID } = props;
   const { height: windowHeight } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const shift = useRef(new Animated.Value(height)).current;
@@ -93,7 +97,7 @@ export function SlidingBottomModal(props: SlidingBottomModalProps) {
 
   const opacity = shift.interpolate({ inputRange: [0, height], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <DialogModal label={label} visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity }]}>
           <Pressable
@@ -103,7 +107,9 @@ export function SlidingBottomModal(props: SlidingBottomModalProps) {
               live.current.props.onBackdropPress?.();
               close();
             }}
-            accessibilityLabel="close"
+            role="button"
+            aria-label={translate('close')}
+            tabIndex={-1}
           />
         </Animated.View>
         <Animated.View
@@ -114,7 +120,7 @@ export function SlidingBottomModal(props: SlidingBottomModalProps) {
           {visible ? children : null}
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

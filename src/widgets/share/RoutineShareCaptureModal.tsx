@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { recordError } from '../../core/logging';
@@ -7,6 +7,7 @@ import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
 import { SAVE_TO_CAMERA_ROLL } from '../../platform/share/types';
 import { SpecialToast, type ToastHandle } from '../SpecialToast';
+import { DialogModal } from '../DialogModal';
 
 export interface RoutineShareCaptureModalProps {
   onClose: () => void;
@@ -62,13 +63,13 @@ export function RoutineShareCaptureModal({ onClose, fileName, children }: Routin
   }, [fileName]);
 
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={() => undefined}>
+    <DialogModal label={translate('share-btn')} visible transparent={false} animationType="slide" onRequestClose={() => undefined}>
       <ScrollView testID="share-capture" style={{ backgroundColor: colors.white }} contentContainerStyle={{ alignItems: 'center', paddingBottom: hp(45) }}>
         <View ref={region} collapsable={false} testID="share-capture-region">
           {children}
         </View>
       </ScrollView>
       <SpecialToast toastRef={toast} position="center" fadeInDuration={TOAST_FADE_IN_MS} />
-    </Modal>
+    </DialogModal>
   );
 }

@@ -1,7 +1,7 @@
 import { CustomBottomSheet, type BottomSheetProps } from './CustomBottomSheet';
 
 /** The bottom sheet as screens use it: the sheet with the theme's backdrop. */
-export function ChatBottomSheet({ enable, title, bottomButtonText, onSave, onClosed, showLoading, duration, openDuration, closeDuration, ignoreBack, children }: BottomSheetProps) {
+export function ChatBottomSheet({ enable, title, bottomButtonText, onSave, onClosed, showLoading, duration, openDuration, closeDuration, ignoreBack, label, children }: BottomSheetProps) {
   return (
     <CustomBottomSheet
       enable={enable}
@@ -14,6 +14,7 @@ export function ChatBottomSheet({ enable, title, bottomButtonText, onSave, onClo
       openDuration={openDuration}
       closeDuration={closeDuration}
       ignoreBack={ignoreBack}
+      label={label}
     >
       {children}
     </CustomBottomSheet>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
+import { DialogModal } from '../DialogModal';
 import { SpecialText } from '../SpecialText';
 import { BottomSheetButton } from './BottomSheetButton';
 
@@ -23,6 +24,8 @@ export interface BottomSheetProps {
   closeDuration?: number;
   /** the back button leaves the sheet open */
   ignoreBack?: boolean;
+  /** the sheet's name for a screen reader when it shows no title */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -123,10 +126,25 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
   const backdropOpacity = offset.interpolate({ inputRange: [0, span], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={props.ignoreBack ? ignore : close}>
+    <DialogModal
+      visible
+      label={title || props.label || bottomButtonText}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={props.ignoreBack ? ignore : close}
+    >
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: laidOut ? backdropOpacity : 0, backgroundColor: backgroundColor ?? colors.bottomSheetBackground }]}>
-          <Pressable testID="bottom-sheet-backdrop" accessibilityLabel="close" style={styles.fill} onPress={closeByBackdrop} />
+          {/* out of the Tab order: the keyboard closes the sheet with Escape */}
+          <Pressable
+            testID="bottom-sheet-backdrop"
+            role="button"
+            aria-label={translate('close')}
+            tabIndex={-1}
+            style={styles.fill}
+            onPress={closeByBackdrop}
+          />
         </Animated.View>
         <Animated.View
           testID="bottom-sheet"
@@ -157,7 +175,7 @@ function CustomBottomSheetView(props: CustomBottomSheetProps) {
           <BottomSheetButton enable={enable} text={bottomButtonText} showLoading={showLoading} onPress={() => onSave?.(close)} />
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

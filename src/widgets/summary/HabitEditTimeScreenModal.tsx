@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -15,6 +15,7 @@ import { BottomModalPicker, type BottomModalPickerHandle } from '../pickers/Bott
 import { SpecialText } from '../SpecialText';
 import { TodoTimeEditOptionContainer } from './TodoTimeEditOptionContainer';
 import { KeyboardDismissArea } from '../KeyboardDismissArea';
+import { DialogModal } from '../DialogModal';
 
 export interface HabitEditTimeScreenModalProps {
   isVisible: boolean;
@@ -86,7 +87,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
 
   const icon = Images.ic[habit.icon as keyof typeof Images.ic];
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={close}>
+    <DialogModal label={habit.key || habit.label || translate('habit-duration-time')} visible={isVisible} animationType="slide" onRequestClose={close}>
       <KeyboardDismissArea style={[styles.fill, { backgroundColor: colors.screenBg }]}>
         <View testID="habit-edit-time" style={[styles.fill, { padding: hp(20), paddingTop: hp(40) }]}>
           <View style={[styles.row, { marginBottom: hp(24) }]}>
@@ -136,7 +137,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
         label={STATUSES.map(statusText)}
         OnConfirm={changeStatusText}
       />
-    </Modal>
+    </DialogModal>
   );
 });
 

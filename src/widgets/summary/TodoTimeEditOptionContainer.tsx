@@ -33,7 +33,13 @@ export function TodoTimeEditOptionContainer(props: TodoTimeEditOptionContainerPr
       style={{ borderRadius: hp(20), backgroundColor: disable ? 'rgba(255,255,255,0.3)' : colors.routineBg, marginBottom: hp(9), padding: hp(18), opacity: disable ? 0.3 : 1 }}
     >
       <View style={styles.row}>
-        {showQuestionMark ? <Pressable onPress={onClick}>{labelText}</Pressable> : labelText}
+        {showQuestionMark ? (
+          <Pressable role="button" onPress={onClick}>
+            {labelText}
+          </Pressable>
+        ) : (
+          labelText
+        )}
         <Pressable
           testID={testID ? `${testID}-side` : undefined}
           accessibilityRole="button"

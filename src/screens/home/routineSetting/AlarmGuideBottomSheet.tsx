@@ -1,10 +1,11 @@
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { hp, wp } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
 import { SpecialText } from '../../../widgets/SpecialText';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export interface AlarmGuideBottomSheetProps extends Pick<ThemeProps, 'colors' | 'theme'> {
   isVisible: boolean;
@@ -16,7 +17,7 @@ const ITEMS = [1, 2, 3, 4, 5] as const;
 /** The help page on alarms that do not ring: five numbered items. */
 function AlarmGuideBottomSheetView({ isVisible, closeAlarmGuide, colors, theme }: AlarmGuideBottomSheetProps) {
   return (
-    <Modal visible={isVisible} animationType="slide" statusBarTranslucent onRequestClose={closeAlarmGuide}>
+    <DialogModal label={translate('alarm-guide')} visible={isVisible} animationType="slide" statusBarTranslucent onRequestClose={closeAlarmGuide}>
       <View testID="alarm-guide" style={[styles.fill, { backgroundColor: colors.screenBg }]}>
         <ScrollView contentContainerStyle={{ paddingHorizontal: wp(24), paddingBottom: hp(40) }}>
           <TouchableOpacity
@@ -42,7 +43,7 @@ function AlarmGuideBottomSheetView({ isVisible, closeAlarmGuide, colors, theme }
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { formatTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';
@@ -11,6 +11,7 @@ import { OptionContainer } from '../../../widgets/options/OptionContainer';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { TimePickerSecond } from './TimePickerSecond';
 import { dayAtPosition, minutesToDate, startMinuteOf } from './weekRules';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export interface DayOfWeekSettingModalProps extends Pick<ThemeProps, 'colors' | 'theme' | 'timeformat' | 'hapticFeedback'> {
   startTime: number;
@@ -50,7 +51,7 @@ function DayOfWeekSettingModalView(props: DayOfWeekSettingModalProps) {
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal label={'Time'} visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View testID="day-of-week-setting" style={[styles.fill, { backgroundColor: colors.screenBg }]}>
         <View style={[styles.header, { paddingHorizontal: wp(20), paddingVertical: hp(14) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText }}>
@@ -91,7 +92,7 @@ function DayOfWeekSettingModalView(props: DayOfWeekSettingModalProps) {
         <BottomButtonV3 text={translate('complete')} onLayout={setButtonHeight} onPress={() => onChange(startMinuteOf(copy.byDay, copy.status), [...copy.byDay])} />
         <TimePickerSecond date={minutesToDate(pickerMinutes)} visible={target !== undefined} handleConfirm={confirm} onCancel={() => setTarget(undefined)} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

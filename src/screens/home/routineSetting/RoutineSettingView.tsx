@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -23,6 +23,7 @@ import { loadSound, timerSoundSamples, type SoundSample } from './soundSamples';
 import { StartNotiMessageGuidePopup } from './StartNotiMessageGuidePopup';
 import { StartNotiMessagePopup } from './StartNotiMessagePopup';
 import { VexaItemOption } from './VexaItemOption';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export interface RoutineSettingActions {
   close: () => void;
@@ -162,7 +163,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" statusBarTranslucent onRequestClose={actions.close}>
+    <DialogModal label={state.title || translate('setting')} visible={isVisible} animationType="slide" statusBarTranslucent onRequestClose={actions.close}>
       <View testID="routine-setting" style={[styles.fill, { backgroundColor: colors.screenBg }]}>
         <View style={[styles.closeRow, { paddingHorizontal: wp(16), paddingTop: hp(14) }]}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('close')} onPress={close} style={styles.closeButton}>
@@ -325,7 +326,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
         ) : null}
         {messageGuide ? <StartNotiMessageGuidePopup onClose={() => setMessageGuide(false)} /> : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

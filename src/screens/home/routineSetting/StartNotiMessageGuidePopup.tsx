@@ -1,10 +1,11 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { hp, wp } from '../../../core/sizing';
 import { palette } from '../../../core/theme/colors';
 import { SpecialText } from '../../../widgets/SpecialText';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export interface StartNotiMessageGuidePopupProps extends Pick<ThemeProps, 'colors' | 'lang'> {
   onClose: () => void;
@@ -17,7 +18,7 @@ export const guidePictureKey = (lang: string): 'push_ko' | 'push_en' => (lang ==
 function StartNotiMessageGuidePopupView({ onClose, colors, lang }: StartNotiMessageGuidePopupProps) {
   const key = guidePictureKey(lang);
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <DialogModal label={translate('start-noti-message-title')} visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.fill, { backgroundColor: palette.vexa_overlay_1 }]}>
         <View testID="start-noti-message-guide" style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(22), padding: wp(22) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText, textAlign: 'center' }}>
@@ -32,7 +33,7 @@ function StartNotiMessageGuidePopupView({ onClose, colors, lang }: StartNotiMess
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
 import { hp, wp } from '../../../core/sizing';
@@ -7,6 +7,7 @@ import { palette } from '../../../core/theme/colors';
 import { platform } from '../../../platform';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { SpecialTextInput, type SpecialTextInputHandle } from '../../../widgets/SpecialTextInput';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export const START_NOTI_MESSAGE_MAX = 30;
 const ANDROID_FOCUS_MS = 200;
@@ -38,7 +39,7 @@ function StartNotiMessagePopupView({ visible, notiMessage, onCancel, onSave, col
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <DialogModal label={translate('start-noti-message-title')} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
       <View style={[styles.fill, { backgroundColor: palette.vexa_overlay_1, paddingTop: hp(140) }]}>
         <View testID="start-noti-message-popup" style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(22), padding: wp(22) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText, textAlign: 'center' }}>
@@ -83,7 +84,7 @@ function StartNotiMessagePopupView({ visible, notiMessage, onCancel, onSave, col
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

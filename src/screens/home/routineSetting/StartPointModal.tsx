@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { formatTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';
@@ -17,6 +17,7 @@ import { DayOfWeekSettingModal } from './DayOfWeekSettingModal';
 import { STARTOPTION } from './routineSettingRules';
 import { TimePickerSecond } from './TimePickerSecond';
 import { minutesToDate, variesByDay } from './weekRules';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export const START_CONDITION_MAX = 60;
 
@@ -119,7 +120,7 @@ function StartPointModalView(props: StartPointModalProps) {
   const shownTime = draft.startMinute === undefined ? '12:00' : formatTime(minutesToDate(draft.startMinute).getTime(), 'hh:mm A');
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal label={'Start Point'} visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View testID="start-point-modal" style={[styles.fill, { backgroundColor: colors.screenBg }]}>
         <View style={[styles.header, { paddingHorizontal: wp(12), paddingVertical: hp(12) }]}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('close')} onPress={onClose} style={styles.back}>
@@ -231,7 +232,7 @@ function StartPointModalView(props: StartPointModalProps) {
           onClose={() => setByDayShown(false)}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate } from '../../../core/i18n';
 import { hp, wp } from '../../../core/sizing';
@@ -7,6 +7,7 @@ import { palette } from '../../../core/theme/colors';
 import { platform } from '../../../platform';
 import { DynamicallySelectedPicker, type PickerItem, type PickerReport } from '../../../widgets/pickers/DynamicallySelectedPicker';
 import { SpecialText } from '../../../widgets/SpecialText';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export interface TimePickerSecondProps extends Pick<ThemeProps, 'colors' | 'timeformat' | 'hapticFeedback'> {
   /** the time the wheels start at */
@@ -45,9 +46,9 @@ function TimePickerSecondView(props: TimePickerSecondProps) {
   const { visible, onCancel } = props;
   // the card, and with it the wheels, is made afresh at each opening, on the time given then
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label={translate('pick-a-time')} visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       {visible ? <TimePickerCard {...props} /> : null}
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -78,7 +79,7 @@ function TimePickerCard({ date, handleConfirm, onCancel, colors, timeformat, hap
 
   return (
     <View style={styles.fill}>
-      <Pressable accessible={false} focusable={false} style={[StyleSheet.absoluteFill, { backgroundColor: palette.vexa_overlay_1 }]} onPress={onCancel} />
+      <Pressable accessible={false} tabIndex={-1} style={[StyleSheet.absoluteFill, { backgroundColor: palette.vexa_overlay_1 }]} onPress={onCancel} />
       <View testID="time-picker" style={[styles.card, { backgroundColor: colors.screenBg, borderTopLeftRadius: hp(20), borderTopRightRadius: hp(20) }]}>
         <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingTop: hp(18) }}>
           {translate('pick-a-time')}

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { ICON_IDS } from '../../../data/catalogues/iconIds';
 import { Images } from '../../../core/images/Images';
 import { hp } from '../../../core/sizing';
 import { SpecialText } from '../../../widgets/SpecialText';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 /** The icons of the morning category, in the picture table's order. */
 export const MORNING_ICONS: readonly string[] = ICON_IDS.filter((id) => id.startsWith('morningroutine_'));
@@ -37,8 +38,8 @@ export function ChatBottomIconSelect({ visible, icon, onSelect, onClose }: ChatB
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="icon-select-backdrop" accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+    <DialogModal label={translate('a11y-change-icon')} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable testID="icon-select-backdrop" accessible={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       <View testID="icon-select" style={[styles.sheet, { height: height * 0.75, backgroundColor: colors.white }]}>
         <View style={[styles.current, { backgroundColor: colors.todoFormIconBg }]}>
           <Image source={Images.ic[shownIcon(marked)]} style={styles.currentIcon} />
@@ -63,7 +64,7 @@ export function ChatBottomIconSelect({ visible, icon, onSelect, onClose }: ChatB
           )}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

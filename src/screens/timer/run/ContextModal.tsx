@@ -114,6 +114,7 @@ export const ContextModal = observer(function ContextModal({ todo, onClose }: Co
     <>
       <SlidingBottomModal
         ref={sheet}
+        label={translate('help-environment-short')}
         testID="context-sheet"
         height={hp(560)}
         duration={100}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { AnimationView } from '../../../core/images/AnimationView';
 import { Images } from '../../../core/images/Images';
@@ -8,6 +8,7 @@ import { isDark } from '../../../core/theme/themes';
 import { useStores } from '../../../stores/StoreContext';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { finishText } from './finishText';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export const FINISH_ANIMATION_MS = 1300;
 export const FINISH_TEXT_FADE_MS = 300;
@@ -54,7 +55,7 @@ export function FinishModal({ visible, routineId, onClose }: FinishModalProps) {
   const u = iPhone12DP;
   const animation = isDark(theme) ? Images.dark.lottie_finish : Images.lottie_finish;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent>
+    <DialogModal label={message.text} visible transparent animationType="fade" statusBarTranslucent>
       <View style={[styles.screen, { backgroundColor: colors.white }]} testID="finish-modal">
         {!showPerfect && animation ? <AnimationView source={animation} autoPlay style={{ height: u.hp(257), width: '100%' }} testID="finish-animation" /> : null}
         {showPerfect ? (
@@ -65,7 +66,7 @@ export function FinishModal({ visible, routineId, onClose }: FinishModalProps) {
           </Animated.View>
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

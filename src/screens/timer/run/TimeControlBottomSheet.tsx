@@ -65,7 +65,7 @@ export function TimeControlBottomSheet({ timerState, isEndRoutine, adjustTime, r
   const wide = widthPercentageToDP('10%') > 80;
   const u = iPhone12DP;
   return (
-    <SlidingBottomModal ref={sheet} testID="time-control-sheet" height={hp(441) - hp(66)} duration={100} swipeArea={hp(90)} backdropColor={palette.vexa_overlay_1} onClosed={onClosed} style={[styles.sheet, { backgroundColor: colors.white }]}>
+    <SlidingBottomModal ref={sheet} label={translate('add-time')} testID="time-control-sheet" height={hp(441) - hp(66)} duration={100} swipeArea={hp(90)} backdropColor={palette.vexa_overlay_1} onClosed={onClosed} style={[styles.sheet, { backgroundColor: colors.white }]}>
       <Image source={Images.short_bar} style={styles.bar} />
       {isTimeover ? (
         <View style={styles.body}>

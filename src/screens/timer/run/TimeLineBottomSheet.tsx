@@ -56,7 +56,7 @@ export const TimeLineBottomSheet = observer(function TimeLineBottomSheet({ toggl
   };
   return (
     <>
-      <SlidingBottomModal ref={sheet} testID="timeline-sheet" height={listHeight + hp(270)} duration={150} swipeArea={hp(60)} backdropColor={palette.vexa_overlay_1} onClosed={() => toggleModal(false)} style={[styles.sheet, { backgroundColor: colors.white }]}>
+      <SlidingBottomModal ref={sheet} label={translate('estimated-end-time')} testID="timeline-sheet" height={listHeight + hp(270)} duration={150} swipeArea={hp(60)} backdropColor={palette.vexa_overlay_1} onClosed={() => toggleModal(false)} style={[styles.sheet, { backgroundColor: colors.white }]}>
         <EstimatedEndTime />
         <ScrollView ref={list} style={{ height: listHeight + 20, marginTop: 12 }} contentContainerStyle={{ paddingBottom: iPhone12DP.hp(100) }} showsVerticalScrollIndicator={false}>
           {state.routine.map((habit, index) => (

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { keepHyphenatedWords } from '../../../core/fonts';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { iPhone12DP } from '../../../core/sizing';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../../widgets/SpecialText';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export interface TimerPopupFrameProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export function TimerPopupFrame({ visible, title, onClose, confirmLabel, onConfi
     </CustomTouchableOpacity>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <DialogModal label={title} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View
           testID={testID}
@@ -47,7 +48,7 @@ export function TimerPopupFrame({ visible, title, onClose, confirmLabel, onConfi
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -16,6 +16,7 @@ import { HelpMark } from '../../../widgets/options/HelpMark';
 import { SlidingBottomModal, type SlidingBottomModalHandle } from '../../../widgets/pickers/SlidingBottomModal';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { logForTTSChanged } from '../settings/timerAnalytics';
+import { DialogModal } from '../../../widgets/DialogModal';
 
 export interface TimerVoiceGuidePopupProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export interface TimerVoiceGuidePopupProps {
 export function TimerVoiceGuidePopup({ visible, onClose }: TimerVoiceGuidePopupProps) {
   const { colors, theme, width } = useCommonState();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()}>
+    <DialogModal label={translate('option-tts')} visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()}>
       <View style={styles.backdrop}>
         <View testID="voice-guide-popup" style={[styles.card, { width: Math.min(width * 0.86, 420), backgroundColor: colors.white }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(22), color: colors.defaultText, textAlign: 'center' }}>
@@ -47,7 +48,7 @@ export function TimerVoiceGuidePopup({ visible, onClose }: TimerVoiceGuidePopupP
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -86,7 +87,7 @@ const TTSSheet = observer(function TTSSheet({ onClose, onClickFullSetting }: Tim
   const u = iPhone12DP;
   return (
     <>
-      <SlidingBottomModal ref={sheet} testID="timer-tts-sheet" height={hp(300)} duration={100} swipeArea={hp(60)} backdropColor={palette.vexa_overlay_1} onClosed={onClose} style={[styles.sheet, { backgroundColor: colors.white }]}>
+      <SlidingBottomModal ref={sheet} label={translate('tts-guide-popup-title')} testID="timer-tts-sheet" height={hp(300)} duration={100} swipeArea={hp(60)} backdropColor={palette.vexa_overlay_1} onClosed={onClose} style={[styles.sheet, { backgroundColor: colors.white }]}>
         <View style={styles.titleRow}>
           <CustomTouchableOpacity accessibilityRole="button" onPress={() => setPopup(true)} style={styles.titleRow}>
             <SpecialText weight="bold" style={{ fontSize: u.hp(20), color: colors.defaultText }}>

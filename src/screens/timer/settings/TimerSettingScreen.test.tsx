@@ -83,7 +83,7 @@ describe('a change', () => {
   it('of the effect from its guide sends the event a picker choice sends, and hides the guide 300 ms later', async () => {
     const { root } = await renderSettingScreen(TimerSettingScreen);
     click(screen.getByRole('button', { name: /Timer Effect/ }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByTestId('setting-guide-popup');
     // swipe the pages (0.9 of the 360 window each) to the second one
     const scroller = Array.from(dialog.querySelectorAll<HTMLElement>('div')).find((el) => getComputedStyle(el).overflowX === 'auto');
     if (!scroller) throw new Error('the guide has no page strip');
@@ -93,9 +93,9 @@ describe('a change', () => {
     click(screen.getByRole('button', { name: 'Change' }));
     expect(root.localStore.timereffect).toBe('boundary');
     expect(events('timer_setting_changed')).toEqual([{ ...DEFAULTS, timer_effect: 'boundary' }]);
-    expect(screen.queryByRole('dialog')).not.toBeNull();
+    expect(screen.queryByTestId('setting-guide-popup')).not.toBeNull();
     await advance(300);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('setting-guide-popup')).toBeNull();
   });
 });
 
@@ -170,7 +170,8 @@ describe('arriving and leaving', () => {
   it('from the home banner opens the start-screen picker at once and leaves by the back arrow', async () => {
     await renderSettingScreen(TimerSettingScreen, { params: { isTimerStartScreenPickerVisible: true } });
     expect(screen.queryByTestId('wheel-option')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    // the screen's own bar: the open picker has a close button of its own
+    expect(screen.queryAllByRole('button', { name: 'Close' }).filter((button) => !button.closest('[aria-modal]'))).toEqual([]);
     click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     expect(screen.getByText('before')).toBeTruthy();
