@@ -1,9 +1,11 @@
-// First-load benchmark: builds the app and the bare app beside it with the same Vite settings,
-// serves both on 127.0.0.1 and measures each in headless Chromium at phone size, interleaving the
-// runs. Storage is written in an empty page of the origin before each timed load; presses are sent
-// from inside the page the moment their target shows. It reports and never fails on the figures.
-// Run: npm run bench (RUNS=n changes the number of runs; DONE_ONLY=1 measures only the app's Done at
-// three years; PROFILE=file.cpuprofile also saves a CPU profile of the first such Done).
+// Speed benchmark: builds the app and the bare app beside it with the same Vite settings, serves
+// both on 127.0.0.1 and measures each in headless Chromium at phone size, interleaving the runs, once
+// at the machine's speed and once with the CPU slowed 4× (a mid-range phone). Storage is written in
+// an empty page of the origin before each timed load; presses are sent from inside the page the
+// moment their target shows, and an open counts until the frame that paints what it waits for.
+// Every figure is set against the bare app's in the same run. It reports and never fails on them.
+// Run: npm run bench (RUNS=n changes the number of runs; RATES=1,4 the CPU slowdowns;
+// PROFILE=file.cpuprofile also saves a CPU profile of the app's first Done).
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -14,21 +16,33 @@ import { gzipSync } from 'node:zlib';
 import { ensureInstalled } from '../ensureInstalled.mjs';
 
 const RUNS = Number(process.env.RUNS) || 7;
-const DONE_ONLY = Boolean(process.env.DONE_ONLY);
+const RATES = (process.env.RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1);
 const PROFILE = process.env.PROFILE;
 const VIEWPORT = { width: 390, height: 844 };
 const BLANK = '/__bench_blank';
 const YEAR = 365;
+const MONTH = 30;
+// the habit list's own wait before it draws its rows
+const LIST_WAIT = 300;
 
 // what each figure waits for; both apps carry these test ids
 const HOME = '[data-testid^="routine-card-"]';
 const HOME_TAB = '[data-testid="tab-Home"]';
 const ANALYSIS_TAB = '[data-testid="tab-AnalysisScreen"]';
-const ANALYSIS = '[data-testid="analysis-screen"]';
-const LIST = '[data-testid="todo-list-screen"]';
+const WEEK_GRID = '[data-testid="analysis-weekly"]';
+const ROUTINE_TAB = '[data-testid="analysis-tab-bench-0"]';
+const HABIT_ROW = '[data-testid="weekly-todo-row-1"]';
+const STATISTICS = '[data-testid="todo-analysis"]';
+const STATISTICS_BACK = '[data-testid="todo-analysis-back"]';
+const LIST_ROW = '[data-testid="todo-list-screen"] [data-testid^="habit-row-"]';
 const START = '[aria-label="Start routine"]';
 const TIMER = '[data-testid="timer-screen"]';
+const DIGITS = '[data-testid="timer-digits"]';
+const HABIT_NAME = '[data-testid="timer-todo-name"]';
 const DONE = `${TIMER} [role="button"][aria-label="Done"]`;
+// the long lists: one routine of many habits, and many routines
+const LONG_LIST = { routines: 1, habits: 80 };
+const MANY_ROUTINES = { routines: 60, habits: 8 };
 // a first run's first screen: the app's intro, the bare app's home
 const FIRST_SCREEN = { app: '[data-testid="onboarding-screen"] [role="button"]', bare: HOME };
 
@@ -124,6 +138,16 @@ function instrument() {
     };
     look();
   };
+  /** Calls back with the time of the first frame painted with `test()` true, looking every frame. */
+  const painted = (test, then) => {
+    const look = () => {
+      // a task queued from a frame's callback runs once that frame is painted
+      if (test()) setTimeout(() => then(performance.now()), 0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  const longestSince = (at) => Math.max(0, ...bench.longTasks.filter((task) => task.start + task.duration >= at).map((task) => task.duration));
   /** `name` drawn: when `selector` shows; `name`.answered: the frame after a press sent at once. */
   bench.pressWhenShown = (name, selector, target = selector) =>
     when(selector, (_el, time) => {
@@ -136,26 +160,49 @@ function instrument() {
         requestAnimationFrame(() => setTimeout(() => (bench.marks[`${name}.answered`] = performance.now()), 0));
       }, 0);
     });
-  /** Presses `target` now, and marks how long until `selector` shows. */
+  /** `name`: the time since the page's start of the frame that paints `selector`. */
+  bench.drawn = (name, selector) => painted(() => shown(selector), (time) => (bench.marks[name] = time));
+  /** Presses `target` now, and marks how long until a frame paints `selector` (`name`.longest: the longest task meanwhile). */
   bench.open = (name, target, selector) => {
     const el = shown(target);
     if (!el) return false;
     const pressed = performance.now();
     press(el);
-    when(selector, (_el, time) => (bench.marks[name] = time - pressed));
+    painted(() => shown(selector), (time) => {
+      bench.marks[`${name}.longest`] = longestSince(pressed);
+      bench.marks[name] = time - pressed;
+    });
     return true;
   };
-  /** Presses `target` and keeps the press's time, for the long tasks after it. */
-  bench.pressAt = (name, target) => {
+  /** Presses `target` now, and marks how long until a frame paints a new text in `selector`. */
+  bench.change = (name, target, selector) => {
     const el = shown(target);
-    if (!el) return false;
-    const pressed = (bench.marks[name] = performance.now());
+    const before = shown(selector)?.textContent;
+    if (!el || before === undefined) return false;
+    // the trace's mark of the press
+    console.timeStamp(`bench-${name}`);
+    const pressed = performance.now();
     press(el);
-    // the press's own work: until a task queued right after it runs
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => (bench.marks[`${name}.work`] = performance.now() - pressed);
-    channel.port2.postMessage(0);
+    painted(() => {
+      const now = shown(selector)?.textContent;
+      return now !== undefined && now !== before;
+    }, (time) => (bench.marks[name] = time - pressed));
     return true;
+  };
+  /** Records the frames for `ms`, then marks the share of frames missed in `name`. */
+  bench.frames = (name, ms) => {
+    const times = [];
+    const frame = (time) => {
+      times.push(time);
+      if (time - times[0] < ms) requestAnimationFrame(frame);
+      else {
+        const gaps = times.slice(1).map((t, i) => t - times[i]);
+        const interval = [...gaps].sort((x, y) => x - y)[Math.floor(gaps.length / 2)];
+        const expected = (times.at(-1) - times[0]) / interval;
+        bench.marks[name] = Math.max(0, (expected - gaps.length) / expected);
+      }
+    };
+    requestAnimationFrame(frame);
   };
 }
 
@@ -205,9 +252,18 @@ async function contextWith(browser, url, storage) {
   return { context, refused };
 }
 
-/** Opens the timed page and sends the first press the moment `first` shows. */
-async function openTimed(context, url, first, target = HOME_TAB) {
+/** A page whose CPU is slowed `rate` times, with the helpers, and its DevTools session. */
+async function benchPage(context, rate) {
   const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  if (rate > 1) await session.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(instrument);
+  return { page, session };
+}
+
+/** Opens the timed page and sends the first press the moment `first` shows. */
+async function openTimed(context, url, first, rate, target = HOME_TAB) {
+  const { page, session } = await benchPage(context, rate);
   const bodies = new Map();
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -217,11 +273,59 @@ async function openTimed(context, url, first, target = HOME_TAB) {
       // a script still arriving when the page closes is not counted
     }
   });
-  await page.addInitScript(instrument);
   await page.addInitScript(([selector, press]) => window.__bench.pressWhenShown('home', selector, press), [first, target]);
   await page.goto(url);
   const answered = await mark(page, 'home.answered');
-  return { page, bodies, answered };
+  return { page, session, bodies, answered };
+}
+
+/** The JavaScript heap in use once garbage is collected, in MB. */
+async function heap(session) {
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+/** Presses `target`, and how long until a frame paints `selector`, with the longest task meanwhile. */
+async function open(page, name, target, selector) {
+  await page.waitForSelector(target, { state: 'visible', timeout: 60000 });
+  const pressed = await page.evaluate(([n, t, s]) => window.__bench.open(n, t, s), [name, target, selector]);
+  if (!pressed) throw new Error(`Unable to press ${target}`);
+  return { time: await mark(page, name), longest: await mark(page, `${name}.longest`) };
+}
+
+/** The share of frames missed while the wheel scrolls the middle of the screen for about a second. */
+async function scrolled(page, name) {
+  const scrolledBy = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop)));
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  const before = await scrolledBy();
+  await page.evaluate((n) => window.__bench.frames(n, 1200), name);
+  for (let i = 0; i < 24; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(40);
+  }
+  const missed = await mark(page, name);
+  if ((await scrolledBy()) === before) console.log(`  ${name}: the wheel scrolled nothing`);
+  return missed;
+}
+
+/** The main thread's tasks in the second after the trace's mark: their sum and the longest, in ms. */
+function busySecond(trace, message) {
+  const { traceEvents: events } = JSON.parse(trace.toString());
+  const at = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
+  if (!at) return { busy: NaN, longest: NaN };
+  const end = at.ts + 1e6;
+  let busy = 0;
+  let longest = 0;
+  for (const e of events) {
+    if (e.pid !== at.pid || e.tid !== at.tid || e.ph !== 'X' || e.name !== 'RunTask') continue;
+    const from = Math.max(e.ts, at.ts);
+    const to = Math.min(e.ts + e.dur, end);
+    if (to <= from) continue;
+    busy += to - from;
+    longest = Math.max(longest, e.dur);
+  }
+  return { busy: busy / 1000, longest: longest / 1000 };
 }
 
 /** The scripts fetched before the first screen was drawn, compressed; the entry with the chunks it preloads too. */
@@ -240,31 +344,54 @@ async function firstScripts(page, bodies) {
   return { compressed: before.reduce((sum, u) => sum + size(u), 0), entry: first.reduce((sum, u) => sum + size(u), 0), scripts: before.length };
 }
 
-async function fresh(browser, url, kind) {
+async function fresh(browser, url, kind, rate) {
   const { context } = await contextWith(browser, url);
   try {
-    const { answered } = await openTimed(context, url, FIRST_SCREEN[kind], FIRST_SCREEN[kind]);
+    const { answered } = await openTimed(context, url, FIRST_SCREEN[kind], rate, FIRST_SCREEN[kind]);
     return { freshAnswered: answered };
   } finally {
     await context.close();
   }
 }
 
-async function yearUser(browser, url, storage) {
+async function monthUser(browser, url, storage, rate) {
+  const { context } = await contextWith(browser, url, storage);
+  try {
+    const { session, page } = await openTimed(context, url, HOME, rate);
+    await settle(page);
+    return { heapMonth: await heap(session) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function yearUser(browser, url, storage, rate) {
   const { context, refused } = await contextWith(browser, url, storage);
   try {
-    const { page, bodies, answered } = await openTimed(context, url, HOME);
+    const { page, session, bodies, answered } = await openTimed(context, url, HOME, rate);
     const scripts = await firstScripts(page, bodies);
     // a person looks at home for a moment before going on
     await settle(page);
-    await page.evaluate(([t, s]) => window.__bench.open('analysis', t, s), [ANALYSIS_TAB, ANALYSIS]);
-    const analysis = await mark(page, 'analysis');
-    await page.evaluate((t) => window.__bench.pressAt('back', t), HOME_TAB);
-    await page.waitForSelector(HOME, { state: 'visible' });
+    const heapYear = await heap(session);
+    const analysis = await open(page, 'analysis', ANALYSIS_TAB, WEEK_GRID);
     await settle(page);
-    await page.evaluate(([t, s]) => window.__bench.open('list', t, s), [HOME, LIST]);
-    const list = await mark(page, 'list');
-    return { ...scripts, yearAnswered: answered, analysis, list, refused: refused.length };
+    await page.locator(ROUTINE_TAB).first().click();
+    await settle(page);
+    const statistics = await open(page, 'statistics', HABIT_ROW, STATISTICS);
+    await settle(page);
+    await page.locator(STATISTICS_BACK).first().click();
+    await settle(page);
+    const again = await open(page, 'statistics.again', HABIT_ROW, STATISTICS);
+    return {
+      ...scripts,
+      yearAnswered: answered,
+      heapYear,
+      analysis: analysis.time,
+      statistics: statistics.time,
+      statisticsAgain: again.time,
+      longestOpen: Math.max(analysis.longest, statistics.longest, again.longest),
+      refused: refused.length,
+    };
   } finally {
     await context.close();
   }
@@ -272,12 +399,10 @@ async function yearUser(browser, url, storage) {
 
 let profiled = false;
 
-async function startProfile(page) {
-  const session = await page.context().newCDPSession(page);
+async function startProfile(session) {
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', { interval: 100 });
   await session.send('Profiler.start');
-  return session;
 }
 
 async function saveProfile(session) {
@@ -287,25 +412,68 @@ async function saveProfile(session) {
   console.log(`CPU profile of a Done saved in ${PROFILE}`);
 }
 
-async function threeYearUser(browser, url, storage) {
+async function threeYearUser(browser, url, storage, rate, kind) {
   const { context, refused } = await contextWith(browser, url, storage);
   try {
-    const { page, answered } = await openTimed(context, url, HOME);
+    const { page, session, answered } = await openTimed(context, url, HOME, rate);
     await settle(page);
-    await page.locator(HOME).first().click();
-    await page.locator(START).first().click();
-    await page.waitForSelector(TIMER, { state: 'visible' });
+    const heapThree = await heap(session);
+    const list = await open(page, 'list', HOME, LIST_ROW);
     await settle(page);
-    const profiler = PROFILE && !profiled ? await startProfile(page) : undefined;
-    await page.evaluate((t) => window.__bench.pressAt('done', t), DONE);
+    const timer = await open(page, 'timer', START, DIGITS);
     await settle(page);
-    if (profiler) await saveProfile(profiler);
-    // long tasks are those of 50 ms and more; below that the press's own work tells
-    const done = await page.evaluate(() => {
-      const at = window.__bench.marks.done;
-      return Math.max(window.__bench.marks['done.work'] ?? 0, ...window.__bench.longTasks.filter((task) => task.start + task.duration >= at).map((task) => task.duration));
-    });
-    return { threeAnswered: answered, done, refused: refused.length, refusedKeys: refused };
+    const profiling = PROFILE && !profiled && kind === 'app';
+    if (profiling) await startProfile(session);
+    await page.context().browser().startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await page.waitForTimeout(100);
+    if (!(await page.evaluate(([t, s]) => window.__bench.change('done', t, s), [DONE, HABIT_NAME]))) throw new Error('Unable to press Done');
+    const next = await mark(page, 'done');
+    await page.waitForTimeout(1100);
+    const trace = await page.context().browser().stopTracing();
+    if (profiling) await saveProfile(session);
+    const { busy, longest } = busySecond(trace, 'bench-done');
+    return {
+      threeAnswered: answered,
+      heapThree,
+      list: list.time,
+      timer: timer.time,
+      next,
+      busy,
+      doneLongest: longest,
+      longestTimer: Math.max(list.longest, timer.longest),
+      refused: refused.length,
+      refusedKeys: refused,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function longList(browser, url, storage, rate) {
+  const { context } = await contextWith(browser, url, storage);
+  try {
+    const { page } = await openTimed(context, url, HOME, rate);
+    await settle(page);
+    const list = await open(page, 'longList', HOME, LIST_ROW);
+    await settle(page);
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const dropped = await scrolled(page, 'longList.frames');
+    return { longList: list.time, longListLongest: list.longest, elements, longListDropped: dropped };
+  } finally {
+    await context.close();
+  }
+}
+
+async function manyRoutines(browser, url, storage, rate) {
+  const { context } = await contextWith(browser, url, storage);
+  try {
+    const { page } = await benchPage(context, rate);
+    await page.addInitScript((selector) => window.__bench.drawn('home', selector), HOME);
+    await page.goto(url);
+    const drawn = await mark(page, 'home');
+    await settle(page);
+    const dropped = await scrolled(page, 'home.frames');
+    return { manyHome: drawn, manyHomeDropped: dropped };
   } finally {
     await context.close();
   }
@@ -332,6 +500,56 @@ async function templateStorage(browser, url) {
   }
 }
 
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (time) => `${time.toFixed(0)} ms`;
+const MB = (size) => `${size.toFixed(1)} MB`;
+const count = (n) => n.toFixed(0);
+const share = (part) => `${(100 * part).toFixed(1)} %`;
+const net = (time) => time - LIST_WAIT;
+
+// each line: label, the app's field, the bare app's, how it shows, and whether it is a ratio
+const FIGURES = [
+  ['first script (entry and what it preloads), compressed', 'entry', 'entry', kB],
+  ['scripts before the first screen, compressed', 'compressed', 'compressed', kB],
+  ['home answering a press, fresh start (includes the 500 ms start-up readiness)', 'freshAnswered', 'freshAnswered', ms],
+  ['home answering a press, one-year user', 'yearAnswered', 'yearAnswered', ms],
+  ['home answering a press, three-year user', 'threeAnswered', 'threeAnswered', ms],
+  ['analysis tab → week grid painted (bare: tab switch)', 'analysis', 'analysis', ms],
+  ['habit statistics, first open (bare: screen push)', 'statistics', 'statistics', ms],
+  ['habit statistics, second open (bare: screen push)', 'statisticsAgain', 'statisticsAgain', ms],
+  ['habit list → first row painted, net of the 300 ms wait (bare: screen push)', 'listNet', 'list', ms],
+  ['habit list → first row painted, including the 300 ms wait (not a goal)', 'list', 'list', ms, false],
+  ['Start → timer digits painted', 'timer', 'timer', ms],
+  ['Done → next habit painted', 'next', 'next', ms],
+  ['main thread busy in the second after a Done', 'busy', 'busy', ms],
+  ['longest task in the second after a Done (aim: under 16 ms)', 'doneLongest', 'doneLongest', ms],
+  ['80-habit list → first row painted, net of the 300 ms wait', 'longListNet', 'longList', ms],
+  ['80-habit list → first row painted, including the 300 ms wait (not a goal)', 'longList', 'longList', ms, false],
+  ['DOM elements with the 80-habit list open', 'elements', 'elements', count],
+  ['frames missed scrolling the 80-habit list', 'longListDropped', 'longListDropped', share, false],
+  ['home with 60 routines painted, from the page’s start', 'manyHome', 'manyHome', ms],
+  ['frames missed scrolling the 60-routine home', 'manyHomeDropped', 'manyHomeDropped', share, false],
+  ['JS heap after load, one-month user', 'heapMonth', 'heapMonth', MB],
+  ['JS heap after load, one-year user', 'heapYear', 'heapYear', MB],
+  ['JS heap after load, three-year user', 'heapThree', 'heapThree', MB],
+  ['longest task of the analysis and statistics opens (aim: none over 50 ms)', 'longestOpen', 'longestOpen', ms, false],
+  ['longest task of the list and timer opens (aim: none over 50 ms)', 'longestTimer', 'longestTimer', ms, false],
+];
+
+async function oneRun(browser, server, kind, rate, users) {
+  const query = (shape) => (kind === 'bare' ? `?routines=${shape.routines}&habits=${shape.habits}` : '');
+  const run = {
+    ...(await fresh(browser, server.url, kind, rate)),
+    ...(await monthUser(browser, server.url, users.month, rate)),
+    ...(await yearUser(browser, server.url, users.year, rate)),
+    ...(await threeYearUser(browser, server.url, users.three, rate, kind)),
+    ...(await longList(browser, server.url + query(LONG_LIST), users.longList, rate)),
+    ...(await manyRoutines(browser, server.url + query(MANY_ROUTINES), users.manyRoutines, rate)),
+  };
+  // the bare app has no wait of its own to take away
+  return { ...run, listNet: kind === 'app' ? net(run.list) : run.list, longListNet: kind === 'app' ? net(run.longList) : run.longList };
+}
+
 async function main() {
   ensureInstalled();
   const { chromium } = await import('playwright-core');
@@ -345,6 +563,9 @@ async function main() {
     await buildInto(join(out, 'app'), process.cwd());
     const app = await serve(join(out, 'app'));
     servers.push(app.server);
+    await buildInto(join(out, 'bare'), resolve('scripts/bench/bare'));
+    const bare = await serve(join(out, 'bare'));
+    servers.push(bare.server);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -353,53 +574,37 @@ async function main() {
     const template = await templateStorage(browser, app.url);
     // the history ends before the app's day (benchLogs): a routine already run today would stop the
     // timer at its restart question
-    const year = returningUserStorage(template, YEAR, Date.now());
-    const three = returningUserStorage(template, 3 * YEAR, Date.now());
+    const now = Date.now();
+    const users = {
+      month: returningUserStorage(template, MONTH, now),
+      year: returningUserStorage(template, YEAR, now),
+      three: returningUserStorage(template, 3 * YEAR, now),
+      longList: returningUserStorage(template, MONTH, now, LONG_LIST),
+      manyRoutines: returningUserStorage(template, MONTH, now, MANY_ROUTINES),
+    };
     const chars = ({ local, database: long }) => [...Object.entries(local), ...Object.entries(long)].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
-    console.log(`Returning user: ${Object.keys(year.local).length + Object.keys(year.database).length} keys; ${(chars(year) / 1e6).toFixed(2)} M characters at one year, ${(chars(three) / 1e6).toFixed(2)} M at three`);
-    if (DONE_ONLY) {
-      const dones = [];
-      for (let i = 0; i < RUNS; i++) {
-        dones.push((await threeYearUser(browser, app.url, three)).done);
-        console.log(`run ${i + 1}: done ${dones[i].toFixed(0)} ms`);
-      }
-      console.log(`a Done at three years, longest main-thread task after the press: median of ${RUNS} ${median(dones).toFixed(0)} ms (aim: under 16 ms)`);
-      return;
-    }
-    await buildInto(join(out, 'bare'), resolve('scripts/bench/bare'));
-    const bare = await serve(join(out, 'bare'));
-    servers.push(bare.server);
-    const runs = { app: [], bare: [] };
+    const size = (user) => `${Object.keys(user.local).length + Object.keys(user.database).length} keys, ${(chars(user) / 1e6).toFixed(2)} M characters`;
+    console.log(`Returning user: one month ${size(users.month)}; one year ${size(users.year)}; three years ${size(users.three)}`);
+    const runs = Object.fromEntries(RATES.map((rate) => [rate, { app: [], bare: [] }]));
     for (let i = 0; i < RUNS; i++) {
-      for (const [kind, server] of [['app', app], ['bare', bare]]) {
-        const run = { ...(await fresh(browser, server.url, kind)), ...(await yearUser(browser, server.url, year)), ...(await threeYearUser(browser, server.url, three)) };
-        runs[kind].push(run);
+      for (const rate of RATES) {
+        for (const [kind, server] of [['app', app], ['bare', bare]]) runs[rate][kind].push(await oneRun(browser, server, kind, rate, users));
+        const [a, b] = [runs[rate].app[i], runs[rate].bare[i]];
+        if (a.refusedKeys.length) console.log(`  three years: the browser refused ${a.refusedKeys.join(', ')} (storage full)`);
+        const line = (r) => `home ${ms(r.freshAnswered)}/${ms(r.yearAnswered)}/${ms(r.threeAnswered)}, analysis ${ms(r.analysis)}, statistics ${ms(r.statistics)}, list ${ms(r.list)}, timer ${ms(r.timer)}, next ${ms(r.next)}, busy ${ms(r.busy)}, 80 habits ${ms(r.longList)}, 60 routines ${ms(r.manyHome)}, heap ${MB(r.heapMonth)}/${MB(r.heapYear)}/${MB(r.heapThree)}`;
+        console.log(`run ${i + 1} at ${rate}× CPU: Tessaline ${line(a)}\n  bare ${line(b)}`);
       }
-      const [a, b] = [runs.app[i], runs.bare[i]];
-      if (a.refusedKeys.length) console.log(`  three years: the browser refused ${a.refusedKeys.join(', ')} (storage full)`);
-      const ms = (t) => `${t.toFixed(0)}`;
-      console.log(`run ${i + 1}: Tessaline ${a.compressed} B/${a.scripts} scripts, home fresh ${ms(a.freshAnswered)} / 1y ${ms(a.yearAnswered)} / 3y ${ms(a.threeAnswered)}, analysis ${ms(a.analysis)}, list ${ms(a.list)}, done ${ms(a.done)} ms; bare ${b.compressed} B, ${ms(b.freshAnswered)} / ${ms(b.yearAnswered)} / ${ms(b.threeAnswered)}, tab ${ms(b.analysis)}, push ${ms(b.list)}, done ${ms(b.done)} ms`);
     }
-    const med = (kind, field) => median(runs[kind].map((r) => r[field]));
-    const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-    const ms = (time) => `${time.toFixed(0)} ms`;
-    // the opens are set against the bare app's screen push
-    const figures = [
-      ['first script (entry and what it preloads), compressed', 'entry', 'entry', kB],
-      ['scripts before the first screen, compressed', 'compressed', 'compressed', kB],
-      ['home answering a press, fresh start', 'freshAnswered', 'freshAnswered', ms],
-      ['home answering a press, one-year user', 'yearAnswered', 'yearAnswered', ms],
-      ['home answering a press, three-year user', 'threeAnswered', 'threeAnswered', ms],
-      ['analysis tab open (bare: screen push)', 'analysis', 'list', ms],
-      ['habit list open (bare: screen push)', 'list', 'list', ms],
-    ];
-    console.log(`\nMedians of ${RUNS} interleaved runs (Tessaline / bare; aim: at most 2.0):`);
-    for (const [label, field, bareField, show] of figures) {
-      const a = med('app', field);
-      const b = med('bare', bareField);
-      console.log(`${label}: Tessaline ${show(a)}, bare ${show(b)}, ratio ${(a / b).toFixed(2)}`);
+    for (const rate of RATES) {
+      const med = (kind, field) => median(runs[rate][kind].map((r) => r[field]));
+      console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}×`}: medians of ${RUNS} interleaved runs (Tessaline / bare; aim: ratios at most 2.0):`);
+      for (const [label, field, bareField, show, ratio = true] of FIGURES) {
+        const a = med('app', field);
+        const b = med('bare', bareField);
+        console.log(`${label}: Tessaline ${show(a)}, bare ${show(b)}${ratio ? `, ratio ${(a / b).toFixed(2)}` : ''}`);
+      }
+      console.log(`three-year heap against the one-month heap (aim: at most 1.5): ${(med('app', 'heapThree') / med('app', 'heapMonth')).toFixed(2)}`);
     }
-    console.log(`a Done at three years, longest main-thread task after the press: Tessaline ${ms(med('app', 'done'))}, bare ${ms(med('bare', 'done'))} (aim: under 16 ms)`);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));

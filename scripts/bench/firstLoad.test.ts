@@ -38,13 +38,13 @@ describe('the benchmark’s returning user', () => {
 
   it('a long history is a key per month, the long months in the browser’s database, as the app keeps them', () => {
     const { local, database } = returningUserStorage(migrated, 3 * 365, now);
-    expect(Object.keys(database)).toHaveLength(36);
-    expect(Object.keys(local).filter((key) => key.includes('log'))).toEqual([]);
+    expect(Object.keys(database).filter(isMonthKey)).toHaveLength(36);
+    expect(Object.keys(local).filter((key) => isMonthKey(key.slice(STORE_PREFIX.length)))).toEqual([]);
   });
 
   it('keeps every key of the first run and replaces its routines, in the cloud’s copy too', () => {
     const storage = returningUserStorage(migrated, 365, now).local;
-    const kept = Object.keys(migrated).filter((key) => !key.includes('/routineList/') && !key.endsWith('threeDayChallengePopupShownDate') && !key.includes('logV3'));
+    const kept = Object.keys(migrated).filter((key) => !key.includes('/routineList/') && !key.includes('activityLog/') && !key.endsWith('threeDayChallengePopupShownDate') && !key.includes('logV3'));
     expect(Object.keys(storage)).toEqual(expect.arrayContaining(kept));
     const cloudRoutines = Object.keys(storage).filter((key) => key.includes('/routineList/'));
     expect(cloudRoutines.map((key) => key.split('/').at(-1))).toEqual(['bench-0', 'bench-1', 'bench-2', 'bench-3', 'bench-4']);
@@ -57,6 +57,19 @@ describe('the benchmark’s returning user', () => {
     expect(Object.keys(logsOf(both, ''))).toHaveLength(40);
     expect(storage[`${STORE_PREFIX}routineList`]).toBeUndefined();
     expect(Object.keys(JSON.parse(storage.routineList))).toHaveLength(5);
+  });
+
+  it('holds what a real user of that many days holds: the cloud’s copy of each day, the activity log, streaks that match', () => {
+    const { local, database } = returningUserStorage(migrated, 365, now);
+    const groups = (collection: string) =>
+      Object.entries({ ...local, ...database })
+        .filter(([key]) => key.includes(`tessaline.cloudGroup:${collection}`))
+        .flatMap(([, text]) => Object.keys(JSON.parse(text) as Record<string, unknown>));
+    expect(groups('default/')).toHaveLength(365);
+    expect(groups('activityLog@')).toHaveLength(365 * 5 * 2);
+    const routine = (JSON.parse(local[`${STORE_PREFIX}routineList`]) as Record<string, { currentStreak: number; lastStreakUpdated: string }>)['bench-0'];
+    expect(routine).toMatchObject({ currentStreak: 365, lastStreakUpdated: '2026-12-30' });
+    expect(JSON.parse(local[`${STORE_PREFIX}timerState`])).toMatchObject({ play: false });
   });
 
   it('its five routines are what the routine store shows', () => {

@@ -1,7 +1,10 @@
 // The benchmark's returning user: the storage a real first run leaves (captured from the app and
-// moved into its current layout by one untimed start), with five routines of eight habits and
-// years of day logs written the way the log store writes them (a key per month, the long ones in
-// the browser's database).
+// moved into its current layout by one untimed start), with five routines of eight habits, years of
+// day logs written the way the log store writes them (a key per month, the long ones in the
+// browser's database), and what a real user of that many days also holds: the cloud's copy of every
+// day, a month's group of activity records per month of use, the keys a timer run leaves and
+// streak figures that match the history.
+import { DOCUMENT_GROUP_PREFIX } from '../../src/platform/database/browserDocuments';
 import { LARGE_VALUES_DATABASE, LARGE_VALUES_STORE } from '../../src/platform/keyValue/indexedDb';
 import { LARGE_VALUE_CHARS } from '../../src/platform/keyValue/largeValues';
 import { DEFAULT_DAY_ENDING_TIME, getAppDay } from '../../src/stores/domain/appDay';
@@ -12,7 +15,8 @@ const DAY = 86400000;
 const ICONS = ['water', 'bed', 'yoga', 'reading', 'writing', 'stretch', 'meditation', 'schedule'];
 /** the typed store's keys in the browser */
 export const STORE_PREFIX = 'mmkv.default\\';
-const CLOUD_PREFIX = 'tessaline.cloud:default/';
+const STORED_PREFIX = 'tessaline.cloud:';
+const CLOUD_PREFIX = `${STORED_PREFIX}default/`;
 
 export interface StoredRoutine {
   id: string;
@@ -25,15 +29,23 @@ export interface StoredRoutine {
   [field: string]: unknown;
 }
 
-export function benchRoutines(now: number): Record<string, StoredRoutine> {
+/** The shape of a returning user's routines: how many, and how many habits each holds. */
+export interface BenchShape {
+  routines: number;
+  habits: number;
+}
+
+export const BENCH_SHAPE: BenchShape = { routines: 5, habits: 8 };
+
+export function benchRoutines(now: number, shape: BenchShape = BENCH_SHAPE): Record<string, StoredRoutine> {
   const list: Record<string, StoredRoutine> = {};
-  for (let r = 0; r < 5; r++) {
+  for (let r = 0; r < shape.routines; r++) {
     const id = `bench-${r}`;
-    const startHour = 6 + 2 * r;
+    const startHour = 6 + ((2 * r) % 16);
     list[id] = {
       weekAlarmStatus: [true, true, true, true, true, true, true],
       startTime: startHour * 60,
-      routines: ICONS.map((icon, n) => ({ id: r * 100 + n + 1, key: `Habit ${r + 1}.${n + 1}`, duration: 5 + n, icon })),
+      routines: Array.from({ length: shape.habits }, (_, n) => ({ id: r * 1000 + n + 1, key: `Habit ${r + 1}.${n + 1}`, duration: 5 + (n % 8), icon: ICONS[n % ICONS.length] })),
       startHour,
       startMinute: 0,
       setAlarm: true,
@@ -113,29 +125,108 @@ export interface BrowserStorage {
   database: Record<string, string>;
 }
 
+/** A stored document as the browser's local cloud engine keeps it. */
+const stored = (data: unknown, n: number) => JSON.stringify({ data, rev: `BENCH${n.toString(36).toUpperCase()}` });
+
+/** A record of the activity log: what the activity store writes for each start and end of a run. */
+function activityRecord(uid: string, at: number, event: string, routine: StoredRoutine, shape: BenchShape) {
+  const date = new Date(at);
+  return {
+    uid,
+    fid: uid,
+    hasEmail: false,
+    date: `${String(date.getFullYear()).slice(2)}.${String(date.getMonth() + 1).padStart(2, '0')}.${String(date.getDate()).padStart(2, '0')}`,
+    country: 'US',
+    timezone: 'UTC',
+    routineCount: shape.routines,
+    habitCount: shape.routines * shape.habits,
+    avgHabitCount: shape.habits,
+    os: 'web',
+    timestamp: at,
+    version: '1.0.0',
+    event,
+    routineId: routine.id,
+    title: routine.title,
+    type: '',
+    weekAlarmStatus: routine.weekAlarmStatus,
+    setAlarm: true,
+    startTime: routine.startTime,
+    startHour: routine.startHour,
+    startMinute: 0,
+    habits: routine.routines.length,
+  };
+}
+
+/** Groups of stored documents, a month each, as the local cloud engine keeps the growing collections. */
+function groupTexts(collection: string, docs: [id: string, month: string, text: string][]): Record<string, string> {
+  const groups = new Map<string, string[]>();
+  for (const [id, month, text] of docs) {
+    const group = `${collection}@${month}`;
+    if (!groups.has(group)) groups.set(group, []);
+    groups.get(group)!.push(`${JSON.stringify(`${collection}/${id}`)}:${text}`);
+  }
+  return Object.fromEntries([...groups].map(([group, entries]) => [DOCUMENT_GROUP_PREFIX + group, `{${entries.join(',')}}`]));
+}
+
 /**
  * The whole storage of a returning user with `days` days of history: every key of `template` (a
  * first run's storage), its routines and day logs replaced by the bench user's, the cloud's copy of
- * the routine list too; the long values (the months of day logs) where the app keeps them.
+ * the routine list and of every day too, the activity log of those days, the last run's timer keys;
+ * the long values (the months of day logs, the groups of documents) where the app keeps them.
  */
-export function returningUserStorage(template: Record<string, string>, days: number, now = Date.now()): BrowserStorage {
+export function returningUserStorage(template: Record<string, string>, days: number, now = Date.now(), shape: BenchShape = BENCH_SHAPE): BrowserStorage {
   const local = { ...template };
   const database: Record<string, string> = {};
-  const routines = benchRoutines(now);
+  const routines = benchRoutines(now, shape);
   const uid = (JSON.parse(template['tessaline.auth:session'] ?? '{}') as { uid?: string }).uid ?? 'bench-user';
-  for (const key of Object.keys(local)) if (key.startsWith(`${CLOUD_PREFIX}${uid}/routineList/`)) delete local[key];
-  // years in, the first days' challenge and its popups are long behind
-  delete local[keyOf(template, 'threeDayChallengePopupShownDate')];
-  local[keyOf(template, 'routineList')] = JSON.stringify(routines);
-  Object.values(routines).forEach((routine, r) => {
-    local[`${CLOUD_PREFIX}${uid}/routineList/${routine.id}`] = JSON.stringify({ data: routine, rev: `BENCH${r}` });
-  });
-  for (const key of ['logV3', 'logV3-2', 'logV3-3']) delete local[keyOf(template, key)];
-  for (const [key, text] of Object.entries(monthTexts(benchLogs(routines, days, now)))) {
+  const keep = (key: string, text: string) => {
     // before the move into the typed store the old store has localStorage alone
     const typed = keyOf(template, key) !== key;
     if (typed && text.length > LARGE_VALUE_CHARS) database[key] = text;
     else local[keyOf(template, key)] = text;
+  };
+  const logs = benchLogs(routines, days, now);
+  const dayKeys = Object.keys(logs).sort();
+  // every day of the history done: the streak runs from the first day to yesterday
+  for (const routine of Object.values(routines)) {
+    Object.assign(routine, { startDate: dayKeys[0] ?? '', currentStreak: days, maxStreak: days, totalCount: days, lastStreakUpdated: dayKeys.at(-1) ?? '' });
+  }
+  for (const key of Object.keys(local)) if (key.startsWith(`${CLOUD_PREFIX}${uid}/routineList/`) || key.startsWith(`${STORED_PREFIX}activityLog/`)) delete local[key];
+  // years in, the first days' challenge and its popups are long behind
+  delete local[keyOf(template, 'threeDayChallengePopupShownDate')];
+  local[keyOf(template, 'routineList')] = JSON.stringify(routines);
+  Object.values(routines).forEach((routine, r) => {
+    local[`${CLOUD_PREFIX}${uid}/routineList/${routine.id}`] = stored(routine, r);
+  });
+  for (const key of ['logV3', 'logV3-2', 'logV3-3']) delete local[keyOf(template, key)];
+  for (const [key, text] of Object.entries(monthTexts(logs))) keep(key, text);
+  // the cloud's copy of each day, which every run writes
+  const cloudDays = dayKeys.map((day, n) => [day, day.slice(0, 7), stored(logs[day], n)] as [string, string, string]);
+  // a start and an end of each run, by the month they were written in
+  const records: [string, string, string][] = [];
+  let n = 0;
+  for (const day of dayKeys) {
+    for (const [id, log] of Object.entries(logs[day])) {
+      const routine = routines[id];
+      for (const [event, at] of [['start', log.start], ['finish', log.end]] as const) {
+        records.push([`BENCH${String(n).padStart(8, '0')}`, day.slice(0, 7), stored(activityRecord(uid, Number(at), event, routine, shape), n)]);
+        n += 1;
+      }
+    }
+  }
+  const groups = { ...groupTexts(`default/${uid}/logs`, cloudDays), ...groupTexts('activityLog', records) };
+  for (const [key, text] of Object.entries(groups)) keep(key, text);
+  // a year in, the breathing before each run is skipped: Start goes straight to the timer
+  local[keyOf(template, 'timerStartScreen')] = JSON.stringify('skip');
+  // the keys the last run left: a closed timer, its list, its log and its record
+  const last = Object.values(routines).at(-1);
+  const lastLog = dayKeys.length && last ? logs[dayKeys.at(-1)!][last.id] : undefined;
+  if (last && lastLog) {
+    const todos = last.routines.map(({ id, key, icon, duration }) => ({ id, key, icon, duration }));
+    local[keyOf(template, 'timerState')] = JSON.stringify({ play: false, startTime: Number(lastLog.end), endTime: Number(lastLog.end), leftSecond: 0, timerSecond: 0, currentIndex: 0, routine: [] });
+    local[keyOf(template, 'originalTodoList')] = JSON.stringify(todos);
+    local[keyOf(template, 'tempLog')] = JSON.stringify({ start: lastLog.start, end: lastLog.end, routines: lastLog.routines });
+    local[keyOf(template, 'timerRecord')] = JSON.stringify(todos.map((todo, i) => `${new Date(Number(lastLog.start)).toTimeString()}:: next ${i} ${todo.key}`));
   }
   return { local, database };
 }

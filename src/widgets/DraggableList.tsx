@@ -37,8 +37,17 @@ export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'>
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** false: the rows draw plain and cannot be dragged */
   dragEnabled?: boolean;
+  /** how many rows draw at first; more draw as the scroll nears the last drawn one */
+  initialNumToRender?: number;
   ref?: Ref<ScrollView>;
 }
+
+/** Rows drawn at first: more than a tall phone shows of the shortest rows. */
+export const INITIAL_ROWS = 14;
+/** Rows added each time the scroll comes within a screen of the last drawn row. */
+const ROWS_PER_STEP = 10;
+/** How often a scroll is looked at on its way, when the caller does not say. */
+const SCROLL_TICK_MS = 100;
 
 /** The list with the item moved from one place to another. */
 export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
@@ -65,8 +74,11 @@ export function moveByAltArrows(move: (by: number) => void): (event: RowKeyEvent
   };
 }
 
-/** Where a row dragged by `dy` lands, given the heights of the rows in order. */
-export function dropIndex(heights: readonly number[], from: number, dy: number): number {
+/** Where a row dragged by `dy` lands, given the heights of the rows in order (a row not drawn counts as an average one). */
+export function dropIndex(measured: readonly (number | undefined)[], from: number, dy: number): number {
+  const known = measured.filter((height): height is number => typeof height === 'number');
+  const average = known.length ? known.reduce((sum, height) => sum + height, 0) / known.length : 0;
+  const heights = Array.from({ length: measured.length }, (_, index) => measured[index] ?? average);
   let to = from;
   let left = dy;
   if (dy > 0) {
@@ -92,12 +104,35 @@ interface DragState {
 /**
  * A scrolling list whose rows are dragged into a new order, by mouse, touch or the keyboard. A row
  * starts a drag by calling `drag` (after its long press); the list then follows the pointer until
- * it is let go, and reports the new order once.
+ * it is let go, and reports the new order once. A long list draws its first rows only, and the next
+ * ones as the scroll comes near them, so opening it costs what the screen shows.
  */
 export function DraggableList<T>(props: DraggableListProps<T>) {
-  const { data, keyExtractor, renderItem, onDragEnd, onDragBegin, onDragFinish, ListFooterComponent, ListHeaderComponent, dragEnabled = true, ref, onScroll, ...scrollProps } =
-    props;
-  const heights = useRef<number[]>([]);
+  const {
+    data,
+    keyExtractor,
+    renderItem,
+    onDragEnd,
+    onDragBegin,
+    onDragFinish,
+    ListFooterComponent,
+    ListHeaderComponent,
+    dragEnabled = true,
+    initialNumToRender = INITIAL_ROWS,
+    ref,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    ...scrollProps
+  } = props;
+  const heights = useRef<(number | undefined)[]>([]);
+  const [drawn, setDrawn] = useState(initialNumToRender);
+  // a row added at the end (a new habit, scrolled to) is drawn with all before it
+  const lengthAtMount = useRef(data.length);
+  if (data.length > lengthAtMount.current && drawn < data.length) {
+    lengthAtMount.current = data.length;
+    setDrawn(data.length);
+  }
   const rows = useRef<(View | null)[]>([]);
   const [dragging, setDragging] = useState<DragState | null>(null);
   const draggingRef = useRef<DragState | null>(null);
@@ -168,21 +203,42 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   // the rows are measured once a drag starts, not watched for layout while the list shows: that
   // watching cost every first screen a measurement per row
   const measureRows = () => {
-    heights.current.length = dataRef.current.length;
-    rows.current.slice(0, dataRef.current.length).forEach((row, index) => {
+    heights.current = Array.from({ length: dataRef.current.length }, () => undefined);
+    rows.current.slice(0, Math.min(drawn, dataRef.current.length)).forEach((row, index) => {
       row?.measure?.((_x, _y, _width, height) => {
         heights.current[index] = height;
       });
     });
   };
 
-  const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e);
+  // what the scroll view shows and holds, to draw more rows before the scroll reaches the last one
+  const view = useRef({ height: 0, content: 0, offset: 0 });
+  const drawMoreIfNear = () => {
+    const { height, content, offset } = view.current;
+    if (drawn < data.length && height > 0 && offset + 2 * height >= content) setDrawn((n) => Math.min(dataRef.current.length, n + ROWS_PER_STEP));
+  };
+  const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    view.current = { height: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
+    drawMoreIfNear();
+    onScroll?.(e);
+  };
+  const layout: ScrollViewProps['onLayout'] = (e) => {
+    view.current.height = e.nativeEvent.layout.height;
+    drawMoreIfNear();
+    onLayout?.(e);
+  };
+  const contentSize = (width: number, height: number) => {
+    view.current.content = height;
+    drawMoreIfNear();
+    onContentSizeChange?.(width, height);
+  };
 
   return (
-    <ScrollView ref={ref} {...scrollProps} onScroll={scroll} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
+    <ScrollView ref={ref} {...scrollProps} scrollEventThrottle={scrollProps.scrollEventThrottle ?? SCROLL_TICK_MS} onScroll={scroll} onLayout={layout} onContentSizeChange={contentSize} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
       {ListHeaderComponent}
       <View {...responder.panHandlers}>
-        {data.map((item, index) => {
+        {data.slice(0, drawn).map((item, index) => {
           const active = dragging?.index === index;
           return (
             <View
