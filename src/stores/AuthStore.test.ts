@@ -281,6 +281,7 @@ describe('password reset', () => {
     ['a read the database cannot serve', () => testPlatform().database.goOffline(), undefined, true],
   ])('answers whether an e-mail is signed up for %s, and reports a failed check', async (_name, arrange, want, reported) => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth().proveEmail();
     const { store } = await startedStore();
     arrange();
     expect(await store.isSignedUpAccount(EMAIL)).toBe(want);
