@@ -811,6 +811,7 @@ const table = {
   'social-signin-fail': "Anmeldung fehlgeschlagen",
   'social-signin-fail-apple': "Die Anmeldung mit Apple hat nicht geklappt. Bitte versuch es noch einmal.",
   'social-signin-fail-google': "Die Anmeldung mit Google hat nicht geklappt. Bitte versuch es noch einmal.",
+  'social-signin-unavailable': "Die Anmeldung mit Apple oder Google ist hier nicht verfügbar. Bitte fahre mit E-Mail fort.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "Wenn du fortfährst, stimmst du den Nutzungsbedingungen und der Datenschutzerklärung zu.",
   'terms-for-seperate-sentence': "Nutzungsbedingungen",
@@ -819,6 +820,11 @@ const table = {
   // My Account
   'backup-use': "Backup",
   'backup-desc': "Melde dich an, um deine Routinen und Verläufe sicher in der Cloud zu speichern.",
+  'verify-email-desc': "Bestätige deine Adresse: Öffne den Link, den wir dir geschickt haben. Bis dahin werden deine Routinen und Verläufe nur im Konto dieses Geräts gesichert, nicht unter deiner E-Mail.",
+  'verify-email-resend': "Link erneut senden",
+  'verify-email-check': "Ich habe den Link geöffnet",
+  'verify-email-sent': "Der Link ist unterwegs.",
+  'verify-email-not-yet': "Die Adresse ist noch nicht bestätigt.",
   'alert-question-backup': "Backup einschalten?",
   'alert-question-backup-desc': "Deine Routinen und Verläufe werden in deinem Konto gespeichert.",
   'signup-or-signin': "Registrieren / Anmelden",
@@ -908,6 +914,7 @@ const table = {
   'toast-routine-created': "Eine neue Routine wurde hinzugefügt.",
   'concern-subtitle': "Wähle bis zu 7, die dir wichtig sind",
   'social-popular': "Beliebt",
+  'social-team-badge': "Team",
   'social-routine-filter': "Filter",
   'social-routine-privacy': "Sichtbarkeit",
   'social-open-privacy-btn': "Meine Routine veröffentlichen",

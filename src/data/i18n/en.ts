@@ -811,6 +811,7 @@ const table = {
   'social-signin-fail': "Sign-in failed",
   'social-signin-fail-apple': "Signing in with Apple didn't work. Please try again.",
   'social-signin-fail-google': "Signing in with Google didn't work. Please try again.",
+  'social-signin-unavailable': "Signing in with Apple or Google is not available here. Please continue with e-mail.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "By continuing, you agree to the Terms of Service and the Privacy Policy.",
   'terms-for-seperate-sentence': "Terms of Service",
@@ -819,6 +820,11 @@ const table = {
   // My Account
   'backup-use': "Backup",
   'backup-desc': "Sign in to keep your routines and records safe in the cloud.",
+  'verify-email-desc': "Confirm your address: open the link we sent to it. Until then your routines and records are backed up under this device's account only, not under your e-mail.",
+  'verify-email-resend': "Send the link again",
+  'verify-email-check': "I opened the link",
+  'verify-email-sent': "The link is on its way.",
+  'verify-email-not-yet': "The address is not confirmed yet.",
   'alert-question-backup': "Turn on backup?",
   'alert-question-backup-desc': "Your routines and records will be saved to your account.",
   'signup-or-signin': "Sign up / Sign in",
@@ -908,6 +914,7 @@ const table = {
   'toast-routine-created': "A new routine has been added.",
   'concern-subtitle': "Choose up to 7 that matter to you",
   'social-popular': "Popular",
+  'social-team-badge': "Team",
   'social-routine-filter': "Filter",
   'social-routine-privacy': "Privacy",
   'social-open-privacy-btn': "Publish my routine",

@@ -811,6 +811,7 @@ const table = {
   'social-signin-fail': "No se ha podido iniciar sesión",
   'social-signin-fail-apple': "No se ha podido iniciar sesión con Apple. Inténtalo de nuevo.",
   'social-signin-fail-google': "No se ha podido iniciar sesión con Google. Inténtalo de nuevo.",
+  'social-signin-unavailable': "Aquí no se puede iniciar sesión con Apple o Google. Continúa con el correo.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "Al continuar, aceptas las Condiciones del servicio y la Política de privacidad.",
   'terms-for-seperate-sentence': "Condiciones del servicio",
@@ -819,6 +820,11 @@ const table = {
   // My Account
   'backup-use': "Copia de seguridad",
   'backup-desc': "Inicia sesión para guardar tus rutinas y registros en la nube.",
+  'verify-email-desc': "Confirma tu dirección: abre el enlace que te enviamos. Hasta entonces, tus rutinas y registros se guardan solo en la cuenta de este dispositivo, no en tu correo.",
+  'verify-email-resend': "Enviar el enlace de nuevo",
+  'verify-email-check': "Ya abrí el enlace",
+  'verify-email-sent': "El enlace está en camino.",
+  'verify-email-not-yet': "La dirección aún no está confirmada.",
   'alert-question-backup': "¿Activar la copia de seguridad?",
   'alert-question-backup-desc': "Tus rutinas y registros se guardarán en tu cuenta.",
   'signup-or-signin': "Registrarse / Iniciar sesión",
@@ -908,6 +914,7 @@ const table = {
   'toast-routine-created': "Se ha añadido una rutina nueva.",
   'concern-subtitle': "Elige hasta 7 que te importen",
   'social-popular': "Populares",
+  'social-team-badge': "Equipo",
   'social-routine-filter': "Filtro",
   'social-routine-privacy': "Privacidad",
   'social-open-privacy-btn': "Publicar mi rutina",

@@ -818,6 +818,7 @@ const table = {
   'social-signin-fail': "Échec de la connexion",
   'social-signin-fail-apple': "La connexion avec Apple n'a pas fonctionné. Veuillez réessayer.",
   'social-signin-fail-google': "La connexion avec Google n'a pas fonctionné. Veuillez réessayer.",
+  'social-signin-unavailable': "La connexion avec Apple ou Google n'est pas disponible ici. Continuez avec l'e-mail.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "En continuant, vous acceptez les Conditions d'utilisation et la Politique de confidentialité.",
   'terms-for-seperate-sentence': "Conditions d'utilisation",
@@ -826,6 +827,11 @@ const table = {
   // My Account
   'backup-use': "Sauvegarde",
   'backup-desc': "Connectez-vous pour garder vos routines et vos historiques en sécurité dans le cloud.",
+  'verify-email-desc': "Confirmez votre adresse : ouvrez le lien que nous vous avons envoyé. D'ici là, vos routines et historiques sont sauvegardés sur le compte de cet appareil seulement, pas sous votre e-mail.",
+  'verify-email-resend': "Renvoyer le lien",
+  'verify-email-check': "J'ai ouvert le lien",
+  'verify-email-sent': "Le lien est en route.",
+  'verify-email-not-yet': "L'adresse n'est pas encore confirmée.",
   'alert-question-backup': "Activer la sauvegarde ?",
   'alert-question-backup-desc': "Vos routines et vos historiques seront enregistrés sur votre compte.",
   'signup-or-signin': "Inscription / Connexion",
@@ -915,6 +921,7 @@ const table = {
   'toast-routine-created': "Une nouvelle routine a été ajoutée.",
   'concern-subtitle': "Choisissez-en jusqu'à 7 qui comptent pour vous",
   'social-popular': "Populaires",
+  'social-team-badge': "Équipe",
   'social-routine-filter': "Filtre",
   'social-routine-privacy': "Confidentialité",
   'social-open-privacy-btn': "Rendre ma routine publique",

@@ -799,6 +799,7 @@ const table = {
   'social-signin-fail': "Gagal masuk",
   'social-signin-fail-apple': "Gagal masuk dengan Apple. Silakan coba lagi.",
   'social-signin-fail-google': "Gagal masuk dengan Google. Silakan coba lagi.",
+  'social-signin-unavailable': "Masuk dengan Apple atau Google tidak tersedia di sini. Silakan lanjutkan dengan email.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "Dengan melanjutkan, Anda menyetujui Ketentuan Layanan dan Kebijakan Privasi.",
   'terms-for-seperate-sentence': "Ketentuan Layanan",
@@ -807,6 +808,11 @@ const table = {
   // My Account
   'backup-use': "Cadangan",
   'backup-desc': "Masuk untuk menyimpan rutinitas dan catatan Anda dengan aman di cloud.",
+  'verify-email-desc': "Konfirmasi alamat Anda: buka tautan yang kami kirim. Sampai saat itu, rutinitas dan catatan Anda hanya dicadangkan di akun perangkat ini, bukan di email Anda.",
+  'verify-email-resend': "Kirim ulang tautan",
+  'verify-email-check': "Saya sudah membuka tautan",
+  'verify-email-sent': "Tautan sedang dikirim.",
+  'verify-email-not-yet': "Alamat belum dikonfirmasi.",
   'alert-question-backup': "Aktifkan cadangan?",
   'alert-question-backup-desc': "Rutinitas dan catatan Anda akan disimpan ke akun Anda.",
   'signup-or-signin': "Daftar / Masuk",
@@ -896,6 +902,7 @@ const table = {
   'toast-routine-created': "Rutinitas baru sudah ditambahkan.",
   'concern-subtitle': "Pilih hingga 7 hal yang penting bagi Anda",
   'social-popular': "Populer",
+  'social-team-badge': "Tim",
   'social-routine-filter': "Filter",
   'social-routine-privacy': "Privasi",
   'social-open-privacy-btn': "Publikasikan rutinitas saya",

@@ -799,6 +799,7 @@ const table = {
   'social-signin-fail': "ログインに失敗しました",
   'social-signin-fail-apple': "Appleでのログインに失敗しました。もう一度お試しください。",
   'social-signin-fail-google': "Googleでのログインに失敗しました。もう一度お試しください。",
+  'social-signin-unavailable': "ここではAppleまたはGoogleでログインできません。メールで続けてください。",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "続けると、利用規約とプライバシーポリシーに同意したことになります。",
   'terms-for-seperate-sentence': "利用規約",
@@ -807,6 +808,11 @@ const table = {
   // My Account
   'backup-use': "バックアップ",
   'backup-desc': "ログインすると、ルーチンと記録をクラウドに安全に保管できます。",
+  'verify-email-desc': "メールアドレスを確認してください。送信したリンクを開くまで、ルーチンと記録はメールアドレスではなく、この端末のアカウントにのみバックアップされます。",
+  'verify-email-resend': "リンクを再送信",
+  'verify-email-check': "リンクを開きました",
+  'verify-email-sent': "リンクを送信しました。",
+  'verify-email-not-yet': "まだアドレスが確認されていません。",
   'alert-question-backup': "バックアップをオンにしますか？",
   'alert-question-backup-desc': "ルーチンと記録がアカウントに保存されます。",
   'signup-or-signin': "新規登録 / ログイン",
@@ -896,6 +902,7 @@ const table = {
   'toast-routine-created': "新しいルーチンを追加しました。",
   'concern-subtitle': "大切なものを7つまで選んでください",
   'social-popular': "人気",
+  'social-team-badge': "チーム",
   'social-routine-filter': "フィルター",
   'social-routine-privacy': "公開設定",
   'social-open-privacy-btn': "自分のルーチンを公開する",

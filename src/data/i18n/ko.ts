@@ -799,6 +799,7 @@ const table = {
   'social-signin-fail': "로그인 실패",
   'social-signin-fail-apple': "Apple 로그인에 실패했어요. 다시 시도해주세요.",
   'social-signin-fail-google': "Google 로그인에 실패했어요. 다시 시도해주세요.",
+  'social-signin-unavailable': "여기에서는 Apple 또는 Google로 로그인할 수 없어요. 이메일로 계속해 주세요.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "계속하면 이용약관 및 개인정보처리방침에 동의하게 됩니다.",
   'terms-for-seperate-sentence': "이용약관",
@@ -807,6 +808,11 @@ const table = {
   // My Account
   'backup-use': "백업",
   'backup-desc': "로그인하면 루틴과 기록을 클라우드에 안전하게 보관해요.",
+  'verify-email-desc': "주소를 확인해 주세요. 보내 드린 링크를 열 때까지 루틴과 기록은 이메일이 아닌 이 기기의 계정에만 백업돼요.",
+  'verify-email-resend': "링크 다시 보내기",
+  'verify-email-check': "링크를 열었어요",
+  'verify-email-sent': "링크를 보냈어요.",
+  'verify-email-not-yet': "아직 주소가 확인되지 않았어요.",
   'alert-question-backup': "백업을 켤까요?",
   'alert-question-backup-desc': "루틴과 기록이 계정에 저장돼요.",
   'signup-or-signin': "회원가입 / 로그인",
@@ -896,6 +902,7 @@ const table = {
   'toast-routine-created': "새 루틴을 추가했어요.",
   'concern-subtitle': "나에게 중요한 것을 7개까지 골라주세요",
   'social-popular': "인기",
+  'social-team-badge': "팀",
   'social-routine-filter': "필터",
   'social-routine-privacy': "공개 설정",
   'social-open-privacy-btn': "내 루틴 공개하기",

@@ -834,6 +834,7 @@ const table = {
   'social-signin-fail': "Logowanie nieudane",
   'social-signin-fail-apple': "Logowanie przez Apple się nie udało. Spróbuj ponownie.",
   'social-signin-fail-google': "Logowanie przez Google się nie udało. Spróbuj ponownie.",
+  'social-signin-unavailable': "Logowanie przez Apple lub Google nie jest tu dostępne. Kontynuuj przez e-mail.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "Kontynuując, akceptujesz Warunki korzystania z usługi oraz Politykę prywatności.",
   'terms-for-seperate-sentence': "Warunki korzystania z usługi",
@@ -842,6 +843,11 @@ const table = {
   // My Account
   'backup-use': "Kopia zapasowa",
   'backup-desc': "Zaloguj się, aby bezpiecznie przechowywać rutyny i historię w chmurze.",
+  'verify-email-desc': "Potwierdź swój adres: otwórz link, który wysłaliśmy. Do tego czasu rutyny i historia są zapisywane tylko na koncie tego urządzenia, nie pod Twoim e-mailem.",
+  'verify-email-resend': "Wyślij link ponownie",
+  'verify-email-check': "Otworzyłem link",
+  'verify-email-sent': "Link jest w drodze.",
+  'verify-email-not-yet': "Adres nie jest jeszcze potwierdzony.",
   'alert-question-backup': "Włączyć kopię zapasową?",
   'alert-question-backup-desc': "Twoje rutyny i historia zostaną zapisane na Twoim koncie.",
   'signup-or-signin': "Załóż konto / Zaloguj się",
@@ -931,6 +937,7 @@ const table = {
   'toast-routine-created': "Dodano nową rutynę.",
   'concern-subtitle': "Wybierz do 7 ważnych dla Ciebie",
   'social-popular': "Popularne",
+  'social-team-badge': "Zespół",
   'social-routine-filter': "Filtr",
   'social-routine-privacy': "Prywatność",
   'social-open-privacy-btn': "Upublicznij moją rutynę",

@@ -811,6 +811,7 @@ const table = {
   'social-signin-fail': "Não foi possível iniciar sessão",
   'social-signin-fail-apple': "Não foi possível iniciar sessão com a Apple. Tente outra vez.",
   'social-signin-fail-google': "Não foi possível iniciar sessão com o Google. Tente outra vez.",
+  'social-signin-unavailable': "Iniciar sessão com a Apple ou a Google não está disponível aqui. Continue com o e-mail.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "Ao continuar, aceita os Termos de Serviço e a Política de Privacidade.",
   'terms-for-seperate-sentence': "Termos de Serviço",
@@ -819,6 +820,11 @@ const table = {
   // My Account
   'backup-use': "Cópia de segurança",
   'backup-desc': "Inicie sessão para guardar as suas rotinas e registos em segurança na nuvem.",
+  'verify-email-desc': "Confirme o seu endereço: abra o link que enviámos. Até lá, as suas rotinas e registos ficam guardados apenas na conta deste dispositivo, não no seu e-mail.",
+  'verify-email-resend': "Enviar o link novamente",
+  'verify-email-check': "Já abri o link",
+  'verify-email-sent': "O link está a caminho.",
+  'verify-email-not-yet': "O endereço ainda não está confirmado.",
   'alert-question-backup': "Ativar a cópia de segurança?",
   'alert-question-backup-desc': "As suas rotinas e registos serão guardados na sua conta.",
   'signup-or-signin': "Registar / Iniciar sessão",
@@ -908,6 +914,7 @@ const table = {
   'toast-routine-created': "Foi adicionada uma nova rotina.",
   'concern-subtitle': "Escolha até 7 que sejam importantes para si",
   'social-popular': "Popular",
+  'social-team-badge': "Equipa",
   'social-routine-filter': "Filtro",
   'social-routine-privacy': "Privacidade",
   'social-open-privacy-btn': "Publicar a minha rotina",

@@ -799,6 +799,7 @@ const table = {
   'social-signin-fail': "Đăng nhập thất bại",
   'social-signin-fail-apple': "Đăng nhập bằng Apple không thành công. Hãy thử lại.",
   'social-signin-fail-google': "Đăng nhập bằng Google không thành công. Hãy thử lại.",
+  'social-signin-unavailable': "Không thể đăng nhập bằng Apple hoặc Google ở đây. Vui lòng tiếp tục bằng email.",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "Khi tiếp tục, bạn đồng ý với Điều khoản dịch vụ và Chính sách quyền riêng tư.",
   'terms-for-seperate-sentence': "Điều khoản dịch vụ",
@@ -807,6 +808,11 @@ const table = {
   // My Account
   'backup-use': "Sao lưu",
   'backup-desc': "Đăng nhập để giữ thói quen và nhật ký của bạn an toàn trên đám mây.",
+  'verify-email-desc': "Hãy xác nhận địa chỉ: mở liên kết chúng tôi đã gửi. Cho đến lúc đó, thói quen và nhật ký của bạn chỉ được sao lưu trong tài khoản của thiết bị này, không theo email của bạn.",
+  'verify-email-resend': "Gửi lại liên kết",
+  'verify-email-check': "Tôi đã mở liên kết",
+  'verify-email-sent': "Liên kết đang được gửi.",
+  'verify-email-not-yet': "Địa chỉ chưa được xác nhận.",
   'alert-question-backup': "Bật sao lưu?",
   'alert-question-backup-desc': "Thói quen và nhật ký của bạn sẽ được lưu vào tài khoản.",
   'signup-or-signin': "Đăng ký / Đăng nhập",
@@ -896,6 +902,7 @@ const table = {
   'toast-routine-created': "Đã thêm một thói quen mới.",
   'concern-subtitle': "Chọn tối đa 7 điều quan trọng với bạn",
   'social-popular': "Phổ biến",
+  'social-team-badge': "Đội ngũ",
   'social-routine-filter': "Bộ lọc",
   'social-routine-privacy': "Quyền riêng tư",
   'social-open-privacy-btn': "Công khai thói quen của tôi",

@@ -805,6 +805,7 @@ const table = {
   'social-signin-fail': "登录失败",
   'social-signin-fail-apple': "Apple 登录没有成功，请再试一次。",
   'social-signin-fail-google': "Google 登录没有成功，请再试一次。",
+  'social-signin-unavailable': "此处无法使用 Apple 或 Google 登录。请使用邮箱继续。",
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': "继续即表示你同意服务条款和隐私政策。",
   'terms-for-seperate-sentence': "服务条款",
@@ -813,6 +814,11 @@ const table = {
   // My Account
   'backup-use': "备份",
   'backup-desc': "登录后，你的日常和记录会安全地保存在云端。",
+  'verify-email-desc': "请确认你的邮箱：打开我们发送的链接。在此之前，你的习惯和记录只备份在这台设备的账户下，而不是你的邮箱下。",
+  'verify-email-resend': "重新发送链接",
+  'verify-email-check': "我已打开链接",
+  'verify-email-sent': "链接已发送。",
+  'verify-email-not-yet': "邮箱尚未确认。",
   'alert-question-backup': "要开启备份吗？",
   'alert-question-backup-desc': "你的日常和记录会保存到你的账户。",
   'signup-or-signin': "注册 / 登录",
@@ -902,6 +908,7 @@ const table = {
   'toast-routine-created': "已添加新日常。",
   'concern-subtitle': "选出最多7个对你重要的",
   'social-popular': "热门",
+  'social-team-badge': "团队",
   'social-routine-filter': "筛选",
   'social-routine-privacy': "隐私",
   'social-open-privacy-btn': "公开我的日常",

@@ -157,11 +157,13 @@ export class TestAuth extends LocalAuth {
   private readonly kits: TestSignInKits;
   /** address to what opening the link of the last verification mail sent to it does */
   private readonly verificationLinks: Map<string, () => void>;
+  private readonly inbox: { openAtOnce: boolean };
 
   constructor(storage = memoryStorage()) {
     const calls = new CallLog();
     const signInKits = new TestSignInKits(calls);
     const verificationLinks = new Map<string, () => void>();
+    const inbox = { openAtOnce: false };
     super({
       storage,
       iterations: TEST_ITERATIONS,
@@ -172,6 +174,7 @@ export class TestAuth extends LocalAuth {
       deliverVerificationMail: (email, confirm) => {
         calls.record('deliverVerificationMail', email);
         verificationLinks.set(email, confirm);
+        if (inbox.openAtOnce) confirm();
       },
       apple: signInKits.apple,
       appleWeb: signInKits.appleWeb,
@@ -181,6 +184,12 @@ export class TestAuth extends LocalAuth {
     this.kits = signInKits;
     this.storage = storage;
     this.verificationLinks = verificationLinks;
+    this.inbox = inbox;
+  }
+
+  /** Every verification mail counts as opened on arrival, as the browser's local engine takes it. */
+  openVerificationLinksAtOnce(): void {
+    this.inbox.openAtOnce = true;
   }
 
   /** The owner of the address opens the link of the last verification mail sent to it; false when none was sent. */
@@ -222,9 +231,13 @@ export class TestAuth extends LocalAuth {
     return { providerId, token: this.kits.issue(token), nonce: token.nonce };
   }
 
-  /** An e-mail account that exists already, made on another device; nobody is signed in with it here. */
-  async addAccount(email: string, password: string): Promise<void> {
-    await this.register(email, password);
+  /**
+   * An e-mail account that exists already, made on another device (where its owner proved the address,
+   * unless `proved` is false); nobody is signed in with it here.
+   */
+  async addAccount(email: string, password: string, proved = true): Promise<void> {
+    const stored = await this.register(email, password);
+    if (proved) this.saveAccount({ ...stored, emailVerified: true });
   }
 
   disableAccount(email: string): void {
