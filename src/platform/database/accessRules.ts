@@ -82,6 +82,11 @@ function sharedRoutine(routine: unknown): boolean {
   );
 }
 
+/** A built-in avatar or a file of the app's own storage: no path, scheme or control character. */
+function plainPictureName(name: string): boolean {
+  return name.length <= 200 && !/[/\\:]/.test(name) && !name.includes('..') && ![...name].some((c) => c.charCodeAt(0) < 0x20);
+}
+
 /** A public profile, field by field: every account reads it, so nothing else may be stored in it. */
 export function validProfile(uid: string, data: DocumentData, now = Date.now()): boolean {
   const { thumb, lastUpdate, routineTimes, routineList } = data;
@@ -95,7 +100,7 @@ export function validProfile(uid: string, data: DocumentData, now = Date.now()):
     maybeText(data, 'lang', 10) &&
     maybeText(data, 'deviceId', 200) &&
     // a picture is a built-in avatar or the name of a file in the app's own storage, never an address
-    (!('thumb' in data) || (typeof thumb === 'string' && /^[^/\\:\x00-\x1f]{0,200}$/.test(thumb) && !thumb.includes('..'))) &&
+    (!('thumb' in data) || (typeof thumb === 'string' && plainPictureName(thumb))) &&
     maybeCount(data, 'maxStreak') &&
     maybeCount(data, 'currentStreak') &&
     maybeCount(data, 'totalCount') &&
