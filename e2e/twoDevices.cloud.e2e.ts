@@ -126,6 +126,7 @@ describe('two devices on one account', () => {
     // the login completion leads to the account screen it was opened over, which waits for the
     // address to be proved; once the mail's link is opened the first backup under it runs
     await a.getByTestId('verify-email').last().waitFor();
+    await first.app.screenshot('two-devices-address-to-prove');
     await openVerificationLink(EMAIL);
     await button(a, 'I opened the link').click();
     await a.getByTestId('sync-time').last().waitFor(ACROSS);

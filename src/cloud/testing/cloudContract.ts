@@ -490,7 +490,7 @@ export function describeCloudContract(engines: CloudEngines): void {
         ['a name of 101 characters', (uid) => profile(uid, { name: 'x'.repeat(101) })],
         ['a routine title of 150 characters', (uid) => profile(uid, { routineList: [{ id: 'r1', title: 'x'.repeat(150), routines: [] }] })],
         ['a routine without id', (uid) => profile(uid, { routineList: [{ title: 'Call +1-555-0100' }] })],
-        ['21 routines', (uid) => profile(uid, { routineList: Array.from({ length: 21 }, (_, i) => ({ id: `r${i}`, routines: [] })) })],
+        ['11 routines', (uid) => profile(uid, { routineList: Array.from({ length: 11 }, (_, i) => ({ id: `r${i}`, routines: [] })) })],
         ['a picture from another site', (uid) => profile(uid, { thumb: 'https://evil.example/p.png' })],
         ['a picture path outside the storage', (uid) => profile(uid, { thumb: '../../other/p.png' })],
         ['a field of its own', (uid) => profile(uid, { badge: 'official' })],
@@ -524,8 +524,24 @@ export function describeCloudContract(engines: CloudEngines): void {
         ['a nested record', (a) => activity(a, { context: { big: 'x' } })],
         ['a field of its own', (a) => activity(a, { payload: 'x' })],
         ['a long week list', (a) => activity(a, { startTimeByDay: Array.from({ length: 8 }, () => 1) })],
+        ['a text in a week list', (a) => activity(a, { startTimeByDay: [1, 'x'.repeat(100000)] })],
+        ['a text among the weekday flags', (a) => activity(a, { weekAlarmStatus: [true, 'x'] })],
       ])('refuses a record with %s', async (_, build) => {
         await expect(db().collection('activityLog').doc().set(build(owner))).rejects.toMatchObject({ code: 'permission-denied' });
+      });
+
+      it.each<[string, DocumentData]>([
+        ['a finished run', { totalSeconds: 600, actualSeconds: 590, done: 3, skip: 1, streak: 4, startTime: 420, realStartTime: 425, title: 'x'.repeat(500), routineId: 'R1', habitLength: 4 }],
+        ['a routine’s settings', { id: 'R1', title: 'x'.repeat(500), setAlarm: true, startTime: 420, startTimeByDay: [420, 420, null, 420, 420, 420, 420], setAlarmMethod: 'push', setAlarmType: 'sound', archive: false, type: 'x'.repeat(500) }],
+        ['a habit from a recommendation', { habitName: 'x'.repeat(500), duration: 5, icon: 'x'.repeat(500), routineName: 'x'.repeat(500), auto: true }],
+      ])('takes the widest record of its kind: %s', async (_, fields) => {
+        const header = { country: 'KR', timezone: 'Asia/Seoul', routineCount: 3, habitCount: 9, avgHabitCount: 1.5, os: 'web', version: '1.0.0' };
+        await db().collection('activityLog').doc().set(activity(owner, { ...header, ...fields }));
+      });
+
+      it('takes a profile with ten shared routines at their longest', async () => {
+        const routines = Array.from({ length: 10 }, (_, i) => ({ id: `r${i}`, title: 'x'.repeat(149), startCondition: 'y'.repeat(60), routines: [{ key: 'Stretch', icon: 'ic1', duration: 5 }] }));
+        await db().collection('social').doc(owner.uid).set(profile(owner.uid, { routineList: routines, selfDesc: 'z'.repeat(500), deviceId: 'dev-1' }));
       });
 
       it('takes a record under the proved e-mail, and lets nobody change or delete one', async () => {

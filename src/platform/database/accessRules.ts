@@ -25,7 +25,7 @@ export const DELETED_ACCOUNT_COLLECTION = 'deletedAccount';
 const CLOCK_SKEW_MS = 300000;
 // a hundred years of days: no streak or count of days can be more
 const MAX_DAYS = 36600;
-const MAX_SHARED_ROUTINES = 20;
+const MAX_SHARED_ROUTINES = 10;
 
 const PROFILE_FIELDS = new Set([
   'id', 'name', 'age', 'gender', 'selfDesc', 'thumb', 'maxStreak', 'currentStreak',
@@ -40,8 +40,7 @@ const ACTIVITY_FIELDS = [
   'archive', 'type', 'habitName', 'duration', 'icon', 'auto', 'routineName', 'feedbackId', 'feedbackResponse',
   'through', 'context',
 ];
-const ACTIVITY_WEEK_LISTS = ['weekAlarmStatus', 'startTimeByDay'];
-const ACTIVITY_KEYS = new Set([...ACTIVITY_FIELDS, ...ACTIVITY_WEEK_LISTS]);
+const ACTIVITY_KEYS = new Set([...ACTIVITY_FIELDS, 'weekAlarmStatus', 'startTimeByDay']);
 
 const PUSH_FIELDS = new Set(['timestamp', 'data', 'uid', 'type', 'token']);
 
@@ -55,7 +54,12 @@ const maybeCount = (data: DocumentData, field: string) => {
 };
 const scalar = (value: unknown) => value === null || typeof value === 'boolean' || typeof value === 'number';
 const small = (value: unknown) => scalar(value) || (typeof value === 'string' && value.length <= 500);
-const weekList = (value: unknown) => value === null || (Array.isArray(value) && value.length <= 7 && value.every(scalar));
+const weekOf = (test: (v: unknown) => boolean) => (value: unknown) =>
+  value === null || (Array.isArray(value) && value.length <= 7 && value.every((v) => v === null || test(v)));
+const WEEK_LISTS: Record<string, (value: unknown) => boolean> = {
+  weekAlarmStatus: weekOf((v) => typeof v === 'boolean'),
+  startTimeByDay: weekOf((v) => typeof v === 'number'),
+};
 
 /** The address of the account, once its owner proved it; null before that. */
 function provedEmail(who: AccessIdentity): string | null {
@@ -71,15 +75,9 @@ function accountLive(who: AccessIdentity, context: AccessContext): boolean {
   return context.lookup?.(`${DELETED_ACCOUNT_COLLECTION}/${who.uid}`) === undefined;
 }
 
+/** One shared routine of a public profile: its id and title (its habits are cut to length where shown). */
 function sharedRoutine(routine: unknown): boolean {
-  return (
-    isMap(routine) &&
-    typeof routine.id === 'string' &&
-    routine.id.length <= 100 &&
-    maybeText(routine, 'title', 149) &&
-    maybeText(routine, 'startCondition', 60) &&
-    (!('routines' in routine) || (Array.isArray(routine.routines) && routine.routines.length <= 100))
-  );
+  return isMap(routine) && typeof routine.id === 'string' && maybeText(routine, 'title', 149);
 }
 
 /** A built-in avatar or a file of the app's own storage: no path, scheme or control character. */
@@ -117,7 +115,7 @@ function validActivity(data: DocumentData, who: AccessIdentity): boolean {
     data.fid === who.uid &&
     (data.uid === who.uid || (provedEmail(who) !== null && data.uid === provedEmail(who))) &&
     ACTIVITY_FIELDS.every((f) => !(f in data) || small(data[f])) &&
-    ACTIVITY_WEEK_LISTS.every((f) => !(f in data) || weekList(data[f]))
+    Object.entries(WEEK_LISTS).every(([f, valid]) => !(f in data) || valid(data[f]))
   );
 }
 
