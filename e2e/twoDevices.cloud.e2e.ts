@@ -16,6 +16,17 @@ const PASSWORD = 'Tessaline-e2e-7731';
 // a poll that waits on the other device's snapshot, which crosses the emulator
 const ACROSS = { timeout: 30000 };
 
+/** The owner opens the link of the verification mail the Authentication emulator holds for the address. */
+async function openVerificationLink(email: string): Promise<void> {
+  const host = process.env.VITE_FIREBASE_AUTH_EMULATOR;
+  const project = process.env.VITE_FIREBASE_PROJECT_ID;
+  const answer = await fetch(`http://${host}/emulator/v1/projects/${project}/oobCodes`);
+  const { oobCodes } = (await answer.json()) as { oobCodes: { email: string; requestType: string; oobLink: string }[] };
+  const mail = oobCodes.filter((c) => c.email === email.toLowerCase() && c.requestType === 'VERIFY_EMAIL').at(-1);
+  if (!mail) throw new Error(`No verification mail went to ${email}`);
+  expect((await fetch(mail.oobLink)).ok).toBe(true);
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
 const field = (page: Page, screen: string, placeholder: string) => page.getByTestId(screen).last().getByPlaceholder(placeholder, { exact: true });
@@ -132,8 +143,13 @@ describe('two devices on one account', () => {
     await field(a, 'sign-up-screen', 'Password').fill(PASSWORD);
     await field(a, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
     await button(a, 'Sign up').click();
-    // the login completion syncs, then leads to the account screen it was opened over
-    await a.getByTestId('sync-time').last().waitFor();
+    // the login completion leads to the account screen it was opened over, which waits for the
+    // address to be proved; once the mail's link is opened the first backup under it runs
+    await a.getByTestId('verify-email').last().waitFor();
+    await first.app.screenshot('two-devices-address-to-prove');
+    await openVerificationLink(EMAIL);
+    await button(a, 'I opened the link').click();
+    await a.getByTestId('sync-time').last().waitFor(ACROSS);
 
     // a run of "Morning", started from its habit list
     await a.goto(new URL('?link=' + encodeURIComponent('tessaline://page/todolist/R1'), a.url()).href);

@@ -2,6 +2,7 @@ import { recordError } from '../core/logging';
 import { deleteAllDocuments } from './chunkedBatch';
 import { habitCollection, logsCollection, recentToDoCollection, routineListCollection, userDocument } from './cloudLayout';
 import { database, DatabaseError } from '../platform/database';
+import { markAccountDeleted } from './accountMark';
 
 // An account's deletion in the cloud: every document under each of its keys (uid and e-mail).
 
@@ -43,7 +44,7 @@ export function accountKeys(account: { uid: string; email?: string | null } | nu
 /**
  * Deletes every document of the account under each key: the user document and its routines, day
  * logs, recent habits and habit templates. It first proves the database answers (a read on the
- * server) and marks each user document deleted, so nothing is touched while the database cannot be
+ * server) and marks each user document and the account deleted, so nothing is touched while the database cannot be
  * reached and another device learns of the deletion. A key whose documents the access rules keep
  * from this account holds nothing of it and is passed over; any other failure rejects.
  */
@@ -68,6 +69,9 @@ export async function deleteAccountDocuments(keys: readonly string[], stepMs = D
   for (const key of reachable) {
     await withDeadline(userDocument(key).set({ [ACCOUNT_DELETED_FIELD]: Date.now() }, { merge: true }), stepMs);
   }
+  // from here the access rules refuse every write of the account's tokens, a device still holding
+  // one included; the deletes below stay allowed. The first key is the account's uid.
+  await withDeadline(markAccountDeleted(keys[0]), stepMs);
   for (const key of reachable) {
     for (const collection of SUB_COLLECTIONS) await withDeadline(deleteAllDocuments(collection(key)), stepMs);
     await withDeadline(userDocument(key).delete(), stepMs);

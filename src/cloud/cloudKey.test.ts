@@ -8,13 +8,14 @@ vi.mock('../core/remoteConfig', async (original) => ({
   isDEV: () => build.isDev,
 }));
 
-type Account = 'none' | 'anonymous' | 'email';
+type Account = 'none' | 'anonymous' | 'email' | 'unproved';
 
 async function signIn(account: Account): Promise<{ uid: string; email: string }> {
   const auth = testPlatform().auth;
   if (account === 'anonymous') return { uid: (await auth.signInAnonymously()).user.uid, email: '' };
-  if (account === 'email') {
+  if (account === 'email' || account === 'unproved') {
     const { user } = await auth.createUserWithEmailAndPassword('Rin@Example.com', 'secret-pass');
+    if (account === 'email') await auth.proveEmail();
     return { uid: user.uid, email: 'rin@example.com' };
   }
   return { uid: '', email: '' };
@@ -35,6 +36,9 @@ describe('cloud key', () => {
     ['email', true, false, 'email'],
     ['email', false, true, 'email'],
     ['email', true, true, 'email'],
+    // an address its owner has not proved keys nothing: the data stays under the uid
+    ['unproved', true, false, 'uid'],
+    ['unproved', true, true, ''],
   ])('%s account, backup %s, e-mail form %s: the %s', async (account, backup, emailOnly, want) => {
     const ids = await signIn(account);
     expect(getCloudKey({ backup, emailOnly })).toBe(want === '' ? '' : ids[want]);

@@ -5,6 +5,8 @@ import { platform } from '../platform';
 export interface CloudAccount {
   uid: string;
   email?: string | null;
+  /** whether the owner proved the address; until then the account's data stays under its uid */
+  emailVerified?: boolean;
 }
 
 export interface CloudKeyOptions {
@@ -22,15 +24,16 @@ export interface CloudKeyOptions {
 
 /**
  * The key that addresses the user's cloud data. Plain form: the e-mail while backup is on and the
- * account has one, else the uid. E-mail form: the e-mail, which an anonymous account lacks.
- * "" when nobody is signed in.
+ * account has proved one, else the uid. E-mail form: the proved e-mail, which an anonymous account
+ * lacks. "" when nobody is signed in. An address nobody proved keys nothing: whoever signed it up
+ * first must not reach, nor plant, data under it.
  */
 export function getCloudKey({ backup, emailOnly = false, testUID, account, email }: CloudKeyOptions): string {
   // a test id reads another user's data, which a release build must never do
   if (testUID && isDEV()) return testUID;
   const who = account === undefined ? platform().auth.currentUser : account;
   if (!who) return '';
-  const address = who.email || email || '';
+  const address = who.emailVerified === true ? who.email || email || '' : '';
   if (emailOnly) return address;
   return address && backup ? address : who.uid;
 }

@@ -13,6 +13,8 @@ export interface SocialProfile {
   routineTimes?: string[];
   lastUpdate?: number;
   lang?: string;
+  /** set only on the curated profiles of the team's own collection, never read from a document */
+  team?: boolean;
 }
 
 /** The answer of a social list query: `data` is null when `result` is false. */

@@ -55,6 +55,13 @@ function mergeRoutines(stored: SharedRoutine[], incoming: SharedRoutine[]): Shar
 
 const failed = (): SocialQueryResult => ({ result: false, data: null });
 
+/** A profile as read: its id is the document's, whatever the document's own `id` field claims. */
+const profileOf = (doc: { id: string; data(): DocumentData | undefined }): SocialProfile => {
+  // the team's badge comes from the team's own collection, never from what a document says of itself
+  const { team: _claimed, ...fields } = (doc.data() ?? {}) as SocialProfile;
+  return { ...fields, id: doc.id };
+};
+
 /** Creates the user's profile, or merges the given one into the stored one. */
 export async function createSocialData(key: string, profile: SocialProfile): Promise<SocialProfile | undefined> {
   clc('social > createSocialData');
@@ -166,7 +173,7 @@ export async function getPopularSocialData(lang: string): Promise<SocialQueryRes
     const snapshot = await query.where('maxStreak', '>=', POPULAR_MIN_STREAK).limit(POPULAR_LIMIT).get();
     const data: SocialProfile[] = [];
     for (const doc of snapshot.docs) {
-      const profile = doc.data() as SocialProfile;
+      const profile = profileOf(doc);
       const hasPhoto = typeof profile.thumb === 'string' && !profile.thumb.includes('profileRandom');
       if (hasPhoto) data.unshift(profile);
       else data.push(profile);
@@ -203,7 +210,7 @@ export async function getSocialData(lang: string, time: SocialTime = 'ALL', more
     for (const doc of snapshot.docs) {
       if (data.length >= FEED_PAGE_SIZE) break;
       cursor = doc;
-      const profile = doc.data() as SocialProfile;
+      const profile = profileOf(doc);
       const shares = Array.isArray(profile.routineList) && profile.routineList.length > 0;
       if (shares && typeof profile.maxStreak === 'number' && profile.maxStreak > 0) {
         data.push(profile);
@@ -221,7 +228,8 @@ export async function getSocialData(lang: string, time: SocialTime = 'ALL', more
 export async function getTessalineMemberData(): Promise<SocialQueryResult> {
   try {
     const snapshot = await socialMemberCollection().get();
-    return { result: true, data: snapshot.docs.map((doc) => doc.data() as SocialProfile) };
+    // curated profiles carry the team's badge; a profile of the public feed never does, whatever it names itself
+    return { result: true, data: snapshot.docs.map((doc) => ({ ...profileOf(doc), team: true })) };
   } catch (error) {
     recordError('Unable to get all social member', error);
     return failed();

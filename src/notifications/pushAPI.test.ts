@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/testing';
-import { signInAnonymously } from '../cloud/testing/cloudFixtures';
+import { registerDeviceToken, signInAnonymously } from '../cloud/testing/cloudFixtures';
+import { provideNotificationStores, type NotificationStores } from './notificationStores';
 import { CHANNELS, fromSchedulerNotification, localNotificationBackend, toSchedulerNotification } from './localNotificationBackend';
 import { pushAPI, submitNotification } from './pushAPI';
 import { removeRemoteNotification } from './remoteReservations';
@@ -223,11 +224,20 @@ describe('push reservations', () => {
 
   it('write one data-only document under the signed-in uid for a spoken notification, none without speech', async () => {
     const uid = await signInAnonymously();
+    registerDeviceToken('device-1');
+    provideNotificationStores({ UserStore: { firebaseToken: 'device-1', numberOfDays: 0, init: '' } } as unknown as NotificationStores);
     await submitNotification({ id: 1230000, message: 'm', date: T, userInfo: { id: '1230000', ttsMessage: 'Time is up' } });
     await submitNotification({ id: 1230001, message: 'm', date: T, userInfo: { id: '1230001' } });
     expect(reservations()).toEqual([
-      { timestamp: T.getTime(), data: { id: '1230000', ttsMessage: 'Time is up' }, uid, type: 'data-only', token: '' },
+      { timestamp: T.getTime(), data: { id: '1230000', ttsMessage: 'Time is up' }, uid, type: 'data-only', token: 'device-1' },
     ]);
+  });
+
+  it('write none without a device to send it to', async () => {
+    await signInAnonymously();
+    provideNotificationStores({ UserStore: { firebaseToken: '', numberOfDays: 0, init: '' } } as unknown as NotificationStores);
+    await submitNotification({ id: 1230000, message: 'm', date: T, userInfo: { id: '1230000', ttsMessage: 'Time is up' } });
+    expect([reservations(), trackingLines()]).toEqual([[], []]);
   });
 
   it('write nothing while nobody is signed in', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig } from '../core/i18n';
-import { signInAnonymously } from '../cloud/testing/cloudFixtures';
+import { registerDeviceToken, signInAnonymously } from '../cloud/testing/cloudFixtures';
+import { provideNotificationStores, type NotificationStores } from './notificationStores';
 import { testPlatform } from '../platform/testing';
 import { defaultTimerNotification } from '../stores/localSettingFields';
 import { TimerStore } from '../timer/core/TimerStore';
@@ -120,6 +121,8 @@ describe('the timer notifications follow the run', () => {
 
   it('replace the uid’s reservations with each pass, one pass after another', async () => {
     await signInAnonymously();
+    registerDeviceToken('device-1');
+    provideNotificationStores({ UserStore: { firebaseToken: 'device-1', numberOfDays: 0, init: '' } } as unknown as NotificationStores);
     const store = await run([habit(1, 10), habit(2, 5)]);
     const firstCount = reservations();
     expect(firstCount).toBe(6);

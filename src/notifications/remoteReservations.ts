@@ -7,8 +7,8 @@ export type { RemotePushReservation };
 
 /** Reserves a data-only push; a failed write is reported and the local notification stays. */
 export async function reserveRemoteNotification(reservation?: RemotePushReservation): Promise<void> {
-  // a reservation nobody owns could never be removed again
-  if (!reservation?.uid) return;
+  // a reservation nobody owns could never be removed again, and one for no device reaches nobody
+  if (!reservation?.uid || !reservation.token) return;
   try {
     await pushMessageService.add(reservation);
   } catch (error) {

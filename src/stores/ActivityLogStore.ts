@@ -77,7 +77,8 @@ export class ActivityLogStore {
     return runInAction(() => {
       this.readTimeZone();
       if (user) {
-        this.uid = setBackup === true && user.email ? user.email : user.uid;
+        // an address keys the records only once its owner proved it, as it keys the rest of the data
+        this.uid = setBackup === true && user.email && user.emailVerified === true ? user.email : user.uid;
         this.fid = user.uid;
       }
       if (this.testUID) this.uid = this.testUID;

@@ -295,6 +295,7 @@ describe('password reset', () => {
     ['a read the database cannot serve', () => testPlatform().database.goOffline(), undefined, true],
   ])('answers whether an e-mail is signed up for %s, and reports a failed check', async (_name, arrange, want, reported) => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth().proveEmail();
     const { store } = await startedStore();
     arrange();
     expect(await store.isSignedUpAccount(EMAIL)).toBe(want);
@@ -328,8 +329,21 @@ describe('recent sign-in', () => {
 });
 
 describe('backup and full sync', () => {
+  it('syncs nothing for an address nobody proved yet, and everything once the link was opened', async () => {
+    const { store, calls } = await startedStore();
+    expect(await store.signUp(EMAIL, PASSWORD)).toBeUndefined();
+    expect(auth().calls.values('deliverVerificationMail')).toEqual([EMAIL.toLowerCase()]);
+    expect(await store.turnBackupOnAndSync()).toBe(false);
+    expect(calls.filter((c) => c.endsWith('.sync'))).toEqual([]);
+    auth().openVerificationLink(EMAIL);
+    expect(await store.refreshVerification()).toBe(true);
+    expect(await store.syncData()).toBe(true);
+    expect(calls.filter((c) => c.endsWith('.sync'))).toEqual(['MyStore.sync', 'UserStore.sync', 'LogStore.sync', 'TemplateStore.sync']);
+  });
+
   it('switches backup on in order, the recent habits too, syncs the stores in order, then writes the sync time', async () => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth().proveEmail();
     const { store, calls } = await startedStore();
     expect(await store.turnBackupOnAndSync()).toBe(true);
     expect(calls).toEqual([
@@ -353,6 +367,7 @@ describe('backup and full sync', () => {
     }],
   ])('goes on when %s, and writes no sync time', async (_name, failing, failure) => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth().proveEmail();
     const { store, calls, root } = await startedStore();
     root[failing].sync.mockImplementation(async () => failure() as never);
     expect(await store.syncData()).toBe(false);
@@ -361,6 +376,7 @@ describe('backup and full sync', () => {
 
   it('counts a sync that answers nothing as done, except for the routine list', async () => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth().proveEmail();
     const { store, calls, root } = await startedStore();
     root.LogStore.sync.mockImplementation(async () => undefined as never);
     expect(await store.syncData()).toBe(true);

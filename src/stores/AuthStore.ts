@@ -94,6 +94,8 @@ export class AuthStore {
   /** set by the Apple and Google sign-ins only */
   uid = '';
   email = '';
+  /** whether the owner proved `email`; until then the account's data stays under its uid */
+  emailVerified = false;
   platform: SignInPlatform = '';
   /**
    * Whether the account was created in this run of the app: only then may a first-run reset delete
@@ -147,7 +149,7 @@ export class AuthStore {
         await this.signInAnonymously();
       } else {
         crashLog('User has currentUser');
-        this.setAccount({ user: current });
+        this.setAccount({ user: current, emailVerified: current.emailVerified });
         if (current.email) {
           crashLog(`User has email ${current.email}`);
           this.setAccount({ email: current.email });
@@ -174,13 +176,17 @@ export class AuthStore {
     // this store's own calls set the fields themselves
     if (this.ownCalls > 0) return;
     const shown = this.user;
-    if (shown?.uid === user?.uid && (shown?.email ?? '') === (user?.email ?? '')) return;
+    if (shown?.uid === user?.uid && (shown?.email ?? '') === (user?.email ?? '')) {
+      // the same account, whose address may just have been proved (in another tab, say)
+      if (user) this.setAccount({ user, emailVerified: user.emailVerified });
+      return;
+    }
     if (!user && !shown) return;
     const email = user?.email ?? '';
     const signedUp = email !== '' && this.email === '';
     const signedOut = email === '' && this.email !== '';
     const before = { uid: shown?.uid ?? '', email: this.email };
-    this.setAccount({ user, uid: '', email, platform: email ? providerPlatform(user) : '', createdThisSession: false });
+    this.setAccount({ user, uid: '', email, emailVerified: user?.emailVerified ?? false, platform: email ? providerPlatform(user) : '', createdThisSession: false });
     if (signedUp) {
       this.turnBackupOn();
       this.watchAccount();
@@ -325,9 +331,12 @@ export class AuthStore {
   async signUp(email: string, password: string): Promise<string | undefined> {
     try {
       const { user } = await this.own(() => auth().createUserWithEmailAndPassword(email, password));
-      this.setAccount({ user, email: user.email ?? '', platform: 'email', createdThisSession: true });
+      this.setAccount({ user, email: user.email ?? '', emailVerified: user.emailVerified, platform: 'email', createdThisSession: true });
       platform().appAnalytics.track('sign_up', { method: 'email' });
       logRegistrationEvent('email');
+      // whoever signs an address up first must prove it before it keys any data
+      await this.sendVerification();
+      await this.refreshVerification();
       await this.onSignIn();
       return undefined;
     } catch (error) {
@@ -340,7 +349,7 @@ export class AuthStore {
   async signIn(email: string, password: string): Promise<string | undefined> {
     try {
       const { user } = await this.own(() => auth().signInWithEmailAndPassword(email, password));
-      this.setAccount({ user, email: user.email ?? '', platform: 'email', createdThisSession: false });
+      this.setAccount({ user, email: user.email ?? '', emailVerified: user.emailVerified, platform: 'email', createdThisSession: false });
       platform().appAnalytics.track('login', { method: 'email' });
       await this.onSignIn();
       return undefined;
@@ -396,6 +405,31 @@ export class AuthStore {
     if (!idToken) throw new Error('Google Sign-In failed - no id token returned');
     const { user } = await this.own(() => service.signInWithCredential(service.googleCredential(idToken)));
     this.tookProviderAccount(user, 'google');
+  }
+
+  /** Sends the mail whose link proves the account's address; the service's error code on failure. */
+  async sendVerification(): Promise<string | undefined> {
+    try {
+      await this.own(() => auth().sendEmailVerification());
+      return undefined;
+    } catch (error) {
+      recordError('Unable to send the verification mail', error);
+      return codeOf(error);
+    }
+  }
+
+  /**
+   * Asks the service whether the address was proved since (its link opens anywhere); true once it
+   * is. The next sync then backs up under the address.
+   */
+  async refreshVerification(): Promise<boolean> {
+    try {
+      const user = await this.own(() => auth().reloadCurrentUser());
+      if (user && user.uid === this.user?.uid) this.setAccount({ user, emailVerified: user.emailVerified });
+    } catch (error) {
+      recordError('Unable to check the verification of the address', error);
+    }
+    return this.emailVerified;
   }
 
   /** Signs out, then signs in anonymously without waiting for it; the service's error code on failure. */
@@ -512,11 +546,11 @@ export class AuthStore {
   /**
    * The full sync of routines, user record, day logs and recent habits, one after another; a failed
    * one does not stop the next. The sync time is written only when every one succeeded. An account
-   * without an e-mail has nothing to sync.
+   * without a proved e-mail has nothing to sync: its data stays under its uid.
    */
   async syncData(options: FullSyncOptions = {}): Promise<boolean> {
     const email = this.email;
-    if (!email) return false;
+    if (!email || !this.emailVerified) return false;
     const { MyStore, UserStore, LogStore, TemplateStore, LocalStore } = this.root;
     const done = (answer: unknown) => answer !== false;
     let succeeded = true;
@@ -549,12 +583,12 @@ export class AuthStore {
     if (GOOGLE_CLIENT_ID.test(webClientId)) auth().google.configure({ webClientId });
   }
 
-  private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'platform' | 'createdThisSession'>>): void {
+  private setAccount(fields: Partial<Pick<AuthStore, 'user' | 'uid' | 'email' | 'emailVerified' | 'platform' | 'createdThisSession'>>): void {
     Object.assign(this, fields);
   }
 
   private tookProviderAccount(user: AuthAccount | null, method: 'apple' | 'google'): void {
-    if (user) this.setAccount({ uid: user.uid, email: user.email ?? '', createdThisSession: false });
+    if (user) this.setAccount({ uid: user.uid, email: user.email ?? '', emailVerified: user.emailVerified, createdThisSession: false });
     this.setAccount({ platform: method });
     logRegistrationEvent(method === 'apple' ? 'Apple' : 'Google');
   }
@@ -571,7 +605,7 @@ export class AuthStore {
     try {
       crashLog('_signInAnonymously > auth().signInAnonymously start');
       const { user } = await this.own(() => auth().signInAnonymously());
-      this.setAccount({ user, email: '', createdThisSession: true });
+      this.setAccount({ user, email: '', emailVerified: false, createdThisSession: true });
       crashLog('_signInAnonymously > auth().signInAnonymously done');
       await this.onSignIn();
     } catch (error) {

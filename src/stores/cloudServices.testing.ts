@@ -62,8 +62,8 @@ export interface TestCloudServices extends CloudServices {
   onTemplates?: (templates: HabitTemplate[]) => void;
 }
 
-export function signedIn(uid: string, email?: string): SignedInUser {
-  return { uid, email: email ?? null, getIdToken: async () => `token-of-${uid}` };
+export function signedIn(uid: string, email?: string, emailVerified = email !== undefined): SignedInUser {
+  return { uid, email: email ?? null, emailVerified, getIdToken: async () => `token-of-${uid}` };
 }
 
 const snapshotOf = (docs: Record<string, Record<string, unknown>>): CloudSnapshot => ({
@@ -190,7 +190,7 @@ export function installTestCloudServices(options: { user?: SignedInUser | null }
   return cloud;
 }
 
-export const signedInAccount = { user: { uid: 'uid-1', email: 'me@example.com' }, email: 'me@example.com' };
+export const signedInAccount = { user: { uid: 'uid-1', email: 'me@example.com', emailVerified: true }, email: 'me@example.com' };
 export const anonymousAccount = { user: { uid: 'uid-1', email: null }, email: '' };
 
 /**

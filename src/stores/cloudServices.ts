@@ -41,6 +41,8 @@ export type Detach = () => void;
 export interface SignedInUser {
   uid: string;
   email?: string | null;
+  /** whether the owner proved the address */
+  emailVerified?: boolean;
   /** the account's id token, sent with the picture upload */
   getIdToken(): Promise<string>;
 }

@@ -17,7 +17,7 @@ function storeServices(): CloudServices {
     auth: {
       currentUser: () => {
         const user = platform().auth.currentUser;
-        return user ? { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() } : null;
+        return user ? { uid: user.uid, email: user.email, emailVerified: user.emailVerified, getIdToken: () => user.getIdToken() } : null;
       },
     },
     // the browser build has no push provider, so there is no device token

@@ -15,6 +15,8 @@ export interface CloudEngines {
   device(): CloudDevice;
   /** ends what the devices of a test hold open */
   dispose?(): Promise<void>;
+  /** the owner of the address opens the link of the verification mail last sent to it */
+  openVerificationLink(email: string): Promise<void>;
 }
 
 const PASSWORD = 'secret-pass';
@@ -35,9 +37,18 @@ export function describeCloudContract(engines: CloudEngines): void {
   const db = () => device.database;
   const mine = () => db().collection('default').doc(me.uid);
 
+  /** The signed-in account proves its address as its owner would: the mail, its link, a reload. */
+  async function prove(): Promise<AuthAccount> {
+    const email = device.auth.currentUser!.email!;
+    await device.auth.sendEmailVerification();
+    await engines.openVerificationLink(email);
+    return (await device.auth.reloadCurrentUser())!;
+  }
+
   beforeEach(async () => {
     device = engines.device();
-    me = (await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD)).user;
+    await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD);
+    me = await prove();
   });
 
   afterEach(async () => {
@@ -297,17 +308,31 @@ export function describeCloudContract(engines: CloudEngines): void {
     });
   });
 
+  describe('proof of an address', () => {
+    it('holds a new address unproved until its owner opens the mail’s link', async () => {
+      await device.auth.signOut();
+      const { user } = await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD);
+      expect(user.emailVerified).toBe(false);
+      expect((await device.auth.reloadCurrentUser())?.emailVerified).toBe(false);
+      const proved = await prove();
+      expect([proved.uid, proved.emailVerified]).toEqual([user.uid, true]);
+    });
+  });
+
   describe('access rules', () => {
     type Who = 'owner' | 'other' | 'nobody';
     let owner: AuthAccount;
     let other: AuthAccount;
+    const OWN_DEVICE = 'device-token-of-the-owner';
 
     beforeEach(async () => {
       owner = me;
       await device.auth.signOut();
-      other = (await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD)).user;
+      await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD);
+      other = await prove();
       await as('owner');
-      await db().collection('pushMessage').doc(`p-${owner.uid}`).set({ uid: owner.uid, at: 1 });
+      await db().collection('default').doc(owner.uid).set({ firebaseToken: OWN_DEVICE });
+      await db().collection('pushMessage').doc(`p-${owner.uid}`).set(reservation(owner.uid, OWN_DEVICE));
     });
 
     async function as(who: Who): Promise<void> {
@@ -322,6 +347,40 @@ export function describeCloudContract(engines: CloudEngines): void {
       for (let i = 1; i < rest.length; i += 2) ref = ref.collection(rest[i]).doc(rest[i + 1]);
       return ref;
     };
+
+    const reservation = (uid: string, token: string): DocumentData => ({ timestamp: Date.now() + 60000, data: { ttsMessage: 'Stretch' }, uid, type: 'data-only', token });
+    const profile = (uid: string, fields: DocumentData = {}): DocumentData => ({
+      id: uid,
+      name: 'Rin',
+      thumb: 'profileRandom2',
+      maxStreak: 12,
+      currentStreak: 3,
+      totalCount: 40,
+      routineList: [{ id: 'r1', title: 'Morning', startTime: 420, routines: [{ key: 'Stretch', icon: 'ic1', duration: 5 }] }],
+      routineTimes: ['AM'],
+      lastUpdate: Date.now(),
+      lang: 'en',
+      ...fields,
+    });
+    const activity = (account: AuthAccount, fields: DocumentData = {}): DocumentData => ({
+      uid: account.uid,
+      fid: account.uid,
+      hasEmail: false,
+      date: '27.01.06',
+      event: 'start',
+      timestamp: Date.now(),
+      weekAlarmStatus: [true, false, true, false, true, false, true],
+      ...fields,
+    });
+
+    /** What an honest app writes at that path. */
+    function honest(path: string, account: AuthAccount | null): DocumentData {
+      const uid = account?.uid ?? 'none';
+      if (path.startsWith('social/')) return profile(uid);
+      if (path.startsWith('pushMessage/')) return reservation(uid, OWN_DEVICE);
+      if (path.startsWith('activityLog/') && account) return activity(account);
+      return { uid, n: 1 };
+    }
 
     const cases: [string, Who, 'read' | 'write' | 'query', (o: AuthAccount) => string, boolean][] = [
       ["the owner's user document under its uid", 'owner', 'write', (o) => `default/${o.uid}`, true],
@@ -341,24 +400,23 @@ export function describeCloudContract(engines: CloudEngines): void {
       ['a notice, signed out', 'nobody', 'read', () => 'notice/n1', true],
       ['a notice', 'owner', 'write', () => 'notice/n1', false],
       ['the curated profiles, signed out', 'nobody', 'query', () => 'socialTessalineMember', true],
+      ['a curated profile', 'owner', 'write', () => 'socialTessalineMember/m1', false],
       ['an activity record', 'owner', 'write', () => 'activityLog/a1', true],
       ['an activity record', 'owner', 'read', () => 'activityLog/a1', false],
       ['its own push reservation', 'owner', 'read', (o) => `pushMessage/p-${o.uid}`, true],
+      ['a push reservation for its own device', 'owner', 'write', () => 'pushMessage/p-new', true],
       ["another account's push reservation", 'other', 'read', (o) => `pushMessage/p-${o.uid}`, false],
       ["another account's push reservation", 'other', 'write', (o) => `pushMessage/p-${o.uid}`, false],
-      ['a push reservation for another uid', 'owner', 'write', () => 'pushMessage/p-new', false],
       ['every push reservation', 'owner', 'query', () => 'pushMessage', false],
     ];
 
     it.each(cases)('%s: %s may %s: %s', async (_, who, access, path, allowed) => {
       const target = path(owner);
       await as(who);
-      const me2 = device.auth.currentUser;
       let attempt: Promise<unknown>;
       if (access === 'query') attempt = db().collection(target).get();
       else if (access === 'read') attempt = doc(target).get();
-      // a reservation is written with the writer's uid; the one "for another uid" names the other account
-      else attempt = doc(target).set({ uid: target === 'pushMessage/p-new' ? other.uid : (me2?.uid ?? 'none'), n: 1 });
+      else attempt = doc(target).set(honest(target, device.auth.currentUser));
       if (allowed) await attempt;
       else await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
     });
@@ -368,6 +426,145 @@ export function describeCloudContract(engines: CloudEngines): void {
       expect(ids(own)).toEqual([`p-${owner.uid}`]);
       await as('other');
       await expect(db().collection('pushMessage').where('uid', '==', owner.uid).get()).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
+    describe('an address nobody proved', () => {
+      it('reaches no document keyed by it, while the uid keeps its own', async () => {
+        await device.auth.signOut();
+        const stranger = (await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD)).user;
+        const underEmail = db().collection('default').doc(stranger.email!);
+        await expect(underEmail.collection('routineList').doc('r1').set({ title: 'Call +1-555-0100 to keep your streak' })).rejects.toMatchObject({
+          code: 'permission-denied',
+        });
+        await expect(underEmail.get()).rejects.toMatchObject({ code: 'permission-denied' });
+        await db().collection('default').doc(stranger.uid).set({ name: 'kept under the uid' });
+        expect((await db().collection('default').doc(stranger.uid).get()).data()).toEqual({ name: 'kept under the uid' });
+      });
+
+      it('does not read back what an earlier holder of the address left', async () => {
+        await db().collection('default').doc(owner.email!).collection('routineList').doc('r1').set({ title: 'mine' });
+        await device.auth.deleteCurrentUser();
+        const again = (await device.auth.createUserWithEmailAndPassword(owner.email!, PASSWORD)).user;
+        expect(again.uid).not.toBe(owner.uid);
+        await expect(db().collection('default').doc(owner.email!).collection('routineList').doc('r1').get()).rejects.toMatchObject({
+          code: 'permission-denied',
+        });
+      });
+    });
+
+    describe("a deleted account's keys", () => {
+      const mark = (uid: string) => db().collection('deletedAccount').doc(uid);
+
+      it('take no more writes once the account left its mark, and the mark stays', async () => {
+        await db().collection('default').doc(owner.email!).collection('routineList').doc('r1').set({ title: 'kept' });
+        await mark(owner.uid).set({ deletedAt: Date.now() });
+        for (const path of [`default/${owner.uid}`, `default/${owner.email}`, `default/${owner.email}/routineList/r2`, `social/${owner.uid}`, 'pushMessage/p-late', 'activityLog/late']) {
+          await expect(doc(path).set(honest(path, owner)), path).rejects.toMatchObject({ code: 'permission-denied' });
+        }
+        // what is left can still be read and deleted, so the deletion can finish
+        expect((await doc(`default/${owner.email}/routineList/r1`).get()).exists).toBe(true);
+        await doc(`default/${owner.email}/routineList/r1`).delete();
+        expect((await mark(owner.uid).get()).exists).toBe(true);
+        await expect(mark(owner.uid).delete()).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(mark(owner.uid).set({ deletedAt: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
+      });
+
+      it("cannot be marked by another account, nor its mark read", async () => {
+        await as('other');
+        await expect(mark(owner.uid).set({ deletedAt: Date.now() })).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(mark(owner.uid).get()).rejects.toMatchObject({ code: 'permission-denied' });
+        await as('owner');
+        await db().collection('default').doc(owner.uid).set({ still: 'writable' });
+      });
+    });
+
+    describe('the public profile', () => {
+      it.each<[string, (uid: string) => DocumentData]>([
+        ['an id naming another account', () => profile('someone-else')],
+        ['no id', (uid) => ({ ...profile(uid), id: undefined })],
+        ['a streak of 999,999,999', (uid) => profile(uid, { maxStreak: 999999999 })],
+        ['a negative count', (uid) => profile(uid, { totalCount: -1 })],
+        ['a streak as text', (uid) => profile(uid, { currentStreak: '12' })],
+        ['a date years ahead', (uid) => profile(uid, { lastUpdate: Date.now() + 3 * 365 * 86400000 })],
+        ['a map as name', (uid) => profile(uid, { name: { first: 'Tessaline' } })],
+        ['a name of 101 characters', (uid) => profile(uid, { name: 'x'.repeat(101) })],
+        ['a routine title of 150 characters', (uid) => profile(uid, { routineList: [{ id: 'r1', title: 'x'.repeat(150), routines: [] }] })],
+        ['a routine without id', (uid) => profile(uid, { routineList: [{ title: 'Call +1-555-0100' }] })],
+        ['11 routines', (uid) => profile(uid, { routineList: Array.from({ length: 11 }, (_, i) => ({ id: `r${i}`, routines: [] })) })],
+        ['a picture from another site', (uid) => profile(uid, { thumb: 'https://evil.example/p.png' })],
+        ['a picture path outside the storage', (uid) => profile(uid, { thumb: '../../other/p.png' })],
+        ['a field of its own', (uid) => profile(uid, { badge: 'official' })],
+        ['an odd time of day', (uid) => profile(uid, { routineTimes: ['NOW'] })],
+      ])('refuses %s, from an e-mail account and the anonymous one', async (_, build) => {
+        for (const anonymous of [false, true]) {
+          if (anonymous) {
+            await device.auth.signOut();
+            await device.auth.signInAnonymously();
+          }
+          const uid = device.auth.currentUser!.uid;
+          const data = Object.fromEntries(Object.entries(build(uid)).filter(([, v]) => v !== undefined));
+          await expect(db().collection('social').doc(uid).set(data)).rejects.toMatchObject({ code: 'permission-denied' });
+        }
+      });
+
+      it('takes an honest profile with an uploaded picture, from the anonymous account too', async () => {
+        await db().collection('social').doc(owner.uid).set(profile(owner.uid, { thumb: 'a1b2c3.jpg', name: 'Rin', deviceId: 'dev-1' }));
+        await device.auth.signOut();
+        const anonymous = (await device.auth.signInAnonymously()).user;
+        await db().collection('social').doc(anonymous.uid).set(profile(anonymous.uid));
+        await db().collection('social').doc(anonymous.uid).update({ name: 'Mia', lastUpdate: Date.now() });
+      });
+    });
+
+    describe('activity records', () => {
+      it.each<[string, (a: AuthAccount) => DocumentData]>([
+        ["another account's uid", () => activity(other, { fid: owner.uid })],
+        ["another account's sign-in id", (a) => activity(a, { fid: other.uid })],
+        ['a 900 KB text', (a) => activity(a, { title: 'x'.repeat(900000) })],
+        ['a nested record', (a) => activity(a, { context: { big: 'x' } })],
+        ['a field of its own', (a) => activity(a, { payload: 'x' })],
+        ['a long week list', (a) => activity(a, { startTimeByDay: Array.from({ length: 8 }, () => 1) })],
+        ['a text in a week list', (a) => activity(a, { startTimeByDay: [1, 'x'.repeat(100000)] })],
+        ['a text among the weekday flags', (a) => activity(a, { weekAlarmStatus: [true, 'x'] })],
+      ])('refuses a record with %s', async (_, build) => {
+        await expect(db().collection('activityLog').doc().set(build(owner))).rejects.toMatchObject({ code: 'permission-denied' });
+      });
+
+      it.each<[string, DocumentData]>([
+        ['a finished run', { totalSeconds: 600, actualSeconds: 590, done: 3, skip: 1, streak: 4, startTime: 420, realStartTime: 425, title: 'x'.repeat(500), routineId: 'R1', habitLength: 4 }],
+        ['a routine’s settings', { id: 'R1', title: 'x'.repeat(500), setAlarm: true, startTime: 420, startTimeByDay: [420, 420, null, 420, 420, 420, 420], setAlarmMethod: 'push', setAlarmType: 'sound', archive: false, type: 'x'.repeat(500) }],
+        ['a habit from a recommendation', { habitName: 'x'.repeat(500), duration: 5, icon: 'x'.repeat(500), routineName: 'x'.repeat(500), auto: true }],
+      ])('takes the widest record of its kind: %s', async (_, fields) => {
+        const header = { country: 'KR', timezone: 'Asia/Seoul', routineCount: 3, habitCount: 9, avgHabitCount: 1.5, os: 'web', version: '1.0.0' };
+        await db().collection('activityLog').doc().set(activity(owner, { ...header, ...fields }));
+      });
+
+      it('takes a profile with ten shared routines at their longest', async () => {
+        const routines = Array.from({ length: 10 }, (_, i) => ({ id: `r${i}`, title: 'x'.repeat(149), startCondition: 'y'.repeat(60), routines: [{ key: 'Stretch', icon: 'ic1', duration: 5 }] }));
+        await db().collection('social').doc(owner.uid).set(profile(owner.uid, { routineList: routines, selfDesc: 'z'.repeat(500), deviceId: 'dev-1' }));
+      });
+
+      it('takes a record under the proved e-mail, and lets nobody change or delete one', async () => {
+        const ref = db().collection('activityLog').doc();
+        await ref.set(activity(owner, { uid: owner.email, hasEmail: true }));
+        await expect(ref.set(activity(owner, { event: 'changed' }))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(ref.delete()).rejects.toMatchObject({ code: 'permission-denied' });
+        await as('other');
+        await expect(ref.delete()).rejects.toMatchObject({ code: 'permission-denied' });
+      });
+    });
+
+    describe('push reservations', () => {
+      it("refuse a device the account's own user document does not name", async () => {
+        const learned = 'device-token-of-someone-else';
+        await expect(db().collection('pushMessage').doc().set(reservation(owner.uid, learned))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(db().collection('pushMessage').doc().set(reservation(owner.uid, ''))).rejects.toMatchObject({ code: 'permission-denied' });
+        await as('other');
+        await expect(db().collection('pushMessage').doc().set(reservation(other.uid, OWN_DEVICE))).rejects.toMatchObject({ code: 'permission-denied' });
+        // the device named under the proved e-mail is the account's own too
+        await db().collection('default').doc(other.email!).set({ firebaseToken: 'device-of-other' });
+        await db().collection('pushMessage').doc().set(reservation(other.uid, 'device-of-other'));
+      });
     });
   });
 }

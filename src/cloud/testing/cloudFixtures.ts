@@ -9,9 +9,15 @@ export async function signInAnonymously(): Promise<string> {
   return (await testPlatform().auth.signInAnonymously()).user.uid;
 }
 
-/** Signs in with a fresh e-mail account; the e-mail is the cloud key with backup on. */
+/** The signed-in account's user document names this push token as its device, as the app registers it. */
+export function registerDeviceToken(token: string, key = testPlatform().auth.currentUser?.uid ?? ''): void {
+  testPlatform().database.seed({ [`default/${key}`]: { firebaseToken: token } });
+}
+
+/** Signs in with a fresh e-mail account that proved its address; the e-mail is the cloud key with backup on. */
 export async function signInWithEmail(email = 'rin@example.com', password = 'secret-pass'): Promise<string> {
   await testPlatform().auth.createUserWithEmailAndPassword(email, password);
+  await testPlatform().auth.proveEmail();
   return email;
 }
 

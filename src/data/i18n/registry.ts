@@ -832,6 +832,7 @@ export const textKeys = {
   'social-signin-fail': text,
   'social-signin-fail-apple': text,
   'social-signin-fail-google': text,
+  'social-signin-unavailable': text,
   // the two words must stand in the sentence exactly as written, terms first
   'terms-and-private-policy': text,
   'terms-for-seperate-sentence': text, // must stand inside terms-and-private-policy, before the policy word
@@ -845,6 +846,11 @@ export const textKeys = {
   'other-account-data-desc': text,
   'other-account-data-add': text,
   'other-account-data-leave': text,
+  'verify-email-desc': text,
+  'verify-email-resend': text,
+  'verify-email-check': text,
+  'verify-email-sent': text,
+  'verify-email-not-yet': text,
   'alert-question-backup': text,
   'alert-question-backup-desc': text,
   'signup-or-signin': text,
@@ -938,6 +944,7 @@ export const textKeys = {
   'toast-routine-created': text,
   'concern-subtitle': text,
   'social-popular': text,
+  'social-team-badge': text,
   'social-routine-filter': text,
   'social-routine-privacy': text,
   'social-open-privacy-btn': text,
@@ -1077,7 +1084,7 @@ export const languageNeutral: readonly TextKeyName[] = [
 
 /** Words a language writes as English does; any other text equal to the English one was left untranslated. */
 export const sameWordAsEnglish: Partial<Record<TableLanguage, readonly TextKeyName[]>> = {
-  de: ['backup-use', 'iconmenu-emoji', 'iconmenu-workout', 'iconmenu-yoga', 'name', 'noti-pause', 'routine', 'routine-option-filter', 'social-routine-filter', 'satisfaction-soso', 'status', 'theme-system', 'tutorial-timer-title', 'update-popup-detail'],
+  de: ['backup-use', 'iconmenu-emoji', 'iconmenu-workout', 'iconmenu-yoga', 'name', 'noti-pause', 'routine', 'routine-option-filter', 'social-routine-filter', 'social-team-badge', 'satisfaction-soso', 'status', 'theme-system', 'tutorial-timer-title', 'update-popup-detail'],
   es: ['iconmenu-emoji', 'iconmenu-yoga', 'no', 'total-day', 'total-time'],
   fr: ['a11y-minutes', 'faq-category-push', 'iconmenu-yoga', 'level10', 'minute-during', 'minute-later', 'note', 'noti-pause', 'routine', 'routine-alarm', 'routine-summary-weekly-title', 'satisfaction-excellent', 'total-day', 'total-time', 'type', 'volume-control'],
   id: ['alarm', 'alarm-sound-default', 'email', 'iconmenu-yoga', 'routine-option-filter', 'social-routine-filter', 'status', 'total-day', 'total-time', 'tutorial-timer-title', 'volume-control'],

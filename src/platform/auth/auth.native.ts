@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../keyValue/types';
 import { AuthError } from './authError';
 import type { FirebaseProject } from '../firebase/firebaseProject';
 import { createFirebaseAuth, type FirebaseAuth } from './firebaseAuth';
-import { LocalAuth } from './localAuth';
+import { LocalAuth, provedOnThisDevice } from './localAuth';
 import type { Auth } from './types';
 
 // OWASP's advice for PBKDF2-SHA-256, as in the browser build
@@ -32,6 +32,7 @@ export function createNativeAuth(store: KeyValueStore): Auth {
     iterations: ITERATIONS,
     verifyCredential: () => undefined,
     deliverPasswordResetMail: (email) => console.info('[auth] a password-reset mail would go to', email),
+    deliverVerificationMail: provedOnThisDevice,
     ...phoneKits(),
   });
 }

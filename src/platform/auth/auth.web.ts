@@ -1,7 +1,7 @@
 import { AuthError } from './authError';
 import type { FirebaseProject } from '../firebase/firebaseProject';
 import { createFirebaseAuth, type FirebaseAuth } from './firebaseAuth';
-import { LocalAuth, type AuthStorage } from './localAuth';
+import { LocalAuth, provedOnThisDevice, type AuthStorage } from './localAuth';
 import type { Auth } from './types';
 
 // OWASP's advice for PBKDF2-SHA-256
@@ -34,6 +34,7 @@ export function createWebAuth(): Auth {
     iterations: ITERATIONS,
     verifyCredential: () => undefined,
     deliverPasswordResetMail: (email) => console.info('[auth] a password-reset mail would go to', email),
+    deliverVerificationMail: provedOnThisDevice,
     apple: { isSupported: false, performRequest: unavailable('Apple') },
     appleWeb: { configure: () => undefined, signIn: unavailable('Apple') },
     google: { configure: () => undefined, signIn: unavailable('Google') },

@@ -49,6 +49,7 @@ class FirebaseAccount implements AuthAccount {
   readonly uid: string;
   readonly email: string | null;
   readonly isAnonymous: boolean;
+  readonly emailVerified: boolean;
   readonly providerId: ProviderId;
   readonly metadata: { readonly lastSignInTime?: number };
 
@@ -59,6 +60,7 @@ class FirebaseAccount implements AuthAccount {
     this.uid = user.uid;
     this.email = user.email ? user.email.toLowerCase() : null;
     this.isAnonymous = user.isAnonymous;
+    this.emailVerified = user.email !== null && user.emailVerified;
     this.providerId = providerOf(user);
     const told = user.metadata.lastSignInTime ? Date.parse(user.metadata.lastSignInTime) : NaN;
     // linking an e-mail proves the account as a sign-in does, though the service keeps the older time
@@ -184,6 +186,29 @@ export class FirebaseAuth implements Auth {
     });
   }
 
+  sendEmailVerification(): Promise<void> {
+    return mapped(async () => {
+      await this.authStateReady();
+      const { sdk, auth } = await this.project.auth();
+      if (!auth.currentUser) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+      await sdk.sendEmailVerification(auth.currentUser);
+    });
+  }
+
+  reloadCurrentUser(): Promise<AuthAccount | null> {
+    return mapped(async () => {
+      await this.authStateReady();
+      const { sdk, auth } = await this.project.auth();
+      const user = auth.currentUser;
+      if (!user) return null;
+      const before = this.account?.emailVerified;
+      await sdk.reload(user);
+      // the rules read the proof from the token, which keeps the old claims until it is renewed
+      if (user.emailVerified && !before) await user.getIdToken(true);
+      return this.track(auth.currentUser);
+    });
+  }
+
   hasAccountWithEmail(email: string): Promise<boolean | undefined> {
     return mapped(async () => {
       const { sdk, auth } = await this.project.auth();
@@ -215,7 +240,7 @@ export class FirebaseAuth implements Auth {
     const before = this.account;
     this.account = user ? new FirebaseAccount(user, this.provedAt.get(user.uid)) : null;
     const after = this.account;
-    if (before?.uid !== after?.uid || before?.email !== after?.email) {
+    if (before?.uid !== after?.uid || before?.email !== after?.email || before?.emailVerified !== after?.emailVerified) {
       for (const listener of [...this.listeners]) listener(after);
     }
     return after;

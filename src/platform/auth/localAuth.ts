@@ -30,6 +30,8 @@ export interface StoredAccount {
   /** provider id to the provider's subject of a linked Apple or Google account */
   providers?: Partial<Record<'apple.com' | 'google.com', string>>;
   disabled?: boolean;
+  /** false until the address is proved; accounts stored before the engine asked for proof lack it */
+  emailVerified?: boolean;
 }
 
 interface Session {
@@ -51,6 +53,8 @@ export interface LocalAuthOptions {
   verifyCredential(credential: AuthCredential): ProviderIdentity | undefined;
   /** hands over the password-reset mail; the local service has no mail server */
   deliverPasswordResetMail(email: string): void;
+  /** hands over the verification mail; `confirm` is what opening its link does */
+  deliverVerificationMail(email: string, confirm: () => void): void;
   apple: AppleSignIn;
   appleWeb: AppleWebSignIn;
   google: GoogleSignIn;
@@ -61,12 +65,23 @@ export const SESSION_KEY = 'tessaline.auth:session';
 export const MIN_PASSWORD_LENGTH = 6;
 export { RECENT_LOGIN_MS };
 
+/**
+ * The verification of an engine whose documents never leave the device: no mail server, and nobody
+ * elsewhere can reach documents keyed by the address, so an account that has just proved itself with
+ * its password here counts as owning its address once the app asks for the proof.
+ */
+export function provedOnThisDevice(email: string, confirm: () => void): void {
+  console.info('[auth] the address is taken as proved on this device:', email);
+  confirm();
+}
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 class LocalAccount implements AuthAccount {
   readonly uid: string;
   readonly email: string | null;
   readonly isAnonymous: boolean;
+  readonly emailVerified: boolean;
   readonly providerId: ProviderId;
   readonly metadata: { readonly lastSignInTime?: number };
 
@@ -76,10 +91,11 @@ class LocalAccount implements AuthAccount {
     this.email = stored.email;
     this.providerId = stored.providerId;
     this.isAnonymous = stored.providerId === 'anonymous';
+    this.emailVerified = stored.email !== null && stored.emailVerified !== false;
   }
 
   async getIdToken(): Promise<string> {
-    return btoa(JSON.stringify({ uid: this.uid, email: this.email, exp: Date.now() + 3600000 }));
+    return btoa(JSON.stringify({ uid: this.uid, email: this.email, email_verified: this.emailVerified, exp: Date.now() + 3600000 }));
   }
 }
 
@@ -201,7 +217,9 @@ export class LocalAuth implements Auth {
       (email ? this.findBy((a) => a.email === email) : undefined);
     if (stored?.disabled) throw new AuthError('auth/user-disabled', 'The user account has been disabled.');
     if (stored) {
-      stored = { ...stored, providers: { ...stored.providers, [provider]: identity.subject } };
+      // the provider vouches for the address it shares
+      const proved = email !== null && stored.email === email;
+      stored = { ...stored, providers: { ...stored.providers, [provider]: identity.subject }, ...(proved ? { emailVerified: true } : {}) };
       this.saveAccount(stored);
     } else {
       stored = this.create({ uid: this.newUid(), email, providerId: provider, providers: { [provider]: identity.subject } });
@@ -247,6 +265,20 @@ export class LocalAuth implements Auth {
     this.options.deliverPasswordResetMail(address);
   }
 
+  async sendEmailVerification(): Promise<void> {
+    const current = this.account;
+    const stored = current && this.accounts()[current.uid];
+    if (!current || !stored) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    if (!stored.email) throw new AuthError('auth/invalid-email', 'The account has no e-mail address.');
+    const { uid, email } = stored;
+    this.options.deliverVerificationMail(email, () => this.confirmEmail(uid, email));
+  }
+
+  async reloadCurrentUser(): Promise<AuthAccount | null> {
+    this.changed(this.restore());
+    return this.account;
+  }
+
   appleCredential(identityToken: string, nonce?: string): AuthCredential {
     return { providerId: 'apple.com', token: identityToken, nonce };
   }
@@ -256,6 +288,15 @@ export class LocalAuth implements Auth {
   }
 
   // --- internals ---
+
+  /** The link of a verification mail was opened: the account proved the address it was sent to. */
+  private confirmEmail(uid: string, email: string): void {
+    const stored = this.accounts()[uid];
+    // the account was deleted, or its address changed, since the mail went out
+    if (!stored || stored.email !== email) return;
+    this.saveAccount({ ...stored, emailVerified: true });
+    if (this.account?.uid === uid) this.changed(this.restore());
+  }
 
   /**
    * The stored accounts that can be read. A damaged text keeps every whole account in it; the text
@@ -309,7 +350,7 @@ export class LocalAuth implements Auth {
     const hash = await hashPassword(password, this.options.iterations);
     // another call may have taken the address while the hash was worked out
     if (taken()) throw inUse();
-    return this.create({ uid, email: address, providerId: 'password', password: hash });
+    return this.create({ uid, email: address, providerId: 'password', password: hash, emailVerified: false });
   }
 
   private newUid(): string {
@@ -357,7 +398,7 @@ export class LocalAuth implements Auth {
   private changed(user: LocalAccount | null): void {
     const before = this.account;
     this.account = user;
-    if (before?.uid === user?.uid && before?.email === user?.email) return;
+    if (before?.uid === user?.uid && before?.email === user?.email && before?.emailVerified === user?.emailVerified) return;
     for (const listener of [...this.listeners]) listener(user);
   }
 }

@@ -133,7 +133,8 @@ type Failable =
   | 'signInWithCredential'
   | 'signOut'
   | 'deleteCurrentUser'
-  | 'sendPasswordResetEmail';
+  | 'sendPasswordResetEmail'
+  | 'sendEmailVerification';
 
 function minted(providerId: 'apple.com' | 'google.com', options: MintOptions, domain: string): MintedToken {
   return {
@@ -154,16 +155,27 @@ export class TestAuth extends LocalAuth {
   readonly calls: CallLog;
   readonly storage: ReturnType<typeof memoryStorage>;
   private readonly kits: TestSignInKits;
+  /** address to what opening the link of the last verification mail sent to it does */
+  private readonly verificationLinks: Map<string, () => void>;
+  private readonly inbox: { openAtOnce: boolean };
 
   constructor(storage = memoryStorage()) {
     const calls = new CallLog();
     const signInKits = new TestSignInKits(calls);
+    const verificationLinks = new Map<string, () => void>();
+    const inbox = { openAtOnce: false };
     super({
       storage,
       iterations: TEST_ITERATIONS,
       verifyCredential: (credential) => signInKits.verify(credential),
       // recorded beside the operations: the mail reaches the outside only when the account exists
       deliverPasswordResetMail: (email) => calls.record('deliverPasswordResetMail', email),
+      // the mail waits in the inbox until the test opens its link (`openVerificationLink`)
+      deliverVerificationMail: (email, confirm) => {
+        calls.record('deliverVerificationMail', email);
+        verificationLinks.set(email, confirm);
+        if (inbox.openAtOnce) confirm();
+      },
       apple: signInKits.apple,
       appleWeb: signInKits.appleWeb,
       google: signInKits.google,
@@ -171,6 +183,26 @@ export class TestAuth extends LocalAuth {
     this.calls = calls;
     this.kits = signInKits;
     this.storage = storage;
+    this.verificationLinks = verificationLinks;
+    this.inbox = inbox;
+  }
+
+  /** Every verification mail counts as opened on arrival, as the browser's local engine takes it. */
+  openVerificationLinksAtOnce(): void {
+    this.inbox.openAtOnce = true;
+  }
+
+  /** The owner of the address opens the link of the last verification mail sent to it; false when none was sent. */
+  openVerificationLink(email: string): boolean {
+    const confirm = this.verificationLinks.get(email.toLowerCase());
+    confirm?.();
+    return confirm !== undefined;
+  }
+
+  /** The signed-in account proves its address, as its owner would by the mail's link. */
+  async proveEmail(): Promise<void> {
+    await this.sendEmailVerification();
+    this.openVerificationLink(this.currentUser?.email ?? '');
   }
 
   /** The service as another tab of the same browser sees it: same accounts and session, each hears the other's changes. */
@@ -199,9 +231,13 @@ export class TestAuth extends LocalAuth {
     return { providerId, token: this.kits.issue(token), nonce: token.nonce };
   }
 
-  /** An e-mail account that exists already, made on another device; nobody is signed in with it here. */
-  async addAccount(email: string, password: string): Promise<void> {
-    await this.register(email, password);
+  /**
+   * An e-mail account that exists already, made on another device (where its owner proved the address,
+   * unless `proved` is false); nobody is signed in with it here.
+   */
+  async addAccount(email: string, password: string, proved = true): Promise<void> {
+    const stored = await this.register(email, password);
+    if (proved) this.saveAccount({ ...stored, emailVerified: true });
   }
 
   disableAccount(email: string): void {
@@ -242,6 +278,11 @@ export class TestAuth extends LocalAuth {
   override async sendPasswordResetEmail(email: string): Promise<void> {
     this.enter('sendPasswordResetEmail', email);
     return super.sendPasswordResetEmail(email);
+  }
+
+  override async sendEmailVerification(): Promise<void> {
+    this.enter('sendEmailVerification');
+    return super.sendEmailVerification();
   }
 
   private enter(operation: Failable, ...args: unknown[]): void {

@@ -10,6 +10,11 @@ export interface AuthAccount {
   /** the account's e-mail, lower case; null for an anonymous account and for a provider that gave none */
   readonly email: string | null;
   readonly isAnonymous: boolean;
+  /**
+   * whether the owner of `email` proved it (opened the service's verification mail, or the provider
+   * vouches for it); only then do the access rules let the account reach documents keyed by it
+   */
+  readonly emailVerified: boolean;
   readonly providerId: ProviderId;
   /** when the account last signed in (ms since the epoch), as the service's account metadata tells */
   readonly metadata?: { readonly lastSignInTime?: number };
@@ -93,6 +98,13 @@ export interface Auth {
   /** deletes the signed-in account; refused with "auth/requires-recent-login" when its sign-in is not recent */
   deleteCurrentUser(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** sends the signed-in account's address the mail whose link proves it; "auth/no-current-user" without one */
+  sendEmailVerification(): Promise<void>;
+  /**
+   * asks the service for the signed-in account as it is now (its address may have been proved
+   * elsewhere since) and renews its token, so the access rules see the same; null without one
+   */
+  reloadCurrentUser(): Promise<AuthAccount | null>;
   /**
    * whether an account signs in with that address: the one the reset mail would go to; undefined
    * when the service keeps that to itself

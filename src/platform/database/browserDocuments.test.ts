@@ -79,7 +79,7 @@ describe('the browser documents', () => {
     await user.set({ name: 'Rin' });
     await user.collection('logs').doc('2026-12-31').set({ R1: { total: 1 } });
     await user.collection('logs').doc('2027-01-05').set({ R1: { total: 2 } });
-    await db.collection('activityLog').doc('a1').set({ event: 'start' });
+    await db.collection('activityLog').doc('a1').set({ uid: UID, fid: UID, event: 'start' });
     vi.useRealTimers();
     expect([...store.values.keys()].sort()).toEqual([
       `${DOCUMENT_GROUP_PREFIX}activityLog@2027-01`,

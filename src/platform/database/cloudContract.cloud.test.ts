@@ -36,9 +36,19 @@ async function disposeDevices() {
   await Promise.all(ending.map((d) => d.dispose()));
 }
 
+/** Opens the link of the last verification mail the Authentication emulator holds for the address. */
+export async function openVerificationLink(settings: ReturnType<typeof emulatorSettings>, email: string): Promise<void> {
+  const answer = await fetch(`http://${settings.authEmulator}/emulator/v1/projects/${settings.projectId}/oobCodes`);
+  const { oobCodes } = (await answer.json()) as { oobCodes: { email: string; requestType: string; oobLink: string }[] };
+  const mail = oobCodes.filter((c) => c.email === email && c.requestType === 'VERIFY_EMAIL').at(-1);
+  if (!mail) throw new Error(`No verification mail went to ${email}`);
+  const opened = await fetch(mail.oobLink);
+  if (!opened.ok) throw new Error(`The verification link answered ${opened.status}`);
+}
+
 describe('Firestore and Firebase Authentication, on their emulators', () => {
   const settings = emulatorSettings();
-  describeCloudContract({ device: () => device(settings), dispose: disposeDevices });
+  describeCloudContract({ device: () => device(settings), dispose: disposeDevices, openVerificationLink: (email) => openVerificationLink(settings, email) });
 });
 
 describe('a sign-in kit’s credential, on the emulator', () => {

@@ -121,7 +121,7 @@ describe('queries', () => {
     const batch = db().batch();
     const social = db().collection('social');
     const uid = testPlatform().auth.currentUser!.uid;
-    batch.set(social.doc(uid), { lang: 'ko', maxStreak: 12, lastUpdate: 3, routineTimes: ['AM'] });
+    batch.set(social.doc(uid), { id: uid, lang: 'ko', maxStreak: 12, lastUpdate: 3, routineTimes: ['AM'] });
     await batch.commit();
     db().seed({
       'social/b': { lang: 'en', maxStreak: 10, lastUpdate: 5, routineTimes: ['AM', 'PM'] },
@@ -263,7 +263,8 @@ describe('access rules', () => {
     const parts = path().split('/');
     let ref = db().collection(parts[0]).doc(parts[1]);
     for (let i = 2; i < parts.length; i += 2) ref = ref.collection(parts[i]).doc(parts[i + 1]);
-    const write = ref.set({ x: 1 });
+    // a public profile holds only its own fields
+    const write = ref.set(parts[0] === 'social' ? { id: parts[1], name: 'Rin' } : { x: 1 });
     if (allowed) await expect(write).resolves.toBeUndefined();
     else await expect(write).rejects.toMatchObject({ code: 'permission-denied' });
   });

@@ -122,7 +122,12 @@ export class LocalDatabase implements Database {
   }
 
   checkAccess(path: string, access: 'read' | 'write', context?: AccessContext): void {
-    if (!isAllowed(segments(path), access, this.identity(), context)) throw refused(path);
+    if (!isAllowed(segments(path), access, this.identity(), this.withLookup(context))) throw refused(path);
+  }
+
+  /** The rules' own reads see the documents as stored before the write. */
+  private withLookup(context: AccessContext = {}): AccessContext {
+    return { ...context, lookup: (path) => this.docs.get(path)?.data };
   }
 
   checkOnline(): void {
@@ -258,7 +263,7 @@ export class LocalDatabase implements Database {
     const t = listener.target;
     const path = t.kind === 'doc' ? t.path : t.collectionPath;
     const context: AccessContext = t.kind === 'doc' ? { existing: this.docs.get(t.path)?.data } : { filters: t.spec.filters };
-    if (!isAllowed(segments(path), 'read', this.identity(), context)) {
+    if (!isAllowed(segments(path), 'read', this.identity(), this.withLookup(context))) {
       listener.active = false;
       this.listeners.delete(listener);
       const error = refused(path);

@@ -105,6 +105,8 @@ export interface Database {
 export interface AccessIdentity {
   uid: string;
   email: string | null;
+  /** whether the owner proved `email`; only then does it key the account's documents */
+  emailVerified?: boolean;
 }
 
 export type DatabaseErrorCode =

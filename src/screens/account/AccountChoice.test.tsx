@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, press, renderApp, route, startStores, until } from './accountTestKit';
 import { events } from '../../testing/kit';
+import { AuthError } from '../../platform/auth/authError';
 
 const onboardingChoice = (from = 'init') => at.onboarding([{ name: 'SocialSignUpScreen', params: { from } }]);
 const alerts = () => testPlatform().systemAlert.shown.map((a) => [a.title, a.message]);
@@ -23,10 +24,14 @@ describe('account choice: provider sign-in', () => {
     expect(route()?.name).toBe('SocialSignUpScreen');
   });
 
-  it.each([
+  const unavailable = 'Signing in with Apple or Google is not available here. Please continue with e-mail.';
+  it.each<[string, string, Error, string[]]>([
     ['Apple with a network error', 'Continue with Apple', new Error('network down'), ['Sign-in failed', "Signing in with Apple didn't work. Please try again."]],
     ['Google with a network error', 'Continue with Google', new Error('network down'), ['Sign-in failed', "Signing in with Google didn't work. Please try again."]],
     ['Google without a message', 'Continue with Google', new Error(), ['Sign-in failed', "Signing in with Google didn't work. Please try again."]],
+    // the browser build has neither kit: no retry can help
+    ['Apple where the build has no kit', 'Continue with Apple', new AuthError('auth/operation-not-allowed', 'not available'), ['Sign-in failed', unavailable]],
+    ['Google where the build has no kit', 'Continue with Google', new AuthError('auth/operation-not-allowed', 'not available'), ['Sign-in failed', unavailable]],
   ])('%s shows the failure alert', async (_case, button, error, alert) => {
     const root = await startStores();
     const auth = testPlatform().auth;

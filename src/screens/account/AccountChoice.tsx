@@ -40,6 +40,11 @@ export async function providerSignIn(
     else await AuthStore.signInWithGoogle();
   } catch (error) {
     if (isCancelledSignIn(method, error)) return;
+    // a build without the provider's kit can never sign in with it: trying again would not help
+    if ((error as { code?: unknown } | null)?.code === 'auth/operation-not-allowed') {
+      platform().systemAlert.alert(translate('social-signin-fail'), translate('social-signin-unavailable'));
+      return;
+    }
     recordError(`Unable to sign in with ${method}`, error);
     platform().systemAlert.alert(translate('social-signin-fail'), translate(method === 'apple' ? 'social-signin-fail-apple' : 'social-signin-fail-google'));
     return;

@@ -336,3 +336,25 @@ describe('the account deleted on another device', () => {
     expect(text).toBe(`*Withdrawal Request*\nrequest date:2026.12.31\n\n*Routine*\nroutine count:2\nhabit count:5\n\n*Platform / App Version*\n${os}/${getVersion()}`);
   });
 });
+
+describe('My Account, with an address nobody proved yet', () => {
+  it('says the backup waits for the link, and backs up under the address once it was opened', async () => {
+    const root = await startStores();
+    expect(await root.authStore.signUp(KEY, PASSWORD)).toBeUndefined();
+    root.authStore.turnBackupOn();
+    root.myStore.batchUpdate({ R1: routine });
+    expect(testPlatform().auth.calls.values('deliverVerificationMail')).toEqual([KEY]);
+    await renderApp(root, at.backup());
+    expect(screen.getByTestId('verify-email')).toBeTruthy();
+    expect(screen.queryByText('Last synced')).toBeNull();
+    await press('I opened the link');
+    await until(() => expect(screen.getByText('The address is not confirmed yet.')).toBeTruthy());
+    expect(db().idsIn(`default/${KEY}/routineList`)).toEqual([]);
+    await press('Send the link again');
+    await until(() => expect(screen.getByText('The link is on its way.')).toBeTruthy());
+    testPlatform().auth.openVerificationLink(KEY);
+    await press('I opened the link');
+    await until(() => expect(screen.queryByTestId('verify-email')).toBeNull());
+    await until(() => expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']));
+  });
+});

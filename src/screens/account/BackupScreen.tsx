@@ -49,6 +49,8 @@ export const BackupScreen = observer(function BackupScreen() {
   const actingFor = useRef<string | undefined>(undefined);
   const turn = useRef(new Animated.Value(0)).current;
   const signedIn = AuthStore.email !== '';
+  // an address its owner has not proved keys no backup yet
+  const unproved = signedIn && !AuthStore.emailVerified;
   const lang = getLanguage();
 
   const navToSignUpIn = useCallback(() => {
@@ -63,7 +65,9 @@ export const BackupScreen = observer(function BackupScreen() {
     }
     const stored = await LocalStore.getLastSyncedTime();
     if (stored !== undefined) setLastSyncedTime(syncTimeLabel(stored, getLanguage()));
-  }, [LocalStore, navToSignUpIn, navigation, route.params]);
+    // the link may have been opened since, on any device
+    if (AuthStore.email && !AuthStore.emailVerified) await AuthStore.refreshVerification();
+  }, [AuthStore, LocalStore, navToSignUpIn, navigation, route.params]);
 
   useEffect(() => {
     LogStore.setCurrentScreen('BackupScreen');
@@ -101,6 +105,17 @@ export const BackupScreen = observer(function BackupScreen() {
     if (synced) setLastSyncedTime(syncTimeLabel(Date.now(), getLanguage()));
     else setPopup('syncFailed');
     callback?.();
+  };
+
+  const resendVerification = async () => {
+    if ((await AuthStore.sendVerification()) === undefined) toast.current?.show(translate('verify-email-sent'));
+  };
+
+  /** The owner says the link was opened: once the service agrees, the first backup under the address runs. */
+  const checkVerification = async () => {
+    if (syncing) return;
+    if (await AuthStore.refreshVerification()) await _syncData();
+    else toast.current?.show(translate('verify-email-not-yet'));
   };
 
   const pressSideText = async () => {
@@ -161,7 +176,7 @@ export const BackupScreen = observer(function BackupScreen() {
         My Account
       </SpecialText>
       <ScrollView contentContainerStyle={styles.content}>
-        {signedIn ? (
+        {signedIn && !unproved ? (
           <View style={styles.row}>
             <SpecialText weight="normal" style={label}>
               {translate('refresh')}
@@ -192,6 +207,25 @@ export const BackupScreen = observer(function BackupScreen() {
         <SpecialText weight="normal" style={[styles.desc, { color: colors.descriptionText, fontSize: hp(13) }]}>
           {translate(backsUpToCloud() ? 'backup-desc' : 'backup-desc-local')}
         </SpecialText>
+        {unproved ? (
+          <View testID="verify-email" style={[styles.notice, { borderColor: colors.sideText }]}>
+            <SpecialText weight="normal" style={{ color: colors.defaultText, fontSize: hp(14) }}>
+              {translate('verify-email-desc')}
+            </SpecialText>
+            <View style={styles.noticeActions}>
+              <Pressable role="button" disabled={syncing} onPress={() => void checkVerification()} hitSlop={6}>
+                <SpecialText weight="bold" style={{ color: colors.defaultText, fontSize: hp(14) }}>
+                  {translate('verify-email-check')}
+                </SpecialText>
+              </Pressable>
+              <Pressable role="button" disabled={syncing} onPress={() => void resendVerification()} hitSlop={6}>
+                <SpecialText weight="normal" style={{ color: colors.sideText, fontSize: hp(14), textDecorationLine: 'underline' }}>
+                  {translate('verify-email-resend')}
+                </SpecialText>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
         {signedIn ? (
           <View style={styles.row}>
             <SpecialText weight="normal" style={[label, styles.shrink]}>
@@ -300,5 +334,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, minWidth: 0 },
   right: { textAlign: 'right' },
   desc: { marginTop: -hp(6), marginBottom: hp(8) },
+  notice: { borderWidth: 1, borderRadius: 12, padding: hp(14), marginVertical: hp(8), gap: hp(10) },
+  noticeActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
   withdrawal: { paddingVertical: hp(16), alignSelf: 'flex-start' },
 });

@@ -53,6 +53,8 @@ describe('e-mail sign-up', () => {
   });
 
   it('makes the account, syncs and opens home for a new user; the event carries no address', async () => {
+    // the browser's local engine takes the address as proved once the mail is asked for
+    testPlatform().auth.openVerificationLinksAtOnce();
     const root = await startStores();
     await renderApp(root, signUpState());
     await submit(EMAIL, PASSWORD, PASSWORD);
@@ -61,6 +63,17 @@ describe('e-mail sign-up', () => {
     expect(root.userStore.isInit).toBe(true);
     expect(events('signed_up')).toEqual([{}]);
     expect(testPlatform().database.peek(`default/${EMAIL.toLowerCase()}`)).toMatchObject({ setBackup: true });
+  });
+
+  it('sends the verification mail, and backs up nothing under an address until it is proved', async () => {
+    const root = await startStores();
+    await renderApp(root, signUpState());
+    await submit(EMAIL, PASSWORD, PASSWORD);
+    await until(() => expect(route()?.name).toBe('Home'));
+    expect(testPlatform().auth.calls.values('deliverVerificationMail')).toEqual([EMAIL.toLowerCase()]);
+    expect([root.authStore.email, root.authStore.emailVerified]).toEqual([EMAIL.toLowerCase(), false]);
+    expect(testPlatform().database.peek(`default/${EMAIL.toLowerCase()}`)).toBeUndefined();
+    expect(root.userStore.getUId()).toBe(testPlatform().auth.currentUser?.uid);
   });
 
   it('opens the sign-in form with its origin', async () => {

@@ -58,7 +58,10 @@ export const at = {
 export async function startStores(options: { account?: 'none' | 'signedIn' | 'elsewhere' } = {}) {
   await setI18nConfig('en');
   const auth = testPlatform().auth;
-  if (options.account === 'signedIn') await auth.createUserWithEmailAndPassword(EMAIL.toLowerCase(), PASSWORD);
+  if (options.account === 'signedIn') {
+    await auth.createUserWithEmailAndPassword(EMAIL.toLowerCase(), PASSWORD);
+    await auth.proveEmail();
+  }
   if (options.account === 'elsewhere') await auth.addAccount(EMAIL.toLowerCase(), PASSWORD);
   const root = new RootStore();
   await root.initStoresByMMKV();

@@ -195,6 +195,9 @@ describe('login completion: whose data the sync takes', () => {
     await root.authStore.initData();
     root.authStore.turnBackupOff();
     expect(await root.authStore.signUp(SECOND, PASSWORD)).toBeUndefined();
+    // the second person proves the address before anything goes under it
+    testPlatform().auth.openVerificationLink(SECOND);
+    expect(await root.authStore.refreshVerification()).toBe(true);
     return root;
   }
 
@@ -227,6 +230,9 @@ describe('login completion: whose data the sync takes', () => {
     const root = await startStores();
     await root.userStore.saveUserInfo('27', 'f', 'Rin');
     expect(await root.authStore.signUp(SECOND, PASSWORD)).toBeUndefined();
+    // the second person proves the address before anything goes under it
+    testPlatform().auth.openVerificationLink(SECOND);
+    expect(await root.authStore.refreshVerification()).toBe(true);
     await run('emailSignUp', undefined, root);
     expect(db().peek(`default/${SECOND}`)).toMatchObject({ name: 'Rin', age: '27', gender: 'f', ageRange: root.userStore.ageRange });
     expect(root.userStore.ageRange).not.toBe('');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAnonymously } from '../../cloud/testing/cloudFixtures';
+import * as socialService from '../../cloud/socialService';
 import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { checkSocialProfiles } from '../../stores/domain/socialRecords';
@@ -193,5 +194,25 @@ describe('the social feed', () => {
     await advance(500);
     expect(events('scroll_down')).toHaveLength(2);
     expect(read).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('who the feed shows as the team', () => {
+  it('badges the curated profiles only, and keys a profile by its document whatever its id field says', async () => {
+    seed(2);
+    testPlatform().database.seed({
+      'social/impostor': profile('someone-else', 0, { name: 'Tessaline Team (official)', team: true }),
+      'socialTessalineMember/m1': profile('m1', 0, { name: 'Member one' }),
+    });
+    await signInAnonymously();
+    const members = await socialService.getTessalineMemberData();
+    const feed = await socialService.getSocialData('ALL');
+    expect(members.data?.map((p) => [p.id, p.team])).toEqual([['m1', true]]);
+    const impostor = feed.data?.find((p) => p.name === 'Tessaline Team (official)');
+    expect([impostor?.id, impostor?.team]).toEqual(['impostor', undefined]);
+    await show({ shared: true });
+    const cards = screen.getAllByTestId('social-card');
+    const badged = cards.filter((c) => within(c).queryByTestId('team-badge')).map((c) => c.querySelector('[aria-label]')?.getAttribute('aria-label'));
+    expect(badged).toEqual(['Member one']);
   });
 });

@@ -9,6 +9,7 @@ import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import { BottomButtonV3 } from '../../widgets/floating/BottomButtonV3';
 import { SpecialText } from '../../widgets/SpecialText';
 import { genderAndAge, profilePhoto } from './socialView';
+import { TeamBadge } from './TeamBadge';
 import { UserProfilePopup } from './UserProfilePopup';
 import { UserRoutine } from './UserRoutine';
 
@@ -54,6 +55,7 @@ function UserView({ user, isOpenRoutine, orderNum, pressBtn, timezone, colors }:
               <SpecialText weight="bold" numberOfLines={1} style={[styles.name, { color: colors.defaultText }]}>
                 {user.name}
               </SpecialText>
+              <TeamBadge team={user.team} />
               <Image source={getLevel(user.maxStreak).image} style={styles.level} />
             </View>
             {details ? <SpecialText style={[styles.details, { color: colors.sideText }]}>{details}</SpecialText> : null}

@@ -7,6 +7,7 @@ import { getLevel } from '../../stores/domain/levels';
 import type { CheckedSocialProfile } from '../../stores/domain/socialRecords';
 import { SpecialText } from '../../widgets/SpecialText';
 import { genderAndAge, profilePhoto } from './socialView';
+import { TeamBadge } from './TeamBadge';
 
 export interface UserInfoProps extends Pick<ThemeProps, 'colors' | 'theme'> {
   data: CheckedSocialProfile;
@@ -32,6 +33,7 @@ function UserInfoView({ data, colors, theme }: UserInfoProps) {
       <View style={styles.line}>
         <SpecialText style={[styles.small, { color: colors.sideText }]}>{genderAndAge(data.gender, data.age)}</SpecialText>
         <Image source={getLevel(data.maxStreak).image} style={styles.level} />
+        <TeamBadge team={data.team} />
       </View>
       {data.selfDesc ? (
         <SpecialText style={[styles.desc, { color: colors.defaultText }]}>{data.selfDesc}</SpecialText>

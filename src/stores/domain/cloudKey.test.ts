@@ -7,7 +7,7 @@ beforeEach(() => {
   cloud = installTestCloudServices();
 });
 
-const record: AccountStore = { user: { uid: 'record-uid', email: 'record@example.com' }, email: 'record@example.com' };
+const record: AccountStore = { user: { uid: 'record-uid', email: 'record@example.com', emailVerified: true }, email: 'record@example.com' };
 
 describe('the stores’ cloud key', () => {
   it.each<[string, ReturnType<typeof signedIn> | null, AccountStore | undefined, boolean, string]>([
@@ -23,9 +23,11 @@ describe('the stores’ cloud key', () => {
     expect(accountCloudKey(auth, undefined, backup, false)).toBe(want);
   });
 
-  it('takes the record’s e-mail for the e-mail form when the signed-in account carries none', () => {
+  it('keys nothing by an address nobody proved, not even from the record', () => {
+    cloud.user = signedIn('uid-3', 'new@example.com', false);
+    expect(accountCloudKey(undefined, undefined, true, false)).toBe('uid-3');
+    expect(accountCloudKey({ email: 'new@example.com' }, undefined, true, true)).toBe('');
     cloud.user = signedIn('anon');
-    expect(accountCloudKey({ email: 'kept@example.com' }, undefined, false, true)).toBe('kept@example.com');
-    expect(accountCloudKey(undefined, undefined, false, true)).toBe('');
+    expect(accountCloudKey({ email: 'kept@example.com' }, undefined, false, true)).toBe('');
   });
 });

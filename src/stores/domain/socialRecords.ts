@@ -70,6 +70,7 @@ export function checkSocialProfile(value: unknown): CheckedSocialProfile | undef
     routineTimes: Array.isArray(value.routineTimes) ? value.routineTimes.filter((t): t is string => typeof t === 'string') : undefined,
     lastUpdate: typeof value.lastUpdate === 'number' && Number.isFinite(value.lastUpdate) ? value.lastUpdate : undefined,
     lang: textField(value.lang, 10),
+    team: value.team === true ? true : undefined,
   });
 }
 
