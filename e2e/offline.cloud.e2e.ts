@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
+import { openVerificationLink } from './cloudAccounts';
 import { settled } from './settle';
 
 let browser: Browser;
@@ -113,7 +114,11 @@ describe('offline on the cloud build', () => {
     await field(a, 'sign-up-screen', 'Password').fill(PASSWORD);
     await field(a, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
     await button(a, 'Sign up').click();
-    await a.getByTestId('sync-time').last().waitFor();
+    // the first backup under the address waits until the address is proved
+    await a.getByTestId('verify-email').last().waitFor();
+    await openVerificationLink(EMAIL);
+    await button(a, 'I opened the link').click();
+    await a.getByTestId('sync-time').last().waitFor(ACROSS);
     // with backup on the device listens from its next start; the worker keeps the build's files
     await a.goto(new URL('/', a.url()).href);
     await card(a, 'Morning').waitFor();

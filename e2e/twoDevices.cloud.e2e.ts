@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openApp, STORE_PREFIX, storedRoutine, withRoutine, type AppPage } from './browser';
 import { storedDayLogs } from './storedLogs';
+import { openVerificationLink } from './cloudAccounts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,17 +16,6 @@ const EMAIL = `two-devices+${Date.now()}@example.info`;
 const PASSWORD = 'Tessaline-e2e-7731';
 // a poll that waits on the other device's snapshot, which crosses the emulator
 const ACROSS = { timeout: 30000 };
-
-/** The owner opens the link of the verification mail the Authentication emulator holds for the address. */
-async function openVerificationLink(email: string): Promise<void> {
-  const host = process.env.VITE_FIREBASE_AUTH_EMULATOR;
-  const project = process.env.VITE_FIREBASE_PROJECT_ID;
-  const answer = await fetch(`http://${host}/emulator/v1/projects/${project}/oobCodes`);
-  const { oobCodes } = (await answer.json()) as { oobCodes: { email: string; requestType: string; oobLink: string }[] };
-  const mail = oobCodes.filter((c) => c.email === email.toLowerCase() && c.requestType === 'VERIFY_EMAIL').at(-1);
-  if (!mail) throw new Error(`No verification mail went to ${email}`);
-  expect((await fetch(mail.oobLink)).ok).toBe(true);
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
