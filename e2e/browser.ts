@@ -42,30 +42,8 @@ export interface AppPage {
 
 const axePath = createRequire(import.meta.url).resolve('axe-core');
 
-/** What the pass checks: contrast, and that buttons, pictures and ARIA parts have their names and valid roles. */
-const AXE_RULES = [
-  'color-contrast',
-  'button-name',
-  'image-alt',
-  'input-button-name',
-  'link-name',
-  'role-img-alt',
-  'svg-img-alt',
-  'aria-allowed-attr',
-  'aria-command-name',
-  'aria-hidden-body',
-  'aria-input-field-name',
-  'aria-required-attr',
-  'aria-required-children',
-  'aria-required-parent',
-  'aria-roles',
-  'aria-toggle-field-name',
-  'aria-valid-attr',
-  'aria-valid-attr-value',
-  'aria-progressbar-name',
-  'aria-meter-name',
-  'aria-tooltip-name',
-];
+/** What the pass checks: every rule of WCAG 2.0 and 2.1, levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 function describeNode(rule: string, node: NodeResult): string {
   const where = node.target.join(' ');
@@ -108,7 +86,7 @@ async function settled(page: Page): Promise<void> {
 export async function accessibilityFaults(page: Page, label: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   await settled(page);
-  const results = await page.evaluate(async (rules) => {
+  const results = await page.evaluate(async (tags) => {
     const w = window as unknown as {
       axe: { run(ctx: unknown, opts: unknown): Promise<AxeResults> };
       __pwClock?: { builtins: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout } };
@@ -117,11 +95,11 @@ export async function accessibilityFaults(page: Page, label: string): Promise<st
     const held = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
     if (w.__pwClock) Object.assign(window, { setTimeout: w.__pwClock.builtins.setTimeout, clearTimeout: w.__pwClock.builtins.clearTimeout });
     try {
-      return await w.axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+      return await w.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     } finally {
       Object.assign(window, held);
     }
-  }, AXE_RULES);
+  }, AXE_TAGS);
   return results.violations.flatMap((v) => v.nodes.filter((n) => !coveredModal(v.id, n)).map((n) => `${label}: ${describeNode(v.id, n)}`));
 }
 

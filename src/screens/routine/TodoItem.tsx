@@ -114,7 +114,7 @@ function TodoItemView(props: TodoItemProps) {
           </Pressable>
           <View style={styles.autoRow}>
             <AppText style={[styles.autoLabel, { color: colors.sideText }]}>{translate('auto-skip')}</AppText>
-            <CustomSwitch value={Boolean(data.auto)} OnValueChange={() => props.onToggleAuto?.(!data.auto)} testID={`auto-${data.id}`} />
+            <CustomSwitch accessibilityLabel={`${translate('auto-skip')}: ${data.key}`} value={Boolean(data.auto)} OnValueChange={() => props.onToggleAuto?.(!data.auto)} testID={`auto-${data.id}`} />
           </View>
         </View>
       </Pressable>

@@ -63,9 +63,10 @@ function OptionContainerWithSwitchView(props: OptionContainerWithSwitchProps) {
         </TapTarget>
         <View style={styles.switch}>
           {darkSwitch ? (
-            <CustomSwitch value={value} OnValueChange={onValueChange} disabled={disabled} />
+            <CustomSwitch accessibilityLabel={label ?? ''} value={value} OnValueChange={onValueChange} disabled={disabled} />
           ) : (
             <Switch
+              accessibilityLabel={label}
               value={value}
               onValueChange={onValueChange}
               disabled={disabled}

@@ -97,9 +97,9 @@ describe.each(bothThemes)('OptionContainerWithSwitch in %s', (theme) => {
     return <OptionContainerWithSwitch label="Sound" showNew value={on} onValueChange={setOn} darkSwitch={darkSwitch} disabled={disabled} />;
   }
 
-  it.each([false, true])('with darkSwitch %s turns on and off without a tick', (darkSwitch) => {
+  it.each([false, true])('with darkSwitch %s is named by its label and turns on and off without a tick', (darkSwitch) => {
     renderThemed(<Host darkSwitch={darkSwitch} />, { theme, haptic: true });
-    const box = screen.getByRole('switch') as HTMLInputElement;
+    const box = screen.getByRole('switch', { name: 'Sound' }) as HTMLInputElement;
     fireEvent.click(box);
     expect(box.checked).toBe(true);
     fireEvent.click(box);
@@ -131,8 +131,8 @@ describe('CustomSwitch', () => {
 
   it('reports the new value and shows the caller value until the caller changes it', () => {
     const OnValueChange = vi.fn();
-    renderThemed(<CustomSwitch value={false} OnValueChange={OnValueChange} />);
-    fireEvent.click(screen.getByRole('switch'));
+    renderThemed(<CustomSwitch accessibilityLabel="Sound" value={false} OnValueChange={OnValueChange} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Sound' }));
     expect(OnValueChange).toHaveBeenCalledWith(true);
     expect((screen.getByRole('switch') as HTMLInputElement).checked).toBe(false);
   });
@@ -151,7 +151,7 @@ describe('CustomSwitch', () => {
     ['android', 'dark', false, 'rgb(218, 219, 226)', 'rgb(59, 61, 74)'],
   ] as const)('on %s in %s with value %s has the track %s and the thumb %s', (os, theme, value, track, thumb) => {
     testPlatform().deviceInfo.os = os;
-    renderThemed(<CustomSwitch value={value} />, { theme });
+    renderThemed(<CustomSwitch accessibilityLabel="Sound" value={value} />, { theme });
     expect(partsOf().slice(0, 2)).toEqual([track, thumb]);
   });
 });
