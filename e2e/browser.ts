@@ -227,6 +227,9 @@ export async function openApp(browser: Browser, path = '', prepared?: Page, base
   };
 }
 
+/** A home card by its title: the card's button reads the title with the times shown under it. */
+export const routineCard = (page: Page, title: string) => page.getByTestId(/^routine-card-/).filter({ has: page.getByText(title, { exact: true }) });
+
 // the typed store keeps its keys in localStorage under this prefix
 export const STORE_PREFIX = 'mmkv.default\\';
 

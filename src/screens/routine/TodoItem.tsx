@@ -56,8 +56,8 @@ function TodoItemView(props: TodoItemProps) {
     return (
       <Animated.View style={{ transform: [{ scale }] }} onLayout={props.onLayout}>
         <Pressable
+          // named by its name and duration, as shown
           role="button"
-          aria-label={data.key}
           onPress={props.OnPress}
           onLongPress={longPress}
           delayLongPress={250}
