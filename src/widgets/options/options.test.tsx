@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../testing/kit';
-import type { ThemeName } from '../../core/theme/themes';
+import { contrastRatio } from '../../core/theme/contrast';
+import { themedColors, type ThemeName } from '../../core/theme/themes';
 import { Images } from '../../core/images/Images';
 import { testPlatform } from '../../platform/testing';
 import { CustomSwitch } from './CustomSwitch';
@@ -57,12 +58,15 @@ describe('OptionContainer tap targets', () => {
     expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(clicks + sides);
   });
 
-  it('strikes the label and value through, faintly', () => {
-    renderOption({ lineThrough: true });
+  it.each(bothThemes)('strikes the label and value through in the quieter grey, which still reads on the row in %s', (theme) => {
+    renderOption({ lineThrough: true }, theme);
+    const grey = themedColors[theme].sideText;
+    expect(contrastRatio(grey, themedColors[theme].routineBg)).toBeGreaterThanOrEqual(4.5);
+    const rgb = `rgb(${[1, 3, 5].map((i) => parseInt(grey.slice(i, i + 2), 16)).join(', ')})`;
     for (const text of ['Reminder', '08:00']) {
       const style = getComputedStyle(screen.getByText(text));
       expect(style.textDecoration).toContain('line-through');
-      expect(style.opacity).toBe('0.3');
+      expect([style.opacity, style.color]).toEqual(['1', rgb]);
     }
   });
 

@@ -61,10 +61,10 @@ const done = () => within(screen.getByTestId('start-point-modal')).getAllByText(
 const doneBox = () => screen.getAllByTestId('bottom-button-v3').at(0) as HTMLElement;
 
 describe('the time tab', () => {
-  it('shows "12:00" in the placeholder colour with Done off; 07:05 saves 425 on all seven days', async () => {
+  it('shows "12:00" in the quieter grey, which still reads, with Done off; 07:05 saves 425 on all seven days', async () => {
     const { saveTimeStatus, onClose } = renderModal();
     expect(screen.getByTestId('start-point-time').textContent).toBe('12:00');
-    expect(screen.getByTestId('start-point-time').style.color).toBe('rgb(193, 193, 193)');
+    expect(screen.getByTestId('start-point-time').style.color).toBe('rgb(110, 111, 117)');
     expect(doneBox().style.opacity).toBe('0.2');
     fireEvent.click(done());
     expect(saveTimeStatus).not.toHaveBeenCalled();
