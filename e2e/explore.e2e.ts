@@ -97,7 +97,8 @@ describe('explore', () => {
     await app.screenshot('explore-tab');
 
     // a suggestion goes to the stored routine
-    const suggestion = (await strip.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    // the button reads the habit's name, then its likes
+    const suggestion = (await strip.getByRole('button').first().locator('[dir="auto"]').first().textContent()) ?? '';
     await strip.getByRole('button').first().click();
     const popup = page.getByTestId('add-to-routine-popup');
     await popup.getByRole('combobox').click();

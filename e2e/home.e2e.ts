@@ -50,7 +50,7 @@ async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Prom
 }
 
 const card = routineCard;
-const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.getAttribute('aria-label')));
+const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.querySelector('[data-testid="card-title"]')?.textContent));
 
 async function pickOption(page: Page, steps: number) {
   const sheet = page.getByTestId('option-picker');

@@ -21,7 +21,7 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 const field = (page: Page, screen: string, placeholder: string) => page.getByTestId(screen).last().getByPlaceholder(placeholder, { exact: true });
 const card = routineCard;
 const cardTitles = (page: Page) =>
-  page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.getAttribute('aria-label')));
+  page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.querySelector('[data-testid="card-title"]')?.textContent));
 
 async function goTo(page: Page, path: string) {
   await page.evaluate((to) => {

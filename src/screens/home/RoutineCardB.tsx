@@ -158,7 +158,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
               )}
             </View>
             <View style={styles.title}>
-              <SpecialText weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
+              <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
                 {item.title}
               </SpecialText>
               <View style={[styles.timeRow, { marginTop: hp(6) }]}>

@@ -108,6 +108,7 @@ export const HabitEditor = observer(function HabitEditor(props: HabitEditorProps
         {Images.ic[todo.icon] ? <Image source={Images.ic[todo.icon]} style={styles.icon} /> : null}
       </Pressable>
       <UnderlinedTitleInput
+        accessibilityLabel={translate('a11y-habit-name')}
         value={todo.key}
         onChangeText={(text) => change({ key: text.slice(0, HABIT_NAME_MAX_LENGTH) })}
         placeholder={todo.key ? undefined : namePlaceholder}

@@ -176,6 +176,7 @@ function RoutineSettingViewView(props: RoutineSettingViewProps) {
         >
           <View style={{ marginBottom: hp(20), marginTop: hp(6) }}>
             <UnderlinedTitleInput
+              accessibilityLabel={translate('a11y-routine-name')}
               value={state.title}
               onChangeText={actions.setTitle}
               placeholder={translate('routine-name-placeholder')}
