@@ -113,6 +113,9 @@ describe('the condition tab', () => {
     const tag = (key: string) => screen.getByText(t(key)).closest('[role="button"]') as HTMLElement;
     expect(tag('starting-condition-bedtime').style.backgroundColor).toBe('rgb(59, 61, 74)');
     expect(tag('starting-condition-work').style.backgroundColor).toBe('');
+    // a chosen tag says so as a pressed toggle; a coming-soon one as an unavailable button
+    expect([tag('starting-condition-bedtime').getAttribute('aria-pressed'), tag('starting-condition-work').getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    expect(tag('starting-condition-gps').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(done());
     expect(saveConditionStatus).toHaveBeenCalledExactlyOnceWith(t('starting-condition-bedtime'));
   });

@@ -189,8 +189,9 @@ function StartPointModalView(props: StartPointModalProps) {
                   return (
                     <TouchableOpacity
                       key={key}
+                      // a toggle: a button says it is on by being pressed, not selected
                       accessibilityRole="button"
-                      aria-selected={selected}
+                      aria-pressed={selected}
                       onPress={() => changeCondition(text)}
                       style={[
                         styles.tag,
