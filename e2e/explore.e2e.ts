@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, openReturning, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
+import { launch, openApp, openReturning, routineCard, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
 import { settled } from './settle';
 
 let browser: Browser;
@@ -140,7 +140,7 @@ describe('explore', () => {
     await app.screenshot('explore-routine-added');
     await page.getByText('Try now', { exact: true }).click();
     await page.getByTestId('home').waitFor();
-    await page.getByRole('button', { name: 'Bright start', exact: true }).waitFor();
+    await routineCard(page, 'Bright start').waitFor();
     const routines = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
     expect(Object.values(routines).map((r) => (r as { title: string }).title)).toContain('Bright start');
 
