@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
 import { AppText } from '../../widgets/AppText';
-import { boxFocusRing, FIELD_IN_BOX } from '../../widgets/focusRing';
+import { FIELD_IN_BOX, fieldFocusRing } from '../../widgets/focusRing';
 
 export type ShowWarning = (text: string) => void;
 
@@ -96,7 +96,7 @@ export function AddTodoBottomSheet(props: AddTodoBottomSheetProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           // the ring follows the field's rounded corners, in the text colour, rather than the browser's square one
-          style={[styles.name, appFontStyle(styles.name, todo.key || placeholder), { color: colors.todoFormTitle }, FIELD_IN_BOX, boxFocusRing(focused, colors.todoFormTitle)]}
+          style={[styles.name, appFontStyle(styles.name, todo.key || placeholder), { color: colors.todoFormTitle }, FIELD_IN_BOX, fieldFocusRing(focused, colors.todoFormTitle)]}
         />
         <Pressable role="button" onPress={props.showPickerView} aria-label={`${translate('time-duration')} ${formatDuration(todo.duration)}`}>
           <AppText style={[styles.duration, { color: colors.todoFormDuration }]}>{formatDuration(todo.duration)}</AppText>
