@@ -58,11 +58,12 @@ function describeNode(rule: string, node: NodeResult): string {
 }
 
 /**
- * TEMPORARY, to go when the branch that makes popups and sheets dialogs is merged: the rules that branch
- * mends inside popups and sheets (their names, their actions as buttons with their disabled state, their
- * backdrops' roles). A fault of these rules in a popup or a sheet is left out here; outside them it counts.
+ * TEMPORARY, to go when the branch that makes popups and sheets dialogs is merged: the one rule that branch
+ * still has to mend inside them. A bottom sheet's backdrop (`bottom-sheet-backdrop` and the sheets' own
+ * `*-backdrop`) carries the name "close" without a role, which axe reports as aria-prohibited-attr. A fault
+ * of this rule inside a popup or a sheet is left out here; outside them it counts.
  */
-const dialogRulesPendingElsewhere = ['aria-dialog-name', 'button-name', 'nested-interactive', 'aria-allowed-attr', 'aria-prohibited-attr'];
+const dialogRulesPendingElsewhere = ['aria-prohibited-attr'];
 
 /** react-native-web keeps `aria-modal` on a modal that another one covers, where it drops the dialog role. */
 const coveredModal = (rule: string, node: NodeResult) => rule === 'aria-allowed-attr' && /^<div aria-modal="true"(?![^>]*\brole=)/.test(node.html);
