@@ -61,6 +61,8 @@ export default defineConfig({
           exclude: [...configDefaults.exclude, 'src/**/*.phone.test.tsx'],
           setupFiles: ['src/testing/setupUnit.ts', 'src/testing/setupDom.ts'],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+          // the Chinese and Japanese faces are read from their packages' style sheets
+          css: { include: [/@fontsource\/noto-sans-/] },
         },
       },
       {

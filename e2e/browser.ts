@@ -42,30 +42,8 @@ export interface AppPage {
 
 const axePath = createRequire(import.meta.url).resolve('axe-core');
 
-/** What the pass checks: contrast, and that buttons, pictures and ARIA parts have their names and valid roles. */
-const AXE_RULES = [
-  'color-contrast',
-  'button-name',
-  'image-alt',
-  'input-button-name',
-  'link-name',
-  'role-img-alt',
-  'svg-img-alt',
-  'aria-allowed-attr',
-  'aria-command-name',
-  'aria-hidden-body',
-  'aria-input-field-name',
-  'aria-required-attr',
-  'aria-required-children',
-  'aria-required-parent',
-  'aria-roles',
-  'aria-toggle-field-name',
-  'aria-valid-attr',
-  'aria-valid-attr-value',
-  'aria-progressbar-name',
-  'aria-meter-name',
-  'aria-tooltip-name',
-];
+/** What the pass checks: every rule of WCAG 2.0 and 2.1, levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 function describeNode(rule: string, node: NodeResult): string {
   const where = node.target.join(' ');
@@ -78,6 +56,14 @@ function describeNode(rule: string, node: NodeResult): string {
     : '';
   return `${rule}${figures} at ${where} (${text})`;
 }
+
+/**
+ * TEMPORARY, to go when the branch that makes popups and sheets dialogs is merged: the one rule that branch
+ * still has to mend inside them. A bottom sheet's backdrop (`bottom-sheet-backdrop` and the sheets' own
+ * `*-backdrop`) carries the name "close" without a role, which axe reports as aria-prohibited-attr. A fault
+ * of this rule inside a popup or a sheet is left out here; outside them it counts.
+ */
+const dialogRulesPendingElsewhere = ['aria-prohibited-attr'];
 
 /** react-native-web keeps `aria-modal` on a modal that another one covers, where it drops the dialog role. */
 const coveredModal = (rule: string, node: NodeResult) => rule === 'aria-allowed-attr' && /^<div aria-modal="true"(?![^>]*\brole=)/.test(node.html);
@@ -108,7 +94,7 @@ async function settled(page: Page): Promise<void> {
 export async function accessibilityFaults(page: Page, label: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   await settled(page);
-  const results = await page.evaluate(async (rules) => {
+  const results = await page.evaluate(async (tags) => {
     const w = window as unknown as {
       axe: { run(ctx: unknown, opts: unknown): Promise<AxeResults> };
       __pwClock?: { builtins: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout } };
@@ -117,17 +103,49 @@ export async function accessibilityFaults(page: Page, label: string): Promise<st
     const held = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
     if (w.__pwClock) Object.assign(window, { setTimeout: w.__pwClock.builtins.setTimeout, clearTimeout: w.__pwClock.builtins.clearTimeout });
     try {
-      return await w.axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+      const run = await w.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      // which faults lie in a popup or a sheet (or are one): see dialogRulesPendingElsewhere
+      const inDialog = (node: NodeResult) => {
+        const target = node.target[0];
+        const el = typeof target === 'string' ? document.querySelector(target) : null;
+        return el?.closest('[role="dialog"], [aria-modal="true"]') != null;
+      };
+      return run.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ ...n, inDialog: inDialog(n) })) }));
     } finally {
       Object.assign(window, held);
     }
-  }, AXE_RULES);
-  return results.violations.flatMap((v) => v.nodes.filter((n) => !coveredModal(v.id, n)).map((n) => `${label}: ${describeNode(v.id, n)}`));
+  }, AXE_TAGS);
+  return results.flatMap((v) =>
+    v.nodes
+      .filter((n) => !coveredModal(v.id, n) && !(n.inDialog && dialogRulesPendingElsewhere.includes(v.id)))
+      .map((n) => `${label}: ${describeNode(v.id, n)}`),
+  );
 }
 
 /** Fails the flow with the list of what the screen lacks for a person who reads it or uses a screen reader. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  expect(await inBothSchemes(page, label)).toEqual([]);
+  expect(await atBothSizes(page, label)).toEqual([]);
+}
+
+/** The two window sizes every screen is checked at: a large phone and the smallest one. */
+const LARGE = { width: 390, height: 844 };
+const SMALL = { width: 320, height: 568 };
+
+/**
+ * The faults of the screen at the window size it has and at the other of the two checked sizes (the large
+ * one from a narrow window, the small one from any other), in both schemes at each; the window gets its own
+ * size back, and the screen is left to settle there before the flow goes on.
+ */
+async function atBothSizes(page: Page, label: string): Promise<string[]> {
+  const faults = await inBothSchemes(page, label);
+  const own = page.viewportSize();
+  if (!own) return faults;
+  const other = own.width <= SMALL.width ? LARGE : SMALL;
+  await page.setViewportSize(other);
+  faults.push(...(await inBothSchemes(page, `${label} at ${other.width}×${other.height}`)));
+  await page.setViewportSize(own);
+  await settled(page);
+  return faults;
 }
 
 const SCHEME_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(59, 61, 74)' } as const;
@@ -244,10 +262,13 @@ export async function openApp(browser: Browser, path = '', prepared?: Page, base
     errors,
     screenshot: async (name) => {
       await page.screenshot({ path: `e2e/out/${name}.png` });
-      errors.push(...(await inBothSchemes(page, name)));
+      errors.push(...(await atBothSizes(page, name)));
     },
   };
 }
+
+/** A home card by its title: the card's button reads the title with the times shown under it. */
+export const routineCard = (page: Page, title: string) => page.getByTestId(/^routine-card-/).filter({ has: page.getByText(title, { exact: true }) });
 
 // the typed store keeps its keys in localStorage under this prefix
 export const STORE_PREFIX = 'mmkv.default\\';

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, openReturning, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
+import { launch, openApp, openReturning, routineCard, storedRoutine, STORE_PREFIX, withRoutine } from './browser';
 import { settled } from './settle';
 
 let browser: Browser;
@@ -97,7 +97,8 @@ describe('explore', () => {
     await app.screenshot('explore-tab');
 
     // a suggestion goes to the stored routine
-    const suggestion = (await strip.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    // the button reads the habit's name, then its likes
+    const suggestion = (await strip.getByRole('button').first().locator('[dir="auto"]').first().textContent()) ?? '';
     await strip.getByRole('button').first().click();
     const popup = page.getByTestId('add-to-routine-popup');
     await popup.getByRole('combobox').click();
@@ -139,7 +140,7 @@ describe('explore', () => {
     await app.screenshot('explore-routine-added');
     await page.getByText('Try now', { exact: true }).click();
     await page.getByTestId('home').waitFor();
-    await page.getByRole('button', { name: 'Bright start', exact: true }).waitFor();
+    await routineCard(page, 'Bright start').waitFor();
     const routines = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${STORE_PREFIX}routineList`);
     expect(Object.values(routines).map((r) => (r as { title: string }).title)).toContain('Bright start');
 

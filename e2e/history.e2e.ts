@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { benchLogs, benchRoutines, monthTexts } from '../scripts/bench/returningUser';
 import { LARGE_VALUE_CHARS } from '../src/platform/keyValue/largeValues';
-import { launch, openApp, STORE_PREFIX } from './browser';
+import { launch, openApp, routineCard, STORE_PREFIX } from './browser';
 import { seedDatabase, storedDayLogs } from './storedLogs';
 import { answerGoodToSummary } from './timerRun';
 
@@ -61,7 +61,7 @@ describe('three years of history in the browser', () => {
 
     // home, then the first routine's habit list and its run: each habit done in turn
     const routine = routines['bench-0'];
-    await page.getByRole('button', { name: routine.title, exact: true }).click();
+    await routineCard(page, routine.title).click();
     await page.getByTestId('start-routine-button').click();
     await page.getByTestId('timer-screen').waitFor();
     // from here the page's clock moves only when the flow moves it: a habit takes a minute

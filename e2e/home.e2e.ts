@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FUNCTIONS_ORIGIN, launch, openApp, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
+import { FUNCTIONS_ORIGIN, launch, openApp, STORE_PREFIX, storedRoutine, routineCard, type AppPage } from './browser';
 import { CEILING, dragBy, noAnimations, settled, turnWheel } from './settle';
 
 let browser: Browser;
@@ -49,8 +49,8 @@ async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Prom
   return app;
 }
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
-const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.getAttribute('aria-label')));
+const card = routineCard;
+const cardTitles = (page: Page) => page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.querySelector('[data-testid="card-title"]')?.textContent));
 
 async function pickOption(page: Page, steps: number) {
   const sheet = page.getByTestId('option-picker');

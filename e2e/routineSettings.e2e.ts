@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
+import { launch, openApp, routineCard, STORE_PREFIX, storedRoutine, type AppPage } from './browser';
 import { noAnimations, settled, sheetClosed, turnWheel } from './settle';
 
 let browser: Browser;
@@ -140,7 +140,7 @@ describe('the routine settings form', () => {
     await expect.poll(() => page.url(), { timeout: 10000 }).not.toBe(homeUrl);
     await page.goBack();
     await page.getByTestId('home').waitFor();
-    await page.getByRole('button', { name: 'Gym', exact: true }).waitFor();
+    await routineCard(page, 'Gym').waitFor();
 
     await openCardSettings(page, 'Gym');
     await expectSaved(page);
@@ -160,7 +160,7 @@ describe('the routine settings form', () => {
     await page.getByTestId('start-point-modal').getByText('Done', { exact: true }).click();
     await form(page).getByText('Done', { exact: true }).click();
     await form(page).waitFor({ state: 'detached' });
-    const card = page.getByRole('button', { name: 'Gym', exact: true });
+    const card = routineCard(page, 'Gym');
     await expect.poll(() => card.getByTestId('card-time').innerText()).toBe('After work');
     expect(await card.getByTestId('bell-disabled').count()).toBe(1);
     await app.screenshot('routine-settings-home-light');
@@ -215,7 +215,7 @@ describe('the routine settings form', () => {
     await app.screenshot('routine-settings-form-dark');
     await page.keyboard.press('Escape');
     await form(page).waitFor({ state: 'detached' });
-    expect(await page.getByRole('button', { name: 'Read', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^Read / }).count()).toBe(0);
     const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', `${STORE_PREFIX}routineList`);
     expect(stored).not.toContain('Read');
     expect(app.errors).toEqual([]);

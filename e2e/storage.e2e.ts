@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { LARGE_VALUES_DATABASE } from '../src/platform/keyValue/indexedDb';
 import { aloneMark } from '../src/platform/keyValue/largeValues';
-import { launch, openApp, openReturning, STORE_PREFIX, storedRoutine, withRoutine, type AppPage } from './browser';
+import { launch, openApp, openReturning, STORE_PREFIX, storedRoutine, withRoutine, routineCard, type AppPage } from './browser';
 import { seedDatabase, storedDayLogs } from './storedLogs';
 
 let browser: Browser;
@@ -14,7 +14,7 @@ afterAll(async () => {
 });
 
 const homeShown = (page: Page) => page.locator('[data-testid="tab-Home"][aria-current="page"]').waitFor();
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = routineCard;
 
 /** The typed store's value of a key, as the page keeps it. */
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
@@ -254,7 +254,7 @@ describe('stored data in the browser', () => {
       await app.page.reload();
       await homeShown(app.page);
       for (const title of all) await card(app.page, title).waitFor();
-      expect(await app.page.getByRole('button', { name: 'At once one', exact: true }).count()).toBe(1);
+      expect(await routineCard(app.page, 'At once one').count()).toBe(1);
     }
     expect([...one.errors, ...two.errors]).toEqual([]);
   });

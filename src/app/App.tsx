@@ -10,7 +10,8 @@ import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
 import { hackleClient, isDEV } from '../core/remoteConfig';
 import { hp, resetDimensions } from '../core/sizing';
-import { gradientThemedColors, themedColors, themeFromOption } from '../core/theme/themes';
+import { gradientThemedColors, isDark, themedColors, themeFromOption } from '../core/theme/themes';
+import { setIconScheme } from '../core/images/Images';
 import { platform } from '../platform';
 import { StoreProvider } from '../stores/StoreContext';
 import { ABTestProvider } from '../core/abTest/ABTestProvider';
@@ -196,6 +197,8 @@ export function App() {
   const exitText = translate('toast-back-exit-app');
   const mainToastOffset = state.width < 375 && exitText.length > 30 ? hp(138) : hp(116);
   const { colors } = state;
+  // before the screens below draw: every one of them is drawn again for a new theme
+  setIconScheme(isDark(state.theme));
 
   return (
     <GestureRoot style={styles.fill}>

@@ -194,6 +194,7 @@ export const TodoDetailEditModal = observer(function TodoDetailEditModal(props: 
             <View style={styles.switchRow}>
               <AppText style={[styles.switchLabel, { color: colors.defaultText }]}>{translate('auto-open')}</AppText>
               <CustomSwitch
+                accessibilityLabel={translate('auto-open')}
                 value={state.showHelp}
                 testID="auto-open-switch"
                 OnValueChange={(value) => {

@@ -4,12 +4,15 @@ import { withTheme, type ThemeProps } from '../core/common/withTheme';
 import { iPhone12DP } from '../core/sizing';
 import { platform } from '../platform';
 import { CoachMark } from './CoachMark';
+import { boxFocusRing, FIELD_IN_BOX } from './focusRing';
 import { getOptimizedFontSize, inputFontFamily } from './inputFont';
 
 const ANDROID_REFOCUS_MS = 100;
 
 export interface UnderlinedTitleInputProps extends Pick<ThemeProps, 'colors' | 'width' | 'fontScale'> {
   value?: string;
+  /** the field's name for a screen reader: what it holds, which its placeholder does not say */
+  accessibilityLabel: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   placeholderTextColor?: string;
@@ -35,6 +38,7 @@ export interface UnderlinedTitleInputProps extends Pick<ThemeProps, 'colors' | '
 function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
   const { value, placeholder, style, weight, autoFocus, showCoachMark, colors, width: windowWidth, fontScale } = props;
   const [textWidth, setTextWidth] = useState(0);
+  const [focused, setFocused] = useState(false);
   const field = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -55,7 +59,7 @@ function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
   const fieldWidth = Math.min(textWidth + u.wp(60), windowWidth - u.wp(60));
 
   const box = (
-    <View style={[styles.box, { backgroundColor: colors.white, borderRadius: u.hp(12), paddingTop: u.hp(12) }]}>
+    <View style={[styles.box, { backgroundColor: colors.white, borderRadius: u.hp(12), paddingTop: u.hp(12) }, boxFocusRing(focused, colors.defaultText)]}>
       {/* the measuring copy: the text's own width, unseen behind the field */}
       <Text
         testID="title-measure"
@@ -78,8 +82,15 @@ function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
         multiline={props.multiline}
         numberOfLines={props.numberOfLines}
         editable={props.editable}
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
+        aria-label={props.accessibilityLabel}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          props.onBlur?.();
+        }}
         maxLength={props.maxLength}
         autoFocus={showCoachMark ? undefined : autoFocus}
         returnKeyType="done"
@@ -88,7 +99,7 @@ function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
           field.current?.blur();
           Keyboard.dismiss();
         }}
-        style={[styles.field, { width: fieldWidth }, fontStyle]}
+        style={[styles.field, FIELD_IN_BOX, { width: fieldWidth }, fontStyle]}
       />
       <View testID="title-underline" style={{ height: 1, width: textWidth, backgroundColor: colors.sideText, marginTop: u.hp(10), marginBottom: u.hp(12) }} />
     </View>

@@ -7,6 +7,13 @@ import type { TextStyle, ViewStyle } from 'react-native';
  */
 export const FIELD_IN_BOX = { outlineStyle: 'none' } as unknown as TextStyle;
 
+const RING = { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 } as const;
+
 export function boxFocusRing(focused: boolean, color: string): ViewStyle | null {
-  return focused ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color, outlineOffset: 0 } : null;
+  return focused ? { ...RING, outlineColor: color } : null;
+}
+
+/** A field with no box of its own draws the ring itself, round with the field's own corners. */
+export function fieldFocusRing(focused: boolean, color: string): TextStyle | null {
+  return focused ? ({ ...RING, outlineColor: color } as TextStyle) : null;
 }

@@ -90,11 +90,14 @@ describe('SpecialTextInput', () => {
   });
 });
 
+/** A "#rrggbb" colour as the browser reports it. */
+const rgbOf = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
 describe.each(bothThemes)('UnderlinedTitleInput in %s', (theme) => {
   const widthOf = (id: string) => parseFloat(getComputedStyle(screen.getByTestId(id)).width);
 
   it('with an empty value takes the width of its placeholder and uses Pretendard', async () => {
-    renderThemed(<UnderlinedTitleInput value="" placeholder="Morning" />, { theme, width: WINDOW });
+    renderThemed(<UnderlinedTitleInput accessibilityLabel="Title" value="" placeholder="Morning" />, { theme, width: WINDOW });
     await waitFor(() => expect(widthOf('title-underline')).toBe(7 * 8));
     expect(widthOf('title-input')).toBeCloseTo(7 * 8 + iPhone12DP.wp(60), 5);
     expect(family(screen.getByTestId('title-input'))).toBe('Pretendard-Bold');
@@ -107,20 +110,33 @@ describe.each(bothThemes)('UnderlinedTitleInput in %s', (theme) => {
     ['Run', 'Montserrat-Bold'],
     ['아침 루틴', 'Pretendard-Bold'],
   ])('with the value %j and a Hangul placeholder uses %s', (value, want) => {
-    renderThemed(<UnderlinedTitleInput value={value} placeholder="제목" />, { theme, width: WINDOW });
+    renderThemed(<UnderlinedTitleInput accessibilityLabel="Title" value={value} placeholder="제목" />, { theme, width: WINDOW });
     expect(family(screen.getByTestId('title-input'))).toBe(want);
   });
 
+  it('is named for a screen reader, and shows its focus on its rounded box in the text colour, not on the field', () => {
+    renderThemed(<UnderlinedTitleInput accessibilityLabel="Title" value="Run" />, { theme, width: WINDOW });
+    const field = screen.getByRole('textbox', { name: 'Title' });
+    const box = field.parentElement as HTMLElement;
+    expect(getComputedStyle(field).outlineStyle).toBe('none');
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+    fireEvent.focus(field);
+    const ring = getComputedStyle(box);
+    expect([ring.outlineStyle, ring.outlineColor, parseFloat(ring.borderTopLeftRadius) > 0]).toEqual(['solid', rgbOf(themedColors[theme].defaultText), true]);
+    fireEvent.blur(field);
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+  });
+
   it('has an underline of width 0 with neither value nor placeholder', async () => {
-    renderThemed(<UnderlinedTitleInput value="" />, { theme, width: WINDOW });
+    renderThemed(<UnderlinedTitleInput accessibilityLabel="Title" value="" />, { theme, width: WINDOW });
     await relayout();
     expect(widthOf('title-underline')).toBe(0);
   });
 
   it('grows with its value but never past the window width less the margin', async () => {
-    const { rerender } = renderThemed(<UnderlinedTitleInput value="Run" />, { theme, width: WINDOW });
+    const { rerender } = renderThemed(<UnderlinedTitleInput accessibilityLabel="Title" value="Run" />, { theme, width: WINDOW });
     await waitFor(() => expect(widthOf('title-underline')).toBe(24));
-    rerender(<UnderlinedTitleInput value={'A much longer routine title here'} />);
+    rerender(<UnderlinedTitleInput accessibilityLabel="Title" value={'A much longer routine title here'} />);
     await act(relayout);
     await waitFor(() => expect(widthOf('title-underline')).toBe(32 * 8));
     expect(widthOf('title-input')).toBeCloseTo(WINDOW - iPhone12DP.wp(60), 5);
@@ -128,7 +144,7 @@ describe.each(bothThemes)('UnderlinedTitleInput in %s', (theme) => {
   });
 
   it("lets a width in the caller's style win", async () => {
-    renderThemed(<UnderlinedTitleInput value="Run" style={{ width: 123 }} />, { theme, width: WINDOW });
+    renderThemed(<UnderlinedTitleInput accessibilityLabel="Title" value="Run" style={{ width: 123 }} />, { theme, width: WINDOW });
     await relayout();
     expect(widthOf('title-input')).toBe(123);
   });
@@ -138,7 +154,7 @@ describe('UnderlinedTitleInput focus and coach mark', () => {
   it('refocuses an auto-focused field after 100 ms on Android only, and not after unmount', () => {
     vi.useFakeTimers();
     testPlatform().deviceInfo.os = 'android';
-    const { unmount } = renderThemed(<UnderlinedTitleInput value="x" autoFocus />);
+    const { unmount } = renderThemed(<UnderlinedTitleInput accessibilityLabel="Title" value="x" autoFocus />);
     const field = screen.getByTestId('title-input');
     const focus = vi.spyOn(field, 'focus');
     act(() => vi.advanceTimersByTime(100));
@@ -153,7 +169,7 @@ describe('UnderlinedTitleInput focus and coach mark', () => {
     const onNext = vi.fn();
     const onClose = vi.fn();
     renderThemed(
-      <UnderlinedTitleInput value="x" showCoachMark coachMarkTitle="Name it" coachMarkDescription="Give your routine a name" progressLabel="1/3" onNext={onNext} onClickCloseBtn={onClose} />,
+      <UnderlinedTitleInput accessibilityLabel="Title" value="x" showCoachMark coachMarkTitle="Name it" coachMarkDescription="Give your routine a name" progressLabel="1/3" onNext={onNext} onClickCloseBtn={onClose} />,
     );
     // the card is placed once the field is measured
     const card = within(await screen.findByTestId('tutorial-view'));

@@ -5,6 +5,7 @@ import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 import { AnalysisScreen, ProfileScreen, RecommendScreen } from './lazyScreens';
 import { preloadNextScreens } from './preloadScreens';
 import type { TabParamList } from './routes';
+import { InertWhileBlurred } from './InertWhileBlurred';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -16,7 +17,9 @@ const Home = withErrorBoundary(FuntionalRoutineListScreen);
 export function TabNavigatorStack() {
   useEffect(() => preloadNextScreens(), []);
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <InertWhileBlurred>{children}</InertWhileBlurred>}
+    >
       <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="RecommendScreen" component={RecommendScreen} />
       <Tab.Screen name="AnalysisScreen" component={AnalysisScreen} />

@@ -87,6 +87,18 @@ describe('the tab bar', () => {
     expect(analysis.mounts).toBe(1);
   });
 
+  it('takes a tab that is not shown out of the focus order, and gives it back when shown', async () => {
+    await renderNavigation();
+    const home = await screen.findByTestId('placeholder-Home');
+    const inert = (el: HTMLElement) => el.closest('[inert]') !== null;
+    expect(inert(home)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Analysis' }));
+    const analysisTab = await screen.findByTestId('placeholder-AnalysisScreen');
+    expect([inert(home), inert(analysisTab)]).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect([inert(home), inert(analysisTab)]).toEqual([false, true]);
+  });
+
   it('ticks only when the haptic setting is on', async () => {
     await renderNavigation();
     fireEvent.click(screen.getByTestId('tab-AnalysisScreen'));

@@ -1,2 +1,5 @@
 /** On the phones the fonts are linked into the app bundle; nothing to load. */
 export function loadFonts(): void {}
+
+/** The phones draw Chinese and Japanese from their own system fonts. */
+export function loadScriptFonts(_language: string): void {}

@@ -60,3 +60,13 @@ export function fontFaceCss(): string {
 export function loadFonts(): void {
   addStyleSheet('tessaline', fontFaceCss);
 }
+
+/**
+ * The Chinese and Japanese letters the bundled Korean face lacks, for a person who chose one of those
+ * languages: a machine without such system fonts drew them as empty boxes. Fetched only then, so the
+ * other languages load nothing more; a failed fetch leaves the system's fonts, as before.
+ */
+export function loadScriptFonts(language: string): void {
+  const faces = language === 'ja' ? import('./notoSansJp.web') : language === 'zh-cn' ? import('./notoSansSc.web') : undefined;
+  faces?.then(({ faceCss }) => addStyleSheet(`cjk-${language}`, faceCss)).catch(() => undefined);
+}

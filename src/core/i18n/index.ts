@@ -3,6 +3,7 @@ import { loadTable, type TranslationTable } from '../../data/i18n';
 import { isLanguageCode, type LanguageCode } from '../../data/i18n/languages';
 import { localeTags } from '../../data/i18n/registry';
 import { platform } from '../../platform';
+import { loadScriptFonts } from '../fonts/loadFonts';
 import { storage } from '../storage';
 import { deviceLanguageOf, isKnownLocale } from './locales';
 import { PluralRules } from './pluralRules';
@@ -105,6 +106,7 @@ async function configure(language: string | undefined, call: number): Promise<vo
     tableLanguage = tableCode;
     currentLanguage = chosen;
     if (typeof document !== 'undefined') document.documentElement.lang = tableCode;
+    loadScriptFonts(tableCode);
     await Promise.all(dateLocaleHooks.map((hook) => hook(getLanguageTag())));
   } catch {
     // the previous table stays active

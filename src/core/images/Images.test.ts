@@ -1,10 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ImageSourcePropType } from 'react-native';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AnimationData } from './animationData';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { Images, LANGUAGE_SUFFIXES, loadLatePictures } from './Images';
+import { Images, LANGUAGE_SUFFIXES, loadLatePictures, setIconScheme } from './Images';
 
 const PREFIX_COUNTS: [string, number][] = [
   ['baby_', 40], ['morningroutine_', 40], ['timetosleep_', 29], ['coffeeshop_', 23], ['pets_', 77], ['cooking_', 78],
@@ -89,6 +89,25 @@ describe('pictures', () => {
   it('shows a picture for every icon id: none is missing', () => {
     const missing = ICON_IDS.filter((id) => !hasPicture(Images.ic[id]));
     expect(missing).toEqual([]);
+  });
+
+  it('draws every icon with light lines in the dark scheme, where black ones would vanish', () => {
+    // a small drawing is inlined as a data address, a larger one is a file of the project
+    const file = (id: string) => {
+      const uri = uriOf(Images.ic[id]) ?? '';
+      return uri.startsWith('data:') ? decodeURIComponent(uri.slice(uri.indexOf(',') + 1)) : readFileSync(resolve(process.cwd(), `.${uri.split('?')[0]}`), 'utf8');
+    };
+    const blackLine = /(stroke|fill)=["'](#000|#000000|black)["']/i;
+    expect(file('sprout')).toMatch(blackLine);
+    setIconScheme(true);
+    try {
+      expect(ICON_IDS.filter((id) => !hasPicture(Images.ic[id]))).toEqual([]);
+      expect(ICON_IDS.filter((id) => blackLine.test(file(id)))).toEqual([]);
+      // the colours of the drawing stay
+      expect(file('sprout')).toMatch(/fill=["']#B1CC33["']/);
+    } finally {
+      setIconScheme(false);
+    }
   });
 
   it('gives no picture and no error for an id that is not in the table', () => {

@@ -58,6 +58,15 @@ function lateParts(): LatePictures | undefined {
   return parts;
 }
 
+// The scheme the habit icons are drawn for: their black lines would vanish on the dark surfaces. Set by
+// the frame as it draws a theme, before the screens below it read the icons.
+let darkIcons = false;
+
+/** Draws the habit icons for the dark scheme (light lines) or the light one. */
+export function setIconScheme(dark: boolean): void {
+  darkIcons = dark;
+}
+
 const noIcons: IconTable = Object.freeze({}) as IconTable;
 const noPicture: ImageSourcePropType = Object.freeze({});
 
@@ -155,7 +164,8 @@ const guide = Object.freeze({
 export const Images = Object.freeze({
   /** empty until the late pictures have come */
   get ic(): IconTable {
-    return lateParts()?.ic ?? noIcons;
+    const parts = lateParts();
+    return (darkIcons ? parts?.icDark : parts?.ic) ?? noIcons;
   },
   guide,
   temp: Object.freeze({

@@ -1,11 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import newyearJpeg from '../../assets/newyear.jpg?inline';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { iconPictures } from './iconFiles';
+import { darkIconPictures, iconPictures } from './iconFiles';
 import type { IconTable } from './Images';
 
-function iconTable(): IconTable {
-  const byId = iconPictures();
+function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   // keys go in table order: the icon picker lists a category in this order
   const entries = ICON_IDS.flatMap((id) => {
     const source = byId.get(id);
@@ -16,7 +15,8 @@ function iconTable(): IconTable {
 
 /** The pictures no first screen draws: the habit icons and the inline new-year photo. */
 export const latePictures = Object.freeze({
-  ic: iconTable(),
+  ic: iconTable(iconPictures()),
+  icDark: iconTable(darkIconPictures()),
   newyear: { uri: newyearJpeg } as ImageSourcePropType,
 });
 

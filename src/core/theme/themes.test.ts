@@ -37,6 +37,8 @@ describe('colour sets', () => {
     ['newBadgeText', ['newBadgeBg']],
     ['betaBadgeText', ['newBadgeBg']],
     ['tagBgText', ['tagBg']],
+    // the quieter grey stands for placeholders drawn as text (an empty choice, an empty note, a time not set)
+    ['sideText', ['inputBox', 'addToRoutinePopupBg']],
   ] as const)('%s reads at 4.5:1 on %j in both schemes', (text, behind) => {
     for (const scheme of ['light', 'dark'] as const) {
       for (const surface of behind) {

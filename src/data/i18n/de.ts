@@ -637,6 +637,8 @@ const table = {
   'a11y-minutes': "Minuten",
   'a11y-seconds': "Sekunden",
   'a11y-am-pm': "Vormittag oder Nachmittag",
+  'a11y-routine-name': "Name der Routine",
+  'a11y-habit-name': "Name der Aufgabe",
   'routine-start-the-rest': "WEITERMACHEN",
   incomplete: "Rückgängig",
   'remove-question': "Aus der Routine löschen?",

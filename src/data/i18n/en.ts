@@ -637,6 +637,8 @@ const table = {
   'a11y-minutes': "Minutes",
   'a11y-seconds': "Seconds",
   'a11y-am-pm': "AM or PM",
+  'a11y-routine-name': "Routine name",
+  'a11y-habit-name': "To-do name",
   'routine-start-the-rest': "CONTINUE",
   incomplete: "Undo",
   'remove-question': "Delete from routine?",

@@ -637,6 +637,8 @@ const table = {
   'a11y-minutes': "Minutos",
   'a11y-seconds': "Segundos",
   'a11y-am-pm': "a. m. o p. m.",
+  'a11y-routine-name': "Nombre de la rutina",
+  'a11y-habit-name': "Nombre de la tarea",
   'routine-start-the-rest': "CONTINUAR",
   incomplete: "Deshacer",
   'remove-question': "¿Quitar de la rutina?",

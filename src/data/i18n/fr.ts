@@ -644,6 +644,8 @@ const table = {
   'a11y-minutes': "Minutes",
   'a11y-seconds': "Secondes",
   'a11y-am-pm': "Matin ou après-midi",
+  'a11y-routine-name': "Nom de la routine",
+  'a11y-habit-name': "Nom de la tâche",
   'routine-start-the-rest': "CONTINUER",
   incomplete: "Annuler",
   'remove-question': "Retirer de la routine ?",

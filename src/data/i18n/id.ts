@@ -628,6 +628,8 @@ const table = {
   'a11y-minutes': "Menit",
   'a11y-seconds': "Detik",
   'a11y-am-pm': "AM atau PM",
+  'a11y-routine-name': "Nama rutinitas",
+  'a11y-habit-name': "Nama tugas",
   'routine-start-the-rest': "LANJUTKAN",
   incomplete: "Urungkan",
   'remove-question': "Hapus dari rutinitas?",

@@ -628,6 +628,8 @@ const table = {
   'a11y-minutes': "分",
   'a11y-seconds': "秒",
   'a11y-am-pm': "午前または午後",
+  'a11y-routine-name': "ルーティン名",
+  'a11y-habit-name': "タスク名",
   'routine-start-the-rest': "続きから",
   incomplete: "元に戻す",
   'remove-question': "ルーチンから削除しますか？",

@@ -628,6 +628,8 @@ const table = {
   'a11y-minutes': "분",
   'a11y-seconds': "초",
   'a11y-am-pm': "오전 또는 오후",
+  'a11y-routine-name': "루틴 이름",
+  'a11y-habit-name': "할일 이름",
   'routine-start-the-rest': "이어서 하기",
   incomplete: "되돌리기",
   'remove-question': "루틴에서 삭제할까요?",

@@ -654,6 +654,8 @@ const table = {
   'a11y-minutes': "Minuty",
   'a11y-seconds': "Sekundy",
   'a11y-am-pm': "Przed czy po południu",
+  'a11y-routine-name': "Nazwa rutyny",
+  'a11y-habit-name': "Nazwa zadania",
   'routine-start-the-rest': "KONTYNUUJ",
   incomplete: "Cofnij",
   'remove-question': "Usunąć z rutyny?",

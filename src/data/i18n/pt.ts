@@ -637,6 +637,8 @@ const table = {
   'a11y-minutes': "Minutos",
   'a11y-seconds': "Segundos",
   'a11y-am-pm': "AM ou PM",
+  'a11y-routine-name': "Nome da rotina",
+  'a11y-habit-name': "Nome da tarefa",
   'routine-start-the-rest': "CONTINUAR",
   incomplete: "Anular",
   'remove-question': "Eliminar da rotina?",

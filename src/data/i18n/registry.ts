@@ -658,6 +658,8 @@ export const textKeys = {
   'a11y-minutes': text, // spoken name of a wheel
   'a11y-seconds': text, // spoken name of a wheel
   'a11y-am-pm': text, // spoken name of a wheel
+  'a11y-routine-name': text, // spoken name of a field
+  'a11y-habit-name': text, // spoken name of a field
   'routine-start-the-rest': text,
   incomplete: text,
   'remove-question': text,

@@ -628,6 +628,8 @@ const table = {
   'a11y-minutes': "Phút",
   'a11y-seconds': "Giây",
   'a11y-am-pm': "Sáng hoặc chiều",
+  'a11y-routine-name': "Tên thói quen",
+  'a11y-habit-name': "Tên việc",
   'routine-start-the-rest': "TIẾP TỤC",
   incomplete: "Hoàn tác",
   'remove-question': "Xóa khỏi thói quen?",

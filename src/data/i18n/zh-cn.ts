@@ -634,6 +634,8 @@ const table = {
   'a11y-minutes': "分钟",
   'a11y-seconds': "秒",
   'a11y-am-pm': "上午或下午",
+  'a11y-routine-name': "例程名称",
+  'a11y-habit-name': "待办名称",
   'routine-start-the-rest': "继续",
   incomplete: "撤销",
   'remove-question': "要从日常中删除吗？",

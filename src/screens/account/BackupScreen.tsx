@@ -232,6 +232,7 @@ export const BackupScreen = observer(function BackupScreen() {
               {translate('receive-marketing-emails')}
             </SpecialText>
             <CustomSwitch
+              accessibilityLabel={translate('receive-marketing-emails')}
               value={UserStore.setMarketing}
               OnValueChange={(value) => {
                 logREvent('opt_in_changed', { subject: 'email', status: value });

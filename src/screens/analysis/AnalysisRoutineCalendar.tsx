@@ -170,7 +170,8 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
           <Pressable
             testID={`calendar-circle-${date}`}
             accessibilityRole="button"
-            accessibilityLabel={`${date} ${bucket}%`}
+            // the day's number first, as the circle shows it, then the date and how much of it was done
+            accessibilityLabel={`${Number(date.slice(8))}, ${date}, ${bucket}%`}
             onPress={() => {
               hapticFeedback();
               setSelectedItem(date);
@@ -191,8 +192,8 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
       <View style={[styles.row, { alignSelf: 'stretch', paddingHorizontal: hp(16) }]}>
         <Pressable
           testID="calendar-help"
+          // named by the title it shows; the help mark beside it says it explains
           accessibilityRole="button"
-          accessibilityLabel={translate('popup-desc-calendar')}
           onPress={() => {
             hapticFeedback();
             setDescPopup(true);

@@ -98,8 +98,8 @@ export const AnalysisRoutineStreakDaysAndTimes = observer(function AnalysisRouti
     <View style={{ marginHorizontal: hp(20), marginTop: hp(12) }}>
       <View style={[styles.row, styles.panel, { backgroundColor: colors.routineBg, borderRadius: hp(20), paddingVertical: hp(16) }]}>
         <Pressable
+          // named by the figure and its caption, as shown
           accessibilityRole="button"
-          accessibilityLabel={translate('popup-desc-current-streak')}
           onPress={() => {
             hapticFeedback();
             setDescPopup(true);

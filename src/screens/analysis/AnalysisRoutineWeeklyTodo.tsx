@@ -165,8 +165,8 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
             <Pressable
               key={row.id}
               testID={`weekly-todo-row-${row.id}`}
+              // named by the name and count it shows
               accessibilityRole="button"
-              accessibilityLabel={`${row.key} ${row.completeCount}${planned ? ` / ${row.totalCount}` : ''}`}
               onPress={() => navToTodoAnalysis(row)}
               style={[styles.row, { paddingVertical: hp(8) }]}
             >

@@ -161,7 +161,7 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
       {open ? (
         <>
           <Animated.View pointerEvents="box-none" style={[styles.dim, { top: hp(72), height: windowHeight, opacity: anim, backgroundColor: dark ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.3)' }]}>
-            <Pressable testID="analysis-menu-dim" accessibilityLabel={translate('close')} style={styles.fill} onPress={closeModal} />
+            <Pressable testID="analysis-menu-dim" accessibilityRole="button" accessibilityLabel={translate('close')} style={styles.fill} onPress={closeModal} />
           </Animated.View>
           <Animated.View
             testID="analysis-menu-panel"

@@ -53,6 +53,7 @@ export const AnalysisTodoFilterModal = observer(function AnalysisTodoFilterModal
           </SpecialText>
           <CustomSwitch
             testID="todo-filter-all"
+            accessibilityLabel={translate('all')}
             value={hidden.length === 0}
             OnValueChange={(on) => setHidden(on ? [] : todoOptionList.map((todo) => todo.id))}
           />
@@ -68,6 +69,7 @@ export const AnalysisTodoFilterModal = observer(function AnalysisTodoFilterModal
                 </SpecialText>
                 <CustomSwitch
                   testID={`todo-filter-${todo.id}`}
+                  accessibilityLabel={todo.key}
                   value={!hidden.includes(todo.id)}
                   OnValueChange={(on) => setHidden((list) => (on ? list.filter((id) => id !== todo.id) : [...list, todo.id]))}
                 />

@@ -40,7 +40,8 @@ export function LevelGuidePopup({ maxContinualDays, visible, onClose, levelImage
           <SpecialText weight="normal" style={{ fontSize: hp(14), textAlign: 'center', color: colors.descriptionText, marginVertical: hp(8) }}>
             {getStreakText(maxContinualDays)}
           </SpecialText>
-          <ScrollView style={{ maxHeight: height * 0.45 }} showsVerticalScrollIndicator={false}>
+          {/* text alone, no control inside: the list takes the focus itself so the keys can scroll it */}
+          <ScrollView focusable style={{ maxHeight: height * 0.45 }} showsVerticalScrollIndicator={false}>
             {levels.map((level) => {
               const picture = Images[`level${level}` as keyof typeof Images] as ImageSourcePropType | undefined;
               const rangeText = `(${getRange(range[level - 1], range[level] - 1)})`;

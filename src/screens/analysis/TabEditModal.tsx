@@ -46,7 +46,7 @@ export const TabEditModal = observer(function TabEditModal({ routineList, onClos
             <SpecialText weight="bold" numberOfLines={1} style={[styles.title, { fontSize: hp(15), color: colors.defaultText }]}>
               {routine.title}
             </SpecialText>
-            <CustomSwitch testID={`tab-edit-switch-${routine.id}`} value={routine.hideAnalysis !== true} OnValueChange={(on) => toggle(routine.id, on)} />
+            <CustomSwitch accessibilityLabel={routine.title} testID={`tab-edit-switch-${routine.id}`} value={routine.hideAnalysis !== true} OnValueChange={(on) => toggle(routine.id, on)} />
           </View>
         ))}
       </ScrollView>

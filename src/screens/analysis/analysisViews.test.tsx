@@ -171,8 +171,8 @@ describe('the month calendar', () => {
     const root = storesWith({ routines: [routine('R1')], logs: { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) }, '2026-03-01': { R1: {} } } });
     renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
     await advance(REVEAL_MS);
-    expect(screen.getByTestId('calendar-circle-2026-03-16').getAttribute('aria-label')).toBe('2026-03-16 100%');
-    expect(screen.getByTestId('calendar-circle-2026-03-17').getAttribute('aria-label')).toBe('2026-03-17 50%');
+    expect(screen.getByTestId('calendar-circle-2026-03-16').getAttribute('aria-label')).toBe('16, 2026-03-16, 100%');
+    expect(screen.getByTestId('calendar-circle-2026-03-17').getAttribute('aria-label')).toBe('17, 2026-03-17, 50%');
     expect(screen.queryByTestId('calendar-circle-2026-03-15')).toBeNull();
     fireEvent.click(screen.getByTestId('calendar-circle-2026-03-16'));
     await advance(REVEAL_MS);

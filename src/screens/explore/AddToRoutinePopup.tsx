@@ -105,7 +105,7 @@ function AddToRoutinePopupView({ visible, onAddHabit, onClose, from, colors, the
               >
                 <SpecialText
                   numberOfLines={1}
-                  style={[styles.selectorText, { color: selectedRoutine ? colors.defaultText : colors.placeholder }]}
+                  style={[styles.selectorText, { color: selectedRoutine ? colors.defaultText : colors.sideText }]}
                 >
                   {selectedRoutine ? selectedRoutine.title : translate('recommend-todo-select-placeholder')}
                 </SpecialText>

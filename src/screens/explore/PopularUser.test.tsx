@@ -21,6 +21,6 @@ const profiles = checkSocialProfiles(
 describe('the popular strip', () => {
   it('shows the first five of twelve', () => {
     renderWithStores(storesWith(), <PopularUser data={profiles} />);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([0, 1, 2, 3, 4].map((i) => `Person ${i}`));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([0, 1, 2, 3, 4].map((i) => `Person ${i}`));
   });
 });

@@ -33,7 +33,6 @@ function PopularUserView({ data, colors }: PopularUserProps) {
           <Pressable
             key={`${index}-${profile.id}`}
             role="button"
-            aria-label={profile.name}
             onPress={() => {
               clearTimeout(timer.current);
               setSelected(profile);

@@ -62,7 +62,7 @@ const RoutineRow = observer(function RoutineRow({ routine, weekday, onShared, co
         <SpecialText style={[styles.rowTime, { color: colors.sideText }]}>{routineTimeToday(routine, weekday)}</SpecialText>
       </View>
       <View style={styles.switchBox}>
-        <CustomSwitch value={value} OnValueChange={(on) => void change(on)} testID={`privacy-switch-${routine.id}`} />
+        <CustomSwitch accessibilityLabel={routine.title} value={value} OnValueChange={(on) => void change(on)} testID={`privacy-switch-${routine.id}`} />
       </View>
     </View>
   );

@@ -69,7 +69,7 @@ describe('curated routine cards', () => {
     const { root, showToast, card } = await show();
     fireEvent.click(head('c1'));
     fireEvent.click(head('c2'));
-    fireEvent.click(card('c1').getByRole('button', { name: 'Add: Drink water' }));
+    fireEvent.click(card('c1').getByRole('button', { name: /^Add: Drink water / }));
     fireEvent.click(screen.getByRole('combobox'));
     fireEvent.click(screen.getByRole('option', { name: 'Mine' }));
     fireEvent.click(screen.getByText('Add'));
@@ -78,8 +78,8 @@ describe('curated routine cards', () => {
     expect(habits.at(-1)).not.toHaveProperty('secret');
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(events('todo_added')[0]).toMatchObject({ routine_name: 'Mine', added_category: 'c1' });
-    expect(card('c1').getByRole('button', { name: 'Add: Drink water' }).getAttribute('aria-disabled')).toBe('true');
-    expect(card('c2').getByRole('button', { name: 'Add: Drink water' }).getAttribute('aria-disabled')).toBeNull();
+    expect(card('c1').getByRole('button', { name: /^Add: Drink water / }).getAttribute('aria-disabled')).toBe('true');
+    expect(card('c2').getByRole('button', { name: /^Add: Drink water / }).getAttribute('aria-disabled')).toBeNull();
   });
 
   it('"+ Add all" makes a routine of the curated habits; "Try now" goes home with its weekdays', async () => {

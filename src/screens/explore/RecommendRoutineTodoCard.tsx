@@ -23,7 +23,8 @@ export function RecommendRoutineTodoCard({ data, OnPress, isAdded = false, compl
     <Pressable
       role="button"
       aria-disabled={isAdded}
-      aria-label={`${translate('recommend-todo-add-btn')}: ${item.key}`}
+      // the action, then the name and duration as shown
+      aria-label={`${translate('recommend-todo-add-btn')}: ${item.key} ${formatDuration(item.duration)}`}
       disabled={isAdded}
       onPress={OnPress}
       style={[styles.row, { backgroundColor: colors.screenBg }]}

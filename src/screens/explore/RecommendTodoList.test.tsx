@@ -15,15 +15,15 @@ describe('the suggestion strip', () => {
   it('brings the same popular draw back, with its counts, when the suggestions turn empty', () => {
     const root = storesWith();
     const view = renderWithStores(root, <RecommendTodoList />);
-    const popular = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    const popular = screen.getAllByRole('button').map((b) => b.textContent);
     expect(likeCounts()).toBe(5);
     // the same strip, given new suggestions
     const again = (todos: typeof mine) => view.rerender(<RecommendTodoList todos={todos} />);
     again(mine);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['My habit']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['My habit']);
     expect(likeCounts()).toBe(0);
     again([]);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(popular);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(popular);
     expect(likeCounts()).toBe(5);
   });
 });

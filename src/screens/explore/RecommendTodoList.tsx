@@ -41,8 +41,8 @@ function RecommendTodoListView({ todos = [], onClickTodo, colors, theme }: Recom
       {shown.map((todo, index) => (
         <Pressable
           key={`${index}-${todo.key}`}
+          // named by the name (and the likes) it shows
           role="button"
-          aria-label={todo.key}
           onPress={() => onClickTodo?.(todo)}
           style={({ pressed }) => [styles.item, { opacity: pressed ? 0.5 : 1 }]}
         >

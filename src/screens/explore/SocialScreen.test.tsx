@@ -168,9 +168,9 @@ describe('the social feed', () => {
     });
     await show({ shared: true });
     // unfiltered by language or time, in the strip and in the feed
-    const names = (testID: string) => within(screen.getByTestId(testID)).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    const names = (testID: string) => within(screen.getByTestId(testID)).getAllByRole('button').map((b) => b.textContent);
     expect(names('popular-strip')).toEqual(['Member one', 'Member two']);
-    expect(screen.getAllByTestId('social-card').map((c) => c.querySelector('[aria-label]')?.getAttribute('aria-label'))).toEqual([
+    expect(screen.getAllByTestId('social-card').map((c) => c.querySelector('[role="button"] [dir="auto"]')?.textContent)).toEqual([
       'Member one',
       'Member two',
     ]);

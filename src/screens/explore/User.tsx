@@ -42,7 +42,6 @@ function UserView({ user, isOpenRoutine, orderNum, pressBtn, timezone, colors }:
       <View style={[styles.body, faded && styles.faded]} aria-disabled={faded || undefined}>
         <Pressable
           role="button"
-          aria-label={user.name}
           onPress={() => {
             setPopup(true);
             logREvent('user_profile_viewed', { user_category: 'general' });

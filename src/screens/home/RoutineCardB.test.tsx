@@ -80,7 +80,7 @@ describe('the routine card', () => {
     vi.useFakeTimers();
     try {
       const { calls } = renderCard();
-      const card = screen.getByRole('button', { name: 'Morning' });
+      const card = screen.getByRole('button', { name: /^Morning / });
       fireEvent.click(card);
       expect(calls.press).toHaveBeenCalledWith(expect.objectContaining({ id: 'R1' }));
       expect(calls.move).not.toHaveBeenCalled();

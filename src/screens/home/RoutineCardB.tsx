@@ -124,8 +124,8 @@ function RoutineCardBView(props: RoutineCardBProps) {
     <Animated.View ref={box} style={{ transform: [{ scale: Animated.multiply(pressScale, entry) }], marginBottom: hp(12) }}>
       <TouchableHighlight
         testID={`routine-card-${item.id}`}
+        // named by what it shows (the title and the times), as a screen reader reads it
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         underlayColor={colors.routinePressBg}
         delayPressIn={70}
         delayLongPress={250}
@@ -158,7 +158,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
               )}
             </View>
             <View style={styles.title}>
-              <SpecialText weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
+              <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
                 {item.title}
               </SpecialText>
               <View style={[styles.timeRow, { marginTop: hp(6) }]}>
@@ -170,7 +170,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
             </View>
           </View>
           {boxes.length > 0 ? (
-            <View testID="week-boxes" style={[styles.boxes, { height: hp(22), right: -hp(34), gap: wp(4) }]}>
+            <View testID="week-boxes" aria-hidden style={[styles.boxes, { height: hp(22), right: -hp(34), gap: wp(4) }]}>
               {boxes.map((day) => (
                 <View
                   key={day.weekday}

@@ -218,7 +218,7 @@ describe('the card menu', () => {
     stores.LocalStore.saveCategoryState(CATEGORY.INACTIVE);
     seed({ id: 'R1', title: 'Morning', archive: true });
     renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'Morning' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Morning / }));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(testPlatform().productAnalytics.events.map((e) => e.name)).not.toContain('routine_opened');
   });
@@ -232,8 +232,8 @@ describe('the list', () => {
     stores.LogStore.updateLog(key, 'R1', { check: [{ id: 1, status: 'skip' }] } as never);
     stores.LocalStore.saveRoutineOptions(CATEGORY.ACTIVE, 'time', true);
     renderHome();
-    expect(screen.queryByRole('button', { name: 'Morning' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Night' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Morning / })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Night / })).toBeTruthy();
   });
 
   it.each([
@@ -282,8 +282,9 @@ describe('the order of the cards', () => {
     const day = stores.MyStore.getToday();
     return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   };
-  const shown = () => screen.getAllByTestId(/^routine-card-/).map((el) => el.getAttribute('aria-label'));
-  const moveCard = (title: string, key: 'ArrowUp' | 'ArrowDown') => fireEvent.keyDown(screen.getByRole('button', { name: title }), { key, altKey: true });
+  // the routines here are named by their ids
+  const shown = () => screen.getAllByTestId(/^routine-card-/).map((el) => el.getAttribute('data-testid')?.replace('routine-card-', ''));
+  const moveCard = (title: string, key: 'ArrowUp' | 'ArrowDown') => fireEvent.keyDown(screen.getByRole('button', { name: new RegExp(`^${title} `) }), { key, altKey: true });
 
   it('moves a card by Alt+arrow, keeping a hidden completed routine in its place and switching the sort to custom', async () => {
     const water = [{ id: 1, key: 'Water', icon: 'water', duration: 5 }];

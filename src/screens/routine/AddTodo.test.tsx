@@ -51,6 +51,16 @@ describe('the add form on the habit list', () => {
     expect(screen.queryByTestId('add-todo')).toBeNull();
   });
 
+  it('draws the quick field’s focus as a rounded ring, not the browser’s square one', async () => {
+    await openForm();
+    const style = () => getComputedStyle(quickField());
+    expect(style().outlineStyle).toBe('none');
+    fireEvent.focus(quickField());
+    expect([style().outlineStyle, style().outlineColor]).toEqual(['solid', style().color]);
+    fireEvent.blur(quickField());
+    expect(style().outlineStyle).toBe('none');
+  });
+
   it('warns of an empty name over the form and keeps it open', async () => {
     const stores = await openForm();
     fireEvent.click(within(screen.getByTestId('add-todo-quick-row')).getByRole('button', { name: translate('add') }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { appFontStyle } from '../../core/fonts';
 import { useCommonState } from '../../core/common/contexts';
@@ -11,6 +11,7 @@ import { platform } from '../../platform';
 import type { Todo } from '../../stores/domain/routine';
 import { HABIT_NAME_MAX_LENGTH } from './HabitEditor';
 import { AppText } from '../../widgets/AppText';
+import { FIELD_IN_BOX, fieldFocusRing } from '../../widgets/focusRing';
 
 export type ShowWarning = (text: string) => void;
 
@@ -59,6 +60,7 @@ export function AddTodoBottomSheet(props: AddTodoBottomSheetProps) {
   const { colors, theme, hapticFeedback } = useCommonState();
   const field = useRef<TextInput>(null);
   const row = useRef<View>(null);
+  const [focused, setFocused] = useState(false);
   useKeepFieldFocus(row);
 
   useEffect(() => {
@@ -91,7 +93,10 @@ export function AddTodoBottomSheet(props: AddTodoBottomSheetProps) {
           placeholder={placeholder}
           placeholderTextColor={colors.todoFormTitlePlaceholder}
           aria-label={placeholder}
-          style={[styles.name, appFontStyle(styles.name, todo.key || placeholder), { color: colors.todoFormTitle }]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // the ring follows the field's rounded corners, in the text colour, rather than the browser's square one
+          style={[styles.name, appFontStyle(styles.name, todo.key || placeholder), { color: colors.todoFormTitle }, FIELD_IN_BOX, fieldFocusRing(focused, colors.todoFormTitle)]}
         />
         <Pressable role="button" onPress={props.showPickerView} aria-label={`${translate('time-duration')} ${formatDuration(todo.duration)}`}>
           <AppText style={[styles.duration, { color: colors.todoFormDuration }]}>{formatDuration(todo.duration)}</AppText>
@@ -140,7 +145,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: hp(40), height: hp(40), borderRadius: hp(20), alignItems: 'center', justifyContent: 'center' },
   icon: { width: hp(26), height: hp(26) },
-  name: { flex: 1, minWidth: 0, marginHorizontal: wp(12), fontSize: hp(16), fontWeight: '600', paddingVertical: hp(6) },
+  name: { flex: 1, minWidth: 0, marginHorizontal: wp(12), fontSize: hp(16), fontWeight: '600', paddingVertical: hp(6), paddingHorizontal: wp(6), borderRadius: hp(8) },
   duration: { fontSize: hp(14) },
   chip: { flexDirection: 'row', alignItems: 'center', marginRight: wp(16), paddingVertical: hp(4) },
   chipPicture: { width: hp(20), height: hp(20) },

@@ -91,6 +91,7 @@ export function AddTodoModalFromRecommendTodo(props: AddTodoModalFromRecommendTo
             {Images.ic[todo.icon] ? <Image source={Images.ic[todo.icon]} style={styles.picture} /> : null}
           </Pressable>
           <UnderlinedTitleInput
+            accessibilityLabel={translate('a11y-habit-name')}
             value={todo.key}
             onChangeText={(text) => change({ key: text.slice(0, HABIT_NAME_MAX_LENGTH) })}
             placeholder={todo.key === '' && getLanguage() !== 'es' ? translate('habit-name-placeholder') : undefined}

@@ -108,6 +108,7 @@ export const HabitEditor = observer(function HabitEditor(props: HabitEditorProps
         {Images.ic[todo.icon] ? <Image source={Images.ic[todo.icon]} style={styles.icon} /> : null}
       </Pressable>
       <UnderlinedTitleInput
+        accessibilityLabel={translate('a11y-habit-name')}
         value={todo.key}
         onChangeText={(text) => change({ key: text.slice(0, HABIT_NAME_MAX_LENGTH) })}
         placeholder={todo.key ? undefined : namePlaceholder}
@@ -136,7 +137,7 @@ export const HabitEditor = observer(function HabitEditor(props: HabitEditorProps
             {todo.help ? (
               <SpecialLinkText text={todo.help} colors={colors} textStyle={[styles.belowText, { color: colors.defaultText }]} />
             ) : (
-              <AppText style={[styles.belowText, { color: colors.placeholder }]}>{translate('help-environment-placeholder')}</AppText>
+              <AppText style={[styles.belowText, { color: colors.sideText }]}>{translate('help-environment-placeholder')}</AppText>
             )}
           </View>
         </OptionContainer>
@@ -144,7 +145,7 @@ export const HabitEditor = observer(function HabitEditor(props: HabitEditorProps
           <View style={styles.below}>
             {notes.length === 0 ? (
               <Pressable role="button" onPress={() => openEditor('note', -1)}>
-                <AppText style={[styles.belowText, { color: colors.placeholder }]}>{translate('note-placeholder')}</AppText>
+                <AppText style={[styles.belowText, { color: colors.sideText }]}>{translate('note-placeholder')}</AppText>
               </Pressable>
             ) : (
               notes

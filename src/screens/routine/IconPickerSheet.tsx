@@ -151,7 +151,7 @@ export const IconPickerSheet = observer(function IconPickerSheet(props: ChangeIc
           <View {...swipe.panHandlers} style={styles.band} testID="icon-sheet-band">
             <Image source={Images.short_bar} style={styles.handle} />
             <View style={styles.header}>
-              <View style={[styles.preview, { backgroundColor: colors.todoFormIconBg }]} testID="icon-preview" aria-label={preview}>
+              <View style={[styles.preview, { backgroundColor: colors.todoFormIconBg }]} testID="icon-preview" role="img" aria-label={preview}>
                 {Images.ic[preview] ? <Image source={Images.ic[preview]} style={styles.previewPicture} /> : null}
               </View>
               <Pressable role="button" aria-label={translate('a11y-random-icon')} onPress={random} style={styles.random} testID="icon-random">

@@ -56,8 +56,8 @@ function TodoItemView(props: TodoItemProps) {
     return (
       <Animated.View style={{ transform: [{ scale }] }} onLayout={props.onLayout}>
         <Pressable
+          // named by its name and duration, as shown
           role="button"
-          aria-label={data.key}
           onPress={props.OnPress}
           onLongPress={longPress}
           delayLongPress={250}
@@ -114,7 +114,7 @@ function TodoItemView(props: TodoItemProps) {
           </Pressable>
           <View style={styles.autoRow}>
             <AppText style={[styles.autoLabel, { color: colors.sideText }]}>{translate('auto-skip')}</AppText>
-            <CustomSwitch value={Boolean(data.auto)} OnValueChange={() => props.onToggleAuto?.(!data.auto)} testID={`auto-${data.id}`} />
+            <CustomSwitch accessibilityLabel={`${translate('auto-skip')}: ${data.key}`} value={Boolean(data.auto)} OnValueChange={() => props.onToggleAuto?.(!data.auto)} testID={`auto-${data.id}`} />
           </View>
         </View>
       </Pressable>

@@ -351,7 +351,8 @@ describe('header, rows and bottom buttons', () => {
 describe('opening a habit', () => {
   it('opens the habit settings with the route’s habit and routine', async () => {
     await open();
-    press('Habit 2');
+    // a habit's button reads its name, then its duration
+    fireEvent.click(screen.getByRole('button', { name: /^Habit 2 / }));
     await advance(10);
     expect(screen.getByTestId('todo-setting-screen')).toBeTruthy();
     expect((screen.getByDisplayValue('Habit 2') as HTMLInputElement).value).toBe('Habit 2');

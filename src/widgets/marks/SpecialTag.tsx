@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
+import { contrastRatio } from '../../core/theme/contrast';
 import { SpecialText } from '../SpecialText';
 
 /**
@@ -14,8 +15,14 @@ const specialTagFills: Readonly<Record<string, string>> = {
   new: '#d23a44',
 };
 
-/** The yellow tag takes the navy label; white would not read on it. */
-const NAVY_LABEL = new Set(['beginner']);
+/**
+ * White on the tag, or the navy where white would not read (the yellow tag, a caller's pale colour such
+ * as the dark scheme's soft red).
+ */
+function labelColour(fill: string): string {
+  if (!/^#[0-9a-f]{6}$/i.test(fill)) return palette.white;
+  return contrastRatio(fill, palette.white) >= contrastRatio(fill, palette.default) ? palette.white : palette.default;
+}
 
 /** The tag's fill: the type's own colour wins over the caller's, which wins over the red. */
 function specialTagFill(type: string, color: string | undefined): string {
@@ -32,6 +39,7 @@ export interface SpecialTagProps {
 
 /** An upper-case tag hanging over the top edge of its card. */
 export function SpecialTag({ name = '', type = '', align = 'left', color, style }: SpecialTagProps) {
+  const fill = specialTagFill(type, color);
   const side = align === 'right' ? { right: wp(8) } : { left: wp(8) };
   return (
     <View
@@ -39,11 +47,11 @@ export function SpecialTag({ name = '', type = '', align = 'left', color, style 
       style={[
         styles.tag,
         side,
-        { top: -hp(7), height: hp(27), paddingHorizontal: wp(11), borderRadius: hp(6), backgroundColor: specialTagFill(type, color) },
+        { top: -hp(7), height: hp(27), paddingHorizontal: wp(11), borderRadius: hp(6), backgroundColor: fill },
         style,
       ]}
     >
-      <SpecialText weight="bold" style={{ fontSize: hp(14), color: NAVY_LABEL.has(type) ? palette.default : palette.white }}>
+      <SpecialText weight="bold" style={{ fontSize: hp(14), color: labelColour(fill) }}>
         {(type || name).toUpperCase()}
       </SpecialText>
     </View>

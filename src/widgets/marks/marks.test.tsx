@@ -81,6 +81,16 @@ describe('SpecialTag', () => {
   });
 
   it.each([
+    ['the red of the light scheme', '#c23b3a', 'rgb(255, 255, 255)'],
+    // the dark scheme's soft red under a white label read at 1.5:1
+    ['the soft red of the dark scheme', '#ffc2c9', 'rgb(59, 61, 74)'],
+    ['the yellow of beginners', '#f9cf00', 'rgb(59, 61, 74)'],
+  ])('on %s takes the label colour that reads: %s', (_name, color, label) => {
+    renderThemed(<SpecialTag name="Let's start! (0/3)" color={color} />);
+    expect(getComputedStyle(screen.getByText("LET'S START! (0/3)")).color).toBe(label);
+  });
+
+  it.each([
     ['left', 'left'],
     ['right', 'right'],
   ] as const)('aligned %s hangs from the %s edge over the top', (align, side) => {

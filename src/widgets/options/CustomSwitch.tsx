@@ -12,8 +12,8 @@ export interface CustomSwitchProps extends Pick<ThemeProps, 'colors' | 'theme'> 
   OnValueChange?: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
-  /** the switch's name, for a row whose label is not read with it */
-  accessibilityLabel?: string;
+  /** the switch's name: the label of its row, which a screen reader does not read with the switch itself */
+  accessibilityLabel: string;
 }
 
 /** The switch's colours and margin on Android, and on iOS and in the browser. */

@@ -59,7 +59,8 @@ function OptionContainerView(props: OptionContainerProps) {
     theme,
     testID,
   } = props;
-  const struck = lineThrough ? styles.struck : null;
+  // struck rows read in the quieter grey: faded to 0.3 they no longer read at all
+  const struck = lineThrough ? [styles.struck, { color: colors.sideText }] : null;
   const hasSide = Boolean(sideText) || showArrow || external;
   const sideEnabled = !touchBoxArea && !lineThrough;
   // the arrows are drawn in the text colour, so they show on a dark card too
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   side: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '60%' },
   sideContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pictures: { flexDirection: 'row', justifyContent: 'flex-end' },
-  struck: { textDecorationLine: 'line-through', opacity: 0.3 },
+  struck: { textDecorationLine: 'line-through' },
 });

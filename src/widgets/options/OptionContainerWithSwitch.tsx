@@ -53,7 +53,7 @@ function OptionContainerWithSwitchView(props: OptionContainerWithSwitchProps) {
           <View style={styles.row}>
             <SpecialText
               weight="bold"
-              style={[{ fontSize: hp(18.99), paddingVertical: hp(19.98), color: colors.defaultText }, lineThrough ? styles.struck : null]}
+              style={[{ fontSize: hp(18.99), paddingVertical: hp(19.98), color: colors.defaultText }, lineThrough ? [styles.struck, { color: colors.sideText }] : null]}
             >
               {label}
             </SpecialText>
@@ -63,9 +63,10 @@ function OptionContainerWithSwitchView(props: OptionContainerWithSwitchProps) {
         </TapTarget>
         <View style={styles.switch}>
           {darkSwitch ? (
-            <CustomSwitch value={value} OnValueChange={onValueChange} disabled={disabled} />
+            <CustomSwitch accessibilityLabel={label ?? ''} value={value} OnValueChange={onValueChange} disabled={disabled} />
           ) : (
             <Switch
+              accessibilityLabel={label}
               value={value}
               onValueChange={onValueChange}
               disabled={disabled}
@@ -87,5 +88,6 @@ export const OptionContainerWithSwitch = withTheme(OptionContainerWithSwitchView
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   switch: { flex: 1, alignItems: 'flex-end' },
-  struck: { textDecorationLine: 'line-through', opacity: 0.3 },
+  // struck labels read in the quieter grey: faded to 0.3 they no longer read at all
+  struck: { textDecorationLine: 'line-through' },
 });

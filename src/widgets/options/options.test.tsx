@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../testing/kit';
-import type { ThemeName } from '../../core/theme/themes';
+import { contrastRatio } from '../../core/theme/contrast';
+import { themedColors, type ThemeName } from '../../core/theme/themes';
 import { Images } from '../../core/images/Images';
 import { testPlatform } from '../../platform/testing';
 import { CustomSwitch } from './CustomSwitch';
@@ -57,12 +58,15 @@ describe('OptionContainer tap targets', () => {
     expect(testPlatform().haptics.calls.of('trigger')).toHaveLength(clicks + sides);
   });
 
-  it('strikes the label and value through, faintly', () => {
-    renderOption({ lineThrough: true });
+  it.each(bothThemes)('strikes the label and value through in the quieter grey, which still reads on the row in %s', (theme) => {
+    renderOption({ lineThrough: true }, theme);
+    const grey = themedColors[theme].sideText;
+    expect(contrastRatio(grey, themedColors[theme].routineBg)).toBeGreaterThanOrEqual(4.5);
+    const rgb = `rgb(${[1, 3, 5].map((i) => parseInt(grey.slice(i, i + 2), 16)).join(', ')})`;
     for (const text of ['Reminder', '08:00']) {
       const style = getComputedStyle(screen.getByText(text));
       expect(style.textDecoration).toContain('line-through');
-      expect(style.opacity).toBe('0.3');
+      expect([style.opacity, style.color]).toEqual(['1', rgb]);
     }
   });
 
@@ -97,9 +101,9 @@ describe.each(bothThemes)('OptionContainerWithSwitch in %s', (theme) => {
     return <OptionContainerWithSwitch label="Sound" showNew value={on} onValueChange={setOn} darkSwitch={darkSwitch} disabled={disabled} />;
   }
 
-  it.each([false, true])('with darkSwitch %s turns on and off without a tick', (darkSwitch) => {
+  it.each([false, true])('with darkSwitch %s is named by its label and turns on and off without a tick', (darkSwitch) => {
     renderThemed(<Host darkSwitch={darkSwitch} />, { theme, haptic: true });
-    const box = screen.getByRole('switch') as HTMLInputElement;
+    const box = screen.getByRole('switch', { name: 'Sound' }) as HTMLInputElement;
     fireEvent.click(box);
     expect(box.checked).toBe(true);
     fireEvent.click(box);
@@ -131,8 +135,8 @@ describe('CustomSwitch', () => {
 
   it('reports the new value and shows the caller value until the caller changes it', () => {
     const OnValueChange = vi.fn();
-    renderThemed(<CustomSwitch value={false} OnValueChange={OnValueChange} />);
-    fireEvent.click(screen.getByRole('switch'));
+    renderThemed(<CustomSwitch accessibilityLabel="Sound" value={false} OnValueChange={OnValueChange} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Sound' }));
     expect(OnValueChange).toHaveBeenCalledWith(true);
     expect((screen.getByRole('switch') as HTMLInputElement).checked).toBe(false);
   });
@@ -151,7 +155,7 @@ describe('CustomSwitch', () => {
     ['android', 'dark', false, 'rgb(218, 219, 226)', 'rgb(59, 61, 74)'],
   ] as const)('on %s in %s with value %s has the track %s and the thumb %s', (os, theme, value, track, thumb) => {
     testPlatform().deviceInfo.os = os;
-    renderThemed(<CustomSwitch value={value} />, { theme });
+    renderThemed(<CustomSwitch accessibilityLabel="Sound" value={value} />, { theme });
     expect(partsOf().slice(0, 2)).toEqual([track, thumb]);
   });
 });

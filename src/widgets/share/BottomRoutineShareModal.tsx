@@ -114,6 +114,8 @@ export function BottomRoutineShareModal(props: BottomRoutineShareModalProps) {
         <View testID="share-sheet">
           <ScrollView
             testID="share-pages"
+            // the pages are pictures: the strip takes the focus itself so the arrow keys can turn them
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

@@ -177,6 +177,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
         >
           <View style={{ marginBottom: hp(20), marginTop: hp(6) }}>
             <UnderlinedTitleInput
+              accessibilityLabel={translate('a11y-routine-name')}
               value={state.title}
               onChangeText={actions.setTitle}
               placeholder={translate('routine-name-placeholder')}

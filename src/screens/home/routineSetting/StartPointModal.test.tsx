@@ -61,10 +61,10 @@ const done = () => within(screen.getByTestId('start-point-modal')).getAllByText(
 const doneBox = () => screen.getAllByTestId('bottom-button-v3').at(0) as HTMLElement;
 
 describe('the time tab', () => {
-  it('shows "12:00" in the placeholder colour with Done off; 07:05 saves 425 on all seven days', async () => {
+  it('shows "12:00" in the quieter grey, which still reads, with Done off; 07:05 saves 425 on all seven days', async () => {
     const { saveTimeStatus, onClose } = renderModal();
     expect(screen.getByTestId('start-point-time').textContent).toBe('12:00');
-    expect(screen.getByTestId('start-point-time').style.color).toBe('rgb(193, 193, 193)');
+    expect(screen.getByTestId('start-point-time').style.color).toBe('rgb(110, 111, 117)');
     expect(doneBox().style.opacity).toBe('0.2');
     fireEvent.click(done());
     expect(saveTimeStatus).not.toHaveBeenCalled();
@@ -113,6 +113,9 @@ describe('the condition tab', () => {
     const tag = (key: string) => screen.getByText(t(key)).closest('[role="button"]') as HTMLElement;
     expect(tag('starting-condition-bedtime').style.backgroundColor).toBe('rgb(59, 61, 74)');
     expect(tag('starting-condition-work').style.backgroundColor).toBe('');
+    // a chosen tag says so as a pressed toggle; a coming-soon one as an unavailable button
+    expect([tag('starting-condition-bedtime').getAttribute('aria-pressed'), tag('starting-condition-work').getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    expect(tag('starting-condition-gps').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(done());
     expect(saveConditionStatus).toHaveBeenCalledExactlyOnceWith(t('starting-condition-bedtime'));
   });

@@ -142,7 +142,7 @@ function StartPointModalView(props: StartPointModalProps) {
                 <SpecialText
                   testID="start-point-time"
                   weight="bold"
-                  style={{ fontSize: hp(52), color: draft.startMinute === undefined ? colors.placeholder : colors.defaultText }}
+                  style={{ fontSize: hp(52), color: draft.startMinute === undefined ? colors.sideText : colors.defaultText }}
                 >
                   {shownTime}
                 </SpecialText>
@@ -190,8 +190,9 @@ function StartPointModalView(props: StartPointModalProps) {
                   return (
                     <TouchableOpacity
                       key={key}
+                      // a toggle: a button says it is on by being pressed, not selected
                       accessibilityRole="button"
-                      aria-selected={selected}
+                      aria-pressed={selected}
                       onPress={() => changeCondition(text)}
                       style={[
                         styles.tag,
@@ -204,12 +205,14 @@ function StartPointModalView(props: StartPointModalProps) {
                   );
                 })}
                 {COMING_TAGS.map((key) => (
+                  // a tag not offered yet: a button that says it is unavailable, in a grey that still reads
                   <View
                     key={key}
+                    role="button"
                     aria-disabled
-                    style={[styles.tag, { borderRadius: hp(18), paddingHorizontal: wp(14), paddingVertical: hp(8), borderColor: colors.placeholder }]}
+                    style={[styles.tag, { borderRadius: hp(18), paddingHorizontal: wp(14), paddingVertical: hp(8), borderColor: colors.sideText, borderStyle: 'dashed' }]}
                   >
-                    <SpecialText style={{ fontSize: hp(15), color: colors.placeholder }}>{translate(key)}</SpecialText>
+                    <SpecialText style={{ fontSize: hp(15), color: colors.sideText }}>{translate(key)}</SpecialText>
                   </View>
                 ))}
               </View>

@@ -31,7 +31,7 @@ function VexaItemSwitchView(props: VexaItemSwitchProps) {
       ]}
     >
       <VexaItemLabel {...props} colors={colors} theme={theme} />
-      <CustomSwitch testID={testID ? `${testID}-switch` : undefined} value={value} OnValueChange={onValueChange} disabled={disable} />
+      <CustomSwitch accessibilityLabel={props.label} testID={testID ? `${testID}-switch` : undefined} value={value} OnValueChange={onValueChange} disabled={disable} />
     </View>
   );
 }

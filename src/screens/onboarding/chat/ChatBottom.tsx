@@ -110,7 +110,6 @@ export function ChatBottomRoutineSelect({ habit, chosen, onPress }: { habit: Tod
     <Pressable
       role="checkbox"
       aria-checked={chosen}
-      aria-label={habit.key}
       onPress={onPress}
       style={[styles.habit, { backgroundColor: chosen ? colors.chatSelectedTodoContainer : colors.chatUnselectedTodoContainer }]}
     >

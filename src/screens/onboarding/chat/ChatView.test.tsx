@@ -206,7 +206,7 @@ describe('answer area', () => {
     fireEvent.click(screen.getByText(label));
     await advance(700);
     expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
-    if (button === habitButton) fireEvent.click(sheet().getByRole('checkbox', { name: 'Drink water' }));
+    if (button === habitButton) fireEvent.click(sheet().getByRole('checkbox', { name: /^Drink water/ }));
     const done = sheet().getByText('Done');
     fireEvent.click(done);
     fireEvent.click(done);
@@ -260,7 +260,8 @@ describe('answer area', () => {
     const { onSave } = bottom([habitButton]);
     fireEvent.click(screen.getByText('Choose a habit'));
     await advance(700);
-    expect(sheet().getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Drink water', 'Wash your face', 'Check the weather', 'Stretch out', 'Open the window']);
+    // each habit reads its name, then its duration
+    expect(sheet().getAllByRole('checkbox').map((c) => c.querySelector('[dir="auto"]')?.textContent)).toEqual(['Drink water', 'Wash your face', 'Check the weather', 'Stretch out', 'Open the window']);
     for (const name of ['Journal', 'Read']) {
       fireEvent.click(sheet().getByText('Type it myself'));
       await advance(700);
@@ -272,7 +273,7 @@ describe('answer area', () => {
       fireEvent.click(row().getByRole('button', { name: 'Add' }));
       await advance(700);
     }
-    expect(sheet().getByRole('checkbox', { name: 'Read' }).getAttribute('aria-checked')).toBe('true');
+    expect(sheet().getByRole('checkbox', { name: /^Read/ }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(sheet().getByText('Done'));
     const fragment = onSave.mock.calls[0][1] as { routines: { id: number; key: string }[] };
     expect(fragment.routines.map((t) => [t.id, t.key])).toEqual([

@@ -241,6 +241,8 @@ export const ChatView = observer(function ChatView(props: ChatProps) {
       <ChatHeader progress={progress} onExit={exit} />
       <ScrollView
         ref={list}
+        // the lines hold no control: the list takes the focus itself so the keys can scroll it
+        focusable
         style={styles.list}
         contentContainerStyle={styles.listContent}
         // a smooth scroll started before the last line was laid out stops short of it

@@ -21,7 +21,7 @@ const three = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read',
 
 async function openModal(habits = three(), routine = {}) {
   const rendered = await renderTimer(habits, { routine });
-  press(button('Estimated end time'));
+  press(button(/^Estimated end time: /));
   await advance(200);
   press(screen.getByText('Rearrange'));
   await advance(300);

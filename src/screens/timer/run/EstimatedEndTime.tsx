@@ -14,16 +14,22 @@ export interface EstimatedEndTimeProps {
   showLabel?: boolean;
 }
 
-/** When the run is expected to end: looked at every second, redrawn when its minute changes. */
-export const EstimatedEndTime = observer(function EstimatedEndTime({ estimatedTimeStyle, showLabel = true }: EstimatedEndTimeProps) {
+/** The clock time the run is expected to end at, looked at every second, redrawn when its minute changes. */
+export function useEstimatedEndText(): string {
   const { TimerStore } = useStores();
-  const { colors, timeformat } = useCommonState();
+  const { timeformat } = useCommonState();
   useSampledTick(1000, () => Math.floor(estimatedEndTime(TimerStore.timerState, Date.now()) / 60000));
-  const end = estimatedEndTime(TimerStore.timerState, Date.now());
+  return formatTime(estimatedEndTime(TimerStore.timerState, Date.now()), timeformat || undefined);
+}
+
+/** When the run is expected to end. */
+export const EstimatedEndTime = observer(function EstimatedEndTime({ estimatedTimeStyle, showLabel = true }: EstimatedEndTimeProps) {
+  const { colors } = useCommonState();
+  const end = useEstimatedEndText();
   return (
     <View style={{ alignItems: 'center' }}>
       <SpecialText testID="estimated-end-time" weight="bold" style={[{ fontSize: iPhone12DP.hp(16), color: colors.defaultText }, estimatedTimeStyle]}>
-        {formatTime(end, timeformat || undefined)}
+        {end}
       </SpecialText>
       {showLabel ? (
         <SpecialText weight="normal" style={{ fontSize: iPhone12DP.hp(13), color: colors.sideText }}>

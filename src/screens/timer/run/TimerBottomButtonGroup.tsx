@@ -11,7 +11,7 @@ import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity'
 import type { TimerState } from '../../../timer/core/timerTypes';
 import { logForContextOpened, logForRedone } from '../settings/timerAnalytics';
 import { ContextModal } from './ContextModal';
-import { EstimatedEndTime } from './EstimatedEndTime';
+import { EstimatedEndTime, useEstimatedEndText } from './EstimatedEndTime';
 import { TimeLineBottomSheet } from './TimeLineBottomSheet';
 import { TimerTTSBottomSheet } from './TimerTTSBottomSheet';
 import { useWhiteNoisePlayer } from './useWhiteNoisePlayer';
@@ -34,6 +34,7 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
   const habit = timerState.routine[timerState.currentIndex];
   const previous = useRef(timerState);
   useWhiteNoisePlayer(habit, timerState.play);
+  const endText = useEstimatedEndText();
 
   const openContext = () => {
     setContextOpen(true);
@@ -71,7 +72,8 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
       </CustomTouchableOpacity>
       <CustomTouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={translate('estimated-end-time')}
+        // the name holds the time shown, as a screen reader reads the button
+        accessibilityLabel={`${translate('estimated-end-time')}: ${endText}`}
         onPress={() => {
           setTimeLineOpen(false);
           toggleModal(true);

@@ -57,55 +57,64 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
   const icon = todo ? (Images.ic as Record<string, { uri: string } | undefined>)[todo.icon] : undefined;
   const label = over || !state.play;
   const discColor = isWide ? colors.wideTimerCircle : over ? colors.timeoverBg : colors.screenBg;
+  const digitText = `${!isWide && over ? '+' : ''}${parts.join(':')}`;
+  const durationText = formatDuration(state.timerSecond, { unit: 'second', minUnit: 'second' });
+  // pressed past the end it opens the time sheet; on the disc it reads dark enough to read
+  const remindColor = over ? colors.defaultText : colors.sideText;
   return (
-    <CustomTouchableHighlight
-      testID="timer-circle"
-      accessibilityRole="button"
-      accessibilityLabel={translate('add-time')}
-      disabled={isWide}
-      underlayColor="transparent"
-      onPress={OnPress}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-    >
-      <View
-        style={[
-          styles.disc,
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: discColor },
-        ]}
+    <View style={{ width: size, height: size }}>
+      {/* the disc is the button; its name holds the time it shows, which the screen reader then does not read twice */}
+      <CustomTouchableHighlight
+        testID="timer-circle"
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('add-time')}: ${digitText}${label ? '' : `, ${durationText}`}`}
+        disabled={isWide}
+        underlayColor="transparent"
+        onPress={OnPress}
+        style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
       >
-        {/* paused, the ring and the picture fade; the time and its label stay readable */}
-        <View style={[StyleSheet.absoluteFill, { opacity: state.play ? 1 : 0.3 }]}>
-          <Ring size={size} fill={reading.fill} showType={showType} color={colors.timerBorderColor} disc={discColor} />
+        <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: discColor }]}>
+          {/* paused, the ring fades; the time and its label stay readable */}
+          <View style={[StyleSheet.absoluteFill, { opacity: state.play ? 1 : 0.3 }]}>
+            <Ring size={size} fill={reading.fill} showType={showType} color={colors.timerBorderColor} disc={discColor} />
+          </View>
         </View>
-        {!isWide && icon ? <Image source={icon} style={{ width: u.hp(115), height: u.hp(115), opacity: state.play ? 1 : 0.3 }} /> : null}
-        <SpecialText testID="timer-digits" weight="bold" style={{ fontSize: isWide ? u.hp(72) : u.hp(50), color: digitColor }}>
-          {`${!isWide && over ? '+' : ''}${parts.join(':')}`}
+      </CustomTouchableHighlight>
+      {/* what the disc shows lies over it, not in it: the "Notify again" button is no button inside a button */}
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.disc]}>
+        {!isWide && icon ? (
+          <View pointerEvents="none" aria-hidden>
+            <Image source={icon} style={{ width: u.hp(115), height: u.hp(115), opacity: state.play ? 1 : 0.3 }} />
+          </View>
+        ) : null}
+        <SpecialText testID="timer-digits" aria-hidden weight="bold" style={{ fontSize: isWide ? u.hp(72) : u.hp(50), color: digitColor, pointerEvents: 'none' }}>
+          {digitText}
         </SpecialText>
         {isWide ? null : (
-          <View style={styles.line}>
-            {label ? (
+          <View pointerEvents="box-none" style={styles.line}>
+            {label && state.play ? (
               <CustomTouchableHighlight
                 accessibilityRole="button"
                 underlayColor="transparent"
                 onPress={() => {
                   hapticFeedback();
-                  if (state.play && over) OnPress?.();
+                  OnPress?.();
                 }}
               >
-                <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: colors.sideText, textDecorationLine: state.play ? 'underline' : 'none' }}>
-                  {translate(state.play ? 'remind' : 'paused')}
+                <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: remindColor, textDecorationLine: 'underline' }}>
+                  {translate('remind')}
                 </SpecialText>
               </CustomTouchableHighlight>
             ) : (
-              <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: colors.sideText }}>
-                {formatDuration(state.timerSecond, { unit: 'second', minUnit: 'second' })}
+              <SpecialText aria-hidden={!label} weight="normal" style={{ fontSize: u.hp(16), color: label ? remindColor : colors.sideText, pointerEvents: 'none' }}>
+                {label ? translate('paused') : durationText}
               </SpecialText>
             )}
             {todo?.auto ? <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed, width: u.hp(7.2), height: u.hp(7.2), borderRadius: u.hp(3.6) }]} /> : null}
           </View>
         )}
       </View>
-    </CustomTouchableHighlight>
+    </View>
   );
 });
 

@@ -37,6 +37,19 @@ describe('the circle and controls', () => {
     expect(digits()).toBe('01:49');
   });
 
+  it('names the circle and the end time by the times they show, and puts no button inside the circle', async () => {
+    await renderTimer(two());
+    await advance(10_000);
+    const circle = screen.getByTestId('timer-circle');
+    expect(circle.getAttribute('aria-label')).toBe('Adjust time: 01:50, 2m');
+    const end = screen.getByTestId('estimated-end-time').textContent ?? '';
+    expect(button(/^Estimated end time: /).getAttribute('aria-label')).toBe(`Estimated end time: ${end}`);
+    await advance(171_000);
+    expect(circle.getAttribute('aria-label')).toBe('Adjust time: +01:01');
+    expect(circle.querySelector('[role="button"], button')).toBeNull();
+    expect(button('Notify again')).toBeTruthy();
+  });
+
   it('past the end shows "+" digits and "Notify again", which opens the time sheet', async () => {
     await renderTimer(two());
     await advance(181_000);
@@ -334,7 +347,7 @@ describe('the bottom bar', () => {
     const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5)]);
     act(() => store.done());
     press(button('Pause'));
-    press(button('Estimated end time'));
+    press(button(/^Estimated end time: /));
     await advance(200);
     expect(events('timeline_opened')).toEqual([{ routine_id: 'r1', routine_name: 'Morning', todo_name: 'Stretch' }]);
     press(screen.getByTestId('timeline-row-0'));
@@ -351,7 +364,7 @@ describe('the timeline', () => {
     const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 10)]);
     await advance(120_000);
     act(() => store.done());
-    press(button('Estimated end time'));
+    press(button(/^Estimated end time: /));
     await advance(200);
     const row = (i: number) => screen.getByTestId(`timeline-row-${i}`).textContent;
     expect(row(0)).toMatch(/^08:00/);
@@ -402,7 +415,7 @@ describe('the screen', () => {
 describe.each(bothThemes)('in the %s scheme at 320 wide', (theme) => {
   it('every control has a name', async () => {
     await renderTimer(two(), { common: { theme, width: 320 } });
-    for (const name of ['Settings', 'Close', 'Pause', 'Done', 'Skip', 'Voice notification', 'Estimated end time', 'Context']) {
+    for (const name of ['Settings', 'Close', 'Pause', 'Done', 'Skip', 'Voice notification', /^Estimated end time: /, 'Context']) {
       expect(button(name)).toBeTruthy();
     }
   });

@@ -101,7 +101,7 @@ describe('the timeline hint', () => {
 
   it('shows over the current row without a link, and a tap beside it closes it for good', async () => {
     const { root } = await renderTimer(three());
-    press(screen.getByRole('button', { name: 'Estimated end time' }));
+    press(screen.getByRole('button', { name: /^Estimated end time: / }));
     await coachAfter(350);
     expect(card().getByText('Do other things first')).toBeTruthy();
     expect(card().getByText('Tap on any to-do!')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('the timeline hint', () => {
 
   it('closes by its close button without asking, and stays away once the step is done', async () => {
     const { root } = await renderTimer(three());
-    press(screen.getByRole('button', { name: 'Estimated end time' }));
+    press(screen.getByRole('button', { name: /^Estimated end time: / }));
     await coachAfter(350);
     press(card().getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Do you want to end the tutorial?')).toBeNull();
@@ -130,14 +130,14 @@ describe('the timeline hint', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(store.timerState.currentIndex).toBe(2);
-    press(screen.getByRole('button', { name: 'Estimated end time' }));
+    press(screen.getByRole('button', { name: /^Estimated end time: / }));
     await advance(1_000);
     expect(screen.queryByText('Do other things first')).toBeNull();
   });
 
   it('does not show when the step is already done', async () => {
     await renderTimer(three(), { before: (root) => root.localStore.finishTutorialStep('coachTimelineAction') });
-    press(screen.getByRole('button', { name: 'Estimated end time' }));
+    press(screen.getByRole('button', { name: /^Estimated end time: / }));
     await advance(1_000);
     expect(screen.queryByText('Do other things first')).toBeNull();
   });

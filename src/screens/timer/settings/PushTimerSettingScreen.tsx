@@ -112,6 +112,7 @@ export const PushTimerSettingScreen = observer(function PushTimerSettingScreen()
               </SpecialText>
               <CustomSwitch
                 testID={`timer-notification-switch-${item.list}-${item.index}`}
+                accessibilityLabel={item.label}
                 value={Boolean(flags[item.list][item.index])}
                 disabled={item.disabled}
                 OnValueChange={(value) => change(item.list, item.index, value)}
