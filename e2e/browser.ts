@@ -57,14 +57,6 @@ function describeNode(rule: string, node: NodeResult): string {
   return `${rule}${figures} at ${where} (${text})`;
 }
 
-/**
- * TEMPORARY, to go when the branch that makes popups and sheets dialogs is merged: the one rule that branch
- * still has to mend inside them. A bottom sheet's backdrop (`bottom-sheet-backdrop` and the sheets' own
- * `*-backdrop`) carries the name "close" without a role, which axe reports as aria-prohibited-attr. A fault
- * of this rule inside a popup or a sheet is left out here; outside them it counts.
- */
-const dialogRulesPendingElsewhere = ['aria-prohibited-attr'];
-
 /** react-native-web keeps `aria-modal` on a modal that another one covers, where it drops the dialog role. */
 const coveredModal = (rule: string, node: NodeResult) => rule === 'aria-allowed-attr' && /^<div aria-modal="true"(?![^>]*\brole=)/.test(node.html);
 
@@ -104,20 +96,14 @@ export async function accessibilityFaults(page: Page, label: string): Promise<st
     if (w.__pwClock) Object.assign(window, { setTimeout: w.__pwClock.builtins.setTimeout, clearTimeout: w.__pwClock.builtins.clearTimeout });
     try {
       const run = await w.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      // which faults lie in a popup or a sheet (or are one): see dialogRulesPendingElsewhere
-      const inDialog = (node: NodeResult) => {
-        const target = node.target[0];
-        const el = typeof target === 'string' ? document.querySelector(target) : null;
-        return el?.closest('[role="dialog"], [aria-modal="true"]') != null;
-      };
-      return run.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ ...n, inDialog: inDialog(n) })) }));
+      return run.violations.map((v) => ({ id: v.id, nodes: v.nodes }));
     } finally {
       Object.assign(window, held);
     }
   }, AXE_TAGS);
   return results.flatMap((v) =>
     v.nodes
-      .filter((n) => !coveredModal(v.id, n) && !(n.inDialog && dialogRulesPendingElsewhere.includes(v.id)))
+      .filter((n) => !coveredModal(v.id, n))
       .map((n) => `${label}: ${describeNode(v.id, n)}`),
   );
 }

@@ -6,6 +6,10 @@ import { join, relative, resolve, sep } from 'node:path';
 
 export const WORKER_FILE = 'sw.js';
 
+// The faces of a language the person may never choose (Japanese, Simplified Chinese): fetched when
+// chosen and kept then, not with the build, which they would make several times larger.
+const ON_DEMAND = /\/noto-sans-(jp|sc)-[^/]*\.woff2$/;
+
 /** Every file of the built folder as the page asks for it ("/assets/…"), the worker itself left out, sorted. */
 export function precacheList(dir) {
   const walk = (folder) =>
@@ -15,7 +19,7 @@ export function precacheList(dir) {
     });
   return walk(dir)
     .map((path) => `/${relative(dir, path).split(sep).join('/')}`)
-    .filter((url) => url !== `/${WORKER_FILE}` && !url.endsWith('.map'))
+    .filter((url) => url !== `/${WORKER_FILE}` && !url.endsWith('.map') && !ON_DEMAND.test(url))
     .sort();
 }
 
@@ -33,7 +37,7 @@ export function buildVersion(dir, files) {
  * of the network first (a new build shows at once) and fall back to the stored page offline; the
  * build's files, whose names change with their content, come from the store.
  */
-function offlineWorker(version, files, parallel) {
+function offlineWorker(version, files, parallel, onDemand) {
   const CACHE = `tessaline-${version}`;
   const PAGE = '/index.html';
   const precached = new Set(files);
@@ -71,6 +75,19 @@ function offlineWorker(version, files, parallel) {
       event.respondWith(fetch(request).catch(async () => (await caches.match(PAGE, { cacheName: CACHE })) ?? Response.error()));
       return;
     }
+    if (new RegExp(onDemand).test(url.pathname)) {
+      event.respondWith(
+        (async () => {
+          const cache = await caches.open(CACHE);
+          const stored = await cache.match(url.pathname);
+          if (stored) return stored;
+          const answer = await fetch(request);
+          if (answer.ok) await cache.put(url.pathname, answer.clone());
+          return answer;
+        })(),
+      );
+      return;
+    }
     if (!precached.has(url.pathname)) return;
     event.respondWith(caches.match(url.pathname, { cacheName: CACHE }).then((stored) => stored ?? fetch(request)));
   });
@@ -78,7 +95,7 @@ function offlineWorker(version, files, parallel) {
 
 /** The worker's text for a build. */
 export function workerSource(version, files, parallel = 6) {
-  return `(${offlineWorker.toString()})(${JSON.stringify(version)}, ${JSON.stringify(files)}, ${parallel});\n`;
+  return `(${offlineWorker.toString()})(${JSON.stringify(version)}, ${JSON.stringify(files)}, ${parallel}, ${JSON.stringify(ON_DEMAND.source)});\n`;
 }
 
 /** The Vite plugin: once the build is written, the worker for what it wrote goes beside it. */

@@ -24,6 +24,11 @@ describe('the offline worker of a build', () => {
     expect(precacheList(dir)).toEqual(['/assets/a-1.js', '/assets/p.svg', '/favicon.svg', '/index.html']);
   });
 
+  it("leaves out the faces of the languages fetched only when chosen", () => {
+    const dir = built({ 'index.html': '<html>', 'assets/noto-sans-jp-5-400-normal-x1.woff2': 'f', 'assets/noto-sans-sc-9-700-normal-y2.woff2': 'f', 'assets/montserrat-400.woff2': 'f' });
+    expect(precacheList(dir)).toEqual(['/assets/montserrat-400.woff2', '/index.html']);
+  });
+
   it('names a build by its contents: a changed file gives a new cache, the same build the same one', () => {
     const files = { 'index.html': '<html>', 'favicon.svg': '<svg/>' };
     const version = (changed: Record<string, string> = {}) => {
