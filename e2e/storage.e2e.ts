@@ -539,8 +539,17 @@ describe('stored data in the browser', () => {
     await page.evaluate(() => sessionStorage.setItem('withDatabase', '1'));
     await page.reload();
     await homeShown(page);
-    await card(page, 'Made without the database').waitFor();
-    await card(page, 'Kept 14').waitFor();
+    // fifteen cards: home draws the later ones as the list is scrolled towards them
+    await page.mouse.move(195, 500);
+    for (const title of ['Made without the database', 'Kept 14']) {
+      await expect
+        .poll(async () => {
+          if (await card(page, title).isVisible()) return true;
+          await page.mouse.wheel(0, 600);
+          return false;
+        })
+        .toBe(true);
+    }
     await app.screenshot('storage-database-absent');
     expect(app.errors).toEqual([]);
     await context.close();
