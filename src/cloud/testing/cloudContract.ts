@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randomText } from '../../platform/database/autoId';
-import { documentId, type Database, type DocumentData, type QuerySnapshot } from '../../platform/database/types';
+import { documentId, type Database, type DocumentData, type DocumentReference, type QuerySnapshot } from '../../platform/database/types';
 import type { Auth, AuthAccount } from '../../platform/auth/types';
 import { RECENT_LOGIN_MS } from '../../platform/auth/types';
 
@@ -31,6 +31,18 @@ const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
  * What the app relies on of its database and its authentication service, run against each engine
  * so the local one and the production one cannot drift apart.
  */
+/**
+ * A write (a set, or a delete without data) that the rules may refuse, sent as a one-write transaction: its refusal comes back at once,
+ * where a plain write's refusal breaks the client's write stream, whose reconnections back off
+ * longer with every refusal in a row.
+ */
+function refusedWrite(database: Database, ref: DocumentReference, data?: DocumentData): Promise<void> {
+  return database.runTransaction(async (tx) => {
+    if (data) tx.set(ref, data);
+    else tx.delete(ref);
+  });
+}
+
 export function describeCloudContract(engines: CloudEngines): void {
   let device: CloudDevice;
   let me: AuthAccount;
@@ -416,7 +428,7 @@ export function describeCloudContract(engines: CloudEngines): void {
       let attempt: Promise<unknown>;
       if (access === 'query') attempt = db().collection(target).get();
       else if (access === 'read') attempt = doc(target).get();
-      else attempt = doc(target).set(honest(target, device.auth.currentUser));
+      else attempt = refusedWrite(db(), doc(target), honest(target, device.auth.currentUser));
       if (allowed) await attempt;
       else await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
     });
@@ -433,7 +445,7 @@ export function describeCloudContract(engines: CloudEngines): void {
         await device.auth.signOut();
         const stranger = (await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD)).user;
         const underEmail = db().collection('default').doc(stranger.email!);
-        await expect(underEmail.collection('routineList').doc('r1').set({ title: 'Call +1-555-0100 to keep your streak' })).rejects.toMatchObject({
+        await expect(refusedWrite(db(), underEmail.collection('routineList').doc('r1'), { title: 'Call +1-555-0100 to keep your streak' })).rejects.toMatchObject({
           code: 'permission-denied',
         });
         await expect(underEmail.get()).rejects.toMatchObject({ code: 'permission-denied' });
@@ -459,19 +471,19 @@ export function describeCloudContract(engines: CloudEngines): void {
         await db().collection('default').doc(owner.email!).collection('routineList').doc('r1').set({ title: 'kept' });
         await mark(owner.uid).set({ deletedAt: Date.now() });
         for (const path of [`default/${owner.uid}`, `default/${owner.email}`, `default/${owner.email}/routineList/r2`, `social/${owner.uid}`, 'pushMessage/p-late', 'activityLog/late']) {
-          await expect(doc(path).set(honest(path, owner)), path).rejects.toMatchObject({ code: 'permission-denied' });
+          await expect(refusedWrite(db(), doc(path), honest(path, owner)), path).rejects.toMatchObject({ code: 'permission-denied' });
         }
         // what is left can still be read and deleted, so the deletion can finish
         expect((await doc(`default/${owner.email}/routineList/r1`).get()).exists).toBe(true);
         await doc(`default/${owner.email}/routineList/r1`).delete();
         expect((await mark(owner.uid).get()).exists).toBe(true);
-        await expect(mark(owner.uid).delete()).rejects.toMatchObject({ code: 'permission-denied' });
-        await expect(mark(owner.uid).set({ deletedAt: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), mark(owner.uid))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), mark(owner.uid), { deletedAt: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
       });
 
       it("cannot be marked by another account, nor its mark read", async () => {
         await as('other');
-        await expect(mark(owner.uid).set({ deletedAt: Date.now() })).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), mark(owner.uid), { deletedAt: Date.now() })).rejects.toMatchObject({ code: 'permission-denied' });
         await expect(mark(owner.uid).get()).rejects.toMatchObject({ code: 'permission-denied' });
         await as('owner');
         await db().collection('default').doc(owner.uid).set({ still: 'writable' });
@@ -503,7 +515,7 @@ export function describeCloudContract(engines: CloudEngines): void {
           }
           const uid = device.auth.currentUser!.uid;
           const data = Object.fromEntries(Object.entries(build(uid)).filter(([, v]) => v !== undefined));
-          await expect(db().collection('social').doc(uid).set(data)).rejects.toMatchObject({ code: 'permission-denied' });
+          await expect(refusedWrite(db(), db().collection('social').doc(uid), data)).rejects.toMatchObject({ code: 'permission-denied' });
         }
       });
 
@@ -527,7 +539,7 @@ export function describeCloudContract(engines: CloudEngines): void {
         ['a text in a week list', (a) => activity(a, { startTimeByDay: [1, 'x'.repeat(100000)] })],
         ['a text among the weekday flags', (a) => activity(a, { weekAlarmStatus: [true, 'x'] })],
       ])('refuses a record with %s', async (_, build) => {
-        await expect(db().collection('activityLog').doc().set(build(owner))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), db().collection('activityLog').doc(), build(owner))).rejects.toMatchObject({ code: 'permission-denied' });
       });
 
       it.each<[string, DocumentData]>([
@@ -547,20 +559,20 @@ export function describeCloudContract(engines: CloudEngines): void {
       it('takes a record under the proved e-mail, and lets nobody change or delete one', async () => {
         const ref = db().collection('activityLog').doc();
         await ref.set(activity(owner, { uid: owner.email, hasEmail: true }));
-        await expect(ref.set(activity(owner, { event: 'changed' }))).rejects.toMatchObject({ code: 'permission-denied' });
-        await expect(ref.delete()).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), ref, activity(owner, { event: 'changed' }))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), ref)).rejects.toMatchObject({ code: 'permission-denied' });
         await as('other');
-        await expect(ref.delete()).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), ref)).rejects.toMatchObject({ code: 'permission-denied' });
       });
     });
 
     describe('push reservations', () => {
       it("refuse a device the account's own user document does not name", async () => {
         const learned = 'device-token-of-someone-else';
-        await expect(db().collection('pushMessage').doc().set(reservation(owner.uid, learned))).rejects.toMatchObject({ code: 'permission-denied' });
-        await expect(db().collection('pushMessage').doc().set(reservation(owner.uid, ''))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), db().collection('pushMessage').doc(), reservation(owner.uid, learned))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), db().collection('pushMessage').doc(), reservation(owner.uid, ''))).rejects.toMatchObject({ code: 'permission-denied' });
         await as('other');
-        await expect(db().collection('pushMessage').doc().set(reservation(other.uid, OWN_DEVICE))).rejects.toMatchObject({ code: 'permission-denied' });
+        await expect(refusedWrite(db(), db().collection('pushMessage').doc(), reservation(other.uid, OWN_DEVICE))).rejects.toMatchObject({ code: 'permission-denied' });
         // the device named under the proved e-mail is the account's own too
         await db().collection('default').doc(other.email!).set({ firebaseToken: 'device-of-other' });
         await db().collection('pushMessage').doc().set(reservation(other.uid, 'device-of-other'));
