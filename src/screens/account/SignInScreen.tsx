@@ -8,7 +8,7 @@ import { hp } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
 import { AccountForm, type AccountFormValues } from './AccountForm';
 import { PictureButton, TextControl } from './accountParts';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { isValidEmail } from './emailPattern';
 import { useErrorDialog } from './errorDialog';
 import { completeLogin } from './loginCompletion';
@@ -22,7 +22,7 @@ export const SIGN_IN_ERRORS: Record<string, string> = {
 
 function SignInView() {
   const stores = useStores();
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const params = useRoute().params as { from?: string } | undefined;
   // read once: later parameter changes do not move where the login leads
   const [from] = useState(() => params?.from ?? '');

@@ -8,7 +8,7 @@ import { logREvent } from '../../core/logging';
 import { useStores } from '../../stores/StoreContext';
 import { AccountForm, type AccountFormValues } from './AccountForm';
 import { PictureButton, TextControl } from './accountParts';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useErrorDialog } from './errorDialog';
 import { isValidEmail } from './emailPattern';
 import { completeLogin } from './loginCompletion';
@@ -21,7 +21,7 @@ export const SIGN_UP_ERRORS: Record<string, string> = {
 
 function SignUpView() {
   const stores = useStores();
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const from = (useRoute().params as { from?: string } | undefined)?.from;
   const { hapticFeedback } = useCommonState();
   const [syncing, setSyncing] = useState(false);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -30,7 +30,7 @@ const langLabel = (lang: string) => (lang === 'ALL' ? translate('all') : (FILTER
 
 /** The social feed's filter: a time of day and a language, each stored as soon as it is chosen. */
 function FilterScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme'>) {
-  const navigation = useNavigation() as unknown as { navigate(name: string, params?: object): void };
+  const navigation = useAppNavigation();
   const { LocalStore } = useStores();
   const [time, setTime] = useState<Time>(LocalStore.socialFilter.time);
   const [lang, setLang] = useState(LocalStore.socialFilter.lang);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { navigateTo, useAppNavigation, type RouteTo } from '../../core/navigation/appNavigation';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -34,7 +34,7 @@ export function nextBannerDay(stored: { startDate?: string; count: number; show:
   return day;
 }
 
-type Tap = { event: string; props: Record<string, unknown>; route?: [string, object | undefined]; web?: 'shortcut' };
+type Tap = { event: string; props: Record<string, unknown>; route?: RouteTo; web?: 'shortcut' };
 
 const common: [string, Tap][] = [
   ['guide-banner-recommend', { event: 'recommend_main_viewed', props: { page_name: 'recommend_main', source: 'banner' }, route: ['RecommendScreen', { isSocial: false }] }],
@@ -59,7 +59,7 @@ export function bannerFor(count: number, os: string): [string, Tap] | undefined 
 /** One tip a day for the first six days of use, at the top of the home list and the empty view. */
 export const GuideBanner = observer(function GuideBanner() {
   const { LocalStore } = useStores();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [closed, setClosed] = useState(false);
   useEffect(() => {
     const next = nextBannerDay({ startDate: LocalStore.bannerStartDate, count: LocalStore.bannerDDayCount, show: LocalStore.showGuideBanner }, new Date());
@@ -75,7 +75,7 @@ export const GuideBanner = observer(function GuideBanner() {
   const press = () => {
     logREvent(tap.event, tap.props);
     if (tap.route) {
-      (navigation as unknown as { navigate(name: string, params?: object): void }).navigate(tap.route[0], tap.route[1]);
+      navigateTo(navigation, tap.route);
       return;
     }
     const settings = buildSettings();

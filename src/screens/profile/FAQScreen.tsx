@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
@@ -24,7 +24,7 @@ export function FAQItem({ item }: { item: FaqEntry }) {
 }
 
 function FAQScreenBody() {
-  const navigation = useNavigation() as unknown as { popToTop(): void };
+  const navigation = useAppNavigation();
   const { lang, colors } = useCommonState();
   // nothing until the load has ended
   const [groups, setGroups] = useState<[string, FaqEntry[]][] | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -30,7 +30,7 @@ const genderLabel = (gender: string) => (gender === '' ? '-' : GENDER_KEYS[gende
 
 /** The profile the social feed shows; every confirmed change is saved at once. */
 function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemeProps, 'colors' | 'lang' | 'hapticFeedback'>) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { UserStore } = useStores();
   const [name, setName] = useState(UserStore.name);
   const [gender, setGender] = useState(UserStore.gender ?? '');

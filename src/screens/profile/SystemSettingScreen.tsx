@@ -1,4 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
@@ -39,7 +40,7 @@ const THEME_OPEN_AFTER_MS = 500;
 /** Language, theme, time format, week start, day end, chat bot, quick chat, haptics and status bar. */
 function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback' | 'changeTheme' | 'changeHaptic' | 'changeLanguage' | 'changeTimeFormat'>) {
   const { colors, theme, hapticFeedback, changeTheme, changeHaptic, changeLanguage, changeTimeFormat } = props;
-  const navigation = useNavigation() as unknown as { popToTop(): void };
+  const navigation = useAppNavigation();
   const route = useRoute();
   const { UserStore, LocalStore, MyStore, LogStore, RootStore } = useStores();
   const [held, setHeld] = useState<Held>(() => ({

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -58,7 +59,7 @@ const copyOf = (record: TimerNotification): TimerNotification => ({ end: [...rec
 
 /** Switches each notification of a running timer on and off: the end set or the pause set. */
 export const PushTimerSettingScreen = observer(function PushTimerSettingScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<{ PushTimerSettingScreen: PushTimerSettingParams | undefined }, 'PushTimerSettingScreen'>>();
   const { LocalStore } = useStores();
   const { colors, lang, hapticFeedback } = useCommonState();

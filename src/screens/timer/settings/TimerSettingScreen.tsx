@@ -1,8 +1,9 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../../core/navigation/navigationReset';
+import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -26,12 +27,6 @@ import { logForTimerSetting, type TimerSettingValues } from './timerAnalytics';
 export interface TimerSettingParams {
   fromTimer?: boolean;
   isTimerStartScreenPickerVisible?: boolean;
-}
-
-interface Navigation extends NavigationLike {
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(name: string, params?: object): void;
 }
 
 const START_SCREENS: TimerStartScreen[] = ['breathing', 'skip', 'summary'];
@@ -59,7 +54,7 @@ const SETTERS = {
 } as const;
 
 function TimerSettingBody() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const route = useRoute() as { params?: TimerSettingParams };
   const { LocalStore } = useStores();
   const { colors, hapticFeedback, lang, theme } = useCommonState();
