@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
 import { AccountForm, type AccountFormValues } from './AccountForm';
@@ -14,7 +14,7 @@ import { useErrorDialog } from './errorDialog';
 import { completeLogin } from './loginCompletion';
 
 /** The sign-in refusals by the service's code; any other code gets the generic text. */
-export const SIGN_IN_ERRORS: Record<string, string> = {
+export const SIGN_IN_ERRORS: Partial<Record<string, TextKeyName>> = {
   'auth/user-disabled': 'alert-user-disabled',
   'auth/user-not-found': 'alert-user-not-found',
   'auth/wrong-password': 'alert-wrong-password',

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { useStores } from '../../stores/StoreContext';
 import { AccountForm, type AccountFormValues } from './AccountForm';
@@ -14,7 +14,7 @@ import { isValidEmail } from './emailPattern';
 import { completeLogin } from './loginCompletion';
 
 /** The sign-up refusals by the service's code; any other code gets the generic text. */
-export const SIGN_UP_ERRORS: Record<string, string> = {
+export const SIGN_UP_ERRORS: Partial<Record<string, TextKeyName>> = {
   'auth/email-already-in-use': 'alert-email-already-in-use',
   'auth/weak-password': 'alert-week-password',
 };

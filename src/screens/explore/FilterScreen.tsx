@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
@@ -21,7 +21,7 @@ import { languages } from '../../data/i18n/languages';
 type Time = SocialFilter['time'];
 
 const TIMES: readonly Time[] = ['ALL', 'AM', 'PM'];
-const TIME_KEYS: Record<Time, string> = { ALL: 'all', AM: 'am', PM: 'pm' };
+const TIME_KEYS: Record<Time, TextKeyName> = { ALL: 'all', AM: 'am', PM: 'pm' };
 
 /** The feed's languages with their own names, the same in every interface language. */
 export const FILTER_LANGUAGES: readonly (readonly [string, string])[] = languages.map((l) => [l.code, l.feedName]);

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, translateCatalogue } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { screenTrace, stopScreenTrace } from '../../core/performance';
@@ -39,7 +39,7 @@ interface TagItem {
 /** The concern tags in the language; a table that does not parse gives none. */
 export function concernTagsIn(lang: string): TagItem[] {
   try {
-    const records = JSON.parse(translate('tags')) as Record<string, string>[];
+    const records = JSON.parse(translateCatalogue('tags')) as Record<string, string>[];
     return records.map((r) => ({ tagId: r.tagId, tagName: r[lang] ?? r.en ?? '' }));
   } catch {
     return [];

@@ -2,7 +2,7 @@ import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, translateKeyOfData } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
 import { platform } from '../../platform';
 import { EmptyNote } from '../../widgets/EmptyNote';
@@ -49,7 +49,7 @@ function FAQScreenBody() {
       <ScrollableTabView
         pages={(groups ?? []).map(([category, items]) => ({
           key: category,
-          tabLabel: translate(category),
+          tabLabel: translateKeyOfData(category),
           render: () => (
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
               {items.map((item, i) => (

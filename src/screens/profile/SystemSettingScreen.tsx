@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
-import { getRealLanguageTag, setI18nConfig, translate } from '../../core/i18n';
+import { getRealLanguageTag, setI18nConfig, translate, type TextKeyName } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { isDEV } from '../../core/remoteConfig';
 import { iPhone12DP } from '../../core/sizing';
@@ -165,7 +165,7 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
   ];
   // the whole day name: a cut of it can read as another word (Polish "Nie", Vietnamese "Thứ")
   const dayLabel = translate(held.startDay === 'Mon' ? 'monday' : 'sunday');
-  const heading = (key: string) => (
+  const heading = (key: TextKeyName) => (
     <SpecialText weight="bold" style={[styles.heading, { color: colors.sideText }]}>
       {translate(key)}
     </SpecialText>

@@ -2,7 +2,7 @@ import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { useEffect, useRef, useState } from 'react';
 import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { deviceEvents } from '../../../core/events';
-import { translate } from '../../../core/i18n';
+import { translate, translateCatalogue } from '../../../core/i18n';
 import { logREvent, recordError } from '../../../core/logging';
 import { stopScreenTrace } from '../../../core/performance';
 import type { ChatNode } from '../../../data/catalogues/chatScripts/chatNode';
@@ -56,7 +56,7 @@ export function useChat(): ChatProps {
     current.mounted = true;
     logREvent('tutorial_page_viewed', { version: CHAT_VERSION, page_name: 'tutorial_phase1' });
     void stopScreenTrace();
-    setData(loadChatScript(translate('chatbot_3day')));
+    setData(loadChatScript(translateCatalogue('chatbot_3day')));
     void checkPermission()
       .then((allowed) => (current.pushAllowed = allowed === true))
       .catch(() => undefined);
