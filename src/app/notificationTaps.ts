@@ -1,5 +1,5 @@
 import { deviceEvents } from '../core/events';
-import { translate } from '../core/i18n';
+import { translate, type TextKeyName } from '../core/i18n';
 import { platform } from '../platform';
 import type { ForegroundEvent, PushNotificationData, ReceivedNotification } from '../platform/pushMessaging/types';
 import { frameStores, isTimerRunning, routineExists } from './frameStores';
@@ -22,7 +22,7 @@ export function pageLink(data: PushNotificationData): string | undefined {
 }
 
 /** The action buttons' titles, in English and Korean, and the device event each emits. */
-const ACTION_EVENTS: { titles: readonly string[]; key?: string; event: string; copy: boolean }[] = [
+const ACTION_EVENTS: { titles: readonly string[]; key?: TextKeyName; event: string; copy: boolean }[] = [
   { titles: ['Pause', '일시정지'], key: 'noti-pause', event: 'pause-timer', copy: true },
   { titles: ['Done', '완료'], key: 'noti-done', event: 'done-timer', copy: false },
   { titles: ['Resume', '다시 시작'], key: 'noti-resume', event: 'resume-timer', copy: true },

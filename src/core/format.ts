@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import { getLanguageTag, onLanguageConfigured, translate } from './i18n';
+import { getLanguageTag, onLanguageConfigured, translate, type TextKeyName } from './i18n';
 
 dayjs.extend(localizedFormat);
 // the ordinal day ("Do") of the period texts
@@ -126,7 +126,7 @@ const defaultDurationOptions: DurationOptions = { unit: 'minute', minUnit: 'seco
 
 /** Hours, minutes and seconds as "1h 30m"-style parts in the user's unit marks. */
 export function formatDuration(value: number, options: DurationOptions = defaultDurationOptions): string {
-  const mark = (key: string, plain: string) => (options.ignoreLocalize ? plain : translate(key));
+  const mark = (key: TextKeyName, plain: string) => (options.ignoreLocalize ? plain : translate(key));
   const seconds = Math.round(Math.abs(options.unit === 'minute' ? value * 60 : value));
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);

@@ -1,4 +1,4 @@
-import { translate } from '../core/i18n';
+import { translateBuilt } from '../core/i18n';
 import { addDaysToKey, dayKey } from '../stores/domain/appDay';
 import type { LogsMap } from '../stores/domain/dayLog';
 import { pushAPI } from './pushAPI';
@@ -32,8 +32,8 @@ export function _reserveAnalysisNoti(logs: LogsMap, random: () => number = Math.
   pushAPI.setNotification({
     id: ANALYSIS_SCHEDULER_ID,
     channelId: ROUTINE_START_CHANNEL,
-    title: translate(`analysis-push-title-${pick(6, random)}`),
-    message: translate(`analysis-push-message-${pick(4, random)}`),
+    title: translateBuilt(`analysis-push-title-${pick(6, random)}` as const),
+    message: translateBuilt(`analysis-push-message-${pick(4, random)}` as const),
     date: new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay() + 7, 21, 0, 0, 0),
     playSound: true,
     soundName: 'complete_sound',

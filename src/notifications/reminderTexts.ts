@@ -1,4 +1,4 @@
-import { translate, translateDynamic, getLanguage, pluralKey, translatePlural } from '../core/i18n';
+import { translate, translateDynamic, getLanguage, pluralKey, translatePlural, translateBuilt } from '../core/i18n';
 import { getJsonConfig, type PerLanguage } from '../core/remoteConfig';
 import { startOfDayKey } from '../stores/domain/appDay';
 import { MAX_LEVEL, range } from '../stores/domain/levels';
@@ -124,7 +124,7 @@ export function getFirstMessage(routine: Routine, name: string | undefined, maxC
       if (threshold === 1 || threshold <= maxContinualDays) continue;
       const ahead = threshold - streak - 1;
       if (ahead < 1 || ahead > 3) continue;
-      message = preprocessText(remoteText(`before_${ahead}_next_step`), { step: translate(`level${p + 1}`), name, total }, random);
+      message = preprocessText(remoteText(`before_${ahead}_next_step`), { step: translateBuilt(`level${p + 1}` as const), name, total }, random);
       break;
     }
   }
@@ -136,7 +136,7 @@ export function getSecondMessage(routine: Routine, order: number, random: () => 
   const { N, R, rate1, rate2, did1, did2, good, poor, weak } = firstDays(routine.id);
   const dayOneSecond = N === 1 && order === 1;
   const dayTwoFirst = N === 2 && order === 0;
-  const pick = (id: string) => ({ id, secondMessage: translate(`alarm-retention-v2-${Number(id) - 2000}-msg`) });
+  const pick = (id: string) => ({ id, secondMessage: translateBuilt(`alarm-retention-v2-${Number(id) - 2000}-msg` as const) });
   if (routine.type === 'tutorial') {
     if (R >= 1 && good && (dayOneSecond || (dayTwoFirst && weak))) return pick('2010');
     if (good && (dayOneSecond || (dayTwoFirst && rate2 > 20 && did2))) return pick('2011');
@@ -168,7 +168,7 @@ export function getMultipleStartTitle(title: string, minutes: number): string {
   return translatePlural(key, minutes, getOptimalHabitName(pluralKey(key, minutes), title, 2), minutes);
 }
 
-export const getMultipleStartMessage = (): string[] => [1, 2, 3, 4].map((u) => translate(`alarm-message-remind-${u}`));
+export const getMultipleStartMessage = (): string[] => ([1, 2, 3, 4] as const).map((u) => translate(`alarm-message-remind-${u}`));
 
 export function get15MinuteBeforeTitle(title: string): string {
   const key = 'alarm-title-15minutes-before-start';

@@ -1,5 +1,5 @@
 import { crashLog, logForTracking } from '../core/logging';
-import { translate, translateDynamic } from '../core/i18n';
+import { translate, translateDynamic, translateBuilt } from '../core/i18n';
 import { platform } from '../platform';
 import { addDaysToKey, dayKey } from '../stores/domain/appDay';
 import type { DayRoutineMap } from '../stores/domain/dayLog';
@@ -130,7 +130,7 @@ function beforeStartItem(routine: Routine, order: number, start: Date, name: str
     id: retentionId(rule.id),
     message: rule.message,
     date: new Date(start.getTime() - 15 * MINUTE),
-    title: translate(`alarm-retention-v2-${Number(rule.id) - 2000}-title`),
+    title: translateBuilt(`alarm-retention-v2-${Number(rule.id) - 2000}-title` as const),
     routineId: routine.id,
     userInfo: { id: rule.id, page: rule.page },
   };
@@ -161,7 +161,7 @@ function tutorialItems(routine: Routine, G: Date, now: Date): ReminderItem[] {
   const soon = new Date(now.getTime() + 10 * MINUTE);
   const item = (n: number, date: Date): ReminderItem => ({
     id: `3day-guide-${n}`,
-    message: translate(`3days-guide-push-${n}`),
+    message: translateBuilt(`3days-guide-push-${n}` as const),
     date,
     title: GUIDE_TITLE,
     routineId: routine.id,

@@ -1,4 +1,4 @@
-import { pluralKey, translateDynamic } from '../core/i18n';
+import { translateDynamic, translatePlural } from '../core/i18n';
 import { pushAPI } from './pushAPI';
 import { ROUTINE_START_CHANNEL } from './startReminders';
 import { getMinuteOrMinutes, getOptimalHabitName } from './timerNotifications';
@@ -15,19 +15,19 @@ export function testQuickEditNoti(): void {
 /** The ten timer-notification titles for one habit name. */
 export function testNotificationTitle(todoName: string): void {
   const name = (key: string, plus = 0) => getOptimalHabitName(key, todoName, plus);
-  const titles: [string, (string | number)[]][] = [
-    ['alarm-title-custom', [name('alarm-title-custom')]],
-    [pluralKey('alarm-message-remind-title', 2), [name('alarm-message-remind-title'), 2]],
-    ['sticky-noti-pause-title', [name('sticky-noti-pause-title', -5)]],
-    ['alarm-habit-pause-remind-1', [name('alarm-habit-pause-remind-1'), 5]],
-    ['alarm-habit-end-remind-title-1', [name('alarm-habit-end-remind-title-1'), 1, '']],
-    ['alarm-habit-end-remind-title', [name('alarm-habit-end-remind-title'), 5, 's']],
-    ['alarm-habit-end-remind-title-hour-1', [name('alarm-habit-end-remind-title-hour-1')]],
-    ['alarm-habit-end-remind-title-hour', [name('alarm-habit-end-remind-title-hour'), 3]],
-    [pluralKey('alarm-habit-end-auto-title-before', 1), [1, getMinuteOrMinutes(true), name('alarm-habit-end-auto-title-before')]],
-    ['alarm-habit-end-auto-title', [name('alarm-habit-end-auto-title')]],
+  const titles: string[] = [
+    translateDynamic('alarm-title-custom', name('alarm-title-custom')),
+    translatePlural('alarm-message-remind-title', 2, name('alarm-message-remind-title'), 2),
+    translateDynamic('sticky-noti-pause-title', name('sticky-noti-pause-title', -5)),
+    translateDynamic('alarm-habit-pause-remind-1', name('alarm-habit-pause-remind-1'), 5),
+    translateDynamic('alarm-habit-end-remind-title-1', name('alarm-habit-end-remind-title-1'), 1, ''),
+    translateDynamic('alarm-habit-end-remind-title', name('alarm-habit-end-remind-title'), 5, 's'),
+    translateDynamic('alarm-habit-end-remind-title-hour-1', name('alarm-habit-end-remind-title-hour-1'), 1),
+    translateDynamic('alarm-habit-end-remind-title-hour', name('alarm-habit-end-remind-title-hour'), 3),
+    translatePlural('alarm-habit-end-auto-title-before', 1, 1, getMinuteOrMinutes(true), name('alarm-habit-end-auto-title-before')),
+    translateDynamic('alarm-habit-end-auto-title', name('alarm-habit-end-auto-title')),
   ];
-  for (const [key, values] of titles) show(translateDynamic(key, ...values), 'test notification', { page: 'tip' });
+  for (const title of titles) show(title, 'test notification', { page: 'tip' });
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,4 @@
-import { getLanguageTag, pluralKey, translate, translateDynamic, translatePlural } from '../core/i18n';
+import { getLanguageTag, pluralKey, translate, translateDynamic, translatePlural, type TextKeyName, translateForm, translateBuilt } from '../core/i18n';
 import { platform } from '../platform';
 import type { TimerNotification } from '../stores/localSettingFields';
 import { localNotificationBackend as backend } from './localNotificationBackend';
@@ -37,7 +37,7 @@ export function getMinuteOrMinutes(singular = true): string {
 /** The name shortened so that it fits into the title of the text key `frame`. */
 export function getOptimalHabitName(frame: string, todoName: string | undefined, plus = 0): string {
   if (!todoName) return '';
-  const frameText = translate(frame).replace('@{0}', '').replace('@{1}', ' ').replace('@{2}', ' ');
+  const frameText = translateForm(frame).replace('@{0}', '').replace('@{1}', ' ').replace('@{2}', ' ');
   const korean = getLanguageTag() === 'ko';
   const base = isAndroid() ? (korean ? 35 : 40) : korean ? 28 : 33;
   const limit = base - (frameText.length - plus);
@@ -54,14 +54,15 @@ export const getStickyPauseTitle = (todoName: string) =>
 
 /** The title and message of the reminder `minute` minutes after a habit's end, at position `index`. */
 export function getCompleteRemindText(minute: number, todoName: string, index: number): { title: string; message: string } {
-  let key = 'alarm-habit-end-remind-title';
-  let values: (string | number)[] = [minute, 's'];
-  if (minute === 1) [key, values] = ['alarm-habit-end-remind-title-1', [1, '']];
-  else if (minute === 60) [key, values] = ['alarm-habit-end-remind-title-hour-1', [1]];
-  else if (minute >= 60) [key, values] = ['alarm-habit-end-remind-title-hour', [minute / 60]];
+  const fitted = (key: TextKeyName) => getOptimalHabitName(key, todoName);
+  let title: string;
+  if (minute === 1) title = translateDynamic('alarm-habit-end-remind-title-1', fitted('alarm-habit-end-remind-title-1'), 1, '');
+  else if (minute === 60) title = translateDynamic('alarm-habit-end-remind-title-hour-1', fitted('alarm-habit-end-remind-title-hour-1'), 1);
+  else if (minute >= 60) title = translateDynamic('alarm-habit-end-remind-title-hour', fitted('alarm-habit-end-remind-title-hour'), minute / 60);
+  else title = translateDynamic('alarm-habit-end-remind-title', fitted('alarm-habit-end-remind-title'), minute, 's');
   return {
-    title: translateDynamic(key, getOptimalHabitName(key, todoName), ...values),
-    message: translate(`alarm-habit-end-remind-${index}`),
+    title,
+    message: translateBuilt(`alarm-habit-end-remind-${index}` as const),
   };
 }
 
@@ -76,14 +77,21 @@ export function getAutoTimeoverRemindMessage(todoName: string, isLastHabit: bool
     : translateDynamic('alarm-habit-end-auto-message-before', todoName, nextTodoName);
 }
 
+// the pause reminders' title, message and spoken text keys, in the order of their delays
+const PAUSE_KEYS = [
+  ['alarm-habit-pause-remind-1', 'alarm-habit-pause-remind-1-message', 'tts-habit-pause-remind-1'],
+  ['alarm-habit-pause-remind-2', 'alarm-habit-pause-remind-2-message', 'tts-habit-pause-remind-2'],
+  ['alarm-habit-pause-remind-3', 'alarm-habit-pause-remind-3-message', 'tts-habit-pause-remind-3'],
+] as const;
+
 /** The pause reminders' titles, messages and spoken texts, for 5, 10 and 20 minutes. */
 export function getPauseTexts(todoName: string): { title: string; message: string; tts: string }[] {
   return PAUSE_DELAYS.map((delay, i) => {
-    const key = `alarm-habit-pause-remind-${i + 1}`;
+    const [key, message, tts] = PAUSE_KEYS[i];
     return {
       title: translateDynamic(key, getOptimalHabitName(key, todoName, 2), delay),
-      message: translate(`${key}-message`),
-      tts: translateDynamic(`tts-habit-pause-remind-${i + 1}`, todoName),
+      message: translate(message),
+      tts: translateDynamic(tts, todoName),
     };
   });
 }
@@ -183,7 +191,7 @@ export function setTimeoverNotification(
         date,
         showActions,
         title: translateDynamic('alarm-todo-end-remind-before-title', todoName, minutes, 's'),
-        message: translate(`alarm-todo-end-remind-before-${minutes}-message`),
+        message: translateBuilt(`alarm-todo-end-remind-before-${minutes}-message` as const),
         tts: tts ? translateDynamic('tts-habit-end-before', todoName, minutes) : undefined,
       }),
     );

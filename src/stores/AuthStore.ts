@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { logLoginEvent, logRegistrationEvent } from '../core/attribution';
 import { buildSettings } from '../core/buildSettings';
-import { translate } from '../core/i18n';
+import { translate, type TextKeyName } from '../core/i18n';
 import { crashLog, logForTracking, logRUserId, recordError } from '../core/logging';
 import { persist, readTyped } from '../core/persist';
 import { getBooleanFromStorage } from '../core/storage';
@@ -76,7 +76,7 @@ function errorJSON(error: unknown): string {
  * any other failure. The reset screen asks for the mail straight away and shows these, so it never
  * has to read another user's cloud document to learn whether an account exists.
  */
-export function passwordResetAlert(code: string | undefined): { title: string; message: string } | undefined {
+export function passwordResetAlert(code: string | undefined): { title: TextKeyName; message: TextKeyName } | undefined {
   if (code === undefined) return undefined;
   const message =
     code === 'auth/user-not-found' ? 'alert-user-not-found' : code === 'auth/invalid-email' ? 'alert-email-form-wrong' : 'alert-fail-reset-email';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
-import { getLanguage, translate } from '../core/i18n';
+import { getLanguage, translate, translateCatalogue } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
 import { followStoredKeys, isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../core/persist';
 import { deleteItemFromStorage } from '../core/storage';
@@ -796,12 +796,12 @@ export class MyStore {
   }
 
   getPopularTodos(): PersonalizedTodo[] {
-    return popularTodos(parseRecommendTodos(translate('recommends')), getLanguage());
+    return popularTodos(parseRecommendTodos(translateCatalogue('recommends')), getLanguage());
   }
 
   /** The suggestions for the concern tags: all of them, or seven at random. */
   getPersonalizedTodos(tagIds: readonly string[], all = false): PersonalizedTodo[] {
-    return personalizedTodos(parseRecommendTodos(translate('recommends')), getLanguage(), tagIds, all);
+    return personalizedTodos(parseRecommendTodos(translateCatalogue('recommends')), getLanguage(), tagIds, all);
   }
 
   // ---- streaks and averages

@@ -3,7 +3,7 @@ import { createRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../testing/kit';
-import { translate } from '../core/i18n';
+import { translate, translateKeyOfData } from '../core/i18n';
 import { hp, resetDimensions, wp } from '../core/sizing';
 import { testPlatform } from '../platform/testing';
 import { alertContentWidth } from './alertLabels';
@@ -30,7 +30,7 @@ describe.each(bothThemes)('CustomAlert in %s', (theme) => {
     ['no handler', {}, []],
   ])('with %s shows the buttons %j', (_name, handlers, keys) => {
     renderThemed(<CustomAlert visible title="Heads up" message="Something happened" {...handlers} />, { theme });
-    expect(buttonsText()).toBe(keys.map((k) => translate(k)).join(''));
+    expect(buttonsText()).toBe(keys.map((k) => translateKeyOfData(k)).join(''));
   });
 
   it('shows its given labels and runs the row right to left with buttonReverse', () => {

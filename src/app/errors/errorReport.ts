@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { getCurrentVersion } from '../../core/version';
 import { platform } from '../../platform';
 import { frameStores } from '../frameStores';
@@ -61,7 +61,7 @@ export function reportError(error: unknown, componentStack: string | null | unde
   platform().crashReporter.recordError(recorded, 'CheerUp');
 }
 
-const CHEER_UP_ANSWERS = ['cheer-up-answer-1', 'cheer-up-answer-2', 'cheer-up-answer-3'];
+const CHEER_UP_ANSWERS: readonly TextKeyName[] = ['cheer-up-answer-1', 'cheer-up-answer-2', 'cheer-up-answer-3'];
 
 /** The cheer-up link: one message to the channel, and one of the thank-you texts to show. */
 export function cheerUp(random: () => number = Math.random): string {

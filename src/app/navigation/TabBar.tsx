@@ -4,7 +4,7 @@ import { startTransition, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { createHapticFeedback } from '../../core/common/hapticFeedback';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, iPhone12DP } from '../../core/sizing';
@@ -22,12 +22,17 @@ const TAB_ICONS: Record<string, 'home' | 'recommended' | 'analysis' | 'profile'>
 };
 
 /** What a screen reader calls each tab. */
-const TAB_NAMES: Record<string, string> = {
+const TAB_NAMES: Partial<Record<string, TextKeyName>> = {
   Home: 'tab-home',
   RecommendScreen: 'tab-explore',
   AnalysisScreen: 'tab-analysis',
   ProfileScreen: 'tab-profile',
 };
+
+function tabName(route: string): string | undefined {
+  const key = TAB_NAMES[route];
+  return key ? translate(key) : undefined;
+}
 
 /** The event each tab logs when it is opened from the bar, by position. */
 export const TAB_EVENTS: readonly [string, { page_name: string }][] = [
@@ -98,7 +103,7 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
             key={route.key}
             testID={`tab-${route.name}`}
             role="button"
-            aria-label={TAB_NAMES[route.name] ? translate(TAB_NAMES[route.name]) : label}
+            aria-label={tabName(route.name) ?? label}
             // a button tells the tab shown by "current": "selected" belongs to tabs and options
             aria-current={focused ? 'page' : undefined}
             onPress={onPress}

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { getLanguage, getLanguageTag, getRealLanguageTag, setI18nConfig, translate, translateDynamic, translatePlural } from '.';
+import * as i18n from '.';
+import { getLanguage, getLanguageTag, getRealLanguageTag, setI18nConfig, translateCatalogue } from '.';
+
+// the engine is tested over tables of its own, whose keys the registry does not list
+const translate = i18n.translate as (key: string, options?: Record<string, unknown>) => string;
+const translateDynamic = i18n.translateDynamic as (key: string, ...args: (string | number)[]) => string;
+const translatePlural = i18n.translatePlural as (key: string, count: number, ...args: (string | number)[]) => string;
 
 // a slow language's files arrive only when the test lets them
 const slow = vi.hoisted(() => ({ code: '', arrive: () => {} }));
@@ -83,7 +89,7 @@ describe('language choice', () => {
     await setI18nConfig('ko');
     await setI18nConfig(code);
     expect(translate('greeting')).toBe('hello from ko');
-    expect(JSON.parse(translate('habits'))).toEqual(['habit in ko']);
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(['habit in ko']);
     expect(getLanguage()).toBe('ko');
   });
 
@@ -98,7 +104,7 @@ describe('language choice', () => {
     slow.arrive();
     await Promise.all([first, second]);
     expect(done).toEqual(['hello from ja', 'hello from ja']);
-    expect(JSON.parse(translate('habits'))).toEqual(['habit in ja']);
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(['habit in ja']);
     expect(getLanguage()).toBe('ja');
     slow.code = '';
   });
@@ -134,8 +140,8 @@ describe('lookup', () => {
   });
 
   it('carries the language’s catalogue entries beside its texts', () => {
-    expect(JSON.parse(translate('habits'))).toEqual(['habit in en']);
-    expect(translate('recommends')).toBe('[]');
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(['habit in en']);
+    expect(translateCatalogue('recommends')).toBe('[]');
   });
 
   it.each([

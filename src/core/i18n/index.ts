@@ -1,7 +1,7 @@
-import { loadCatalogueEntries, type CatalogueEntries } from '../../data/catalogues';
+import { loadCatalogueEntries, type CatalogueEntries, type CatalogueEntryKey } from '../../data/catalogues';
 import { loadTable, type TranslationTable } from '../../data/i18n';
 import { isLanguageCode, type LanguageCode } from '../../data/i18n/languages';
-import { localeTags } from '../../data/i18n/registry';
+import { localeTags, pluralFormOf, textKeys, type TextArgs, type TextKeyName } from '../../data/i18n/registry';
 import { platform } from '../../platform';
 import { loadScriptFonts } from '../fonts/loadFonts';
 import { storage } from '../storage';
@@ -9,6 +9,7 @@ import { deviceLanguageOf, isKnownLocale } from './locales';
 import { PluralRules } from './pluralRules';
 
 export { localeList } from './locales';
+export type { TextArgs, TextKeyName } from '../../data/i18n/registry';
 // the list lives with the tables, so that the catalogues can name a language without this module
 export { isLanguageCode, languageList, type LanguageCode } from '../../data/i18n/languages';
 
@@ -121,10 +122,8 @@ function interpolate(text: string, options: Options): string {
   return text.replace(/%\{(\w+)\}/g, (whole, name: string) => (name in options ? String(options[name]) : whole));
 }
 
-/** The active table's value for a key: a text or a list of texts. */
-export function translate(key: string, options?: Options): string;
-export function translate<T extends TextValue>(key: string, options?: Options): T;
-export function translate(key: string, options?: Options): TextValue {
+/** The active table's value for any entry: a key of the tables, a plural form or a catalogue entry. */
+function lookup(key: string, options?: Options): TextValue {
   const cacheKey = options ? key + JSON.stringify(options) : key;
   const hit = cache.get(cacheKey);
   if (hit !== undefined) return hit;
@@ -134,9 +133,43 @@ export function translate(key: string, options?: Options): TextValue {
   return result;
 }
 
-/** The key's text with "@{0}", "@{1}", … filled by the arguments, each inserted literally. */
-export function translateDynamic(key: string, ...args: (string | number)[]): string {
-  const value = translate<TextValue>(key);
+/** The active table's value for a key: a text or a list of texts. */
+export function translate(key: TextKeyName, options?: Options): string;
+export function translate<T extends TextValue>(key: TextKeyName, options?: Options): T;
+export function translate(key: TextKeyName, options?: Options): TextValue {
+  return lookup(key, options);
+}
+
+function isTextKey(key: string): key is TextKeyName {
+  return Object.hasOwn(textKeys, key);
+}
+
+/**
+ * The text of a key built at run time from a family's name and a value (`level${n}` as const): the
+ * pattern must match keys of the tables; a value outside the family shows as a missing text.
+ */
+export function translateBuilt<T extends string>(key: T & (string extends T ? never : [Extract<TextKeyName, T>] extends [never] ? never : unknown)): string {
+  return translateKeyOfData(key);
+}
+
+/** The text of a key that arrives as data (a stored sound, a category from the content host); a key the tables lack shows as missing. */
+export function translateKeyOfData(key: string): string {
+  return isTextKey(key) ? translate(key) : missing(key);
+}
+
+/** The text of a key or of one of its plural forms (as `pluralKey` names them), placeholders unfilled. */
+export function translateForm(key: string): string {
+  const value = isTextKey(key) || pluralFormOf(key) ? lookup(key) : missing(key);
+  return typeof value === 'string' ? value : '';
+}
+
+/** A catalogue entry the active table carries beside its texts: the JSON text its reader parses. */
+export function translateCatalogue(entry: CatalogueEntryKey): string {
+  const value = lookup(entry);
+  return typeof value === 'string' ? value : missing(entry);
+}
+
+function fill(value: TextValue, args: readonly (string | number)[]): string {
   if (typeof value !== 'string') return '';
   // one pass over the text: an argument holding "@{1}" or "$&" stays as it is
   const used = new Set<number>();
@@ -148,10 +181,23 @@ export function translateDynamic(key: string, ...args: (string | number)[]): str
   });
 }
 
+/** The key's text with "@{0}", "@{1}", … filled by the arguments, each inserted literally. */
+export function translateDynamic<K extends TextKeyName>(key: K, ...args: TextArgs<K>): string {
+  return fill(lookup(key), args);
+}
+
+/** A key with its arguments, held to be translated later. */
+export type TextWithArgs = { [K in TextKeyName]: { key: K; args: TextArgs<K> } }[TextKeyName];
+
+/** The held key's text with its arguments filled, as `translateDynamic` fills them. */
+export function translateHeld(text: TextWithArgs): string {
+  return fill(lookup(text.key), text.args);
+}
+
 const pluralRules = new Map<string, Intl.PluralRules>();
 
 /** The key of a counted text's form for this number in the active language: its plural form where the table has one, else the key. */
-export function pluralKey(key: string, count: number): string {
+export function pluralKey(key: TextKeyName, count: number): string {
   const tag = getRealLanguageTag(tableLanguage);
   let rules = pluralRules.get(tag);
   if (!rules) {
@@ -163,8 +209,8 @@ export function pluralKey(key: string, count: number): string {
 }
 
 /** A counted text in the plural form of `count`, its placeholders filled as `translateDynamic` fills them. */
-export function translatePlural(key: string, count: number, ...args: (string | number)[]): string {
-  return translateDynamic(pluralKey(key, count), ...args);
+export function translatePlural<K extends TextKeyName>(key: K, count: number, ...args: TextArgs<K>): string {
+  return fill(lookup(pluralKey(key, count)), args);
 }
 
 /** The interface language: one of the 11, else "en". */

@@ -1,3 +1,4 @@
+import { translateCatalogue } from '../../core/i18n';
 import { describe, expect, it } from 'vitest';
 import { concernTags } from '../../data/catalogues/concernTags';
 import { encourages } from '../../data/catalogues/encourages';
@@ -5,9 +6,9 @@ import { iconTagTable } from '../../data/catalogues/iconTags';
 import { recommendedHabits } from '../../data/catalogues/recommendedHabits';
 import { testPlatform } from '../../platform/testing';
 import { RootStore } from '../../stores/RootStore';
-import { getLanguage, setI18nConfig, translate } from '.';
+import { getLanguage, setI18nConfig } from '.';
 
-const parsed = (key: string): unknown => JSON.parse(translate(key));
+const parsed = (key: Parameters<typeof translateCatalogue>[0]): unknown => JSON.parse(translateCatalogue(key));
 
 describe('a change of language in the running app', () => {
   it('serves the new language’s catalogues at once, and the next start keeps the choice', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encourages } from '../../data/catalogues/encourages';
 import { testPlatform } from '../../platform/testing';
-import { deferCatalogues, loadLateCatalogues, setI18nConfig, translate } from '.';
+import { deferCatalogues, loadLateCatalogues, setI18nConfig, translate, translateCatalogue } from '.';
 
-const parsed = (key: string): unknown => JSON.parse(translate(key));
+const parsed = (key: Parameters<typeof translateCatalogue>[0]): unknown => JSON.parse(translateCatalogue(key));
 
 describe('catalogues fetched after the first screen', () => {
   it('start with the text table alone, then join it, and stay through the start-up’s next configuration and a change of language', async () => {
@@ -11,7 +11,7 @@ describe('catalogues fetched after the first screen', () => {
     deferCatalogues();
     await setI18nConfig();
     expect(translate('toast-back-exit-app')).not.toMatch(/missing/);
-    expect(translate('encourages')).toMatch(/missing/);
+    expect(translateCatalogue('encourages')).toMatch(/missing/);
 
     await loadLateCatalogues();
     expect(parsed('encourages')).toEqual(encourages.fr);

@@ -86,8 +86,9 @@ export function resetToAnalysis(navigation: NavigationLike): void {
 
 /** A screen's navigation object, as far as going back to the tabs needs it. */
 export interface TabsBeneath {
-  navigate(name: string, params?: object): void;
-  popTo?(name: string, params?: object): void;
+  // the third parameter lets a typed navigation object stand here as it is
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+  popTo?(name: string, params?: object, options?: { merge?: boolean }): void;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translateCatalogue } from '../../core/i18n';
 import { chatbot, chatbot3day, chatScriptMap, type ChatNode } from './chatScripts';
 
 const codes = ['ko', 'en', 'es', 'fr', 'ja', 'de', 'pl', 'id', 'zh-cn', 'pt', 'vi'];
@@ -206,13 +206,13 @@ describe('chat scripts', () => {
 describe('the chat scripts in the text lookup', () => {
   it.each(codes)('in %s both entries give that language’s scripts as JSON text', async (code) => {
     await setI18nConfig(code);
-    expect(JSON.parse(translate('chatbot_3day'))).toEqual(chatbot3day[code]);
-    expect(JSON.parse(translate('chatbot'))).toEqual(chatbot[code]);
+    expect(JSON.parse(translateCatalogue('chatbot_3day'))).toEqual(chatbot3day[code]);
+    expect(JSON.parse(translateCatalogue('chatbot'))).toEqual(chatbot[code]);
   });
 
   it('a language outside the 11 plays the English script', async () => {
     await setI18nConfig('it');
-    const served = chatScriptMap(JSON.parse(translate('chatbot_3day')) as ChatNode[]);
+    const served = chatScriptMap(JSON.parse(translateCatalogue('chatbot_3day')) as ChatNode[]);
     expect(served.CB1).toEqual(scriptOf(chatbot3day, 'en')[0]);
     expect(Object.values(served)).toEqual(chatbot3day.en);
   });

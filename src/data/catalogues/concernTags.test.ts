@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getLanguage, languageList, setI18nConfig, translate } from '../../core/i18n';
+import { getLanguage, languageList, setI18nConfig, translateCatalogue } from '../../core/i18n';
 import { concernTags, type ConcernTag } from './concernTags';
 
 const others = languageList.filter((code) => code !== 'en');
@@ -48,7 +48,7 @@ describe('concern tags', () => {
 describe('the "tags" entry of the text lookup', () => {
   it.each(languageList)('%s: parses to the whole table, all languages included', async (code) => {
     await setI18nConfig(code);
-    expect(JSON.parse(translate('tags'))).toEqual(concernTags);
+    expect(JSON.parse(translateCatalogue('tags'))).toEqual(concernTags);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('the "tags" entry of the text lookup', () => {
     ['it', 'T04', 'Overplanning'],
   ])('after choosing %s the pickers show %s as "%s"', async (code, tagId, text) => {
     await setI18nConfig(code);
-    const shown = project(JSON.parse(translate('tags')));
+    const shown = project(JSON.parse(translateCatalogue('tags')));
     expect(shown.map((tag) => tag.tagId)).toEqual(concernTags.map((tag) => tag.tagId));
     expect(shown.find((tag) => tag.tagId === tagId)?.tagName).toBe(text);
     expect(shown.every((tag) => tag.tagName.length > 0)).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageList, setI18nConfig, translate } from '../../core/i18n';
+import { languageList, setI18nConfig, translateCatalogue } from '../../core/i18n';
 import { pickCheerLine } from '../../stores/domain/cheer';
 import { encourages } from './encourages';
 
@@ -39,12 +39,12 @@ describe('cheer lines', () => {
 describe('the "encourages" entry of the text lookup', () => {
   it.each(languageList)('%s: parses to that language’s list', async (code) => {
     await setI18nConfig(code);
-    expect(JSON.parse(translate('encourages'))).toEqual(encourages[code]);
+    expect(JSON.parse(translateCatalogue('encourages'))).toEqual(encourages[code]);
   });
 
   it('gives the English list for a language outside the eleven', async () => {
     await setI18nConfig('sv');
-    expect(JSON.parse(translate('encourages'))).toEqual(encourages.en);
+    expect(JSON.parse(translateCatalogue('encourages'))).toEqual(encourages.en);
   });
 
   it('lets every one of the 19 places be drawn, from the first to the last', async () => {

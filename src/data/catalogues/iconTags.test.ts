@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translateCatalogue } from '../../core/i18n';
 import { Images, loadLatePictures } from '../../core/images/Images';
 import { installTestPlatform, testPlatform } from '../../platform/testing';
 import { iconTagLanguages, iconTags, iconTagTable, type IconTag, type IconTagLanguage } from './iconTags';
@@ -437,7 +437,7 @@ beforeAll(async () => {
   installTestPlatform();
   for (const language of iconTagLanguages) {
     await setI18nConfig(language);
-    served.set(language, JSON.parse(translate('taggedIcon')) as IconTag[]);
+    served.set(language, JSON.parse(translateCatalogue('taggedIcon')) as IconTag[]);
   }
 });
 const servedTable = (language: IconTagLanguage) => served.get(language) ?? [];
@@ -709,7 +709,7 @@ describe('searching the other tables', () => {
 });
 
 describe('the text lookup entry', () => {
-  const served = () => translate('taggedIcon');
+  const served = () => translateCatalogue('taggedIcon');
 
   it.each(iconTagLanguages)('after choosing %s, "taggedIcon" is the compact JSON text of its table', async (language) => {
     await setI18nConfig(language);

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { languageList, setI18nConfig, translate } from '../../core/i18n';
+import { languageList, setI18nConfig, translateCatalogue } from '../../core/i18n';
 import { Images, loadLatePictures } from '../../core/images/Images';
 import { HABIT_TYPES, recommendedHabits, type RecommendedHabit } from './recommendedHabits';
 
@@ -161,24 +161,24 @@ describe('recommended habits in English', () => {
 describe('the "habits" entry of the text lookup', () => {
   it.each(languageList)('%s: parses to that language’s table', async (code) => {
     await setI18nConfig(code);
-    expect(JSON.parse(translate('habits'))).toEqual(recommendedHabits[code]);
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(recommendedHabits[code]);
   });
 
   it('writes the ten-second duration with its six decimals', async () => {
     await setI18nConfig('fr');
-    expect(translate('habits').match(/"duration":0\.166666\b/g)).toHaveLength(2);
+    expect(translateCatalogue('habits').match(/"duration":0\.166666\b/g)).toHaveLength(2);
   });
 
   it('gives the English table for a language outside the eleven', async () => {
     await setI18nConfig('it');
-    expect(JSON.parse(translate('habits'))).toEqual(recommendedHabits.en);
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(recommendedHabits.en);
   });
 
   it('gives each reader a fresh list that it may change', async () => {
     await setI18nConfig('de');
-    const first: RecommendedHabit[] = JSON.parse(translate('habits'));
+    const first: RecommendedHabit[] = JSON.parse(translateCatalogue('habits'));
     first[0].key = 'changed';
     first.pop();
-    expect(JSON.parse(translate('habits'))).toEqual(recommendedHabits.de);
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(recommendedHabits.de);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { languageList, setI18nConfig, translate } from '../../core/i18n';
+import { languageList, setI18nConfig, translateCatalogue } from '../../core/i18n';
 import { Images, loadLatePictures } from '../../core/images/Images';
 import { parseRecommendTodos, personalizedTodos, popularTodos } from '../../stores/domain/suggestions';
 import { concernTags } from './concernTags';
@@ -22,7 +22,7 @@ function tally<T>(values: readonly T[]): Record<string, number> {
 /** The catalogue as its readers get it after the language is set. */
 async function served(code: string) {
   await setI18nConfig(code);
-  return parseRecommendTodos(translate('recommends'));
+  return parseRecommendTodos(translateCatalogue('recommends'));
 }
 
 describe('recommend-todo catalogue', () => {

@@ -39,7 +39,7 @@ export interface TextKey {
 }
 
 /** A text without arguments. */
-const text: TextKey = {};
+const text = {} as const satisfies TextKey;
 
 export const textKeys = {
   // Buttons and answers
@@ -1073,9 +1073,14 @@ export const textKeys = {
   'contact-us-routinedata-content-3': text,
   'contact-us-routinedata-content-4': text,
   'contact-us-other-content-1': text,
-} satisfies Record<string, TextKey>;
+} as const satisfies Record<string, TextKey>;
 
 export type TextKeyName = keyof typeof textKeys;
+
+/** The arguments a key's text takes, one for each of its placeholders. */
+export type TextArgs<K extends TextKeyName> = (typeof textKeys)[K] extends { readonly args: infer A extends readonly Placeholder[] }
+  ? { [I in keyof A]: string | number }
+  : [];
 
 /** Texts that are no word of any language (names, marks, symbols): every table may hold the English text. */
 export const languageNeutral: readonly TextKeyName[] = [

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { setI18nConfig, translate, translateDynamic } from '../../core/i18n';
+import { setI18nConfig, translate, translateDynamic, type TextKeyName } from '../../core/i18n';
+
+// the cases pass fewer arguments than a key takes, to see what each text shows
+const fillAny = translateDynamic as (key: string, ...args: string[]) => string;
 import { checkTable, formatProblem } from './checkTable';
 import { loadTable } from './index';
 import { tableLanguages, textKeys, type TableLanguage } from './registry';
@@ -26,7 +29,7 @@ describe('lookups through the engine', () => {
   it.each(tableLanguages)('no key shows the missing-translation text in %s', async (language) => {
     await setI18nConfig(language);
     const missing = Object.keys(textKeys).filter((key) => {
-      const value = translate<string | readonly string[]>(key);
+      const value = translate<string | readonly string[]>(key as TextKeyName);
       return typeof value === 'string' && value.startsWith('[missing');
     });
     expect(missing).toEqual([]);
@@ -49,7 +52,7 @@ describe('lookups through the engine', () => {
     ['en', 'alarm-habit-pause-remind-2', ['A', 'B'], ['B']],
   ] as const)('%s %s fills %j in the order %j', async (language, key, args, order) => {
     await setI18nConfig(language);
-    const shown = translateDynamic(key, ...args.map((arg) => `«${arg}»`));
+    const shown = fillAny(key, ...args.map((arg) => `«${arg}»`));
     const positions = order.map((arg) => shown.indexOf(`«${arg}»`));
     expect(positions.every((p, i) => p >= 0 && (i === 0 || p > positions[i - 1])), shown).toBe(true);
     for (const arg of args.filter((a) => !(order as readonly string[]).includes(a))) {

@@ -1,6 +1,6 @@
 import { createRef, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { Loading } from '../../widgets/Loading';
 import { MessageModal, type MessageModalProps } from '../../widgets/MessageModal';
@@ -19,7 +19,7 @@ export interface AccountFormValues {
 
 type ValueName = keyof AccountFormValues;
 
-const FIELDS: Record<AccountFieldKind, { value: ValueName; placeholder: string } & SpecialTextInputProps> = {
+const FIELDS: Record<AccountFieldKind, { value: ValueName; placeholder: TextKeyName } & SpecialTextInputProps> = {
   email: { value: 'email', placeholder: 'email-placeholder', keyboardType: 'email-address', autoComplete: 'email' },
   password: { value: 'password', placeholder: 'password', secureTextEntry: true, autoComplete: 'current-password' },
   newPassword: { value: 'password', placeholder: 'password', secureTextEntry: true, autoComplete: 'new-password' },

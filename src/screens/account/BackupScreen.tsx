@@ -16,7 +16,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { PictureButton } from './accountParts';
 import { RecentLoginPrompt } from './RecentLoginPrompt';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { backsUpToCloud, copyText, detachListeners, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
 
 type Popup =
@@ -38,7 +38,7 @@ const TURN_MS = 1500;
 export const BackupScreen = observer(function BackupScreen() {
   const stores = useStores();
   const { AuthStore, UserStore, MyStore, LogStore, LocalStore } = stores;
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const { colors } = useCommonState();
   const [syncing, setSyncing] = useState(false);

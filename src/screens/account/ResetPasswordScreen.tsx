@@ -9,13 +9,13 @@ import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { AccountForm, type AccountFormValues } from './AccountForm';
 import { PictureButton } from './accountParts';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { isValidEmail } from './emailPattern';
 import { useErrorDialog } from './errorDialog';
 
 function ResetPasswordView() {
   const { AuthStore } = useStores();
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const { colors, hapticFeedback } = useCommonState();
   // the address that passed the check, for the mail the confirm dialog sends
   const checked = useRef('');

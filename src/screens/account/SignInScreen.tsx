@@ -3,18 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
 import { AccountForm, type AccountFormValues } from './AccountForm';
 import { PictureButton, TextControl } from './accountParts';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { isValidEmail } from './emailPattern';
 import { useErrorDialog } from './errorDialog';
 import { completeLogin } from './loginCompletion';
 
 /** The sign-in refusals by the service's code; any other code gets the generic text. */
-export const SIGN_IN_ERRORS: Record<string, string> = {
+export const SIGN_IN_ERRORS: Partial<Record<string, TextKeyName>> = {
   'auth/user-disabled': 'alert-user-disabled',
   'auth/user-not-found': 'alert-user-not-found',
   'auth/wrong-password': 'alert-wrong-password',
@@ -22,7 +22,7 @@ export const SIGN_IN_ERRORS: Record<string, string> = {
 
 function SignInView() {
   const stores = useStores();
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const params = useRoute().params as { from?: string } | undefined;
   // read once: later parameter changes do not move where the login leads
   const [from] = useState(() => params?.from ?? '');

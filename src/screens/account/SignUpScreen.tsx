@@ -3,25 +3,25 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { useStores } from '../../stores/StoreContext';
 import { AccountForm, type AccountFormValues } from './AccountForm';
 import { PictureButton, TextControl } from './accountParts';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useErrorDialog } from './errorDialog';
 import { isValidEmail } from './emailPattern';
 import { completeLogin } from './loginCompletion';
 
 /** The sign-up refusals by the service's code; any other code gets the generic text. */
-export const SIGN_UP_ERRORS: Record<string, string> = {
+export const SIGN_UP_ERRORS: Partial<Record<string, TextKeyName>> = {
   'auth/email-already-in-use': 'alert-email-already-in-use',
   'auth/weak-password': 'alert-week-password',
 };
 
 function SignUpView() {
   const stores = useStores();
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const from = (useRoute().params as { from?: string } | undefined)?.from;
   const { hapticFeedback } = useCommonState();
   const [syncing, setSyncing] = useState(false);

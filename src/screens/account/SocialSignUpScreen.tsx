@@ -5,13 +5,13 @@ import { resetToIntro } from '../../core/navigation/navigationReset';
 import { logREvent } from '../../core/logging';
 import { useStores } from '../../stores/StoreContext';
 import { AccountChoice, providerSignIn } from './AccountChoice';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { completeLogin } from './loginCompletion';
 
 /** The account choice of the first run. */
 export const SocialSignUpScreen = observer(function SocialSignUpScreen() {
   const stores = useStores();
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const from = (useRoute().params as { from?: string } | undefined)?.from;
   const [syncing, setSyncing] = useState(false);
 

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { logREvent } from '../../core/logging';
 import { useStores } from '../../stores/StoreContext';
 import { AccountChoice, providerSignIn } from './AccountChoice';
-import { useAccountNavigation } from './accountNavigation';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { completeLogin, leaveBackupChoice } from './loginCompletion';
 
 /** The account choice of the running app, opened from My Account ("backup") or the home chat bubble ("top"). */
 export const SocialSignUpScreenFromBackup = observer(function SocialSignUpScreenFromBackup() {
   const stores = useStores();
-  const navigation = useAccountNavigation();
+  const navigation = useAppNavigation();
   const params = useRoute().params as { from?: string } | undefined;
   const [from] = useState(() => params?.from ?? '');
   const [syncing, setSyncing] = useState(false);

@@ -4,7 +4,7 @@ import { POST_NOTIFICATIONS } from '../../platform/permissions';
 import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
 import { EMAIL, PASSWORD, startStores, until } from './accountTestKit';
-import type { AccountNavigation } from './accountNavigation';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { completeLogin, type CompletionColumn, type SignInMethod } from './loginCompletion';
 
 function fakeNavigation() {
@@ -16,7 +16,7 @@ function fakeNavigation() {
       const home = action.payload?.routes?.[0]?.state?.routes?.[0]?.state?.routes?.[0];
       calls.push(['reset', home?.name, home?.params]);
     },
-  } as unknown as AccountNavigation;
+  } as unknown as AppNavigation;
   return { navigation, calls };
 }
 

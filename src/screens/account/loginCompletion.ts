@@ -7,7 +7,7 @@ import { requestPermissionForAOS, requestPermissionForIOS } from '../../notifica
 import { platform } from '../../platform';
 import type { StoreRegistry } from '../../stores/RootStore';
 import { PermissionType, requestPermissionAsync } from '../../widgets/requestPermission';
-import type { AccountNavigation } from './accountNavigation';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
 
 export type SignInMethod = 'email' | 'apple' | 'google';
 
@@ -22,7 +22,7 @@ export interface CompletionInput {
   /** the screen's `from` route parameter */
   from: string | undefined;
   stores: Stores;
-  navigation: AccountNavigation;
+  navigation: AppNavigation;
   /** drives the screen's loading overlay */
   setSyncing(on: boolean): void;
 }
@@ -50,13 +50,13 @@ interface Variant {
   route(input: CompletionInput): void;
 }
 
-const homeTab = (params?: RoutineListParams) => ({ screen: 'Tab', params: { screen: 'Home', params } });
+const homeTab = (params?: RoutineListParams) => ({ screen: 'Tab' as const, params: { screen: 'Home' as const, params } });
 
 /**
  * Leaves the account choice opened from My Account or from the home chat bubble: back down to the app
  * below the account screens, so that back from there does not lead to a second copy of it.
  */
-export function leaveBackupChoice(navigation: AccountNavigation, from: string | undefined, finished: boolean): void {
+export function leaveBackupChoice(navigation: AppNavigation, from: string | undefined, finished: boolean): void {
   if (from === 'top') navigation.popTo('App', homeTab(finished ? { backupFinished: true } : undefined));
   else navigation.popTo('App', { screen: 'BackupScreen', params: { navToSignUpIn: false } });
 }

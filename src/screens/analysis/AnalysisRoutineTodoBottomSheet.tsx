@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
@@ -34,7 +34,7 @@ export interface AnalysisRoutineTodoBottomSheetProps {
 }
 
 const WORDS: HabitEditStatus[] = ['done', 'skip', 'undo'];
-const TEXT_KEYS = ['complete', 'skipped', 'incompleted'];
+const TEXT_KEYS: readonly TextKeyName[] = ['complete', 'skipped', 'incompleted'];
 
 /** One day's result of one habit, with the way to correct it. */
 export function AnalysisRoutineTodoBottomSheet({ item, routineId, hasDone, from, onClosed }: AnalysisRoutineTodoBottomSheetProps) {

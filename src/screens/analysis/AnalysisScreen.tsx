@@ -1,4 +1,5 @@
-import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -248,7 +249,7 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
 
 /** The third tab: registers its scroll view for a tab press, and draws its body after the transition. */
 export function FuntionalAnalysisScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const { theme } = useCommonState();

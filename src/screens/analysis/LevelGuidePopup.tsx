@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { getLanguageTag, translate, translatePlural } from '../../core/i18n';
+import { getLanguageTag, translate, translatePlural, translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { MAX_LEVEL, range } from '../../stores/domain/levels';
@@ -50,7 +50,7 @@ export function LevelGuidePopup({ maxContinualDays, visible, onClose, levelImage
                   {picture ? <Image source={picture} style={{ width: hp(40), height: hp(40), marginRight: hp(10) }} /> : null}
                   <View style={sameRow ? styles.sameRow : styles.column}>
                     <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText }}>
-                      {translate(`level${level}`)}
+                      {translateBuilt(`level${level}` as const)}
                     </SpecialText>
                     <SpecialText weight="normal" numberOfLines={2} style={{ fontSize: hp(13), color: colors.descriptionText, marginLeft: hp(sameRow ? 4 : 8) }}>
                       {rangeText}

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -150,7 +151,7 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
   const { routineId, todoId, startDate, endDate, todoInfo, todoTimeInfo, routineInfo, saveDate, getTodoInfo: rereadTodo } = props;
   const { LogStore, MyStore, LocalStore } = useStores();
   const { colors, theme, timeformat } = useCommonState();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dark = isDark(theme);
   const today = dayKey(new Date());
   const [month, setMonth] = useState(today.slice(0, 7));
@@ -186,7 +187,7 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
     }
   };
 
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tab' as never));
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tab'));
   const icon = todoInfo ? Images.ic[todoInfo.icon] : undefined;
   const timeLine = routineInfo.startCondition
     ? routineInfo.startCondition

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { addDaysToKey, dayKey, startOfDayKey, weekdayOfKey } from '../../stores/domain/appDay';
 import type { DayRoutineMap, LogsMap, PlannedTodo, RoutineDayLog } from '../../stores/domain/dayLog';
@@ -33,7 +33,7 @@ export interface Satisfaction {
 }
 
 export function getSatisfaction(mood: number | undefined): Satisfaction {
-  if (isMood(mood)) return { label: translate(`satisfaction-${moodName(mood)}`), thumbnailUrl: moodPicture(mood) };
+  if (isMood(mood)) return { label: translateBuilt(`satisfaction-${moodName(mood)}` as const), thumbnailUrl: moodPicture(mood) };
   return { label: translate('satisfaction-null'), thumbnailUrl: Images.satisfaction_null };
 }
 

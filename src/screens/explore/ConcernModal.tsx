@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, translateCatalogue } from '../../core/i18n';
 import { AnimationView } from '../../core/images/AnimationView';
 import { Images } from '../../core/images/Images';
 import { recordError } from '../../core/logging';
@@ -45,7 +45,7 @@ function ConcernModalView({
 
   useEffect(() => {
     if (!tagList) return;
-    setTags(concernTagList(translate('tags'), lang));
+    setTags(concernTagList(translateCatalogue('tags'), lang));
     setSelection([...tagList]);
   }, [lang, tagList]);
 

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
@@ -21,7 +21,7 @@ import { languages } from '../../data/i18n/languages';
 type Time = SocialFilter['time'];
 
 const TIMES: readonly Time[] = ['ALL', 'AM', 'PM'];
-const TIME_KEYS: Record<Time, string> = { ALL: 'all', AM: 'am', PM: 'pm' };
+const TIME_KEYS: Record<Time, TextKeyName> = { ALL: 'all', AM: 'am', PM: 'pm' };
 
 /** The feed's languages with their own names, the same in every interface language. */
 export const FILTER_LANGUAGES: readonly (readonly [string, string])[] = languages.map((l) => [l.code, l.feedName]);
@@ -30,7 +30,7 @@ const langLabel = (lang: string) => (lang === 'ALL' ? translate('all') : (FILTER
 
 /** The social feed's filter: a time of day and a language, each stored as soon as it is chosen. */
 function FilterScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme'>) {
-  const navigation = useNavigation() as unknown as { navigate(name: string, params?: object): void };
+  const navigation = useAppNavigation();
   const { LocalStore } = useStores();
   const [time, setTime] = useState<Time>(LocalStore.socialFilter.time);
   const [lang, setLang] = useState(LocalStore.socialFilter.lang);

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
+import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -18,8 +19,6 @@ import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { CustomSwitch } from '../../widgets/options/CustomSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
 import { navToSocial } from './socialNavigation';
-
-type Navigation = NavigationLike & { navigate(name: string, params?: object): void };
 
 /** The routine's time on the app day: its start that weekday and its end after all habits. */
 export function routineTimeToday(routine: Routine, weekday: number): string {
@@ -70,7 +69,7 @@ const RoutineRow = observer(function RoutineRow({ routine, weekday, onShared, co
 
 /** Which routines are shared on the social feed, one switch each. */
 function PrivacyScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme'>) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const from = (route.params as { from?: string } | undefined)?.from;
   const { MyStore } = useStores();

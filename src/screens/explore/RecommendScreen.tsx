@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
+import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate, translateDynamic } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -33,21 +34,13 @@ const SKELETON_MS = 500;
 const SHEET_UNMOUNT_MS = 500;
 const MODAL_SOURCES = ['TipScreen', 'RoutineListScreen'];
 
-type Navigation = NavigationLike & {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  setParams(params: object): void;
-  addListener(event: string, listener: () => void): () => void;
-  isFocused(): boolean;
-};
-
 interface BodyProps extends Pick<ThemeProps, 'colors' | 'theme' | 'lang' | 'height' | 'hapticFeedback'> {
   scrollRef: React.MutableRefObject<ScrollToTopHandle | null>;
 }
 
 /** The second tab, and the modal "Recommend": curated routines and suggested habits, or the social feed. */
 function RecommendScreenBody({ scrollRef, colors, theme, lang: appLang, height, hapticFeedback }: BodyProps) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as { isSocial?: boolean; from?: string };
   const { MyStore, UserStore, LocalStore, TemplateStore } = useStores();

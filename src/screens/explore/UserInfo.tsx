@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { getLevel } from '../../stores/domain/levels';
@@ -15,7 +15,7 @@ export interface UserInfoProps extends Pick<ThemeProps, 'colors' | 'theme'> {
 
 /** The large header of a profile with its three streak figures. */
 function UserInfoView({ data, colors, theme }: UserInfoProps) {
-  const figures: [number, string][] = [
+  const figures: [number, TextKeyName][] = [
     [data.currentStreak, 'streak-day'],
     [data.maxStreak, 'max-streak-day'],
     [data.totalCount, 'total-day'],

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { navigateTo, useAppNavigation, type RouteTo } from '../../core/navigation/appNavigation';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { buildSettings } from '../../core/buildSettings';
-import { getLanguageTag, translate } from '../../core/i18n';
+import { getLanguageTag, translate, type TextKeyName, translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
@@ -34,24 +34,25 @@ export function nextBannerDay(stored: { startDate?: string; count: number; show:
   return day;
 }
 
-type Tap = { event: string; props: Record<string, unknown>; route?: [string, object | undefined]; web?: 'shortcut' };
+type BannerKey = Extract<TextKeyName, `guide-banner-${string}`>;
+type Tap = { event: string; props: Record<string, unknown>; route?: RouteTo; web?: 'shortcut' };
 
-const common: [string, Tap][] = [
+const common: [BannerKey, Tap][] = [
   ['guide-banner-recommend', { event: 'recommend_main_viewed', props: { page_name: 'recommend_main', source: 'banner' }, route: ['RecommendScreen', { isSocial: false }] }],
   ['guide-banner-social', { event: 'social_main_viewed', props: { page_name: 'social_main', source: 'banner' }, route: ['RecommendScreen', { isSocial: true }] }],
   ['guide-banner-timerintro', { event: 'page_viewed', props: { page_name: 'timer_setting', source: 'banner' }, route: ['TimerSettingScreen', { isTimerStartScreenPickerVisible: true }] }],
 ];
-const tail: [string, Tap][] = [
+const tail: [BannerKey, Tap][] = [
   ['guide-banner-darkmode', { event: 'page_viewed', props: { page_name: 'system_setting', source: 'banner' }, route: ['SystemSettingScreen', { isThemeModalVisible: true }] }],
   ['guide-banner-contact', { event: 'page_viewed', props: { page_name: 'contact', source: 'banner' }, route: ['ContactScreen', undefined] }],
 ];
-const BANNERS: Record<'android' | 'ios', [string, Tap][]> = {
+const BANNERS: Record<'android' | 'ios', [BannerKey, Tap][]> = {
   android: [...common, ['guide-banner-alarm', { event: 'page_viewed', props: { page_name: 'feature_lab', source: 'banner' }, route: ['LabsScreen', undefined] }], ...tail],
   ios: [...common, ['guide-banner-shortcut', { event: 'page_viewed', props: { page_name: 'notion_short', source: 'banner' }, web: 'shortcut' }], ...tail],
 };
 
 /** The banner of a counted day 1 to 6, for the platform (the browser takes the iOS list). */
-export function bannerFor(count: number, os: string): [string, Tap] | undefined {
+export function bannerFor(count: number, os: string): [BannerKey, Tap] | undefined {
   if (count <= 0 || count >= 7) return undefined;
   return BANNERS[os === 'android' ? 'android' : 'ios'][(count - 1) % 6];
 }
@@ -59,7 +60,7 @@ export function bannerFor(count: number, os: string): [string, Tap] | undefined 
 /** One tip a day for the first six days of use, at the top of the home list and the empty view. */
 export const GuideBanner = observer(function GuideBanner() {
   const { LocalStore } = useStores();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [closed, setClosed] = useState(false);
   useEffect(() => {
     const next = nextBannerDay({ startDate: LocalStore.bannerStartDate, count: LocalStore.bannerDDayCount, show: LocalStore.showGuideBanner }, new Date());
@@ -75,7 +76,7 @@ export const GuideBanner = observer(function GuideBanner() {
   const press = () => {
     logREvent(tap.event, tap.props);
     if (tap.route) {
-      (navigation as unknown as { navigate(name: string, params?: object): void }).navigate(tap.route[0], tap.route[1]);
+      navigateTo(navigation, tap.route);
       return;
     }
     const settings = buildSettings();
@@ -85,7 +86,7 @@ export const GuideBanner = observer(function GuideBanner() {
   return (
     <Banner
       title={translate(key)}
-      label={translate(`${key}-link`)}
+      label={translateBuilt(`${key}-link` as const)}
       onPress={press}
       onClose={() => {
         setClosed(true);

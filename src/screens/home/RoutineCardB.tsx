@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, TouchableHighlight, View, type GestureRes
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { formatStartEndTimeForHome } from '../../core/format';
-import { translate } from '../../core/i18n';
+import { translate, translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
@@ -209,7 +209,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
       >
         <FixedPicture source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} size={hp(26)} />
       </TouchableHighlight>
-      {tag !== undefined ? <SpecialTag name={translate(`challenge-day${tag}`)} align="right" color={colors.routineCheckRed} /> : null}
+      {tag !== undefined ? <SpecialTag name={translateBuilt(`challenge-day${tag}` as const)} align="right" color={colors.routineCheckRed} /> : null}
     </Animated.View>
   );
 }

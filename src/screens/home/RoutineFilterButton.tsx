@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, translateKeyOfData } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
@@ -17,7 +17,7 @@ export function categoryLabel(category: string, now: Date = new Date()): string 
     const days = translate<readonly string[]>('daysOfWeekLong');
     return Array.isArray(days) ? (days[now.getDay()] ?? '') : '';
   }
-  return translate(category);
+  return translateKeyOfData(category);
 }
 
 /** The pill in the home header that shows the category and opens the filter sheet. */

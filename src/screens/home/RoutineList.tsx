@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { RouteTo } from '../../core/navigation/appNavigation';
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, View, type GestureResponderEvent, type ScrollView } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
@@ -43,7 +44,7 @@ export interface RoutineListProps {
   onClickActivate: (id: string) => void;
   onClickDelete: (id: string) => void;
   openRoutineSettingByTutorial: () => void;
-  navigate: (route: string, params?: object) => void;
+  navigate: (...route: RouteTo) => void;
   ref?: Ref<RoutineListHandle>;
 }
 

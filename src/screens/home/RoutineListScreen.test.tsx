@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translateKeyOfData } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
@@ -8,7 +8,7 @@ import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { advance } from '../../testing/kit';
 import { renderHome as renderKit, seedRoutines, onPhone } from './homeTestKit';
 
-const t = (key: string) => translate(key);
+const t = (key: string) => translateKeyOfData(key);
 let stores: StoreRegistry;
 let opened: unknown[];
 

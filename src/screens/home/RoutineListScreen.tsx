@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, useScrollToTop, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRoute, useScrollToTop, type RouteProp } from '@react-navigation/native';
+import { navigateTo, useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import type { AppParamList, TabParamList } from '../../app/navigation/routes';
+import type { TabParamList } from '../../app/navigation/routes';
 import { startNavigationTTITimer as startNavigationTimer } from '../../core/navigation/renderProfiler';
 import { deviceEvents } from '../../core/events';
 import { endTracing, screenTrace, startTracing, stopScreenTrace } from '../../core/performance';
@@ -51,7 +52,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   const { ratePercentage, scrollRef, startNavigationTTITimer } = props;
   const stores = useStores();
   const { MyStore, LogStore, LocalStore, ActivityLogStore, UserStore } = stores;
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const navigation = useAppNavigation();
   const cover = useHomeCover(navigation);
   // today's logs hold still under the timer too, for the list that hides completed routines
   const [todayLog] = useState(() => shownWhileUncovered(cover, () => LogStore.getTodayLog()));
@@ -154,7 +155,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
         }
       }
       // told once: a later visit of the tab does not tell it again
-      if (finishedId !== undefined) navigation.setParams({ autoFinished: undefined } as never);
+      if (finishedId !== undefined) navigation.setParams({ autoFinished: undefined });
       recordOpenedActivityLog();
       // the first of these that applies holds back the ones after it
       const firstVisit = UserStore.isInit;
@@ -306,7 +307,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     onChangeTypingHeight: (height) => {
       // a text handed over by the route is drawn first; its height is not the bubble's own
       if (!route.params?.text && chatApi.chat.talk) setTypingTextHeight(height);
-      else if (route.params?.text) navigation.setParams({ text: undefined } as never);
+      else if (route.params?.text) navigation.setParams({ text: undefined });
     },
     onRefreshTalk: () => chatApi.updateTessalineChat(false).catch(() => undefined),
     clickLeftButton: () => void chatApi.clickLeftButton(),
@@ -334,16 +335,16 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
       if (notice) LocalStore.updateLastNoticeTimestamp(notice.timestamp);
       setNotice(undefined);
     },
-    navigate: (name, params) => {
+    navigate: (...route) => {
       cancelTimers();
       startNavigationTTITimer({ source: 'RoutineListScreen' });
-      (navigation as unknown as { navigate(route: string, p?: object): void }).navigate(name, params);
+      navigateTo(navigation, route);
     },
     performBackupAction: () => {
       setShowBackupChance(false);
       logREvent('page_viewed', { page_name: 'login_main', source: 'chatbot' });
       cancelTimers();
-      (navigation.getParent() as unknown as { navigate(name: string, params: object): void } | undefined)?.navigate('SocialSignUpScreen', {
+      navigation.navigate('SocialSignUpScreen', {
         screen: 'SocialSignUpScreenFromBackup',
         params: { from: 'top' },
       });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import type { RouteTo } from '../../core/navigation/appNavigation';
 import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
@@ -95,7 +96,7 @@ export interface HomeActions {
   clickRightButton: () => void;
   closeTryBackupPopup: () => void;
   performBackupAction: () => void;
-  navigate: (route: string, params?: object) => void;
+  navigate: (...route: RouteTo) => void;
   checkThreeDayChallengePopupOpen: () => boolean;
   closeThreeDayChallengePopup: () => void;
   closeAutoFinishedPopup: () => void;

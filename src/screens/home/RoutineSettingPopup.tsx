@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
@@ -25,7 +25,7 @@ function RoutineSettingPopupView(props: RoutineSettingPopupProps) {
   const { category, px, py, onClose, colors, theme, hapticFeedback } = props;
   const { height } = useWindowDimensions();
   const archived = category === 'inactivated';
-  const items: [string, ImageSourcePropType, () => void, boolean][] = archived
+  const items: [TextKeyName, ImageSourcePropType, () => void, boolean][] = archived
     ? [['activate', Images.routine_tolist, props.onClickActivate, false]]
     : [
         ['setting', isDark(theme) ? Images.dark.routine_list_setting : Images.routine_list_setting, props.onClickSetting, false],

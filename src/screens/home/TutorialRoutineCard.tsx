@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { hp, wp } from '../../core/sizing';
@@ -23,7 +23,7 @@ export const TutorialRoutineCard = observer(function TutorialRoutineCard({ onSta
   const { LocalStore } = useStores();
   const { colors, theme } = useCommonState();
   // the title is the one of the moment the card appeared
-  const [titleKey] = useState(LocalStore.isChatbotTutorialDone ? 'tutorial-timer-title' : 'tutorial-3days-chatbot-title-b');
+  const [titleKey] = useState<TextKeyName>(LocalStore.isChatbotTutorialDone ? 'tutorial-timer-title' : 'tutorial-3days-chatbot-title-b');
   const done = LocalStore.isChatbotTutorialDone;
   const label = finished ? 'tutorial-createroutine-btn' : done ? 'tutorial-timer-button' : 'tutorial-3days-chatbot-button';
   const yellow = finished || done;

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { buildSettings } from '../../core/buildSettings';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { openAppLink } from '../../core/navigation/appLinks';
 import { hp, wp } from '../../core/sizing';
@@ -46,7 +46,7 @@ export function noticeImageUrl(image: string | undefined): string | undefined {
 export function UpdatePopup({ title, contents, image, link, onClose }: UpdatePopupProps) {
   const { colors } = useCommonState();
   const picture = noticeImageUrl(image);
-  const button = (key: string, onPress: () => void) => (
+  const button = (key: TextKeyName, onPress: () => void) => (
     <TouchableOpacity key={key} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, textAlign: 'center', paddingVertical: hp(12) }}>
         {translate(key)}

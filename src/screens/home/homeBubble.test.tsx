@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCommonDispatch } from '../../core/common/contexts';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
@@ -79,7 +79,7 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     arrange();
     renderHome();
-    await waitFor(() => expect(chatText()).toBe(translate(key)));
+    await waitFor(() => expect(chatText()).toBe(translateKeyOfData(key)));
   });
 
   it('greets, and speaks of no lost connection, in a build without a chat address', async () => {
@@ -161,7 +161,7 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     for (const step of steps) stores.LocalStore.finishTutorialStep(step as never);
     renderHome({ endSummary: true, ...params });
-    await waitFor(() => expect(chatText()).toBe(translate(key)));
+    await waitFor(() => expect(chatText()).toBe(translateKeyOfData(key)));
     expect(testPlatform().http.calls.values('get')).toEqual([]);
   });
 
@@ -174,10 +174,10 @@ describe('the chat bubble', () => {
     stores.LocalStore.setFastTalk(true);
     stores.LocalStore.updateTutorialRoutineState('ready');
     renderHome({ tutorial });
-    await waitFor(() => expect(chatText()).toBe(translate(key)));
+    await waitFor(() => expect(chatText()).toBe(translateKeyOfData(key)));
     expect(testPlatform().http.calls.values('get')).toEqual([]);
     expect(stores.LocalStore.lastChatUpdateTime).toBeGreaterThan(0);
-    if (ratePopup) expect(await screen.findByText(translate(ratePopup))).toBeTruthy();
+    if (ratePopup) expect(await screen.findByText(translateKeyOfData(ratePopup))).toBeTruthy();
     else expect(stores.LocalStore.tutorialRoutineState).toBe('removed');
   });
 

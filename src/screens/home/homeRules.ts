@@ -1,3 +1,4 @@
+import type { TextKeyName } from '../../core/i18n';
 import dayjs from 'dayjs';
 import { dayKey } from '../../stores/domain/appDay';
 import type { LogsMap } from '../../stores/domain/dayLog';
@@ -103,7 +104,7 @@ export function challengeDay(routine: Pick<Routine, 'type' | 'totalCount' | 'las
 }
 
 /** The empty view's text key. */
-export function emptyTextKey(hideCompleteRoutine: boolean, category: string): string {
+export function emptyTextKey(hideCompleteRoutine: boolean, category: string): TextKeyName {
   if (hideCompleteRoutine && category !== 'inactivated') return 'routine-all-completed';
   if (category === 'activated') return 'no-routine';
   if (category === 'today') return 'no-routine-today';
@@ -111,7 +112,7 @@ export function emptyTextKey(hideCompleteRoutine: boolean, category: string): st
 }
 
 /** The toast after a confirmed action, chosen by the popup's title key. */
-export const ACTION_TOASTS: Readonly<Record<string, string>> = {
+export const ACTION_TOASTS: Readonly<Partial<Record<string, TextKeyName>>> = {
   'copy-title': 'routine-duplicated',
   'archive-title': 'routine-stored',
   'activate-title': 'routine-activated',

@@ -27,7 +27,7 @@ const NO_POPUP: ActionPopup = {
   action: '',
 };
 
-const POPUPS: Record<ActionName, [string, boolean]> = {
+const POPUPS: Record<ActionName, ['archive' | 'activate' | 'copy' | 'delete', boolean]> = {
   archiveRoutine: ['archive', false],
   activateRoutine: ['activate', false],
   copyRoutine: ['copy', false],

@@ -49,7 +49,7 @@ export interface ChatRouteParams {
 
 type Later = (ms: number, run: () => void) => void;
 
-const named = (key: string, name: string) => (name && name !== 'undefined' ? translateDynamic(key, name) : translate(`${key}-noname`));
+const named = (key: 'chat-tutorial-routine' | 'chat-hello-to-user' | 'chat-success-login', name: string) => (name && name !== 'undefined' ? translateDynamic(key, name) : translate(`${key}-noname`));
 
 /** The home chat bubble: which text comes next, how it is shown, and the two answer buttons. */
 export function useTessalineChat(

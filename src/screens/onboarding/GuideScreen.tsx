@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../core/navigation/navigationReset';
+import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, translateCatalogue } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { logREvent } from '../../core/logging';
 import { screenTrace, stopScreenTrace } from '../../core/performance';
@@ -39,7 +39,7 @@ interface TagItem {
 /** The concern tags in the language; a table that does not parse gives none. */
 export function concernTagsIn(lang: string): TagItem[] {
   try {
-    const records = JSON.parse(translate('tags')) as Record<string, string>[];
+    const records = JSON.parse(translateCatalogue('tags')) as Record<string, string>[];
     return records.map((r) => ({ tagId: r.tagId, tagName: r[lang] ?? r.en ?? '' }));
   } catch {
     return [];
@@ -246,7 +246,7 @@ export function GuideView({ press, title, desc, buttonName, image }: { press: ()
 /** The three-page questionnaire of the first run: concerns, a short profile, what a routine is. */
 export const GuideScreen = observer(function GuideScreen() {
   const { UserStore } = useStores();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useAppNavigation();
   const { colors, width } = useCommonState();
   const pager = useGuidePager(width, PAGES, (p) => {
     if (p === 1) logREvent('onboarding_page_viewed', { onboarding_version: ONBOARDING_VERSION, page_name: 'onboarding_profile' });

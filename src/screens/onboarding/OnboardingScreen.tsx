@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,10 +14,6 @@ import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { copyText } from '../account/backupActions';
 import { BottomButtonIntro } from './BottomButtonIntro';
 import { ONBOARDING_VERSION } from './onboardingEvents';
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
 
 /** "Already have an account? Log in": one line, one touch target. */
 export function AlreadyHaveAccount({ onPress, style }: { onPress: () => void; style?: object }) {
@@ -93,7 +89,7 @@ export const InitialScreen = observer(function InitialScreen({ loading, pressInt
 /** The first screen of a new user: a clean first-run state, the intro, and the way to sign in. */
 function OnboardingView() {
   const { AuthStore, UserStore, LogStore, MyStore, TemplateStore, ActivityLogStore, LocalStore } = useStores();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const { colors, lang } = useCommonState();
   const [loading, setLoading] = useState(false);
 

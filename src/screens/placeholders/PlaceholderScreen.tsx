@@ -1,11 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { DialogModal } from '../../widgets/DialogModal';
 
 /** Stands where a screen of a later issue will be: its route's name, and a way back. */
 export function PlaceholderScreen({ name }: { name: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const { colors } = useCommonState();
   const canGoBack = navigation.canGoBack();

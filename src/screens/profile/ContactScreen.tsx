@@ -1,4 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +20,7 @@ export function useContactEnv() {
 }
 
 const ContactBody = observer(function ContactBody() {
-  const navigation = useNavigation() as unknown as { navigate(name: string): void; popToTop(): void };
+  const navigation = useAppNavigation();
   const route = useRoute();
   const { LocalStore } = useStores();
   const { colors, hapticFeedback } = useCommonState();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
@@ -13,7 +13,7 @@ import { ScreenHeader } from './ScreenHeader';
 const KINDS = [CATEGORY.STREAK, CATEGORY.EMAIL, CATEGORY.ROUTINEDATA, CATEGORY.OTHER];
 
 function ContactSupportBody() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { colors, hapticFeedback } = useCommonState();
   const env = useContactEnv();
   useEffect(() => logREvent('page_viewed', { page_name: 'contact_support', source: 'contact' }), []);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
@@ -32,7 +32,7 @@ function DangerFeature({ id, enable, label, onToggle }: { id: string; enable: bo
 
 /** Switches for features on trial, in developer builds. */
 export function DangerFeatureScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dev = useDevOnly(navigation);
   const { DangerFeatureStore } = useStores();
   const { colors } = useCommonState();

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { backToTabs, resetToIntro, type NavigationLike, type TabsBeneath } from '../../core/navigation/navigationReset';
+import { backToTabs, resetToIntro } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { recordError } from '../../core/logging';
 import { getTracingData } from '../../core/performance';
@@ -91,7 +91,7 @@ async function clearStorage(): Promise<void> {
 }
 
 const DeveloperBody = observer(function DeveloperBody() {
-  const navigation = useNavigation() as unknown as NavigationLike & TabsBeneath & { popToTop(): void };
+  const navigation = useAppNavigation();
   const { UserStore, LocalStore, LogStore, TemplateStore, MyStore, AuthStore, TimerStore } = useStores();
   const { colors } = useCommonState();
   const [notifications, setNotifications] = useState('');
@@ -217,7 +217,7 @@ const DeveloperBody = observer(function DeveloperBody() {
 
 /** Tools for developers: the cloud key, a data reset, test routines and notifications, and logs. */
 export function DeveloperScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dev = useDevOnly(navigation);
   // the page may be the stack's first route, drawn before the stores are provided
   const stores = useContext(StoreContext);

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, translateKeyOfData } from '../../core/i18n';
 import { iPhone12DP } from '../../core/sizing';
 import { platform } from '../../platform';
 import { EmptyNote } from '../../widgets/EmptyNote';
@@ -24,7 +24,7 @@ export function FAQItem({ item }: { item: FaqEntry }) {
 }
 
 function FAQScreenBody() {
-  const navigation = useNavigation() as unknown as { popToTop(): void };
+  const navigation = useAppNavigation();
   const { lang, colors } = useCommonState();
   // nothing until the load has ended
   const [groups, setGroups] = useState<[string, FaqEntry[]][] | undefined>(undefined);
@@ -49,7 +49,7 @@ function FAQScreenBody() {
       <ScrollableTabView
         pages={(groups ?? []).map(([category, items]) => ({
           key: category,
-          tabLabel: translate(category),
+          tabLabel: translateKeyOfData(category),
           render: () => (
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
               {items.map((item, i) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAnonymously } from '../../cloud/testing/cloudFixtures';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
 import { ImageCropPicker } from './ImageCropPicker';
@@ -26,7 +26,7 @@ const shown = () => screen.getByTestId('profile-photo').querySelector('img')?.ge
 const choose = async (label: string) => {
   fireEvent.click(screen.getByRole('button', { name: translate('profile-photo-setting') }));
   await act(async () => {
-    fireEvent.click(screen.getByText(translate(label)));
+    fireEvent.click(screen.getByText(translateKeyOfData(label)));
   });
   await advance(0);
 };

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
@@ -76,7 +76,7 @@ export async function switchAlarmsOff({ MyStore }: LabStores): Promise<void> {
 
 /** The trial of the Android alarm service; each change runs after the one before it. */
 export function LabsContainer() {
-  const navigation = useNavigation() as unknown as { popToTop(): void };
+  const navigation = useAppNavigation();
   const stores = useStores();
   const { LocalStore } = stores;
   const { hapticFeedback } = useCommonState();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import dayjs from 'dayjs/esm';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -30,7 +30,7 @@ export function NoticeItem({ item }: { item: NoticePageEntry }) {
 }
 
 function NoticeScreenBody() {
-  const navigation = useNavigation() as unknown as { popToTop(): void };
+  const navigation = useAppNavigation();
   const { lang, colors } = useCommonState();
   const [items, setItems] = useState<NoticePageEntry[]>([]);
   const [loading, setLoading] = useState(true);

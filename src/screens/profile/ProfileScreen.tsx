@@ -1,4 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -25,15 +26,11 @@ import { levelCard } from './levelCard';
 import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { openLink, shortcutGuideUrl, storyUrl, updateNoteUrl } from './profileLinks';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  addListener(event: string, listener: () => void): () => void;
-}
+type ProfileRow = 'ProfileSettingScreen' | 'BackupScreen' | 'TimerSettingScreen' | 'SystemSettingScreen' | 'FAQScreen' | 'TipScreen' | 'NoticeScreen' | 'ContactScreen';
 
 /** The fourth tab: the streak level, the profile and account, settings, help, notices and feedback. */
 function ProfileScreenView({ colors, hapticFeedback, lang }: Pick<ThemeProps, 'colors' | 'hapticFeedback' | 'lang'>) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const { UserStore, LocalStore, MyStore } = useStores();
   const [maxContinualDays, setMaxContinualDays] = useState(UserStore.maxContinualDays);
   const [showGuide, setShowGuide] = useState(false);
@@ -83,7 +80,8 @@ function ProfileScreenView({ colors, hapticFeedback, lang }: Pick<ThemeProps, 'c
     [navigation],
   );
 
-  const push = (name: string, params?: object) => (navigation.push ? navigation.push(name, params) : navigation.navigate(name, params));
+  // the rows' screens take no params; a push keeps the profile beneath them
+  const push = (name: ProfileRow) => navigation.dispatch(StackActions.push(name));
   const row = (pageName: string, open: () => void) => () => {
     logREvent('page_viewed', { page_name: pageName, source: 'setting_main' });
     open();

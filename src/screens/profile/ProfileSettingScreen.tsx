@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, translateCatalogue, type TextKeyName } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { iPhone12DP } from '../../core/sizing';
 import { getUserProfileImage } from '../../stores/domain/profileFunctions';
@@ -23,20 +23,23 @@ import { ProfileSettingModal } from './ProfileSettingModal';
 import { dismissKeyboardUnlessOnField } from '../../widgets/KeyboardDismissArea';
 
 const GENDERS = ['', 'Female', 'Male', 'Non-binary'] as const;
-const GENDER_KEYS: Record<string, string> = { Female: 'female', Male: 'male', 'Non-binary': 'non-binary' };
+const GENDER_KEYS: Partial<Record<string, TextKeyName>> = { Female: 'female', Male: 'male', 'Non-binary': 'non-binary' };
 const AGES = ['', ...Array.from({ length: 80 }, (_, i) => String(i + 10))];
 
-const genderLabel = (gender: string) => (gender === '' ? '-' : GENDER_KEYS[gender] ? translate(GENDER_KEYS[gender]) : '');
+const genderLabel = (gender: string) => {
+  const key = GENDER_KEYS[gender];
+  return gender === '' ? '-' : key ? translate(key) : '';
+};
 
 /** The profile the social feed shows; every confirmed change is saved at once. */
 function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemeProps, 'colors' | 'lang' | 'hapticFeedback'>) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { UserStore } = useStores();
   const [name, setName] = useState(UserStore.name);
   const [gender, setGender] = useState(UserStore.gender ?? '');
   const [age, setAge] = useState(UserStore.age ?? '');
   const [selfDesc, setSelfDesc] = useState(UserStore.selfDesc);
-  const [concerns, setConcerns] = useState(() => buildConcernText(translate('tags'), lang, UserStore.tags));
+  const [concerns, setConcerns] = useState(() => buildConcernText(translateCatalogue('tags'), lang, UserStore.tags));
   const [editor, setEditor] = useState<'name' | 'introduction' | ''>('');
   const [openConcern, setOpenConcern] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -54,7 +57,7 @@ function ProfileSettingScreenView({ colors, lang, hapticFeedback }: Pick<ThemePr
   );
 
   const updateConcern = () => {
-    const text = buildConcernText(translate('tags'), lang, UserStore.tags);
+    const text = buildConcernText(translateCatalogue('tags'), lang, UserStore.tags);
     if (text) setConcerns(text);
   };
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName, translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
@@ -9,7 +9,7 @@ import { DialogModal } from '../../widgets/DialogModal';
 
 type GuideKey = keyof typeof Images.guide;
 interface GuidePage {
-  key: string;
+  key: TextKeyName;
   picture: GuideKey;
   height: number;
 }
@@ -94,7 +94,7 @@ function SettingOptionGuidePopupView({ type, visible, onClose, changeTimerEffect
             {pages.map((p) => (
               <View key={p.key + p.picture} style={{ width: pageWidth, alignItems: 'center' }}>
                 <Image source={Images.guide[p.picture]} resizeMode="contain" style={{ width: pageWidth * 0.9, height: hp(p.height) / 2 }} />
-                {chooser ? null : <SpecialText style={[styles.desc, { color: colors.sideText }]}>{translate(`${p.key}-desc`)}</SpecialText>}
+                {chooser ? null : <SpecialText style={[styles.desc, { color: colors.sideText }]}>{translateBuilt(`${p.key}-desc` as const)}</SpecialText>}
               </View>
             ))}
           </ScrollView>

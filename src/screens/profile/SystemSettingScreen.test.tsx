@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
-import { getLanguage, setI18nConfig, translate } from '../../core/i18n';
+import { getLanguage, setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { MyStore } from '../../stores/MyStore';
 import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
@@ -65,7 +65,7 @@ describe('the system settings', () => {
     await show();
     fireEvent.click(within(screen.getByTestId(row)).getByTestId('option-side'));
     await advance(300);
-    expect(openedWheel().getAttribute('aria-label')).toBe(translate(key));
+    expect(openedWheel().getAttribute('aria-label')).toBe(translateKeyOfData(key));
   });
 
   it('reports all nine settings on a change, the time format as 12 or 24', async () => {

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
-import { getRealLanguageTag, setI18nConfig, translate } from '../../core/i18n';
+import { getRealLanguageTag, setI18nConfig, translate, type TextKeyName } from '../../core/i18n';
 import { logREvent } from '../../core/logging';
 import { isDEV } from '../../core/remoteConfig';
 import { iPhone12DP } from '../../core/sizing';
@@ -39,7 +40,7 @@ const THEME_OPEN_AFTER_MS = 500;
 /** Language, theme, time format, week start, day end, chat bot, quick chat, haptics and status bar. */
 function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback' | 'changeTheme' | 'changeHaptic' | 'changeLanguage' | 'changeTimeFormat'>) {
   const { colors, theme, hapticFeedback, changeTheme, changeHaptic, changeLanguage, changeTimeFormat } = props;
-  const navigation = useNavigation() as unknown as { popToTop(): void };
+  const navigation = useAppNavigation();
   const route = useRoute();
   const { UserStore, LocalStore, MyStore, LogStore, RootStore } = useStores();
   const [held, setHeld] = useState<Held>(() => ({
@@ -164,7 +165,7 @@ function SystemSettingScreenView(props: Pick<ThemeProps, 'colors' | 'theme' | 'h
   ];
   // the whole day name: a cut of it can read as another word (Polish "Nie", Vietnamese "Thứ")
   const dayLabel = translate(held.startDay === 'Mon' ? 'monday' : 'sunday');
-  const heading = (key: string) => (
+  const heading = (key: TextKeyName) => (
     <SpecialText weight="bold" style={[styles.heading, { color: colors.sideText }]}>
       {translate(key)}
     </SpecialText>

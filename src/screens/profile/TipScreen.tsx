@@ -1,4 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../core/buildSettings';
@@ -66,7 +67,7 @@ export function FloatingButton({ onPress }: { onPress: () => void }) {
 }
 
 function TipScreenBody() {
-  const navigation = useNavigation() as unknown as { goBack(): void; navigate(name: string, params?: object): void };
+  const navigation = useAppNavigation();
   const route = useRoute();
   const source = (route.params as { source?: string } | undefined)?.source;
   const { lang, colors, hapticFeedback } = useCommonState();

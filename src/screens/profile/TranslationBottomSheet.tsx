@@ -27,7 +27,7 @@ export function TranslationBottomSheet({ visible, onClose }: { visible: boolean;
         </SpecialText>
         <SpecialText style={[styles.text, { color: colors.defaultText }]}>{translate('translate-bottomsheet-content-1')}</SpecialText>
         <SpecialText style={[styles.text, { color: colors.defaultText }]}>
-          {[2, 3, 4].map((n) => translate(`translate-bottomsheet-content-${n}`)).join('\n')}
+          {([2, 3, 4] as const).map((n) => translate(`translate-bottomsheet-content-${n}`)).join('\n')}
         </SpecialText>
         <SpecialText style={[styles.desc, { color: colors.sideText }]}>
           {translateDynamic('translate-bottomsheet-desc', buildSettings().supportMailbox)}

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../core/buildSettings';
-import { translate } from '../../core/i18n';
+import { translate, translateKeyOfData } from '../../core/i18n';
 import { logREvent, recordError } from '../../core/logging';
 import { getCurrentVersion } from '../../core/version';
 import { platform } from '../../platform';
@@ -50,7 +50,7 @@ export function contactTemplate(category: string): string {
       `${NBSP4}\u2022 ${translate('email-template-suggestion')}`,
     ].join('\n');
   }
-  return Array.from({ length: lines }, (_, i) => translate(`contact-us-${category}-content-${i + 1}`)).join('\n');
+  return Array.from({ length: lines }, (_, i) => translateKeyOfData(`contact-us-${category}-content-${i + 1}`)).join('\n');
 }
 
 export async function getContactSubject(category: string): Promise<string> {
@@ -61,7 +61,7 @@ export async function getContactSubject(category: string): Promise<string> {
     recordError('Unable to read the running update for the contact mail', error);
   }
   const update = label ? ` (${label})` : '';
-  return `${translate(`contact-us-${category}`)} (${getCurrentVersion()}${update}, ${platformWord()})`;
+  return `${translateKeyOfData(`contact-us-${category}`)} (${getCurrentVersion()}${update}, ${platformWord()})`;
 }
 
 /** The device footer, each field as the device tells it; a field that cannot be read stays empty. */

@@ -1,4 +1,4 @@
-import { translate, translatePlural } from '../../core/i18n';
+import { translatePlural, translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { MAX_LEVEL, range } from '../../stores/domain/levels';
 
@@ -21,7 +21,7 @@ export function levelCard(days: number | undefined) {
   return {
     level,
     image: Images[`level${level}` as 'level1'],
-    name: translate(`level${level}`),
+    name: translateBuilt(`level${level}` as const),
     range: levelRangeText(level),
   };
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { HABIT_TYPES, type HabitType, type RecommendedHabit } from '../../data/catalogues/recommendedHabits';
 import type { Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
@@ -29,7 +29,7 @@ export interface RecommendTodoViewProps {
   routineName: string;
 }
 
-const TAB_LABELS: Record<HabitType, string> = {
+const TAB_LABELS: Record<HabitType, TextKeyName> = {
   morning: 'iconmenu-morningroutine',
   night: 'iconmenu-timetosleep',
   exercise: 'iconmenu-sports',

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
@@ -203,7 +203,7 @@ describe('swipe actions', () => {
     expect(storedHabits(stores).map((h) => h.id)).toEqual(left);
     expect(stores.LogStore.getTodayLog().R1?.check ?? []).toEqual([]);
     const toast = screen.getByTestId('toast').textContent;
-    expect(toast).toBe(translate(toastKey));
+    expect(toast).toBe(translateKeyOfData(toastKey));
   });
 });
 
@@ -241,7 +241,7 @@ describe('quick edit', () => {
     const stores = await enter(routine({ routines: habits }));
     if (typed !== false) fireEvent.change(names()[0], { target: { value: typed } });
     await complete();
-    expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translate(alert));
+    expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translateKeyOfData(alert));
     expect(names()).toHaveLength(2);
     expect(events('edit_mode_completed')).toEqual([]);
     expect(storedHabits(stores).map((h) => h.key)).toEqual(habits.map((h) => h.key));

@@ -3,7 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppParamList, TodoListParams } from '../../app/navigation/routes';
-import { backToTabs, type TabsBeneath } from '../../core/navigation/navigationReset';
+import { backToTabs } from '../../core/navigation/navigationReset';
+import { navigateTo } from '../../core/navigation/appNavigation';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
@@ -58,9 +59,8 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
   const run = useRunStarter({
     today,
     params,
-    // routes of the parent navigators, which this stack's own types do not list
-    go: (name, routeParams) => (navigation as unknown as { navigate(n: string, p: object): void }).navigate(name, routeParams),
-    clearTriggerParam: () => navigation.setParams?.({ triggerType: undefined } as never),
+    go: (...route) => navigateTo(navigation, route),
+    clearTriggerParam: () => navigation.setParams({ triggerType: undefined }),
     later,
     startNavigationTTITimer: props.startNavigationTTITimer,
   });
@@ -69,7 +69,7 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
   const [showRecommendTodoItems] = useState(Boolean(params.init));
 
   // the tabs lie beneath the habit list: going back to them, not pushing another set each time
-  const backToHome = () => backToTabs(navigation as unknown as TabsBeneath, 'Home');
+  const backToHome = () => backToTabs(navigation, 'Home');
   // deleted in another tab or on another device: nothing done here could be saved any more
   useRoutineGone(
     params.id ?? MyStore.currentRoutineId,

@@ -18,7 +18,7 @@ import { saveEditedHabit } from './habitSettingsSave';
 import { KeyboardStickyView } from './KeyboardStickyView';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { useRoutineGone } from '../../widgets/useRoutineGone';
-import { backToTabs, type TabsBeneath } from '../../core/navigation/navigationReset';
+import { backToTabs } from '../../core/navigation/navigationReset';
 
 type Props = StackScreenProps<AppParamList, 'TodoSettingScreen'>;
 
@@ -32,7 +32,7 @@ export const TodoSettingScreen = observer(function TodoSettingScreen({ route, na
 
   useState(() => startTracing('TodoSettingScreen'));
   useEffect(() => endTracing('TodoSettingScreen'), []);
-  useRoutineGone(routineId, () => backToTabs(navigation as unknown as TabsBeneath, 'Home'), () => navigation.isFocused());
+  useRoutineGone(routineId, () => backToTabs(navigation, 'Home'), () => navigation.isFocused());
 
   if (!habit || !draft) return null;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
 import { advance, events, renderWithStores } from '../../testing/kit';
 import { renderHabitList, routine, storesHolding } from './testing/habitListKit';
@@ -26,7 +26,7 @@ describe('first-routine suggestions', () => {
     const stores = storesHolding(routine({ startHour, startMinute, routines: [] }));
     stores.MyStore.changeCurrentRoutineId('R1');
     renderWithStores(stores, <RecommendTodoItemsForFirstRoutine changeable={false} onClickAddTodo={() => undefined} random={() => 0} />);
-    expect(screen.getByText(translate(`recommend-todo-item-desc-${word}`))).toBeTruthy();
+    expect(screen.getByText(translateKeyOfData(`recommend-todo-item-desc-${word}`))).toBeTruthy();
   });
 
   it('offers at most three habits for the hour, and two for the concerns only when the user has some', () => {

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n';
+import { translateCatalogue } from '../../core/i18n';
 import { recordError } from '../../core/logging';
 import { HABIT_TYPES, type HabitType, type RecommendedHabit } from '../../data/catalogues/recommendedHabits';
 import type { Routine, Todo } from '../../stores/domain/routine';
@@ -9,7 +9,7 @@ export type HabitGroups = Record<HabitType, RecommendedHabit[]>;
 const emptyGroups = (): HabitGroups => ({ morning: [], night: [], exercise: [], study: [], mind: [] });
 
 /** The catalogue of the active language by group, in catalogue order; an unreadable one gives empty groups. */
-export function catalogueGroups(text: string = translate('habits')): HabitGroups {
+export function catalogueGroups(text: string = translateCatalogue('habits')): HabitGroups {
   const groups = emptyGroups();
   try {
     const value: unknown = JSON.parse(text);

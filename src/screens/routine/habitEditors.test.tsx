@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import { formatDate } from '../../core/format';
-import { setI18nConfig, translate } from '../../core/i18n';
+import { setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { testPlatform } from '../../platform/testing';
 import type { Todo } from '../../stores/domain/routine';
@@ -118,7 +118,7 @@ describe('the habit settings screen', () => {
     await settings(habit(1, { duration }));
     save();
     await advance(10);
-    expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(alert && translate(alert));
+    expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(alert && translateKeyOfData(alert));
   });
 });
 

@@ -1,8 +1,9 @@
+import type { TextKeyName } from '../../core/i18n';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 
 export interface IconTab {
   /** text key of the tab's title */
-  title: string;
+  title: TextKeyName;
   /** the tab's name in events */
   name: string;
   /** the id prefix of its group; null for the recent tab, "" for the ids without a known prefix */

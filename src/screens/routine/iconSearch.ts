@@ -1,4 +1,4 @@
-import { getLanguage, translate } from '../../core/i18n';
+import { getLanguage, translateCatalogue } from '../../core/i18n';
 import { recordError } from '../../core/logging';
 import { baseGroupsFirst } from './iconGroups';
 
@@ -70,7 +70,7 @@ export function activeIconRows(): PreparedRow[] {
   const language = getLanguage();
   const kept = byLanguage.get(language);
   if (kept) return kept;
-  const parsed = parseIconRows(translate('taggedIcon'));
+  const parsed = parseIconRows(translateCatalogue('taggedIcon'));
   // a table that could not be read is tried again at the next search
   if (!parsed) return [];
   const rows = prepareIconRows(parsed);

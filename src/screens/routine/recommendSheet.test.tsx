@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig, translate, translateDynamic } from '../../core/i18n';
+import { setI18nConfig, translate, translateDynamic, translateKeyOfData } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { StoreRegistry } from '../../stores/RootStore';
 import { installTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
@@ -92,7 +92,7 @@ describe('the add-habit sheet', () => {
   it('lists its tabs in order: recent, the five groups, then the old templates', async () => {
     await open({ recent: true, templates: true });
     expect(sheet().getAllByRole('tab').map((t) => t.textContent)).toEqual(
-      ['recent-add', 'iconmenu-morningroutine', 'iconmenu-timetosleep', 'iconmenu-sports', 'todomenu-study', 'todomenu-mind', 'custom'].map((k) => translate(k)),
+      ['recent-add', 'iconmenu-morningroutine', 'iconmenu-timetosleep', 'iconmenu-sports', 'todomenu-study', 'todomenu-mind', 'custom'].map((k) => translateKeyOfData(k)),
     );
   });
 

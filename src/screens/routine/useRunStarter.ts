@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { RouteTo } from '../../core/navigation/appNavigation';
 import type { TodoListParams } from '../../app/navigation/routes';
 import { logREvent } from '../../core/logging';
 import { screenTrace } from '../../core/performance';
@@ -15,7 +16,7 @@ interface RunStarterArgs {
   today: HabitListToday;
   params: TodoListParams;
   /** opens a route of the parent navigators */
-  go: (name: string, params: object) => void;
+  go: (...route: RouteTo) => void;
   /** drops the route's trigger type once a run has started */
   clearTriggerParam: () => void;
   later: (ms: number, run: () => void) => void;

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 
 /** First day of each level: level n spans range[n-1] … range[n]-1; 200 and beyond is level 11. */
@@ -54,7 +54,7 @@ export function getLevel(days: number | undefined): Level {
   thresholds.forEach((threshold, position) => {
     if (threshold > days) return;
     const level = Math.max(position, 1);
-    Object.assign(result, { level, image: picture(level), name: translate(`level${level}`), color: keycolor[level - 1] });
+    Object.assign(result, { level, image: picture(level), name: translateBuilt(`level${level}` as const), color: keycolor[level - 1] });
   });
   return result;
 }
@@ -73,7 +73,7 @@ export function getLevelIcon(days: number | undefined): ImageSourcePropType {
 }
 
 export function getLevelName(days: number | undefined): string {
-  return translate(`level${levelOf(days)}`);
+  return translateBuilt(`level${levelOf(days)}` as const);
 }
 
 export function getLevelKeyColor(days: number | undefined): string {

@@ -1,4 +1,4 @@
-import { translateDynamic } from '../../core/i18n';
+import { translateHeld, type TextWithArgs } from '../../core/i18n';
 import { getRealLanguageTag } from '../../core/i18n';
 import { platform } from '../../platform';
 import { habitSpeaks } from '../../stores/domain/habitSpeech';
@@ -47,7 +47,13 @@ export function checkTTSOFF(todo: Pick<TimerTodo, 'tts'>): boolean {
   return !habitSpeaks(todo, routine?.setTTS);
 }
 
-type Spoken = { key: string; args: (string | number)[] } | undefined;
+type Spoken = TextWithArgs | undefined;
+
+const PAUSE_TTS: Partial<Record<number, 'tts-habit-pause-remind-1' | 'tts-habit-pause-remind-2' | 'tts-habit-pause-remind-3'>> = {
+  5: 'tts-habit-pause-remind-1',
+  10: 'tts-habit-pause-remind-2',
+  20: 'tts-habit-pause-remind-3',
+};
 
 /** The text key and its arguments for a bus event, or nothing when the event is not announced. */
 export function ttsTextFor<K extends keyof TimerEvents>(name: K, payload: TimerEvents[K], end: readonly boolean[]): Spoken {
@@ -78,14 +84,14 @@ export function ttsTextFor<K extends keyof TimerEvents>(name: K, payload: TimerE
     }
     case 'timer-done-after': {
       const { minuteAfter, todo } = payload as TimerEvents['timer-done-after'];
-      if (minuteAfter === 1 && end[1]) return { key: 'alarm-habit-end-remind-title-1', args: [todo.key, 1] };
+      if (minuteAfter === 1 && end[1]) return { key: 'alarm-habit-end-remind-title-1', args: [todo.key, 1, ''] };
       if (minuteAfter === 5 && end[2]) return { key: 'alarm-habit-end-remind-title', args: [todo.key, 5, 's'] };
       if (minuteAfter === 10 && end[3]) return { key: 'alarm-habit-end-remind-title', args: [todo.key, 10, 's'] };
       return undefined;
     }
     case 'timer-pause-after': {
       const { minuteAfter, todo } = payload as TimerEvents['timer-pause-after'];
-      const key = { 5: 'tts-habit-pause-remind-1', 10: 'tts-habit-pause-remind-2', 20: 'tts-habit-pause-remind-3' }[minuteAfter];
+      const key = PAUSE_TTS[minuteAfter];
       return key ? { key, args: [todo.key] } : undefined;
     }
     default:
@@ -116,7 +122,7 @@ export function setTTSPlugin(store: TimerStore, from: TTSStores): void {
     store.addEventListener(name, (payload: TimerEvents[typeof name]) => {
       if (checkTTSOFF(payload.todo)) return;
       const text = ttsTextFor(name, payload, from.LocalStore.timerNotification.end);
-      if (text) speak(translateDynamic(text.key, ...text.args));
+      if (text) speak(translateHeld(text));
     });
   }
   store.addEventListener('timer-end', () => {

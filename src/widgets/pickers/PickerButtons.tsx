@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
 import { CustomTouchableOpacity } from '../CustomTouchableOpacity';
 import { SpecialText } from '../SpecialText';
@@ -14,7 +14,7 @@ export interface PickerButtonsProps extends Pick<ThemeProps, 'colors'> {
 
 /** "Cancel" on the left and "Done" on the right of a bottom picker; both tick. */
 function PickerButtonsView({ onCancel, onComplete, roomy = false, colors }: PickerButtonsProps) {
-  const buttons = [
+  const buttons: { key: TextKeyName; onPress: () => void; color: string; towardsMiddle: { paddingLeft?: number; paddingRight?: number } }[] = [
     { key: 'cancel', onPress: onCancel, color: colors.cancelBtnText, towardsMiddle: { paddingRight: wp(31) } },
     { key: 'complete', onPress: onComplete, color: colors.defaultText, towardsMiddle: { paddingLeft: wp(31) } },
   ];

@@ -3,7 +3,7 @@ import { createRef, type ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../testing/kit';
-import { translate } from '../../core/i18n';
+import { translateKeyOfData } from '../../core/i18n';
 import { resetDimensions } from '../../core/sizing';
 import { themedColors, type ThemeName } from '../../core/theme/themes';
 import { testPlatform } from '../../platform/testing';
@@ -28,7 +28,7 @@ const centred = (testID: string) => {
   const index = Math.round((match ? -Number(match[1]) : 0) / ROW);
   return rowsOf(testID)[index];
 };
-const press = (key: string) => fireEvent.click(screen.getByText(translate(key)));
+const press = (key: string) => fireEvent.click(screen.getByText(translateKeyOfData(key)));
 
 function renderDurationPicker(props: Partial<ComponentProps<typeof BottomModalDurationPicker>> = {}, theme: ThemeName = 'light') {
   const OnConfirm = vi.fn();
@@ -48,7 +48,7 @@ describe.each(bothThemes)('BottomModalDurationPicker in %s', (theme) => {
     expect(screen.queryByTestId('wheel-hour')).toBeNull();
     open();
     expect([centred('wheel-hour'), centred('wheel-minute'), centred('wheel-second')]).toEqual(['1', '30', '15']);
-    for (const unit of ['hour-shortest', 'minute-shortest', 'second-shortest']) expect(screen.getByText(translate(unit))).toBeTruthy();
+    for (const unit of ['hour-shortest', 'minute-shortest', 'second-shortest']) expect(screen.getByText(translateKeyOfData(unit))).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('duration-picker')).backgroundColor).toBe(
       theme === 'dark' ? 'rgb(59, 61, 74)' : 'rgb(255, 255, 255)',
     );

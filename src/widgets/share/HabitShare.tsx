@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { plannedSeconds } from '../summary/habitTime';
 import { SpecialText } from '../SpecialText';
@@ -22,7 +22,7 @@ export function HabitShare({ item, status, timeDiff, version, hp, wp }: HabitSha
   const diff = timeDiff ?? 0;
   const actual = plannedSeconds(item.duration) - diff;
   const icon = item.icon ? Images.ic[item.icon] : undefined;
-  const label = (key: string, color: string, size = 12) => (
+  const label = (key: TextKeyName, color: string, size = 12) => (
     <SpecialText weight={status === 'undo' ? 'light' : 'normal'} style={{ fontSize: hp(size), color }}>
       {translate(key)}
     </SpecialText>

@@ -134,12 +134,12 @@ function RoutineShareLargeCard(props: RoutineShareLargeProps) {
       </SpecialText>
       <View style={styles2.box}>
         {[
-          ['streak-day-share', streak],
-          ['total-day-share', total],
+          ['streak-day-share', streak] as const,
+          ['total-day-share', total] as const,
         ].map(([key, value]) => (
           <View key={String(key)} style={styles.cell}>
             <SpecialText weight="normal" style={styles2.boxLabel}>
-              {translate(String(key))}
+              {translate(key)}
             </SpecialText>
             <SpecialText weight="bold" style={styles2.boxValue}>
               {String(value ?? '-')}

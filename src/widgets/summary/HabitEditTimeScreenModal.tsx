@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
-import { translate } from '../../core/i18n';
+import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import type { PlannedTodo } from '../../stores/domain/dayLog';
@@ -29,7 +29,7 @@ export interface HabitEditTimeScreenModalProps {
 }
 
 const STATUSES: readonly HabitEditStatus[] = ['done', 'undo', 'skip'];
-const STATUS_KEYS: Record<HabitEditStatus, string> = { done: 'complete', undo: 'incompleted', skip: 'skipped' };
+const STATUS_KEYS: Record<HabitEditStatus, TextKeyName> = { done: 'complete', undo: 'incompleted', skip: 'skipped' };
 
 export function statusText(status: HabitEditStatus): string {
   return translate(STATUS_KEYS[status]);

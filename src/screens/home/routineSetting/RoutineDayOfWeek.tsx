@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, type TextKeyName } from '../../../core/i18n';
 import { hp } from '../../../core/sizing';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../../widgets/pickers/BottomModalPicker';
 import { DayOfWeekToggle } from './DayOfWeekToggle';
@@ -15,7 +15,7 @@ export interface RoutineDayOfWeekProps {
   startWeekOn: string;
 }
 
-const list = (key: string): string[] => {
+const list = (key: TextKeyName): string[] => {
   const value = translate<readonly string[]>(key);
   return Array.isArray(value) ? [...value] : [];
 };

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, renderWithStores } from '../../../testing/kit';
 import { deviceEvents } from '../../../core/events';
-import { setI18nConfig, translate } from '../../../core/i18n';
+import { setI18nConfig, translateKeyOfData } from '../../../core/i18n';
 import { resetDimensions } from '../../../core/sizing';
 import { testPlatform } from '../../../platform/testing';
 import type { Routine } from '../../../stores/domain/routine';
@@ -17,7 +17,7 @@ vi.mock('../../../core/buildSettings', async (original) => {
 });
 
 const DEFAULT = 'Let’s start now!';
-const t = (key: string) => translate(key);
+const t = (key: string) => translateKeyOfData(key);
 
 let stores: StoreRegistry;
 let soundLog: string[];

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
-import { translate } from '../../../core/i18n';
+import { translate, type TextKeyName, translateKeyOfData, translateBuilt } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { logREvent } from '../../../core/logging';
 import { hp, wp } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
-import { alarmSounds, SOUND_KEYS } from '../../../notifications/sounds';
+import { alarmSounds, isSoundKey, SOUND_KEYS, type SoundKey } from '../../../notifications/sounds';
 import { platform } from '../../../platform';
 import { CustomAlert } from '../../../widgets/CustomAlert';
 import { BottomButtonV3 } from '../../../widgets/measured/BottomButtonV3';
@@ -62,7 +62,7 @@ export interface RoutineSettingViewProps extends Pick<ThemeProps, 'colors' | 'th
 const SILENT_SOUNDS = ['noboth', 'vibration'];
 
 /** The timer sound keys the picker lists: every packaged sound, without vibration on iOS. */
-export function timerSoundKeys(os: string): string[] {
+export function timerSoundKeys(os: string): SoundKey[] {
   return SOUND_KEYS.filter((key) => os !== 'ios' || key !== 'vibration');
 }
 
@@ -79,7 +79,7 @@ function timerSamples(): Record<string, SoundSample> {
 }
 
 /** The Done text: the tutorial's while a tutorial or first routine is being made. */
-export function doneTextKey(tutorial: boolean | undefined, firstTime: boolean | undefined, tutorialRoutineState: string): string {
+export function doneTextKey(tutorial: boolean | undefined, firstTime: boolean | undefined, tutorialRoutineState: string): TextKeyName {
   if (tutorial || (firstTime && tutorialRoutineState !== 'finished')) return 'create-challenge-routine-btn-2';
   return 'complete';
 }
@@ -247,7 +247,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
             <VexaItemOption
               testID="row-alarm-sound"
               label={translate('alarm-sound')}
-              sideText={translate(state.alarmSound)}
+              sideText={translateKeyOfData(state.alarmSound)}
               sideCallback={openPicker(alarmSoundPicker)}
               disable={reminderDisabled}
             />
@@ -256,7 +256,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
             <VexaItemOption
               testID="row-timer-sound"
               label={translate('notification-type')}
-              sideText={translate(`alarm-type-${state.alarmType}`)}
+              sideText={translateKeyOfData(`alarm-type-${state.alarmType}`)}
               sideCallback={openPicker(timerSoundPicker)}
             />
           </View>
@@ -278,9 +278,9 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
         <BottomModalPicker<string>
           ref={timerSoundPicker}
           name={translate('notification-type')}
-          initValue={soundKeys.includes(state.alarmType) ? state.alarmType : 'default'}
+          initValue={isSoundKey(state.alarmType) && soundKeys.includes(state.alarmType) ? state.alarmType : 'default'}
           value={soundKeys}
-          label={soundKeys.map((key) => translate(`alarm-type-${key}`))}
+          label={soundKeys.map((key) => translateBuilt(`alarm-type-${key}` as const))}
           OnChange={changeTimerAlarmSound}
           OnConfirm={actions.changeAlarmType}
         />
@@ -289,7 +289,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
           name={translate('alarm-sound')}
           initValue={state.alarmSound}
           value={alarmSounds.map((sound) => sound.alarmSoundId)}
-          label={alarmSounds.map((sound) => translate(sound.alarmSoundId))}
+          label={alarmSounds.map((sound) => translateKeyOfData(sound.alarmSoundId))}
           OnChange={(id) => setAlarmSampleUrl(alarmSounds.find((sound) => sound.alarmSoundId === id)?.alarmSoundUrl)}
           OnConfirm={actions.changeAlarmSound}
           OnCancel={() => setAlarmSampleUrl(undefined)}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, renderThemed, renderWithStores } from '../../../testing/kit';
-import { setI18nConfig, translate } from '../../../core/i18n';
+import { setI18nConfig, translate, translateKeyOfData } from '../../../core/i18n';
 import { resetDimensions } from '../../../core/sizing';
 import { testPlatform } from '../../../platform/testing';
 import { RootStore, type StoreRegistry } from '../../../stores/RootStore';
@@ -10,7 +10,7 @@ import { DayOfWeekSettingModal } from './DayOfWeekSettingModal';
 import { RoutineDayOfWeek } from './RoutineDayOfWeek';
 import { StartPointModal, type StartPointModalProps } from './StartPointModal';
 
-const t = (key: string) => translate(key);
+const t = (key: string) => translateKeyOfData(key);
 let stores: StoreRegistry;
 
 // flows through pickers and modals are slow when the machine is busy

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { formatTime } from '../../../core/format';
-import { translate } from '../../../core/i18n';
+import { translate, type TextKeyName } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { logREvent } from '../../../core/logging';
 import { hp, wp } from '../../../core/sizing';
@@ -100,7 +100,7 @@ function StartPointModalView(props: StartPointModalProps) {
     setDraft((d) => ({ ...d, startMinute: minutes, byDay: Array(7).fill(minutes) }));
     setPickerShown(false);
   };
-  const tabButton = (tab: string, key: string) => {
+  const tabButton = (tab: string, key: TextKeyName) => {
     const selected = draft.tab === tab || (tab === STARTOPTION.TIME && timeTab);
     return (
       <TouchableOpacity

@@ -1,3 +1,4 @@
+import type { TextKeyName } from '../../../core/i18n';
 import dayjs from 'dayjs';
 import type { LogsMap } from '../../../stores/domain/dayLog';
 import { routineFormDefaults, type Routine, type Todo } from '../../../stores/domain/routine';
@@ -91,7 +92,7 @@ export function loadedFormState(
 }
 
 /** The text key of the first failed check, or nothing when the form may be saved. */
-export function validateRoutine(state: Pick<RoutineFormState, 'title' | 'startOption' | 'startTime' | 'startCondition'>): string | undefined {
+export function validateRoutine(state: Pick<RoutineFormState, 'title' | 'startOption' | 'startTime' | 'startCondition'>): TextKeyName | undefined {
   // a title that shows nothing is no title; one with visible text is kept as typed
   if (isBlankName(state.title)) return 'alert-no-routine-name';
   if (state.startOption === STARTOPTION.TIME && state.startTime === undefined) return 'alert-no-routine-starting-condition';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, advanceInSteps, renderThemed, renderWithStores } from '../../../testing/kit';
 import { deviceEvents } from '../../../core/events';
-import { setI18nConfig, translate } from '../../../core/i18n';
+import { setI18nConfig, translateCatalogue } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
 import { ChatBottom, splitDuration } from './ChatBottom';
 import { RootStore } from '../../../stores/RootStore';
@@ -28,7 +28,7 @@ const phases = () => testPlatform().productAnalytics.events.filter((e) => e.name
 
 function chat(overrides: Partial<ChatProps> = {}) {
   const props: ChatProps = {
-    data: loadChatScript(translate('chatbot_3day')),
+    data: loadChatScript(translateCatalogue('chatbot_3day')),
     chatId: 'CB1',
     next: vi.fn(),
     goBack: vi.fn(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageList, setI18nConfig, translate } from '../../../core/i18n';
+import { languageList, setI18nConfig, translateCatalogue } from '../../../core/i18n';
 import type { ChatNode } from '../../../data/catalogues/chatScripts/chatNode';
 import { testPlatform } from '../../../platform/testing';
 import { chosenRoutineFragment, startHourMinute, startMinutesOf } from './chatRoutine';
@@ -24,7 +24,7 @@ function walk(script: Record<string, ChatNode>): string[] {
 describe('the served scripts', () => {
   it.each(languageList.map((lang) => [lang]))('%s walks from CB1 to CB20 through the same nodes', async (lang) => {
     await setI18nConfig(lang);
-    const script = loadChatScript(translate('chatbot_3day'));
+    const script = loadChatScript(translateCatalogue('chatbot_3day'));
     expect(walk(script)).toEqual(['CB1', 'CB2', 'CB3', 'CB4', 'CB5', 'CB6', 'CB7', 'CB8', 'CB9', 'CB10', 'CB11', 'CB12', 'CB13', 'CB14', 'CB15', 'CB16', 'CB17', 'CB18', 'CB19', 'CB20']);
     expect((script.CB1 as unknown as { chat: string[] }).chat[0]).toContain('${name}');
   });

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { useEffect, useRef, useState } from 'react';
-import { resetToRoutineList, type NavigationLike } from '../../../core/navigation/navigationReset';
+import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { deviceEvents } from '../../../core/events';
-import { translate } from '../../../core/i18n';
+import { translate, translateCatalogue } from '../../../core/i18n';
 import { logREvent, recordError } from '../../../core/logging';
 import { stopScreenTrace } from '../../../core/performance';
 import type { ChatNode } from '../../../data/catalogues/chatScripts/chatNode';
@@ -40,7 +40,7 @@ const tutorialEvent = (properties: Record<string, unknown>) => logREvent('tutori
 /** The chat bot's state: walks the script, keeps the routine under construction, creates it at the end. */
 export function useChat(): ChatProps {
   const { UserStore, LocalStore, MyStore, ActivityLogStore } = useStores();
-  const navigation = useNavigation() as unknown as NavigationLike & { goBack(): void };
+  const navigation = useAppNavigation();
   const [data, setData] = useState<Record<string, ChatNode>>({});
   const [chatId, setChatId] = useState('CB1');
   const [startTime, setStartTime] = useState(DEFAULT_START_TIME_TEXT);
@@ -56,7 +56,7 @@ export function useChat(): ChatProps {
     current.mounted = true;
     logREvent('tutorial_page_viewed', { version: CHAT_VERSION, page_name: 'tutorial_phase1' });
     void stopScreenTrace();
-    setData(loadChatScript(translate('chatbot_3day')));
+    setData(loadChatScript(translateCatalogue('chatbot_3day')));
     void checkPermission()
       .then((allowed) => (current.pushAllowed = allowed === true))
       .catch(() => undefined);

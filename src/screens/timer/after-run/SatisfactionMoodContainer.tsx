@@ -1,6 +1,6 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
-import { translate } from '../../../core/i18n';
+import { translate, type TextKeyName } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { iPhone12DP } from '../../../core/sizing';
 
@@ -8,7 +8,7 @@ import { iPhone12DP } from '../../../core/sizing';
 export const MOOD_FACES = ['satisfaction_bad', 'satisfaction_notgood', 'satisfaction_soso', 'satisfaction_good', 'satisfaction_excellent'] as const;
 
 // the faces' names for screen readers
-const FACE_LABELS = ['satisfaction-bad', 'satisfaction-notgood', 'satisfaction-soso', 'satisfaction-good', 'satisfaction-excellent'];
+const FACE_LABELS: readonly TextKeyName[] = ['satisfaction-bad', 'satisfaction-notgood', 'satisfaction-soso', 'satisfaction-good', 'satisfaction-excellent'];
 
 /** True when the window lies on its side on iOS; the faces then sit close together. */
 export function checkWideMode(width: number, height: number, os: string = Platform.OS): boolean {

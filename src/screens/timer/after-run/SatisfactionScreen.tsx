@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startNavigationTTITimer } from '../../../core/navigation/renderProfiler';
-import { backToTabs, resetToRoutineList } from '../../../core/navigation/navigationReset';
+import { backToTabs, resetToRoutineList, type NavigationLike, type TabsBeneath } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatStartEndTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';
@@ -32,12 +32,7 @@ export interface SatisfactionParams {
   dateString?: string;
 }
 
-interface SatisfactionNavigation {
-  navigate(name: string, params?: object): void;
-  popTo?(name: string, params?: object): void;
-  dispatch(action: never): void;
-  getParent?: () => unknown;
-}
+type SatisfactionNavigation = NavigationLike & TabsBeneath;
 
 interface Props {
   route: { params: SatisfactionParams };
@@ -73,7 +68,7 @@ export const SatisfactionScreen = observer(function SatisfactionScreen({ route, 
       startNavigationTTITimer({ source: 'SatisfactionScreen' });
       navigation.navigate('SummaryScreen', { screen: 'SummaryScreen', params });
     } else {
-      resetToRoutineList(navigation as never, { isRoutineEnd: true });
+      resetToRoutineList(navigation, { isRoutineEnd: true });
     }
   };
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { backToTabs, resetToRoutineList, resetToTodoList } from '../../../core/navigation/navigationReset';
+import { backToTabs, resetToRoutineList, resetToTodoList, type NavigationLike, type TabsBeneath } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { logRoutineMinutesEvent } from '../../../core/attribution';
 import { formatStartEndTime } from '../../../core/format';
@@ -32,10 +32,7 @@ export interface SummaryParams {
   from?: string;
 }
 
-interface SummaryNavigation {
-  navigate(name: string, params?: object): void;
-  popTo?(name: string, params?: object): void;
-  dispatch(action: never): void;
+interface SummaryNavigation extends NavigationLike, TabsBeneath {
   addListener?: (event: 'beforeRemove', handler: () => void) => () => void;
 }
 
@@ -104,7 +101,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
 
     const finalLog = params.finalLog;
     if (!finalLog && !tutorial) {
-      resetToRoutineList(navigation as never, { endSummary: true, isRoutineEnd: true });
+      resetToRoutineList(navigation, { endSummary: true, isRoutineEnd: true });
       recordError(NO_LOG_ERROR);
       return () => {
         alive = false;
@@ -192,7 +189,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
   };
 
   const finishToRoutineList = () =>
-    resetToRoutineList(navigation as never, {
+    resetToRoutineList(navigation, {
       endSummary: true,
       isRoutineEnd: true,
       totalDays: typeof shown.cumulativeCount === 'number' ? shown.cumulativeCount : undefined,
@@ -218,7 +215,7 @@ export const SummaryScreen = observer(function SummaryScreen({ route, navigation
     LocalStore.finishTutorialStep('completeTimerFirstTime');
     const partial = stored?.all && (stored.unfinished || stored.all.length > (stored.check?.length ?? 0));
     if (partial) {
-      resetToTodoList(navigation as never, { animation: true, id: routineId });
+      resetToTodoList(navigation, { animation: true, id: routineId });
       return;
     }
     finishToRoutineList();

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { buildSettings } from '../../../core/buildSettings';
-import { translate } from '../../../core/i18n';
+import { translate, type TextKeyName, translateKeyOfData } from '../../../core/i18n';
 import { hp, iPhone12DP } from '../../../core/sizing';
 import { palette } from '../../../core/theme/colors';
 import { TodoDetailEditModal } from '../../../widgets/TodoDetailEditModal';
@@ -60,7 +60,7 @@ export const ContextModal = observer(function ContextModal({ todo, onClose }: Co
       whitenoise: h.whitenoise === true,
       whiteNoiseVolume: whiteNoiseVolumeOf(h),
       ...(soundFields(whiteNoiseType[0].whiteNoiseId) ?? {}),
-      ...(h.whiteNoiseId ? { whiteNoiseId: h.whiteNoiseId, whiteNoiseName: h.whiteNoiseName ?? translate(h.whiteNoiseId), whiteNoiseUrl: h.whiteNoiseUrl } : {}),
+      ...(h.whiteNoiseId ? { whiteNoiseId: h.whiteNoiseId, whiteNoiseName: h.whiteNoiseName ?? translateKeyOfData(h.whiteNoiseId), whiteNoiseUrl: h.whiteNoiseUrl } : {}),
     };
   };
   const confirmed = useRef(noise());
@@ -100,7 +100,7 @@ export const ContextModal = observer(function ContextModal({ todo, onClose }: Co
   const help = shown.help ?? '';
   const explain = LocalStore.isFirstContext && !help;
   const u = iPhone12DP;
-  const title = (key: string) => (
+  const title = (key: TextKeyName) => (
     <SpecialText weight="bold" style={{ flex: 1, fontSize: u.hp(19), color: colors.defaultText }}>
       {translate(key)}
     </SpecialText>

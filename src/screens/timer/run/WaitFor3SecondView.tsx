@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { useEffect } from 'react';
 import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { logForTracking } from '../../../core/logging';
@@ -9,14 +9,14 @@ export const WAIT_MS = 3000;
 
 /** Stands in while the timer has no current habit; without one after 3 s it returns to the list. */
 export function WaitFor3SecondView() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { TimerStore } = useStores();
   useEffect(() => {
     const timer = setTimeout(() => {
       const { routineId, play, currentIndex, routine } = TimerStore.timerState;
       // the report names the run, never what its habits are called
       void logForTracking(`WaitFor3SecondView, routineId=${JSON.stringify({ routineId, play, currentIndex, habits: routine?.length ?? 0 })}`);
-      resetToRoutineList(navigation as never);
+      resetToRoutineList(navigation);
     }, WAIT_MS);
     return () => clearTimeout(timer);
   }, [TimerStore, navigation]);

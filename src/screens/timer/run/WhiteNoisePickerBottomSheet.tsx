@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { translate } from '../../../core/i18n';
+import { translate, translateKeyOfData } from '../../../core/i18n';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../../widgets/pickers/BottomModalPicker';
 import { whiteNoiseType } from '../../../timer/core/whiteNoiseType';
 
@@ -23,7 +23,7 @@ export function WhiteNoisePickerBottomSheet({ whiteNoiseId = IDS[0], onChangeWhi
       name={translate('whitenoise')}
       initValue={IDS.includes(whiteNoiseId) ? whiteNoiseId : IDS[0]}
       value={IDS}
-      label={IDS.map((id) => translate(id))}
+      label={IDS.map((id) => translateKeyOfData(id))}
       OnChange={onChangeWhiteNoiseType}
       OnConfirm={(id) => {
         confirmed.current = true;

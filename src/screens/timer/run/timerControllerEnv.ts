@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { NavigationLike } from '../../../core/navigation/navigationReset';
 import type { TimerStore } from '../../../timer/core/TimerStore';
 import type { ClosedRunLog, TimerTodo } from '../../../timer/core/timerTypes';
 import type { TimerAnalyticsStores } from '../settings/timerAnalytics';
@@ -30,7 +31,7 @@ export interface TimerNotificationAccess {
 }
 
 /** The navigation of the timer screen, as far as the controller moves it. */
-export interface TimerNavigation {
+export interface TimerNavigation extends NavigationLike {
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;
   goBack(): void;

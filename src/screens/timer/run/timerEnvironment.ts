@@ -15,8 +15,8 @@ export function createTimerEnvironment(): TimerControllerEnv {
     },
     speak,
     getOptimalHabitName: (_frame, todoName) => todoName,
-    resetToRoutineList: (navigation, params) => resetToRoutineList(navigation as never, params),
-    resetToProfile: (navigation) => resetToProfile(navigation as never),
+    resetToRoutineList: (navigation, params) => resetToRoutineList(navigation, params),
+    resetToProfile: (navigation) => resetToProfile(navigation),
     addBackHandler(handler) {
       const subscription = platform().backButton.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();

@@ -60,6 +60,7 @@ function setup(
   const navigation = {
     navigate: vi.fn(),
     replace: vi.fn(),
+    dispatch: vi.fn(),
     goBack: vi.fn(),
     canGoBack: vi.fn(() => options.canGoBack ?? true),
     isFocused: vi.fn(() => true),

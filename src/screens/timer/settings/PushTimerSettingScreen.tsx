@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PushTimerSettingParams } from '../../../app/navigation/routes';
 import { useCommonState } from '../../../core/common/contexts';
-import { translate, translatePlural } from '../../../core/i18n';
+import { translate, translatePlural, type TextKeyName } from '../../../core/i18n';
 import { logREvent } from '../../../core/logging';
 import { hp, wp } from '../../../core/sizing';
 import { useStores } from '../../../stores/StoreContext';
@@ -32,7 +33,7 @@ const isOn = (value: boolean | string | undefined) => value === true || value ==
 /** The rows of one set, in screen order; in Korean the end rows begin with "complete". */
 export function timerNotificationRows(isEnd: boolean, language: string): TimerNotificationItem[] {
   const prefix = isEnd && language === 'ko' ? `${translate('complete')} ` : '';
-  const row = (minutes: number, key: string, list: ListName, index: number): TimerNotificationRow => ({
+  const row = (minutes: number, key: TextKeyName, list: ListName, index: number): TimerNotificationRow => ({
     kind: 'row',
     label: `${prefix}${minutes}${translatePlural(key, minutes)}`,
     list,
@@ -58,7 +59,7 @@ const copyOf = (record: TimerNotification): TimerNotification => ({ end: [...rec
 
 /** Switches each notification of a running timer on and off: the end set or the pause set. */
 export const PushTimerSettingScreen = observer(function PushTimerSettingScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<{ PushTimerSettingScreen: PushTimerSettingParams | undefined }, 'PushTimerSettingScreen'>>();
   const { LocalStore } = useStores();
   const { colors, lang, hapticFeedback } = useCommonState();

@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../../core/navigation/navigationReset';
+import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -43,15 +44,10 @@ export function TodoSwitcher({ todo, defaultValue, onChange }: TodoSwitcherProps
   );
 }
 
-interface Navigation extends NavigationLike {
-  goBack(): void;
-  canGoBack(): boolean;
-}
-
 function TTSSettingBody() {
   const stores = useStores();
   const { TimerStore, MyStore } = stores;
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { colors, hapticFeedback, theme } = useCommonState();
   const routineId = TimerStore.timerState.routineId;
   const routine = routineId === undefined ? undefined : MyStore.getCurrentRoutineInfo(routineId);

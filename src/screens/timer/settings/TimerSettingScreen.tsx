@@ -1,10 +1,11 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { resetToRoutineList, type NavigationLike } from '../../../core/navigation/navigationReset';
+import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { useCommonState } from '../../../core/common/contexts';
-import { translate } from '../../../core/i18n';
+import { translate, type TextKeyName, translateKeyOfData } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { hp, iPhone12DP } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
@@ -28,16 +29,10 @@ export interface TimerSettingParams {
   isTimerStartScreenPickerVisible?: boolean;
 }
 
-interface Navigation extends NavigationLike {
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(name: string, params?: object): void;
-}
-
 const START_SCREENS: TimerStartScreen[] = ['breathing', 'skip', 'summary'];
 const EFFECTS: TimerEffect[] = ['basic', 'boundary', 'full'];
-const startScreenLabel = (v: string) => translate(`timerstartscreen-${v}`);
-const effectLabel = (v: string) => translate(`timereffect-${v}`);
+const startScreenLabel = (v: string) => translateKeyOfData(`timerstartscreen-${v}`);
+const effectLabel = (v: string) => translateKeyOfData(`timereffect-${v}`);
 
 /** The screen's copy of the settings; the notification flags are read as stored when a change is sent. */
 type ScreenValues = Omit<TimerSettingValues, 'timerNotification'>;
@@ -59,7 +54,7 @@ const SETTERS = {
 } as const;
 
 function TimerSettingBody() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const route = useRoute() as { params?: TimerSettingParams };
   const { LocalStore } = useStores();
   const { colors, hapticFeedback, lang, theme } = useCommonState();
@@ -122,13 +117,13 @@ function TimerSettingBody() {
     navigation.navigate('PushTimerSettingScreen', { isEnd, fromTimer });
   };
 
-  const switchRow = (field: SwitchField, label: string, guideOf?: () => void) => (
+  const switchRow = (field: SwitchField, label: TextKeyName, guideOf?: () => void) => (
     <View key={field} testID={`row-${field}`} style={[styles.switchRow, { backgroundColor: colors.routineBg }]}>
       <LabelWithDesc label={translate(label)} showDesc={guideOf !== undefined} onClickDesc={guideOf} />
       <CustomSwitch accessibilityLabel={translate(label)} value={values[field]} OnValueChange={(v) => change(field, v)} />
     </View>
   );
-  const subtitle = (key: string) => (
+  const subtitle = (key: TextKeyName) => (
     <SpecialText weight="bold" style={[styles.subtitle, { color: colors.sideText }]}>
       {translate(key)}
     </SpecialText>
