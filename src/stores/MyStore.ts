@@ -3,8 +3,7 @@ import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { getLanguage, translate } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
-import { followStoredKeys, isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../core/persist';
-import { deleteItemFromStorage } from '../core/storage';
+import { isRecord } from '../core/persist';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
 import { homeWidgets } from '../platform/widgets';
@@ -35,6 +34,7 @@ import type { LogStore } from './LogStore';
 import { notificationHandlers, type ReminderSource } from './notificationHandlers';
 import type { UserStore } from './UserStore';
 import { checkInstalledWidgets, exportRoutinesToWidgets } from './widgetSync';
+import { cleanRoutineMap, RoutineMapStore, type FollowedChange, type StoredRoutineData } from './storage/routineMapStore';
 
 /** What the routine list store uses of the root store. */
 export interface MyStoreRoot {
@@ -74,35 +74,8 @@ function reminderSource(store: MyStore, root: MyStoreRoot): ReminderSource {
 /** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
 export type SocialShareCallback = (create: boolean, routine: Routine) => void | boolean | Promise<void | boolean>;
 
-// the keys another tab may write while this one shows them
-const FOLLOWED_KEYS = ['routineList', 'notiType', 'alarmSound', 'lastTriggeredRoutine'];
-
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
-
-/** Everything the loaders read; an absent or unreadable key is undefined and keeps the default. */
-interface StoredRoutineData {
-  lang?: string;
-  routines?: unknown[];
-  routineList?: Record<string, unknown>;
-  setBackup?: boolean;
-  location?: string;
-  lastTriggeredRoutine?: Record<string, number>;
-  notiType?: Record<string, NotiType | string>;
-  alarmSound?: Record<string, string>;
-  widgetList?: string[];
-}
-
-/** A stored or synced routine map split into its routines and the entries that are none (or stand under "undefined"). */
-function cleanRoutineMap(map: Record<string, unknown>): { clean: RoutineMap; dropped: Record<string, unknown> } {
-  const clean: RoutineMap = {};
-  const dropped: Record<string, unknown> = {};
-  for (const [id, record] of Object.entries(map)) {
-    if (id !== 'undefined' && isRoutineRecord(record)) clean[id] = record;
-    else dropped[id] = record;
-  }
-  return { clean, dropped };
-}
 
 /** The routine list: every routine by id, the ordered list of the home screen, and their cloud copy. */
 export class MyStore {
@@ -125,8 +98,8 @@ export class MyStore {
   widgetList: string[] = [];
   /** the key the store was loaded with; the live merge runs only when it is set */
   private loadKey = '';
-  /** stops following other tabs' writes; set once the store loaded from the typed store */
-  private stopFollowing: (() => void) | undefined;
+  /** the map and its settings on the device */
+  private readonly storage = new RoutineMapStore();
   /** the curated-list fetch under way, by language, so a second asker awaits it */
   private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
@@ -134,14 +107,14 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'stopFollowing'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'storage'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
         recommendFetch: false,
-        stopFollowing: false,
+        storage: false,
         routineList: observableRef,
         sortedRoutineList: observableRef,
         routines: observableRef,
@@ -221,7 +194,7 @@ export class MyStore {
 
   /** Stores the whole map on the device; every change does this before its cloud step. */
   saveRoutineList(): void {
-    void persist('routineList', this.routineList);
+    this.storage.save(this.routineList);
   }
 
   /** A new routine with its cloud id, or with an offline id when nobody is signed in or the write fails. */
@@ -239,7 +212,7 @@ export class MyStore {
     if (stored.routines) this.routines = stored.routines;
     // the backup flag picks the cloud key, so it is known before the rebuild writes to the cloud
     this.setBackup = stored.setBackup ?? false;
-    if (stored.routineList) this.routineList = this.keptRoutines(stored.routineList);
+    if (stored.routineList) this.routineList = this.storage.adopt(stored.routineList);
     if (stored.routineList || rebuildWithoutList) this.updateSortedRoutineList();
     if (stored.location !== undefined) this.checkTimeZone(stored.location);
     this.lastTriggeredRoutine = stored.lastTriggeredRoutine ?? {};
@@ -273,26 +246,11 @@ export class MyStore {
 
   initializeFromMMKV(): void {
     const started = Date.now();
-    const failures = new LoadFailures();
-    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.read(key, kind, check);
     try {
-      this.applyStored(
-        {
-          lang: read<string>('lang', 'string'),
-          routines: read('routines', 'json', isArray),
-          routineList: read('routineList', 'json', isRecord),
-          setBackup: read<boolean>('setBackup', 'boolean'),
-          location: read<string>('location', 'string'),
-          lastTriggeredRoutine: read('lastTriggeredRoutine', 'json', isRecord) as Record<string, number> | undefined,
-          notiType: read('notiType', 'json', isRecord) as Record<string, string> | undefined,
-          alarmSound: read('alarmSound', 'json', isRecord) as Record<string, string> | undefined,
-          widgetList: read('widgetList', 'json', isArray) as string[] | undefined,
-        },
-        true,
-      );
-      failures.report('!! Fail to init myStore from mmkv !!', 'Unable to init myStore from mmkv::');
-      if (failures.newlySetAside.has('routineList')) void this.tellUnreadableRoutineList();
-      this.stopFollowing ??= followStoredKeys(FOLLOWED_KEYS, this.reloadStoredKey);
+      const { stored, unreadableList } = this.storage.load();
+      this.applyStored(stored, true);
+      if (unreadableList) void this.tellUnreadableRoutineList();
+      this.storage.follow(this.takeFollowed);
       void this.replanLostReminders();
       crashLog(`initializeFromMMKV myStore ${Date.now() - started}`);
     } catch (error) {
@@ -303,21 +261,8 @@ export class MyStore {
 
   async initializeFromAsyncStorage(): Promise<void> {
     const started = Date.now();
-    const failures = new LoadFailures();
-    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.readOld(key, kind, check);
     try {
-      const stored: StoredRoutineData = {};
-      stored.lang = await read<string>('lang', 'string');
-      stored.routines = await read('routines', 'json', isArray);
-      stored.routineList = await read('routineList', 'json', isRecord);
-      stored.setBackup = await read<boolean>('setBackup', 'boolean');
-      stored.location = await read<string>('location', 'string');
-      stored.lastTriggeredRoutine = (await read('lastTriggeredRoutine', 'json', isRecord)) as Record<string, number> | undefined;
-      stored.notiType = (await read('notiType', 'json', isRecord)) as Record<string, string> | undefined;
-      stored.alarmSound = (await read('alarmSound', 'json', isRecord)) as Record<string, string> | undefined;
-      stored.widgetList = (await read('widgetList', 'json', isArray)) as string[] | undefined;
-      this.applyStored(stored, false);
-      failures.report('!! Fail to init myStore from AsyncStorage !!', 'Unable to init myStore from AsyncStorage::');
+      this.applyStored(await this.storage.loadOld(), false);
       crashLog(`initializeFromAsyncStorage myStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init myStore from AsyncStorage !!');
@@ -377,16 +322,18 @@ export class MyStore {
 
   /** Another tab wrote one of the keys: this tab shows what it wrote, as a fresh start would load it. */
   reloadStoredKey(key: string): void {
-    const failures = new LoadFailures();
-    const map = <T>(name: string) => (failures.read(name, 'json', isRecord) ?? {}) as T;
-    if (key === 'routineList') {
-      this.routineList = this.keptRoutines(map('routineList'));
+    const change = this.storage.reread(key);
+    if (change) this.takeFollowed(change);
+  }
+
+  private takeFollowed(change: FollowedChange): void {
+    if (change.key === 'routineList') {
+      this.routineList = change.value;
       // the writing tab planned the reminders; here only the order and what it feeds follow
       this.updateSortedRoutineList();
-    } else if (key === 'notiType') this.notiType = map('notiType');
-    else if (key === 'alarmSound') this.alarmSound = map('alarmSound');
-    else if (key === 'lastTriggeredRoutine') this.lastTriggeredRoutine = map('lastTriggeredRoutine');
-    failures.report('!! Fail to follow myStore !!', 'Unable to follow myStore::');
+    } else if (change.key === 'notiType') this.notiType = change.value;
+    else if (change.key === 'alarmSound') this.alarmSound = change.value;
+    else this.lastTriggeredRoutine = change.value;
   }
 
   /** Reminders the device lost (an unreadable schedule) are planned again from the routines. */
@@ -399,17 +346,7 @@ export class MyStore {
   /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */
   private async tellUnreadableRoutineList(): Promise<void> {
     const key = this.getUId();
-    const copy = key ? await cloudServices.routine.sync(key, {}).catch(() => null) : null;
-    const routines = copy ? cleanRoutineMap(copy).clean : {};
-    const title = translate('storage-unreadable-title');
-    if (Object.keys(routines).length === 0) {
-      platform().systemAlert.alert(title, translate('storage-unreadable-kept'));
-      return;
-    }
-    platform().systemAlert.alert(title, translate('storage-unreadable-restore'), [
-      { text: translate('cancel'), style: 'cancel' },
-      { text: translate('restore-backup'), onPress: () => this.restoreRoutines(routines) },
-    ]);
+    await this.storage.tellUnreadable(() => (key ? cloudServices.routine.sync(key, {}) : Promise.resolve(null)), this.restoreRoutines);
   }
 
   /** Takes the cloud's routines back; a routine changed here since stays as it is when it is newer. */
@@ -420,18 +357,6 @@ export class MyStore {
       if (!routine.deleted && (!local || (routine.lastUpdated ?? 0) > (local.lastUpdated ?? 0))) list[id] = routine;
     }
     this.applySynced(list);
-  }
-
-  /** The routines of a stored map; entries that are no routine are reported and kept aside, never drawn or sent. */
-  private keptRoutines(map: Record<string, unknown>): RoutineMap {
-    const { clean, dropped } = cleanRoutineMap(map);
-    const ids = Object.keys(dropped).filter((id) => id !== 'undefined');
-    if (ids.length > 0) {
-      setAside('routineList', JSON.stringify(dropped));
-      crashLog(`Routine records that are no routine were left out: ${ids.join(', ')}`);
-      void logForTracking(`Unable to load routine records::${JSON.stringify(ids)}`);
-    }
-    return clean;
   }
 
   private applySynced(merged: RoutineMap): void {
@@ -446,7 +371,7 @@ export class MyStore {
     this.routineList = {};
     this.sortedRoutineList = [];
     this.currentRoutineId = '';
-    await deleteItemFromStorage('routineList').catch((error: unknown) => recordError('Unable to delete "routineList"', error));
+    await this.storage.remove();
     const key = this.getUId();
     if (key && cloud) await cloudServices.routine.init(key);
   }
@@ -728,7 +653,7 @@ export class MyStore {
 
   setRoutineNotiType(routineId: string, type: NotiType): void {
     this.notiType = { ...this.notiType, [routineId]: type };
-    void persist('notiType', this.notiType);
+    this.storage.saveSetting('notiType', this.notiType);
   }
 
   getRoutineNotiType(routineId: string): NotiType | string | undefined {
@@ -737,7 +662,7 @@ export class MyStore {
 
   setRoutineAlarmSound(routineId: string, alarmSoundId: string): void {
     this.alarmSound = { ...this.alarmSound, [routineId]: alarmSoundId };
-    void persist('alarmSound', this.alarmSound);
+    this.storage.saveSetting('alarmSound', this.alarmSound);
   }
 
   getRoutineAlarmSound(routineId: string): string | undefined {
@@ -755,7 +680,7 @@ export class MyStore {
 
   private putTriggered(routineId: string, time: number): void {
     this.lastTriggeredRoutine = { ...this.lastTriggeredRoutine, [routineId]: time };
-    void persist('lastTriggeredRoutine', this.lastTriggeredRoutine);
+    this.storage.saveSetting('lastTriggeredRoutine', this.lastTriggeredRoutine);
   }
 
   // ---- analytics
@@ -864,6 +789,6 @@ export class MyStore {
     runInAction(() => {
       this.widgetList = list;
     });
-    void persist('widgetList', list);
+    this.storage.saveSetting('widgetList', list);
   }
 }
