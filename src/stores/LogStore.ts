@@ -21,12 +21,12 @@ import {
 import { getTutorialDayLog, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { undoHabit } from './domain/habitStatus';
-import { copyLogs, readNewestMonth } from './domain/lazyLogs';
+import { copyLogs } from './domain/lazyLogs';
 import type { Routine, Todo } from './domain/routine';
 import { findStreakIn, streakAtClose, updateHabitStatus, type StreakAndTotal } from './domain/streaks';
 import { buildLogData, type LogData } from './domain/widgetLogData';
+import { DAY_KEY, mergeCloudDays } from './domain/cloudDayMerge';
 import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
-import { afterFirstScreen } from './afterFirstScreen';
 import { DayLogArchive, type LoadedDayLogs } from './storage/dayLogArchive';
 
 /** What the day-log store uses of the root store. */
@@ -45,12 +45,9 @@ export interface UnfinishedTodayLog {
   log?: RoutineDayLog;
 }
 
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 // the live listener merges only recent days; older cloud days come with an on-demand sync
 const REALTIME_MERGE_DAYS = 31;
 const RECENT_DAYS = 31;
-// how long one idle moment reads stored months for
-const IDLE_READ_MS = 4;
 
 let writeWidgetLogData: ((logData: LogData) => Promise<void>) | undefined;
 
@@ -404,22 +401,7 @@ export class LogStore {
    */
   applyCloudLogs(snapshot: CloudSnapshot): void {
     const cutoff = addDaysToKey(dayKey(new Date()), -REALTIME_MERGE_DAYS);
-    const logs = copyLogs(this.logs);
-    for (const doc of snapshot.docs) {
-      if (!DAY_KEY.test(doc.id) || doc.id < cutoff) continue;
-      const day: DayRoutineMap = { ...logs[doc.id] };
-      for (const [routineId, cloudLog] of Object.entries(doc.data())) {
-        if (routineId === '' || !isRecord(cloudLog) || this.removedEntries.get(doc.id)?.has(routineId)) continue;
-        const incoming = cloudLog as RoutineDayLog;
-        const local = day[routineId];
-        const newer =
-          typeof local?.timestamp === 'number' &&
-          typeof incoming.timestamp === 'number' &&
-          incoming.timestamp >= local.timestamp;
-        if (!local || newer) day[routineId] = incoming;
-      }
-      if (Object.keys(day).length > 0) logs[doc.id] = day;
-    }
+    const logs = mergeCloudDays(this.logs, snapshot.docs, cutoff, (date, routineId) => this.removedEntries.get(date)?.has(routineId) === true);
     this.replaceAll(logs);
     this._saveLocalLog();
     noteCloudSnapshot(snapshot);
@@ -447,26 +429,13 @@ export class LogStore {
     return true;
   }
 
-  /** Reads the months not read yet in idle moments after the first screen, so that no later action waits for them. */
-  private readRestWhenIdle(): void {
-    afterFirstScreen(() => {
-      const until = Date.now() + IDLE_READ_MS;
-      while (readNewestMonth(this.logs)) {
-        if (Date.now() >= until) {
-          this.readRestWhenIdle();
-          return;
-        }
-      }
-    });
-  }
-
   initializeFromMMKV(): void {
     const started = Date.now();
     try {
       const failures = new LoadFailures();
       if (this.applyStored(loadBoolean('setBackup'), this.archive.load(failures))) void this.archive.retireOlderLayout();
       failures.recordEach();
-      this.readRestWhenIdle();
+      this.archive.readRestWhenIdle();
       this.attachLiveMerge();
       this.archive.follow();
       crashLog(`initializeFromMMKV logStore ${Date.now() - started}`);
