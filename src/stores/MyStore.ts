@@ -13,9 +13,10 @@ import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import { getTutorialHabits, getTutorialRoutine, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './domain/habitList';
-import { isRoutineRecord, routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
-import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
+import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
+import { getAddedType, getWeekStatus, habitAddedProperties, routineCountProperties, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from '../cloud/routineId';
+import { mergeRoutineSnapshot, withRestoredRoutines, withStartOption } from './domain/routineMerge';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
 import { checkRecommendList, type RecommendCategory } from './domain/curatedRoutines';
 import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
@@ -31,9 +32,11 @@ import { afterFirstScreen } from './afterFirstScreen';
 import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
 import type { LogStore } from './LogStore';
-import { notificationHandlers, type ReminderSource } from './notificationHandlers';
+import { notificationHandlers } from './notificationHandlers';
+import { reminderSource } from './routineReminderSource';
 import type { UserStore } from './UserStore';
 import { checkInstalledWidgets, exportRoutinesToWidgets } from './widgetSync';
+import { RoutineCloudCopy } from './storage/routineCloudCopy';
 import { cleanRoutineMap, RoutineMapStore, type FollowedChange, type StoredRoutineData } from './storage/routineMapStore';
 
 /** What the routine list store uses of the root store. */
@@ -45,30 +48,6 @@ export interface MyStoreRoot {
   readonly LocalStore: Pick<LocalStore, 'enableAndroidAlarm'>;
   /** every day log, for the averages and the reminders */
   readonly LogStore: Pick<LogStore, 'logs'>;
-}
-
-/** The fields re-planning reads, each at the moment it reaches it: a list changed meanwhile is the one planned. */
-function reminderSource(store: MyStore, root: MyStoreRoot): ReminderSource {
-  return {
-    get sortedRoutineList() {
-      return store.sortedRoutineList;
-    },
-    get dayEndingTime() {
-      return store.dayEndingTime;
-    },
-    get notiType() {
-      return store.notiType;
-    },
-    get alarmSound() {
-      return store.alarmSound;
-    },
-    get enableAndroidAlarm() {
-      return root.LocalStore.enableAndroidAlarm;
-    },
-    get logs() {
-      return root.LogStore.logs;
-    },
-  };
 }
 
 /** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
@@ -100,6 +79,8 @@ export class MyStore {
   private loadKey = '';
   /** the map and its settings on the device */
   private readonly storage = new RoutineMapStore();
+  /** the map's copy in the cloud and on the social profile */
+  private readonly cloud = new RoutineCloudCopy(() => this.getUId(), () => this.getMaxStatus());
   /** the curated-list fetch under way, by language, so a second asker awaits it */
   private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
@@ -107,7 +88,7 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'storage'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'storage' | 'cloud'>(
       this,
       {
         root: false,
@@ -115,6 +96,7 @@ export class MyStore {
         loadKey: false,
         recommendFetch: false,
         storage: false,
+        cloud: false,
         routineList: observableRef,
         sortedRoutineList: observableRef,
         routines: observableRef,
@@ -200,8 +182,7 @@ export class MyStore {
   /** A new routine with its cloud id, or with an offline id when nobody is signed in or the write fails. */
   async createRoutineRecord(draft: RoutineDraft): Promise<Routine> {
     const record = Array.isArray(draft.routines) ? { ...draft, routines: draft.routines.map(withHabitName) } : draft;
-    const key = this.getUId();
-    const created = key ? await cloudServices.routine.create(key, record) : undefined;
+    const created = await this.cloud.create(record);
     return created?.id ? created : { ...record, id: offlineRoutineId() };
   }
 
@@ -275,27 +256,9 @@ export class MyStore {
   /** A newer cloud record replaces the local one, an unknown live one is added, a deleted one goes. */
   applyRoutineSnapshot(snapshot: CloudSnapshot): void {
     if (!this.loadKey) return;
-    const list: RoutineMap = { ...this.routineList };
-    let changed = false;
-    for (const doc of snapshot.docs) {
-      const data = doc.data();
-      if (!isRecord(data)) continue;
-      const record = { ...data, id: doc.id } as unknown as Routine;
-      if (!record.deleted && !isRoutineRecord(record)) continue;
-      const local = list[doc.id];
-      if (local ? (record.lastUpdated ?? 0) > (local.lastUpdated ?? 0) : !record.deleted) {
-        list[doc.id] = record;
-        changed = true;
-      }
-      for (const [id, routine] of Object.entries(list)) {
-        if (routine.deleted) {
-          delete list[id];
-          changed = true;
-        }
-      }
-    }
+    const list = mergeRoutineSnapshot(this.routineList, snapshot.docs);
     noteCloudSnapshot(snapshot);
-    if (!changed) return;
+    if (!list) return;
     this.routineList = list;
     this.saveRoutineList();
     this.updateSortedRoutineList();
@@ -345,17 +308,12 @@ export class MyStore {
 
   /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */
   private async tellUnreadableRoutineList(): Promise<void> {
-    const key = this.getUId();
-    await this.storage.tellUnreadable(() => (key ? cloudServices.routine.sync(key, {}) : Promise.resolve(null)), this.restoreRoutines);
+    await this.storage.tellUnreadable(() => this.cloud.fetch(), this.restoreRoutines);
   }
 
   /** Takes the cloud's routines back; a routine changed here since stays as it is when it is newer. */
   restoreRoutines(routines: RoutineMap): void {
-    const list: RoutineMap = { ...this.routineList };
-    for (const [id, routine] of Object.entries(routines)) {
-      const local = list[id];
-      if (!routine.deleted && (!local || (routine.lastUpdated ?? 0) > (local.lastUpdated ?? 0))) list[id] = routine;
-    }
+    const list = withRestoredRoutines(this.routineList, routines);
     this.applySynced(list);
   }
 
@@ -372,32 +330,17 @@ export class MyStore {
     this.sortedRoutineList = [];
     this.currentRoutineId = '';
     await this.storage.remove();
-    const key = this.getUId();
-    if (key && cloud) await cloudServices.routine.init(key);
+    if (cloud) await this.cloud.init();
   }
 
-  /**
-   * Fills in "time" where `startOption` is missing and stores the list when that changed anything.
-   * The cloud gets, in one merge, only the records changed here and those under an offline id, so a
-   * newer or deleted cloud record is never overwritten.
-   */
+  /** Fills in "time" where `startOption` is missing, stores the list when that changed anything, and sends the cloud its share. */
   migrateStartOption(): void {
-    const list: RoutineMap = { ...this.routineList };
-    const outgoing: RoutineMap = {};
-    let changed = false;
-    for (const [id, routine] of Object.entries(list)) {
-      if (!routine.startOption) {
-        list[id] = { ...routine, startOption: 'time' };
-        changed = true;
-        outgoing[id] = list[id];
-      } else if (isLocalRoutineId(id)) outgoing[id] = routine;
-    }
+    const { list, outgoing, changed } = withStartOption(this.routineList, isLocalRoutineId);
     if (changed) {
       this.routineList = list;
       this.saveRoutineList();
     }
-    const key = this.getUId();
-    if (key && Object.keys(outgoing).length > 0) void cloudServices.routine.sync(key, outgoing);
+    this.cloud.merge(outgoing);
   }
 
   /** Rebuilds the home screen's order: own order, then start time of the app day, then title. */
@@ -415,12 +358,7 @@ export class MyStore {
     logRProperties({ version: getCurrentVersion() }).catch((error: unknown) => {
       void logForTracking(`FAIL_USER_PROPERTY_VERSION::${errorJSON(error)}`);
     });
-    const currentStreak = this.sortedRoutineList.reduce((best, routine) => Math.max(best, routine.currentStreak ?? 0), 0);
-    logRProperties({
-      activeRoutineCount: this.sortedRoutineList.length,
-      totalRoutineCount: Object.keys(this.routineList).length,
-      currentStreak,
-    }).catch(() => undefined);
+    logRProperties(routineCountProperties(this.sortedRoutineList, Object.keys(this.routineList).length)).catch(() => undefined);
   }
 
   /**
@@ -433,9 +371,8 @@ export class MyStore {
 
   /** Developer tool: many routines in one cloud batch. */
   async createTestRoutines(list: RoutineDraft[]): Promise<void> {
-    const key = this.getUId();
-    if (!key) return;
-    this.addCreated(await cloudServices.routine.bulkCreate(key, list));
+    const created = await this.cloud.bulkCreate(list);
+    if (created) this.addCreated(created);
   }
 
   private addCreated(created: Routine[]): void {
@@ -452,8 +389,7 @@ export class MyStore {
     this.routineList = { ...map };
     this.updateSortedRoutineList();
     this.saveRoutineList();
-    const key = this.getUId();
-    if (key) void cloudServices.routine.batch(key, map);
+    this.cloud.batch(map);
   }
 
   // ---- routine operations: each change is stored on the device first, then sent to the cloud
@@ -483,24 +419,8 @@ export class MyStore {
     this.saveRoutineList();
     this.updateSortedRoutineList();
     void this.saveRoutineListAndResetAlarm();
-    this.sendRoutine(routine.id);
-    if (routine.open && !routine.archive) this.shareRoutine(routine);
-  }
-
-  private sendRoutine(id: string): void {
-    const key = this.getUId();
-    if (key) void cloudServices.routine.update(key, this.routineList, id);
-  }
-
-  /** Puts the shared routine, with the user's figures, on the social profile. */
-  private shareRoutine(routine: Routine): void {
-    const key = this.getUId();
-    if (key) void cloudServices.social.updateRoutine(key, routine, this.getMaxStatus());
-  }
-
-  private unshareRoutine(routineId: string): void {
-    const key = this.getUId();
-    if (key) void cloudServices.social.removeRoutine(key, routineId, this.getMaxStatus());
+    this.cloud.update(this.routineList, routine.id);
+    if (routine.open && !routine.archive) this.cloud.share(routine);
   }
 
   private replaceHabits(routineId: string | undefined, habits: readonly Todo[], rebuild: boolean): void {
@@ -512,9 +432,9 @@ export class MyStore {
     this.routineList = { ...this.routineList, [id]: routine };
     this.saveRoutineList();
     if (rebuild) this.updateSortedRoutineList();
-    this.sendRoutine(id);
+    this.cloud.update(this.routineList, id);
     // an archived routine stays off the social feed until it comes back
-    if (routine.open && !routine.archive) this.shareRoutine(routine);
+    if (routine.open && !routine.archive) this.cloud.share(routine);
   }
 
   /**
@@ -539,7 +459,7 @@ export class MyStore {
   /** Archives with the given fields; a shared routine leaves the social feed. */
   archiveRoutine(fields: Partial<Routine>, routineId: string): void {
     this.updateRoutineInfo(fields, routineId);
-    if (this.routineList[routineId]?.open) this.unshareRoutine(routineId);
+    if (this.routineList[routineId]?.open) void this.cloud.unshare(routineId);
   }
 
   /** Deletes the routine (the given id, else the current); the cloud keeps a deletion marker. */
@@ -552,9 +472,8 @@ export class MyStore {
     this.saveRoutineList();
     this.updateSortedRoutineList();
     void this.saveRoutineListAndResetAlarm();
-    const key = this.getUId();
-    if (key) void cloudServices.routine.remove(key, this.routineList, id);
-    if (removed.open) this.unshareRoutine(id);
+    this.cloud.remove(this.routineList, id);
+    if (removed.open) void this.cloud.unshare(id);
   }
 
   /** Each record replaces its entry (after a drag on the home screen); the whole map goes to the cloud. */
@@ -567,8 +486,7 @@ export class MyStore {
     this.routineList = list;
     this.saveRoutineList();
     this.updateSortedRoutineList();
-    const key = this.getUId();
-    if (key) void cloudServices.routine.updateAll(key, list);
+    this.cloud.updateAll(list);
   }
 
   bulkUpdateRoutineList(records: readonly Routine[]): void {
@@ -593,7 +511,7 @@ export class MyStore {
       this.routineStateLog(routine, 'routine_privacy_changed');
       confirmed = (await Promise.resolve(callback?.(true, routine)).catch(() => false)) !== false;
     } else {
-      const pending = this.unshareConfirmed(id);
+      const pending = this.cloud.unshare(id);
       this.routineStateLog(routine, 'routine_privacy_changed');
       confirmed = await pending;
     }
@@ -608,11 +526,6 @@ export class MyStore {
     this.updateSortedRoutineList();
   }
 
-  private async unshareConfirmed(routineId: string): Promise<boolean> {
-    const key = this.getUId();
-    if (!key) return true;
-    return cloudServices.social.removeRoutine(key, routineId, this.getMaxStatus()).catch(() => false);
-  }
 
   // ---- habits
 
@@ -623,19 +536,7 @@ export class MyStore {
     const added: Todo = withHabitName({ ...habit, id: nextHabitId(existing), tts: newHabitSpeaks(existing, routine ?? {}) });
     this.updateCurrentRoutine([...existing, added], routineId);
     if (!category) return;
-    logREvent('todo_added', {
-      routine_id: routineId,
-      routine_name: routineName,
-      todo_name: added.key,
-      icon_name: added.icon,
-      duration: added.duration,
-      context_added: Boolean(added.help),
-      feedback_added: false,
-      autonext_applied: false,
-      added_at: eventTime(),
-      added_type: 'recommend_add',
-      added_category: category,
-    });
+    logREvent('todo_added', habitAddedProperties(added, routineId, routineName, category));
   }
 
   /** Removes the listed habits from the current routine. */
