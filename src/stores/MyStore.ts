@@ -80,7 +80,7 @@ export class MyStore {
   /** the map and its settings on the device */
   private readonly storage = new RoutineMapStore();
   /** the map's copy in the cloud and on the social profile */
-  private readonly cloud = new RoutineCloudCopy(() => this.getUId(), () => this.getMaxStatus());
+  private readonly cloud = new RoutineCloudCopy((emailOnly) => this.getUId(emailOnly), () => this.getMaxStatus());
   /** the curated-list fetch under way, by language, so a second asker awaits it */
   private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
@@ -202,13 +202,7 @@ export class MyStore {
     this.loadKey = this.getUId(true);
     this.widgetList = stored.widgetList ?? [];
     if (homeWidgets().canCheckWidgets()) void this.checkWidgets();
-    if (this.setBackup && this.loadKey) {
-      this.listeners.add(
-        cloudServices.routine.realTimeSync(this.getUId(true), this.applyRoutineSnapshot, (error) => {
-          void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
-        }),
-      );
-    }
+    if (this.setBackup && this.loadKey) this.listeners.add(this.cloud.follow(this.applyRoutineSnapshot));
   }
 
   /** Reminders follow the local clock: a new time zone reschedules them. */
@@ -230,7 +224,8 @@ export class MyStore {
     try {
       const { stored, unreadableList } = this.storage.load();
       this.applyStored(stored, true);
-      if (unreadableList) void this.tellUnreadableRoutineList();
+      // told once, with the cloud copy offered where there is one
+      if (unreadableList) void this.storage.tellUnreadable(() => this.cloud.fetch(), this.restoreRoutines);
       this.storage.follow(this.takeFollowed);
       void this.replanLostReminders();
       crashLog(`initializeFromMMKV myStore ${Date.now() - started}`);
@@ -259,10 +254,7 @@ export class MyStore {
     const list = mergeRoutineSnapshot(this.routineList, snapshot.docs);
     noteCloudSnapshot(snapshot);
     if (!list) return;
-    this.routineList = list;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
+    this.replaceRoutines(list);
   }
 
   /**
@@ -306,19 +298,18 @@ export class MyStore {
     if (wanted && handlers && !(await handlers.hasPlannedStartReminders().catch(() => true))) await this.saveRoutineListAndResetAlarm();
   }
 
-  /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */
-  private async tellUnreadableRoutineList(): Promise<void> {
-    await this.storage.tellUnreadable(() => this.cloud.fetch(), this.restoreRoutines);
-  }
-
   /** Takes the cloud's routines back; a routine changed here since stays as it is when it is newer. */
   restoreRoutines(routines: RoutineMap): void {
-    const list = withRestoredRoutines(this.routineList, routines);
-    this.applySynced(list);
+    this.applySynced(withRestoredRoutines(this.routineList, routines));
   }
 
   private applySynced(merged: RoutineMap): void {
-    this.routineList = cleanRoutineMap(merged).clean;
+    this.replaceRoutines(cleanRoutineMap(merged).clean);
+  }
+
+  /** Takes a new map and everything that follows from it: stored, ordered, its reminders planned again. */
+  private replaceRoutines(list: RoutineMap): void {
+    this.routineList = list;
     this.saveRoutineList();
     this.updateSortedRoutineList();
     void this.saveRoutineListAndResetAlarm();
@@ -378,10 +369,7 @@ export class MyStore {
   private addCreated(created: Routine[]): void {
     const list: RoutineMap = { ...this.routineList };
     for (const routine of created) if (routine.id) list[routine.id] = routine;
-    this.routineList = list;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
+    this.replaceRoutines(list);
   }
 
   /** Replaces the whole map, here and (with a key) in the cloud. */
@@ -415,10 +403,7 @@ export class MyStore {
   /** Stores a whole record and everything that follows from it; a record without a title is never stored. */
   private putRoutine(routine: Routine): void {
     if (!routine.title) return;
-    this.routineList = { ...this.routineList, [routine.id]: routine };
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
+    this.replaceRoutines({ ...this.routineList, [routine.id]: routine });
     this.cloud.update(this.routineList, routine.id);
     if (routine.open && !routine.archive) this.cloud.share(routine);
   }
@@ -468,10 +453,7 @@ export class MyStore {
     const removed = this.routineList[id];
     if (!removed) return;
     const { [id]: _removed, ...rest } = this.routineList;
-    this.routineList = rest;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
+    this.replaceRoutines(rest);
     this.cloud.remove(this.routineList, id);
     if (removed.open) void this.cloud.unshare(id);
   }

@@ -21,18 +21,21 @@ describe('the routine map’s cloud copy', () => {
     expect(await copy.bulkCreate([routine])).toBeUndefined();
     expect(await copy.fetch()).toBeNull();
     expect(await copy.unshare('a')).toBe(true);
+    expect(copy.follow(() => undefined)).toBeUndefined();
     expect(testCloud().calls.methods()).toEqual([]);
   });
 
   it('sends each change under the key of the moment, with the figures beside a shared routine', async () => {
     let key = 'me@example.com';
-    const copy = new RoutineCloudCopy(() => key, () => status);
+    const copy = new RoutineCloudCopy((emailOnly) => (emailOnly ? 'mail' : key), () => status);
+    copy.follow(() => undefined);
     copy.update({ a: routine }, 'a');
     key = 'other@example.com';
     copy.share(routine);
     // an empty merge is not sent
     copy.merge({});
-    expect(testCloud().calls.entries.map(({ method, args }) => [method, ...args])).toEqual([
+    expect(testCloud().calls.entries.map(({ method, args }) => [method, ...args.filter((arg) => typeof arg !== 'function')])).toEqual([
+      ['routine.realTimeSync', 'mail'],
       ['routine.update', 'me@example.com', { a: routine }, 'a'],
       ['social.updateRoutine', 'other@example.com', routine, status],
     ]);

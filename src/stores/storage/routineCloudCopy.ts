@@ -1,4 +1,6 @@
-import { cloudServices } from '../cloudServices';
+import { logForTracking } from '../../core/logging';
+import { cloudServices, type CloudSnapshot, type Detach } from '../cloudServices';
+import { errorJSON } from '../domain/errorJSON';
 import type { Routine, RoutineDraft, RoutineMap } from '../domain/routine';
 import type { MaxStatus } from '../domain/todayRoutines';
 
@@ -9,10 +11,20 @@ import type { MaxStatus } from '../domain/todayRoutines';
  */
 export class RoutineCloudCopy {
   constructor(
-    private readonly key: () => string,
+    /** the account's key; with the flag, the e-mail only */
+    private readonly key: (emailOnly?: boolean) => string,
     /** the user's figures, shown beside a shared routine */
     private readonly maxStatus: () => MaxStatus,
   ) {}
+
+  /** Hands over every snapshot of the map under the e-mail key; a failure is only tracked, the device's copy stays. */
+  follow(onSnapshot: (snapshot: CloudSnapshot) => void): Detach | undefined {
+    const key = this.key(true);
+    if (!key) return undefined;
+    return cloudServices.routine.realTimeSync(key, onSnapshot, (error) => {
+      void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
+    });
+  }
 
   /** The new cloud record; nothing without a key. */
   async create(record: RoutineDraft): Promise<Routine | undefined> {
