@@ -1,7 +1,8 @@
 import { translate } from '../../core/i18n';
 import { crashLog, logForTracking, recordError } from '../../core/logging';
-import { followStoredKeys, isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../../core/persist';
+import { followStoredKeys, isRecord, LoadFailures, persist, setAside } from '../../core/persist';
 import { deleteItemFromStorage } from '../../core/storage';
+import type { StoredValueOf } from '../../core/storedKeys';
 import { platform } from '../../platform';
 import { isRoutineRecord, type NotiType, type RoutineMap } from '../domain/routine';
 
@@ -36,18 +37,10 @@ export type FollowedChange =
 // the keys another tab may write while this one shows them
 const FOLLOWED_KEYS: readonly FollowedChange['key'][] = ['routineList', 'notiType', 'alarmSound', 'lastTriggeredRoutine'];
 
-/** Each stored key of the routine data with how it is held; in the order the loaders read them. */
-const STORED_FIELDS: readonly [keyof StoredRoutineData, StoredKind, Check<unknown>?][] = [
-  ['lang', 'string'],
-  ['routines', 'json', isArray],
-  ['routineList', 'json', isRecord],
-  ['setBackup', 'boolean'],
-  ['location', 'string'],
-  ['lastTriggeredRoutine', 'json', isRecord],
-  ['notiType', 'json', isRecord],
-  ['alarmSound', 'json', isRecord],
-  ['widgetList', 'json', isArray],
-];
+/** Each stored key of the routine data, in the order the loaders read them; held and checked as the stored-key table says. */
+const STORED_FIELDS = ['lang', 'routines', 'routineList', 'setBackup', 'lastTriggeredRoutine', 'notiType', 'alarmSound', 'widgetList'] as const;
+// the location is written as JSON; its text is read, to be parsed where it is used
+const LOCATION = 'location';
 
 /** A stored or synced routine map split into its routines and the entries that are none (or stand under "undefined"). */
 export function cleanRoutineMap(map: Record<string, unknown>): { clean: RoutineMap; dropped: Record<string, unknown> } {
@@ -72,7 +65,8 @@ export class RoutineMapStore {
   /** The typed store's keys; `unreadableList` when the map could not be read and was set aside now for the first time. */
   load(): { stored: StoredRoutineData; unreadableList: boolean } {
     const failures = new LoadFailures();
-    const stored = Object.fromEntries(STORED_FIELDS.map(([key, kind, check]) => [key, failures.read(key, kind, check)])) as StoredRoutineData;
+    const stored = Object.fromEntries(STORED_FIELDS.map((key) => [key, failures.readKey(key)])) as StoredRoutineData;
+    stored.location = failures.read<string>(LOCATION, 'string');
     failures.report('!! Fail to init myStore from mmkv !!', 'Unable to init myStore from mmkv::');
     return { stored, unreadableList: failures.newlySetAside.has('routineList') };
   }
@@ -82,8 +76,9 @@ export class RoutineMapStore {
     const failures = new LoadFailures();
     const read: [string, unknown][] = [];
     // the old store answers each key in turn
-    for (const [key, kind, check] of STORED_FIELDS) read.push([key, await failures.readOld(key, kind, check)]);
+    for (const key of STORED_FIELDS) read.push([key, await failures.readOldKey(key)]);
     const stored = Object.fromEntries(read) as StoredRoutineData;
+    stored.location = await failures.readOld<string>(LOCATION, 'string');
     failures.report('!! Fail to init myStore from AsyncStorage !!', 'Unable to init myStore from AsyncStorage::');
     return stored;
   }
@@ -107,7 +102,7 @@ export class RoutineMapStore {
 
   /** Stores one per-routine setting. */
   saveSetting<K extends keyof RoutineSettings>(key: K, value: RoutineSettings[K]): void {
-    void persist(key, value);
+    void persist(key, value as StoredValueOf<K>);
   }
 
   /** Deletes the stored map. */
