@@ -151,7 +151,9 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     redrawForLanguage,
   });
   useReturnToApp(stores, live, { recordOpenedActivityLog, refreshPermissions });
-  useEffect(() => replanAfterAndroid13(), [replanAfterAndroid13]);
+  useEffect(() => {
+    replanAfterAndroid13();
+  }, [replanAfterAndroid13]);
   useOpenRequestedRoutine(navigation, live, alive, startNavigationTTITimer);
   useEffect(() => {
     endTracing('RoutineListScreen');
