@@ -5,6 +5,9 @@ import { translate } from './i18n';
 import { crashLog, logForTracking, recordError } from './logging';
 import { mergeChanges, sameJSON } from './mergeChanges';
 import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } from './storage';
+import { storedKeyEntry, type Check, type StoredKey, type StoredKind, type StoredValueOf } from './storedKeys';
+
+export type { Check, StoredKind } from './storedKeys';
 
 // What this tab's memory last agreed with, per composite value: the text it last read or wrote.
 // Kept per store instance, so a fresh store (a test's, a cleared one) starts without a past.
@@ -127,9 +130,13 @@ function storedText(key: string, value: StorableValue): { text: StorableValue; m
 /**
  * The one way a store writes a field: texts, numbers and booleans as they are, composite values
  * as JSON text, merged with what another tab wrote meanwhile. A failed write is reported; the field
- * keeps its new value in memory.
+ * keeps its new value in memory. The key and the value's type are those of the stored-key table.
  */
-export function persist(key: string, value: StorableValue): Promise<void> {
+export function persist<K extends StoredKey>(key: K, value: StoredValueOf<K>): Promise<void> {
+  return write(key, value as StorableValue);
+}
+
+function write(key: string, value: StorableValue): Promise<void> {
   watchLateFailures();
   const failed = (error: unknown) => {
     recordError(`Unable to save "${key}"`, error);
@@ -217,7 +224,7 @@ function retryUnsaved(): void {
   state.timer = undefined;
   const waiting = [...state.values];
   state.values.clear();
-  for (const [key, value] of waiting) void persist(key, value);
+  for (const [key, value] of waiting) void write(key, value);
 }
 
 /**
@@ -244,11 +251,6 @@ export function followStoredKeys(keys: readonly string[] | ((key: string) => boo
     mergeListeners.delete(merged);
   };
 }
-
-/** How a key is held: flags, numbers and texts as such in the typed store, the rest as JSON text. */
-export type StoredKind = 'boolean' | 'number' | 'string' | 'json';
-
-export type Check<T> = (value: unknown) => value is T;
 
 const kindCheck: Record<Exclude<StoredKind, 'json'>, Check<unknown>> = {
   boolean: (v): v is boolean => typeof v === 'boolean',
@@ -343,6 +345,18 @@ export class LoadFailures {
       this.unreadable(key, error, kind === 'json' ? storage.getString(key) : undefined);
       return undefined;
     }
+  }
+
+  /** One key of the typed store, held and checked as the stored-key table says; an unreadable one is noted and gives undefined. */
+  readKey<K extends StoredKey>(key: K): StoredValueOf<K> | undefined {
+    const { kind, check } = storedKeyEntry(key);
+    return this.read(key, kind, check) as StoredValueOf<K> | undefined;
+  }
+
+  /** The same key of the old store. */
+  async readOldKey<K extends StoredKey>(key: K): Promise<StoredValueOf<K> | undefined> {
+    const { kind, check } = storedKeyEntry(key);
+    return (await this.readOld(key, kind, check)) as StoredValueOf<K> | undefined;
   }
 
   /** The JSON text a key held when it was read (see `readTypedText`); an unreadable one is noted and gives undefined. */

@@ -14,6 +14,7 @@ import {
   defaultOnboardingRecord,
   defaultTimerNotification,
   settingFields,
+  settingKey,
   type OnboardingDay,
   type SettingField,
   type SocialFilter,
@@ -224,7 +225,7 @@ export class LocalStore {
 
   private save<K extends keyof this & string>(field: K, value: this[K]): void {
     this[field] = value;
-    void persist(field === 'sticky' ? 'stickyNoti' : field, value as never);
+    void persist(settingKey(field), value as never);
   }
 
   // plain setters

@@ -2,8 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { crashLog, logForTracking, recordError } from '../core/logging';
-import { followStoredKeys, isRecord, isUnsaved, LoadFailures, loadBoolean, loadOldBoolean, loadOldString, loadString, persist, readTypedText } from '../core/persist';
-import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../core/storage';
+import { isRecord, LoadFailures, loadBoolean, loadOldBoolean } from '../core/persist';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
 import type { RunLog } from './domain/runLog';
@@ -22,14 +21,13 @@ import {
 import { getTutorialDayLog, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { undoHabit } from './domain/habitStatus';
-import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, readStoredMonth, sameDays } from './domain/logMonths';
-import { copyLogs, lazyLogs, readDays, readNewestMonth, replaceMonths, StoredMonth, unreadMonths } from './domain/lazyLogs';
-import { LOG_KEYS, readLogTexts } from './domain/logTexts';
+import { copyLogs } from './domain/lazyLogs';
 import type { Routine, Todo } from './domain/routine';
 import { findStreakIn, streakAtClose, updateHabitStatus, type StreakAndTotal } from './domain/streaks';
 import { buildLogData, type LogData } from './domain/widgetLogData';
+import { DAY_KEY, mergeCloudDays } from './domain/cloudDayMerge';
 import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
-import { afterFirstScreen } from './afterFirstScreen';
+import { DayLogArchive, type LoadedDayLogs } from './storage/dayLogArchive';
 
 /** What the day-log store uses of the root store. */
 export interface LogStoreRoot {
@@ -47,12 +45,9 @@ export interface UnfinishedTodayLog {
   log?: RoutineDayLog;
 }
 
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 // the live listener merges only recent days; older cloud days come with an on-demand sync
 const REALTIME_MERGE_DAYS = 31;
 const RECENT_DAYS = 31;
-// how long one idle moment reads stored months for
-const IDLE_READ_MS = 4;
 
 let writeWidgetLogData: ((logData: LogData) => Promise<void>) | undefined;
 
@@ -77,28 +72,7 @@ function checkWatchLog(incoming: RoutineDayLog): void {
   if (incoming.routines !== undefined && !Array.isArray(incoming.routines)) throw new Error('watch log routines is not a list');
 }
 
-/** The stored months, read from their keys; an unreadable one is left out (and reported by the caller). */
-type StoredMonths = Map<string, LogsMap>;
-
-/** The days of one month, found by their dates rather than by a pass over every day. */
-function daysOfMonth(logs: LogsMap, month: string): LogsMap {
-  const days: LogsMap = {};
-  for (let day = 1; day <= 31; day += 1) {
-    const date = `${month}-${String(day).padStart(2, '0')}`;
-    if (logs[date] !== undefined) days[date] = logs[date];
-  }
-  return days;
-}
-
-/** The old single-text layout, kept for months that have no key of their own. */
-function withOlderLayout(months: StoredMonths, older: LogsMap | undefined): LogsMap {
-  const logs: LogsMap = {};
-  for (const [date, day] of Object.entries(older ?? {})) if (!months.has(monthOf(date))) logs[date] = day;
-  for (const days of months.values()) Object.assign(logs, days);
-  return logs;
-}
-
-/** Every day log, by app day and routine; saved whole on the device and per day in the cloud. */
+/** Every day log, by app day and routine; kept on the device one month per key, and per day in the cloud. */
 export class LogStore {
   /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
   readonly listeners = new LiveListeners();
@@ -110,27 +84,20 @@ export class LogStore {
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
   /** routine entries removed from a day that the cloud may still hold */
   private removedEntries = new Map<string, Set<string>>();
-  /** stops following other tabs' writes; set once the store loaded from the typed store */
-  private stopFollowing: (() => void) | undefined;
-  /** the keys another tab wrote, read again together once its notices have arrived */
-  private reloadKeys = new Set<string>();
-  /** each month's days as last handed to storage (or read from it; a text not parsed yet), to store only the months that changed */
-  private storedMonths = new Map<string, ReadonlyMap<string, DayRoutineMap> | StoredMonth>();
-  /** the month being written now */
-  private storing: string | undefined;
-  /** the months whose days may differ from storage: named by a change to one day, or all after a wholesale one */
-  private changedMonths: Set<string> | 'all' = 'all';
-  /** a run's change waiting to be stored after the task that made it */
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
-  private followsPageHide = false;
+  /** the months on the device */
+  private readonly archive = new DayLogArchive({
+    logs: () => this.logs,
+    reloaded: (logs) => this.setLogs(logs),
+    saving: () => void this.saveLogDataToSharedStorage(),
+  });
 
   constructor(
     private readonly root: LogStoreRoot,
     private readonly testUID?: string,
   ) {
-    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'stopFollowing' | 'reloadKeys' | 'storedMonths' | 'storing' | 'changedMonths' | 'saveTimer' | 'followsPageHide'>(
+    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'archive'>(
       this,
-      { root: false, testUID: false, removedEntries: false, stopFollowing: false, reloadKeys: false, storedMonths: false, storing: false, changedMonths: false, saveTimer: false, followsPageHide: false, logs: observableRef },
+      { root: false, testUID: false, removedEntries: false, archive: false, logs: observableRef },
       { autoBind: true },
     );
   }
@@ -251,132 +218,23 @@ export class LogStore {
   }
 
   private dayChanged(date: string): void {
-    if (this.changedMonths !== 'all') this.changedMonths.add(monthOf(date));
+    this.archive.dayChanged(date);
   }
 
   /** Sets the whole map: the next save compares every month. */
   private replaceAll(logs: LogsMap): void {
     this.logs = logs;
-    this.changedMonths = 'all';
+    this.archive.allChanged();
   }
 
-  /**
-   * Stores the months whose days changed since they were last stored, one key each. A change to one
-   * day looks at its month only, so a save costs the same at any length of history.
-   */
+  /** Stores the months whose days changed since they were last stored, one key each. */
   _saveLocalLog(): void {
-    clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
-    void this.saveLogDataToSharedStorage();
-    const changed = this.changedMonths;
-    this.changedMonths = new Set();
-    const unread = unreadMonths(this.logs);
-    const months = changed === 'all' ? this.monthsToCompare() : new Map([...changed].map((month) => [month, daysOfMonth(this.logs, month)]));
-    for (const [month, days] of months) {
-      // a month left without days is stored empty, so that no older copy of it comes back
-      if (Object.keys(days).length === 0 && !this.storedDays(month)?.size) continue;
-      if (!sameDays(this.storedDays(month), days)) this.storeMonth(month, days);
-    }
-    if (changed !== 'all') return;
-    for (const month of [...this.storedMonths.keys()]) if (!months.has(month) && !unread.has(month) && this.storedDays(month)?.size) this.storeMonth(month, {});
-  }
-
-  /** The months that may differ from storage: those read, and any not read yet that is not the text storage held. */
-  private monthsToCompare(): Map<string, LogsMap> {
-    const months = groupByMonth(readDays(this.logs));
-    for (const [month, stored] of [...unreadMonths(this.logs)]) if (this.storedMonths.get(month) !== stored) months.set(month, daysOfMonth(this.logs, month));
-    return months;
-  }
-
-  /** A month's days as last stored or read, its text parsed now if it was not yet. */
-  private storedDays(month: string): ReadonlyMap<string, DayRoutineMap> | undefined {
-    const stored = this.storedMonths.get(month);
-    if (!(stored instanceof StoredMonth)) return stored;
-    const days = new Map(Object.entries(stored.days() ?? {}));
-    this.storedMonths.set(month, days);
-    return days;
-  }
-
-  /**
-   * Stores a run's change once the current task is over, so the timer's press does not wait for a
-   * month's encoding; a page that hides or closes first stores it at once. Only months this tab has
-   * read or stored wait: another tab's write meanwhile is then merged with this one, as in any race.
-   */
-  private saveSoon(): void {
-    const changed = this.changedMonths;
-    if (changed === 'all' || [...changed].some((month) => !this.storedMonths.has(month))) {
-      this._saveLocalLog();
-      return;
-    }
-    if (!this.followsPageHide && typeof addEventListener === 'function' && typeof document !== 'undefined') {
-      this.followsPageHide = true;
-      addEventListener('pagehide', this.flushLogs);
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') this.flushLogs();
-      });
-    }
-    this.saveTimer ??= setTimeout(this.flushLogs, 0);
+    this.archive.save();
   }
 
   /** Stores at once a change still waiting for the end of its task. */
   flushLogs(): void {
-    if (this.saveTimer !== undefined) this._saveLocalLog();
-  }
-
-  private storeMonth(month: string, days: LogsMap): void {
-    this.storedMonths.set(month, new Map(Object.entries(days)));
-    this.storing = month;
-    try {
-      void persist(monthKey(month), days);
-    } finally {
-      this.storing = undefined;
-    }
-  }
-
-  /** Another tab stored a month (or cleared everything): show what is stored. */
-  private reloadStoredLogs(key: string): void {
-    // this tab's waiting change goes first, merged with the other tab's write, so neither is lost
-    this.flushLogs();
-    // another tab's days merged into this write: taken at once, before the day goes to the cloud
-    if (this.storing !== undefined && key === monthKey(this.storing)) {
-      this.setLogs(this.withStoredMonths([key]));
-      return;
-    }
-    if (this.reloadKeys.size === 0) {
-      // the notices of one save arrive one by one: read the keys once, after the last
-      queueMicrotask(() => {
-        const keys = [...this.reloadKeys];
-        this.reloadKeys.clear();
-        this.setLogs(keys.includes('') ? this.readTypedLogs(new LoadFailures()) : this.withStoredMonths(keys));
-      });
-    }
-    this.reloadKeys.add(key);
-  }
-
-  /** The logs with the given month keys as storage now holds them. */
-  private withStoredMonths(keys: readonly string[]): LogsMap {
-    return replaceMonths(this.logs, keys.map(this.storedMonth));
-  }
-
-  /** A month key's text as storage holds it now, parsed when one of its days is first wanted. */
-  private storedMonth(key: string): StoredMonth {
-    const month = monthOfKey(key);
-    const text = readTypedText(key);
-    const stored = new StoredMonth(month, () => {
-      const failures = new LoadFailures();
-      const days = readStoredMonth(key, failures.parseText(key, text), text, failures);
-      failures.recordEach();
-      return days;
-    });
-    this.storedMonths.set(month, stored);
-    return stored;
-  }
-
-  private readStoredMonth(key: string, failures: LoadFailures): LogsMap | undefined {
-    const month = monthOfKey(key);
-    const days = readStoredMonth(key, failures.read(key, 'json'), storage.getString(key), failures);
-    this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
-    return days;
+    this.archive.flush();
   }
 
   private setLogs(logs: LogsMap): void {
@@ -505,7 +363,7 @@ export class LogStore {
     try {
       this.replaceAll({});
       this._saveLocalLog();
-      void this.retireOldLayout();
+      void this.archive.retireOlderLayout();
       const key = this.getUId();
       if (key && cloud) await cloudServices.log.init(key);
     } catch (error) {
@@ -543,22 +401,7 @@ export class LogStore {
    */
   applyCloudLogs(snapshot: CloudSnapshot): void {
     const cutoff = addDaysToKey(dayKey(new Date()), -REALTIME_MERGE_DAYS);
-    const logs = copyLogs(this.logs);
-    for (const doc of snapshot.docs) {
-      if (!DAY_KEY.test(doc.id) || doc.id < cutoff) continue;
-      const day: DayRoutineMap = { ...logs[doc.id] };
-      for (const [routineId, cloudLog] of Object.entries(doc.data())) {
-        if (routineId === '' || !isRecord(cloudLog) || this.removedEntries.get(doc.id)?.has(routineId)) continue;
-        const incoming = cloudLog as RoutineDayLog;
-        const local = day[routineId];
-        const newer =
-          typeof local?.timestamp === 'number' &&
-          typeof incoming.timestamp === 'number' &&
-          incoming.timestamp >= local.timestamp;
-        if (!local || newer) day[routineId] = incoming;
-      }
-      if (Object.keys(day).length > 0) logs[doc.id] = day;
-    }
+    const logs = mergeCloudDays(this.logs, snapshot.docs, cutoff, (date, routineId) => this.removedEntries.get(date)?.has(routineId) === true);
     this.replaceAll(logs);
     this._saveLocalLog();
     noteCloudSnapshot(snapshot);
@@ -577,84 +420,24 @@ export class LogStore {
 
   // ---- loaders
 
-  /**
-   * Takes the stored logs: each month from its own key, the months without one from the old
-   * single-text layout. When that layout was read whole, it is moved into month keys and deleted
-   * once every month is stored; until then it stays, so nothing is lost half-way.
-   */
-  private applyStored(backup: boolean | undefined, oldTexts: (string | undefined)[], months: StoredMonths, failures: LoadFailures): boolean {
+  /** Takes what a loader found; the old single-text layout, read whole, is stored in month keys now. */
+  private applyStored(backup: boolean | undefined, stored: LoadedDayLogs): boolean {
     this.backup = backup ?? false;
-    const older = readLogTexts(oldTexts);
-    if (!older.logs && oldTexts.some((text) => text)) failures.note('logV3', new Error('unreadable day logs'));
-    this.logs = withOlderLayout(months, older.logs);
-    // what the months' keys hold is stored already; days of the older layout are not yet
-    this.changedMonths = new Set(Object.keys(older.logs ?? {}).map(monthOf).filter((month) => !months.has(month)));
-    if (!older.whole) return false;
+    this.logs = stored.logs;
+    if (!stored.moveOlderLayout) return false;
     this._saveLocalLog();
     return true;
-  }
-
-  /** Every month key of the typed store. */
-  private readTypedMonths(failures: LoadFailures): StoredMonths {
-    const months: StoredMonths = new Map();
-    for (const key of storage.getAllKeys().filter(isMonthKey).sort()) {
-      const days = this.readStoredMonth(key, failures);
-      if (days) months.set(monthOfKey(key), days);
-    }
-    return months;
-  }
-
-  private readTypedLogs(failures: LoadFailures): LogsMap {
-    return withOlderLayout(this.readTypedMonths(failures), readLogTexts(LOG_KEYS.map((key) => storage.getString(key))).logs);
-  }
-
-  /** Deletes the old layout once every month of the logs is stored under its own key. */
-  private async retireOldLayout(): Promise<void> {
-    // a month's write may complete in the background (the browser database): wait for it, and keep
-    // the old layout when one failed
-    await storage.flushed();
-    for (const month of groupByMonth(this.logs).keys()) {
-      const key = monthKey(month);
-      if (isUnsaved(key) || (await getStringFromStorage(key)) === undefined) return;
-    }
-    for (const key of LOG_KEYS) await deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
-  }
-
-  /**
-   * Takes the months kept under their own keys as texts, each parsed when one of its days is first
-   * wanted: the first screen reads only the days it shows.
-   */
-  private applyStoredMonths(backup: boolean | undefined): void {
-    this.backup = backup ?? false;
-    this.logs = lazyLogs({}, storage.getAllKeys().filter(isMonthKey).sort().map(this.storedMonth));
-    this.changedMonths = new Set();
-  }
-
-  /** Reads the months not read yet in idle moments after the first screen, so that no later action waits for them. */
-  private readRestWhenIdle(): void {
-    afterFirstScreen(() => {
-      const until = Date.now() + IDLE_READ_MS;
-      while (readNewestMonth(this.logs)) {
-        if (Date.now() >= until) {
-          this.readRestWhenIdle();
-          return;
-        }
-      }
-    });
   }
 
   initializeFromMMKV(): void {
     const started = Date.now();
     try {
       const failures = new LoadFailures();
-      const oldTexts = LOG_KEYS.map((key) => loadString(key));
-      // the older layout is read whole, to be moved into month keys
-      if (!oldTexts.some(Boolean)) this.applyStoredMonths(loadBoolean('setBackup'));
-      else if (this.applyStored(loadBoolean('setBackup'), oldTexts, this.readTypedMonths(failures), failures)) void this.retireOldLayout();
+      if (this.applyStored(loadBoolean('setBackup'), this.archive.load(failures))) void this.archive.retireOlderLayout();
       failures.recordEach();
-      this.readRestWhenIdle();
+      this.archive.readRestWhenIdle();
       this.attachLiveMerge();
-      this.stopFollowing ??= followStoredKeys(isMonthKey, this.reloadStoredLogs);
+      this.archive.follow();
       crashLog(`initializeFromMMKV logStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init logStore from mmkv !!');
@@ -666,19 +449,10 @@ export class LogStore {
     const started = Date.now();
     try {
       const backup = await loadOldBoolean('setBackup');
-      const texts: (string | undefined)[] = [];
-      for (const key of LOG_KEYS) texts.push(await loadOldString(key));
       const failures = new LoadFailures();
-      const months: StoredMonths = new Map();
-      for (const key of (await oldStore().getAllKeys()).filter(isMonthKey).sort()) {
-        const month = monthOfKey(key);
-        const days = readMonth(month, await failures.readOld(key, 'json'));
-        this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
-        if (days) months.set(month, days);
-      }
-      const move = this.applyStored(backup, texts, months, failures);
+      const move = this.applyStored(backup, await this.archive.loadOld(failures));
       failures.recordEach();
-      if (move) await this.retireOldLayout();
+      if (move) await this.archive.retireOlderLayout();
       this.attachLiveMerge();
       crashLog(`initializeFromAsyncStorage logStore ${Date.now() - started}`);
     } catch (error) {
@@ -714,7 +488,8 @@ export class LogStore {
         weekAlarmStatusString: routine?.weekAlarmStatus ? JSON.stringify(routine.weekAlarmStatus) : undefined,
       };
       this.putLog(date, id, log);
-      this.saveSoon();
+      // stored once the current task is over, so the timer's press does not wait for a month's encoding
+      this.archive.saveSoon();
     } catch (error) {
       recordError('Unable to add log', error);
     }

@@ -3,8 +3,7 @@ import { LiveListeners } from './liveListeners';
 import { deviceEvents } from '../core/events';
 import { getLanguage, translate, translateCatalogue } from '../core/i18n';
 import { crashLog, logForTracking, logREvent, logRProperties, recordError } from '../core/logging';
-import { followStoredKeys, isArray, isRecord, LoadFailures, persist, setAside, type Check, type StoredKind } from '../core/persist';
-import { deleteItemFromStorage } from '../core/storage';
+import { isRecord } from '../core/persist';
 import { getCurrentVersion } from '../core/version';
 import { platform } from '../platform';
 import { homeWidgets } from '../platform/widgets';
@@ -14,9 +13,10 @@ import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import { getTutorialHabits, getTutorialRoutine, TUTORIAL_ROUTINE_ID } from './domain/demoRoutine';
 import { errorJSON } from './domain/errorJSON';
 import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './domain/habitList';
-import { isRoutineRecord, routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
-import { eventTime, getAddedType, getWeekStatus, routineStateProperties } from './domain/routineAnalytics';
+import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
+import { getAddedType, getWeekStatus, habitAddedProperties, routineCountProperties, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from '../cloud/routineId';
+import { mergeRoutineSnapshot, withRestoredRoutines, withStartOption } from './domain/routineMerge';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
 import { checkRecommendList, type RecommendCategory } from './domain/curatedRoutines';
 import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
@@ -32,9 +32,12 @@ import { afterFirstScreen } from './afterFirstScreen';
 import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
 import type { LogStore } from './LogStore';
-import { notificationHandlers, type ReminderSource } from './notificationHandlers';
+import { notificationHandlers } from './notificationHandlers';
+import { reminderSource } from './routineReminderSource';
 import type { UserStore } from './UserStore';
 import { checkInstalledWidgets, exportRoutinesToWidgets } from './widgetSync';
+import { RoutineCloudCopy } from './storage/routineCloudCopy';
+import { cleanRoutineMap, RoutineMapStore, type FollowedChange, type StoredRoutineData } from './storage/routineMapStore';
 
 /** What the routine list store uses of the root store. */
 export interface MyStoreRoot {
@@ -47,62 +50,11 @@ export interface MyStoreRoot {
   readonly LogStore: Pick<LogStore, 'logs'>;
 }
 
-/** The fields re-planning reads, each at the moment it reaches it: a list changed meanwhile is the one planned. */
-function reminderSource(store: MyStore, root: MyStoreRoot): ReminderSource {
-  return {
-    get sortedRoutineList() {
-      return store.sortedRoutineList;
-    },
-    get dayEndingTime() {
-      return store.dayEndingTime;
-    },
-    get notiType() {
-      return store.notiType;
-    },
-    get alarmSound() {
-      return store.alarmSound;
-    },
-    get enableAndroidAlarm() {
-      return root.LocalStore.enableAndroidAlarm;
-    },
-    get logs() {
-      return root.LogStore.logs;
-    },
-  };
-}
-
 /** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
 export type SocialShareCallback = (create: boolean, routine: Routine) => void | boolean | Promise<void | boolean>;
 
-// the keys another tab may write while this one shows them
-const FOLLOWED_KEYS = ['routineList', 'notiType', 'alarmSound', 'lastTriggeredRoutine'];
-
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
-
-/** Everything the loaders read; an absent or unreadable key is undefined and keeps the default. */
-interface StoredRoutineData {
-  lang?: string;
-  routines?: unknown[];
-  routineList?: Record<string, unknown>;
-  setBackup?: boolean;
-  location?: string;
-  lastTriggeredRoutine?: Record<string, number>;
-  notiType?: Record<string, NotiType | string>;
-  alarmSound?: Record<string, string>;
-  widgetList?: string[];
-}
-
-/** A stored or synced routine map split into its routines and the entries that are none (or stand under "undefined"). */
-function cleanRoutineMap(map: Record<string, unknown>): { clean: RoutineMap; dropped: Record<string, unknown> } {
-  const clean: RoutineMap = {};
-  const dropped: Record<string, unknown> = {};
-  for (const [id, record] of Object.entries(map)) {
-    if (id !== 'undefined' && isRoutineRecord(record)) clean[id] = record;
-    else dropped[id] = record;
-  }
-  return { clean, dropped };
-}
 
 /** The routine list: every routine by id, the ordered list of the home screen, and their cloud copy. */
 export class MyStore {
@@ -125,8 +77,10 @@ export class MyStore {
   widgetList: string[] = [];
   /** the key the store was loaded with; the live merge runs only when it is set */
   private loadKey = '';
-  /** stops following other tabs' writes; set once the store loaded from the typed store */
-  private stopFollowing: (() => void) | undefined;
+  /** the map and its settings on the device */
+  private readonly storage = new RoutineMapStore();
+  /** the map's copy in the cloud and on the social profile */
+  private readonly cloud = new RoutineCloudCopy((emailOnly) => this.getUId(emailOnly), () => this.getMaxStatus());
   /** the curated-list fetch under way, by language, so a second asker awaits it */
   private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
@@ -134,14 +88,15 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'stopFollowing'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'storage' | 'cloud'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
         recommendFetch: false,
-        stopFollowing: false,
+        storage: false,
+        cloud: false,
         routineList: observableRef,
         sortedRoutineList: observableRef,
         routines: observableRef,
@@ -221,14 +176,13 @@ export class MyStore {
 
   /** Stores the whole map on the device; every change does this before its cloud step. */
   saveRoutineList(): void {
-    void persist('routineList', this.routineList);
+    this.storage.save(this.routineList);
   }
 
   /** A new routine with its cloud id, or with an offline id when nobody is signed in or the write fails. */
   async createRoutineRecord(draft: RoutineDraft): Promise<Routine> {
     const record = Array.isArray(draft.routines) ? { ...draft, routines: draft.routines.map(withHabitName) } : draft;
-    const key = this.getUId();
-    const created = key ? await cloudServices.routine.create(key, record) : undefined;
+    const created = await this.cloud.create(record);
     return created?.id ? created : { ...record, id: offlineRoutineId() };
   }
 
@@ -239,7 +193,7 @@ export class MyStore {
     if (stored.routines) this.routines = stored.routines;
     // the backup flag picks the cloud key, so it is known before the rebuild writes to the cloud
     this.setBackup = stored.setBackup ?? false;
-    if (stored.routineList) this.routineList = this.keptRoutines(stored.routineList);
+    if (stored.routineList) this.routineList = this.storage.adopt(stored.routineList);
     if (stored.routineList || rebuildWithoutList) this.updateSortedRoutineList();
     if (stored.location !== undefined) this.checkTimeZone(stored.location);
     this.lastTriggeredRoutine = stored.lastTriggeredRoutine ?? {};
@@ -248,13 +202,7 @@ export class MyStore {
     this.loadKey = this.getUId(true);
     this.widgetList = stored.widgetList ?? [];
     if (homeWidgets().canCheckWidgets()) void this.checkWidgets();
-    if (this.setBackup && this.loadKey) {
-      this.listeners.add(
-        cloudServices.routine.realTimeSync(this.getUId(true), this.applyRoutineSnapshot, (error) => {
-          void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
-        }),
-      );
-    }
+    if (this.setBackup && this.loadKey) this.listeners.add(this.cloud.follow(this.applyRoutineSnapshot));
   }
 
   /** Reminders follow the local clock: a new time zone reschedules them. */
@@ -273,26 +221,12 @@ export class MyStore {
 
   initializeFromMMKV(): void {
     const started = Date.now();
-    const failures = new LoadFailures();
-    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.read(key, kind, check);
     try {
-      this.applyStored(
-        {
-          lang: read<string>('lang', 'string'),
-          routines: read('routines', 'json', isArray),
-          routineList: read('routineList', 'json', isRecord),
-          setBackup: read<boolean>('setBackup', 'boolean'),
-          location: read<string>('location', 'string'),
-          lastTriggeredRoutine: read('lastTriggeredRoutine', 'json', isRecord) as Record<string, number> | undefined,
-          notiType: read('notiType', 'json', isRecord) as Record<string, string> | undefined,
-          alarmSound: read('alarmSound', 'json', isRecord) as Record<string, string> | undefined,
-          widgetList: read('widgetList', 'json', isArray) as string[] | undefined,
-        },
-        true,
-      );
-      failures.report('!! Fail to init myStore from mmkv !!', 'Unable to init myStore from mmkv::');
-      if (failures.newlySetAside.has('routineList')) void this.tellUnreadableRoutineList();
-      this.stopFollowing ??= followStoredKeys(FOLLOWED_KEYS, this.reloadStoredKey);
+      const { stored, unreadableList } = this.storage.load();
+      this.applyStored(stored, true);
+      // told once, with the cloud copy offered where there is one
+      if (unreadableList) void this.storage.tellUnreadable(() => this.cloud.fetch(), this.restoreRoutines);
+      this.storage.follow(this.takeFollowed);
       void this.replanLostReminders();
       crashLog(`initializeFromMMKV myStore ${Date.now() - started}`);
     } catch (error) {
@@ -303,21 +237,8 @@ export class MyStore {
 
   async initializeFromAsyncStorage(): Promise<void> {
     const started = Date.now();
-    const failures = new LoadFailures();
-    const read = <T>(key: string, kind: StoredKind, check?: Check<T>) => failures.readOld(key, kind, check);
     try {
-      const stored: StoredRoutineData = {};
-      stored.lang = await read<string>('lang', 'string');
-      stored.routines = await read('routines', 'json', isArray);
-      stored.routineList = await read('routineList', 'json', isRecord);
-      stored.setBackup = await read<boolean>('setBackup', 'boolean');
-      stored.location = await read<string>('location', 'string');
-      stored.lastTriggeredRoutine = (await read('lastTriggeredRoutine', 'json', isRecord)) as Record<string, number> | undefined;
-      stored.notiType = (await read('notiType', 'json', isRecord)) as Record<string, string> | undefined;
-      stored.alarmSound = (await read('alarmSound', 'json', isRecord)) as Record<string, string> | undefined;
-      stored.widgetList = (await read('widgetList', 'json', isArray)) as string[] | undefined;
-      this.applyStored(stored, false);
-      failures.report('!! Fail to init myStore from AsyncStorage !!', 'Unable to init myStore from AsyncStorage::');
+      this.applyStored(await this.storage.loadOld(), false);
       crashLog(`initializeFromAsyncStorage myStore ${Date.now() - started}`);
     } catch (error) {
       crashLog('!! Fail to init myStore from AsyncStorage !!');
@@ -330,31 +251,10 @@ export class MyStore {
   /** A newer cloud record replaces the local one, an unknown live one is added, a deleted one goes. */
   applyRoutineSnapshot(snapshot: CloudSnapshot): void {
     if (!this.loadKey) return;
-    const list: RoutineMap = { ...this.routineList };
-    let changed = false;
-    for (const doc of snapshot.docs) {
-      const data = doc.data();
-      if (!isRecord(data)) continue;
-      const record = { ...data, id: doc.id } as unknown as Routine;
-      if (!record.deleted && !isRoutineRecord(record)) continue;
-      const local = list[doc.id];
-      if (local ? (record.lastUpdated ?? 0) > (local.lastUpdated ?? 0) : !record.deleted) {
-        list[doc.id] = record;
-        changed = true;
-      }
-      for (const [id, routine] of Object.entries(list)) {
-        if (routine.deleted) {
-          delete list[id];
-          changed = true;
-        }
-      }
-    }
+    const list = mergeRoutineSnapshot(this.routineList, snapshot.docs);
     noteCloudSnapshot(snapshot);
-    if (!changed) return;
-    this.routineList = list;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
+    if (!list) return;
+    this.replaceRoutines(list);
   }
 
   /**
@@ -377,16 +277,18 @@ export class MyStore {
 
   /** Another tab wrote one of the keys: this tab shows what it wrote, as a fresh start would load it. */
   reloadStoredKey(key: string): void {
-    const failures = new LoadFailures();
-    const map = <T>(name: string) => (failures.read(name, 'json', isRecord) ?? {}) as T;
-    if (key === 'routineList') {
-      this.routineList = this.keptRoutines(map('routineList'));
+    const change = this.storage.reread(key);
+    if (change) this.takeFollowed(change);
+  }
+
+  private takeFollowed(change: FollowedChange): void {
+    if (change.key === 'routineList') {
+      this.routineList = change.value;
       // the writing tab planned the reminders; here only the order and what it feeds follow
       this.updateSortedRoutineList();
-    } else if (key === 'notiType') this.notiType = map('notiType');
-    else if (key === 'alarmSound') this.alarmSound = map('alarmSound');
-    else if (key === 'lastTriggeredRoutine') this.lastTriggeredRoutine = map('lastTriggeredRoutine');
-    failures.report('!! Fail to follow myStore !!', 'Unable to follow myStore::');
+    } else if (change.key === 'notiType') this.notiType = change.value;
+    else if (change.key === 'alarmSound') this.alarmSound = change.value;
+    else this.lastTriggeredRoutine = change.value;
   }
 
   /** Reminders the device lost (an unreadable schedule) are planned again from the routines. */
@@ -396,46 +298,18 @@ export class MyStore {
     if (wanted && handlers && !(await handlers.hasPlannedStartReminders().catch(() => true))) await this.saveRoutineListAndResetAlarm();
   }
 
-  /** Tells once that the stored list could not be read, and offers the cloud copy where there is one. */
-  private async tellUnreadableRoutineList(): Promise<void> {
-    const key = this.getUId();
-    const copy = key ? await cloudServices.routine.sync(key, {}).catch(() => null) : null;
-    const routines = copy ? cleanRoutineMap(copy).clean : {};
-    const title = translate('storage-unreadable-title');
-    if (Object.keys(routines).length === 0) {
-      platform().systemAlert.alert(title, translate('storage-unreadable-kept'));
-      return;
-    }
-    platform().systemAlert.alert(title, translate('storage-unreadable-restore'), [
-      { text: translate('cancel'), style: 'cancel' },
-      { text: translate('restore-backup'), onPress: () => this.restoreRoutines(routines) },
-    ]);
-  }
-
   /** Takes the cloud's routines back; a routine changed here since stays as it is when it is newer. */
   restoreRoutines(routines: RoutineMap): void {
-    const list: RoutineMap = { ...this.routineList };
-    for (const [id, routine] of Object.entries(routines)) {
-      const local = list[id];
-      if (!routine.deleted && (!local || (routine.lastUpdated ?? 0) > (local.lastUpdated ?? 0))) list[id] = routine;
-    }
-    this.applySynced(list);
-  }
-
-  /** The routines of a stored map; entries that are no routine are reported and kept aside, never drawn or sent. */
-  private keptRoutines(map: Record<string, unknown>): RoutineMap {
-    const { clean, dropped } = cleanRoutineMap(map);
-    const ids = Object.keys(dropped).filter((id) => id !== 'undefined');
-    if (ids.length > 0) {
-      setAside('routineList', JSON.stringify(dropped));
-      crashLog(`Routine records that are no routine were left out: ${ids.join(', ')}`);
-      void logForTracking(`Unable to load routine records::${JSON.stringify(ids)}`);
-    }
-    return clean;
+    this.applySynced(withRestoredRoutines(this.routineList, routines));
   }
 
   private applySynced(merged: RoutineMap): void {
-    this.routineList = cleanRoutineMap(merged).clean;
+    this.replaceRoutines(cleanRoutineMap(merged).clean);
+  }
+
+  /** Takes a new map and everything that follows from it: stored, ordered, its reminders planned again. */
+  private replaceRoutines(list: RoutineMap): void {
+    this.routineList = list;
     this.saveRoutineList();
     this.updateSortedRoutineList();
     void this.saveRoutineListAndResetAlarm();
@@ -446,33 +320,18 @@ export class MyStore {
     this.routineList = {};
     this.sortedRoutineList = [];
     this.currentRoutineId = '';
-    await deleteItemFromStorage('routineList').catch((error: unknown) => recordError('Unable to delete "routineList"', error));
-    const key = this.getUId();
-    if (key && cloud) await cloudServices.routine.init(key);
+    await this.storage.remove();
+    if (cloud) await this.cloud.init();
   }
 
-  /**
-   * Fills in "time" where `startOption` is missing and stores the list when that changed anything.
-   * The cloud gets, in one merge, only the records changed here and those under an offline id, so a
-   * newer or deleted cloud record is never overwritten.
-   */
+  /** Fills in "time" where `startOption` is missing, stores the list when that changed anything, and sends the cloud its share. */
   migrateStartOption(): void {
-    const list: RoutineMap = { ...this.routineList };
-    const outgoing: RoutineMap = {};
-    let changed = false;
-    for (const [id, routine] of Object.entries(list)) {
-      if (!routine.startOption) {
-        list[id] = { ...routine, startOption: 'time' };
-        changed = true;
-        outgoing[id] = list[id];
-      } else if (isLocalRoutineId(id)) outgoing[id] = routine;
-    }
+    const { list, outgoing, changed } = withStartOption(this.routineList, isLocalRoutineId);
     if (changed) {
       this.routineList = list;
       this.saveRoutineList();
     }
-    const key = this.getUId();
-    if (key && Object.keys(outgoing).length > 0) void cloudServices.routine.sync(key, outgoing);
+    this.cloud.merge(outgoing);
   }
 
   /** Rebuilds the home screen's order: own order, then start time of the app day, then title. */
@@ -490,12 +349,7 @@ export class MyStore {
     logRProperties({ version: getCurrentVersion() }).catch((error: unknown) => {
       void logForTracking(`FAIL_USER_PROPERTY_VERSION::${errorJSON(error)}`);
     });
-    const currentStreak = this.sortedRoutineList.reduce((best, routine) => Math.max(best, routine.currentStreak ?? 0), 0);
-    logRProperties({
-      activeRoutineCount: this.sortedRoutineList.length,
-      totalRoutineCount: Object.keys(this.routineList).length,
-      currentStreak,
-    }).catch(() => undefined);
+    logRProperties(routineCountProperties(this.sortedRoutineList, Object.keys(this.routineList).length)).catch(() => undefined);
   }
 
   /**
@@ -508,18 +362,14 @@ export class MyStore {
 
   /** Developer tool: many routines in one cloud batch. */
   async createTestRoutines(list: RoutineDraft[]): Promise<void> {
-    const key = this.getUId();
-    if (!key) return;
-    this.addCreated(await cloudServices.routine.bulkCreate(key, list));
+    const created = await this.cloud.bulkCreate(list);
+    if (created) this.addCreated(created);
   }
 
   private addCreated(created: Routine[]): void {
     const list: RoutineMap = { ...this.routineList };
     for (const routine of created) if (routine.id) list[routine.id] = routine;
-    this.routineList = list;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
+    this.replaceRoutines(list);
   }
 
   /** Replaces the whole map, here and (with a key) in the cloud. */
@@ -527,8 +377,7 @@ export class MyStore {
     this.routineList = { ...map };
     this.updateSortedRoutineList();
     this.saveRoutineList();
-    const key = this.getUId();
-    if (key) void cloudServices.routine.batch(key, map);
+    this.cloud.batch(map);
   }
 
   // ---- routine operations: each change is stored on the device first, then sent to the cloud
@@ -554,28 +403,9 @@ export class MyStore {
   /** Stores a whole record and everything that follows from it; a record without a title is never stored. */
   private putRoutine(routine: Routine): void {
     if (!routine.title) return;
-    this.routineList = { ...this.routineList, [routine.id]: routine };
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
-    this.sendRoutine(routine.id);
-    if (routine.open && !routine.archive) this.shareRoutine(routine);
-  }
-
-  private sendRoutine(id: string): void {
-    const key = this.getUId();
-    if (key) void cloudServices.routine.update(key, this.routineList, id);
-  }
-
-  /** Puts the shared routine, with the user's figures, on the social profile. */
-  private shareRoutine(routine: Routine): void {
-    const key = this.getUId();
-    if (key) void cloudServices.social.updateRoutine(key, routine, this.getMaxStatus());
-  }
-
-  private unshareRoutine(routineId: string): void {
-    const key = this.getUId();
-    if (key) void cloudServices.social.removeRoutine(key, routineId, this.getMaxStatus());
+    this.replaceRoutines({ ...this.routineList, [routine.id]: routine });
+    this.cloud.update(this.routineList, routine.id);
+    if (routine.open && !routine.archive) this.cloud.share(routine);
   }
 
   private replaceHabits(routineId: string | undefined, habits: readonly Todo[], rebuild: boolean): void {
@@ -587,9 +417,9 @@ export class MyStore {
     this.routineList = { ...this.routineList, [id]: routine };
     this.saveRoutineList();
     if (rebuild) this.updateSortedRoutineList();
-    this.sendRoutine(id);
+    this.cloud.update(this.routineList, id);
     // an archived routine stays off the social feed until it comes back
-    if (routine.open && !routine.archive) this.shareRoutine(routine);
+    if (routine.open && !routine.archive) this.cloud.share(routine);
   }
 
   /**
@@ -614,7 +444,7 @@ export class MyStore {
   /** Archives with the given fields; a shared routine leaves the social feed. */
   archiveRoutine(fields: Partial<Routine>, routineId: string): void {
     this.updateRoutineInfo(fields, routineId);
-    if (this.routineList[routineId]?.open) this.unshareRoutine(routineId);
+    if (this.routineList[routineId]?.open) void this.cloud.unshare(routineId);
   }
 
   /** Deletes the routine (the given id, else the current); the cloud keeps a deletion marker. */
@@ -623,13 +453,9 @@ export class MyStore {
     const removed = this.routineList[id];
     if (!removed) return;
     const { [id]: _removed, ...rest } = this.routineList;
-    this.routineList = rest;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
-    const key = this.getUId();
-    if (key) void cloudServices.routine.remove(key, this.routineList, id);
-    if (removed.open) this.unshareRoutine(id);
+    this.replaceRoutines(rest);
+    this.cloud.remove(this.routineList, id);
+    if (removed.open) void this.cloud.unshare(id);
   }
 
   /** Each record replaces its entry (after a drag on the home screen); the whole map goes to the cloud. */
@@ -642,8 +468,7 @@ export class MyStore {
     this.routineList = list;
     this.saveRoutineList();
     this.updateSortedRoutineList();
-    const key = this.getUId();
-    if (key) void cloudServices.routine.updateAll(key, list);
+    this.cloud.updateAll(list);
   }
 
   bulkUpdateRoutineList(records: readonly Routine[]): void {
@@ -668,7 +493,7 @@ export class MyStore {
       this.routineStateLog(routine, 'routine_privacy_changed');
       confirmed = (await Promise.resolve(callback?.(true, routine)).catch(() => false)) !== false;
     } else {
-      const pending = this.unshareConfirmed(id);
+      const pending = this.cloud.unshare(id);
       this.routineStateLog(routine, 'routine_privacy_changed');
       confirmed = await pending;
     }
@@ -683,11 +508,6 @@ export class MyStore {
     this.updateSortedRoutineList();
   }
 
-  private async unshareConfirmed(routineId: string): Promise<boolean> {
-    const key = this.getUId();
-    if (!key) return true;
-    return cloudServices.social.removeRoutine(key, routineId, this.getMaxStatus()).catch(() => false);
-  }
 
   // ---- habits
 
@@ -698,19 +518,7 @@ export class MyStore {
     const added: Todo = withHabitName({ ...habit, id: nextHabitId(existing), tts: newHabitSpeaks(existing, routine ?? {}) });
     this.updateCurrentRoutine([...existing, added], routineId);
     if (!category) return;
-    logREvent('todo_added', {
-      routine_id: routineId,
-      routine_name: routineName,
-      todo_name: added.key,
-      icon_name: added.icon,
-      duration: added.duration,
-      context_added: Boolean(added.help),
-      feedback_added: false,
-      autonext_applied: false,
-      added_at: eventTime(),
-      added_type: 'recommend_add',
-      added_category: category,
-    });
+    logREvent('todo_added', habitAddedProperties(added, routineId, routineName, category));
   }
 
   /** Removes the listed habits from the current routine. */
@@ -728,7 +536,7 @@ export class MyStore {
 
   setRoutineNotiType(routineId: string, type: NotiType): void {
     this.notiType = { ...this.notiType, [routineId]: type };
-    void persist('notiType', this.notiType);
+    this.storage.saveSetting('notiType', this.notiType);
   }
 
   getRoutineNotiType(routineId: string): NotiType | string | undefined {
@@ -737,7 +545,7 @@ export class MyStore {
 
   setRoutineAlarmSound(routineId: string, alarmSoundId: string): void {
     this.alarmSound = { ...this.alarmSound, [routineId]: alarmSoundId };
-    void persist('alarmSound', this.alarmSound);
+    this.storage.saveSetting('alarmSound', this.alarmSound);
   }
 
   getRoutineAlarmSound(routineId: string): string | undefined {
@@ -755,7 +563,7 @@ export class MyStore {
 
   private putTriggered(routineId: string, time: number): void {
     this.lastTriggeredRoutine = { ...this.lastTriggeredRoutine, [routineId]: time };
-    void persist('lastTriggeredRoutine', this.lastTriggeredRoutine);
+    this.storage.saveSetting('lastTriggeredRoutine', this.lastTriggeredRoutine);
   }
 
   // ---- analytics
@@ -864,6 +672,6 @@ export class MyStore {
     runInAction(() => {
       this.widgetList = list;
     });
-    void persist('widgetList', list);
+    this.storage.saveSetting('widgetList', list);
   }
 }

@@ -1,3 +1,4 @@
+import type { StoredValueOf } from '../core/storedKeys';
 import dayjs from 'dayjs/esm';
 import { LiveListeners } from './liveListeners';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -173,7 +174,7 @@ export class UserStore {
     value: this[K] & (string | number | boolean),
   ): void {
     this[field] = value;
-    void persist(field, value);
+    void persist(field, value as StoredValueOf<K>);
     this.updateDocument({ [field]: value });
   }
 

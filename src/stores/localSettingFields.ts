@@ -1,5 +1,7 @@
-import type { Check, StoredKind } from '../core/persist';
-import { isDEV } from '../core/remoteConfig';
+import { STORED_KEYS, type Check, type FixedStoredKey, type OnboardingDay, type StoredKind, type TimerNotification, ONBOARDING_DAYS } from '../core/storedKeys';
+
+// the shapes of the stored settings live beside their keys; the screens and the timer take them from here
+export type { OnboardingDay, SocialFilter, SocialTime, ThemeOption, TimerNotification } from '../core/storedKeys';
 
 /** The home list's category. */
 export enum CATEGORY {
@@ -15,14 +17,11 @@ export enum AnalysisNewLabel {
   NOTSHOWN = 2,
 }
 
-/** The developer themes are offered, and kept, in developer builds only. */
-export type ThemeOption = 'light' | 'dark' | 'system' | 'vexa_light' | 'vexa_dark';
 export type TimerEffect = 'basic' | 'boundary' | 'full';
 export type TimerStartScreen = 'breathing' | 'skip' | 'summary';
 export type StartWeekOn = 'Sun' | 'Mon';
 export type SortBy = 'time' | 'custom';
 export type TutorialRoutineState = 'unready' | 'ready' | 'finished' | 'removed' | 'archived';
-export type SocialTime = 'ALL' | 'AM' | 'PM';
 
 export type TutorialStep =
   | 'top'
@@ -40,53 +39,13 @@ export type TutorialStep =
   | 'showAnalysisNewLabel'
   | 'completeTimerFirstTime';
 
-/**
- * Which timer notifications are on. `end`: at the planned end, 1, 5 and 10 minutes after it, an
- * auto habit 1 and 5 minutes before its end, 10 and 5 minutes before the end. `pause`: 5, 10 and
- * 20 minutes into a pause.
- */
-export interface TimerNotification {
-  end: boolean[];
-  pause: boolean[];
-}
-
-/** One of the first seven days since the first use: opened that day, and a run reached its summary. */
-export interface OnboardingDay {
-  start: boolean;
-  routine: boolean;
-}
-
-export interface SocialFilter {
-  time: SocialTime;
-  lang: string;
-}
-
 export const defaultTimerNotification = (): TimerNotification => ({
   end: [true, true, true, true, true, true, false, false],
   pause: [true, true, true],
 });
 
-export const ONBOARDING_DAYS = 7;
 export const defaultOnboardingRecord = (): OnboardingDay[] =>
   Array.from({ length: ONBOARDING_DAYS }, () => ({ start: false, routine: false }));
-
-const oneOf =
-  <T extends string | number>(...values: T[]): Check<T> =>
-  (v): v is T =>
-    values.includes(v as T);
-const isFlags = (v: unknown): v is boolean[] => Array.isArray(v) && v.every((f) => typeof f === 'boolean');
-const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((t) => typeof t === 'string');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const isTimerNotification = (v: unknown): v is TimerNotification => isRecord(v) && isFlags(v.end) && isFlags(v.pause);
-const isOnboardingRecord = (v: unknown): v is OnboardingDay[] =>
-  Array.isArray(v) &&
-  v.length === ONBOARDING_DAYS &&
-  v.every((d) => isRecord(d) && typeof d.start === 'boolean' && typeof d.routine === 'boolean');
-const isSocialFilter = (v: unknown): v is SocialFilter =>
-  isRecord(v) && oneOf('ALL', 'AM', 'PM')(v.time) && typeof v.lang === 'string';
-const isTime = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
-const isVolume = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= 1;
 
 /** Older texts of the home category. */
 export function toCategory(text: string): string {
@@ -121,77 +80,77 @@ export function withAllEndNotifications(record: TimerNotification): TimerNotific
 /** One persisted setting: its field, its key, how it is held, and how a stored value becomes the field's. */
 export interface SettingField {
   field: string;
-  key: string;
+  key: FixedStoredKey;
   kind: StoredKind;
   check?: Check<unknown>;
   convert?: (value: never) => unknown;
   /** read when `key` is absent */
-  olderKey?: string;
+  olderKey?: FixedStoredKey;
 }
 
-const flag = (field: string): SettingField => ({ field, key: field, kind: 'boolean' });
-const count = (field: string): SettingField => ({ field, key: field, kind: 'number' });
-const text = (field: string, check?: Check<unknown>): SettingField => ({ field, key: field, kind: 'string', check });
-const json = (field: string, check: Check<unknown>, convert?: SettingField['convert']): SettingField => ({
-  field,
-  key: field,
-  kind: 'json',
-  check,
-  convert,
-});
+/** A setting held under its field's name (or another key), its kind and check from the stored-key table. */
+function setting(field: string, options: { key?: FixedStoredKey; olderKey?: FixedStoredKey; convert?: SettingField['convert'] } = {}): SettingField {
+  const key = options.key ?? (field as FixedStoredKey);
+  const entry: { kind: StoredKind; check?: Check<unknown> } = STORED_KEYS[key];
+  return { field, key, kind: entry.kind, check: entry.check, convert: options.convert, olderKey: options.olderKey };
+}
 
 /**
  * Every setting the loaders read. `enableCopyTodo` is left to the labs step and "lastSyncedTime"
  * has no field.
  */
 export const settingFields: readonly SettingField[] = [
-  flag('rated'),
-  flag('showRequestRatePopup'),
-  json('readList', isTexts),
-  count('lastChatUpdateTime'),
-  json('tutorialSteps', isTexts),
-  flag('disableNotiPopup'),
-  count('lastNoticeTimestamp'),
-  flag('hideCompleteRoutine'),
-  flag('haptic'),
-  flag('fastTalk'),
-  flag('statusbar'),
-  flag('showNextHabit'),
-  flag('showRoutineSummary'),
-  flag('showSatisfaction'),
-  flag('showChatbot'),
-  flag('elapseOfPauseTime'),
-  flag('keepAwake'),
-  flag('enableFocusMode'),
-  flag('enableAndroidAlarm'),
-  flag('showRecommendNewLabel'),
-  { field: 'showAnalysisNewLabel', key: 'showAnalysisNewLabel', kind: 'number', check: oneOf(0, 1, 2) },
-  flag('showTranslationNewLabel'),
-  flag('showIconSearch'),
-  flag('showGuideBanner'),
-  text('bannerStartDate'),
-  count('bannerDDayCount'),
-  json('threeDayChallengePopupShownDate', isTime),
-  count('threeDayChallengeStep'),
-  flag('shownTooManyToDosToast'),
-  count('numberOfTimesTagModalShown'),
-  flag('hasMadeFirstRoutine'),
-  json('onboardingRecord', isOnboardingRecord),
-  { field: 'ttsVolume', key: 'ttsVolume', kind: 'number', check: isVolume },
-  flag('isFirstContext'),
-  flag('isChatbotTutorialDone'),
-  flag('hasUsedStickyNotification'),
-  flag('hasDeletedAllNotificationsBecauseOfAndroid13'),
-  { field: 'sticky', key: 'stickyNoti', olderKey: 'sticky', kind: 'boolean' },
-  { field: 'categoryState', key: 'categoryState', kind: 'string', convert: toCategory },
-  text('lastOpenedDate'),
-  text('lastCelebratedDate'),
-  text('sortByState', oneOf('time', 'custom')),
-  text('startWeekOn', oneOf('Sun', 'Mon')),
-  text('tutorialRoutineState', oneOf('unready', 'ready', 'finished', 'removed', 'archived')),
-  text('themeOption', (v: unknown): v is ThemeOption => oneOf('light', 'dark', 'system')(v) || (isDEV() && oneOf('vexa_light', 'vexa_dark')(v))),
-  { field: 'timereffect', key: 'timereffect', kind: 'string', convert: toTimerEffect },
-  json('timerNotification', isTimerNotification, withAllEndNotifications),
-  { field: 'timerStartScreen', key: 'timerStartScreen', kind: 'string', convert: toTimerStartScreen },
-  json('socialFilter', isSocialFilter),
+  ...(
+    [
+      'rated',
+      'showRequestRatePopup',
+      'readList',
+      'lastChatUpdateTime',
+      'tutorialSteps',
+      'disableNotiPopup',
+      'lastNoticeTimestamp',
+      'hideCompleteRoutine',
+      'haptic',
+      'fastTalk',
+      'statusbar',
+      'showNextHabit',
+      'showRoutineSummary',
+      'showSatisfaction',
+      'showChatbot',
+      'elapseOfPauseTime',
+      'keepAwake',
+      'enableFocusMode',
+      'enableAndroidAlarm',
+      'showRecommendNewLabel',
+      'showAnalysisNewLabel',
+      'showTranslationNewLabel',
+      'showIconSearch',
+      'showGuideBanner',
+      'bannerStartDate',
+      'bannerDDayCount',
+      'threeDayChallengePopupShownDate',
+      'threeDayChallengeStep',
+      'shownTooManyToDosToast',
+      'numberOfTimesTagModalShown',
+      'hasMadeFirstRoutine',
+      'onboardingRecord',
+      'ttsVolume',
+      'isFirstContext',
+      'isChatbotTutorialDone',
+      'hasUsedStickyNotification',
+      'hasDeletedAllNotificationsBecauseOfAndroid13',
+    ] as const
+  ).map((field) => setting(field)),
+  setting('sticky', { key: 'stickyNoti', olderKey: 'sticky' }),
+  setting('categoryState', { convert: toCategory }),
+  ...(['lastOpenedDate', 'lastCelebratedDate', 'sortByState', 'startWeekOn', 'tutorialRoutineState', 'themeOption'] as const).map((field) => setting(field)),
+  setting('timereffect', { convert: toTimerEffect }),
+  setting('timerNotification', { convert: withAllEndNotifications }),
+  setting('timerStartScreen', { convert: toTimerStartScreen }),
+  setting('socialFilter'),
 ];
+
+/** The stored key of a setting's field. */
+export function settingKey(field: string): FixedStoredKey {
+  return settingFields.find((setting) => setting.field === field)?.key ?? (field as FixedStoredKey);
+}

@@ -23,4 +23,13 @@ describe('phone app state', () => {
     for (const state of ['background', 'background', 'extension', 'inactive', 'active']) system.move(state);
     expect(heard).toEqual(['background', 'active', 'inactive', 'active']);
   });
+
+  it('tells a hide each time the app goes to the background', () => {
+    const system = source('active');
+    const appState = createNativeAppState(system as never);
+    let hides = 0;
+    appState.addEventListener('hide', () => (hides += 1));
+    for (const state of ['inactive', 'background', 'background', 'active', 'background']) system.move(state);
+    expect(hides).toBe(2);
+  });
 });

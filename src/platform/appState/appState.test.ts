@@ -27,6 +27,21 @@ describe('the browser app state', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('tells a hide when the page goes to the background or is left from the front, once each', () => {
+    const { doc, show } = fakeDocument();
+    const win = new EventTarget();
+    const source = createWebAppState(doc, win);
+    const hidden = vi.fn();
+    source.addEventListener('hide', hidden);
+    win.dispatchEvent(new Event('pagehide'));
+    expect(hidden).toHaveBeenCalledTimes(1);
+    show('hidden');
+    expect(hidden).toHaveBeenCalledTimes(2);
+    // a hidden page that is then closed was told already
+    win.dispatchEvent(new Event('pagehide'));
+    expect(hidden).toHaveBeenCalledTimes(2);
+  });
+
   it('is active where there is no document', () => {
     expect(createWebAppState(undefined).currentState).toBe('active');
   });

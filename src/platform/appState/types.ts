@@ -10,4 +10,9 @@ export interface AppStateSource {
   readonly currentState: AppStateStatus;
   /** calls the listener on every change, with the new state */
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): AppStateSubscription;
+  /**
+   * calls the listener when the app may be stopped without further notice: it goes to the background,
+   * or (in the browser) the page is being hidden or left; the moment to store what waits in memory
+   */
+  addEventListener(type: 'hide', listener: () => void): AppStateSubscription;
 }

@@ -275,6 +275,19 @@ describe('the list', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ id: 'R1' });
   });
+
+  it('reports a first visit whose set-up fails, and still opens the habit list a link asked for', async () => {
+    seed({ id: 'R1', title: 'Morning' });
+    // the store's own actions cannot be stubbed: the screen gets a store whose set-up throws
+    const failing = Object.create(stores.UserStore) as object;
+    Object.defineProperty(failing, 'isInit', { value: true });
+    Object.defineProperty(failing, 'initialize', { value: () => { throw new Error('broken record'); } });
+    stores = { ...stores, UserStore: failing as never };
+    renderHome({ id: 'R1' });
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const errors = testPlatform().crashReporter.calls.values('recordError').map((error) => error.message);
+    expect(errors).toContain('Unable to set up the first visit or show the notice');
+  });
 });
 
 describe('the order of the cards', () => {

@@ -6,10 +6,8 @@ import type { Animated, ScrollView } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import type { TabParamList } from '../../app/navigation/routes';
 import { startNavigationTTITimer as startNavigationTimer } from '../../core/navigation/renderProfiler';
-import { deviceEvents } from '../../core/events';
 import { endTracing, screenTrace, startTracing, stopScreenTrace } from '../../core/performance';
-import { getLanguage, translate } from '../../core/i18n';
-import { getCurrentVersion } from '../../core/version';
+import { translate } from '../../core/i18n';
 import type { Notice } from '../../stores/notices';
 import { calendarDate } from '../../stores/domain/calendarDays';
 import { logREvent } from '../../core/logging';
@@ -19,17 +17,16 @@ import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { hp } from '../../core/sizing';
-import { autoFinishedMessage, threeDayChallengeDue } from './homePrompts';
+import { threeDayChallengeDue } from './homePrompts';
 import { RoutineListScreenView, type HomeActions, type HomeData, type RoutineListScreenViewHandle } from './RoutineListScreenView';
 import { HomeCoverContext, shownWhileUncovered, useHomeCover } from './homeCover';
 import { useAlarmCheck } from './useAlarmCheck';
 import { useRatePrompt } from './useRatePrompt';
 import { useRoutineActions } from './useRoutineActions';
 import { useTessalineChat } from './useTessalineChat';
+import { type HomeLive, useAutoFinishedMessage, useDailySession, useFirstVisitOrNotice, useOpenRequestedRoutine, useReturnToApp, useTabFocus } from './RoutineListScreenHooks';
 
 const SCROLL_DELAY_MS = 50;
-const CHAT_REFRESH_AFTER_MS = 3000;
-const CHAT_STALE_MS = 300000;
 const DEFAULT_BUBBLE_HEIGHT = 105;
 
 export interface RoutineListScreenProps {
@@ -95,7 +92,7 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   const [autoFinished, setAutoFinished] = useState<string>('');
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const { lang, timeformat } = useCommonState();
-  const live = useRef({ chatApi, params: route.params, lang, timeformat });
+  const live = useRef<HomeLive>({ chatApi, params: route.params, lang, timeformat });
   live.current = { chatApi, params: route.params, lang, timeformat };
   // the language the bubble's text was drawn in
   const drawnLang = useRef(lang);
@@ -138,100 +135,35 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     void ActivityLogStore.startApp();
   }, [LocalStore, UserStore, ActivityLogStore]);
 
+  // the mount's jobs, in this order: each reports its own failure and leaves the others to run
   useEffect(() => {
     alive.current = true;
     void stopScreenTrace();
     LogStore.setCurrentScreen('Top');
     refreshPermissions();
-    try {
-      let autoFinishedShown = false;
-      const finishedId = live.current.params?.autoFinished;
-      if (typeof finishedId === 'string' && finishedId) {
-        const routine = MyStore.getCurrentRoutineInfo(finishedId);
-        const log = LogStore.getCurrentLog(finishedId);
-        if (routine && log?.end) {
-          setAutoFinished(autoFinishedMessage(routine.title, log.end, live.current.timeformat));
-          autoFinishedShown = true;
-        }
-      }
-      // told once: a later visit of the tab does not tell it again
-      if (finishedId !== undefined) navigation.setParams({ autoFinished: undefined });
-      recordOpenedActivityLog();
-      // the first of these that applies holds back the ones after it
-      const firstVisit = UserStore.isInit;
-      if (firstVisit) {
-        UserStore.initialize();
-        void ActivityLogStore.initiated();
-        LocalStore.updateOnboardingRetention(1, true, false);
-        UserStore.setIsInit(false);
-      } else if (
-        !threeDayChallengeDue(LocalStore.threeDayChallengeStep, LocalStore.threeDayChallengePopupShownDate, MyStore.sortedRoutineList) &&
-        !autoFinishedShown
-      ) {
-        const os = platform().deviceInfo.os === 'android' ? 'android' : 'ios';
-        void LocalStore.getNewNotice(getLanguage(), os, getCurrentVersion()).then(
-          (found) => alive.current && found?.message?.length && setNotice(found),
-          () => undefined,
-        );
-      }
-    } catch {
-      // a broken record shows no popup; the rest of the start goes on
-    }
-    // the parameters a focus brought are acted on once; a later focus with the same ones ignores them
-    let handled: unknown;
-    const focused = () => {
-      LocalStore.setHideTabBar(false);
-      LogStore.setCurrentScreen('Top');
-      const { chatApi: chatNow } = live.current;
-      const fresh = live.current.params !== handled;
-      const params = fresh ? live.current.params : undefined;
-      handled = live.current.params;
-      if (params?.endSummary || params?.helloToUser || params?.successToLogin || params?.backupFinished) {
-        void chatNow.updateTessalineChat(true, params);
-        recordOpenedActivityLog();
-      } else if (!chatNow.offerStartable() && !chatNow.chat.talk && Date.now() - chatNow.lastCleared.current > CHAT_REFRESH_AFTER_MS) {
-        // a routine due now is offered on every visit of the tab; otherwise only an empty bubble asks again
-        void chatNow.updateTessalineChat(true, params);
-      }
-      const week = params?.weekAlarmStatus;
-      if (Array.isArray(week)) byWeekInfo.current(week);
-      refreshPermissions();
-      redrawForLanguage();
-    };
-    // the first focus comes right after mount
-    const unsubscribe = navigation.addListener('focus', focused);
-    let previous = platform().appState.currentState;
-    const appState = platform().appState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') {
-        refreshPermissions();
-        if (Date.now() - LocalStore.lastChatUpdateTime > CHAT_STALE_MS) {
-          void live.current.chatApi.updateTessalineChat(true);
-          recordOpenedActivityLog();
-        } else live.current.chatApi.offerStartable();
-        deviceEvents.emit('apple-watch');
-      }
-      previous = next;
-    });
+  }, [LogStore, refreshPermissions]);
+  const autoFinishedShown = useAutoFinishedMessage(stores, navigation, live, setAutoFinished);
+  useDailySession(recordOpenedActivityLog);
+  useFirstVisitOrNotice(stores, autoFinishedShown, alive, setNotice);
+  useTabFocus(stores, navigation, live, {
+    recordOpenedActivityLog,
+    changeCategory: (week) => byWeekInfo.current(week),
+    refreshPermissions,
+    redrawForLanguage,
+  });
+  useReturnToApp(stores, live, { recordOpenedActivityLog, refreshPermissions });
+  useEffect(() => {
     replanAfterAndroid13();
-    // a link or notification asked for this routine's habit list
-    const openId = live.current.params?.id;
-    if (typeof openId === 'string' && openId) {
-      const params = live.current.params as object;
-      void screenTrace('TodoListScreen', 'RoutineListScreen').finally(() => {
-        if (!alive.current) return;
-        startNavigationTTITimer({ source: 'RoutineListScreen' });
-        navigation.navigate('TodoListScreen', { ...params, id: openId });
-      });
-    }
+  }, [replanAfterAndroid13]);
+  useOpenRequestedRoutine(navigation, live, alive, startNavigationTTITimer);
+  useEffect(() => {
     endTracing('RoutineListScreen');
     updateAlarms();
     return () => {
       alive.current = false;
-      unsubscribe();
-      appState.remove();
       cancelTimers();
     };
-  }, [LocalStore, LogStore, MyStore, UserStore, ActivityLogStore, navigation, refreshPermissions, cancelTimers, later, redrawForLanguage, startNavigationTTITimer, recordOpenedActivityLog, replanAfterAndroid13, updateAlarms]);
+  }, [updateAlarms, cancelTimers]);
 
   const navToTodoList = async (routine: Routine, triggered = false, init = false, triggerType?: string) => {
     if (!routine.id) return;

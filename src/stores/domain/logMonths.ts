@@ -1,3 +1,4 @@
+import type { MonthKey } from '../../core/storedKeys';
 import type { LoadFailures } from '../../core/persist';
 import type { DayRoutineMap, LogsMap } from './dayLog';
 
@@ -12,7 +13,7 @@ const MONTH_KEY = /^logMonth:\d{4}-\d{2}$/;
 /** "2026-05" of the app-day key "2026-05-06". */
 export const monthOf = (date: string): string => date.slice(0, 7);
 
-export const monthKey = (month: string): string => `${LOG_MONTH_PREFIX}${month}`;
+export const monthKey = (month: string): MonthKey => `${LOG_MONTH_PREFIX}${month}`;
 
 export const isMonthKey = (key: string): boolean => MONTH_KEY.test(key);
 

@@ -67,3 +67,29 @@ export function routineStateProperties(
     tts_status: (routine.routines ?? []).map((habit) => habitSpeaks(habit, routine)),
   };
 }
+
+/** The properties of a suggested habit added to a routine from a category. */
+export function habitAddedProperties(habit: Todo, routineId: string | undefined, routineName: string | undefined, category: string): EventProperties {
+  return {
+    routine_id: routineId,
+    routine_name: routineName,
+    todo_name: habit.key,
+    icon_name: habit.icon,
+    duration: habit.duration,
+    context_added: Boolean(habit.help),
+    feedback_added: false,
+    autonext_applied: false,
+    added_at: eventTime(),
+    added_type: 'recommend_add',
+    added_category: category,
+  };
+}
+
+/** The user properties of the routine counts: the active ones, all of them, and the best current streak among the active. */
+export function routineCountProperties(active: readonly Routine[], total: number): EventProperties {
+  return {
+    activeRoutineCount: active.length,
+    totalRoutineCount: total,
+    currentStreak: active.reduce((best, routine) => Math.max(best, routine.currentStreak ?? 0), 0),
+  };
+}

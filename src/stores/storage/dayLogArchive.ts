@@ -1,0 +1,281 @@
+import { followStoredKeys, isUnsaved, LoadFailures, loadOldString, loadString, persist, readTypedText } from '../../core/persist';
+import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../../core/storage';
+import { recordError } from '../../core/logging';
+import { platform } from '../../platform';
+import { afterFirstScreen } from '../afterFirstScreen';
+import type { AppStateSubscription } from '../../platform/appState/types';
+import type { DayRoutineMap, LogsMap } from '../domain/dayLog';
+import { lazyLogs, readDays, readNewestMonth, replaceMonths, StoredMonth, unreadMonths } from '../domain/lazyLogs';
+import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, readStoredMonth, sameDays } from '../domain/logMonths';
+import { LOG_KEYS, readLogTexts } from '../domain/logTexts';
+
+/** The stored months, read from their keys; an unreadable one is left out (and reported by the caller). */
+type StoredMonths = Map<string, LogsMap>;
+
+/** What a loader found: the logs, and whether the old single-text layout was read whole and can now be moved. */
+export interface LoadedDayLogs {
+  logs: LogsMap;
+  moveOlderLayout: boolean;
+}
+
+export interface DayLogArchiveOwner {
+  /** the logs as the store holds them now */
+  logs(): LogsMap;
+  /** another tab stored months (or cleared everything): the logs to show now */
+  reloaded(logs: LogsMap): void;
+  /** called before every save writes its months */
+  saving?(): void;
+}
+
+/** The days of one month, found by their dates rather than by a pass over every day. */
+function daysOfMonth(logs: LogsMap, month: string): LogsMap {
+  const days: LogsMap = {};
+  for (let day = 1; day <= 31; day += 1) {
+    const date = `${month}-${String(day).padStart(2, '0')}`;
+    if (logs[date] !== undefined) days[date] = logs[date];
+  }
+  return days;
+}
+
+/** The old single-text layout, kept for months that have no key of their own. */
+function withOlderLayout(months: StoredMonths, older: LogsMap | undefined): LogsMap {
+  const logs: LogsMap = {};
+  for (const [date, day] of Object.entries(older ?? {})) if (!months.has(monthOf(date))) logs[date] = day;
+  for (const days of months.values()) Object.assign(logs, days);
+  return logs;
+}
+
+// how long one idle moment reads stored months for
+const IDLE_READ_MS = 4;
+
+const monthKeysOf = (keys: readonly string[]): string[] => keys.filter(isMonthKey).sort();
+
+/**
+ * The day logs on the device: one key per month ("logMonth:2026-03"), each parsed when one of its
+ * days is first wanted; the old single-text layout read and moved into month keys; only the months
+ * that changed written again; other tabs' writes taken in; a change that waits for the end of its
+ * task stored at once when the app is hidden.
+ */
+export class DayLogArchive {
+  /** each month's days as last handed to storage (or read from it; a text not parsed yet), to store only the months that changed */
+  private storedMonths = new Map<string, ReadonlyMap<string, DayRoutineMap> | StoredMonth>();
+  /** the month being written now */
+  private storing: string | undefined;
+  /** the months whose days may differ from storage: named by a change to one day, or all after a wholesale one */
+  private changedMonths: Set<string> | 'all' = 'all';
+  /** a change waiting to be stored after the task that made it */
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private hideSubscription: AppStateSubscription | undefined;
+  /** the keys another tab wrote, read again together once its notices have arrived */
+  private reloadKeys = new Set<string>();
+  /** stops following other tabs' writes */
+  private stopFollowing: (() => void) | undefined;
+
+  constructor(private readonly owner: DayLogArchiveOwner) {}
+
+  /** One day changed in memory: its month is compared at the next save. */
+  dayChanged(date: string): void {
+    if (this.changedMonths !== 'all') this.changedMonths.add(monthOf(date));
+  }
+
+  /** The whole map changed: the next save compares every month. */
+  allChanged(): void {
+    this.changedMonths = 'all';
+  }
+
+  /**
+   * Stores the months whose days changed since they were last stored, one key each. A change to one
+   * day looks at its month only, so a save costs the same at any length of history.
+   */
+  save(): void {
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.owner.saving?.();
+    const logs = this.owner.logs();
+    const changed = this.changedMonths;
+    this.changedMonths = new Set();
+    const unread = unreadMonths(logs);
+    const months = changed === 'all' ? this.monthsToCompare(logs) : new Map([...changed].map((month) => [month, daysOfMonth(logs, month)]));
+    for (const [month, days] of months) {
+      // a month left without days is stored empty, so that no older copy of it comes back
+      if (Object.keys(days).length === 0 && !this.storedDays(month)?.size) continue;
+      if (!sameDays(this.storedDays(month), days)) this.storeMonth(month, days);
+    }
+    if (changed !== 'all') return;
+    for (const month of [...this.storedMonths.keys()]) if (!months.has(month) && !unread.has(month) && this.storedDays(month)?.size) this.storeMonth(month, {});
+  }
+
+  /**
+   * Stores a change once the current task is over, so the timer's press does not wait for a month's
+   * encoding; an app that hides first stores it at once. Only months this tab has read or stored
+   * wait: another tab's write meanwhile is then merged with this one, as in any race.
+   */
+  saveSoon(): void {
+    const changed = this.changedMonths;
+    if (changed === 'all' || [...changed].some((month) => !this.storedMonths.has(month))) {
+      this.save();
+      return;
+    }
+    this.hideSubscription ??= platform().appState.addEventListener('hide', this.flush);
+    this.saveTimer ??= setTimeout(this.flush, 0);
+  }
+
+  /** Stores at once a change still waiting for the end of its task. */
+  readonly flush = (): void => {
+    if (this.saveTimer !== undefined) this.save();
+  };
+
+  /** The months that may differ from storage: those read, and any not read yet that is not the text storage held. */
+  private monthsToCompare(logs: LogsMap): Map<string, LogsMap> {
+    const months = groupByMonth(readDays(logs));
+    for (const [month, stored] of [...unreadMonths(logs)]) if (this.storedMonths.get(month) !== stored) months.set(month, daysOfMonth(logs, month));
+    return months;
+  }
+
+  /** A month's days as last stored or read, its text parsed now if it was not yet. */
+  private storedDays(month: string): ReadonlyMap<string, DayRoutineMap> | undefined {
+    const stored = this.storedMonths.get(month);
+    if (!(stored instanceof StoredMonth)) return stored;
+    const days = new Map(Object.entries(stored.days() ?? {}));
+    this.storedMonths.set(month, days);
+    return days;
+  }
+
+  private storeMonth(month: string, days: LogsMap): void {
+    this.storedMonths.set(month, new Map(Object.entries(days)));
+    this.storing = month;
+    try {
+      void persist(monthKey(month), days);
+    } finally {
+      this.storing = undefined;
+    }
+  }
+
+  // ---- other tabs
+
+  /** Follows the months other tabs store; once only. */
+  follow(): void {
+    this.stopFollowing ??= followStoredKeys(isMonthKey, this.reloadStored);
+  }
+
+  /** Another tab stored a month (or cleared everything, ""): show what is stored. */
+  private readonly reloadStored = (key: string): void => {
+    // this tab's waiting change goes first, merged with the other tab's write, so neither is lost
+    this.flush();
+    // another tab's days merged into this write: taken at once, before the day goes to the cloud
+    if (this.storing !== undefined && key === monthKey(this.storing)) {
+      this.owner.reloaded(this.withStoredMonths([key]));
+      return;
+    }
+    if (this.reloadKeys.size === 0) {
+      // the notices of one save arrive one by one: read the keys once, after the last
+      queueMicrotask(() => {
+        const keys = [...this.reloadKeys];
+        this.reloadKeys.clear();
+        this.owner.reloaded(keys.includes('') ? this.readTypedLogs(new LoadFailures()) : this.withStoredMonths(keys));
+      });
+    }
+    this.reloadKeys.add(key);
+  };
+
+  /** The logs with the given month keys as storage now holds them. */
+  private withStoredMonths(keys: readonly string[]): LogsMap {
+    return replaceMonths(this.owner.logs(), keys.map(this.storedMonth));
+  }
+
+  /** A month key's text as storage holds it now, parsed when one of its days is first wanted. */
+  private readonly storedMonth = (key: string): StoredMonth => {
+    const month = monthOfKey(key);
+    const text = readTypedText(key);
+    const stored = new StoredMonth(month, () => {
+      const failures = new LoadFailures();
+      const days = readStoredMonth(key, failures.parseText(key, text), text, failures);
+      failures.recordEach();
+      return days;
+    });
+    this.storedMonths.set(month, stored);
+    return stored;
+  };
+
+  // ---- loaders
+
+  /**
+   * The logs of the typed store. Without the old layout the months are taken as texts, each parsed
+   * when one of its days is first wanted, so the first screen reads only the days it shows; with
+   * it, everything is read now, to be moved into month keys.
+   */
+  load(failures: LoadFailures): LoadedDayLogs {
+    const oldTexts = LOG_KEYS.map((key) => loadString(key));
+    if (oldTexts.some(Boolean)) return this.fromLayouts(oldTexts, this.readTypedMonths(failures), failures);
+    this.changedMonths = new Set();
+    return { logs: lazyLogs({}, monthKeysOf(storage.getAllKeys()).map(this.storedMonth)), moveOlderLayout: false };
+  }
+
+  /** Reads the months not read yet in idle moments after the first screen, so that no later action waits for them. */
+  readRestWhenIdle(): void {
+    afterFirstScreen(() => {
+      const until = Date.now() + IDLE_READ_MS;
+      while (readNewestMonth(this.owner.logs())) {
+        if (Date.now() >= until) {
+          this.readRestWhenIdle();
+          return;
+        }
+      }
+    });
+  }
+
+  /** The logs of the old store, read whole. */
+  async loadOld(failures: LoadFailures): Promise<LoadedDayLogs> {
+    const texts: (string | undefined)[] = [];
+    for (const key of LOG_KEYS) texts.push(await loadOldString(key));
+    const months: StoredMonths = new Map();
+    for (const key of monthKeysOf(await oldStore().getAllKeys())) {
+      const month = monthOfKey(key);
+      const days = readMonth(month, await failures.readOld(key, 'json'));
+      this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
+      if (days) months.set(month, days);
+    }
+    return this.fromLayouts(texts, months, failures);
+  }
+
+  /**
+   * Each month from its own key, the months without one from the old single-text layout. When that
+   * layout was read whole it is to be moved into month keys, and deleted once every month is stored
+   * (`retireOlderLayout`); until then it stays, so nothing is lost half-way.
+   */
+  private fromLayouts(oldTexts: (string | undefined)[], months: StoredMonths, failures: LoadFailures): LoadedDayLogs {
+    const older = readLogTexts(oldTexts);
+    if (!older.logs && oldTexts.some((text) => text)) failures.note(LOG_KEYS[0], new Error('unreadable day logs'));
+    // what the months' keys hold is stored already; days of the older layout are not yet
+    this.changedMonths = new Set(Object.keys(older.logs ?? {}).map(monthOf).filter((month) => !months.has(month)));
+    return { logs: withOlderLayout(months, older.logs), moveOlderLayout: older.whole };
+  }
+
+  /** Every month key of the typed store, read now. */
+  private readTypedMonths(failures: LoadFailures): StoredMonths {
+    const months: StoredMonths = new Map();
+    for (const key of monthKeysOf(storage.getAllKeys())) {
+      const month = monthOfKey(key);
+      const days = readStoredMonth(key, failures.read(key, 'json'), storage.getString(key), failures);
+      this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
+      if (days) months.set(month, days);
+    }
+    return months;
+  }
+
+  private readTypedLogs(failures: LoadFailures): LogsMap {
+    return withOlderLayout(this.readTypedMonths(failures), readLogTexts(LOG_KEYS.map((key) => storage.getString(key))).logs);
+  }
+
+  /** Deletes the old layout once every month of the logs is stored under its own key. */
+  async retireOlderLayout(): Promise<void> {
+    // a month's write may complete in the background (the browser database): wait for it, and keep
+    // the old layout when one failed
+    await storage.flushed();
+    for (const month of groupByMonth(this.owner.logs()).keys()) {
+      const key = monthKey(month);
+      if (isUnsaved(key) || (await getStringFromStorage(key)) === undefined) return;
+    }
+    for (const key of LOG_KEYS) await deleteItemFromStorage(key).catch((error: unknown) => recordError(`Unable to delete "${key}"`, error));
+  }
+}
