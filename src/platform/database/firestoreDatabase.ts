@@ -155,6 +155,7 @@ export class FirestoreDatabase implements Database {
 class FirestoreDocumentSnapshot implements DocumentSnapshot {
   readonly id: string;
   readonly exists: boolean;
+  readonly fromCloud: boolean;
 
   constructor(
     readonly ref: DocumentReference,
@@ -162,6 +163,7 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
   ) {
     this.id = ref.id;
     this.exists = raw.exists();
+    this.fromCloud = !raw.metadata.fromCache && !raw.metadata.hasPendingWrites;
   }
 
   data(): DocumentData | undefined {

@@ -29,6 +29,8 @@ export interface DocumentSnapshot {
   readonly exists: boolean;
   /** a copy of the stored fields; undefined for a missing document */
   data(): DocumentData | undefined;
+  /** as for a query: false when only the device's own copy answered; absent when the engine is the cloud */
+  readonly fromCloud?: boolean;
 }
 
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
