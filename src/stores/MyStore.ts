@@ -125,6 +125,8 @@ export class MyStore {
   widgetList: string[] = [];
   /** the key the store was loaded with; the live merge runs only when it is set */
   private loadKey = '';
+  /** whether the cloud's copy was compared with the device's since the listener attached */
+  private comparedWithCloud = false;
   /** stops following other tabs' writes; set once the store loaded from the typed store */
   private stopFollowing: (() => void) | undefined;
   /** the curated-list fetch under way, by language, so a second asker awaits it */
@@ -134,12 +136,13 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'stopFollowing'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'comparedWithCloud' | 'recommendFetch' | 'stopFollowing'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
+        comparedWithCloud: false,
         recommendFetch: false,
         stopFollowing: false,
         routineList: observableRef,
@@ -249,6 +252,7 @@ export class MyStore {
     this.widgetList = stored.widgetList ?? [];
     if (homeWidgets().canCheckWidgets()) void this.checkWidgets();
     if (this.setBackup && this.loadKey) {
+      this.comparedWithCloud = false;
       this.listeners.add(
         cloudServices.routine.realTimeSync(this.getUId(true), this.applyRoutineSnapshot, (error) => {
           void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
@@ -327,17 +331,24 @@ export class MyStore {
 
   // ---- cloud
 
-  /** A newer cloud record replaces the local one, an unknown live one is added, a deleted one goes. */
+  /**
+   * A newer cloud record replaces the local one, an unknown live one is added, a deleted one goes.
+   * The first snapshot the cloud sends shows what the device holds newer than the cloud: an edit
+   * whose write was lost on the way (the page closed before the database kept it) is sent again.
+   */
   applyRoutineSnapshot(snapshot: CloudSnapshot): void {
     if (!this.loadKey) return;
     const list: RoutineMap = { ...this.routineList };
     let changed = false;
+    const compare = !this.comparedWithCloud && snapshot.fromCloud !== false;
+    const newerHere: RoutineMap = {};
     for (const doc of snapshot.docs) {
       const data = doc.data();
       if (!isRecord(data)) continue;
       const record = { ...data, id: doc.id } as unknown as Routine;
       if (!record.deleted && !isRoutineRecord(record)) continue;
       const local = list[doc.id];
+      if (compare && local && !record.deleted && (local.lastUpdated ?? 0) > (record.lastUpdated ?? 0)) newerHere[doc.id] = local;
       if (local ? (record.lastUpdated ?? 0) > (local.lastUpdated ?? 0) : !record.deleted) {
         list[doc.id] = record;
         changed = true;
@@ -350,6 +361,10 @@ export class MyStore {
       }
     }
     noteCloudSnapshot(snapshot);
+    if (compare) {
+      this.comparedWithCloud = true;
+      if (Object.keys(newerHere).length > 0) void cloudServices.routine.sync(this.loadKey, newerHere);
+    }
     if (!changed) return;
     this.routineList = list;
     this.saveRoutineList();
