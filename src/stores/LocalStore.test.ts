@@ -479,10 +479,14 @@ describe('setters', () => {
     expect(await store.getLastSyncedTime()).toBe(first);
   });
 
-  it('takes a sync time stored before its account was noted as the account’s own', async () => {
-    typedStore({ lastSyncedTime: 1_700_000_000_000 });
+  it.each([
+    ['nothing else', {}, 1_700_000_000_000],
+    ['the device’s data backed up to this account', { backupOwner: 'first@example.com' }, 1_700_000_000_000],
+    ['the device’s data backed up to another account', { backupOwner: 'earlier@example.com' }, undefined],
+  ])('takes a sync time stored before its account was noted, with %s, as the backup owner’s', async (_name, owner, want) => {
+    typedStore({ lastSyncedTime: 1_700_000_000_000, ...owner });
     cloud.user = signedIn('uid-1', 'first@example.com');
-    expect(await new LocalStore().getLastSyncedTime()).toBe(1_700_000_000_000);
+    expect(await new LocalStore().getLastSyncedTime()).toBe(want);
   });
 });
 

@@ -40,10 +40,19 @@ export function recordSyncTime(): void {
   void persist(LAST_SYNCED_ACCOUNT, signedInEmail());
 }
 
-/** The stored sync time, when it was made for the account signed in now; a time kept before the account was noted counts as its own. */
+/**
+ * The stored sync time, when it was made for the account signed in now. A time kept before its
+ * account was noted is the one of the account the device's data was last backed up to (the
+ * account store's "backupOwner"), or, without one either, the signed-in account's own.
+ */
 export async function storedSyncTime(): Promise<number | undefined> {
-  const [time, account] = await Promise.all([getNumberFromStorage(LAST_SYNCED_TIME), getStringFromStorage(LAST_SYNCED_ACCOUNT)]);
-  if (account !== undefined && account !== signedInEmail()) return undefined;
+  const [time, account, owner] = await Promise.all([
+    getNumberFromStorage(LAST_SYNCED_TIME),
+    getStringFromStorage(LAST_SYNCED_ACCOUNT),
+    getStringFromStorage('backupOwner'),
+  ]);
+  const madeFor = account ?? (owner || undefined);
+  if (madeFor !== undefined && madeFor !== signedInEmail()) return undefined;
   return typeof time === 'number' && time !== 0 ? time : undefined;
 }
 
