@@ -59,6 +59,12 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
 // a phone's SDK has no navigator.onLine: there the transaction runs and fails as the SDK decides
 const isOffline = () => globalThis.navigator?.onLine === false;
 
+/**
+ * A listener also hears the cloud's answer to what it showed from the device (back online, or its
+ * writes confirmed): the same documents, now from the cloud, so the stores can tell a sync happened.
+ */
+const WITH_CLOUD_ANSWER = { includeMetadataChanges: true } as const;
+
 const fieldPath = (sdk: FirestoreSdk, field: FieldPath) => (field === documentId ? sdk.documentId() : new sdk.FieldPath(field));
 
 /** Field names are literal, so an update names each field by its own path rather than parsing dots. */
@@ -227,7 +233,7 @@ class FirestoreQuery implements Query {
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.db.listen(
-      (handle, fail) => handle.sdk.onSnapshot(this.build(handle), (raw) => onNext(querySnapshot(this.db, raw)), fail),
+      (handle, fail) => handle.sdk.onSnapshot(this.build(handle), WITH_CLOUD_ANSWER, (raw) => onNext(querySnapshot(this.db, raw)), fail),
       onError,
     );
   }
@@ -286,7 +292,7 @@ class FirestoreDocument implements DocumentReference {
 
   onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.db.listen(
-      ({ sdk, db }, fail) => sdk.onSnapshot(sdk.doc(db, this.path), (raw) => onNext(this.db.snapshot(raw)), fail),
+      ({ sdk, db }, fail) => sdk.onSnapshot(sdk.doc(db, this.path), WITH_CLOUD_ANSWER, (raw) => onNext(this.db.snapshot(raw)), fail),
       onError,
     );
   }
