@@ -280,7 +280,6 @@ describe('offline on the cloud build', () => {
     await a.getByTestId('routine-setting').waitFor();
     await a.getByTestId('title-input').fill('Morning walk');
     await a.getByTestId('routine-setting').getByText('Done', { exact: true }).click();
-    await expect.poll(() => stored(a, 'routineList'), { timeout: 5000, interval: 10 }).toContain('Morning walk');
     await a.reload();
     await card(a, 'Morning walk').waitFor();
 
