@@ -340,7 +340,8 @@ export class MyStore {
     if (!this.loadKey) return;
     const list: RoutineMap = { ...this.routineList };
     let changed = false;
-    const compare = !this.comparedWithCloud && snapshot.fromCloud !== false;
+    // writes still on their way are part of the picture: only the device's copy alone tells nothing
+    const compare = !this.comparedWithCloud && snapshot.fromDeviceOnly !== true;
     const newerHere: RoutineMap = {};
     for (const doc of snapshot.docs) {
       const data = doc.data();

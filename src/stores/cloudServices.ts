@@ -26,6 +26,8 @@ export interface CloudSnapshot {
   readonly docs: readonly CloudDocument[];
   /** false when the snapshot holds only what the device knows (offline, or writes not yet confirmed) */
   readonly fromCloud?: boolean;
+  /** true while the cloud's state is not known yet: the device's copy alone answered */
+  readonly fromDeviceOnly?: boolean;
 }
 
 const LAST_SYNCED_TIME = 'lastSyncedTime';

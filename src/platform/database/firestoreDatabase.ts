@@ -60,8 +60,9 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
 const isOffline = () => globalThis.navigator?.onLine === false;
 
 /**
- * A listener also hears the cloud's answer to what it showed from the device (back online, or its
- * writes confirmed): the same documents, now from the cloud, so the stores can tell a sync happened.
+ * A query listener also hears the cloud's first answer after it showed the device's copy alone
+ * (at a start, or back online), though the documents are the same; a confirmation of its writes
+ * alone is no news.
  */
 const WITH_CLOUD_ANSWER = { includeMetadataChanges: true } as const;
 
@@ -180,7 +181,7 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
 function querySnapshot(db: FirestoreDatabase, raw: Sdk.QuerySnapshot): QuerySnapshot {
   const docs = raw.docs.map((d) => db.snapshot(d) as QueryDocumentSnapshot);
   const { fromCache, hasPendingWrites } = raw.metadata;
-  return { docs, size: docs.length, empty: docs.length === 0, fromCloud: !fromCache && !hasPendingWrites };
+  return { docs, size: docs.length, empty: docs.length === 0, fromCloud: !fromCache && !hasPendingWrites, fromDeviceOnly: fromCache };
 }
 
 class FirestoreQuery implements Query {
@@ -233,7 +234,20 @@ class FirestoreQuery implements Query {
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.db.listen(
-      (handle, fail) => handle.sdk.onSnapshot(this.build(handle), WITH_CLOUD_ANSWER, (raw) => onNext(querySnapshot(this.db, raw)), fail),
+      (handle, fail) => {
+        let shownFromCache: boolean | undefined;
+        return handle.sdk.onSnapshot(
+          this.build(handle),
+          WITH_CLOUD_ANSWER,
+          (raw) => {
+            const { fromCache } = raw.metadata;
+            if (shownFromCache !== undefined && fromCache === shownFromCache && raw.docChanges().length === 0) return;
+            shownFromCache = fromCache;
+            onNext(querySnapshot(this.db, raw));
+          },
+          fail,
+        );
+      },
       onError,
     );
   }
@@ -292,7 +306,7 @@ class FirestoreDocument implements DocumentReference {
 
   onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.db.listen(
-      ({ sdk, db }, fail) => sdk.onSnapshot(sdk.doc(db, this.path), WITH_CLOUD_ANSWER, (raw) => onNext(this.db.snapshot(raw)), fail),
+      ({ sdk, db }, fail) => sdk.onSnapshot(sdk.doc(db, this.path), (raw) => onNext(this.db.snapshot(raw)), fail),
       onError,
     );
   }
