@@ -93,6 +93,27 @@ async function openEmailForms(page: Page) {
   await text(page, 'Continue with Email').click();
 }
 
+/** The documents of a collection as the cloud holds them, read past the access rules: id to fields. */
+async function inCloud(collection: string): Promise<Record<string, Record<string, unknown>>> {
+  const path = collection.split('/').map(encodeURIComponent).join('/');
+  const url = `http://${process.env.VITE_FIREBASE_FIRESTORE_EMULATOR}/v1/projects/demo-tessaline/databases/(default)/documents/${path}`;
+  const answer = (await (await fetch(url, { headers: { Authorization: 'Bearer owner' } })).json()) as {
+    documents?: { name: string; fields: Record<string, unknown> }[];
+  };
+  return Object.fromEntries((answer.documents ?? []).map((d) => [d.name.slice(d.name.lastIndexOf('/') + 1), d.fields]));
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), `${STORE_PREFIX}${key}`);
+
+async function signUp(page: Page, email: string) {
+  await openEmailForms(page);
+  await button(page, 'Sign up').click();
+  await field(page, 'sign-up-screen', 'Enter your email').fill(email);
+  await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
+  await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
+  await button(page, 'Sign up').click();
+}
+
 const EMULATORS = [process.env.VITE_FIREBASE_FIRESTORE_EMULATOR, process.env.VITE_FIREBASE_AUTH_EMULATOR].map((a) => `http://${a}/`);
 /** The page's faults, less the database protocol's own traffic and the requests the browser refused offline. */
 const faults = (errors: string[]) =>
@@ -176,5 +197,102 @@ describe('offline on the cloud build', () => {
     expect(faults(second.app.errors)).toEqual([]);
     await first.context.close();
     await second.context.close();
+  });
+
+  it('after an offline sign-up shows no earlier account’s sync time, and backs up once the network returns, reload or not', async () => {
+    const stamp = Date.now();
+    const [earlier, email] = [`offline-earlier+${stamp}@example.info`, `offline-signup+${stamp}@example.info`];
+    const first = await newDevice({ timerStartScreen: 'skip' });
+    const a = first.app.page;
+    // an earlier account backed the device up, and logged out
+    await signUp(a, earlier);
+    await expect.poll(async () => (await a.getByTestId('sync-time').last().textContent()) ?? '').not.toBe('');
+    await text(a, 'Log out').click();
+    await a.getByTestId('alert-card').last().getByText('Log out', { exact: true }).click();
+    await text(a, 'Sign up / Sign in >').waitFor();
+    await expect.poll(() => a.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 }).toBe(true);
+    // offline, the next account is made: only the sign-in service is answered, from here
+    await goTo(a, '/home');
+    await first.context.setOffline(true);
+    await first.context.route(`http://${process.env.VITE_FIREBASE_AUTH_EMULATOR}/**`, async (route) => {
+      const request = route.request();
+      const answer = await fetch(request.url(), {
+        method: request.method(),
+        headers: { 'content-type': request.headers()['content-type'] ?? 'application/json' },
+        body: request.postData() ?? undefined,
+      });
+      await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) });
+    });
+    // the routines of the earlier account go into this one
+    a.on('dialog', (dialog) => void dialog.accept());
+    await signUp(a, email);
+    await a.getByTestId('backup-screen').last().waitFor();
+    // the row is there, with no time in it
+    await a.getByTestId('sync-time').last().waitFor({ state: 'attached' });
+    expect(await a.getByTestId('sync-time').last().textContent()).toBe('');
+    expect(await inCloud(`default/${email}/routineList`)).toEqual({});
+    await first.context.unrouteAll();
+
+    // still offline, a reload: the backup waits on the device
+    await a.reload();
+    await card(a, 'Morning').waitFor();
+    await first.context.setOffline(false);
+    await expect.poll(async () => Object.keys(await inCloud(`default/${email}/routineList`)), ACROSS).toEqual(['R1']);
+    await expect.poll(() => stored(a, 'backupToRun'), ACROSS).toBeNull();
+    expect(await stored(a, 'lastSyncedAccount')).toBe(email);
+    await goTo(a, '/backup');
+    await expect.poll(async () => (await a.getByTestId('sync-time').last().textContent()) ?? '').not.toBe('');
+    expect(faults(first.app.errors)).toEqual([]);
+    await first.context.close();
+  });
+
+  it('sends a day logged offline and an edit reloaded at once when the network returns', async () => {
+    const email = `offline-day+${Date.now()}@example.info`;
+    const first = await newDevice({ timerStartScreen: 'skip' });
+    const a = first.app.page;
+    await signUp(a, email);
+    await a.getByTestId('sync-time').last().waitFor();
+    await a.goto(new URL('/', a.url()).href);
+    await card(a, 'Morning').waitFor();
+    await expect.poll(() => a.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 }).toBe(true);
+    await first.context.setOffline(true);
+
+    // the day's first log, which the device does not hold in its copy of the cloud
+    await a.getByTestId('routine-card-R1').click();
+    await a.getByTestId('start-routine-button').click();
+    await a.getByTestId('timer-screen').waitFor();
+    // on the page's own clock: a reload keeps no clock of the test's
+    await a.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect.poll(() => new URL(a.url()).pathname, { timeout: 30_000 }).toBe('/timer/satisfaction');
+    await a.getByRole('radio', { name: 'Good' }).click();
+    await a.getByTestId('satisfaction-recap').getByText('Done', { exact: true }).click();
+    await a.getByTestId('summary-screen').waitFor();
+    await a.getByText('Good!', { exact: true }).click();
+    await a.getByTestId('summary-screen').getByText('Done', { exact: true }).click();
+    await expect.poll(() => new URL(a.url()).pathname, { timeout: 30_000 }).toBe('/home');
+    // the app day: the calendar day of three hours before, as the day ends at 3:00
+    const day = await a.evaluate(() => {
+      const d = new Date(Date.now() - 3 * 3600_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+
+    // the day's log joins the writes waiting for the network
+    await expect.poll(() => pendingWrites(a), ACROSS).toContain(`/logs/${day}`);
+
+    // an edit, and a reload as soon as the device stored it, before the database queued it
+    await a.getByRole('button', { name: 'Settings: Morning' }).click();
+    await a.getByTestId('routine-menu').getByText('Settings', { exact: true }).click();
+    await a.getByTestId('routine-setting').waitFor();
+    await a.getByTestId('title-input').fill('Morning walk');
+    await a.getByTestId('routine-setting').getByText('Done', { exact: true }).click();
+    await a.reload();
+    await card(a, 'Morning walk').waitFor();
+
+    await first.context.setOffline(false);
+    await expect.poll(async () => Object.keys(await inCloud(`default/${email}/logs`)), ACROSS).toContain(day);
+    expect(JSON.stringify((await inCloud(`default/${email}/logs`))[day])).toContain('R1');
+    await expect.poll(async () => JSON.stringify((await inCloud(`default/${email}/routineList`)).R1?.title), ACROSS).toContain('Morning walk');
+    expect(faults(first.app.errors)).toEqual([]);
+    await first.context.close();
   });
 });

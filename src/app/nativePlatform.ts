@@ -25,6 +25,7 @@ import { createNativeSpeech } from '../platform/speech/speech.native';
 import { createNativeAudio } from '../platform/audio/audio.native';
 import { createNativeOrientation } from '../platform/orientation/orientation.native';
 import { createNativeKeepAwake } from '../platform/keepAwake/keepAwake.native';
+import { createNativeNetwork } from '../platform/network/network.native';
 import { createNativeShare } from '../platform/share/share.native';
 import { createNativeViewCapture } from '../platform/viewCapture/viewCapture.native';
 import { createNativeImagePicker } from '../platform/imagePicker/imagePicker.native';
@@ -74,6 +75,7 @@ export function createNativePlatform(): Platform {
     audio: createNativeAudio(),
     orientation: createNativeOrientation(os),
     keepAwake: createNativeKeepAwake(),
+    network: createNativeNetwork(),
     imagePicker: createNativeImagePicker(),
     appVersion: createNativeAppVersion(storePageURL),
   };

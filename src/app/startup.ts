@@ -94,6 +94,13 @@ async function android13Fix(stores: FrameStores): Promise<void> {
 
 const isEmpty = (map: object) => Object.keys(map).length === 0;
 
+const onStoresStarted: (() => void)[] = [];
+
+/** Work that needs the loaded stores (and the account they loaded for), run once they have started. */
+export function whenStoresStarted(work: () => void): void {
+  onStoresStarted.push(work);
+}
+
 /** Starts every store once: migration, the start sequences and the one-time fixes of the records. */
 async function startOnce(stores: FrameStores): Promise<void> {
   try {
@@ -110,6 +117,13 @@ async function startOnce(stores: FrameStores): Promise<void> {
   log('passTutorial');
   if (!stores.UserStore.init && !isEmpty(stores.MyStore.routineList)) stores.LocalStore.passTutorial();
   if (storage.hidesStoredValues()) tellStoredValuesHidden();
+  for (const work of onStoresStarted) {
+    try {
+      work();
+    } catch (error) {
+      recordError('Unable to start the work waiting for the stores', error);
+    }
+  }
 }
 
 /** A run without the browser's database says so, once its first screen shows: what is kept there is missing from it. */

@@ -25,6 +25,7 @@ import { createWebSpeech } from '../platform/speech/speech.web';
 import { createWebAudio } from '../platform/audio/audio.web';
 import { createWebOrientation } from '../platform/orientation/orientation.web';
 import { createWebKeepAwake } from '../platform/keepAwake/keepAwake.web';
+import { createWebNetwork } from '../platform/network/network.web';
 import { createWebImagePicker } from '../platform/imagePicker/imagePicker.web';
 import { createWebAppVersion } from '../platform/appVersion/appVersion.web';
 import { storePageURL } from '../core/storePage';
@@ -91,6 +92,7 @@ export function createWebPlatform(): Platform {
     audio: createWebAudio(),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),
+    network: createWebNetwork(),
     viewCapture: lazyViewCapture(),
     share: createWebShare(),
     keyboard: createWebKeyboard(),

@@ -12,6 +12,8 @@ import { provideFrameStores } from './frameStores';
 import { provideNotificationFacade } from './notificationFacade';
 import { registerApp } from './registerApp';
 import { registerRunStoreWithStores } from './runStoreRegistration';
+import { resumeFirstBackup } from '../screens/account/loginCompletion';
+import { whenStoresStarted } from './startup';
 
 /** What every entry wires once the platform is installed: stores, bridges, the notification facade, the root. */
 export function wireApp(): void {
@@ -19,6 +21,8 @@ export function wireApp(): void {
   // the one root store of the process
   const { registry } = new RootStore();
   provideFrameStores(registry);
+  // a login's backup that could not reach the cloud runs at this start or when the network is back
+  whenStoresStarted(() => void resumeFirstBackup(registry));
   // the stores re-plan reminders and read the notification permission through these
   installNotificationHandlers(storeNotificationHandlers);
   // the bridges hear every run from the first restore on

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DatabaseError } from '../platform/database';
 import { testPlatform } from '../platform/testing';
 import * as logService from './dayLogService';
 import type { LogsMap } from '../stores/domain/dayLog';
@@ -137,6 +138,18 @@ describe('writing one day', () => {
     const map = { [day(0)]: { A: entry(1) } };
     expect(await logService.createOrUpdate(KEY, map)).toBe(map);
     expect(errors()).toContain('Unable to update log');
+  });
+
+  it.each([
+    ['the cloud lacks the day: it is made', undefined, { A: entry(9) }],
+    ['the cloud has the day: the entry is replaced whole, other routines stay', { A: { ...entry(1), end: 5, mood: 3 }, C: entry(3, 'other device') }, { A: entry(9), C: entry(3, 'other device') }],
+  ])('offline, without the day on the device, writes without reading it: %s', async (_name, stored, want) => {
+    if (stored) db().seed({ [path(day(0))]: stored });
+    // the engine cannot read a document the device does not hold while offline
+    vi.spyOn(db(), 'runTransaction').mockRejectedValueOnce(new DatabaseError('unavailable', 'not held offline'));
+    await logService.createOrUpdate(KEY, { [day(0)]: { A: entry(9) } });
+    expect(db().peek(path(day(0)))).toEqual(want);
+    expect(errors()).toEqual([]);
   });
 
   it('does nothing for an empty key', async () => {

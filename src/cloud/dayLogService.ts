@@ -3,7 +3,7 @@ import { recordError } from '../core/logging';
 import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../core/dayTime';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
 import { isDayDocumentId, isRecord, listenFor, logsCollection, overStored, withoutEmptyField } from './cloudLayout';
-import { database, documentId, type DocumentData, type QuerySnapshot, type Unsubscribe } from '../platform/database';
+import { database, DatabaseError, documentId, type DocumentData, type DocumentReference, type QuerySnapshot, type Unsubscribe } from '../platform/database';
 
 // The day logs in `default/{key}/logs/{YYYY-MM-DD}`, one document per app day holding routine id to
 // that routine's day log. Every operation returns at once for an empty key.
@@ -190,12 +190,28 @@ export async function createOrUpdate<M extends DayLogs>(
         }
       });
     } catch (error) {
-      recordError('Unable to update log', error);
+      if (!(isUnheldOffline(error) && Object.keys(entries).length > 0)) recordError('Unable to update log', error);
+      else await writeEntriesUnread(ref, entries).catch((failure: unknown) => recordError('Unable to update log', failure));
     }
   } catch (error) {
     recordError(error instanceof Error ? error.message : String(error), error);
   }
   return dayMap;
+}
+
+/** The device is offline and does not hold the document, so a transaction cannot read it. */
+const isUnheldOffline = (error: unknown): boolean => error instanceof DatabaseError && error.code === 'unavailable';
+
+/**
+ * The entries written without reading the day first (the first write of a day made offline): the
+ * document is made when missing, and each routine's entry is replaced whole while other routines'
+ * entries stay, as an update of the document would leave them.
+ */
+function writeEntriesUnread(ref: DocumentReference, entries: DocumentData): Promise<void> {
+  return database().runTransaction(async (tx) => {
+    tx.set(ref, {}, { merge: true });
+    tx.update(ref, entries);
+  });
 }
 
 /** Writes every day of the map whole, in chunks. */

@@ -74,6 +74,10 @@ export const STORED_KEYS = {
   hasMigratedFromAsyncStorage: flag(false),
   failCountMMKVMigrate: count(0),
   lastSyncedTime: count(),
+  // the account the sync time was made for
+  lastSyncedAccount: text(),
+  // a sign-up's first backup that could not reach the cloud yet
+  backupToRun: json(isRecord),
   // the routine map and its per-routine settings
   lang: text(),
   routines: json(isList, []),

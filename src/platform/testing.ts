@@ -32,6 +32,7 @@ import { createTestLiveActivity, type TestLiveActivity } from './liveActivity/te
 import { createTestNotificationVolume, type TestNotificationVolume } from './notificationVolume/testing';
 import { createTestOrientation, type TestOrientation } from './orientation/testing';
 import { createTestKeepAwake, type TestKeepAwake } from './keepAwake/testing';
+import { createTestNetwork, type TestNetwork } from './network/testing';
 import { createTestShare, type TestShare } from './share/testing';
 import { createTestViewCapture, type TestViewCapture } from './viewCapture/testing';
 import { createTestExactAlarm, type TestExactAlarm } from './exactAlarm/testing';
@@ -84,6 +85,7 @@ export interface TestPlatform extends Platform {
   notificationVolume: TestNotificationVolume;
   orientation: TestOrientation;
   keepAwake: TestKeepAwake;
+  network: TestNetwork;
   viewCapture: TestViewCapture;
   share: TestShare;
   exactAlarm: TestExactAlarm;
@@ -133,6 +135,7 @@ export function createTestPlatform(): TestPlatform {
     notificationVolume: createTestNotificationVolume(),
     orientation: createTestOrientation(),
     keepAwake: createTestKeepAwake(),
+    network: createTestNetwork(),
     viewCapture: createTestViewCapture(),
     share: createTestShare(),
     exactAlarm: createTestExactAlarm(),

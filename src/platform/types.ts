@@ -30,6 +30,7 @@ import type { LiveActivity } from './liveActivity/types';
 import type { NotificationVolume } from './notificationVolume/types';
 import type { OrientationSource } from './orientation/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { Network } from './network/types';
 import type { Share } from './share/types';
 import type { ViewCapture } from './viewCapture/types';
 import type { ExactAlarmModule } from './exactAlarm/types';
@@ -80,6 +81,7 @@ export interface Platform {
   notificationVolume: NotificationVolume;
   orientation: OrientationSource;
   keepAwake: KeepAwake;
+  network: Network;
   viewCapture: ViewCapture;
   share: Share;
   /** Android's exact-alarm module */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { AnalysisNewLabel, CATEGORY, LocalStore } from './LocalStore';
-import { installTestCloudServices, type TestCloudServices } from './cloudServices.testing';
+import { installTestCloudServices, signedIn, type TestCloudServices } from './cloudServices.testing';
 import type { StoredValue } from '../platform/keyValue/types';
 import { typedStore } from './typedStoreFixture';
 
@@ -464,6 +464,29 @@ describe('setters', () => {
     expect(await store.getLastSyncedTime()).toBeUndefined();
     store.updateSyncTime();
     expect(await store.getLastSyncedTime()).toEqual(expect.any(Number));
+  });
+
+  it('gives the sync time of the account signed in only: another address has not synced yet', async () => {
+    typedStore();
+    const store = new LocalStore();
+    cloud.user = signedIn('uid-1', 'first@example.com');
+    store.updateSyncTime();
+    const first = await store.getLastSyncedTime();
+    expect(first).toEqual(expect.any(Number));
+    cloud.user = signedIn('uid-2', 'second@example.com');
+    expect(await store.getLastSyncedTime()).toBeUndefined();
+    cloud.user = signedIn('uid-1', 'first@example.com');
+    expect(await store.getLastSyncedTime()).toBe(first);
+  });
+
+  it.each([
+    ['nothing else', {}, 1_700_000_000_000],
+    ['the device’s data backed up to this account', { backupOwner: 'first@example.com' }, 1_700_000_000_000],
+    ['the device’s data backed up to another account', { backupOwner: 'earlier@example.com' }, undefined],
+  ])('takes a sync time stored before its account was noted, with %s, as the backup owner’s', async (_name, owner, want) => {
+    typedStore({ lastSyncedTime: 1_700_000_000_000, ...owner });
+    cloud.user = signedIn('uid-1', 'first@example.com');
+    expect(await new LocalStore().getLastSyncedTime()).toBe(want);
   });
 });
 

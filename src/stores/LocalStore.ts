@@ -4,7 +4,7 @@ import { getLanguage } from '../core/i18n';
 import { crashLog } from '../core/logging';
 import { persist, LoadFailures, parseOld, readTyped } from '../core/persist';
 import { isDEV } from '../core/remoteConfig';
-import { deleteItemFromStorage, getBooleanFromStorage, getNumberFromStorage, oldStore } from '../core/storage';
+import { deleteItemFromStorage, getBooleanFromStorage, oldStore } from '../core/storage';
 import type { RunLog } from './domain/runLog';
 import { getNoticeList, newNotice, type Notice, type NoticeOs, type NoticePageEntry } from './notices';
 import { calendarDate, daysSince } from './domain/calendarDays';
@@ -30,7 +30,7 @@ import {
 } from './localSettingFields';
 import type { SocialProfile } from '../cloud/socialProfile';
 import { checkSocialProfiles } from './domain/socialRecords';
-import { cloudServices } from './cloudServices';
+import { cloudServices, recordSyncTime, storedSyncTime } from './cloudServices';
 
 // the enumerations belong to this store's module: screens import them from here
 export { AnalysisNewLabel, CATEGORY };
@@ -38,7 +38,6 @@ export type { OnboardingDay, SocialFilter, TimerNotification, TutorialRoutineSta
 
 const NOTICE_LIST_TTL = 43200000;
 const SOCIAL_LIST_MIN = 10;
-const LAST_SYNCED_TIME = 'lastSyncedTime';
 const ALL_TUTORIAL_STEPS: TutorialStep[] = [
   'top',
   'homeAdd',
@@ -380,7 +379,7 @@ export class LocalStore {
     this.save('lastCelebratedDate', calendarDate());
   }
   updateSyncTime() {
-    void persist(LAST_SYNCED_TIME, Date.now());
+    recordSyncTime();
   }
 
   setTheme(option: ThemeOption) {
@@ -444,10 +443,10 @@ export class LocalStore {
     this.save('hasUsedStickyNotification', this.sticky);
   }
 
+  /** The last sync that reached the cloud for the account signed in now. */
   async getLastSyncedTime(): Promise<number | undefined> {
     try {
-      const time = await getNumberFromStorage(LAST_SYNCED_TIME);
-      return typeof time === 'number' && time !== 0 ? time : undefined;
+      return await storedSyncTime();
     } catch {
       return undefined;
     }

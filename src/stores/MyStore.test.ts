@@ -264,6 +264,26 @@ describe('live merge', () => {
     expect(values().get('lastSyncedTime')).toBe(counted ? Date.now() : undefined);
   });
 
+  it('sends again, once, the routines the device holds newer than the first copy the cloud sends', () => {
+    const store = loaded({ edited: routine('edited', { title: 'Morning walk', lastUpdated: 90 }), same: routine('same', { lastUpdated: 40 }) });
+    const cloudCopy = (fromDeviceOnly: boolean) => ({
+      docs: [
+        { id: 'edited', data: () => ({ ...routine('edited'), title: 'Morning', lastUpdated: 60 }) },
+        { id: 'same', data: () => ({ ...routine('same'), lastUpdated: 40 }) },
+      ],
+      fromCloud: false,
+      fromDeviceOnly,
+    });
+    // the device's own copy alone tells nothing of the cloud
+    store.applyRoutineSnapshot(cloudCopy(true));
+    expect(testCloud().calls.of('routine.sync')).toEqual([]);
+    // the cloud's answer, with other writes still on their way
+    store.applyRoutineSnapshot(cloudCopy(false));
+    store.applyRoutineSnapshot(cloudCopy(false));
+    expect(testCloud().calls.of('routine.sync')).toEqual([['me@example.com', { edited: store.routineList.edited }]]);
+    expect(store.routineList.edited.title).toBe('Morning walk');
+  });
+
   it.each([
     ['backup is off', signedIn, false],
     ['the account has no e-mail', anonymous, true],

@@ -16,7 +16,7 @@ import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFi
 import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
 import { getAddedType, getWeekStatus, habitAddedProperties, routineCountProperties, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from '../cloud/routineId';
-import { mergeRoutineSnapshot, withRestoredRoutines, withStartOption } from './domain/routineMerge';
+import { mergeRoutineSnapshot, newerOnDevice, withRestoredRoutines, withStartOption } from './domain/routineMerge';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
 import { checkRecommendList, type RecommendCategory } from './domain/curatedRoutines';
 import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
@@ -81,6 +81,8 @@ export class MyStore {
   private readonly storage = new RoutineMapStore();
   /** the map's copy in the cloud and on the social profile */
   private readonly cloud = new RoutineCloudCopy((emailOnly) => this.getUId(emailOnly), () => this.getMaxStatus());
+  /** whether the cloud's copy was compared with the device's since the listener attached */
+  private comparedWithCloud = false;
   /** the curated-list fetch under way, by language, so a second asker awaits it */
   private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
 
@@ -88,12 +90,13 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'recommendFetch' | 'storage' | 'cloud'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'comparedWithCloud' | 'recommendFetch' | 'storage' | 'cloud'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
+        comparedWithCloud: false,
         recommendFetch: false,
         storage: false,
         cloud: false,
@@ -202,7 +205,10 @@ export class MyStore {
     this.loadKey = this.getUId(true);
     this.widgetList = stored.widgetList ?? [];
     if (homeWidgets().canCheckWidgets()) void this.checkWidgets();
-    if (this.setBackup && this.loadKey) this.listeners.add(this.cloud.follow(this.applyRoutineSnapshot));
+    if (this.setBackup && this.loadKey) {
+      this.comparedWithCloud = false;
+      this.listeners.add(this.cloud.follow(this.applyRoutineSnapshot));
+    }
   }
 
   /** Reminders follow the local clock: a new time zone reschedules them. */
@@ -248,9 +254,19 @@ export class MyStore {
 
   // ---- cloud
 
-  /** A newer cloud record replaces the local one, an unknown live one is added, a deleted one goes. */
+  /**
+   * A newer cloud record replaces the local one, an unknown live one is added, a deleted one goes.
+   * The first snapshot the cloud sends shows what the device holds newer than the cloud: an edit
+   * whose write was lost on the way (the page closed before the database kept it) is sent again.
+   */
   applyRoutineSnapshot(snapshot: CloudSnapshot): void {
     if (!this.loadKey) return;
+    // the first snapshot the cloud itself sends shows what the device holds newer than the cloud: an
+    // edit whose write was lost on the way (the page closed before the database kept it) is sent again
+    if (!this.comparedWithCloud && snapshot.fromDeviceOnly !== true) {
+      this.comparedWithCloud = true;
+      this.cloud.merge(newerOnDevice(this.routineList, snapshot.docs));
+    }
     const list = mergeRoutineSnapshot(this.routineList, snapshot.docs);
     noteCloudSnapshot(snapshot);
     if (!list) return;

@@ -157,6 +157,19 @@ describe('cloud', () => {
     expect(kv.get('lastSyncedTime')).toBe(Date.now());
   });
 
+  it.each([
+    ['recent habits', (c: typeof cloud, fromCloud?: boolean) => c.onRecentTodos!(range(2), fromCloud)],
+    ['habit templates', (c: typeof cloud, fromCloud?: boolean) => c.onTemplates!([{ id: 't1', key: 'Walk' }], fromCloud)],
+  ])('counts a snapshot of %s as a sync only when the cloud sent it', (_name, deliver) => {
+    cloud.user = signedIn('uid-1', 'a@b.c');
+    const kv = typedStore({ setBackup: true });
+    new TemplateStore().initializeFromMMKV();
+    deliver(cloud, false);
+    expect(kv.has('lastSyncedTime')).toBe(false);
+    deliver(cloud, true);
+    expect(kv.get('lastSyncedTime')).toBe(Date.now());
+  });
+
   it('takes every template document, deleted ones too', () => {
     const kv = typedStore();
     const store = new TemplateStore();

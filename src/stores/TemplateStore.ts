@@ -13,7 +13,7 @@ import {
   type NewRecentTodo,
   type RecentTodo,
 } from './domain/recentHabits';
-import { cloudServices } from './cloudServices';
+import { cloudServices, noteCloudSnapshot } from './cloudServices';
 
 export type { HabitTemplate, RecentTodo };
 
@@ -147,21 +147,21 @@ export class TemplateStore {
     await this.forget();
   }
 
-  private mergeRecentSnapshot(records: RecentTodo[]): void {
+  private mergeRecentSnapshot(records: RecentTodo[], fromCloud?: boolean): void {
     const all: Record<string, RecentTodo> = { ...this.todoList };
     for (const record of records) if (record?.id) all[record.id] = record;
     const { kept, dropped } = newestRecentTodos(Object.values(all));
     if (dropped.length) cloudServices.templates.removeToDos(this.getUId(true), dropped).catch(() => undefined);
     this.saveTodoList(kept);
-    void persist('lastSyncedTime', Date.now());
+    noteCloudSnapshot({ fromCloud });
   }
 
-  private mergeTemplateSnapshot(templates: HabitTemplate[]): void {
+  private mergeTemplateSnapshot(templates: HabitTemplate[], fromCloud?: boolean): void {
     const list: Record<string, HabitTemplate> = {};
     for (const template of templates) if (template?.id) list[template.id] = template;
     this.habitList = list;
     void persist('habitList', list);
-    void persist('lastSyncedTime', Date.now());
+    noteCloudSnapshot({ fromCloud });
   }
 
   private attachListeners(): void {

@@ -274,6 +274,15 @@ describe('realtime merge', () => {
     expect(kv.get('lastSyncedTime')).toEqual(expect.any(Number));
   });
 
+  it('counts a snapshot as a sync only when the cloud sent it', async () => {
+    const { kv, deliver } = await attached();
+    kv.delete('lastSyncedTime');
+    deliver({ name: 'Mina' }, false);
+    expect(kv.has('lastSyncedTime')).toBe(false);
+    deliver({ name: 'Mina' }, true);
+    expect(kv.get('lastSyncedTime')).toEqual(expect.any(Number));
+  });
+
   it('adds the document device ids the record lacks', async () => {
     const { kv, store, deliver } = await attached();
     deliver({ deviceIds: ['test-device-id', 'tablet'] });

@@ -16,7 +16,7 @@ import { accountCloudKey, type FullSyncOptions } from './domain/cloudKey';
 import { getAgeRangeByAge, isPlainFileName } from './domain/profileFunctions';
 import type { SocialProfile } from '../cloud/socialProfile';
 import type { IpLocation, UserDocument } from '../cloud/userDocument';
-import { cloudServices } from './cloudServices';
+import { cloudServices, noteCloudSnapshot } from './cloudServices';
 
 const STREAK_MAXIMA = ['maxContinualDays', 'historicalMaxStreak', 'historicalCumulativeDays'];
 
@@ -38,7 +38,6 @@ export interface UserStorePorts {
 
 export type TimeFormat = 'H:mm' | 'LT';
 
-const LAST_SYNCED_TIME = 'lastSyncedTime';
 
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((t) => typeof t === 'string');
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -407,14 +406,14 @@ export class UserStore {
   }
 
   /** One snapshot of the user document. */
-  private mergeSnapshot(doc: UserDocument | undefined, hadEmail: boolean): void {
+  private mergeSnapshot(doc: UserDocument | undefined, hadEmail: boolean, fromCloud?: boolean): void {
     if (!doc) return;
     this.mergeFirstUse(doc);
     if (typeof doc.fId === 'string' && doc.fId && doc.fId !== this.fId) {
       this.fId = doc.fId;
       void persist('fId', JSON.stringify(doc.fId));
     }
-    void persist(LAST_SYNCED_TIME, Date.now());
+    noteCloudSnapshot({ fromCloud });
     if (hadEmail) this.mergeProfile(doc);
     if (isTexts(doc.deviceIds)) {
       const added = doc.deviceIds.filter((id, i) => !this.deviceIds.includes(id) && doc.deviceIds?.indexOf(id) === i);
@@ -431,7 +430,7 @@ export class UserStore {
     this.listeners.add(
       cloudServices.userDocument.realTimeSync(
         this.getUId(true),
-        (doc) => this.mergeSnapshot(doc, hadEmail),
+        (doc, fromCloud) => this.mergeSnapshot(doc, hadEmail, fromCloud),
         (error) => recordError('Unable to sync firestore user', error),
       ),
     );

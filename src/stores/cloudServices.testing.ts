@@ -57,9 +57,9 @@ export interface TestCloudServices extends CloudServices {
   pushRoutines(docs: Record<string, Record<string, unknown>>): void;
   pushLogs(docs: Record<string, Record<string, unknown>>): void;
   /** the listeners the stores attached, to deliver snapshots */
-  onUserDocument?: (data: UserDocument | undefined) => void;
-  onRecentTodos?: (records: RecentTodo[]) => void;
-  onTemplates?: (templates: HabitTemplate[]) => void;
+  onUserDocument?: (data: UserDocument | undefined, fromCloud?: boolean) => void;
+  onRecentTodos?: (records: RecentTodo[], fromCloud?: boolean) => void;
+  onTemplates?: (templates: HabitTemplate[], fromCloud?: boolean) => void;
 }
 
 export function signedIn(uid: string, email?: string, emailVerified = email !== undefined): SignedInUser {

@@ -1,4 +1,5 @@
 import { persist } from '../core/persist';
+import { getNumberFromStorage, getStringFromStorage } from '../core/storage';
 import type { LogsMap } from './domain/dayLog';
 import type { HabitTemplate, NewRecentTodo, RecentTodo } from './domain/recentHabits';
 import type { Routine, RoutineDraft, RoutineMap } from './domain/routine';
@@ -25,11 +26,41 @@ export interface CloudSnapshot {
   readonly docs: readonly CloudDocument[];
   /** false when the snapshot holds only what the device knows (offline, or writes not yet confirmed) */
   readonly fromCloud?: boolean;
+  /** true while the cloud's state is not known yet: the device's copy alone answered */
+  readonly fromDeviceOnly?: boolean;
+}
+
+const LAST_SYNCED_TIME = 'lastSyncedTime';
+/** the e-mail of the account the stored sync time was made for */
+const LAST_SYNCED_ACCOUNT = 'lastSyncedAccount';
+
+const signedInEmail = (): string => installed.auth.currentUser()?.email ?? '';
+
+/** "Last synced" is now, for the account signed in. */
+export function recordSyncTime(): void {
+  void persist(LAST_SYNCED_TIME, Date.now());
+  void persist(LAST_SYNCED_ACCOUNT, signedInEmail());
+}
+
+/**
+ * The stored sync time, when it was made for the account signed in now. A time kept before its
+ * account was noted is the one of the account the device's data was last backed up to (the
+ * account store's "backupOwner"), or, without one either, the signed-in account's own.
+ */
+export async function storedSyncTime(): Promise<number | undefined> {
+  const [time, account, owner] = await Promise.all([
+    getNumberFromStorage(LAST_SYNCED_TIME),
+    getStringFromStorage(LAST_SYNCED_ACCOUNT),
+    getStringFromStorage('backupOwner'),
+  ]);
+  const madeFor = account ?? (owner || undefined);
+  if (madeFor !== undefined && madeFor !== signedInEmail()) return undefined;
+  return typeof time === 'number' && time !== 0 ? time : undefined;
 }
 
 /** "Last synced" tells of a sync that reached the cloud: a snapshot of the device's own copy is none. */
-export function noteCloudSnapshot(snapshot: CloudSnapshot): void {
-  if (snapshot.fromCloud !== false) void persist('lastSyncedTime', Date.now());
+export function noteCloudSnapshot(snapshot: { readonly fromCloud?: boolean }): void {
+  if (snapshot.fromCloud !== false) recordSyncTime();
 }
 
 export type CloudErrorHandler = (error: unknown) => void;
@@ -119,7 +150,8 @@ export interface UserDocumentCloudService {
   /** deletes the user document */
   init(key: string): Promise<void>;
   /** calls back with the document's data on attach and on every change; gives its detach */
-  realTimeSync(key: string, onResult: (data: UserDocument | undefined) => void, onError: CloudErrorHandler): Detach | undefined;
+  /** `fromCloud` false: the device's own copy answered (offline, or its writes not yet confirmed) */
+  realTimeSync(key: string, onResult: (data: UserDocument | undefined, fromCloud?: boolean) => void, onError: CloudErrorHandler): Detach | undefined;
   /** nothing when there is no document */
   sync(key: string, name: string, age: string, gender: string, onFailure?: () => void): Promise<UserSyncProfile | undefined>;
   /** creates or updates the document with the fields and the device stamp */
@@ -149,8 +181,9 @@ export interface TemplateCloudService {
   syncToDo(key: string, local: Record<string, RecentTodo>): Promise<Record<string, RecentTodo> | undefined>;
   /** deletes every habit template */
   init(key: string): Promise<void>;
-  realTimeSync(key: string, onResult: (records: RecentTodo[]) => void, onError: CloudErrorHandler): Detach | undefined;
-  realTimeSyncOldTodos(key: string, onResult: (templates: HabitTemplate[]) => void, onError: CloudErrorHandler): Detach | undefined;
+  /** `fromCloud` false: the device's own copy answered (offline, or its writes not yet confirmed) */
+  realTimeSync(key: string, onResult: (records: RecentTodo[], fromCloud?: boolean) => void, onError: CloudErrorHandler): Detach | undefined;
+  realTimeSyncOldTodos(key: string, onResult: (templates: HabitTemplate[], fromCloud?: boolean) => void, onError: CloudErrorHandler): Detach | undefined;
 }
 
 /** Plain reads and writes of shared collections (notices, activity records). */

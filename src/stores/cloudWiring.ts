@@ -45,7 +45,7 @@ function storeServices(): CloudServices {
     userDocument: {
       init: userDocumentService.init,
       realTimeSync: (key, onResult, onError) =>
-        userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined), onError),
+        userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined, snapshot.fromCloud), onError),
       sync: (key, name, age, gender, onFailure) => userDocumentService.sync(key, name, age, gender, undefined, onFailure),
       update: userDocumentService.update,
     },
@@ -64,9 +64,9 @@ function storeServices(): CloudServices {
       syncToDo: templateService.syncToDo,
       init: templateService.init,
       realTimeSync: (key, onResult, onError) =>
-        templateService.realTimeSync(key, (snapshot) => onResult(records<RecentTodo>(snapshot)), onError),
+        templateService.realTimeSync(key, (snapshot) => onResult(records<RecentTodo>(snapshot), snapshot.fromCloud), onError),
       realTimeSyncOldTodos: (key, onResult, onError) =>
-        templateService.realTimeSyncOldTodos(key, (snapshot) => onResult(records<HabitTemplate>(snapshot)), onError),
+        templateService.realTimeSyncOldTodos(key, (snapshot) => onResult(records<HabitTemplate>(snapshot), snapshot.fromCloud), onError),
     },
     database: {
       async queryDocuments(collection, query) {

@@ -59,6 +59,13 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
 // a phone's SDK has no navigator.onLine: there the transaction runs and fails as the SDK decides
 const isOffline = () => globalThis.navigator?.onLine === false;
 
+/**
+ * A query listener also hears the cloud's first answer after it showed the device's copy alone
+ * (at a start, or back online), though the documents are the same; a confirmation of its writes
+ * alone is no news.
+ */
+const WITH_CLOUD_ANSWER = { includeMetadataChanges: true } as const;
+
 const fieldPath = (sdk: FirestoreSdk, field: FieldPath) => (field === documentId ? sdk.documentId() : new sdk.FieldPath(field));
 
 /** Field names are literal, so an update names each field by its own path rather than parsing dots. */
@@ -155,6 +162,7 @@ export class FirestoreDatabase implements Database {
 class FirestoreDocumentSnapshot implements DocumentSnapshot {
   readonly id: string;
   readonly exists: boolean;
+  readonly fromCloud: boolean;
 
   constructor(
     readonly ref: DocumentReference,
@@ -162,6 +170,7 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
   ) {
     this.id = ref.id;
     this.exists = raw.exists();
+    this.fromCloud = !raw.metadata.fromCache && !raw.metadata.hasPendingWrites;
   }
 
   data(): DocumentData | undefined {
@@ -172,7 +181,7 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
 function querySnapshot(db: FirestoreDatabase, raw: Sdk.QuerySnapshot): QuerySnapshot {
   const docs = raw.docs.map((d) => db.snapshot(d) as QueryDocumentSnapshot);
   const { fromCache, hasPendingWrites } = raw.metadata;
-  return { docs, size: docs.length, empty: docs.length === 0, fromCloud: !fromCache && !hasPendingWrites };
+  return { docs, size: docs.length, empty: docs.length === 0, fromCloud: !fromCache && !hasPendingWrites, fromDeviceOnly: fromCache };
 }
 
 class FirestoreQuery implements Query {
@@ -225,7 +234,20 @@ class FirestoreQuery implements Query {
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.db.listen(
-      (handle, fail) => handle.sdk.onSnapshot(this.build(handle), (raw) => onNext(querySnapshot(this.db, raw)), fail),
+      (handle, fail) => {
+        let shownFromCache: boolean | undefined;
+        return handle.sdk.onSnapshot(
+          this.build(handle),
+          WITH_CLOUD_ANSWER,
+          (raw) => {
+            const { fromCache } = raw.metadata;
+            if (shownFromCache !== undefined && fromCache === shownFromCache && raw.docChanges().length === 0) return;
+            shownFromCache = fromCache;
+            onNext(querySnapshot(this.db, raw));
+          },
+          fail,
+        );
+      },
       onError,
     );
   }

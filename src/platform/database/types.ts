@@ -29,6 +29,8 @@ export interface DocumentSnapshot {
   readonly exists: boolean;
   /** a copy of the stored fields; undefined for a missing document */
   data(): DocumentData | undefined;
+  /** as for a query: false when only the device's own copy answered; absent when the engine is the cloud */
+  readonly fromCloud?: boolean;
 }
 
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
@@ -45,6 +47,11 @@ export interface QuerySnapshot {
    * writes the servers have not confirmed. Absent: the engine answers for the cloud itself.
    */
   readonly fromCloud?: boolean;
+  /**
+   * true while only the device's copy answered, so what the cloud holds is not known yet (offline,
+   * or before the cloud's first answer); writes still on their way do not set it.
+   */
+  readonly fromDeviceOnly?: boolean;
 }
 
 export interface Query {

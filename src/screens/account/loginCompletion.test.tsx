@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteItemFromStorage, getNumberFromStorage } from '../../core/storage';
+import { deleteItemFromStorage, getNumberFromStorage, getStringFromStorage } from '../../core/storage';
 import { POST_NOTIFICATIONS } from '../../platform/permissions';
 import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
 import { EMAIL, PASSWORD, startStores, until } from './accountTestKit';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import { completeLogin, type CompletionColumn, type SignInMethod } from './loginCompletion';
+import { completeLogin, resumeFirstBackup, type CompletionColumn, type SignInMethod } from './loginCompletion';
 
 function fakeNavigation() {
   const calls: unknown[][] = [];
@@ -236,5 +236,66 @@ describe('login completion: whose data the sync takes', () => {
     await run('emailSignUp', undefined, root);
     expect(db().peek(`default/${SECOND}`)).toMatchObject({ name: 'Rin', age: '27', gender: 'f', ageRange: root.userStore.ageRange });
     expect(root.userStore.ageRange).not.toBe('');
+  });
+});
+
+describe('login completion offline', () => {
+  const db = () => testPlatform().database;
+  const offline = () => {
+    testPlatform().network.setOnline(false);
+    db().goOffline();
+  };
+  const online = () => {
+    db().goOnline();
+    testPlatform().network.setOnline(true);
+  };
+  const routine = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
+  const backedUp = () => db().idsIn(`default/${EMAIL.toLowerCase()}/routineList`);
+
+  async function signedInOffline() {
+    const root = await signedIn();
+    root.myStore.batchUpdate({ R1: routine });
+    offline();
+    const result = await run('emailSignUp', undefined, root);
+    return { root, result };
+  }
+
+  it('shows no sync time and keeps the backup, which runs when the network comes back', async () => {
+    const { root, result } = await signedInOffline();
+    expect(result.calls).toHaveLength(1);
+    expect(await root.localStore.getLastSyncedTime()).toBeUndefined();
+    expect(backedUp()).toEqual([]);
+    const stop = resumeFirstBackup(root.registry);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(backedUp()).toEqual([]);
+    online();
+    await until(() => expect(backedUp()).toEqual(['R1']));
+    await until(async () => expect(await root.localStore.getLastSyncedTime()).toBeTypeOf('number'));
+    stop();
+  });
+
+  it('runs the kept backup at the next start online, once', async () => {
+    const { root } = await signedInOffline();
+    online();
+    const stop = resumeFirstBackup(root.registry);
+    await until(() => expect(backedUp()).toEqual(['R1']));
+    await until(async () => expect(await getStringFromStorage('backupToRun')).toBeUndefined());
+    // done: a later return of the network sends nothing again
+    db().erase(`default/${EMAIL.toLowerCase()}/routineList/R1`);
+    testPlatform().network.setOnline(false);
+    testPlatform().network.setOnline(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(backedUp()).toEqual([]);
+    stop();
+  });
+
+  it('leaves a kept backup of an account that signed out for its next login', async () => {
+    const { root } = await signedInOffline();
+    online();
+    await root.authStore.signOut();
+    const stop = resumeFirstBackup(root.registry);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(backedUp()).toEqual([]);
+    stop();
   });
 });

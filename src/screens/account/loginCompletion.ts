@@ -2,6 +2,8 @@ import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import type { RoutineListParams } from '../../app/navigation/routes';
 import { translate } from '../../core/i18n';
 import { logREvent, recordError } from '../../core/logging';
+import { isRecord, persist } from '../../core/persist';
+import { deleteItemFromStorage, getStringFromStorage } from '../../core/storage';
 import { checkPermission } from '../../notifications/checkPermission';
 import { requestPermissionForAOS, requestPermissionForIOS } from '../../notifications/pushAPI';
 import { platform } from '../../platform';
@@ -168,6 +170,77 @@ export async function keepsDeviceData(stores: Pick<Stores, 'AuthStore' | 'MyStor
   });
 }
 
+/** The account's first backup from this device, kept until it reaches the cloud. */
+const BACKUP_TO_RUN = 'backupToRun';
+
+interface BackupToRun {
+  email: string;
+  /** the person's answer to taking the device's data into the account */
+  withLocal: boolean;
+}
+
+const isBackupToRun = (value: unknown): value is BackupToRun =>
+  isRecord(value) && typeof value.email === 'string' && value.email !== '' && typeof value.withLocal === 'boolean';
+
+type BackupStores = Pick<Stores, 'AuthStore'>;
+
+/** The full sync of every day log; true only when it reached the cloud. */
+async function backUp({ AuthStore }: BackupStores, withLocal: boolean): Promise<boolean> {
+  const network = platform().network;
+  // offline the sync would wait for the servers under the overlay: it runs when the network is back
+  if (!network.isOnline()) return false;
+  const done = await AuthStore.syncData({ withLocal, allDays: true });
+  return done && network.isOnline();
+}
+
+/** The login's backup: when it cannot reach the cloud, it is kept to run once the network is back. */
+async function firstBackup(stores: BackupStores, withLocal: boolean): Promise<void> {
+  const email = stores.AuthStore.email;
+  if (await backUp(stores, withLocal)) {
+    await deleteItemFromStorage(BACKUP_TO_RUN);
+    return;
+  }
+  if (email) await persist(BACKUP_TO_RUN, { email, withLocal });
+}
+
+async function storedBackupToRun(): Promise<BackupToRun | undefined> {
+  try {
+    const text = await getStringFromStorage(BACKUP_TO_RUN);
+    const value: unknown = text ? JSON.parse(text) : undefined;
+    return isBackupToRun(value) ? value : undefined;
+  } catch (error) {
+    recordError('Unable to read the backup still to run', error);
+    return undefined;
+  }
+}
+
+/**
+ * Runs the backup a login left for later, at once when the device is online and again each time
+ * the network comes back, for as long as it is kept. Called once the stores have started.
+ */
+export function resumeFirstBackup(stores: BackupStores): () => void {
+  let running = false;
+  const run = async () => {
+    if (running) return;
+    const pending = await storedBackupToRun();
+    if (!pending || running) return;
+    const email = stores.AuthStore.email;
+    // another account signed in since: its own login ran its backup
+    if (email && email !== pending.email) return void (await deleteItemFromStorage(BACKUP_TO_RUN));
+    if (email !== pending.email) return;
+    running = true;
+    try {
+      if (await backUp(stores, pending.withLocal)) await deleteItemFromStorage(BACKUP_TO_RUN);
+    } catch (error) {
+      recordError('Unable to run the backup still to run', error);
+    } finally {
+      running = false;
+    }
+  };
+  void run();
+  return platform().network.onOnline(() => void run());
+}
+
 /** Runs in order: the steps are strictly sequential, a failed one reported and the rest skipped. */
 async function guarded(name: string, steps: () => Promise<void>): Promise<void> {
   try {
@@ -196,7 +269,7 @@ export async function completeLogin(input: CompletionInput): Promise<void> {
     if (!variant.guardSync || (AuthStore.email !== '' && UserStore.setBackup)) {
       const withLocal = await keepsDeviceData(input.stores);
       // the account's first backup from this device: every day log it holds, not only the recent ones
-      await AuthStore.syncData({ withLocal, allDays: true });
+      await firstBackup(input.stores, withLocal);
     }
     AuthStore.watchAccount();
     if (!variant.recordLate) record();

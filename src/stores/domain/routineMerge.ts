@@ -29,6 +29,18 @@ export function mergeRoutineSnapshot(routines: RoutineMap, docs: readonly CloudD
   return changed ? list : undefined;
 }
 
+/** The live routines the device holds newer than the cloud's copies in these documents. */
+export function newerOnDevice(routines: RoutineMap, docs: readonly CloudDocument[]): RoutineMap {
+  const newer: RoutineMap = {};
+  for (const doc of docs) {
+    const data = doc.data();
+    const local = routines[doc.id];
+    if (!isRecord(data) || !local || data.deleted) continue;
+    if ((local.lastUpdated ?? 0) > (Number(data.lastUpdated) || 0)) newer[doc.id] = local;
+  }
+  return newer;
+}
+
 /** The cloud's routines taken back; a routine changed here since stays as it is when it is newer. */
 export function withRestoredRoutines(routines: RoutineMap, restored: RoutineMap): RoutineMap {
   const list: RoutineMap = { ...routines };
