@@ -274,13 +274,17 @@ export class AuthStore {
     await persist('setBackup', true);
   }
 
-  private loadDataOwner(email: string): void {
-    let owner: string | undefined;
+  /** The stored owner; nothing when none was ever kept or it cannot be read. */
+  private storedDataOwner(): string | undefined {
     try {
-      owner = readTyped<string>(DATA_OWNER_KEY, 'string');
+      return readTyped<string>(DATA_OWNER_KEY, 'string');
     } catch {
-      owner = undefined;
+      return undefined;
     }
+  }
+
+  private loadDataOwner(email: string): void {
+    const owner = this.storedDataOwner();
     // a device signed in before the owner was kept holds that account's data
     this.dataOwner = owner ?? email;
     if (owner === undefined) void persist(DATA_OWNER_KEY, email);
@@ -292,13 +296,7 @@ export class AuthStore {
    * after the address was proved, say) is not taken for done at the next start.
    */
   private noteBackupOwed(): void {
-    let owner: string | undefined;
-    try {
-      owner = readTyped<string>(DATA_OWNER_KEY, 'string');
-    } catch {
-      owner = undefined;
-    }
-    if (owner === undefined) void persist(DATA_OWNER_KEY, '');
+    if (this.storedDataOwner() === undefined) void persist(DATA_OWNER_KEY, '');
   }
 
   /**
