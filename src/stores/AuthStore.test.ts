@@ -383,6 +383,40 @@ describe('backup and full sync', () => {
     expect(calls.at(-1)).toBe('LocalStore.updateSyncTime');
   });
 
+  it('runs a first backup cut short by a restart at the next start, and only until one completes', async () => {
+    testPlatform().keyValue.set(MIGRATION_FLAG, true);
+    const { store } = await startedStore();
+    await store.signUp(EMAIL, PASSWORD);
+    store.turnBackupOn();
+    testPlatform().keyValue.set('setBackup', true);
+    auth().openVerificationLink(EMAIL);
+    expect(await store.refreshVerification()).toBe(true);
+    // the app closes before the first backup under the address ran
+    const next = await startedStore();
+    expect(await next.store.completeFirstBackup()).toBe(true);
+    expect(next.root.MyStore.sync).toHaveBeenCalledWith({ allDays: true });
+    const after = await startedStore();
+    expect(await after.store.completeFirstBackup()).toBe(false);
+    expect(after.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the address is not proved yet', false, true, ''],
+    ['backup is off', true, false, ''],
+    ['the device holds the data of another account', true, true, 'mia@example.com'],
+  ])('runs no backup at start when %s', async (_name, proved, backup, owner) => {
+    testPlatform().keyValue.set(MIGRATION_FLAG, true);
+    const { store } = await startedStore();
+    await store.signUp(EMAIL, PASSWORD);
+    if (proved) auth().openVerificationLink(EMAIL);
+    await store.refreshVerification();
+    testPlatform().keyValue.set('setBackup', backup);
+    if (owner) testPlatform().keyValue.set('backupOwner', owner);
+    const next = await startedStore();
+    expect(await next.store.completeFirstBackup()).toBe(false);
+    expect(next.calls).toEqual([]);
+  });
+
   it('syncs nothing for an account without an e-mail', async () => {
     const { store, calls } = await startedStore();
     expect(await store.syncData()).toBe(false);

@@ -274,16 +274,41 @@ export class AuthStore {
     await persist('setBackup', true);
   }
 
-  private loadDataOwner(email: string): void {
-    let owner: string | undefined;
+  /** The stored owner; nothing when none was ever kept or it cannot be read. */
+  private storedDataOwner(): string | undefined {
     try {
-      owner = readTyped<string>(DATA_OWNER_KEY, 'string');
+      return readTyped<string>(DATA_OWNER_KEY, 'string');
     } catch {
-      owner = undefined;
+      return undefined;
     }
+  }
+
+  private loadDataOwner(email: string): void {
+    const owner = this.storedDataOwner();
     // a device signed in before the owner was kept holds that account's data
     this.dataOwner = owner ?? email;
     if (owner === undefined) void persist(DATA_OWNER_KEY, email);
+  }
+
+  /**
+   * An account signing in here whose device has never been backed up: the stored owner says so
+   * (empty) until a full sync completes, so that a first backup cut short (the app closed right
+   * after the address was proved, say) is not taken for done at the next start.
+   */
+  private noteBackupOwed(): void {
+    if (this.storedDataOwner() === undefined) void persist(DATA_OWNER_KEY, '');
+  }
+
+  /**
+   * Once every store has loaded: an e-mail account with a proved address and backup on, whose
+   * device data was never backed up to it, gets that first backup now. Data backed up to another
+   * account waits for the person's answer at a login, so it is not sent here.
+   */
+  async completeFirstBackup(): Promise<boolean> {
+    if (!this.email || !this.emailVerified || this.dataOwner !== '') return false;
+    const backup = await getBooleanFromStorage('setBackup').catch(() => undefined);
+    if (backup !== true) return false;
+    return this.syncData({ allDays: true });
   }
 
   /** The device's data now belongs to that account. */
@@ -332,6 +357,7 @@ export class AuthStore {
     try {
       const { user } = await this.own(() => auth().createUserWithEmailAndPassword(email, password));
       this.setAccount({ user, email: user.email ?? '', emailVerified: user.emailVerified, platform: 'email', createdThisSession: true });
+      this.noteBackupOwed();
       platform().appAnalytics.track('sign_up', { method: 'email' });
       logRegistrationEvent('email');
       // whoever signs an address up first must prove it before it keys any data
@@ -350,6 +376,7 @@ export class AuthStore {
     try {
       const { user } = await this.own(() => auth().signInWithEmailAndPassword(email, password));
       this.setAccount({ user, email: user.email ?? '', emailVerified: user.emailVerified, platform: 'email', createdThisSession: false });
+      this.noteBackupOwed();
       platform().appAnalytics.track('login', { method: 'email' });
       await this.onSignIn();
       return undefined;

@@ -310,6 +310,27 @@ describe('full sync', () => {
     expect(Object.keys(storedList())).toEqual(['a', 'b']);
     expect(store.sortedRoutineList).toHaveLength(2);
   });
+  it('keeps what changed on the device while the merge ran: an edit, a new routine, a deletion', async () => {
+    const store = loaded({ a: routine('a'), b: routine('b') });
+    testCloud().routineSyncResult = { a: routine('a'), b: routine('b'), c: routine('c') };
+    const pending = store.sync();
+    store.updateRoutineInfo({ title: 'Walk' }, 'a');
+    store.removeRoutine('b');
+    store.batchUpdate({ ...store.routineList, d_LOCAL: routine('d_LOCAL') });
+    await expect(pending).resolves.toBe(true);
+    expect(Object.keys(store.routineList).sort()).toEqual(['a', 'c', 'd_LOCAL']);
+    expect(store.routineList.a.title).toBe('Walk');
+    expect(storedList().a.title).toBe('Walk');
+  });
+
+  it('takes a routine the merge brought newer than the edit made meanwhile', async () => {
+    const store = loaded({ a: routine('a') });
+    testCloud().routineSyncResult = { a: routine('a', { title: 'From the cloud', lastUpdated: Date.now() + 1000 }) };
+    const pending = store.sync();
+    store.updateRoutineInfo({ title: 'Walk' }, 'a');
+    await pending;
+    expect(store.routineList.a.title).toBe('From the cloud');
+  });
 });
 
 describe('start option fill', () => {

@@ -56,6 +56,19 @@ export type SocialShareCallback = (create: boolean, routine: Routine) => void | 
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
 
+/**
+ * A merge's answer with what changed on the device while it ran (offline it waits for the network):
+ * a routine added or edited meanwhile stays unless the answer is newer, one deleted meanwhile stays gone.
+ */
+function keepChangesSince(sent: RoutineMap, now: RoutineMap, merged: RoutineMap): RoutineMap {
+  const result: RoutineMap = { ...merged };
+  for (const id of Object.keys(sent)) if (!(id in now)) delete result[id];
+  for (const [id, routine] of Object.entries(now)) {
+    if (routine !== sent[id] && (routine.lastUpdated ?? 0) >= (result[id]?.lastUpdated ?? 0)) result[id] = routine;
+  }
+  return result;
+}
+
 /** The routine list: every routine by id, the ordered list of the home screen, and their cloud copy. */
 export class MyStore {
   /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
@@ -281,10 +294,11 @@ export class MyStore {
     try {
       const key = this.getUId(true);
       if (!key) return true;
-      const merged = await cloudServices.routine.sync(key, options.withLocal === false ? {} : this.routineList);
+      const sent = this.routineList;
+      const merged = await cloudServices.routine.sync(key, options.withLocal === false ? {} : sent);
       // a failed merge is not reported as done, so the caller can tell the user
       if (!merged) return undefined;
-      this.applySynced(merged);
+      this.applySynced(keepChangesSince(sent, this.routineList, merged));
       return true;
     } catch {
       return undefined;

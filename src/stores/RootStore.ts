@@ -133,6 +133,7 @@ export class RootStore {
 
   private async finishStart(): Promise<void> {
     this.localStore.initializeApp();
+    void this.authStore.completeFirstBackup();
     crashLog('Init store > initWatchContext');
     await this.initWatchContext();
     crashLog('Init store > initDayEndingTime');
