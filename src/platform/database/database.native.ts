@@ -17,6 +17,7 @@ export function createKeyValueDocuments(store: KeyValueStore): DocumentStorage {
       }
       return docs;
     },
+    load: () => new Map(),
     save(changes) {
       for (const [path, doc] of changes) {
         try {

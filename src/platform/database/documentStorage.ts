@@ -37,9 +37,23 @@ export function asStoredDocument(doc: unknown, path: string): StoredDocument | n
 /** Document path to its new state; null for a deleted document. */
 export type DocumentChanges = Map<string, StoredDocument | null>;
 
+/**
+ * The documents a read needs: one document's (`id`), or a collection's, of ids from `from` to `to`
+ * where the read bounds them.
+ */
+export interface LoadScope {
+  collection: string;
+  id?: string;
+  from?: string;
+  to?: string;
+}
+
 /** Where the local engine keeps its documents between runs, and how it hears of other tabs' writes. */
 export interface DocumentStorage {
+  /** the documents read at start; a storage that keeps some for later gives them by `load` */
   loadAll(): Map<string, StoredDocument>;
+  /** the documents of the scope not given before: none where everything came at start */
+  load(scope: LoadScope): Map<string, StoredDocument>;
   save(changes: DocumentChanges): void;
   onExternalChange(listener: (changes: DocumentChanges) => void): Unsubscribe;
 }
@@ -48,6 +62,7 @@ export interface DocumentStorage {
 export function createMemoryDocumentStorage(): DocumentStorage {
   return {
     loadAll: () => new Map(),
+    load: () => new Map(),
     save: () => undefined,
     onExternalChange: () => () => undefined,
   };
@@ -67,6 +82,7 @@ export function createSharedDocumentStorage(): { tab(): DocumentStorage; documen
       let self: ((changes: DocumentChanges) => void) | undefined;
       return {
         loadAll: () => new Map([...documents].map(([path, doc]) => [path, copy(doc)])),
+        load: () => new Map(),
         save(changes) {
           for (const [path, doc] of changes) {
             if (doc) documents.set(path, copy(doc));

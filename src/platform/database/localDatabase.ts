@@ -1,33 +1,35 @@
 import { isAllowed, type AccessContext } from './accessRules';
 import { autoId, randomText } from './autoId';
 import { DatabaseError } from './DatabaseError';
-import type { DocumentChanges, DocumentStorage, StoredDocument } from './documentStorage';
+import type { DocumentChanges, DocumentStorage, LoadScope, StoredDocument } from './documentStorage';
 import { cleanDocument, copyDocument, mergeDocuments } from './documentValues';
 import { runQuery, type Candidate, type QuerySpec } from './queryEngine';
-import type {
-  AccessIdentity,
-  CollectionReference,
-  Database,
-  DocumentData,
-  DocumentReference,
-  DocumentSnapshot,
-  FieldPath,
-  OrderDirection,
-  Query,
-  QueryDocumentSnapshot,
-  QuerySnapshot,
-  SetOptions,
-  Transaction,
-  Unsubscribe,
-  WhereOp,
-  WriteBatch,
+import {
+  documentId,
+  type AccessIdentity,
+  type CollectionReference,
+  type Database,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type FieldPath,
+  type OrderDirection,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type SetOptions,
+  type Transaction,
+  type Unsubscribe,
+  type WhereOp,
+  type WriteBatch,
 } from './types';
 
 export const MAX_BATCH_WRITES = 500;
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
 type WriteOp =
-  | { kind: 'set'; path: string; data: DocumentData; merge: boolean }
+  // `fresh`: the document has an id made for it here, so no stored one can be there
+  | { kind: 'set'; path: string; data: DocumentData; merge: boolean; fresh?: boolean }
   | { kind: 'update'; path: string; data: DocumentData }
   | { kind: 'delete'; path: string };
 
@@ -121,13 +123,26 @@ export class LocalDatabase implements Database {
     return this.options.identity();
   }
 
+  /** The document as stored, its group read first where the storage keeps it for later. */
+  private doc(path: string): StoredDocument | undefined {
+    if (!this.docs.has(path)) {
+      const cut = path.lastIndexOf('/');
+      this.take(this.options.storage.load({ collection: path.slice(0, cut), id: path.slice(cut + 1) }));
+    }
+    return this.docs.get(path);
+  }
+
+  private take(loaded: Map<string, StoredDocument>): void {
+    for (const [path, doc] of loaded) this.docs.set(path, doc);
+  }
+
   checkAccess(path: string, access: 'read' | 'write', context?: AccessContext): void {
     if (!isAllowed(segments(path), access, this.identity(), this.withLookup(context))) throw refused(path);
   }
 
   /** The rules' own reads see the documents as stored before the write. */
   private withLookup(context: AccessContext = {}): AccessContext {
-    return { ...context, lookup: (path) => this.docs.get(path)?.data };
+    return { ...context, lookup: (path) => this.doc(path)?.data };
   }
 
   checkOnline(): void {
@@ -135,10 +150,11 @@ export class LocalDatabase implements Database {
   }
 
   stored(path: string): StoredDocument | undefined {
-    return this.docs.get(path);
+    return this.doc(path);
   }
 
-  children(collectionPath: string): Candidate[] {
+  children(collectionPath: string, spec?: QuerySpec): Candidate[] {
+    this.take(this.options.storage.load(idRange(collectionPath, spec)));
     const out: Candidate[] = [];
     for (const [path, doc] of this.docs) {
       if (parentPath(path) === collectionPath) out.push({ id: path.slice(collectionPath.length + 1), data: doc.data });
@@ -180,11 +196,11 @@ export class LocalDatabase implements Database {
   }
 
   documentSnapshot(path: string): LocalDocumentSnapshot {
-    return new LocalDocumentSnapshot(this.docRef(path), this.docs.get(path)?.data);
+    return new LocalDocumentSnapshot(this.docRef(path), this.doc(path)?.data);
   }
 
   querySnapshot(collectionPath: string, spec: QuerySpec): { snapshot: QuerySnapshot; signature: string } {
-    const found = runQuery(this.children(collectionPath), spec);
+    const found = runQuery(this.children(collectionPath, spec), spec);
     const docs = found.map(
       (c) => new LocalDocumentSnapshot(this.docRef(`${collectionPath}/${c.id}`), c.data) as QueryDocumentSnapshot,
     );
@@ -215,9 +231,12 @@ export class LocalDatabase implements Database {
   /** Validates every write against the rules and the stored state, then applies all of them or none. */
   private apply(ops: WriteOp[], checkRules = true): void {
     const changes: DocumentChanges = new Map();
-    const current = (path: string) => (changes.has(path) ? changes.get(path) : this.docs.get(path));
+    const current = (op: WriteOp) => {
+      if (changes.has(op.path)) return changes.get(op.path);
+      return op.kind === 'set' && op.fresh ? this.docs.get(op.path) : this.doc(op.path);
+    };
     for (const op of ops) {
-      const before = current(op.path);
+      const before = current(op);
       if (op.kind === 'delete') {
         if (checkRules) this.checkAccess(op.path, 'write', { existing: before?.data });
         changes.set(op.path, null);
@@ -262,7 +281,7 @@ export class LocalDatabase implements Database {
     if (!listener.active) return;
     const t = listener.target;
     const path = t.kind === 'doc' ? t.path : t.collectionPath;
-    const context: AccessContext = t.kind === 'doc' ? { existing: this.docs.get(t.path)?.data } : { filters: t.spec.filters };
+    const context: AccessContext = t.kind === 'doc' ? { existing: this.doc(t.path)?.data } : { filters: t.spec.filters };
     if (!isAllowed(segments(path), 'read', this.identity(), this.withLookup(context))) {
       listener.active = false;
       this.listeners.delete(listener);
@@ -284,6 +303,27 @@ export class LocalDatabase implements Database {
       if (listener.active) listener.onNext(snapshot);
     });
   }
+}
+
+const pathOf = (ref: DocumentReference) => ref.path;
+
+const setOp = (ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteOp => ({
+  kind: 'set',
+  path: pathOf(ref),
+  data: cleanDocument(data),
+  merge: options?.merge === true,
+  fresh: ref instanceof LocalDocument && ref.fresh,
+});
+
+/** The scope of a query's documents: the collection, within the bounds its filters set on the id. */
+function idRange(collection: string, spec?: QuerySpec): LoadScope {
+  const scope: LoadScope = { collection };
+  for (const { field, op, value } of spec?.filters ?? []) {
+    if (field !== documentId || typeof value !== 'string') continue;
+    if ((op === '>' || op === '>=' || op === '==') && (scope.from === undefined || value > scope.from)) scope.from = value;
+    if ((op === '<' || op === '<=' || op === '==') && (scope.to === undefined || value < scope.to)) scope.to = value;
+  }
+  return scope;
 }
 
 class LocalDocumentSnapshot implements DocumentSnapshot {
@@ -354,7 +394,7 @@ class LocalCollection extends LocalQuery implements CollectionReference {
   }
 
   doc(id?: string): DocumentReference {
-    return new LocalDocument(this.db, this, id === undefined ? autoId() : checkId(id, 'document'));
+    return id === undefined ? new LocalDocument(this.db, this, autoId(), true) : new LocalDocument(this.db, this, checkId(id, 'document'));
   }
 }
 
@@ -365,6 +405,8 @@ class LocalDocument implements DocumentReference {
     private readonly db: LocalDatabase,
     readonly parent: CollectionReference,
     readonly id: string,
+    /** its id was made here, so no stored document has it */
+    readonly fresh = false,
   ) {
     this.path = `${parent.path}/${id}`;
   }
@@ -380,7 +422,7 @@ class LocalDocument implements DocumentReference {
   }
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.write(() => [{ kind: 'set', path: this.path, data: cleanDocument(data), merge: options?.merge === true }]);
+    return this.write(() => [setOp(this, data, options)]);
   }
 
   update(data: DocumentData): Promise<void> {
@@ -404,7 +446,6 @@ class LocalDocument implements DocumentReference {
   }
 }
 
-const pathOf = (ref: DocumentReference) => ref.path;
 
 class LocalBatch implements WriteBatch {
   private ops: WriteOp[] = [];
@@ -413,7 +454,7 @@ class LocalBatch implements WriteBatch {
   constructor(private readonly db: LocalDatabase) {}
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
-    this.ops.push({ kind: 'set', path: pathOf(ref), data: cleanDocument(data), merge: options?.merge === true });
+    this.ops.push(setOp(ref, data, options));
     return this;
   }
 
@@ -451,7 +492,7 @@ class LocalTransaction implements Transaction {
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
-    this.ops.push({ kind: 'set', path: pathOf(ref), data: cleanDocument(data), merge: options?.merge === true });
+    this.ops.push(setOp(ref, data, options));
     return this;
   }
 
