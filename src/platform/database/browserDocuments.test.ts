@@ -66,13 +66,13 @@ const documentsOf = (entries: Record<string, string>) =>
   new Map(Object.entries(entries).map(([key, text]) => [key.slice(STORED_DOCUMENT_PREFIX.length), JSON.parse(text) as unknown]));
 
 /** What a storage holds: the documents of its start and of every group it keeps for later. */
-function everything(storage: DocumentStorage, store: KeyValueStore) {
+async function everything(storage: DocumentStorage, store: KeyValueStore) {
   const docs = storage.loadAll();
-  for (const key of store.getAllKeys()) {
-    if (!key.startsWith(DOCUMENT_GROUP_PREFIX)) continue;
-    const group = key.slice(DOCUMENT_GROUP_PREFIX.length);
-    for (const [path, doc] of storage.load({ collection: group.slice(0, group.lastIndexOf('@')) })) docs.set(path, doc);
-  }
+  const collections = store
+    .getAllKeys()
+    .filter((key) => key.startsWith(DOCUMENT_GROUP_PREFIX))
+    .map((key) => ({ collection: key.slice(DOCUMENT_GROUP_PREFIX.length, key.lastIndexOf('@')) }));
+  for (const [path, doc] of await storage.load(collections)) docs.set(path, doc);
   return docs;
 }
 
@@ -118,7 +118,7 @@ describe('the browser documents', () => {
   it('moves the documents localStorage holds once, reads each as it was, and keeps the user’s few documents where they were', async () => {
     const store = createTestKeyValueStore();
     const profile = localStorageOf(storedBefore);
-    const docs = everything(createBrowserDocuments({ store, ...profile.tab() }), store);
+    const docs = await everything(createBrowserDocuments({ store, ...profile.tab() }), store);
     expect(docs).toEqual(documentsOf(storedBefore));
     await store.flushed();
     expect(cloudEntries(profile.values)).toEqual([`${STORED_DOCUMENT_PREFIX}default/${UID}`, `${STORED_DOCUMENT_PREFIX}default/${UID}/routineList/jQq7uB9N0c0dH7u027NY`]);
@@ -126,7 +126,7 @@ describe('the browser documents', () => {
       `${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-11`,
       `${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-12`,
     ]);
-    expect(everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
+    expect(await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('the browser documents', () => {
     const store = createTestKeyValueStore();
     refuse(store, december);
     const profile = localStorageOf(storedBefore);
-    expect(everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
+    expect(await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
     await store.flushed();
     await flush();
     expect(cloudEntries(profile.values).filter((key) => key.includes('/logs/'))).toEqual([
@@ -150,7 +150,7 @@ describe('the browser documents', () => {
     if (store.failLater.has(december)) store.values.delete(december);
     store.calls.recover();
     store.failLater.clear();
-    expect(everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
+    expect(await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
     await store.flushed();
     await flush();
     expect(cloudEntries(profile.values).filter((key) => key.includes('/logs/'))).toEqual([]);
@@ -162,7 +162,7 @@ describe('the browser documents', () => {
       [`${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-12`]: JSON.stringify({ [path]: { rev: 'r2', data: { R1: { total: 2 } } } }),
     });
     const profile = localStorageOf({ [STORED_DOCUMENT_PREFIX + path]: JSON.stringify({ rev: 'r1', data: { R1: { total: 1 } } }) });
-    expect(everything(createBrowserDocuments({ store, ...profile.tab() }), store).get(path)).toEqual({ rev: 'r2', data: { R1: { total: 2 } } });
+    expect((await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).get(path)).toEqual({ rev: 'r2', data: { R1: { total: 2 } } });
     await store.flushed();
     expect(cloudEntries(profile.values)).toEqual([]);
   });
@@ -201,14 +201,14 @@ describe('the browser documents', () => {
     expect(Object.keys(JSON.parse(store.values.get(`${DOCUMENT_GROUP_PREFIX}activityLog@2026-12`) as string) as object)).toHaveLength(1);
   });
 
-  it('leaves out a group that is not a map of documents, and a bad entry in a group, and loads the rest', () => {
+  it('leaves out a group that is not a map of documents, and a bad entry in a group, and loads the rest', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const good = `default/${UID}/logs/2026-12-30`;
     const store = createTestKeyValueStore({
       [`${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-11`]: '[{"rev":',
       [`${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-12`]: JSON.stringify({ [good]: { rev: 'r1', data: { n: 1 } }, [`default/${UID}/logs/2026-12-31`]: { data: {} } }),
     });
-    const docs = everything(createBrowserDocuments({ store, ...localStorageOf().tab() }), store);
+    const docs = await everything(createBrowserDocuments({ store, ...localStorageOf().tab() }), store);
     expect([...docs.keys()]).toEqual([good]);
     expect(warn.mock.calls.map(([message]) => message)).toEqual([
       expect.stringContaining('Unable to read a stored group of documents'),
@@ -255,6 +255,7 @@ function typedStoreOver(area: Storage): KeyValueStore {
     getString: (key) => area.getItem(prefix + key) ?? undefined,
     getNumber: (key) => Number(area.getItem(prefix + key)),
     getBoolean: (key) => area.getItem(prefix + key) === 'true',
+    loadString: (key) => Promise.resolve(area.getItem(prefix + key) ?? undefined),
     contains: (key) => area.getItem(prefix + key) !== null,
     remove: (key) => area.removeItem(prefix + key),
     getAllKeys: () => keys().map((key) => key.slice(prefix.length)),
@@ -341,6 +342,8 @@ describe('two tabs on the browser documents', () => {
     await store.flushed();
     await flush();
     expect(cloudEntries(profile.values)).toEqual([`${STORED_DOCUMENT_PREFIX}default/${UID}`, `${STORED_DOCUMENT_PREFIX}default/${UID}/routineList/jQq7uB9N0c0dH7u027NY`]);
-    expect(heard.map((changes) => [...changes.keys()])).toEqual([[`default/${UID}`]]);
+    // the other tab's move is heard as its groups, the documents this tab holds already; the leaving old entries are no deletion
+    expect(heard.flatMap((changes) => [...changes.values()]).filter((doc) => doc === null)).toEqual([]);
+    expect(heard.filter((changes) => changes.has(`default/${UID}`)).map((changes) => changes.get(`default/${UID}`)?.data.name)).toEqual(['Rin']);
   });
 });

@@ -43,9 +43,11 @@ const splitGroup = (group: string) => {
  * a read of days bounded by their ids needs only the months between; the growing collections' ids
  * say nothing of their month.
  */
-function groupServes(group: string, { collection, id, from, to }: LoadScope): boolean {
+function groupServes(group: string, { collection, id, fresh, from, to }: LoadScope): boolean {
   const of = splitGroup(group);
   if (of.collection !== collection) return false;
+  // a new document is written over the group it goes to, which is all it needs
+  if (fresh && id !== undefined) return group === newGroupOf(`${collection}/${id}`);
   if (GROWING_COLLECTIONS.has(collection)) return true;
   if (id !== undefined) return DAY_ID.test(id) && of.month === id.slice(0, 7);
   // an id after `from` begins with what is at or after its first seven characters, and so for `to`
@@ -83,13 +85,25 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
   const ownWrites = new Map<string, { group: string; replaced: string | null; doc: StoredDocument | null }>();
   // the stored groups whose documents were not given to the engine yet
   const unread = new Set<string>();
+  // the move of the old entries, until the engine takes the documents it read
+  let moving: Promise<Map<string, StoredDocument>> | undefined;
 
-  /** The documents of the groups serving the scope not read before, each group's documents at once. */
-  function readGroups(scope: LoadScope): Map<string, StoredDocument> {
+  const serving = (scopes: LoadScope[]) => [...unread].filter((group) => scopes.some((scope) => groupServes(group, scope)));
+
+  /**
+   * Reads the groups from the store, which may keep them out of memory until asked; each leaves
+   * `unread` at once, so no other read takes it twice. One that cannot be read stays unread.
+   */
+  async function readGroups(groups: string[]): Promise<Map<string, StoredDocument>> {
+    groups.forEach((group) => unread.delete(group));
     const docs = new Map<string, StoredDocument>();
-    for (const group of unread) {
-      if (!groupServes(group, scope)) continue;
-      unread.delete(group);
+    for (const [i, group] of groups.entries()) {
+      try {
+        await store.loadString(DOCUMENT_GROUP_PREFIX + group);
+      } catch (error) {
+        groups.slice(i).forEach((left) => unread.add(left));
+        throw error;
+      }
       for (const [path, doc] of groupDocuments(group)) {
         docs.set(path, doc);
         groupOf.set(path, group);
@@ -201,14 +215,33 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
         if (isGrouped(path)) old.set(path, doc);
         else if (doc) docs.set(path, doc);
       }
-      // a move tells by the group whether it holds the entry already
-      for (const path of old.keys()) {
-        for (const [loaded, doc] of readGroups(splitPath(path))) docs.set(loaded, doc);
+      if (old.size > 0) {
+        // a move tells by the group whether it holds the entry already: it waits for those groups
+        moving = readGroups(serving([...old.keys()].map(splitPath))).then(
+          (read) => {
+            moveOldEntries(read, old);
+            return read;
+          },
+          (error: unknown) => {
+            // the groups could not be read: the old entries stay, and show as they are
+            console.warn('[cloud] Unable to read the stored groups of documents to move the old entries into', error);
+            return new Map([...old].filter((entry): entry is [string, StoredDocument] => entry[1] !== null));
+          },
+        );
       }
-      moveOldEntries(docs, old);
       return docs;
     },
-    load: readGroups,
+    needs: (scopes) => moving !== undefined || serving(scopes).length > 0,
+    async load(scopes) {
+      const docs = new Map<string, StoredDocument>();
+      if (moving) {
+        const moved = moving;
+        moving = undefined;
+        for (const [path, doc] of await moved) docs.set(path, doc);
+      }
+      for (const [path, doc] of await readGroups(serving(scopes))) docs.set(path, doc);
+      return docs;
+    },
     save(changes) {
       const byGroup = new Map<string, [string, StoredDocument | null][]>();
       for (const [path, doc] of changes) {
@@ -249,8 +282,8 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
           unread.clear();
         } else if (key.startsWith(DOCUMENT_GROUP_PREFIX)) {
           const group = key.slice(DOCUMENT_GROUP_PREFIX.length);
-          // read now: the engine holds every document of the group from here on
-          unread.delete(group);
+          // the engine holds none of a group it has not read: a read of it later takes it as stored
+          if (unread.has(group)) return;
           const docs = groupDocuments(group);
           keepOwnWrites(group, docs);
           for (const [path, of] of groupOf) {

@@ -38,12 +38,14 @@ export function asStoredDocument(doc: unknown, path: string): StoredDocument | n
 export type DocumentChanges = Map<string, StoredDocument | null>;
 
 /**
- * The documents a read needs: one document's (`id`), or a collection's, of ids from `from` to `to`
- * where the read bounds them.
+ * The documents a call needs: one document's (`id`; `fresh` for a new one, whose id was made for it,
+ * so only the place it goes to is needed), or a collection's, of ids from `from` to `to` where the
+ * read bounds them.
  */
 export interface LoadScope {
   collection: string;
   id?: string;
+  fresh?: boolean;
   from?: string;
   to?: string;
 }
@@ -52,8 +54,10 @@ export interface LoadScope {
 export interface DocumentStorage {
   /** the documents read at start; a storage that keeps some for later gives them by `load` */
   loadAll(): Map<string, StoredDocument>;
-  /** the documents of the scope not given before: none where everything came at start */
-  load(scope: LoadScope): Map<string, StoredDocument>;
+  /** whether documents of the scopes are still to be read: never where everything came at start */
+  needs(scopes: LoadScope[]): boolean;
+  /** reads the documents of the scopes not given before */
+  load(scopes: LoadScope[]): Promise<Map<string, StoredDocument>>;
   save(changes: DocumentChanges): void;
   onExternalChange(listener: (changes: DocumentChanges) => void): Unsubscribe;
 }
@@ -62,7 +66,8 @@ export interface DocumentStorage {
 export function createMemoryDocumentStorage(): DocumentStorage {
   return {
     loadAll: () => new Map(),
-    load: () => new Map(),
+    needs: () => false,
+    load: () => Promise.resolve(new Map()),
     save: () => undefined,
     onExternalChange: () => () => undefined,
   };
@@ -82,7 +87,8 @@ export function createSharedDocumentStorage(): { tab(): DocumentStorage; documen
       let self: ((changes: DocumentChanges) => void) | undefined;
       return {
         loadAll: () => new Map([...documents].map(([path, doc]) => [path, copy(doc)])),
-        load: () => new Map(),
+        needs: () => false,
+    load: () => Promise.resolve(new Map()),
         save(changes) {
           for (const [path, doc] of changes) {
             if (doc) documents.set(path, copy(doc));

@@ -42,6 +42,8 @@ interface Listener {
   /** what was last delivered; none before the first snapshot */
   signature?: string;
   active: boolean;
+  /** its documents are still being read from the storage */
+  reading?: boolean;
 }
 
 /** Ids are one path segment each, so no key can name another document. */
@@ -75,6 +77,9 @@ export class LocalDatabase implements Database {
   private online = true;
   private revCounter = 0;
   private readonly revPrefix = randomText(6);
+  // what waits for the storage to read documents, in the order asked
+  private reading: Promise<unknown> = Promise.resolve();
+  private waitingReads = 0;
 
   constructor(private readonly options: LocalDatabaseOptions) {
     this.docs = options.storage.loadAll();
@@ -94,10 +99,13 @@ export class LocalDatabase implements Database {
       if (!this.online) throw offline();
       const tx = new LocalTransaction(this);
       const result = await update(tx);
-      if (!this.online) throw offline();
-      if (tx.readChanged()) continue;
-      this.apply(tx.ops);
-      return result;
+      const committed = await this.afterReading(tx.ops.map(scopeOfWrite), () => {
+        if (!this.online) throw offline();
+        if (tx.readChanged()) return false;
+        this.apply(tx.ops);
+        return true;
+      });
+      if (committed) return result;
     }
     throw new DatabaseError('aborted', 'Transaction failed: the documents it read kept changing');
   }
@@ -123,17 +131,25 @@ export class LocalDatabase implements Database {
     return this.options.identity();
   }
 
-  /** The document as stored, its group read first where the storage keeps it for later. */
-  private doc(path: string): StoredDocument | undefined {
-    if (!this.docs.has(path)) {
-      const cut = path.lastIndexOf('/');
-      this.take(this.options.storage.load({ collection: path.slice(0, cut), id: path.slice(cut + 1) }));
-    }
-    return this.docs.get(path);
-  }
-
-  private take(loaded: Map<string, StoredDocument>): void {
-    for (const [path, doc] of loaded) this.docs.set(path, doc);
+  /**
+   * Runs `then` once the storage has read the documents of the scopes, after whatever waits already,
+   * so calls keep their order; at once, as a plain call, when nothing is to be read or waits.
+   */
+  afterReading<T>(scopes: LoadScope[], then: () => T): T | Promise<T> {
+    const { storage } = this.options;
+    if (this.waitingReads === 0 && !storage.needs(scopes)) return then();
+    this.waitingReads += 1;
+    const done = this.reading
+      .then(() => storage.load(scopes))
+      .then((loaded) => {
+        for (const [path, doc] of loaded) if (!this.docs.has(path)) this.docs.set(path, doc);
+        return then();
+      })
+      .finally(() => {
+        this.waitingReads -= 1;
+      });
+    this.reading = done.catch(() => undefined);
+    return done;
   }
 
   checkAccess(path: string, access: 'read' | 'write', context?: AccessContext): void {
@@ -142,7 +158,7 @@ export class LocalDatabase implements Database {
 
   /** The rules' own reads see the documents as stored before the write. */
   private withLookup(context: AccessContext = {}): AccessContext {
-    return { ...context, lookup: (path) => this.doc(path)?.data };
+    return { ...context, lookup: (path) => this.docs.get(path)?.data };
   }
 
   checkOnline(): void {
@@ -150,11 +166,10 @@ export class LocalDatabase implements Database {
   }
 
   stored(path: string): StoredDocument | undefined {
-    return this.doc(path);
+    return this.docs.get(path);
   }
 
-  children(collectionPath: string, spec?: QuerySpec): Candidate[] {
-    this.take(this.options.storage.load(idRange(collectionPath, spec)));
+  children(collectionPath: string): Candidate[] {
     const out: Candidate[] = [];
     for (const [path, doc] of this.docs) {
       if (parentPath(path) === collectionPath) out.push({ id: path.slice(collectionPath.length + 1), data: doc.data });
@@ -176,8 +191,11 @@ export class LocalDatabase implements Database {
           reject(error as Error);
         }
       };
-      if (this.online) run();
-      else this.waitingWrites.push(run);
+      const started = this.afterReading(ops.map(scopeOfWrite), () => {
+        if (this.online) run();
+        else this.waitingWrites.push(run);
+      });
+      if (started instanceof Promise) started.catch(reject);
     });
   }
 
@@ -186,9 +204,21 @@ export class LocalDatabase implements Database {
     onNext: (snapshot: DocumentSnapshot | QuerySnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    const listener: Listener = { target, onNext, onError, active: true };
+    const listener: Listener = { target, onNext, onError, active: true, reading: true };
     this.listeners.add(listener);
-    if (this.online) this.evaluate(listener);
+    const scope = target.kind === 'doc' ? scopeOfDocument(target.path) : idRange(target.collectionPath, target.spec);
+    const started = this.afterReading([scope], () => {
+      listener.reading = false;
+      if (this.online) this.evaluate(listener);
+    });
+    if (started instanceof Promise) {
+      started.catch((error: unknown) => {
+        if (!listener.active) return;
+        listener.active = false;
+        this.listeners.delete(listener);
+        listener.onError?.(error instanceof Error ? error : new Error(String(error)));
+      });
+    }
     return () => {
       listener.active = false;
       this.listeners.delete(listener);
@@ -196,11 +226,11 @@ export class LocalDatabase implements Database {
   }
 
   documentSnapshot(path: string): LocalDocumentSnapshot {
-    return new LocalDocumentSnapshot(this.docRef(path), this.doc(path)?.data);
+    return new LocalDocumentSnapshot(this.docRef(path), this.docs.get(path)?.data);
   }
 
   querySnapshot(collectionPath: string, spec: QuerySpec): { snapshot: QuerySnapshot; signature: string } {
-    const found = runQuery(this.children(collectionPath, spec), spec);
+    const found = runQuery(this.children(collectionPath), spec);
     const docs = found.map(
       (c) => new LocalDocumentSnapshot(this.docRef(`${collectionPath}/${c.id}`), c.data) as QueryDocumentSnapshot,
     );
@@ -225,18 +255,17 @@ export class LocalDatabase implements Database {
     const parts = segments(path);
     if (parts.length % 2 !== 0) throw new DatabaseError('invalid-argument', `Not a document path: ${path}`);
     parts.forEach((part) => checkId(part, 'path'));
-    this.apply([data ? { kind: 'set', path, data: cleanDocument(data), merge: false } : { kind: 'delete', path }], false);
+    const op: WriteOp = data ? { kind: 'set', path, data: cleanDocument(data), merge: false } : { kind: 'delete', path };
+    const applied = this.afterReading([scopeOfWrite(op)], () => this.apply([op], false));
+    if (applied instanceof Promise) applied.catch((error: unknown) => console.warn('[cloud] Unable to write as the console', path, error));
   }
 
   /** Validates every write against the rules and the stored state, then applies all of them or none. */
   private apply(ops: WriteOp[], checkRules = true): void {
     const changes: DocumentChanges = new Map();
-    const current = (op: WriteOp) => {
-      if (changes.has(op.path)) return changes.get(op.path);
-      return op.kind === 'set' && op.fresh ? this.docs.get(op.path) : this.doc(op.path);
-    };
+    const current = (path: string) => (changes.has(path) ? changes.get(path) : this.docs.get(path));
     for (const op of ops) {
-      const before = current(op);
+      const before = current(op.path);
       if (op.kind === 'delete') {
         if (checkRules) this.checkAccess(op.path, 'write', { existing: before?.data });
         changes.set(op.path, null);
@@ -278,10 +307,10 @@ export class LocalDatabase implements Database {
 
   /** Delivers the listener's snapshot when it differs from the last one; a refused read ends the listener. */
   private evaluate(listener: Listener): void {
-    if (!listener.active) return;
+    if (!listener.active || listener.reading) return;
     const t = listener.target;
     const path = t.kind === 'doc' ? t.path : t.collectionPath;
-    const context: AccessContext = t.kind === 'doc' ? { existing: this.doc(t.path)?.data } : { filters: t.spec.filters };
+    const context: AccessContext = t.kind === 'doc' ? { existing: this.docs.get(t.path)?.data } : { filters: t.spec.filters };
     if (!isAllowed(segments(path), 'read', this.identity(), this.withLookup(context))) {
       listener.active = false;
       this.listeners.delete(listener);
@@ -314,6 +343,13 @@ const setOp = (ref: DocumentReference, data: DocumentData, options?: SetOptions)
   merge: options?.merge === true,
   fresh: ref instanceof LocalDocument && ref.fresh,
 });
+
+function scopeOfDocument(path: string, fresh = false): LoadScope {
+  const cut = path.lastIndexOf('/');
+  return { collection: path.slice(0, cut), id: path.slice(cut + 1), ...(fresh ? { fresh } : {}) };
+}
+
+const scopeOfWrite = (op: WriteOp): LoadScope => scopeOfDocument(op.path, op.kind === 'set' && op.fresh === true);
 
 /** The scope of a query's documents: the collection, within the bounds its filters set on the id. */
 function idRange(collection: string, spec?: QuerySpec): LoadScope {
@@ -375,8 +411,11 @@ class LocalQuery implements Query {
 
   async get(): Promise<QuerySnapshot> {
     this.db.checkOnline();
-    this.db.checkAccess(this.path, 'read', { filters: this.spec.filters });
-    return this.db.querySnapshot(this.path, this.spec).snapshot;
+    return this.db.afterReading([idRange(this.path, this.spec)], () => {
+      this.db.checkOnline();
+      this.db.checkAccess(this.path, 'read', { filters: this.spec.filters });
+      return this.db.querySnapshot(this.path, this.spec).snapshot;
+    });
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
@@ -417,8 +456,11 @@ class LocalDocument implements DocumentReference {
 
   async get(): Promise<DocumentSnapshot> {
     this.db.checkOnline();
-    this.db.checkAccess(this.path, 'read', { existing: this.db.stored(this.path)?.data });
-    return this.db.documentSnapshot(this.path);
+    return this.db.afterReading([scopeOfDocument(this.path)], () => {
+      this.db.checkOnline();
+      this.db.checkAccess(this.path, 'read', { existing: this.db.stored(this.path)?.data });
+      return this.db.documentSnapshot(this.path);
+    });
   }
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
@@ -486,9 +528,12 @@ class LocalTransaction implements Transaction {
       throw new DatabaseError('invalid-argument', 'Every read of a transaction must come before its writes');
     }
     this.db.checkOnline();
-    this.db.checkAccess(ref.path, 'read', { existing: this.db.stored(ref.path)?.data });
-    this.reads.set(ref.path, this.db.stored(ref.path)?.rev ?? null);
-    return this.db.documentSnapshot(ref.path);
+    return this.db.afterReading([scopeOfDocument(ref.path)], () => {
+      this.db.checkOnline();
+      this.db.checkAccess(ref.path, 'read', { existing: this.db.stored(ref.path)?.data });
+      this.reads.set(ref.path, this.db.stored(ref.path)?.rev ?? null);
+      return this.db.documentSnapshot(ref.path);
+    });
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
