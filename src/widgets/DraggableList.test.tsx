@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 describe('a long draggable list', () => {
-  it('draws its first rows only, and the next ones as the scroll nears the last drawn or in idle moments', () => {
+  it('draws its first rows only, and the next ones as the scroll nears the last drawn', () => {
     vi.useFakeTimers();
     renderThemed(<List data={rowsOf(80)} />);
     expect(screen.queryByText(`Row ${INITIAL_ROWS}`)).not.toBeNull();
@@ -49,10 +49,6 @@ describe('a long draggable list', () => {
     // within two screens of the end the next rows are drawn
     scrollTo(500, 300, 1000);
     expect(screen.queryByText(`Row ${INITIAL_ROWS + 1}`)).not.toBeNull();
-    // left alone, the list draws the rest while the page is idle
-    expect(screen.queryByText('Row 80')).toBeNull();
-    for (let step = 0; step < 10; step++) act(() => void vi.advanceTimersByTime(1000));
-    expect(screen.queryByText('Row 80')).not.toBeNull();
   });
 
   it('draws every row once one is added at the end, so the new row can be scrolled to', () => {

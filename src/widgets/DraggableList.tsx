@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSwallowClick } from './useSwallowClick';
-import { afterFirstScreen } from '../stores/afterFirstScreen';
 
 export interface DragItemInfo<T> {
   item: T;
@@ -139,18 +138,6 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   const draggingRef = useRef<DragState | null>(null);
   const dataRef = useRef(data);
   dataRef.current = data;
-  // the rows not drawn yet are drawn a few at a time in idle moments, so a scroll seldom has to
-  // wait for them on its way
-  useEffect(() => {
-    if (drawn >= data.length) return;
-    let live = true;
-    afterFirstScreen(() => {
-      if (live) setDrawn((n) => Math.min(dataRef.current.length, n + ROWS_PER_STEP));
-    });
-    return () => {
-      live = false;
-    };
-  }, [drawn, data.length]);
   const endRef = useRef(onDragEnd);
   endRef.current = onDragEnd;
   const finishRef = useRef(onDragFinish);
