@@ -1,6 +1,7 @@
 import { createWebAppState } from '../platform/appState/appState.web';
 import { createAsyncStorage } from '../platform/asyncStorage/asyncStorage';
 import { createWebAuth, createWebFirebaseAuth } from '../platform/auth/auth.web';
+import { DOCUMENT_GROUP_PREFIX } from '../platform/database/browserDocuments';
 import { createWebDatabase } from '../platform/database/database.web';
 import { createFirestoreDatabase } from '../platform/database/firestoreDatabase';
 import { firebaseSettings } from '../platform/firebase/firebaseProject';
@@ -39,9 +40,10 @@ const cloud = import.meta.env.VITE_FIREBASE_PROJECT_ID ? firebaseSettings(import
 const cloudProject = cloud ? createWebFirebaseProject(cloud) : null;
 const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
 // the stores start once the last session's account is restored, and load synchronously from the
-// typed store: its long values are read into memory first
+// typed store: its long values are read into memory first, but the local cloud's stored months of
+// documents, which it reads when a call needs them
 const crashReporter = createWebCrashReporter(buildSettings().isDev);
-const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone), cloudAuth?.authStateReady()]);
+const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone, DOCUMENT_GROUP_PREFIX), cloudAuth?.authStateReady()]);
 
 /** View capture, fetched with the first capture: only sharing uses it, never a first screen. */
 function lazyViewCapture(): ViewCapture {

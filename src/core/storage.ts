@@ -12,6 +12,7 @@ export const storage: KeyValueStore = {
   getString: (key) => platform().keyValue.getString(key),
   getNumber: (key) => platform().keyValue.getNumber(key),
   getBoolean: (key) => platform().keyValue.getBoolean(key),
+  loadString: (key) => platform().keyValue.loadString(key),
   contains: (key) => platform().keyValue.contains(key),
   remove: (key) => platform().keyValue.remove(key),
   getAllKeys: () => platform().keyValue.getAllKeys(),

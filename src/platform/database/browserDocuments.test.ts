@@ -5,8 +5,9 @@ import { openLayeredStore, type LargeRecord, type LargeValueBackend } from '../k
 import { createTestKeyValueStore, type TestKeyValueStore } from '../keyValue/testing';
 import type { KeyValueStore } from '../keyValue/types';
 import { createBrowserDocuments, DOCUMENT_GROUP_PREFIX } from './browserDocuments';
-import { STORED_DOCUMENT_PREFIX, type DocumentChanges } from './documentStorage';
+import { STORED_DOCUMENT_PREFIX, type DocumentChanges, type DocumentStorage } from './documentStorage';
 import { LocalDatabase } from './localDatabase';
+import { documentId } from './types';
 
 /** What localStorage held of the cloud documents before they were grouped, as the app wrote them. */
 const storedBefore = JSON.parse(readFileSync(new URL('./fixtures/storedDocuments.json', import.meta.url), 'utf8')) as Record<string, string>;
@@ -64,6 +65,17 @@ const cloudEntries = (values: Map<string, string>) => [...values.keys()].filter(
 const documentsOf = (entries: Record<string, string>) =>
   new Map(Object.entries(entries).map(([key, text]) => [key.slice(STORED_DOCUMENT_PREFIX.length), JSON.parse(text) as unknown]));
 
+/** What a storage holds: the documents of its start and of every group it keeps for later. */
+async function everything(storage: DocumentStorage, store: KeyValueStore) {
+  const docs = storage.loadAll();
+  const collections = store
+    .getAllKeys()
+    .filter((key) => key.startsWith(DOCUMENT_GROUP_PREFIX))
+    .map((key) => ({ collection: key.slice(DOCUMENT_GROUP_PREFIX.length, key.lastIndexOf('@')) }));
+  for (const [path, doc] of await storage.load(collections)) docs.set(path, doc);
+  return docs;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -106,7 +118,7 @@ describe('the browser documents', () => {
   it('moves the documents localStorage holds once, reads each as it was, and keeps the user’s few documents where they were', async () => {
     const store = createTestKeyValueStore();
     const profile = localStorageOf(storedBefore);
-    const docs = createBrowserDocuments({ store, ...profile.tab() }).loadAll();
+    const docs = await everything(createBrowserDocuments({ store, ...profile.tab() }), store);
     expect(docs).toEqual(documentsOf(storedBefore));
     await store.flushed();
     expect(cloudEntries(profile.values)).toEqual([`${STORED_DOCUMENT_PREFIX}default/${UID}`, `${STORED_DOCUMENT_PREFIX}default/${UID}/routineList/jQq7uB9N0c0dH7u027NY`]);
@@ -114,7 +126,7 @@ describe('the browser documents', () => {
       `${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-11`,
       `${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-12`,
     ]);
-    expect(createBrowserDocuments({ store, ...profile.tab() }).loadAll()).toEqual(documentsOf(storedBefore));
+    expect(await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
   });
 
   it.each([
@@ -126,7 +138,7 @@ describe('the browser documents', () => {
     const store = createTestKeyValueStore();
     refuse(store, december);
     const profile = localStorageOf(storedBefore);
-    expect(createBrowserDocuments({ store, ...profile.tab() }).loadAll()).toEqual(documentsOf(storedBefore));
+    expect(await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
     await store.flushed();
     await flush();
     expect(cloudEntries(profile.values).filter((key) => key.includes('/logs/'))).toEqual([
@@ -138,7 +150,7 @@ describe('the browser documents', () => {
     if (store.failLater.has(december)) store.values.delete(december);
     store.calls.recover();
     store.failLater.clear();
-    expect(createBrowserDocuments({ store, ...profile.tab() }).loadAll()).toEqual(documentsOf(storedBefore));
+    expect(await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).toEqual(documentsOf(storedBefore));
     await store.flushed();
     await flush();
     expect(cloudEntries(profile.values).filter((key) => key.includes('/logs/'))).toEqual([]);
@@ -150,19 +162,53 @@ describe('the browser documents', () => {
       [`${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-12`]: JSON.stringify({ [path]: { rev: 'r2', data: { R1: { total: 2 } } } }),
     });
     const profile = localStorageOf({ [STORED_DOCUMENT_PREFIX + path]: JSON.stringify({ rev: 'r1', data: { R1: { total: 1 } } }) });
-    expect(createBrowserDocuments({ store, ...profile.tab() }).loadAll().get(path)).toEqual({ rev: 'r2', data: { R1: { total: 2 } } });
+    expect((await everything(createBrowserDocuments({ store, ...profile.tab() }), store)).get(path)).toEqual({ rev: 'r2', data: { R1: { total: 2 } } });
     await store.flushed();
     expect(cloudEntries(profile.values)).toEqual([]);
   });
 
-  it('leaves out a group that is not a map of documents, and a bad entry in a group, and loads the rest', () => {
+  it('reads a group only when a read needs its documents: a day its month, a range of days their months, a new record none', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 12));
+    const logsGroup = (month: string) => `${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@${month}`;
+    const day = (id: string, n: number) => ({ [`default/${UID}/logs/${id}`]: { rev: `r${n}`, data: { n } } });
+    const store = createTestKeyValueStore({
+      [logsGroup('2026-10')]: JSON.stringify(day('2026-10-02', 1)),
+      [logsGroup('2026-11')]: JSON.stringify({ ...day('2026-11-10', 2), ...day('2026-11-25', 3) }),
+      [logsGroup('2026-12')]: JSON.stringify(day('2026-12-30', 4)),
+      [`${DOCUMENT_GROUP_PREFIX}activityLog@2026-11`]: JSON.stringify({ 'activityLog/old': { rev: 'a1', data: { uid: UID, fid: UID } } }),
+    });
+    const read = vi.spyOn(store, 'getString');
+    const groupsRead = () => read.mock.calls.map(([key]) => key.slice(DOCUMENT_GROUP_PREFIX.length)).filter((key, i, all) => all.indexOf(key) === i);
+    const db = new LocalDatabase({ identity, storage: createBrowserDocuments({ store, ...localStorageOf().tab() }) });
+    expect(groupsRead()).toEqual([]);
+
+    const logs = db.collection('default').doc(UID).collection('logs');
+    expect((await logs.doc('2026-12-30').get()).data()).toEqual({ n: 4 });
+    expect(groupsRead()).toEqual([`default/${UID}/logs@2026-12`]);
+
+    const recent = await logs.where(documentId, '>', '2026-11-20').orderBy(documentId).get();
+    expect(recent.docs.map((doc) => doc.id)).toEqual(['2026-11-25', '2026-12-30']);
+    expect(groupsRead()).toEqual([`default/${UID}/logs@2026-12`, `default/${UID}/logs@2026-11`]);
+
+    // a record of a new id is written over its month's group, and no other is read for it
+    await db.collection('activityLog').doc().set({ uid: UID, fid: UID, event: 'start' });
+    expect(groupsRead()).not.toContain('activityLog@2026-11');
+    vi.useRealTimers();
+
+    expect((await logs.get()).docs.map((doc) => doc.id)).toEqual(['2026-10-02', '2026-11-10', '2026-11-25', '2026-12-30']);
+    expect(Object.keys(JSON.parse(store.values.get(`${DOCUMENT_GROUP_PREFIX}activityLog@2026-11`) as string) as object)).toEqual(['activityLog/old']);
+    expect(Object.keys(JSON.parse(store.values.get(`${DOCUMENT_GROUP_PREFIX}activityLog@2026-12`) as string) as object)).toHaveLength(1);
+  });
+
+  it('leaves out a group that is not a map of documents, and a bad entry in a group, and loads the rest', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const good = `default/${UID}/logs/2026-12-30`;
     const store = createTestKeyValueStore({
       [`${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-11`]: '[{"rev":',
       [`${DOCUMENT_GROUP_PREFIX}default/${UID}/logs@2026-12`]: JSON.stringify({ [good]: { rev: 'r1', data: { n: 1 } }, [`default/${UID}/logs/2026-12-31`]: { data: {} } }),
     });
-    const docs = createBrowserDocuments({ store, ...localStorageOf().tab() }).loadAll();
+    const docs = await everything(createBrowserDocuments({ store, ...localStorageOf().tab() }), store);
     expect([...docs.keys()]).toEqual([good]);
     expect(warn.mock.calls.map(([message]) => message)).toEqual([
       expect.stringContaining('Unable to read a stored group of documents'),
@@ -209,6 +255,7 @@ function typedStoreOver(area: Storage): KeyValueStore {
     getString: (key) => area.getItem(prefix + key) ?? undefined,
     getNumber: (key) => Number(area.getItem(prefix + key)),
     getBoolean: (key) => area.getItem(prefix + key) === 'true',
+    loadString: (key) => Promise.resolve(area.getItem(prefix + key) ?? undefined),
     contains: (key) => area.getItem(prefix + key) !== null,
     remove: (key) => area.removeItem(prefix + key),
     getAllKeys: () => keys().map((key) => key.slice(prefix.length)),
@@ -295,6 +342,8 @@ describe('two tabs on the browser documents', () => {
     await store.flushed();
     await flush();
     expect(cloudEntries(profile.values)).toEqual([`${STORED_DOCUMENT_PREFIX}default/${UID}`, `${STORED_DOCUMENT_PREFIX}default/${UID}/routineList/jQq7uB9N0c0dH7u027NY`]);
-    expect(heard.map((changes) => [...changes.keys()])).toEqual([[`default/${UID}`]]);
+    // the other tab's move is heard as its groups, the documents this tab holds already; the leaving old entries are no deletion
+    expect(heard.flatMap((changes) => [...changes.values()]).filter((doc) => doc === null)).toEqual([]);
+    expect(heard.filter((changes) => changes.has(`default/${UID}`)).map((changes) => changes.get(`default/${UID}`)?.data.name)).toEqual(['Rin']);
   });
 });

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../keyValue/types';
-import { asStoredDocument, parseStoredDocument, STORED_DOCUMENT_PREFIX, type DocumentChanges, type DocumentStorage, type StoredDocument } from './documentStorage';
+import { asStoredDocument, parseStoredDocument, STORED_DOCUMENT_PREFIX, type DocumentChanges, type DocumentStorage, type LoadScope, type StoredDocument } from './documentStorage';
 
 const PREFIX = STORED_DOCUMENT_PREFIX;
 
@@ -32,6 +32,28 @@ const monthNow = () => {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 };
 
+/** The collection a group's documents belong to, and the month it stands for. */
+const splitGroup = (group: string) => {
+  const cut = group.lastIndexOf('@');
+  return { collection: group.slice(0, cut), month: group.slice(cut + 1) };
+};
+
+/**
+ * Whether the group may hold documents of the scope. A day's document is in its month's group, so
+ * a read of days bounded by their ids needs only the months between; the growing collections' ids
+ * say nothing of their month.
+ */
+function groupServes(group: string, { collection, id, fresh, from, to }: LoadScope): boolean {
+  const of = splitGroup(group);
+  if (of.collection !== collection) return false;
+  // a new document is written over the group it goes to, which is all it needs
+  if (fresh && id !== undefined) return group === newGroupOf(`${collection}/${id}`);
+  if (GROWING_COLLECTIONS.has(collection)) return true;
+  if (id !== undefined) return DAY_ID.test(id) && of.month === id.slice(0, 7);
+  // an id after `from` begins with what is at or after its first seven characters, and so for `to`
+  return (from === undefined || of.month >= from.slice(0, 7)) && (to === undefined || of.month <= to.slice(0, 7));
+}
+
 /** The group a new document goes to: a day's by the day's month, another by the month it was first stored. */
 function newGroupOf(path: string): string {
   const { collection, id } = splitPath(path);
@@ -53,6 +75,7 @@ export interface BrowserProfile {
  * typed store, a month per group, so years of them meet no quota and a change writes one month.
  * Documents kept one per entry before are moved into their groups once; an old entry goes only after
  * its group is stored, so a stop half-way loses nothing and the next start completes the move.
+ * A group is parsed only when a read needs its documents, so a start costs the same after years.
  */
 export function createBrowserDocuments({ store, area, events }: BrowserProfile): DocumentStorage {
   // the group of each grouped document this tab knows of
@@ -60,6 +83,34 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
   // this tab's last write of each grouped document until the group is seen holding it or a later
   // write: with the revision it replaced, a tab's write that had not seen it is told from a later one
   const ownWrites = new Map<string, { group: string; replaced: string | null; doc: StoredDocument | null }>();
+  // the stored groups whose documents were not given to the engine yet
+  const unread = new Set<string>();
+  // the move of the old entries, until the engine takes the documents it read
+  let moving: Promise<Map<string, StoredDocument>> | undefined;
+
+  const serving = (scopes: LoadScope[]) => [...unread].filter((group) => scopes.some((scope) => groupServes(group, scope)));
+
+  /**
+   * Reads the groups from the store, which may keep them out of memory until asked; each leaves
+   * `unread` at once, so no other read takes it twice. One that cannot be read stays unread.
+   */
+  async function readGroups(groups: string[]): Promise<Map<string, StoredDocument>> {
+    groups.forEach((group) => unread.delete(group));
+    const docs = new Map<string, StoredDocument>();
+    for (const [i, group] of groups.entries()) {
+      try {
+        await store.loadString(DOCUMENT_GROUP_PREFIX + group);
+      } catch (error) {
+        groups.slice(i).forEach((left) => unread.add(left));
+        throw error;
+      }
+      for (const [path, doc] of groupDocuments(group)) {
+        docs.set(path, doc);
+        groupOf.set(path, group);
+      }
+    }
+    return docs;
+  }
 
   /** The group's stored entries by path; a group that cannot be read counts as empty and is reported. */
   function readGroup(group: string): Record<string, unknown> {
@@ -153,12 +204,7 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
     loadAll() {
       const docs = new Map<string, StoredDocument>();
       for (const key of store.getAllKeys()) {
-        if (!key.startsWith(DOCUMENT_GROUP_PREFIX)) continue;
-        const group = key.slice(DOCUMENT_GROUP_PREFIX.length);
-        for (const [path, doc] of groupDocuments(group)) {
-          docs.set(path, doc);
-          groupOf.set(path, group);
-        }
+        if (key.startsWith(DOCUMENT_GROUP_PREFIX)) unread.add(key.slice(DOCUMENT_GROUP_PREFIX.length));
       }
       const old = new Map<string, StoredDocument | null>();
       const keys = Array.from({ length: area.length }, (_, i) => area.key(i));
@@ -169,7 +215,31 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
         if (isGrouped(path)) old.set(path, doc);
         else if (doc) docs.set(path, doc);
       }
-      moveOldEntries(docs, old);
+      if (old.size > 0) {
+        // a move tells by the group whether it holds the entry already: it waits for those groups
+        moving = readGroups(serving([...old.keys()].map(splitPath))).then(
+          (read) => {
+            moveOldEntries(read, old);
+            return read;
+          },
+          (error: unknown) => {
+            // the groups could not be read: the old entries stay, and show as they are
+            console.warn('[cloud] Unable to read the stored groups of documents to move the old entries into', error);
+            return new Map([...old].filter((entry): entry is [string, StoredDocument] => entry[1] !== null));
+          },
+        );
+      }
+      return docs;
+    },
+    needs: (scopes) => moving !== undefined || serving(scopes).length > 0,
+    async load(scopes) {
+      const docs = new Map<string, StoredDocument>();
+      if (moving) {
+        const moved = moving;
+        moving = undefined;
+        for (const [path, doc] of await moved) docs.set(path, doc);
+      }
+      for (const [path, doc] of await readGroups(serving(scopes))) docs.set(path, doc);
       return docs;
     },
     save(changes) {
@@ -209,8 +279,11 @@ export function createBrowserDocuments({ store, area, events }: BrowserProfile):
         if (key === '') {
           for (const path of groupOf.keys()) changes.set(path, null);
           groupOf.clear();
+          unread.clear();
         } else if (key.startsWith(DOCUMENT_GROUP_PREFIX)) {
           const group = key.slice(DOCUMENT_GROUP_PREFIX.length);
+          // the engine holds none of a group it has not read: a read of it later takes it as stored
+          if (unread.has(group)) return;
           const docs = groupDocuments(group);
           keepOwnWrites(group, docs);
           for (const [path, of] of groupOf) {

@@ -17,6 +17,8 @@ export function createKeyValueDocuments(store: KeyValueStore): DocumentStorage {
       }
       return docs;
     },
+    needs: () => false,
+    load: () => Promise.resolve(new Map()),
     save(changes) {
       for (const [path, doc] of changes) {
         try {

@@ -37,9 +37,27 @@ export function asStoredDocument(doc: unknown, path: string): StoredDocument | n
 /** Document path to its new state; null for a deleted document. */
 export type DocumentChanges = Map<string, StoredDocument | null>;
 
+/**
+ * The documents a call needs: one document's (`id`; `fresh` for a new one, whose id was made for it,
+ * so only the place it goes to is needed), or a collection's, of ids from `from` to `to` where the
+ * read bounds them.
+ */
+export interface LoadScope {
+  collection: string;
+  id?: string;
+  fresh?: boolean;
+  from?: string;
+  to?: string;
+}
+
 /** Where the local engine keeps its documents between runs, and how it hears of other tabs' writes. */
 export interface DocumentStorage {
+  /** the documents read at start; a storage that keeps some for later gives them by `load` */
   loadAll(): Map<string, StoredDocument>;
+  /** whether documents of the scopes are still to be read: never where everything came at start */
+  needs(scopes: LoadScope[]): boolean;
+  /** reads the documents of the scopes not given before */
+  load(scopes: LoadScope[]): Promise<Map<string, StoredDocument>>;
   save(changes: DocumentChanges): void;
   onExternalChange(listener: (changes: DocumentChanges) => void): Unsubscribe;
 }
@@ -48,6 +66,8 @@ export interface DocumentStorage {
 export function createMemoryDocumentStorage(): DocumentStorage {
   return {
     loadAll: () => new Map(),
+    needs: () => false,
+    load: () => Promise.resolve(new Map()),
     save: () => undefined,
     onExternalChange: () => () => undefined,
   };
@@ -67,6 +87,8 @@ export function createSharedDocumentStorage(): { tab(): DocumentStorage; documen
       let self: ((changes: DocumentChanges) => void) | undefined;
       return {
         loadAll: () => new Map([...documents].map(([path, doc]) => [path, copy(doc)])),
+        needs: () => false,
+    load: () => Promise.resolve(new Map()),
         save(changes) {
           for (const [path, doc] of changes) {
             if (doc) documents.set(path, copy(doc));

@@ -1,33 +1,35 @@
 import { isAllowed, type AccessContext } from './accessRules';
 import { autoId, randomText } from './autoId';
 import { DatabaseError } from './DatabaseError';
-import type { DocumentChanges, DocumentStorage, StoredDocument } from './documentStorage';
+import type { DocumentChanges, DocumentStorage, LoadScope, StoredDocument } from './documentStorage';
 import { cleanDocument, copyDocument, mergeDocuments } from './documentValues';
 import { runQuery, type Candidate, type QuerySpec } from './queryEngine';
-import type {
-  AccessIdentity,
-  CollectionReference,
-  Database,
-  DocumentData,
-  DocumentReference,
-  DocumentSnapshot,
-  FieldPath,
-  OrderDirection,
-  Query,
-  QueryDocumentSnapshot,
-  QuerySnapshot,
-  SetOptions,
-  Transaction,
-  Unsubscribe,
-  WhereOp,
-  WriteBatch,
+import {
+  documentId,
+  type AccessIdentity,
+  type CollectionReference,
+  type Database,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type FieldPath,
+  type OrderDirection,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type SetOptions,
+  type Transaction,
+  type Unsubscribe,
+  type WhereOp,
+  type WriteBatch,
 } from './types';
 
 export const MAX_BATCH_WRITES = 500;
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
 type WriteOp =
-  | { kind: 'set'; path: string; data: DocumentData; merge: boolean }
+  // `fresh`: the document has an id made for it here, so no stored one can be there
+  | { kind: 'set'; path: string; data: DocumentData; merge: boolean; fresh?: boolean }
   | { kind: 'update'; path: string; data: DocumentData }
   | { kind: 'delete'; path: string };
 
@@ -40,6 +42,8 @@ interface Listener {
   /** what was last delivered; none before the first snapshot */
   signature?: string;
   active: boolean;
+  /** its documents are still being read from the storage */
+  reading?: boolean;
 }
 
 /** Ids are one path segment each, so no key can name another document. */
@@ -73,6 +77,9 @@ export class LocalDatabase implements Database {
   private online = true;
   private revCounter = 0;
   private readonly revPrefix = randomText(6);
+  // what waits for the storage to read documents, in the order asked
+  private reading: Promise<unknown> = Promise.resolve();
+  private waitingReads = 0;
 
   constructor(private readonly options: LocalDatabaseOptions) {
     this.docs = options.storage.loadAll();
@@ -92,10 +99,13 @@ export class LocalDatabase implements Database {
       if (!this.online) throw offline();
       const tx = new LocalTransaction(this);
       const result = await update(tx);
-      if (!this.online) throw offline();
-      if (tx.readChanged()) continue;
-      this.apply(tx.ops);
-      return result;
+      const committed = await this.afterReading(tx.ops.map(scopeOfWrite), () => {
+        if (!this.online) throw offline();
+        if (tx.readChanged()) return false;
+        this.apply(tx.ops);
+        return true;
+      });
+      if (committed) return result;
     }
     throw new DatabaseError('aborted', 'Transaction failed: the documents it read kept changing');
   }
@@ -119,6 +129,27 @@ export class LocalDatabase implements Database {
 
   identity(): AccessIdentity | null {
     return this.options.identity();
+  }
+
+  /**
+   * Runs `then` once the storage has read the documents of the scopes, after whatever waits already,
+   * so calls keep their order; at once, as a plain call, when nothing is to be read or waits.
+   */
+  afterReading<T>(scopes: LoadScope[], then: () => T): T | Promise<T> {
+    const { storage } = this.options;
+    if (this.waitingReads === 0 && !storage.needs(scopes)) return then();
+    this.waitingReads += 1;
+    const done = this.reading
+      .then(() => storage.load(scopes))
+      .then((loaded) => {
+        for (const [path, doc] of loaded) if (!this.docs.has(path)) this.docs.set(path, doc);
+        return then();
+      })
+      .finally(() => {
+        this.waitingReads -= 1;
+      });
+    this.reading = done.catch(() => undefined);
+    return done;
   }
 
   checkAccess(path: string, access: 'read' | 'write', context?: AccessContext): void {
@@ -160,8 +191,11 @@ export class LocalDatabase implements Database {
           reject(error as Error);
         }
       };
-      if (this.online) run();
-      else this.waitingWrites.push(run);
+      const started = this.afterReading(ops.map(scopeOfWrite), () => {
+        if (this.online) run();
+        else this.waitingWrites.push(run);
+      });
+      if (started instanceof Promise) started.catch(reject);
     });
   }
 
@@ -170,9 +204,21 @@ export class LocalDatabase implements Database {
     onNext: (snapshot: DocumentSnapshot | QuerySnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    const listener: Listener = { target, onNext, onError, active: true };
+    const listener: Listener = { target, onNext, onError, active: true, reading: true };
     this.listeners.add(listener);
-    if (this.online) this.evaluate(listener);
+    const scope = target.kind === 'doc' ? scopeOfDocument(target.path) : idRange(target.collectionPath, target.spec);
+    const started = this.afterReading([scope], () => {
+      listener.reading = false;
+      if (this.online) this.evaluate(listener);
+    });
+    if (started instanceof Promise) {
+      started.catch((error: unknown) => {
+        if (!listener.active) return;
+        listener.active = false;
+        this.listeners.delete(listener);
+        listener.onError?.(error instanceof Error ? error : new Error(String(error)));
+      });
+    }
     return () => {
       listener.active = false;
       this.listeners.delete(listener);
@@ -209,7 +255,9 @@ export class LocalDatabase implements Database {
     const parts = segments(path);
     if (parts.length % 2 !== 0) throw new DatabaseError('invalid-argument', `Not a document path: ${path}`);
     parts.forEach((part) => checkId(part, 'path'));
-    this.apply([data ? { kind: 'set', path, data: cleanDocument(data), merge: false } : { kind: 'delete', path }], false);
+    const op: WriteOp = data ? { kind: 'set', path, data: cleanDocument(data), merge: false } : { kind: 'delete', path };
+    const applied = this.afterReading([scopeOfWrite(op)], () => this.apply([op], false));
+    if (applied instanceof Promise) applied.catch((error: unknown) => console.warn('[cloud] Unable to write as the console', path, error));
   }
 
   /** Validates every write against the rules and the stored state, then applies all of them or none. */
@@ -259,7 +307,7 @@ export class LocalDatabase implements Database {
 
   /** Delivers the listener's snapshot when it differs from the last one; a refused read ends the listener. */
   private evaluate(listener: Listener): void {
-    if (!listener.active) return;
+    if (!listener.active || listener.reading) return;
     const t = listener.target;
     const path = t.kind === 'doc' ? t.path : t.collectionPath;
     const context: AccessContext = t.kind === 'doc' ? { existing: this.docs.get(t.path)?.data } : { filters: t.spec.filters };
@@ -284,6 +332,34 @@ export class LocalDatabase implements Database {
       if (listener.active) listener.onNext(snapshot);
     });
   }
+}
+
+const pathOf = (ref: DocumentReference) => ref.path;
+
+const setOp = (ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteOp => ({
+  kind: 'set',
+  path: pathOf(ref),
+  data: cleanDocument(data),
+  merge: options?.merge === true,
+  fresh: ref instanceof LocalDocument && ref.fresh,
+});
+
+function scopeOfDocument(path: string, fresh = false): LoadScope {
+  const cut = path.lastIndexOf('/');
+  return { collection: path.slice(0, cut), id: path.slice(cut + 1), ...(fresh ? { fresh } : {}) };
+}
+
+const scopeOfWrite = (op: WriteOp): LoadScope => scopeOfDocument(op.path, op.kind === 'set' && op.fresh === true);
+
+/** The scope of a query's documents: the collection, within the bounds its filters set on the id. */
+function idRange(collection: string, spec?: QuerySpec): LoadScope {
+  const scope: LoadScope = { collection };
+  for (const { field, op, value } of spec?.filters ?? []) {
+    if (field !== documentId || typeof value !== 'string') continue;
+    if ((op === '>' || op === '>=' || op === '==') && (scope.from === undefined || value > scope.from)) scope.from = value;
+    if ((op === '<' || op === '<=' || op === '==') && (scope.to === undefined || value < scope.to)) scope.to = value;
+  }
+  return scope;
 }
 
 class LocalDocumentSnapshot implements DocumentSnapshot {
@@ -335,8 +411,11 @@ class LocalQuery implements Query {
 
   async get(): Promise<QuerySnapshot> {
     this.db.checkOnline();
-    this.db.checkAccess(this.path, 'read', { filters: this.spec.filters });
-    return this.db.querySnapshot(this.path, this.spec).snapshot;
+    return this.db.afterReading([idRange(this.path, this.spec)], () => {
+      this.db.checkOnline();
+      this.db.checkAccess(this.path, 'read', { filters: this.spec.filters });
+      return this.db.querySnapshot(this.path, this.spec).snapshot;
+    });
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
@@ -354,7 +433,7 @@ class LocalCollection extends LocalQuery implements CollectionReference {
   }
 
   doc(id?: string): DocumentReference {
-    return new LocalDocument(this.db, this, id === undefined ? autoId() : checkId(id, 'document'));
+    return id === undefined ? new LocalDocument(this.db, this, autoId(), true) : new LocalDocument(this.db, this, checkId(id, 'document'));
   }
 }
 
@@ -365,6 +444,8 @@ class LocalDocument implements DocumentReference {
     private readonly db: LocalDatabase,
     readonly parent: CollectionReference,
     readonly id: string,
+    /** its id was made here, so no stored document has it */
+    readonly fresh = false,
   ) {
     this.path = `${parent.path}/${id}`;
   }
@@ -375,12 +456,15 @@ class LocalDocument implements DocumentReference {
 
   async get(): Promise<DocumentSnapshot> {
     this.db.checkOnline();
-    this.db.checkAccess(this.path, 'read', { existing: this.db.stored(this.path)?.data });
-    return this.db.documentSnapshot(this.path);
+    return this.db.afterReading([scopeOfDocument(this.path)], () => {
+      this.db.checkOnline();
+      this.db.checkAccess(this.path, 'read', { existing: this.db.stored(this.path)?.data });
+      return this.db.documentSnapshot(this.path);
+    });
   }
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.write(() => [{ kind: 'set', path: this.path, data: cleanDocument(data), merge: options?.merge === true }]);
+    return this.write(() => [setOp(this, data, options)]);
   }
 
   update(data: DocumentData): Promise<void> {
@@ -404,7 +488,6 @@ class LocalDocument implements DocumentReference {
   }
 }
 
-const pathOf = (ref: DocumentReference) => ref.path;
 
 class LocalBatch implements WriteBatch {
   private ops: WriteOp[] = [];
@@ -413,7 +496,7 @@ class LocalBatch implements WriteBatch {
   constructor(private readonly db: LocalDatabase) {}
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
-    this.ops.push({ kind: 'set', path: pathOf(ref), data: cleanDocument(data), merge: options?.merge === true });
+    this.ops.push(setOp(ref, data, options));
     return this;
   }
 
@@ -445,13 +528,16 @@ class LocalTransaction implements Transaction {
       throw new DatabaseError('invalid-argument', 'Every read of a transaction must come before its writes');
     }
     this.db.checkOnline();
-    this.db.checkAccess(ref.path, 'read', { existing: this.db.stored(ref.path)?.data });
-    this.reads.set(ref.path, this.db.stored(ref.path)?.rev ?? null);
-    return this.db.documentSnapshot(ref.path);
+    return this.db.afterReading([scopeOfDocument(ref.path)], () => {
+      this.db.checkOnline();
+      this.db.checkAccess(ref.path, 'read', { existing: this.db.stored(ref.path)?.data });
+      this.reads.set(ref.path, this.db.stored(ref.path)?.rev ?? null);
+      return this.db.documentSnapshot(ref.path);
+    });
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
-    this.ops.push({ kind: 'set', path: pathOf(ref), data: cleanDocument(data), merge: options?.merge === true });
+    this.ops.push(setOp(ref, data, options));
     return this;
   }
 

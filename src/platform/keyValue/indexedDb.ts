@@ -78,18 +78,26 @@ export async function openIndexedDb(): Promise<LargeValueBackend> {
     }
   }
   return {
-    async readAll() {
+    async readAll(deferred) {
       const { values } = store('readonly');
-      const [keys, records] = await Promise.all([done(values.getAllKeys()), done(values.getAll())]);
+      // the keys before the deferred ones and after them, each range read whole
+      const ranges = deferred ? [IDBKeyRange.upperBound(deferred, true), IDBKeyRange.lowerBound(`${deferred}\uffff`)] : [undefined];
+      const read = await Promise.all(ranges.map((range) => Promise.all([done(values.getAllKeys(range)), done(values.getAll(range))])));
       const all = new Map<string, LargeRecord>();
       const damaged = new Map<string, unknown>();
-      keys.forEach((key, i) => {
-        if (typeof key !== 'string') return;
-        if (isRecord(records[i])) all.set(key, records[i]);
-        else damaged.set(key, records[i]);
-      });
+      for (const [keys, records] of read) {
+        keys.forEach((key, i) => {
+          if (typeof key !== 'string') return;
+          if (isRecord(records[i])) all.set(key, records[i]);
+          else damaged.set(key, records[i]);
+        });
+      }
       if (damaged.size > 0) await keepAside(damaged, all);
       return all;
+    },
+    async readKeys(prefix) {
+      const keys = await done(store('readonly').values.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`, false, true)));
+      return keys.filter((key): key is string => typeof key === 'string');
     },
     async read(key) {
       const record: unknown = await done(store('readonly').values.get(key));

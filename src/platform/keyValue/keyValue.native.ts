@@ -15,6 +15,7 @@ export function createMMKVStore(): KeyValueStore {
     getString: (key) => readAsString(raw(key)),
     getNumber: (key) => readAsNumber(raw(key)),
     getBoolean: (key) => readAsBoolean(raw(key)),
+    loadString: (key) => Promise.resolve(readAsString(raw(key))),
     contains: (key) => mmkv.contains(key),
     remove: (key) => {
       mmkv.remove(key);

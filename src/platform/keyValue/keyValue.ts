@@ -34,6 +34,7 @@ export function createMMKVStore(): KeyValueStore {
     getString: (key) => readAsString(raw(key)),
     getNumber: (key) => readAsNumber(raw(key)),
     getBoolean: (key) => readAsBoolean(raw(key)),
+    loadString: (key) => Promise.resolve(readAsString(raw(key))),
     contains: (key) => mmkv.contains(key),
     remove: (key) => {
       mmkv.remove(key);
@@ -50,11 +51,12 @@ export function createMMKVStore(): KeyValueStore {
 
 /**
  * The browser's typed store: localStorage for short values, the browser's database for long ones
- * (the day logs of years), read into memory before anything else starts. Without a usable database,
+ * (the day logs of years), read into memory before anything else starts, but those under the
+ * `deferred` prefix, read when first loaded. Without a usable database,
  * or one that does not open in time, it is localStorage alone, as before; `report` hears why. What
  * such a run writes is merged by `merge` into the database's values at the next start that opens it.
  */
-export async function openWebKeyValueStore(report: (error: Error) => void, merge?: MergeTexts): Promise<KeyValueStore> {
+export async function openWebKeyValueStore(report: (error: Error) => void, merge?: MergeTexts, deferred?: string): Promise<KeyValueStore> {
   const small = createMMKVStore();
   if (typeof indexedDB === 'undefined') return aloneStore(small, false);
   if (typeof BroadcastChannel === 'undefined') {
@@ -63,5 +65,5 @@ export async function openWebKeyValueStore(report: (error: Error) => void, merge
     report(new Error('Unable to share the browser database between tabs without BroadcastChannel: values stay in localStorage for this run'));
     return aloneStore(small, await holdsStoredValues(openIndexedDb));
   }
-  return openWithinLimit(small, openIndexedDb, broadcastNotices, report, { merge });
+  return openWithinLimit(small, openIndexedDb, broadcastNotices, report, { merge, deferred });
 }

@@ -71,6 +71,37 @@ describe('the browser key-value store over localStorage and the database', () =>
     expect(restarted.getAllKeys().sort()).toEqual(['dayEndingTime', 'haptic', 'logMonth:2026-05']);
   });
 
+  it('reads a deferred long value only when it is loaded, and keeps the last write of either tab over a late read', async () => {
+    const db = createTestDatabase();
+    db.records.set('group:a', { value: long('a'), seq: 1 });
+    db.records.set('group:c', { value: long('c'), seq: 1 });
+    db.records.set('logMonth:2026-05', { value: long('m'), seq: 1 });
+    const channels = fakeChannels();
+    const open = async () => (await openLayeredStore(createTestKeyValueStore(), db.backend(), channels(), undefined, mergeWrittenAlone, 'group:')).store;
+    const one = await open();
+    const two = await open();
+    expect([one.getString('logMonth:2026-05'), one.getString('group:a'), one.contains('group:a')]).toEqual([long('m'), undefined, true]);
+    expect(one.getAllKeys().sort()).toEqual(['group:a', 'group:c', 'logMonth:2026-05']);
+    expect(await one.loadString('group:a')).toBe(long('a'));
+    expect(one.getString('group:a')).toBe(long('a'));
+
+    // another tab's write of a key this one has not read, and of a new one, is taken from its notice
+    two.set('group:c', long('C'));
+    two.set('group:new', long('n'));
+    await two.flushed();
+    await new Promise((done) => setTimeout(done, 0));
+    expect([one.getString('group:c'), one.getString('group:new')]).toEqual([long('C'), long('n')]);
+
+    // this tab's own write of an unread key is what a load gives, and what a restart reads
+    const three = await open();
+    three.set('group:a', long('3'));
+    expect(await three.loadString('group:a')).toBe(long('3'));
+    three.remove('group:c');
+    expect([three.contains('group:c'), await three.loadString('group:c')]).toEqual([false, undefined]);
+    await three.flushed();
+    expect(await (await open()).loadString('group:a')).toBe(long('3'));
+  });
+
   it('keeps a key in the database once it grew long, also when it shrinks, until it is removed', async () => {
     const db = createTestDatabase();
     const small = createTestKeyValueStore({ routineList: '{}' });

@@ -12,8 +12,10 @@ export interface LargeRecord {
 
 /** Where large values live (IndexedDB in the browser): asynchronous, shared by every tab. */
 export interface LargeValueBackend {
-  /** every key's record; a removed key has a null value */
-  readAll(): Promise<Map<string, LargeRecord>>;
+  /** every key's record, but those of keys under the `deferred` prefix where it lists them by `readKeys`; a removed key has a null value */
+  readAll(deferred?: string): Promise<Map<string, LargeRecord>>;
+  /** the keys under the prefix, values unread */
+  readKeys?(prefix: string): Promise<string[]>;
   read(key: string): Promise<LargeRecord | undefined>;
   /** stores the value (null removes it) after every earlier write of any tab; what the key held before and this write's number */
   write(key: string, value: string | null): Promise<{ previous: string | null; seq: number }>;
@@ -73,6 +75,9 @@ const isBookkeeping = (key: string) => key.startsWith(MARK_PREFIX);
  * large store: a tab that wrote a key holds its own value until its write is stored, and then takes
  * another tab's value only when that write came later, so every tab ends with the last write, as
  * with one shared store.
+ *
+ * The long values of keys under the `deferred` prefix stay out of memory until `loadString` asks for
+ * one (they read as absent before), so a start reads the same whatever their number.
  */
 export async function openLayeredStore(
   small: KeyValueStore,
@@ -80,6 +85,7 @@ export async function openLayeredStore(
   channel: NoticeChannel,
   gaveUp?: AbortSignal,
   merge: MergeTexts = () => undefined,
+  deferred?: string,
 ): Promise<Opened> {
   // a start that gave up waiting goes on with the small store alone: from then on this one changes nothing
   const goOn = () => {
@@ -87,12 +93,25 @@ export async function openLayeredStore(
   };
   const held = new Map<string, string>();
   const seqs = new Map<string, number>();
-  const records = await backend.readAll();
+  // deferred keys of the large store whose value this run has not read yet
+  const unread = new Set<string>();
+  const records = await backend.readAll(deferred);
   goOn();
   for (const [key, record] of records) {
     seqs.set(key, record.seq);
     if (record.value !== null) held.set(key, record.value);
   }
+  if (deferred !== undefined && backend.readKeys) {
+    for (const key of await backend.readKeys(deferred)) if (!records.has(key)) unread.add(key);
+    goOn();
+  }
+
+  /** Takes a record read from the large store, unless this run has learnt the key's value since it was asked for. */
+  const takeRecord = (key: string, record: LargeRecord | undefined) => {
+    if (!unread.delete(key) || !record) return;
+    seqs.set(key, record.seq);
+    if (record.value !== null) held.set(key, record.value);
+  };
 
   const listeners = new Set<Listener>();
   const failureListeners = new Set<FailureListener>();
@@ -107,6 +126,7 @@ export async function openLayeredStore(
     if (notice.key === '') {
       held.clear();
       seqs.clear();
+      unread.clear();
       tell('', { oldValue: null, newValue: null });
       return;
     }
@@ -115,6 +135,8 @@ export async function openLayeredStore(
       return;
     }
     if (notice.seq > (seqs.get(notice.key) ?? 0)) {
+      // the notice holds the newest value of a deferred key too: it is read from here on
+      unread.delete(notice.key);
       seqs.set(notice.key, notice.seq);
       if (notice.newValue === null) held.delete(notice.key);
       else held.set(notice.key, notice.newValue);
@@ -202,6 +224,10 @@ export async function openLayeredStore(
 
   /** A key a run without the large store wrote: its value and the stored one are merged, then its copy and mark go. */
   async function takeAlone(key: string): Promise<void> {
+    if (unread.has(key)) {
+      takeRecord(key, await backend.read(key));
+      goOn();
+    }
     const text = small.getString(key);
     const stored = held.get(key);
     if (text === undefined) {
@@ -242,7 +268,7 @@ export async function openLayeredStore(
     }
     const text = small.getString(key);
     if (text === undefined) continue;
-    if (held.has(key)) {
+    if (held.has(key) || unread.has(key)) {
       // moved before, and the short copy was left behind by a stop half-way: the stored one is complete
       small.remove(key);
       continue;
@@ -268,8 +294,11 @@ export async function openLayeredStore(
       );
       return;
     }
-    if (key === '') held.clear();
-    if (key === '' || !held.has(key)) tell(key, change);
+    if (key === '') {
+      held.clear();
+      unread.clear();
+    }
+    if (key === '' || (!held.has(key) && !unread.has(key))) tell(key, change);
   });
 
   const store: KeyValueStore = {
@@ -278,8 +307,9 @@ export async function openLayeredStore(
       if (alone.has(key)) {
         writeAlone(small, key, value);
         held.set(key, text);
-      } else if (held.has(key) || text.length > LARGE_VALUE_CHARS) {
+      } else if (held.has(key) || unread.has(key) || text.length > LARGE_VALUE_CHARS) {
         const before = held.get(key) ?? small.getString(key) ?? null;
+        unread.delete(key);
         held.set(key, text);
         writeLarge(key, text, before);
       } else small.set(key, value);
@@ -287,20 +317,26 @@ export async function openLayeredStore(
     getString: (key) => readAsString(held.get(key) ?? small.getString(key)),
     getNumber: (key) => readAsNumber(held.get(key) ?? small.getString(key)),
     getBoolean: (key) => readAsBoolean(held.get(key) ?? small.getString(key)),
-    contains: (key) => held.has(key) || small.contains(key),
+    async loadString(key) {
+      if (unread.has(key)) takeRecord(key, await backend.read(key));
+      return readAsString(held.get(key) ?? small.getString(key));
+    },
+    contains: (key) => held.has(key) || unread.has(key) || small.contains(key),
     remove(key) {
       if (alone.has(key)) held.delete(key);
-      else if (held.has(key)) {
+      else if (held.has(key) || unread.has(key)) {
         const before = held.get(key) ?? null;
         held.delete(key);
+        unread.delete(key);
         writeLarge(key, null, before);
       }
       small.remove(key);
     },
-    getAllKeys: () => [...new Set([...held.keys(), ...small.getAllKeys().filter((key) => !isBookkeeping(key))])],
+    getAllKeys: () => [...new Set([...held.keys(), ...unread, ...small.getAllKeys().filter((key) => !isBookkeeping(key))])],
     clearAll() {
       alone.clear();
       held.clear();
+      unread.clear();
       seqs.clear();
       small.clearAll();
       queue = queue.then(() => backend.clear()).then(
@@ -370,14 +406,14 @@ export async function openWithinLimit(
   open: () => Promise<LargeValueBackend>,
   channel: () => NoticeChannel,
   report: (error: Error) => void,
-  { limitMs = LARGE_STORE_WAIT_MS, merge }: { limitMs?: number; merge?: MergeTexts } = {},
+  { limitMs = LARGE_STORE_WAIT_MS, merge, deferred }: { limitMs?: number; merge?: MergeTexts; deferred?: string } = {},
 ): Promise<KeyValueStore> {
   const gaveUp = new AbortController();
   let backend: LargeValueBackend | undefined;
   const opening = (async () => {
     backend = await open();
     if (gaveUp.signal.aborted) throw new Error('Gave up waiting for the large store');
-    return openLayeredStore(small, backend, channel(), gaveUp.signal, merge);
+    return openLayeredStore(small, backend, channel(), gaveUp.signal, merge, deferred);
   })();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {

@@ -58,6 +58,7 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
     getString: (key) => readAsString(values.get(key)),
     getNumber: (key) => readAsNumber(values.get(key)),
     getBoolean: (key) => readAsBoolean(values.get(key)),
+    loadString: (key) => Promise.resolve(readAsString(values.get(key))),
     contains: (key) => values.has(key),
     remove: (key) => {
       calls.record('remove', key);
@@ -105,7 +106,8 @@ export function createTestDatabase() {
   let written = 0;
   let stallFrom = Infinity;
   const backend = (): LargeValueBackend => ({
-    readAll: async () => new Map(records),
+    readAll: async (deferred) => new Map([...records].filter(([key]) => deferred === undefined || !key.startsWith(deferred))),
+    readKeys: async (prefix) => [...records.keys()].filter((key) => key.startsWith(prefix)),
     read: async (key) => records.get(key),
     async write(key, value) {
       await gates.get(this);

@@ -6,6 +6,11 @@ export interface KeyValueStore {
   getString(key: string): string | undefined;
   getNumber(key: string): number | undefined;
   getBoolean(key: string): boolean | undefined;
+  /**
+   * A string value, kept out of memory until asked where the store defers its key (the browser's
+   * long values under a deferred prefix, which read as absent before); any other value at once.
+   */
+  loadString(key: string): Promise<string | undefined>;
   contains(key: string): boolean;
   remove(key: string): void;
   getAllKeys(): string[];

@@ -271,6 +271,25 @@ describe('the tab menu', () => {
     fireEvent.click(screen.getByTestId('analysis-edit-tab'));
     expect(calls.edit).toBe(1);
   });
+
+  it('scrolls the strip to the chip the panel chose, measuring it only then', async () => {
+    renderMenu(menu(['Morning', 'Evening', 'Night']));
+    const chipOf = (id: string) => screen.getByTestId(`analysis-tab-${id}`).parentElement as HTMLElement;
+    const row = chipOf('R1').parentElement as HTMLElement;
+    const strip = row.parentElement?.parentElement as HTMLElement;
+    const scrolled = vi.fn();
+    strip.scroll = scrolled as typeof strip.scroll;
+    // where the browser has laid the chip and its row out
+    const measured: string[] = [];
+    Object.defineProperty(chipOf('R2'), 'offsetLeft', { get: () => (measured.push('chip'), 340) });
+    Object.defineProperty(row, 'offsetLeft', { get: () => (measured.push('row'), 20) });
+    fireEvent.click(screen.getByTestId('analysis-menu-expand'));
+    await advance(200);
+    expect(measured).toEqual([]);
+    fireEvent.click(screen.getByTestId('analysis-panel-R2'));
+    await advance(200);
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ left: 320 }));
+  });
 });
 
 const switchOf = (id: string) => screen.getByTestId(`tab-edit-switch-${id}`).querySelector('input') ?? screen.getByTestId(`tab-edit-switch-${id}`);

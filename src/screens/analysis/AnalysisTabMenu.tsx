@@ -66,7 +66,10 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
   const anim = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
   const strip = useRef<ScrollView>(null);
-  const chipX = useRef<Record<string, number>>({});
+  // where a chip sits is asked only when the panel chooses it: measuring every chip as it is drawn
+  // would make the browser lay the page out once per chip
+  const chips = useRef<Record<string, View | null>>({});
+  const chipRow = useRef<View>(null);
 
   useEffect(() => {
     setSelectedMenu(isAnalysis ? selectedAnalysis : selectedNote);
@@ -120,7 +123,8 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
   };
   const chooseInPanel = (entry: MenuEntry) => {
     closeModal();
-    strip.current?.scrollTo({ x: Math.max((chipX.current[entry.id] ?? 0) - hp(20), 0), animated: true });
+    const row = chipRow.current;
+    if (row) chips.current[entry.id]?.measureLayout(row, (x) => strip.current?.scrollTo({ x: Math.max(x, 0), animated: true }), () => undefined);
     choose(entry);
   };
 
@@ -133,17 +137,19 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
       {/* the expand button spans the strip's height, so an empty strip keeps the button's */}
       <View style={[styles.stripRow, hasRoutines ? { minHeight: hp(50) } : null]}>
         <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingLeft: hp(20), paddingRight: hp(60) }}>
-          {menu.map((entry) => (
-            <View
-              key={entry.id}
-              style={{ marginRight: hp(8) }}
-              onLayout={(e: LayoutChangeEvent) => {
-                chipX.current[entry.id] = e.nativeEvent.layout.x;
-              }}
-            >
-              <MenuItem testID={`analysis-tab-${entry.id}`} name={entry.title} short selected={entry.id === selectedMenu} OnPress={() => choose(entry)} />
-            </View>
-          ))}
+          <View ref={chipRow} style={styles.chipRow}>
+            {menu.map((entry) => (
+              <View
+                key={entry.id}
+                ref={(chip) => {
+                  chips.current[entry.id] = chip;
+                }}
+                style={{ marginRight: hp(8) }}
+              >
+                <MenuItem testID={`analysis-tab-${entry.id}`} name={entry.title} short selected={entry.id === selectedMenu} OnPress={() => choose(entry)} />
+              </View>
+            ))}
+          </View>
         </ScrollView>
         {hasRoutines ? (
           <Pressable
@@ -198,6 +204,7 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
 });
 
 const styles = StyleSheet.create({
+  chipRow: { flexDirection: 'row' },
   stripRow: { flexDirection: 'row', alignItems: 'center' },
   // above the open panel, so the same button closes it
   expand: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 3 },

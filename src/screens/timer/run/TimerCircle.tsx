@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatDuration } from '../../../core/format';
 import { translate } from '../../../core/i18n';
@@ -13,6 +13,8 @@ import { SpecialText } from '../../../widgets/SpecialText';
 import type { TimerState } from '../../../timer/core/timerTypes';
 import { readCircle, remainingSeconds } from './timerCircleMath';
 import { useSampledTick } from './useRepeatingTick';
+import { FADE_MS } from './swapMotion';
+import { MotionView, useSwapMotion } from './useSwapMotion';
 
 export type CircleFill = 'basic' | 'boundary' | 'full';
 
@@ -129,11 +131,12 @@ export interface TimerCircleWithCoachMarkProps extends TimerCircleProps {
   timerState: TimerState;
 }
 
+const CIRCLE_GROWTH = { kind: 'spring', from: 0.8, bounciness: 12 } as const;
+
 /** The circle with coach mark 1/3, fading out and bouncing in when another habit becomes current. */
 export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
   const { showCoachMark, onCloseCoachMark, onFinishCoachMark, onNextCoachMark, timerState, ...circle } = props;
-  const opacity = useRef(new Animated.Value(1)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const { style: motionStyle, fadeOut, growIn } = useSwapMotion(CIRCLE_GROWTH);
   const shownIndex = useRef(timerState.currentIndex);
   const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -141,14 +144,12 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
     shownIndex.current = timerState.currentIndex;
     // a second change within the fade restarts it; the pending bounce must not be lost, only moved
     clearTimeout(bounce.current);
-    Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
+    fadeOut();
     bounce.current = setTimeout(() => {
       bounce.current = undefined;
-      opacity.setValue(1);
-      scale.setValue(0.8);
-      Animated.spring(scale, { toValue: 1, useNativeDriver: false, bounciness: 12 }).start();
-    }, 100);
-  }, [timerState.currentIndex, opacity, scale]);
+      growIn();
+    }, FADE_MS);
+  }, [timerState.currentIndex, fadeOut, growIn]);
   useEffect(() => () => clearTimeout(bounce.current), []);
   return (
     <CoachMark
@@ -164,9 +165,9 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
       onFinishTutorial={onFinishCoachMark}
       contentStyle={coachStyles.card}
     >
-      <Animated.View style={{ alignSelf: 'center', opacity, transform: [{ scale }] }}>
+      <MotionView style={[styles.centred, motionStyle]}>
         <TimerCircle {...circle} />
-      </Animated.View>
+      </MotionView>
     </CoachMark>
   );
 }
@@ -175,4 +176,5 @@ const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center' },
   dot: { marginLeft: 6 },
+  centred: { alignSelf: 'center' },
 });

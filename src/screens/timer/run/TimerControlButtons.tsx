@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatTimerTime } from '../../../core/format';
@@ -13,6 +12,7 @@ import { CoachMark } from '../../../widgets/CoachMark';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { useRepeatingTick } from './useRepeatingTick';
+import { usePressScale } from './useSwapMotion';
 
 export interface TimerControlButtonsProps {
   play: boolean;
@@ -42,12 +42,11 @@ export const PauseElapsedTime = observer(function PauseElapsedTime() {
 /** Pause, done and skip while counting; the pause counter and "Resume" while paused. */
 export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, blockDone = false, isWide = false }: TimerControlButtonsProps) {
   const { colors, theme } = useCommonState();
-  const shrink = useRef(new Animated.Value(1)).current;
+  const shrink = usePressScale(0.9, 50);
   const u = iPhone12DP;
   const big = isWide ? u.wp(74) : u.hp(80);
   const small = isWide ? u.wp(36) : hp(43);
   const underlay = isWide ? colors.widtTimerBackground : colors.white;
-  const press = (to: number) => Animated.timing(shrink, { toValue: to, duration: 50, useNativeDriver: false }).start();
   if (!play) {
     return (
       <View style={styles.column}>
@@ -76,10 +75,10 @@ export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, 
         underlayColor={underlay}
         disabled={blockDone}
         onPress={onDone}
-        onPressIn={() => press(0.9)}
-        onPressOut={() => press(1)}
+        onPressIn={shrink.pressIn}
+        onPressOut={shrink.pressOut}
       >
-        <Animated.Image source={isDark(theme) ? Images.dark.done : Images.done} style={{ width: big, height: big, transform: [{ scale: shrink }] }} />
+        <Animated.Image source={isDark(theme) ? Images.dark.done : Images.done} style={[{ width: big, height: big }, shrink.style]} />
       </CustomTouchableHighlight>
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('noti-skip')} underlayColor={underlay} onPress={onSkip} style={styles.side}>
         <Image source={Images.skip} style={{ width: small, height: small, tintColor: colors.defaultText }} />

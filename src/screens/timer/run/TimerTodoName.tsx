@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { isDEV } from '../../../core/remoteConfig';
 import { isKorean, iPhone12DP } from '../../../core/sizing';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../../widgets/SpecialText';
+import { FADE_MS } from './swapMotion';
+import { MotionView, useSwapMotion } from './useSwapMotion';
 
 /** The name's size by its length; names with kana, CJK or Hangul count as long sooner. */
 export function calculateFontSize(name: string): { fontSize: number; lineHeight?: number } {
@@ -19,13 +21,15 @@ export interface TimerTodoNameProps {
   onPressTitle?: () => void;
 }
 
+const NAME_GROWTH = { kind: 'bounce', from: 0.85, ms: 400 } as const;
+
 /** The current habit's name; a new name fades out the old one and bounces in. */
 export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
   const { colors } = useCommonState();
   const [shown, setShown] = useState(todoName);
   const shownRef = useRef(todoName);
-  const opacity = useRef(new Animated.Value(1)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  // the moves stay the same from one drawing to the next; the style changes with them
+  const { style: motionStyle, fadeOut, growIn, rest } = useSwapMotion(NAME_GROWTH);
   // keyed on the incoming name only: setting the new name must not cancel its own bounce
   useEffect(() => {
     if (todoName === shownRef.current) return;
@@ -33,19 +37,15 @@ export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
     const fade = setTimeout(() => {
       shownRef.current = todoName;
       setShown(todoName);
-      bounce = setTimeout(() => {
-        opacity.setValue(1);
-        scale.setValue(0.85);
-        Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.bounce, useNativeDriver: false }).start();
-      }, 100);
-    }, 100);
-    Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: false }).start();
+      bounce = setTimeout(growIn, FADE_MS);
+    }, FADE_MS);
+    fadeOut();
     return () => {
       clearTimeout(fade);
       if (bounce) clearTimeout(bounce);
-      opacity.setValue(1);
+      rest();
     };
-  }, [todoName, opacity, scale]);
+  }, [todoName, fadeOut, growIn, rest]);
   const size = calculateFontSize(shown);
   const u = iPhone12DP;
   const text = (
@@ -59,9 +59,9 @@ export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
     </SpecialText>
   );
   return (
-    <Animated.View style={[styles.box, { height: u.hp(Platform.OS === 'android' ? 82 : 72), marginTop: u.hp(17), opacity, transform: [{ scale }] }]}>
+    <MotionView testID="timer-todo-name-box" style={[styles.box, { height: u.hp(Platform.OS === 'android' ? 82 : 72), marginTop: u.hp(17) }, motionStyle]}>
       {isDEV() && onPressTitle ? <CustomTouchableOpacity onPress={onPressTitle}>{text}</CustomTouchableOpacity> : text}
-    </Animated.View>
+    </MotionView>
   );
 }
 

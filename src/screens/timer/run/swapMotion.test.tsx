@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../testing/kit';
+import { bounceEasing, swapFrames } from './swapMotion';
+import { renderTimer, todo } from './timerScreenTestKit';
+
+// a whole screen with the real stores renders slowly on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
+
+describe('the curves of a new habit’s motion', () => {
+  it.each([
+    ['the name’s bounce', { kind: 'bounce', from: 0.85, ms: 400 } as const],
+    ['the circle’s spring', { kind: 'spring', from: 0.8, bounciness: 12 } as const],
+  ])('%s starts a little smaller and ends at full size', (_, curve) => {
+    const { frames } = swapFrames(curve);
+    expect(frames[0]).toEqual([0, curve.from]);
+    expect(frames.at(-1)).toEqual([1, 1]);
+    expect(frames.every(([at], i) => i === 0 || at > frames[i - 1][0])).toBe(true);
+  });
+
+  it('the bounce lands on its end three times before it rests, and the spring overshoots once and settles as the library’s does', () => {
+    expect([1 / 2.75, 2 / 2.75, 2.5 / 2.75, 1].map((t) => bounceEasing(t))).toEqual([1, 1, 1, 1].map((one) => expect.closeTo(one, 6)));
+    const { ms, frames } = swapFrames({ kind: 'spring', from: 0.8, bounciness: 12 });
+    const peak = Math.max(...frames.map(([, scale]) => scale));
+    expect(peak).toBeGreaterThan(1.02);
+    expect(peak).toBeLessThan(1.04);
+    expect(ms).toBeGreaterThan(400);
+    expect(ms).toBeLessThan(800);
+  });
+});
+
+describe('a Done on the timer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 2, 2, 8, 0, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('fades the old name by a transition and grows the new one by keyframes the browser plays, driving no frame itself', async () => {
+    await renderTimer([todo(1, 'Water', 10), todo(2, 'Stretch', 5)]);
+    const driven = [vi.spyOn(Animated, 'timing'), vi.spyOn(Animated, 'spring')];
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+    const box = () => screen.getByTestId('timer-todo-name-box');
+    expect([box().style.opacity, box().style.transitionProperty, box().style.transitionDuration]).toEqual(['0', 'opacity', '100ms']);
+    expect(screen.getByTestId('timer-todo-name').textContent).toBe('Water');
+    await advance(100);
+    expect(screen.getByTestId('timer-todo-name').textContent).toBe('Stretch');
+    await advance(100);
+    expect(box().className).toMatch(/animationKeyframes/);
+    await advance(1000);
+    // the script sets a style per move, never one per frame
+    expect(driven.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+  });
+});

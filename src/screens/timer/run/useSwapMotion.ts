@@ -1,0 +1,45 @@
+import { useMemo, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import { FADE_MS, type SwapCurve, type SwapMoves } from './swapMotion';
+
+/** The style of the view's `Animated.View`, and the moves. */
+export interface SwapMotion extends SwapMoves {
+  style: { opacity: Animated.Value; transform: { scale: Animated.Value }[] };
+}
+/** The view that plays the motion. */
+export const MotionView = Animated.View;
+
+/** The motion, driven by the animation library. */
+export function useSwapMotion(curve: SwapCurve): SwapMotion {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+  const latest = useRef(curve);
+  latest.current = curve;
+  return useMemo(
+    () => ({
+      style: { opacity, transform: [{ scale }] },
+      fadeOut: () => Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(),
+      growIn() {
+        const c = latest.current;
+        opacity.setValue(1);
+        scale.setValue(c.from);
+        const grow =
+          c.kind === 'bounce'
+            ? Animated.timing(scale, { toValue: 1, duration: c.ms, easing: Easing.bounce, useNativeDriver: false })
+            : Animated.spring(scale, { toValue: 1, bounciness: c.bounciness, useNativeDriver: false });
+        grow.start();
+      },
+      rest: () => opacity.setValue(1),
+    }),
+    [opacity, scale],
+  );
+}
+
+/** A control that shrinks a little while pressed. */
+export function usePressScale(pressed: number, ms: number) {
+  const scale = useRef(new Animated.Value(1)).current;
+  return useMemo(() => {
+    const to = (value: number) => Animated.timing(scale, { toValue: value, duration: ms, useNativeDriver: false }).start();
+    return { style: { transform: [{ scale }] }, pressIn: () => to(pressed), pressOut: () => to(1) };
+  }, [scale, pressed, ms]);
+}
