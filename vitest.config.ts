@@ -42,6 +42,8 @@ export default defineConfig({
         test: {
           name: 'cloud',
           environment: 'node',
+          // the launcher's own test starts and stops a second pair of emulators: never beside the suites
+          fileParallelism: false,
           include: ['src/**/*.cloud.test.ts', 'scripts/**/*.cloud.test.ts'],
           setupFiles: ['src/testing/setupUnit.ts'],
           testTimeout: 30000,

@@ -1,6 +1,7 @@
 // Runs every check and test, then prints one line "N passed, M failed" over all runners.
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { startEmulators } from './cloudEmulators.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { e2eBuilds, e2eBuildSettings } from '../e2e/builds.mjs';
@@ -49,12 +50,12 @@ function check(label, cmd, args) {
 }
 
 /** A vitest run counts its tests; a run that fails without a report counts as one failure. */
-function vitest(label, projects, env = {}) {
+function vitest(label, projects, env = {}, files = []) {
   const out = `${results}/${label.replace(/\W+/g, '-')}.json`;
   const ok = run(
     label,
     bin('vitest'),
-    ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${out}`],
+    ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...files],
     env,
   );
   if (existsSync(out)) {
@@ -129,25 +130,37 @@ const phoneBuild = checkAside('phone build', process.execPath, ['scripts/phone/c
 
 // the cloud: both emulators on free loopback ports for the contract suites and the two-device
 // flows, on a build of its own pointed at them; stopped whatever the tests do
-let emulators;
-try {
-  console.log('\n=== cloud emulators ===');
-  emulators = await startEmulators();
-} catch (error) {
-  console.error(error.message);
-  failed += 1;
-  failures.push('cloud emulators');
-}
-if (emulators) {
+// each cloud suite file on a pair of its own: one pair serving a long run of them stalls its clients
+const cloudSuites = ['src', 'scripts']
+  .flatMap((dir) => readdirSync(dir, { recursive: true }).map((file) => join(dir, file)))
+  .filter((file) => file.endsWith('.cloud.test.ts'))
+  .sort();
+
+/** Runs `steps` with a fresh pair of emulators, stopped whatever the steps do. */
+async function withEmulators(label, steps) {
+  let emulators;
   try {
-    vitest('cloud suites', ['cloud'], emulators.env);
-    if (build('emulator build', ['--outDir', 'dist-emulator'], { ...e2eBuildSettings, ...emulators.env })) {
-      vitest('two-device flows', ['cloud-e2e'], emulators.env);
-    }
+    console.log(`\n=== cloud emulators (${label}) ===`);
+    emulators = await startEmulators();
+  } catch (error) {
+    console.error(error.message);
+    failed += 1;
+    failures.push(`cloud emulators (${label})`);
+    return;
+  }
+  try {
+    steps(emulators.env);
   } finally {
     await emulators.stop();
   }
 }
+
+for (const file of cloudSuites) await withEmulators(file, (env) => vitest(`cloud suite ${file}`, ['cloud'], env, [file]));
+await withEmulators('two devices', (env) => {
+  if (build('emulator build', ['--outDir', 'dist-emulator'], { ...e2eBuildSettings, ...env })) {
+    vitest('two-device flows', ['cloud-e2e'], env);
+  }
+});
 await phoneBuild();
 
 if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `- ${t}`).join('\n')}`);

@@ -15,6 +15,8 @@ export interface CloudEngines {
   device(): CloudDevice;
   /** ends what the devices of a test hold open */
   dispose?(): Promise<void>;
+  /** the sections to run, by name (all when unset): a long run against the emulators is cut into files */
+  sections?: readonly string[];
   /** the owner of the address opens the link of the verification mail last sent to it */
   openVerificationLink(email: string): Promise<void>;
 }
@@ -44,6 +46,7 @@ function refusedWrite(database: Database, ref: DocumentReference, data?: Documen
 }
 
 export function describeCloudContract(engines: CloudEngines): void {
+  const section = (name: string, body: () => void) => (engines.sections && !engines.sections.includes(name) ? describe.skip : describe)(name, body);
   let device: CloudDevice;
   let me: AuthAccount;
   const db = () => device.database;
@@ -68,7 +71,7 @@ export function describeCloudContract(engines: CloudEngines): void {
     await engines.dispose?.();
   });
 
-  describe('documents', () => {
+  section('documents', () => {
     it('reads back what was set, without undefined properties, in sub-collections too', async () => {
       await mine().set({ name: 'Rin', age: undefined, nested: { a: 1, b: undefined }, tags: ['T01'] });
       await mine().collection('logs').doc('2027-01-06').set({ r1: { timestamp: 5 } });
@@ -101,7 +104,7 @@ export function describeCloudContract(engines: CloudEngines): void {
     });
   });
 
-  describe('batches', () => {
+  section('batches', () => {
     it('applies all writes or none', async () => {
       const batch = db().batch();
       batch.set(mine().collection('logs').doc('2027-01-01'), { r: 1 });
@@ -122,7 +125,7 @@ export function describeCloudContract(engines: CloudEngines): void {
     });
   });
 
-  describe('transactions', () => {
+  section('transactions', () => {
     it('runs again when a document it read changed, so concurrent increments all count', async () => {
       const counter = mine().collection('counters').doc('runs');
       await counter.set({ n: 0 });
@@ -161,7 +164,7 @@ export function describeCloudContract(engines: CloudEngines): void {
     });
   });
 
-  describe('queries', () => {
+  section('queries', () => {
     beforeEach(async () => {
       const batch = db().batch();
       const rows: Record<string, DocumentData> = {
@@ -200,7 +203,7 @@ export function describeCloudContract(engines: CloudEngines): void {
     });
   });
 
-  describe('listeners', () => {
+  section('listeners', () => {
     it('tell a document as it is at once, then every change, until unsubscribed', async () => {
       const seen: (DocumentData | undefined)[] = [];
       const stop = mine().onSnapshot((s) => seen.push(s.data()));
@@ -247,7 +250,7 @@ export function describeCloudContract(engines: CloudEngines): void {
     });
   });
 
-  describe('accounts', () => {
+  section('accounts', () => {
     it('links an anonymous account at sign-up, so what it wrote stays its own', async () => {
       await device.auth.signOut();
       const anonymous = (await device.auth.signInAnonymously()).user;
@@ -320,7 +323,7 @@ export function describeCloudContract(engines: CloudEngines): void {
     });
   });
 
-  describe('proof of an address', () => {
+  section('proof of an address', () => {
     it('holds a new address unproved until its owner opens the mail’s link', async () => {
       await device.auth.signOut();
       const { user } = await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD);
@@ -422,25 +425,27 @@ export function describeCloudContract(engines: CloudEngines): void {
       ['every push reservation', 'owner', 'query', () => 'pushMessage', false],
     ];
 
-    it.each(cases)('%s: %s may %s: %s', async (_, who, access, path, allowed) => {
-      const target = path(owner);
-      await as(who);
-      let attempt: Promise<unknown>;
-      if (access === 'query') attempt = db().collection(target).get();
-      else if (access === 'read') attempt = doc(target).get();
-      else attempt = refusedWrite(db(), doc(target), honest(target, device.auth.currentUser));
-      if (allowed) await attempt;
-      else await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
+    section('who may read and write what', () => {
+      it.each(cases)('%s: %s may %s: %s', async (_, who, access, path, allowed) => {
+        const target = path(owner);
+        await as(who);
+        let attempt: Promise<unknown>;
+        if (access === 'query') attempt = db().collection(target).get();
+        else if (access === 'read') attempt = doc(target).get();
+        else attempt = refusedWrite(db(), doc(target), honest(target, device.auth.currentUser));
+        if (allowed) await attempt;
+        else await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
+      });
+
+      it("lets a query ask for the account's own push reservations only", async () => {
+        const own = await db().collection('pushMessage').where('uid', '==', owner.uid).get();
+        expect(ids(own)).toEqual([`p-${owner.uid}`]);
+        await as('other');
+        await expect(db().collection('pushMessage').where('uid', '==', owner.uid).get()).rejects.toMatchObject({ code: 'permission-denied' });
+      });
     });
 
-    it("lets a query ask for the account's own push reservations only", async () => {
-      const own = await db().collection('pushMessage').where('uid', '==', owner.uid).get();
-      expect(ids(own)).toEqual([`p-${owner.uid}`]);
-      await as('other');
-      await expect(db().collection('pushMessage').where('uid', '==', owner.uid).get()).rejects.toMatchObject({ code: 'permission-denied' });
-    });
-
-    describe('an address nobody proved', () => {
+    section('an address nobody proved', () => {
       it('reaches no document keyed by it, while the uid keeps its own', async () => {
         await device.auth.signOut();
         const stranger = (await device.auth.createUserWithEmailAndPassword(freshEmail(), PASSWORD)).user;
@@ -464,7 +469,7 @@ export function describeCloudContract(engines: CloudEngines): void {
       });
     });
 
-    describe("a deleted account's keys", () => {
+    section("a deleted account's keys", () => {
       const mark = (uid: string) => db().collection('deletedAccount').doc(uid);
 
       it('take no more writes once the account left its mark, and the mark stays', async () => {
@@ -490,7 +495,7 @@ export function describeCloudContract(engines: CloudEngines): void {
       });
     });
 
-    describe('the public profile', () => {
+    section('the public profile', () => {
       it.each<[string, (uid: string) => DocumentData]>([
         ['an id naming another account', () => profile('someone-else')],
         ['no id', (uid) => ({ ...profile(uid), id: undefined })],
@@ -528,7 +533,7 @@ export function describeCloudContract(engines: CloudEngines): void {
       });
     });
 
-    describe('activity records', () => {
+    section('activity records', () => {
       it.each<[string, (a: AuthAccount) => DocumentData]>([
         ["another account's uid", () => activity(other, { fid: owner.uid })],
         ["another account's sign-in id", (a) => activity(a, { fid: other.uid })],
@@ -566,7 +571,7 @@ export function describeCloudContract(engines: CloudEngines): void {
       });
     });
 
-    describe('push reservations', () => {
+    section('push reservations', () => {
       it("refuse a device the account's own user document does not name", async () => {
         const learned = 'device-token-of-someone-else';
         await expect(refusedWrite(db(), db().collection('pushMessage').doc(), reservation(owner.uid, learned))).rejects.toMatchObject({ code: 'permission-denied' });

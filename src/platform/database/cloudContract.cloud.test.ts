@@ -1,54 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFirebaseAuth } from '../auth/firebaseAuth';
-import { createFirebaseProject, firebaseSettings, type FirebaseProject } from '../firebase/firebaseProject';
 import { describeCloudContract } from '../../cloud/testing/cloudContract';
-import { createFirestoreDatabase } from './firestoreDatabase';
+import { device, disposeDevices, emulatorContract, emulatorSettings } from './emulatorTesting';
 
-export function emulatorSettings() {
-  const settings = firebaseSettings(process.env);
-  if (!settings?.firestoreEmulator || !settings.authEmulator) {
-    throw new Error('The cloud tests run against the emulators: node scripts/cloudEmulators.mjs npx vitest run --project cloud');
-  }
-  return settings;
-}
-
-const refused = () => Promise.reject(new Error('no sign-in kit in the tests'));
-let devices: FirebaseProject[] = [];
-
-function device(settings: ReturnType<typeof emulatorSettings>) {
-  const project = createFirebaseProject(settings, {
-    name: `device-${devices.length}-${Date.now()}`,
-    authPersistence: (sdk) => sdk.inMemoryPersistence,
-    localCache: (sdk) => sdk.memoryLocalCache(),
-  });
-  devices.push(project);
-  const auth = createFirebaseAuth(project, {
-    apple: { isSupported: false, performRequest: refused },
-    appleWeb: { configure: () => undefined, signIn: refused },
-    google: { configure: () => undefined, signIn: refused },
-  });
-  return { auth, database: createFirestoreDatabase(project) };
-}
-
-async function disposeDevices() {
-  const ending = devices;
-  devices = [];
-  await Promise.all(ending.map((d) => d.dispose()));
-}
-
-/** Opens the link of the last verification mail the Authentication emulator holds for the address. */
-export async function openVerificationLink(settings: ReturnType<typeof emulatorSettings>, email: string): Promise<void> {
-  const answer = await fetch(`http://${settings.authEmulator}/emulator/v1/projects/${settings.projectId}/oobCodes`);
-  const { oobCodes } = (await answer.json()) as { oobCodes: { email: string; requestType: string; oobLink: string }[] };
-  const mail = oobCodes.filter((c) => c.email === email && c.requestType === 'VERIFY_EMAIL').at(-1);
-  if (!mail) throw new Error(`No verification mail went to ${email}`);
-  const opened = await fetch(mail.oobLink);
-  if (!opened.ok) throw new Error(`The verification link answered ${opened.status}`);
-}
-
-describe('Firestore and Firebase Authentication, on their emulators', () => {
-  const settings = emulatorSettings();
-  describeCloudContract({ device: () => device(settings), dispose: disposeDevices, openVerificationLink: (email) => openVerificationLink(settings, email) });
+// one file a part of the contract: the emulators' clients slow down over a long run in one process
+describe('Firestore and Firebase Authentication, on their emulators: documents, batches, transactions, queries and listeners', () => {
+  describeCloudContract(emulatorContract(['documents', 'batches', 'transactions', 'queries', 'listeners']));
 });
 
 describe('a sign-in kit’s credential, on the emulator', () => {
