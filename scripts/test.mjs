@@ -128,9 +128,9 @@ function checkAside(label, cmd, args) {
 // beside the cloud steps, which mostly wait on the emulators, and not beside the flows in the browser
 const phoneBuild = checkAside('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
 
-// the cloud: both emulators on free loopback ports for the contract suites and the two-device
-// flows, on a build of its own pointed at them; stopped whatever the tests do
-// each cloud suite file on a pair of its own: one pair serving a long run of them stalls its clients
+// the cloud: both emulators on free loopback ports, for each contract suite file and then for the
+// two-device flows on a build of its own pointed at them; each file gets a pair of its own, since one
+// pair serving a long run of them stalls its clients
 const cloudSuites = ['src', 'scripts']
   .flatMap((dir) => readdirSync(dir, { recursive: true }).map((file) => join(dir, file)))
   .filter((file) => file.endsWith('.cloud.test.ts'))
