@@ -212,7 +212,7 @@ describe('who the feed shows as the team', () => {
     expect([impostor?.id, impostor?.team]).toEqual(['impostor', undefined]);
     await show({ shared: true });
     const cards = screen.getAllByTestId('social-card');
-    const badged = cards.filter((c) => within(c).queryByTestId('team-badge')).map((c) => c.querySelector('[aria-label]')?.getAttribute('aria-label'));
+    const badged = cards.filter((c) => within(c).queryByTestId('team-badge')).map((c) => c.querySelector('[role="button"] [dir="auto"]')?.textContent);
     expect(badged).toEqual(['Member one']);
   });
 });

@@ -400,7 +400,7 @@ describe('a routine deleted in another tab', () => {
   it.each([
     ['the habit list', () => undefined, () => screen.getByTestId('todo-list-header')],
     ['the habit list in quick edit', () => press(translate('a11y-quick-edit')), () => screen.getAllByLabelText(translate('habit-name-placeholder'))],
-    ['a habit’s settings', () => press('Habit 2'), () => screen.getByTestId('todo-setting-screen')],
+    ['a habit’s settings', () => fireEvent.click(screen.getByRole('button', { name: /^Habit 2/ })), () => screen.getByTestId('todo-setting-screen')],
     ['the routine settings', () => fireEvent.click(within(screen.getByTestId('todo-list-header')).getAllByRole('button')[0]), () => screen.getByTestId('routine-setting')],
   ])('%s says so once and goes home, with the tab bar shown', async (_where, openIt, shown) => {
     const { stores, told, done } = await openOverTabs();

@@ -119,7 +119,7 @@ describe('a question asked again', () => {
     for (const habit of ['Stretch out', 'Drink water']) {
       fireEvent.click(screen.getByText('Choose again'));
       await advance(700);
-      fireEvent.click(sheet().getByRole('checkbox', { name: habit }));
+      fireEvent.click(sheet().getByRole('checkbox', { name: new RegExp(`^${habit}`) }));
       const done = sheet().getByText('Done');
       fireEvent.click(done);
       fireEvent.click(done);
