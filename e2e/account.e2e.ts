@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noAnimations, settled } from './settle';
-import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
+import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage, routineCard } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -229,7 +229,7 @@ describe('accounts in the browser', () => {
       told.push(dialog.message());
       void dialog.accept();
     });
-    const morning = two.page.getByRole('button', { name: 'Morning', exact: true });
+    const morning = routineCard(two.page, 'Morning');
     await morning.waitFor();
 
     await page.bringToFront();
@@ -249,7 +249,7 @@ describe('accounts in the browser', () => {
     await page.reload();
     await page.getByTestId('tab-Home').last().or(page.getByText('Get started', { exact: true })).first().waitFor();
     expect(await routines()).not.toContain('Morning');
-    expect(await page.getByRole('button', { name: 'Morning', exact: true }).count()).toBe(0);
+    expect(await routineCard(page, 'Morning').count()).toBe(0);
     expect([...one.errors, ...two.errors]).toEqual([]);
     await context.close();
   });
@@ -289,7 +289,7 @@ describe('accounts in the browser', () => {
     await page.getByTestId('backup-screen').last().waitFor();
     await expect.poll(() => asked.join('\n')).toContain('backed up to another account');
     await backToHome(page);
-    expect(await page.getByRole('button', { name: 'Morning', exact: true }).count()).toBe(0);
+    expect(await routineCard(page, 'Morning').count()).toBe(0);
     expect(app.errors).toEqual([]);
     await context.close();
   });

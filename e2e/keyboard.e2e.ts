@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openReturning } from './browser';
+import { launch, openReturning, routineCard } from './browser';
 import { CEILING } from './settle';
 
 let browser: Browser;
@@ -100,7 +100,7 @@ describe('keyboard', () => {
     await alert.waitFor({ state: 'detached' });
     // the menu that opened the alert has gone: the focus goes back to what opened the menu
     await expectFocusBackOn(page, 'Settings: Morning');
-    await expect.poll(() => page.getByRole('button', { name: 'Morning', exact: true }).count()).toBe(1);
+    await expect.poll(() => routineCard(page, 'Morning').count()).toBe(1);
 
     // the filter sheet: named by its title, its backdrop a button out of the Tab order
     const filter = page.getByRole('button', { name: 'Filter: Activated' });
