@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
+import { launch, openApp, routineCard, STORE_PREFIX, withRoutine, type AppPage } from './browser';
 import { openVerificationLink } from './cloudAccounts';
 import { settled } from './settle';
 
@@ -20,9 +20,9 @@ const ACROSS = { timeout: 30000 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
 const field = (page: Page, screen: string, placeholder: string) => page.getByTestId(screen).last().getByPlaceholder(placeholder, { exact: true });
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = routineCard;
 const cardTitles = (page: Page) =>
-  page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.getAttribute('aria-label')).sort());
+  page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.querySelector('[data-testid="card-title"]')?.textContent).sort());
 
 async function goTo(page: Page, path: string) {
   await page.evaluate((to) => {

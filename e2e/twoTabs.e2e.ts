@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
+import { launch, openApp, routineCard, STORE_PREFIX, withRoutine, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 const homeShown = (page: Page) => page.locator('[data-testid="tab-Home"][aria-current="page"]').waitFor();
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = routineCard;
 const DELETED = 'This routine was deleted.';
 
 /** Two tabs of one browser on a returning user's data with the routine "Morning", both on the home tab. */
