@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { settled } from './settle';
 
 /** Whether the whole element lies inside the window, where a person can see and press it. */
@@ -14,6 +15,12 @@ export async function inView(page: Page, el: Locator): Promise<boolean> {
  */
 export async function wheelTo(page: Page, el: Locator, at?: { x: number; y: number }): Promise<boolean> {
   const { width, height } = page.viewportSize()!;
+  // a long list draws its later rows as it is scrolled towards them: turn the wheel until the row exists
+  for (let i = 0; i < 40 && (await el.count()) === 0; i++) {
+    await page.mouse.move(at?.x ?? width / 2, at?.y ?? height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => el.count(), { timeout: 1000 }).toBeGreaterThan(0).catch(() => undefined);
+  }
   await el.waitFor();
   for (let i = 0; i < 40 && !(await inView(page, el)); i++) {
     const box = await el.boundingBox();
