@@ -60,6 +60,10 @@ describe('offline after the first open', () => {
     }
     await page.getByTestId('tab-RecommendScreen').click();
     await page.getByTestId('recommend-screen').waitFor();
+    // the first visit opens the concern sheet by itself, over the tab bar
+    await page.getByTestId('concern-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('concern-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('tab-AnalysisScreen').click();
     await page.getByTestId('analysis-screen').waitFor();
 
