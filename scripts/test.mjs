@@ -125,7 +125,8 @@ function checkAside(label, cmd, args) {
 }
 
 // the phone type-check and the Android and iOS bundles, offline: heavy on the processors, so it runs
-// beside the cloud steps, which mostly wait on the emulators, and not beside the flows in the browser
+// beside the cloud contract suites, which mostly wait on the emulators, and not beside any flow in
+// the browser (the two-device flows' database client gives up on a server that is slow to answer)
 const phoneBuild = checkAside('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
 
 // the cloud: both emulators on free loopback ports, for each contract suite file and then for the
@@ -156,12 +157,12 @@ async function withEmulators(label, steps) {
 }
 
 for (const file of cloudSuites) await withEmulators(file, (env) => vitest(`cloud suite ${file}`, ['cloud'], env, [file]));
+await phoneBuild();
 await withEmulators('two devices', (env) => {
   if (build('emulator build', ['--outDir', 'dist-emulator'], { ...e2eBuildSettings, ...env })) {
     vitest('two-device flows', ['cloud-e2e'], env);
   }
 });
-await phoneBuild();
 
 if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `- ${t}`).join('\n')}`);
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);

@@ -48,6 +48,16 @@ export function withoutEmptyField(record: object): DocumentData {
   return copy;
 }
 
+/**
+ * The snapshot, when the cloud answered it. The database answers from the device's copy once it
+ * takes the servers for unreachable (offline, or slow to answer); a full sync merging that copy
+ * would take a new device's empty copy for the account's data and report the sync done.
+ */
+export function cloudAnswered<S extends { fromDeviceOnly?: boolean }>(snapshot: S): S {
+  if (snapshot.fromDeviceOnly === true) throw new DatabaseError('unavailable', 'Only the device answered: the cloud is out of reach');
+  return snapshot;
+}
+
 /** A deletion marker whose deletion lies more than 10 days back. */
 export function isStaleMarker(record: DocumentData, now: number): boolean {
   return record.deleted === true && typeof record.lastUpdated === 'number' && now - record.lastUpdated > DELETION_PURGE_AGE_MS;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { recordError } from '../core/logging';
 import { getActualStartTimeInSeconds, getRoutineActualDurationInSeconds } from '../core/dayTime';
 import { ChunkedBatch, deleteAllDocuments } from './chunkedBatch';
-import { isDayDocumentId, isRecord, listenFor, logsCollection, overStored, withoutEmptyField } from './cloudLayout';
+import { cloudAnswered, isDayDocumentId, isRecord, listenFor, logsCollection, overStored, withoutEmptyField } from './cloudLayout';
 import { database, DatabaseError, documentId, type DocumentData, type DocumentReference, type QuerySnapshot, type Unsubscribe } from '../platform/database';
 
 // The day logs in `default/{key}/logs/{YYYY-MM-DD}`, one document per app day holding routine id to
@@ -82,7 +82,7 @@ export async function sync<E extends DayLogEntry>(
     const query = reachesBack
       ? collection.where(documentId, '>=', oldest).where(documentId, '<=', today)
       : collection.where(documentId, '>', windowStart).where(documentId, '<=', today);
-    const cloud = toDayMap<E>(await query.get());
+    const cloud = toDayMap<E>(cloudAnswered(await query.get()));
     const result: DayLogs<E> = { ...cloud };
     const days = reachesBack
       ? Object.keys(localDays).filter((day) => day >= oldest && day <= today)

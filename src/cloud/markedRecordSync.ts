@@ -1,5 +1,5 @@
 import { ChunkedBatch } from './chunkedBatch';
-import { isRecord, isStaleMarker, withoutEmptyField } from './cloudLayout';
+import { cloudAnswered, isRecord, isStaleMarker, withoutEmptyField } from './cloudLayout';
 import type { CollectionReference, DocumentData, DocumentReference } from '../platform/database';
 import type { SyncedRecord } from './records';
 
@@ -18,7 +18,7 @@ export async function syncMarkedRecords<R extends SyncedRecord>(
   local: Record<string, R>,
   onWrongRecord: (id: string) => void,
 ): Promise<Record<string, R>> {
-  const snapshot = await collection.get();
+  const snapshot = cloudAnswered(await collection.get());
   const cloud: Record<string, { data: DocumentData; ref: DocumentReference }> = {};
   const result: Record<string, R> = {};
   for (const doc of snapshot.docs) {

@@ -1,7 +1,7 @@
 import { crashLog, recordError } from '../core/logging';
 import { platform } from '../platform';
 import type { UserSyncProfile } from './userDocument';
-import { listenFor, userDocument } from './cloudLayout';
+import { cloudAnswered, listenFor, userDocument } from './cloudLayout';
 import { database, type DocumentData, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
 import type { MaxStatus } from './records';
 import { ACCOUNT_DELETED_FIELD } from './accountDeletion';
@@ -89,7 +89,7 @@ export async function sync(
 ): Promise<UserProfile | undefined> {
   if (!key) return undefined;
   try {
-    const snapshot = await userDocument(key).get();
+    const snapshot = cloudAnswered(await userDocument(key).get());
     if (!snapshot.exists) return undefined;
     const data = snapshot.data() ?? {};
     if (Object.keys(data).length === 0) return fallbackProfile(name, age, gender);

@@ -163,6 +163,7 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
   readonly id: string;
   readonly exists: boolean;
   readonly fromCloud: boolean;
+  readonly fromDeviceOnly: boolean;
 
   constructor(
     readonly ref: DocumentReference,
@@ -171,6 +172,7 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
     this.id = ref.id;
     this.exists = raw.exists();
     this.fromCloud = !raw.metadata.fromCache && !raw.metadata.hasPendingWrites;
+    this.fromDeviceOnly = raw.metadata.fromCache;
   }
 
   data(): DocumentData | undefined {

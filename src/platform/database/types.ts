@@ -31,6 +31,8 @@ export interface DocumentSnapshot {
   data(): DocumentData | undefined;
   /** as for a query: false when only the device's own copy answered; absent when the engine is the cloud */
   readonly fromCloud?: boolean;
+  /** as for a query: true while only the device's copy answered */
+  readonly fromDeviceOnly?: boolean;
 }
 
 export interface QueryDocumentSnapshot extends DocumentSnapshot {

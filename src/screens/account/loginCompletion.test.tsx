@@ -5,7 +5,7 @@ import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
 import { EMAIL, PASSWORD, startStores, until } from './accountTestKit';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import { completeLogin, resumeFirstBackup, type CompletionColumn, type SignInMethod } from './loginCompletion';
+import { BACKUP_RETRY_MS, completeLogin, resumeFirstBackup, type CompletionColumn, type SignInMethod } from './loginCompletion';
 
 function fakeNavigation() {
   const calls: unknown[][] = [];
@@ -287,6 +287,28 @@ describe('login completion offline', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(backedUp()).toEqual([]);
     stop();
+  });
+
+  it('tries a kept backup again, after a growing wait, while the network is up but the cloud does not answer', async () => {
+    const { root } = await signedInOffline();
+    // the browser says online; the servers are slow or out of reach
+    testPlatform().network.setOnline(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const stop = resumeFirstBackup(root.registry);
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(BACKUP_RETRY_MS[0]);
+      expect(backedUp()).toEqual([]);
+      db().goOnline();
+      await vi.advanceTimersByTimeAsync(BACKUP_RETRY_MS[1] - 1);
+      expect(backedUp()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(backedUp()).toEqual(['R1']));
+      await vi.waitFor(async () => expect(await getStringFromStorage('backupToRun')).toBeUndefined());
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves a kept backup of an account that signed out for its next login', async () => {

@@ -200,7 +200,9 @@ async function firstBackup(stores: BackupStores, withLocal: boolean): Promise<vo
     await deleteItemFromStorage(BACKUP_TO_RUN);
     return;
   }
-  if (email) await persist(BACKUP_TO_RUN, { email, withLocal });
+  if (!email) return;
+  await persist(BACKUP_TO_RUN, { email, withLocal });
+  backupKept?.();
 }
 
 async function storedBackupToRun(): Promise<BackupToRun | undefined> {
@@ -214,12 +216,26 @@ async function storedBackupToRun(): Promise<BackupToRun | undefined> {
   }
 }
 
+/** The waits between tries of a kept backup while the device is online and the cloud does not answer. */
+export const BACKUP_RETRY_MS = [15_000, 30_000, 60_000, 120_000, 300_000] as const;
+
+/** Tells the running `resumeFirstBackup` that a login just kept its backup. */
+let backupKept: (() => void) | undefined;
+
 /**
  * Runs the backup a login left for later, at once when the device is online and again each time
- * the network comes back, for as long as it is kept. Called once the stores have started.
+ * the network comes back, for as long as it is kept. Online, a try the cloud did not answer (slow
+ * or out of reach) is tried again after a growing wait. Called once the stores have started.
  */
 export function resumeFirstBackup(stores: BackupStores): () => void {
   let running = false;
+  let tries = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const tryLater = () => {
+    clearTimeout(retry);
+    retry = setTimeout(() => void run(), BACKUP_RETRY_MS[Math.min(tries, BACKUP_RETRY_MS.length - 1)]);
+    tries += 1;
+  };
   const run = async () => {
     if (running) return;
     const pending = await storedBackupToRun();
@@ -227,18 +243,36 @@ export function resumeFirstBackup(stores: BackupStores): () => void {
     const email = stores.AuthStore.email;
     // another account signed in since: its own login ran its backup
     if (email && email !== pending.email) return void (await deleteItemFromStorage(BACKUP_TO_RUN));
-    if (email !== pending.email) return;
+    // an address still to prove: the backup runs once it is proved
+    if (email !== pending.email || !stores.AuthStore.emailVerified) return;
     running = true;
+    let done = false;
     try {
-      if (await backUp(stores, pending.withLocal)) await deleteItemFromStorage(BACKUP_TO_RUN);
+      done = await backUp(stores, pending.withLocal);
+      if (done) await deleteItemFromStorage(BACKUP_TO_RUN);
     } catch (error) {
       recordError('Unable to run the backup still to run', error);
     } finally {
       running = false;
     }
+    if (done) tries = 0;
+    // offline, the network's return runs it again
+    else if (platform().network.isOnline()) tryLater();
+  };
+  backupKept = () => {
+    tries = 0;
+    tryLater();
   };
   void run();
-  return platform().network.onOnline(() => void run());
+  const stopListening = platform().network.onOnline(() => {
+    tries = 0;
+    void run();
+  });
+  return () => {
+    stopListening();
+    clearTimeout(retry);
+    backupKept = undefined;
+  };
 }
 
 /** Runs in order: the steps are strictly sequential, a failed one reported and the rest skipped. */
