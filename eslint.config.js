@@ -24,6 +24,25 @@ export default tseslint.config(
     },
   },
   {
+    // the keyboard's events differ between phones and the browser; its service hides the difference
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Keyboard'],
+              message: 'Use platform().keyboard (src/platform/keyboard/): it works the same on phones and in the browser, and tests record it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the phone bundler's configs are CommonJS, which its Babel loads synchronously
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { withTheme, type ThemeProps } from '../core/common/withTheme';
 import { iPhone12DP } from '../core/sizing';
 import { platform } from '../platform';
@@ -97,7 +97,7 @@ function UnderlinedTitleInputView(props: UnderlinedTitleInputProps) {
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => {
           field.current?.blur();
-          Keyboard.dismiss();
+          platform().keyboard.dismiss();
         }}
         style={[styles.field, FIELD_IN_BOX, { width: fieldWidth }, fontStyle]}
       />

@@ -1,7 +1,8 @@
 import { createRef, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translate, type TextKeyName } from '../../core/i18n';
 import { hp } from '../../core/sizing';
+import { platform } from '../../platform';
 import { Loading } from '../../widgets/Loading';
 import { MessageModal, type MessageModalProps } from '../../widgets/MessageModal';
 import type { SpecialTextInputHandle, SpecialTextInputProps } from '../../widgets/SpecialTextInput';
@@ -59,7 +60,7 @@ export function AccountForm(props: AccountFormProps) {
 
   const submit = () => {
     if (props.busy) return;
-    Keyboard.dismiss();
+    platform().keyboard.dismiss();
     props.onSubmit(values);
   };
   const set = (name: ValueName) => (text: string) => setValues((old) => ({ ...old, [name]: text }));
@@ -84,7 +85,7 @@ export function AccountForm(props: AccountFormProps) {
             autoCapitalize="none"
             autoFocus={props.autoFocus && i === 0}
             returnKeyType={last ? 'done' : 'next'}
-            onSubmitEditing={() => (!last ? refs[i + 1].current?.focus() : submitOnReturn ? submit() : Keyboard.dismiss())}
+            onSubmitEditing={() => (!last ? refs[i + 1].current?.focus() : submitOnReturn ? submit() : platform().keyboard.dismiss())}
             trailing={
               clearable ? <PictureButton picture="close_small" size={hp(20)} label={translate('clear-input')} onPress={() => set('email')('')} /> : null
             }

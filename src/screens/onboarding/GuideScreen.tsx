@@ -1,7 +1,7 @@
 import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { resetToRoutineList } from '../../core/navigation/navigationReset';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translateCatalogue } from '../../core/i18n';
@@ -10,6 +10,7 @@ import { logREvent } from '../../core/logging';
 import { screenTrace, stopScreenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
+import { platform } from '../../platform';
 import { ageRangeValue, getAgeRangeLabel } from '../../stores/domain/profileFunctions';
 import { useStores } from '../../stores/StoreContext';
 import { BottomButtonV3 } from '../../widgets/measured/BottomButtonV3';
@@ -177,7 +178,7 @@ function ProfileView({ width, press }: { width: number; press: () => void }) {
             aria-label={translate('name')}
             placeholderTextColor={colors.placeholder}
             returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
+            onSubmitEditing={() => platform().keyboard.dismiss()}
             weight="normal"
             style={{ color: colors.defaultText, fontSize: hp(16), flex: 1, minWidth: 0 }}
           />

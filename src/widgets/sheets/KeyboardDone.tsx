@@ -1,7 +1,8 @@
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { hp, wp } from '../../core/sizing';
+import { platform } from '../../platform';
 import { SpecialText } from '../SpecialText';
 
 export type KeyboardDoneProps = Pick<ThemeProps, 'colors'>;
@@ -10,7 +11,7 @@ export type KeyboardDoneProps = Pick<ThemeProps, 'colors'>;
 function KeyboardDoneView({ colors }: KeyboardDoneProps) {
   return (
     <View testID="keyboard-done" style={[styles.bar, { backgroundColor: colors.screenBg, paddingHorizontal: wp(16) }]}>
-      <TouchableOpacity accessibilityRole="button" onPress={() => Keyboard.dismiss()} style={{ paddingVertical: hp(10) }}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => platform().keyboard.dismiss()} style={{ paddingVertical: hp(10) }}>
         <SpecialText weight="bold" style={{ fontSize: hp(16), color: colors.defaultText }}>
           {translate('complete')}
         </SpecialText>

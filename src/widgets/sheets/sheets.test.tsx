@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ComponentProps } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bothThemes, renderThemed } from '../../testing/kit';
 import { translate } from '../../core/i18n';
@@ -224,11 +224,9 @@ describe('BottomSheetButton loading', () => {
 
 describe.each(bothThemes)('KeyboardDone in %s', (theme) => {
   it('ends text entry from its done control, on the screen background', () => {
-    const dismiss = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     renderThemed(<KeyboardDone />, { theme });
     expect(getComputedStyle(screen.getByTestId('keyboard-done')).backgroundColor).toBe(theme === 'dark' ? 'rgb(77, 79, 92)' : 'rgb(250, 250, 250)');
     fireEvent.click(screen.getByText(translate('complete')));
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    dismiss.mockRestore();
+    expect(testPlatform().keyboard.calls.count('dismiss')).toBe(1);
   });
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration } from '../../core/format';
 import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
+import { platform } from '../../platform';
 import type { PlannedTodo } from '../../stores/domain/dayLog';
 import type { HabitEditStatus } from '../../stores/LogStore';
 import { useStores } from '../../stores/StoreContext';
@@ -103,7 +104,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
               sideText={formatDuration(values.minute + values.second / 60)}
               sideCallback={() => {
                 hapticFeedback();
-                Keyboard.dismiss();
+                platform().keyboard.dismiss();
                 duration.current?.open();
               }}
             />
@@ -114,7 +115,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
             sideText={statusText(values.status)}
             sideCallback={() => {
               hapticFeedback();
-              Keyboard.dismiss();
+              platform().keyboard.dismiss();
               statusPicker.current?.open();
             }}
           />

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { translate } from '../../../core/i18n';
+import { platform } from '../../../platform';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../../widgets/pickers/BottomModalPicker';
 import { VexaItemOption } from './VexaItemOption';
 
@@ -30,7 +31,7 @@ export function RoutineAlarmFrequency({ show, value, confirm, disable = false, h
   const picker = useRef<BottomModalPickerHandle>(null);
   const open = () => {
     haptic();
-    Keyboard.dismiss();
+    platform().keyboard.dismiss();
     picker.current?.open();
   };
   return (

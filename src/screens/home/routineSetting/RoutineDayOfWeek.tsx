@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translate, type TextKeyName } from '../../../core/i18n';
 import { hp } from '../../../core/sizing';
+import { platform } from '../../../platform';
 import { BottomModalPicker, type BottomModalPickerHandle } from '../../../widgets/pickers/BottomModalPicker';
 import { DayOfWeekToggle } from './DayOfWeekToggle';
 import { VexaItemOption } from './VexaItemOption';
@@ -31,7 +32,7 @@ export function RoutineDayOfWeek({ value, changeValue, haptic, disabled = false,
 
   const open = () => {
     haptic();
-    Keyboard.dismiss();
+    platform().keyboard.dismiss();
     picker.current?.open();
   };
   const choose = (next: WeekMode) => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { translate, type TextKeyName, translateKeyOfData, translateBuilt } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -133,7 +133,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
 
   const openPicker = (picker: React.RefObject<BottomModalPickerHandle | null>) => () => {
     hapticFeedback();
-    Keyboard.dismiss();
+    platform().keyboard.dismiss();
     picker.current?.open();
   };
   const openAlarmGuidePopup = () => {
@@ -230,7 +230,7 @@ function RoutineSettingFormView(props: RoutineSettingViewProps) {
               onClickQuestionMark={() => setMessageGuide(true)}
               sideCallback={() => {
                 hapticFeedback();
-                Keyboard.dismiss();
+                platform().keyboard.dismiss();
                 setMessagePopup(true);
               }}
               disable={reminderDisabled}

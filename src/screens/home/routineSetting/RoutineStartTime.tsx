@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';
+import { platform } from '../../../platform';
 import { STARTOPTION } from './routineSettingRules';
 import { StartPointModal } from './StartPointModal';
 import { VexaItemOption } from './VexaItemOption';
@@ -42,7 +43,7 @@ export function RoutineStartTime(props: RoutineStartTimeProps) {
   }
   const open = () => {
     haptic();
-    Keyboard.dismiss();
+    platform().keyboard.dismiss();
     setShown(true);
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../../core/common/withTheme';
 import { formatTime } from '../../../core/format';
 import { translate, type TextKeyName } from '../../../core/i18n';
@@ -7,6 +7,7 @@ import { Images } from '../../../core/images/Images';
 import { logREvent } from '../../../core/logging';
 import { hp, wp } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
+import { platform } from '../../../platform';
 import { useStores } from '../../../stores/StoreContext';
 import { MyIcon } from '../../../widgets/icons/MyIcon';
 import { BottomButtonV3 } from '../../../widgets/measured/BottomButtonV3';
@@ -92,7 +93,7 @@ function StartPointModalView(props: StartPointModalProps) {
       toast.current?.show(translate('starting-condition-toast-enter'));
       return;
     }
-    Keyboard.dismiss();
+    platform().keyboard.dismiss();
     done();
   };
   const pickTime = (date: Date) => {
@@ -174,7 +175,7 @@ function StartPointModalView(props: StartPointModalProps) {
                   returnKeyType="done"
                   blurOnSubmit={false}
                   onSubmitEditing={submit}
-                  onBlur={() => Keyboard.dismiss()}
+                  onBlur={() => platform().keyboard.dismiss()}
                   style={{ flex: 1, fontSize: hp(17), color: colors.defaultText, paddingVertical: hp(14) }}
                 />
                 {draft.condition !== '' ? (
