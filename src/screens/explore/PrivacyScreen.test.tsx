@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as social from '../../cloud/socialService';
 import { signInAnonymously } from '../../cloud/testing/cloudFixtures';
 import { setI18nConfig } from '../../core/i18n';
+import type { RootStore } from '../../stores/RootStore';
 import { testPlatform } from '../../platform/testing';
 import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { routine } from './exploreTesting';
@@ -72,6 +73,24 @@ describe('the disclosure screen', () => {
     await toggle('a');
     expect(root.myStore.routineList.a.open).toBe(true);
     expect(switchOf('a').checked).toBe(true);
+  });
+
+  it.each([
+    ['removed', (root: RootStore) => root.myStore.removeRoutine('a')],
+    [
+      'moved below the other',
+      (root: RootStore) => {
+        const { a, b } = root.myStore.routineList;
+        root.myStore.reorderRoutineList([{ ...b, order: 0 }, { ...a, order: 1 }]);
+      },
+    ],
+  ])('keeps each switch with its own routine when a shared routine is %s while the screen is shown', async (_change, change) => {
+    const { root } = await show([routine('a', { title: 'Morning', open: true }), routine('b', { title: 'Evening', startTime: 1200 })]);
+    expect(switchOf('a').checked).toBe(true);
+    await act(async () => change(root));
+    await advance(0);
+    expect(switchOf('b').checked).toBe(false);
+    for (const shown of root.myStore.sortedRoutineList) expect(switchOf(shown.id).checked).toBe(Boolean(shown.open));
   });
 
   it.each(['social_privacy_button', 'social_continue_button'])('logs the page with its source %s', async (from) => {

@@ -107,8 +107,9 @@ function PrivacyScreenView({ colors, theme }: Pick<ThemeProps, 'colors' | 'theme
       </View>
       {routines.length > 0 ? (
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-          {routines.map((routine, index) => (
-            <RoutineRow key={index} routine={routine} weekday={weekday} colors={colors} onShared={() => setPopup(true)} />
+          {/* a row holds its switch's state, so it must stay with its routine when the list changes */}
+          {routines.map((routine) => (
+            <RoutineRow key={routine.id} routine={routine} weekday={weekday} colors={colors} onShared={() => setPopup(true)} />
           ))}
         </ScrollView>
       ) : (
