@@ -70,6 +70,20 @@ async function backToHome(page: Page) {
   await page.getByTestId('tab-Home').last().waitFor();
 }
 
+/** Where the verify box's texts and buttons run past the window or are cut, as "text: why". */
+const verifyBoxFaults = (page: Page) =>
+  page.getByTestId('verify-email').last().evaluate((box) => {
+    const width = document.documentElement.clientWidth;
+    return [...box.querySelectorAll('div[dir], button')].flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      const faults: string[] = [];
+      if (r.left < 0 || r.right > width) faults.push('past the edge');
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) faults.push('cut');
+      if (el.tagName === 'BUTTON' && r.height < 24) faults.push(`${r.height}px tall`);
+      return faults.map((f) => `${el.textContent}: ${f}`);
+    });
+  });
+
 describe('accounts in the browser', () => {
   it('signs up, logs out, resets the password, signs in again and deletes the account', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
@@ -318,6 +332,47 @@ describe('accounts in the browser', () => {
     await openMyAccount(app);
     await expect.poll(() => page.getByTestId('account-email').textContent()).toBe(email);
     expect(await page.evaluate(() => localStorage.getItem('tessaline.auth:accounts.unreadable'))).not.toBeNull();
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows an address nobody proved yet with its check and another link, whole at both sizes and in both schemes', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await withRoutine(page);
+    // an account whose link was not opened yet, signed in on this device
+    await page.addInitScript((email) => {
+      if (localStorage.getItem('tessaline.auth:accounts')) return;
+      localStorage.setItem('tessaline.auth:accounts', JSON.stringify({ U1: { uid: 'U1', email, providerId: 'password', emailVerified: false } }));
+      localStorage.setItem('tessaline.auth:session', JSON.stringify({ uid: 'U1', signedInAt: Date.now() }));
+    }, 'someone.with.a.long.address@example.info');
+    const app = await openApp(browser, '', page);
+    await page.getByTestId('tab-Home').last().waitFor();
+    await goTo(page, '/backup');
+    const box = page.getByTestId('verify-email').last();
+    await box.waitFor();
+    await noAnimations(page);
+    await app.screenshot('account-address-to-prove');
+
+    await button(page, 'I opened the link').click();
+    await box.getByText('The address is not confirmed yet.', { exact: true }).waitFor();
+    await button(page, 'Send the link again').click();
+    await box.getByText('The link is on its way.', { exact: true }).waitFor();
+    // another link waits, and its button says for how long
+    const waiting = box.getByRole('button', { name: /^Send it again in \d+ s$/ });
+    expect(await waiting.isDisabled()).toBe(true);
+    await app.screenshot('account-address-link-sent');
+    for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
+      await page.setViewportSize(size);
+      await settled(box);
+      await page.screenshot({ path: `e2e/out/account-address-link-sent-${size.width}.png` });
+      expect(await verifyBoxFaults(page), `at ${size.width}×${size.height}`).toEqual([]);
+    }
+
+    // this browser's own accounts count as proved once the link went out: the check now backs up
+    await button(page, 'I opened the link').click();
+    await page.getByTestId('sync-time').last().waitFor();
+    expect(await page.getByTestId('verify-email').count()).toBe(0);
     expect(app.errors).toEqual([]);
     await context.close();
   });

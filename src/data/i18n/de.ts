@@ -835,6 +835,8 @@ const table = {
   'verify-email-check': "Ich habe den Link geöffnet",
   'verify-email-sent': "Der Link ist unterwegs.",
   'verify-email-not-yet': "Die Adresse ist noch nicht bestätigt.",
+  'verify-email-resend-wait': "Erneut senden in @{0} s",
+  'verify-email-send-failed': "Der Link konnte nicht gesendet werden. Versuche es gleich noch einmal.",
   'alert-question-backup': "Backup einschalten?",
   'alert-question-backup-desc': "Deine Routinen und Verläufe werden in deinem Konto gespeichert.",
   'signup-or-signin': "Registrieren / Anmelden",

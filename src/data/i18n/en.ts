@@ -835,6 +835,8 @@ const table = {
   'verify-email-check': "I opened the link",
   'verify-email-sent': "The link is on its way.",
   'verify-email-not-yet': "The address is not confirmed yet.",
+  'verify-email-resend-wait': "Send it again in @{0} s",
+  'verify-email-send-failed': "The link could not be sent. Try again in a moment.",
   'alert-question-backup': "Turn on backup?",
   'alert-question-backup-desc': "Your routines and records will be saved to your account.",
   'signup-or-signin': "Sign up / Sign in",

@@ -835,6 +835,8 @@ const table = {
   'verify-email-check': "Ya abrí el enlace",
   'verify-email-sent': "El enlace está en camino.",
   'verify-email-not-yet': "La dirección aún no está confirmada.",
+  'verify-email-resend-wait': "Volver a enviar en @{0} s",
+  'verify-email-send-failed': "No se pudo enviar el enlace. Inténtalo de nuevo en un momento.",
   'alert-question-backup': "¿Activar la copia de seguridad?",
   'alert-question-backup-desc': "Tus rutinas y registros se guardarán en tu cuenta.",
   'signup-or-signin': "Registrarse / Iniciar sesión",

@@ -842,6 +842,8 @@ const table = {
   'verify-email-check': "J'ai ouvert le lien",
   'verify-email-sent': "Le lien est en route.",
   'verify-email-not-yet': "L'adresse n'est pas encore confirmée.",
+  'verify-email-resend-wait': "Renvoyer dans @{0} s",
+  'verify-email-send-failed': "Le lien n'a pas pu être envoyé. Réessayez dans un instant.",
   'alert-question-backup': "Activer la sauvegarde ?",
   'alert-question-backup-desc': "Vos routines et vos historiques seront enregistrés sur votre compte.",
   'signup-or-signin': "Inscription / Connexion",

@@ -823,6 +823,8 @@ const table = {
   'verify-email-check': "Saya sudah membuka tautan",
   'verify-email-sent': "Tautan sedang dikirim.",
   'verify-email-not-yet': "Alamat belum dikonfirmasi.",
+  'verify-email-resend-wait': "Kirim lagi dalam @{0} dtk",
+  'verify-email-send-failed': "Tautan tidak dapat dikirim. Coba lagi sebentar lagi.",
   'alert-question-backup': "Aktifkan cadangan?",
   'alert-question-backup-desc': "Rutinitas dan catatan Anda akan disimpan ke akun Anda.",
   'signup-or-signin': "Daftar / Masuk",

@@ -823,6 +823,8 @@ const table = {
   'verify-email-check': "リンクを開きました",
   'verify-email-sent': "リンクを送信しました。",
   'verify-email-not-yet': "まだアドレスが確認されていません。",
+  'verify-email-resend-wait': "@{0}秒後に再送できます",
+  'verify-email-send-failed': "リンクを送信できませんでした。少し待ってからもう一度お試しください。",
   'alert-question-backup': "バックアップをオンにしますか？",
   'alert-question-backup-desc': "ルーチンと記録がアカウントに保存されます。",
   'signup-or-signin': "新規登録 / ログイン",

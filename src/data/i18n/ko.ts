@@ -823,6 +823,8 @@ const table = {
   'verify-email-check': "링크를 열었어요",
   'verify-email-sent': "링크를 보냈어요.",
   'verify-email-not-yet': "아직 주소가 확인되지 않았어요.",
+  'verify-email-resend-wait': "@{0}초 후 다시 보낼 수 있어요",
+  'verify-email-send-failed': "링크를 보내지 못했어요. 잠시 후 다시 시도해 주세요.",
   'alert-question-backup': "백업을 켤까요?",
   'alert-question-backup-desc': "루틴과 기록이 계정에 저장돼요.",
   'signup-or-signin': "회원가입 / 로그인",

@@ -858,6 +858,8 @@ const table = {
   'verify-email-check': "Otworzyłem link",
   'verify-email-sent': "Link jest w drodze.",
   'verify-email-not-yet': "Adres nie jest jeszcze potwierdzony.",
+  'verify-email-resend-wait': "Wyślij ponownie za @{0} s",
+  'verify-email-send-failed': "Nie udało się wysłać linku. Spróbuj ponownie za chwilę.",
   'alert-question-backup': "Włączyć kopię zapasową?",
   'alert-question-backup-desc': "Twoje rutyny i historia zostaną zapisane na Twoim koncie.",
   'signup-or-signin': "Załóż konto / Zaloguj się",

@@ -835,6 +835,8 @@ const table = {
   'verify-email-check': "Já abri o link",
   'verify-email-sent': "O link está a caminho.",
   'verify-email-not-yet': "O endereço ainda não está confirmado.",
+  'verify-email-resend-wait': "Enviar de novo em @{0} s",
+  'verify-email-send-failed': "Não foi possível enviar o link. Tente de novo daqui a pouco.",
   'alert-question-backup': "Ativar a cópia de segurança?",
   'alert-question-backup-desc': "As suas rotinas e registos serão guardados na sua conta.",
   'signup-or-signin': "Registar / Iniciar sessão",

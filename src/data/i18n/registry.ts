@@ -853,6 +853,8 @@ export const textKeys = {
   'verify-email-check': text,
   'verify-email-sent': text,
   'verify-email-not-yet': text,
+  'verify-email-resend-wait': { args: ['@{0}'] }, // seconds until another link may be asked for
+  'verify-email-send-failed': text,
   'alert-question-backup': text,
   'alert-question-backup-desc': text,
   'signup-or-signin': text,

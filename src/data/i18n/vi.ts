@@ -823,6 +823,8 @@ const table = {
   'verify-email-check': "Tôi đã mở liên kết",
   'verify-email-sent': "Liên kết đang được gửi.",
   'verify-email-not-yet': "Địa chỉ chưa được xác nhận.",
+  'verify-email-resend-wait': "Gửi lại sau @{0} giây",
+  'verify-email-send-failed': "Không gửi được liên kết. Hãy thử lại sau giây lát.",
   'alert-question-backup': "Bật sao lưu?",
   'alert-question-backup-desc': "Thói quen và nhật ký của bạn sẽ được lưu vào tài khoản.",
   'signup-or-signin': "Đăng ký / Đăng nhập",

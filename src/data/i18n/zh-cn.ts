@@ -829,6 +829,8 @@ const table = {
   'verify-email-check': "我已打开链接",
   'verify-email-sent': "链接已发送。",
   'verify-email-not-yet': "邮箱尚未确认。",
+  'verify-email-resend-wait': "@{0} 秒后可重新发送",
+  'verify-email-send-failed': "链接未能发送，请稍后再试。",
   'alert-question-backup': "要开启备份吗？",
   'alert-question-backup-desc': "你的日常和记录会保存到你的账户。",
   'signup-or-signin': "注册 / 登录",

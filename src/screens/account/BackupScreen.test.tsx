@@ -10,6 +10,7 @@ import { at, EMAIL, PASSWORD, press, renderApp, route, startStores, until } from
 import { events } from '../../testing/kit';
 import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
 import { AuthError } from '../../platform/auth/authError';
+import { RESEND_WAIT_MS } from './VerifyEmailBox';
 
 const KEY = EMAIL.toLowerCase();
 const routine = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
@@ -356,5 +357,53 @@ describe('My Account, with an address nobody proved yet', () => {
     await press('I opened the link');
     await until(() => expect(screen.queryByTestId('verify-email')).toBeNull());
     await until(() => expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']));
+  });
+
+  /** A new account on the verify box, with the clock and the countdown's ticks in the test's hands. */
+  async function onVerifyBox() {
+    const root = await startStores();
+    expect(await root.authStore.signUp(KEY, PASSWORD)).toBeUndefined();
+    await renderApp(root, at.backup());
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+  }
+  const resendButton = () => within(screen.getByTestId('verify-email')).getAllByRole('button').at(-1)!;
+
+  it('keeps another link back while one is on its way and for a minute after, and says how long', async () => {
+    await onVerifyBox();
+    const sent = () => testPlatform().auth.calls.values('sendEmailVerification').length;
+    const atSignUp = sent();
+    fireEvent.click(screen.getByRole('button', { name: 'Send the link again' }));
+    // pressed twice before the service answered, it sends one mail
+    expect(resendButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(resendButton());
+    await until(() => expect(screen.getByTestId('verify-email-note').textContent).toBe('The link is on its way.'));
+    expect(sent()).toBe(atSignUp + 1);
+    expect(resendButton().textContent).toBe('Send it again in 60 s');
+    expect(resendButton().getAttribute('aria-disabled')).toBe('true');
+    act(() => vi.advanceTimersByTime(RESEND_WAIT_MS - 1000));
+    expect(resendButton().textContent).toBe('Send it again in 1 s');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(resendButton().textContent).toBe('Send the link again');
+    expect(resendButton().getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it.each([
+    ['too many mails asked for', 'auth/too-many-requests', 'Send it again in 60 s'],
+    ['no connection', 'auth/network-request-failed', 'Send the link again'],
+  ])('says a link that could not go out (%s) was not sent', async (_, code, label) => {
+    await onVerifyBox();
+    testPlatform().auth.calls.failNext('sendEmailVerification', new AuthError(code, 'refused'));
+    await press('Send the link again');
+    await until(() => expect(screen.getByTestId('verify-email-note').textContent).toBe('The link could not be sent. Try again in a moment.'));
+    expect(resendButton().textContent).toBe(label);
+  });
+
+  it('holds the check while the service answers it', async () => {
+    await onVerifyBox();
+    const check = screen.getByRole('button', { name: 'I opened the link' });
+    fireEvent.click(check);
+    expect(check.getAttribute('aria-disabled')).toBe('true');
+    await until(() => expect(screen.getByText('The address is not confirmed yet.')).toBeTruthy());
+    expect(check.getAttribute('aria-disabled')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { PictureButton } from './accountParts';
 import { RecentLoginPrompt } from './RecentLoginPrompt';
+import { VerifyEmailBox } from './VerifyEmailBox';
 import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { backsUpToCloud, copyText, detachListeners, resetRoutineData, syncTimeLabel, withdraw } from './backupActions';
 
@@ -107,17 +108,6 @@ export const BackupScreen = observer(function BackupScreen() {
     callback?.();
   };
 
-  const resendVerification = async () => {
-    if ((await AuthStore.sendVerification()) === undefined) toast.current?.show(translate('verify-email-sent'));
-  };
-
-  /** The owner says the link was opened: once the service agrees, the first backup under the address runs. */
-  const checkVerification = async () => {
-    if (syncing) return;
-    if (await AuthStore.refreshVerification()) await _syncData();
-    else toast.current?.show(translate('verify-email-not-yet'));
-  };
-
   const pressSideText = async () => {
     if (syncing) return;
     if (!signedIn) return navToSignUpIn();
@@ -207,25 +197,7 @@ export const BackupScreen = observer(function BackupScreen() {
         <SpecialText weight="normal" style={[styles.desc, { color: colors.descriptionText, fontSize: hp(13) }]}>
           {translate(backsUpToCloud() ? 'backup-desc' : 'backup-desc-local')}
         </SpecialText>
-        {unproved ? (
-          <View testID="verify-email" style={[styles.notice, { borderColor: colors.sideText }]}>
-            <SpecialText weight="normal" style={{ color: colors.defaultText, fontSize: hp(14) }}>
-              {translate('verify-email-desc')}
-            </SpecialText>
-            <View style={styles.noticeActions}>
-              <Pressable role="button" disabled={syncing} onPress={() => void checkVerification()} hitSlop={6}>
-                <SpecialText weight="bold" style={{ color: colors.defaultText, fontSize: hp(14) }}>
-                  {translate('verify-email-check')}
-                </SpecialText>
-              </Pressable>
-              <Pressable role="button" disabled={syncing} onPress={() => void resendVerification()} hitSlop={6}>
-                <SpecialText weight="normal" style={{ color: colors.sideText, fontSize: hp(14), textDecorationLine: 'underline' }}>
-                  {translate('verify-email-resend')}
-                </SpecialText>
-              </Pressable>
-            </View>
-          </View>
-        ) : null}
+        {unproved ? <VerifyEmailBox busy={syncing} onProved={() => _syncData()} /> : null}
         {signedIn ? (
           <View style={styles.row}>
             <SpecialText weight="normal" style={[label, styles.shrink]}>
@@ -335,7 +307,5 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, minWidth: 0 },
   right: { textAlign: 'right' },
   desc: { marginTop: -hp(6), marginBottom: hp(8) },
-  notice: { borderWidth: 1, borderRadius: 12, padding: hp(14), marginVertical: hp(8), gap: hp(10) },
-  noticeActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
   withdrawal: { paddingVertical: hp(16), alignSelf: 'flex-start' },
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
@@ -345,6 +346,27 @@ describe('header, rows and bottom buttons', () => {
     await open(routine({ archive: true }));
     expect(screen.queryByRole('button', { name: translate('add') })).toBeNull();
     expect(screen.queryByRole('button', { name: translate('a11y-start-routine') })).toBeNull();
+  });
+});
+
+describe('opening the list', () => {
+  it('makes its routine the current one once per open, and its header shows it', async () => {
+    const stores = storesHolding(routine(), routine({ id: 'R2', title: 'Evening' }));
+    stores.MyStore.changeCurrentRoutineId('R1');
+    const made: string[] = [];
+    const stop = reaction(() => stores.MyStore.currentRoutineId, (id) => made.push(id));
+    renderHabitList(stores, { id: 'R2' });
+    await advance(1000);
+    const header = () => within(screen.getByTestId('todo-list-header')).getByRole('heading');
+    expect(header().textContent).toBe('Evening');
+    expect(stores.LogStore.currentRoutineId).toBe('R2');
+    expect(made).toEqual(['R2']);
+    // a routine made current elsewhere (a reminder, another tab) is not taken back by a redraw
+    stores.MyStore.changeCurrentRoutineId('R1');
+    stores.MyStore.updateRoutineInfo({ title: 'Late evening' }, 'R2');
+    await advance(10);
+    expect(made).toEqual(['R2', 'R1']);
+    stop();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppParamList, TodoListParams } from '../../app/navigation/routes';
 import { backToTabs } from '../../core/navigation/navigationReset';
 import { navigateTo } from '../../core/navigation/appNavigation';
@@ -45,11 +45,12 @@ export const TodoListScreenContainer = observer(function TodoListScreenContainer
   const params: TodoListParams = route.params ?? {};
   const { MyStore, LogStore, ActivityLogStore } = useStores();
   const today = useHabitListToday(params.id);
-  // the stores know the routine before the first drawing
-  useState(() => {
+  // before the first frame is drawn, whichever way the list was opened (a card, a link, a reminder,
+  // a reload), so its header never shows the routine that was current before
+  useLayoutEffect(() => {
     startTracing('TodoListScreenContainer');
     today.applyId();
-  });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per open: a new route id is applied by the reload below
   const later = useLaterTimers();
   const toast = useRef<ToastHandle>(null);
   const list = useRef<TodoListHandle | null>(null);

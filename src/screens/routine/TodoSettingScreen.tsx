@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/routes';
 import { useCommonState } from '../../core/common/contexts';
@@ -30,7 +30,8 @@ export const TodoSettingScreen = observer(function TodoSettingScreen({ route, na
   const [draft, setDraft] = useState<Todo | undefined>(habit);
   const [buttonHeight, setButtonHeight] = useState(hp(128));
 
-  useState(() => startTracing('TodoSettingScreen'));
+  // the page-load timer runs from the first commit to the mount, outside the drawing
+  useLayoutEffect(() => startTracing('TodoSettingScreen'), []);
   useEffect(() => endTracing('TodoSettingScreen'), []);
   useRoutineGone(routineId, () => backToTabs(navigation, 'Home'), () => navigation.isFocused());
 
