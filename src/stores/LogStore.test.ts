@@ -9,6 +9,7 @@ import type { LogsMap, RoutineDayLog } from './domain/dayLog';
 import type { Routine, Todo } from './domain/routine';
 import { LogStore } from './LogStore';
 import { encodeLogTexts } from './domain/logTexts';
+import { unreadMonths } from './domain/lazyLogs';
 import { groupByMonth, monthKey } from './domain/logMonths';
 
 /** Every day log stored under the month keys, joined. */
@@ -683,6 +684,60 @@ describe('a history kept by month, read as it is needed', () => {
     expect(store.logs['2026-04-28']).toBeUndefined();
     expect(storedLogs()).toEqual(store.logs);
     expect(Object.keys(storedLogs()).filter((date) => date < '2026-05-01')).toEqual(['2026-04-29']);
+  });
+
+  /** The stored months a reader made the store parse. */
+  const parsedMonths = (store: LogStore, logs: LogsMap) => [...groupByMonth(logs).keys()].filter((month) => !unreadMonths(store.logs).has(month));
+  const daysFrom = (logs: LogsMap, first: string) => Object.fromEntries(Object.entries(logs).filter(([date]) => date >= first));
+
+  it('parses no month at start, nor while it idles later', async () => {
+    const logs = storedHistory('2023-05-01', '2026-05-05');
+    const store = loaded();
+    await vi.runAllTimersAsync();
+    expect(parsedMonths(store, logs)).toEqual([]);
+  });
+
+  it.each([
+    ["today's log", (store: LogStore) => store.getTodayLog(), () => ({}), ['2026-05']],
+    ['the current log (yesterday’s)', (store: LogStore) => store.getCurrentLog('r'), (logs: LogsMap) => logs['2026-05-05'].r, ['2026-05']],
+    ['the recent days', (store: LogStore) => store.getRecentLogs(), (logs: LogsMap) => daysFrom(logs, '2026-04-05'), ['2026-04', '2026-05']],
+    ['one day of a past month', (store: LogStore) => store.getDailyLog('2024-02-29'), (logs: LogsMap) => logs['2024-02-29'], ['2024-02']],
+    ['the whole history', (store: LogStore) => ({ ...store.logs }), (logs: LogsMap) => logs, 'all'],
+  ] as const)('answers %s as the history read whole would, parsing only the months it needs', (_name, read, want, months) => {
+    const logs = storedHistory('2023-05-01', '2026-05-05');
+    const store = loaded();
+    expect(read(store)).toEqual(want(logs));
+    expect(parsedMonths(store, logs)).toEqual(months === 'all' ? [...groupByMonth(logs).keys()] : months);
+  });
+
+  it('syncs the recent days alone, keeping the months it never read as they were stored', async () => {
+    const logs = storedHistory('2025-01-01', '2026-05-05');
+    const before = new Map(values());
+    const store = loaded();
+    const written = recordWrites();
+    // the merge changed a day, brought one from the cloud and left out one that was not a day log
+    const { '2026-05-03': _dropped, ...recent } = daysFrom(logs, '2026-03-27');
+    testCloud().logSyncResult = { ...recent, '2026-05-04': { r: { mood: 3 } }, '2026-05-06': { c: { mood: 4 } } };
+    expect(await store.sync()).toBe(true);
+    const sent = testCloud().calls.of('log.sync')[0][1] as LogsMap;
+    expect(Object.keys(sent).sort()).toEqual(Object.keys(daysFrom(logs, '2026-03-27')).sort());
+    const { '2026-05-03': _gone, ...kept } = logs;
+    const want = { ...kept, '2026-05-04': { r: { mood: 3 } }, '2026-05-06': { c: { mood: 4 } } };
+    expect(parsedMonths(store, logs)).toEqual(['2026-03', '2026-04', '2026-05']);
+    const synced = ['2026-03', '2026-04', '2026-05'].map(monthKey);
+    expect(written.filter((key) => key.startsWith('log') && !synced.includes(key as (typeof synced)[number]))).toEqual([]);
+    for (const [key, value] of before) if (!synced.includes(key as (typeof synced)[number])) expect(values().get(key)).toBe(value);
+    expect(store.logs).toEqual(want);
+    expect(loaded().logs).toEqual(want);
+  });
+
+  it('hands every day to a sync over all days', async () => {
+    const logs = storedHistory('2025-01-01', '2026-05-05');
+    const store = loaded();
+    testCloud().logSyncResult = logs;
+    expect(await store.sync({ allDays: true })).toBe(true);
+    expect(testCloud().calls.of('log.sync')[0][1]).toEqual(logs);
+    expect(store.logs).toEqual(logs);
   });
 
   it('reports a damaged month when it is read, and keeps it aside', async () => {

@@ -48,6 +48,9 @@ export interface UnfinishedTodayLog {
 // the live listener merges only recent days; older cloud days come with an on-demand sync
 const REALTIME_MERGE_DAYS = 31;
 const RECENT_DAYS = 31;
+// a sync merges its window of recent days (38) and passes the others through: it is handed a few
+// more, so that the older months stay unread
+const SYNC_DAYS = 40;
 
 let writeWidgetLogData: ((logData: LogData) => Promise<void>) | undefined;
 
@@ -371,21 +374,43 @@ export class LogStore {
     }
   }
 
-  /** Merges the local and the cloud logs of the e-mail account. */
   /** Merges with the cloud; false when the merge could not be done, so no sync time is written. */
   async sync(options: FullSyncOptions = {}): Promise<boolean> {
     try {
       const key = this.getUId(true);
       if (!key) return false;
-      const local = options.withLocal === false ? {} : this.logs;
-      const merged = await cloudServices.log.sync(key, local, { allDays: options.allDays === true });
+      const allDays = options.allDays === true;
+      if (options.withLocal === false || allDays) {
+        // the account's copy replaces the device's, or every day the device holds is merged
+        const merged = await cloudServices.log.sync(key, options.withLocal === false ? {} : this.logs, { allDays });
+        if (!merged) return false;
+        this.replaceLogs(merged);
+        return true;
+      }
+      const recent = this.syncDays();
+      const merged = await cloudServices.log.sync(key, recent, { allDays });
       if (!merged) return false;
-      this.replaceLogs(merged);
+      const logs = copyLogs(this.logs);
+      // a day the merge left out (not a day log) is gone, as with the whole map
+      for (const date of Object.keys(recent)) if (!(date in merged)) delete logs[date];
+      Object.assign(logs, merged);
+      this.replaceLogs(logs);
       return true;
     } catch (error) {
       recordError('Unable to get email for log sync', error);
       return false;
     }
+  }
+
+  /** The recent days a sync looks at, read without the older months. */
+  private syncDays(): LogsMap {
+    const today = dayKey(new Date());
+    const days: LogsMap = {};
+    for (let back = 0; back <= SYNC_DAYS; back += 1) {
+      const date = addDaysToKey(today, -back);
+      if (date in this.logs) days[date] = this.logs[date];
+    }
+    return days;
   }
 
   private replaceLogs(logs: LogsMap): void {
@@ -435,7 +460,6 @@ export class LogStore {
       const failures = new LoadFailures();
       if (this.applyStored(loadBoolean('setBackup'), this.archive.load(failures))) void this.archive.retireOlderLayout();
       failures.recordEach();
-      this.archive.readRestWhenIdle();
       this.attachLiveMerge();
       this.archive.follow();
       crashLog(`initializeFromMMKV logStore ${Date.now() - started}`);

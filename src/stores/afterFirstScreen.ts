@@ -1,7 +1,7 @@
 /**
- * Work the stores start with that no first screen needs (reading the rest of the history, the time
- * zone, re-planning for a new zone) waits until the app has sent the user to the first screen, and
- * then runs in idle moments. Without word from the app it runs after a short wait all the same.
+ * Work the stores start with that no first screen needs (the time zone, re-planning for a new
+ * zone) waits until the app has sent the user to the first screen, and then runs in idle moments.
+ * Without word from the app it runs after a short wait all the same.
  */
 
 type Schedule = (run: () => void) => unknown;

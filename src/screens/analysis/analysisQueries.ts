@@ -4,6 +4,7 @@ import { cloudServices } from '../../stores/cloudServices';
 import { addDaysToKey, dayKey, daysBetweenKeys, weekdayOfKey } from '../../stores/domain/appDay';
 import { toPlannedTodos, type DayRoutineMap, type LogsMap, type RoutineDayLog } from '../../stores/domain/dayLog';
 import type { Todo } from '../../stores/domain/routine';
+import { earliestDate } from '../../stores/domain/lazyLogs';
 import type { LogStore } from '../../stores/LogStore';
 
 /** What the analysis queries use of the day-log store. */
@@ -49,15 +50,6 @@ export async function loadAverageData(logStore: AnalysisLogStore, routineId: str
   return initAvgDataWithLocalLogs(logStore.logs, routineId, logStore.dayEndingTime);
 }
 
-/** The smallest day key of the map; one pass, no sort. */
-function earliestKey(logs: LogsMap): string | undefined {
-  let earliest: string | undefined;
-  for (const key in logs) {
-    if (earliest === undefined || key < earliest) earliest = key;
-  }
-  return earliest;
-}
-
 /** Asks the cloud for the days before `day` and adds those the device lacks. A failed query rejects. */
 async function topUp(logStore: AnalysisLogStore, day: string): Promise<void> {
   const key = logStore.getUId();
@@ -77,7 +69,7 @@ function collect(logs: LogsMap, first: string, days: number): Record<string, Day
 
 /** The week's day logs when the device already holds an older day, so the cloud has nothing to add; else undefined. */
 export function localWeeklyLogs(logStore: AnalysisLogStore, startDate: string): Record<string, DayRoutineMap> | undefined {
-  const earliest = earliestKey(logStore.logs);
+  const earliest = earliestDate(logStore.logs);
   if (earliest === undefined || !(earliest < startDate)) return undefined;
   return collect(logStore.logs, startDate, 7);
 }
@@ -86,7 +78,7 @@ export function localWeeklyLogs(logStore: AnalysisLogStore, startDate: string): 
 export async function getWeeklyLogs(logStore: AnalysisLogStore, startDate: string): Promise<Record<string, DayRoutineMap>> {
   const local = localWeeklyLogs(logStore, startDate);
   if (local) return local;
-  await topUp(logStore, earliestKey(logStore.logs) ?? addDaysToKey(startDate, 6));
+  await topUp(logStore, earliestDate(logStore.logs) ?? addDaysToKey(startDate, 6));
   return collect(logStore.logs, startDate, 7);
 }
 
@@ -109,7 +101,7 @@ export async function getMonthlyLogs(
   month: number | string,
 ): Promise<Record<string, DayRoutineMap>> {
   const { first, last, days } = monthWindow(year, month);
-  const earliest = earliestKey(logStore.logs);
+  const earliest = earliestDate(logStore.logs);
   // unlike the week, a device day equal to the window's first asks nothing
   if (earliest === undefined || earliest > first) await topUp(logStore, earliest ?? last);
   return collect(logStore.logs, first, days);

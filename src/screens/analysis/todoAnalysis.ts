@@ -7,6 +7,7 @@ import { getTodoActualDurationInSecond, getTodoStartTimeInSecond, secondsOnAppDa
 import { matchesHabit } from '../../stores/domain/habitStatus';
 import { startOptionOf, type Routine, type Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
+import { earliestDate } from '../../stores/domain/lazyLogs';
 import type { LogStore } from '../../stores/LogStore';
 import { weekStartKey } from './analysisRules';
 import { parseWeekFlags } from './weeklyTodo';
@@ -16,18 +17,12 @@ export type PeriodMap = Record<string, DayRoutineMap>;
 
 const EVERY_DAY = [true, true, true, true, true, true, true];
 
-function earliestKey(logs: LogsMap): string | undefined {
-  let earliest: string | undefined;
-  for (const key in logs) if (earliest === undefined || key < earliest) earliest = key;
-  return earliest;
-}
-
 /**
  * When the device's logs begin after `start`, fetches the cloud days from `start` up to that first
  * day; they join the map unsaved. Without a cloud key there are no older days; a failing query rejects.
  */
 export async function loadDaysFrom(logStore: PeriodLogStore, start: string): Promise<void> {
-  const earliest = earliestKey(logStore.logs);
+  const earliest = earliestDate(logStore.logs);
   if (earliest === undefined || !(earliest > start)) return;
   const key = logStore.getUId();
   const fetched = key ? await cloudServices.log.loadNDays(key, start, earliest) : undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LogsMap } from './dayLog';
-import { copyLogs, lazyLogs, newestDates, StoredMonth, unreadMonths } from './lazyLogs';
+import { copyLogs, earliestDate, lazyLogs, newestDates, StoredMonth, unreadMonths } from './lazyLogs';
 
 const stored: LogsMap = {
   '2026-03-30': { r: { streak: 1 } },
@@ -59,4 +59,28 @@ describe('a logs map with months not read yet', () => {
     expect(done).toEqual(reads);
     expect(newestDates({ ...stored }, count)).toEqual(want);
   });
+
+  it.each([
+    ['the oldest stored month', {}, { '2026-03': stored, '2026-04': stored }, '2026-03-30', ['2026-03']],
+    ['a month stored empty, then the next', {}, { '2026-02': {}, '2026-03': stored }, '2026-03-30', ['2026-02', '2026-03']],
+    ['a day in memory before every stored month', { '2026-01-31': {} }, { '2026-03': stored }, '2026-01-31', []],
+    ['a day in memory after the stored months', { '2026-05-06': {} }, { '2026-03': stored }, '2026-03-30', ['2026-03']],
+    ['no day at all', {}, { '2026-03': {} }, undefined, ['2026-03']],
+  ] as [string, LogsMap, Record<string, LogsMap>, string | undefined, string[]][])(
+    'finds the earliest date with %s, reading only the oldest months',
+    (_name, inMemory, months, want, reads) => {
+      const done: string[] = [];
+      const monthsOf = Object.entries(months).map(
+        ([month, days]) =>
+          new StoredMonth(month, () => {
+            done.push(month);
+            return Object.fromEntries(Object.entries(days).filter(([date]) => date.startsWith(month)));
+          }),
+      );
+      const logs = lazyLogs(inMemory, monthsOf);
+      expect(earliestDate(logs)).toBe(want);
+      expect(done).toEqual(reads);
+      expect(earliestDate({ ...logs })).toBe(want);
+    },
+  );
 });

@@ -103,14 +103,6 @@ export function readDays(logs: LogsMap): LogsMap {
   return states.get(logs)?.days ?? logs;
 }
 
-/** Reads the newest month not read yet; false when none is left. */
-export function readNewestMonth(logs: LogsMap): boolean {
-  const state = states.get(logs);
-  if (!state || state.unread.size === 0) return false;
-  take(state, [...state.unread.keys()].sort().pop() as string);
-  return state.unread.size > 0;
-}
-
 /**
  * The newest `count` dates of the map, newest first, reading only the months they fall in (a plain
  * map is listed whole).
@@ -126,4 +118,29 @@ export function newestDates(logs: LogsMap, count: number): string[] {
     if (dates.length >= count) break;
   }
   return dates.slice(0, count);
+}
+
+const smallest = (keys: Iterable<string>): string | undefined => {
+  let found: string | undefined;
+  for (const key of keys) if (found === undefined || key < found) found = key;
+  return found;
+};
+
+/**
+ * The earliest date of the map, reading only the months it may fall in: the oldest months first,
+ * up to the first that holds a day (a plain map is looked through whole).
+ */
+export function earliestDate(logs: LogsMap): string | undefined {
+  const state = states.get(logs);
+  if (!state) return smallest(Object.keys(logs));
+  const read = smallest(Object.keys(state.days));
+  for (const month of [...state.unread.keys()].sort()) {
+    // a day read already comes before every day of this month and the later ones
+    if (read !== undefined && read < month) return read;
+    const stored = state.unread.get(month) as StoredMonth;
+    take(state, month);
+    const first = smallest(Object.keys(stored.days() ?? {}));
+    if (first !== undefined) return read !== undefined && read < first ? read : first;
+  }
+  return read;
 }

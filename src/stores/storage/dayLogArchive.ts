@@ -2,10 +2,9 @@ import { followStoredKeys, isUnsaved, LoadFailures, loadOldString, loadString, p
 import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../../core/storage';
 import { recordError } from '../../core/logging';
 import { platform } from '../../platform';
-import { afterFirstScreen } from '../afterFirstScreen';
 import type { AppStateSubscription } from '../../platform/appState/types';
 import type { DayRoutineMap, LogsMap } from '../domain/dayLog';
-import { lazyLogs, readDays, readNewestMonth, replaceMonths, StoredMonth, unreadMonths } from '../domain/lazyLogs';
+import { lazyLogs, readDays, replaceMonths, StoredMonth, unreadMonths } from '../domain/lazyLogs';
 import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, readStoredMonth, sameDays } from '../domain/logMonths';
 import { LOG_KEYS, readLogTexts } from '../domain/logTexts';
 
@@ -44,9 +43,6 @@ function withOlderLayout(months: StoredMonths, older: LogsMap | undefined): Logs
   for (const days of months.values()) Object.assign(logs, days);
   return logs;
 }
-
-// how long one idle moment reads stored months for
-const IDLE_READ_MS = 4;
 
 const monthKeysOf = (keys: readonly string[]): string[] => keys.filter(isMonthKey).sort();
 
@@ -209,19 +205,6 @@ export class DayLogArchive {
     if (oldTexts.some(Boolean)) return this.fromLayouts(oldTexts, this.readTypedMonths(failures), failures);
     this.changedMonths = new Set();
     return { logs: lazyLogs({}, monthKeysOf(storage.getAllKeys()).map(this.storedMonth)), moveOlderLayout: false };
-  }
-
-  /** Reads the months not read yet in idle moments after the first screen, so that no later action waits for them. */
-  readRestWhenIdle(): void {
-    afterFirstScreen(() => {
-      const until = Date.now() + IDLE_READ_MS;
-      while (readNewestMonth(this.owner.logs())) {
-        if (Date.now() >= until) {
-          this.readRestWhenIdle();
-          return;
-        }
-      }
-    });
   }
 
   /** The logs of the old store, read whole. */
