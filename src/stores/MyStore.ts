@@ -306,10 +306,15 @@ export class MyStore {
 
   /** Takes a new map and everything that follows from it: stored, ordered, its reminders planned again. */
   private replaceRoutines(list: RoutineMap): void {
+    this.storeRoutines(list);
+    void this.saveRoutineListAndResetAlarm();
+  }
+
+  /** Takes a new map: stored, then ordered. */
+  private storeRoutines(list: RoutineMap): void {
     this.routineList = list;
     this.saveRoutineList();
     this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
   }
 
   /** Empties the store and, unless told to keep it, the cloud copy. */
@@ -371,9 +376,7 @@ export class MyStore {
 
   /** Replaces the whole map, here and (with a key) in the cloud. */
   batchUpdate(map: RoutineMap): void {
-    this.routineList = { ...map };
-    this.updateSortedRoutineList();
-    this.saveRoutineList();
+    this.storeRoutines({ ...map });
     this.cloud.batch(map);
   }
 
@@ -459,9 +462,7 @@ export class MyStore {
     for (const record of records) {
       if (record.id && record.title) list[record.id] = { ...record, lastUpdated: now };
     }
-    this.routineList = list;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
+    this.storeRoutines(list);
     this.cloud.updateAll(list);
   }
 
@@ -481,7 +482,7 @@ export class MyStore {
     const former = record.open;
     // the cloud record gets `open` with the routine's next update
     const routine: Routine = { ...record, open, lastUpdated: Date.now() };
-    this.putOpenState(id, routine);
+    this.storeRoutines({ ...this.routineList, [id]: routine });
     let confirmed: boolean;
     if (open) {
       this.routineStateLog(routine, 'routine_privacy_changed');
@@ -492,14 +493,8 @@ export class MyStore {
       confirmed = await pending;
     }
     const current = this.routineList[id];
-    if (!confirmed && current) this.putOpenState(id, { ...current, open: former });
+    if (!confirmed && current) this.storeRoutines({ ...this.routineList, [id]: { ...current, open: former } });
     return confirmed;
-  }
-
-  private putOpenState(id: string, routine: Routine): void {
-    this.routineList = { ...this.routineList, [id]: routine };
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
   }
 
   // ---- habits
