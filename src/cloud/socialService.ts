@@ -1,5 +1,5 @@
 import { clc, logRProperties, recordError } from '../core/logging';
-import { getSignedInUid } from './cloudKey';
+import { getSignedInUid } from './signedInUid';
 import { isRecord, socialCollection, socialMemberCollection, withoutEmptyField } from './cloudLayout';
 import { database, type DocumentData, type DocumentSnapshot, type Query } from '../platform/database';
 import type { SocialProfile } from './socialProfile';

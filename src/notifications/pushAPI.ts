@@ -1,4 +1,4 @@
-import { getSignedInUid } from '../cloud/cloudKey';
+import { getSignedInUid } from '../cloud/signedInUid';
 import { recordError } from '../core/logging';
 import type { PermissionKind } from '../platform/notifications';
 import { localNotificationBackend as backend } from './localNotificationBackend';

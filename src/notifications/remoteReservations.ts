@@ -1,4 +1,4 @@
-import { getSignedInUid } from '../cloud/cloudKey';
+import { getSignedInUid } from '../cloud/signedInUid';
 import * as pushMessageService from '../cloud/pushMessageService';
 import type { RemotePushReservation } from '../cloud/pushMessageService';
 import { recordError } from '../core/logging';

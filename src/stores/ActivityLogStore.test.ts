@@ -76,6 +76,14 @@ describe('header', () => {
     ]);
   });
 
+  it('keys by the uid while the address is not proved, as the cloud rules accept no other', async () => {
+    cloud.user = signedIn('uid-1', 'mina@example.com', false);
+    typedStore({ setBackup: true });
+    const store = await newStore();
+    await store.startApp();
+    expect(records().map((r) => [r.uid, r.fid, r.hasEmail])).toEqual([['uid-1', 'uid-1', false]]);
+  });
+
   it('keeps the last known ids when nobody is signed in', async () => {
     typedStore({});
     const store = await newStore();

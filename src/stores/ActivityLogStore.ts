@@ -16,6 +16,7 @@ import {
   type ActivityRunLog,
 } from './domain/activityRecord';
 import { cloudServices } from './cloudServices';
+import { accountCloudKey } from './domain/cloudKey';
 import { afterFirstScreen } from './afterFirstScreen';
 
 export type { ActivityRecord };
@@ -76,12 +77,10 @@ export class ActivityLogStore {
     const user = cloudServices.auth.currentUser();
     return runInAction(() => {
       this.readTimeZone();
-      if (user) {
-        // an address keys the records only once its owner proved it, as it keys the rest of the data
-        this.uid = setBackup === true && user.email && user.emailVerified === true ? user.email : user.uid;
-        this.fid = user.uid;
-      }
-      if (this.testUID) this.uid = this.testUID;
+      if (user) this.fid = user.uid;
+      // keyed as the rest of the account's data; while nobody is signed in the last known ids stay
+      const key = accountCloudKey(undefined, this.testUID, setBackup === true, false);
+      if (key) this.uid = key;
       if (counts) {
         this.routineCount = counts.routineCount;
         this.habitCount = counts.habitCount;

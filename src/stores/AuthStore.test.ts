@@ -3,6 +3,7 @@ import { testPlatform } from '../platform/testing';
 import { AuthStore, passwordResetAlert, type AuthRoot } from './AuthStore';
 import { AuthError } from '../platform/auth/authError';
 import { getBooleanFromStorage, MIGRATION_FLAG } from '../core/storage';
+import { wireCloudServices } from './cloudWiring';
 
 const settings = vi.hoisted(() => ({
   googleWebClientId: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
@@ -13,6 +14,9 @@ vi.mock('../core/buildSettings', async (original) => {
   const actual = await original<typeof import('../core/buildSettings')>();
   return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), ...settings }) };
 });
+
+// the account's own document is read and watched through the real cloud services over the test database
+wireCloudServices();
 
 const EMAIL = 'rin@example.com';
 const PASSWORD = 'secret-pass';

@@ -5,9 +5,9 @@ import { translate, type TextKeyName } from '../core/i18n';
 import { crashLog, logForTracking, logRUserId, recordError } from '../core/logging';
 import { persist, readTyped } from '../core/persist';
 import { getBooleanFromStorage } from '../core/storage';
-import * as userDocumentService from '../cloud/userDocumentService';
 import { platform } from '../platform';
 import { closeAccount, type FullSyncOptions } from './domain/cloudKey';
+import { cloudServices } from './cloudServices';
 import { RECENT_LOGIN_MS, type Auth, type AuthAccount } from '../platform/auth/types';
 
 /** How the current account signed in; empty until an e-mail, Apple or Google sign-in. */
@@ -222,7 +222,7 @@ export class AuthStore {
     const current = auth().currentUser;
     if (!current?.email || current.uid === this.closedUid) return;
     const uid = current.uid;
-    this.stopWatch = userDocumentService.watchAccountDeletion(current.email, () => void this.closeDeletedAccount(uid, true));
+    this.stopWatch = cloudServices.userDocument.watchDeletion(current.email, () => void this.closeDeletedAccount(uid, true));
   }
 
   /** The device deletes the account itself: its own mark is no news. */
@@ -509,7 +509,7 @@ export class AuthStore {
    */
   async isSignedUpAccount(email: string): Promise<boolean | undefined> {
     if (!email) return undefined;
-    return userDocumentService.isSignedUpAccount(email, (error) => recordError('Unable to check email for password reset', error));
+    return cloudServices.userDocument.exists(email, (error) => recordError('Unable to check email for password reset', error));
   }
 
   /**

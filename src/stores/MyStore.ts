@@ -16,9 +16,9 @@ import { newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFi
 import { routineCreationValues, type NotiType, type Routine, type RoutineDraft, type RoutineMap, type Todo } from './domain/routine';
 import { getAddedType, getWeekStatus, habitAddedProperties, routineCountProperties, routineStateProperties } from './domain/routineAnalytics';
 import { isLocalRoutineId, offlineRoutineId } from '../cloud/routineId';
-import { mergeRoutineSnapshot, newerOnDevice, withRestoredRoutines, withStartOption } from './domain/routineMerge';
+import { withRestoredRoutines, withStartOption } from './domain/routineMerge';
 import { countRunDay, restoreLastState, routineAverages } from './domain/streakUpdate';
-import { checkRecommendList, type RecommendCategory } from './domain/curatedRoutines';
+import type { RecommendCategory } from './domain/curatedRoutines';
 import { parseRecommendTodos, personalizedTodos, popularTodos, type PersonalizedTodo } from './domain/suggestions';
 import {
   isDueToday,
@@ -29,15 +29,16 @@ import {
   type MaxStatus,
 } from './domain/todayRoutines';
 import { afterFirstScreen } from './afterFirstScreen';
-import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
+import type { CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
 import type { LogStore } from './LogStore';
 import { notificationHandlers } from './notificationHandlers';
 import { reminderSource } from './routineReminderSource';
 import type { UserStore } from './UserStore';
 import { checkInstalledWidgets, exportRoutinesToWidgets } from './widgetSync';
+import { CuratedListFetch } from './storage/curatedListFetch';
 import { RoutineCloudCopy } from './storage/routineCloudCopy';
-import { cleanRoutineMap, RoutineMapStore, type FollowedChange, type StoredRoutineData } from './storage/routineMapStore';
+import { cleanRoutineMap, locationTimeZone, RoutineMapStore, type FollowedChange, type StoredRoutineData } from './storage/routineMapStore';
 
 /** What the routine list store uses of the root store. */
 export interface MyStoreRoot {
@@ -55,19 +56,6 @@ export type SocialShareCallback = (create: boolean, routine: Routine) => void | 
 
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
-
-/**
- * A merge's answer with what changed on the device while it ran (offline it waits for the network):
- * a routine added or edited meanwhile stays unless the answer is newer, one deleted meanwhile stays gone.
- */
-function keepChangesSince(sent: RoutineMap, now: RoutineMap, merged: RoutineMap): RoutineMap {
-  const result: RoutineMap = { ...merged };
-  for (const id of Object.keys(sent)) if (!(id in now)) delete result[id];
-  for (const [id, routine] of Object.entries(now)) {
-    if (routine !== sent[id] && (routine.lastUpdated ?? 0) >= (result[id]?.lastUpdated ?? 0)) result[id] = routine;
-  }
-  return result;
-}
 
 /** The routine list: every routine by id, the ordered list of the home screen, and their cloud copy. */
 export class MyStore {
@@ -94,23 +82,24 @@ export class MyStore {
   private readonly storage = new RoutineMapStore();
   /** the map's copy in the cloud and on the social profile */
   private readonly cloud = new RoutineCloudCopy((emailOnly) => this.getUId(emailOnly), () => this.getMaxStatus());
-  /** whether the cloud's copy was compared with the device's since the listener attached */
-  private comparedWithCloud = false;
-  /** the curated-list fetch under way, by language, so a second asker awaits it */
-  private recommendFetch: { lang: string; promise: Promise<RecommendCategory[]> } | undefined;
+  private readonly curated = new CuratedListFetch((list, lang) =>
+    runInAction(() => {
+      this.recommandList = list;
+      this.curatedListLanguage = lang;
+    }),
+  );
 
   constructor(
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'comparedWithCloud' | 'recommendFetch' | 'storage' | 'cloud'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'curated' | 'storage' | 'cloud'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
-        comparedWithCloud: false,
-        recommendFetch: false,
+        curated: false,
         storage: false,
         cloud: false,
         routineList: observableRef,
@@ -218,24 +207,17 @@ export class MyStore {
     this.loadKey = this.getUId(true);
     this.widgetList = stored.widgetList ?? [];
     if (homeWidgets().canCheckWidgets()) void this.checkWidgets();
-    if (this.setBackup && this.loadKey) {
-      this.comparedWithCloud = false;
-      this.listeners.add(this.cloud.follow(this.applyRoutineSnapshot));
-    }
+    if (this.setBackup && this.loadKey) this.listeners.add(this.cloud.follow(this.applyRoutineSnapshot));
   }
 
   /** Reminders follow the local clock: a new time zone reschedules them. */
   private checkTimeZone(text: string): void {
-    try {
-      const location: unknown = JSON.parse(text);
-      const timezone = isRecord(location) ? location.timezone : undefined;
-      // the browser's first time-zone answer is slow, and no first screen waits for the reminders
-      afterFirstScreen(() => {
-        if (timezone !== platform().deviceInfo.getTimeZone()) void this.saveRoutineListAndResetAlarm();
-      });
-    } catch {
-      void logForTracking('Parsing error of location object');
-    }
+    const planned = locationTimeZone(text);
+    if (!planned) return;
+    // the browser's first time-zone answer is slow, and no first screen waits for the reminders
+    afterFirstScreen(() => {
+      if (planned.timezone !== platform().deviceInfo.getTimeZone()) void this.saveRoutineListAndResetAlarm();
+    });
   }
 
   initializeFromMMKV(): void {
@@ -274,16 +256,8 @@ export class MyStore {
    */
   applyRoutineSnapshot(snapshot: CloudSnapshot): void {
     if (!this.loadKey) return;
-    // the first snapshot the cloud itself sends shows what the device holds newer than the cloud: an
-    // edit whose write was lost on the way (the page closed before the database kept it) is sent again
-    if (!this.comparedWithCloud && snapshot.fromDeviceOnly !== true) {
-      this.comparedWithCloud = true;
-      this.cloud.merge(newerOnDevice(this.routineList, snapshot.docs));
-    }
-    const list = mergeRoutineSnapshot(this.routineList, snapshot.docs);
-    noteCloudSnapshot(snapshot);
-    if (!list) return;
-    this.replaceRoutines(list);
+    const list = this.cloud.takeSnapshot(this.routineList, snapshot);
+    if (list) this.replaceRoutines(list);
   }
 
   /**
@@ -291,18 +265,11 @@ export class MyStore {
    * failure. Without the local side the device takes the account's routines and sends none.
    */
   async sync(options: FullSyncOptions = {}): Promise<true | undefined> {
-    try {
-      const key = this.getUId(true);
-      if (!key) return true;
-      const sent = this.routineList;
-      const merged = await cloudServices.routine.sync(key, options.withLocal === false ? {} : sent);
-      // a failed merge is not reported as done, so the caller can tell the user
-      if (!merged) return undefined;
-      this.applySynced(keepChangesSince(sent, this.routineList, merged));
-      return true;
-    } catch {
-      return undefined;
-    }
+    const merged = await this.cloud.fullMerge(() => this.routineList, options.withLocal !== false);
+    // a failed merge is not reported as done, so the caller can tell the user
+    if (merged === undefined) return undefined;
+    if (merged !== 'no key') this.applySynced(merged);
+    return true;
   }
 
   /** Another tab wrote one of the keys: this tab shows what it wrote, as a fresh start would load it. */
@@ -339,10 +306,15 @@ export class MyStore {
 
   /** Takes a new map and everything that follows from it: stored, ordered, its reminders planned again. */
   private replaceRoutines(list: RoutineMap): void {
+    this.storeRoutines(list);
+    void this.saveRoutineListAndResetAlarm();
+  }
+
+  /** Takes a new map: stored, then ordered. */
+  private storeRoutines(list: RoutineMap): void {
     this.routineList = list;
     this.saveRoutineList();
     this.updateSortedRoutineList();
-    void this.saveRoutineListAndResetAlarm();
   }
 
   /** Empties the store and, unless told to keep it, the cloud copy. */
@@ -404,9 +376,7 @@ export class MyStore {
 
   /** Replaces the whole map, here and (with a key) in the cloud. */
   batchUpdate(map: RoutineMap): void {
-    this.routineList = { ...map };
-    this.updateSortedRoutineList();
-    this.saveRoutineList();
+    this.storeRoutines({ ...map });
     this.cloud.batch(map);
   }
 
@@ -434,8 +404,7 @@ export class MyStore {
   private putRoutine(routine: Routine): void {
     if (!routine.title) return;
     this.replaceRoutines({ ...this.routineList, [routine.id]: routine });
-    this.cloud.update(this.routineList, routine.id);
-    if (routine.open && !routine.archive) this.cloud.share(routine);
+    this.cloud.send(this.routineList, routine.id);
   }
 
   private replaceHabits(routineId: string | undefined, habits: readonly Todo[], rebuild: boolean): void {
@@ -447,9 +416,7 @@ export class MyStore {
     this.routineList = { ...this.routineList, [id]: routine };
     this.saveRoutineList();
     if (rebuild) this.updateSortedRoutineList();
-    this.cloud.update(this.routineList, id);
-    // an archived routine stays off the social feed until it comes back
-    if (routine.open && !routine.archive) this.cloud.share(routine);
+    this.cloud.send(this.routineList, id);
   }
 
   /**
@@ -495,9 +462,7 @@ export class MyStore {
     for (const record of records) {
       if (record.id && record.title) list[record.id] = { ...record, lastUpdated: now };
     }
-    this.routineList = list;
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
+    this.storeRoutines(list);
     this.cloud.updateAll(list);
   }
 
@@ -517,7 +482,7 @@ export class MyStore {
     const former = record.open;
     // the cloud record gets `open` with the routine's next update
     const routine: Routine = { ...record, open, lastUpdated: Date.now() };
-    this.putOpenState(id, routine);
+    this.storeRoutines({ ...this.routineList, [id]: routine });
     let confirmed: boolean;
     if (open) {
       this.routineStateLog(routine, 'routine_privacy_changed');
@@ -528,16 +493,9 @@ export class MyStore {
       confirmed = await pending;
     }
     const current = this.routineList[id];
-    if (!confirmed && current) this.putOpenState(id, { ...current, open: former });
+    if (!confirmed && current) this.storeRoutines({ ...this.routineList, [id]: { ...current, open: former } });
     return confirmed;
   }
-
-  private putOpenState(id: string, routine: Routine): void {
-    this.routineList = { ...this.routineList, [id]: routine };
-    this.saveRoutineList();
-    this.updateSortedRoutineList();
-  }
-
 
   // ---- habits
 
@@ -614,23 +572,7 @@ export class MyStore {
 
   /** The curated routines of a language, checked; [] when they cannot be fetched. A running fetch of that language is shared. */
   getRecommendList(lang: string): Promise<RecommendCategory[]> {
-    if (this.recommendFetch?.lang === lang) return this.recommendFetch.promise;
-    const promise = cloudServices.routine
-      .getRecommendList(lang)
-      .catch(() => [])
-      .then((raw) => {
-        const list = checkRecommendList(raw);
-        runInAction(() => {
-          // a fetch of a language asked for later wins
-          if (this.recommendFetch?.promise !== promise) return;
-          this.recommandList = list;
-          this.curatedListLanguage = lang;
-          this.recommendFetch = undefined;
-        });
-        return list;
-      });
-    this.recommendFetch = { lang, promise };
-    return promise;
+    return this.curated.fetch(lang);
   }
 
   getPopularTodos(): PersonalizedTodo[] {

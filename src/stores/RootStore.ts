@@ -4,7 +4,6 @@ import { isDEV } from '../core/remoteConfig';
 import { getNumberFromStorage } from '../core/storage';
 import { platform } from '../platform';
 import type { RunLog, WatchTimerReport } from './domain/runLog';
-import * as socialService from '../cloud/socialService';
 import { ActivityLogStore } from './ActivityLogStore';
 import { AuthStore } from './AuthStore';
 import { DangerFeatureStore } from './DangerFeatureStore';
@@ -23,6 +22,7 @@ import { registeredRunStore, type RunStoreHost, type TimerStoreOf, type WatchExc
 import { TemplateStore } from './TemplateStore';
 import { UserStore } from './UserStore';
 import { wireCloudServices } from './cloudWiring';
+import { cloudServices } from './cloudServices';
 
 /** The stores by the names screens and stores reach them with, and the two start-up sequences. */
 export interface StoreRegistry {
@@ -253,7 +253,7 @@ export class RootStore {
   /** Writes the user's social profile with the routine; false when it was not written. */
   async initSocialData(routine?: Routine): Promise<boolean> {
     const profile = buildSocialProfile(this.userStore, this.myStore.getMaxStatus(), routine);
-    return (await socialService.createSocialData(this.userStore.getUId(), profile)) !== undefined;
+    return (await cloudServices.social.create(this.userStore.getUId(), profile)) !== undefined;
   }
 
   /** Shares or unshares a routine on the social side; resolves with whether the cloud took it. */

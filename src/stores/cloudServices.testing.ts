@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import type { SocialAnswer } from '../cloud/socialProfile';
 import type { UserDocument, UserSyncProfile } from '../cloud/userDocument';
+import { accountKeys } from '../cloud/accountDeletion';
 import { CallLog } from '../platform/recorder';
 import {
   offlineCloudServices,
@@ -22,8 +23,9 @@ export type CloudCall =
   | 'messaging.getToken'
   | `routine.${'init' | 'realTimeSync' | 'detach' | 'sync' | 'batch' | 'updateAll' | 'bulkCreate' | 'create' | 'update' | 'remove' | 'getRecommendList'}`
   | `log.${'createOrUpdate' | 'init' | 'realTimeSync' | 'detach' | 'sync' | 'load38Days' | 'loadNDays'}`
-  | `user.${'init' | 'realTimeSync' | 'detach' | 'sync' | 'update'}`
-  | `social.${'updateRoutine' | 'removeRoutine' | 'update' | 'popular' | 'page' | 'members'}`
+  | `user.${'init' | 'realTimeSync' | 'detach' | 'sync' | 'update' | 'watchDeletion' | 'exists'}`
+  | `account.${'keys' | 'deleteDocuments'}`
+  | `social.${'create' | 'remove' | 'updateRoutine' | 'removeRoutine' | 'update' | 'popular' | 'page' | 'members'}`
   | `todo.${'create' | 'update' | 'remove' | 'sync' | 'init' | 'realTimeSync' | 'realTimeSyncOldTodos' | 'detach'}`
   | 'templates.detach'
   | `db.${'query' | 'create'}`;
@@ -60,6 +62,10 @@ export interface TestCloudServices extends CloudServices {
   onUserDocument?: (data: UserDocument | undefined, fromCloud?: boolean) => void;
   onRecentTodos?: (records: RecentTodo[], fromCloud?: boolean) => void;
   onTemplates?: (templates: HabitTemplate[], fromCloud?: boolean) => void;
+  /** the account-deletion watcher the account store attached */
+  onAccountDeleted?: () => void;
+  /** what `userDocument.exists` answers */
+  userDocumentExists: boolean | undefined;
 }
 
 export function signedIn(uid: string, email?: string, emailVerified = email !== undefined): SignedInUser {
@@ -114,6 +120,7 @@ export function createTestCloudServices(options: { user?: SignedInUser | null } 
     nextToDoId: 1,
     socialAnswers: { popular: answer(null), page: answer(null), members: answer(null) },
     documents: {},
+    userDocumentExists: undefined,
     pushRoutines: (docs) => routineListener?.(snapshotOf(docs)),
     pushLogs: (docs) => logListener?.(snapshotOf(docs)),
     auth: { currentUser: () => cloud.user },
@@ -154,8 +161,16 @@ export function createTestCloudServices(options: { user?: SignedInUser | null } 
       sync: async (key, name, age, gender, onFailure) =>
         call('user.sync', [key, name, age, gender], () => cloud.syncProfile, () => (onFailure?.(), undefined)),
       update: (key, fields) => strictWrite('user.update', key, fields),
+      watchDeletion: (key, onDeleted) => call('user.watchDeletion', [key], () => ((cloud.onAccountDeleted = onDeleted), () => undefined), () => undefined),
+      exists: async (key, onFailure) => call('user.exists', [key], () => cloud.userDocumentExists, (error) => (onFailure?.(error), undefined)),
+    },
+    account: {
+      keys: () => accountKeys(cloud.user),
+      deleteDocuments: (keys) => strictWrite('account.deleteDocuments', keys),
     },
     social: {
+      create: async (key, profile) => call('social.create', [key, profile], () => ({ ...profile, id: cloud.user?.uid }), () => undefined),
+      remove: (key) => write('social.remove', key),
       updateRoutine: (key, routine, maxStatus) => write('social.updateRoutine', key, routine, maxStatus),
       removeRoutine: async (key, routineId, maxStatus) => call('social.removeRoutine', [key, routineId, maxStatus], () => true, () => false),
       update: (key, fields) => strictWrite('social.update', key, fields),

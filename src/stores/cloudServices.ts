@@ -156,10 +156,29 @@ export interface UserDocumentCloudService {
   sync(key: string, name: string, age: string, gender: string, onFailure?: () => void): Promise<UserSyncProfile | undefined>;
   /** creates or updates the document with the fields and the device stamp */
   update(key: string, fields: Partial<UserDocument>): Promise<unknown>;
+  /** calls back once the document carries the mark an account deletion leaves; gives its detach, none when it could not attach */
+  watchDeletion(key: string, onDeleted: () => void): Detach | undefined;
+  /** whether the document exists; no answer for an empty key or a failed read, which goes to `onFailure` */
+  exists(key: string, onFailure?: (error: unknown) => void): Promise<boolean | undefined>;
+}
+
+/** The account as a whole in the cloud. */
+export interface AccountCloudService {
+  /** the distinct keys of the signed-in account: its uid and, when it has one, its e-mail; [] when nobody is signed in */
+  keys(): string[];
+  /**
+   * Deletes every document under each key, after marking them and the account deleted; rejects on
+   * failure, before anything is deleted when the database cannot be reached.
+   */
+  deleteDocuments(keys: readonly string[]): Promise<void>;
 }
 
 /** The social feed: the user's profile there (social/{key}) and the pages others shared. */
 export interface SocialCloudService {
+  /** writes or merges the signed-in owner's profile; the stored profile, nothing when that failed or nobody is signed in */
+  create(key: string, profile: SocialProfile): Promise<SocialProfile | undefined>;
+  /** deletes the signed-in owner's profile; a failure is reported there and not passed on */
+  remove(key: string): Promise<void>;
   /** replaces or appends the routine in the profile's shared list and merges the figures; a missing profile is left alone */
   updateRoutine(key: string, routine: Routine, maxStatus: MaxStatus): Promise<void>;
   /** takes the routine off the profile; a profile left with no routine is deleted whole; false when that failed */
@@ -200,6 +219,7 @@ export interface CloudServices {
   routine: RoutineCloudService;
   log: LogCloudService;
   userDocument: UserDocumentCloudService;
+  account: AccountCloudService;
   social: SocialCloudService;
   templates: TemplateCloudService;
   database: DocumentCloudService;
@@ -236,8 +256,16 @@ export const offlineCloudServices: CloudServices = {
     realTimeSync: () => undefined,
     sync: async () => undefined,
     update: async () => undefined,
+    watchDeletion: () => undefined,
+    exists: async () => undefined,
+  },
+  account: {
+    keys: () => [],
+    deleteDocuments: async () => undefined,
   },
   social: {
+    create: async () => undefined,
+    remove: async () => undefined,
     updateRoutine: async () => undefined,
     removeRoutine: async () => true,
     update: async () => undefined,
@@ -278,6 +306,9 @@ export const cloudServices: CloudServices = {
   },
   get userDocument() {
     return installed.userDocument;
+  },
+  get account() {
+    return installed.account;
   },
   get social() {
     return installed.social;

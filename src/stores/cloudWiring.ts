@@ -1,4 +1,5 @@
 import { database, type Query } from '../platform/database';
+import { accountKeys, deleteAccountDocuments } from '../cloud/accountDeletion';
 import * as dayLogService from '../cloud/dayLogService';
 import * as routineListService from '../cloud/routineListService';
 import * as socialService from '../cloud/socialService';
@@ -48,8 +49,16 @@ function storeServices(): CloudServices {
         userDocumentService.realTimeSync(key, (snapshot) => onResult(snapshot.data() as UserDocument | undefined, snapshot.fromCloud), onError),
       sync: (key, name, age, gender, onFailure) => userDocumentService.sync(key, name, age, gender, undefined, onFailure),
       update: userDocumentService.update,
+      watchDeletion: (key, onDeleted) => userDocumentService.watchAccountDeletion(key, onDeleted),
+      exists: (key, onFailure) => userDocumentService.isSignedUpAccount(key, onFailure),
+    },
+    account: {
+      keys: () => accountKeys(platform().auth.currentUser),
+      deleteDocuments: (keys) => deleteAccountDocuments(keys),
     },
     social: {
+      create: (key, profile) => socialService.createSocialData(key, profile),
+      remove: (key) => socialService.remove(key),
       updateRoutine: (key, routine, maxStatus) => socialService.updateRoutine(key, routine, { ...maxStatus }),
       removeRoutine: (key, routineId, maxStatus) => socialService.removeRoutine(key, routineId, { ...maxStatus }),
       update: socialService.update,

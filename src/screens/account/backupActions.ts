@@ -5,10 +5,9 @@ import { section, Slack } from '../../core/Slack';
 import { buildEnv, buildSettings } from '../../core/buildSettings';
 import { logREvent, recordError } from '../../core/logging';
 import { getCurrentVersion } from '../../core/version';
-import { accountKeys, deleteAccountDocuments } from '../../cloud/accountDeletion';
-import * as socialService from '../../cloud/socialService';
 import { resetLocalNotifications } from '../../notifications/pushAPI';
 import { platform } from '../../platform';
+import { cloudServices } from '../../stores/cloudServices';
 import type { StoreRegistry } from '../../stores/RootStore';
 
 dayjs.extend(localizedFormat);
@@ -87,15 +86,15 @@ export type WithdrawalResult = 'done' | 'not-recent' | 'failed';
  */
 export async function withdraw(stores: Stores, notice: WithdrawalNotice): Promise<WithdrawalResult> {
   if (!stores.AuthStore.isRecentLogin()) return 'not-recent';
-  const keys = accountKeys(platform().auth.currentUser);
+  const keys = cloudServices.account.keys();
   const done: string[] = [];
   // this device's own deletion mark is no news to it
   stores.AuthStore.stopWatchingAccount();
   detachListeners(stores);
   try {
-    await deleteAccountDocuments(keys);
+    await cloudServices.account.deleteDocuments(keys);
     done.push('cloud documents');
-    for (const key of keys) await socialService.remove(key);
+    for (const key of keys) await cloudServices.social.remove(key);
     done.push('social profile');
     const code = await stores.AuthStore.withdrawal();
     if (code !== undefined) throw Object.assign(new Error(`account deletion refused: ${code}`), { code });

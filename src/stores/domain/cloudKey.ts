@@ -1,7 +1,13 @@
-import { getCloudKey, type CloudAccount } from '../../cloud/cloudKey';
+import { isDEV } from '../../core/remoteConfig';
 import { cloudServices } from '../cloudServices';
 
-export type { CloudAccount } from '../../cloud/cloudKey';
+/** The account a cloud key is made from. */
+export interface CloudAccount {
+  uid: string;
+  email?: string | null;
+  /** whether the owner proved the address; until then the account's data stays under its uid */
+  emailVerified?: boolean;
+}
 
 /** What a store reads of the account store to derive the key; the user and template stores read none. */
 export interface AccountStore {
@@ -28,12 +34,22 @@ export function closeAccount(uid: string): void {
 }
 
 /**
- * The key of the user's cloud documents, for every store: the account the cloud services report
- * signed in. The account store's record lags behind a provider sign-in until the next start, so
- * the signed-in account wins over it.
+ * The key of the user's cloud documents, the one rule every store and record follows. Plain form:
+ * the e-mail while backup is on and the account has proved one, else the uid. E-mail form (full
+ * syncs and live merges): the proved e-mail, which an anonymous account lacks. "" when nobody is
+ * signed in or the account was deleted. An address nobody proved keys nothing: whoever signed it
+ * up first must not reach, nor plant, data under it.
+ *
+ * The account is the one the cloud services report signed in: the account store's record lags
+ * behind a provider sign-in until the next start, so it only stands in while they report nobody.
  */
 export function accountCloudKey(auth: AccountStore | undefined, testUID: string | undefined, backup: boolean, emailOnly: boolean): string {
   const account = cloudServices.auth.currentUser() ?? auth?.user ?? null;
   if (account && closedAccounts.has(account.uid)) return '';
-  return getCloudKey({ testUID, account, email: auth?.email, backup, emailOnly });
+  // a test id reads another user's data, which a release build must never do
+  if (testUID && isDEV()) return testUID;
+  if (!account) return '';
+  const address = account.emailVerified === true ? account.email || auth?.email || '' : '';
+  if (emailOnly) return address;
+  return address && backup ? address : account.uid;
 }

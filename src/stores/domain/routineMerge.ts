@@ -69,3 +69,16 @@ export function withStartOption(routines: RoutineMap, isLocalId: (id: string) =>
   }
   return { list, outgoing, changed };
 }
+
+/**
+ * A merge's answer with what changed on the device while it ran (offline it waits for the network):
+ * a routine added or edited meanwhile stays unless the answer is newer, one deleted meanwhile stays gone.
+ */
+export function keepChangesSince(sent: RoutineMap, now: RoutineMap, merged: RoutineMap): RoutineMap {
+  const result: RoutineMap = { ...merged };
+  for (const id of Object.keys(sent)) if (!(id in now)) delete result[id];
+  for (const [id, routine] of Object.entries(now)) {
+    if (routine !== sent[id] && (routine.lastUpdated ?? 0) >= (result[id]?.lastUpdated ?? 0)) result[id] = routine;
+  }
+  return result;
+}

@@ -1,6 +1,7 @@
 import { logForTracking } from '../../core/logging';
-import { cloudServices, type CloudSnapshot, type Detach } from '../cloudServices';
+import { cloudServices, noteCloudSnapshot, type CloudSnapshot, type Detach } from '../cloudServices';
 import { errorJSON } from '../domain/errorJSON';
+import { keepChangesSince, mergeRoutineSnapshot, newerOnDevice } from '../domain/routineMerge';
 import type { Routine, RoutineDraft, RoutineMap } from '../domain/routine';
 import type { MaxStatus } from '../domain/todayRoutines';
 
@@ -10,6 +11,9 @@ import type { MaxStatus } from '../domain/todayRoutines';
  * sent: the device's copy is then the only one.
  */
 export class RoutineCloudCopy {
+  /** whether the cloud's copy was compared with the device's since the listener attached */
+  private comparedWithCloud = false;
+
   constructor(
     /** the account's key; with the flag, the e-mail only */
     private readonly key: (emailOnly?: boolean) => string,
@@ -21,9 +25,42 @@ export class RoutineCloudCopy {
   follow(onSnapshot: (snapshot: CloudSnapshot) => void): Detach | undefined {
     const key = this.key(true);
     if (!key) return undefined;
+    this.comparedWithCloud = false;
     return cloudServices.routine.realTimeSync(key, onSnapshot, (error) => {
       void logForTracking(`Unable to sync firestore routine ${errorJSON(error)}`);
     });
+  }
+
+  /**
+   * The device's map with a live snapshot merged in; nothing when it stays as it was. The first
+   * snapshot the cloud itself sends shows what the device holds newer than the cloud: an edit whose
+   * write was lost on the way (the page closed before the database kept it) is sent again.
+   */
+  takeSnapshot(routines: RoutineMap, snapshot: CloudSnapshot): RoutineMap | undefined {
+    if (!this.comparedWithCloud && snapshot.fromDeviceOnly !== true) {
+      this.comparedWithCloud = true;
+      this.merge(newerOnDevice(routines, snapshot.docs));
+    }
+    const list = mergeRoutineSnapshot(routines, snapshot.docs);
+    noteCloudSnapshot(snapshot);
+    return list;
+  }
+
+  /**
+   * The full merge under the e-mail key, with what changed on the device while it ran: the merged
+   * map, "no key" when there is nothing to merge with, nothing when it failed. Without the local
+   * side the device takes the account's routines and sends none.
+   */
+  async fullMerge(current: () => RoutineMap, withLocal: boolean): Promise<RoutineMap | 'no key' | undefined> {
+    try {
+      const key = this.key(true);
+      if (!key) return 'no key';
+      const sent = current();
+      const merged = await cloudServices.routine.sync(key, withLocal ? sent : {});
+      return merged ? keepChangesSince(sent, current(), merged) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The new cloud record; nothing without a key. */
@@ -48,6 +85,13 @@ export class RoutineCloudCopy {
   update(map: RoutineMap, id: string): void {
     const key = this.key();
     if (key) void cloudServices.routine.update(key, map, id);
+  }
+
+  /** Sends one record of the map; a shared one goes to the social profile too, an archived one stays off it until it comes back. */
+  send(map: RoutineMap, id: string): void {
+    this.update(map, id);
+    const routine = map[id];
+    if (routine?.open && !routine.archive) this.share(routine);
   }
 
   /** Sends every record of the map. */

@@ -3,7 +3,7 @@ import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../domain/routine';
 import { typedStore } from '../typedStoreFixture';
-import { RoutineMapStore, type FollowedChange } from './routineMapStore';
+import { locationTimeZone, RoutineMapStore, type FollowedChange } from './routineMapStore';
 
 const routine = (id: string, title = `routine ${id}`): Routine => ({ id, title, routines: [], weekAlarmStatus: Array(7).fill(true) }) as Routine;
 const values = () => testPlatform().keyValue.values;
@@ -92,5 +92,18 @@ describe('the routine-map store', () => {
     shown.buttons?.at(-1)?.onPress?.();
     if (copy && message === 'storage-unreadable-restore') expect(restore).toHaveBeenCalledWith({ a: routine('a') });
     else expect(restore).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stored location', () => {
+  it.each<[string, { timezone: unknown } | undefined]>([
+    ['{"timezone":"Asia/Seoul","country":"KR"}', { timezone: 'Asia/Seoul' }],
+    // a location without a zone differs from every zone, so the reminders are planned again
+    ['{"country":"KR"}', { timezone: undefined }],
+    ['"Asia/Seoul"', { timezone: undefined }],
+    ['not json', undefined],
+  ])('%s names %o', (text, want) => {
+    expect(locationTimeZone(text)).toEqual(want);
+    expect(errors().includes('Parsing error of location object')).toBe(want === undefined);
   });
 });

@@ -53,6 +53,17 @@ export function cleanRoutineMap(map: Record<string, unknown>): { clean: RoutineM
   return { clean, dropped };
 }
 
+/** The time zone named by the stored location, the one the reminders were planned in; nothing for a text that is no JSON (tracked). */
+export function locationTimeZone(text: string): { timezone: unknown } | undefined {
+  try {
+    const location: unknown = JSON.parse(text);
+    return { timezone: isRecord(location) ? location.timezone : undefined };
+  } catch {
+    void logForTracking('Parsing error of location object');
+    return undefined;
+  }
+}
+
 /**
  * The routine map and its per-routine settings on the device: loaded from either store with each
  * unreadable key left at its default, written key by key, followed as other tabs write them. An
