@@ -161,7 +161,7 @@ describe('two devices on one account', () => {
     await field(b, 'sign-in-screen', 'Password').fill(PASSWORD);
     await button(b, 'Log in').click();
     await b.getByTestId('tab-Home').last().waitFor();
-    // a server slow to answer the login's backup is asked again after the first wait between tries (15 s)
+    // a server slow to answer the login's backup is asked again after growing waits between tries (5 s, 10 s, 20 s…)
     await card(b, 'Morning').waitFor({ timeout: ACROSS.timeout * 2 });
     await card(b, 'Evening').waitFor();
     const brought = await storedDayLogs(b);

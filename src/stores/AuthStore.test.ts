@@ -378,6 +378,24 @@ describe('backup and full sync', () => {
     expect(calls).toEqual(['MyStore.sync', 'UserStore.sync', 'LogStore.sync', 'TemplateStore.sync'].filter((c) => c !== `${failing}.sync`));
   });
 
+  it('runs one full sync at a time: a second asked meanwhile starts once the first is over', async () => {
+    await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth().proveEmail();
+    const { store, calls, root } = await startedStore();
+    let answer: (value: true) => void = () => undefined;
+    root.MyStore.sync.mockImplementationOnce(() => new Promise<true>((resolve) => (answer = resolve)));
+    const first = store.syncData();
+    const second = store.syncData({ allDays: true });
+    await new Promise((resolve) => setImmediate(resolve));
+    // the first waits on the routine list; the second has not begun
+    expect(root.MyStore.sync).toHaveBeenCalledOnce();
+    expect(calls.filter((c) => c.endsWith('.sync'))).toEqual([]);
+    answer(true);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(root.MyStore.sync).toHaveBeenCalledTimes(2);
+    expect(calls.filter((c) => c.endsWith('.sync'))).toEqual(['UserStore.sync', 'LogStore.sync', 'TemplateStore.sync', 'MyStore.sync', 'UserStore.sync', 'LogStore.sync', 'TemplateStore.sync']);
+  });
+
   it('counts a sync that answers nothing as done, except for the routine list', async () => {
     await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD);
     await auth().proveEmail();

@@ -111,6 +111,8 @@ export class AuthStore {
 
   private anonymousSignIn: Promise<void> | undefined;
   private googleConfigured = false;
+  /** the full sync running now, or the last one */
+  private fullSync: Promise<unknown> = Promise.resolve();
   private ownCalls = 0;
   private stopWatch: (() => void) | undefined;
   /** the uid of an account this device learnt was deleted elsewhere */
@@ -120,12 +122,13 @@ export class AuthStore {
     private readonly root: AuthRoot,
     _testUID?: string,
   ) {
-    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured' | 'ownCalls' | 'own' | 'stopWatch' | 'closedUid'>(
+    makeAutoObservable<this, 'root' | 'anonymousSignIn' | 'googleConfigured' | 'fullSync' | 'ownCalls' | 'own' | 'stopWatch' | 'closedUid'>(
       this,
       {
         root: false,
         anonymousSignIn: false,
         googleConfigured: false,
+        fullSync: false,
         ownCalls: false,
         own: false,
         stopWatch: false,
@@ -576,6 +579,14 @@ export class AuthStore {
    * without a proved e-mail has nothing to sync: its data stays under its uid.
    */
   async syncData(options: FullSyncOptions = {}): Promise<boolean> {
+    // one full sync at a time: two at once (a kept backup and a press on "Last synced") would write
+    // the same documents against each other
+    const run = this.fullSync.then(() => this.runFullSync(options));
+    this.fullSync = run.catch(() => false);
+    return run;
+  }
+
+  private async runFullSync(options: FullSyncOptions): Promise<boolean> {
     const email = this.email;
     if (!email || !this.emailVerified) return false;
     const { MyStore, UserStore, LogStore, TemplateStore, LocalStore } = this.root;

@@ -217,7 +217,7 @@ async function storedBackupToRun(): Promise<BackupToRun | undefined> {
 }
 
 /** The waits between tries of a kept backup while the device is online and the cloud does not answer. */
-export const BACKUP_RETRY_MS = [15_000, 30_000, 60_000, 120_000, 300_000] as const;
+export const BACKUP_RETRY_MS = [5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000] as const;
 
 /** Tells the running `resumeFirstBackup` that a login just kept its backup. */
 let backupKept: (() => void) | undefined;
