@@ -14,6 +14,7 @@ import {
 import { useStores } from '../../../stores/StoreContext';
 import { tellRoutineGone } from '../../../widgets/useRoutineGone';
 import { useTimerControllerEnv, type TimerControllerStores, type TimerNavigation } from './timerControllerEnv';
+import { whenScreenIdle } from './whenScreenIdle';
 
 export interface TimerRouteParams {
   routineId: string;
@@ -276,8 +277,11 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const unsubscribe = [
       TimerStore.addEventListener('timer-ready', ({ timerState: state }) => apply(state)),
       TimerStore.addEventListener('timer-start', ({ timerState: state }) => {
-        Promise.resolve(MyStore.saveRoutineListAndResetAlarm()).catch((error: unknown) =>
-          recordError('Unable to reschedule the reminders', error),
+        // re-planning every reminder reads the routines' first days: it waits until the timer is drawn
+        whenScreenIdle(() =>
+          Promise.resolve(MyStore.saveRoutineListAndResetAlarm()).catch((error: unknown) =>
+            recordError('Unable to reschedule the reminders', error),
+          ),
         );
         apply(state);
       }),
