@@ -269,9 +269,10 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const { env: e, stores, route: r } = latest.current;
     const { TimerStore, LocalStore, MyStore } = stores;
     const pending = timers.current;
+    // the first drawing of a run mounts the whole screen: in slices, so the page keeps answering
     const apply = (state: TimerState) => {
       copy.current = state;
-      setTimerState(state);
+      startTransition(() => setTimerState(state));
     };
 
     const unsubscribe = [
