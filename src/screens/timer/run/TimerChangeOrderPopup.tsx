@@ -8,6 +8,7 @@ import { DynamicallySelectedPicker } from '../../../widgets/pickers/DynamicallyS
 import { SpecialText } from '../../../widgets/SpecialText';
 import type { TimerTodo } from '../../../timer/core/timerTypes';
 import { TimerPopupFrame } from './TimerPopupFrame';
+import { stillWhileHidden } from './stillWhileHidden';
 
 export interface TimerChangeOrderPopupProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export interface TimerChangeOrderPopupProps {
 }
 
 /** The place the current habit moves to, picked on a wheel of the later habits. */
-export function TimerChangeOrderPopup({ visible, isWide = false, rotateDegree = 0, routine, currentIndex, onClose, onChangeTo }: TimerChangeOrderPopupProps) {
+export const TimerChangeOrderPopup = stillWhileHidden(function TimerChangeOrderPopup({ visible, isWide = false, rotateDegree = 0, routine, currentIndex, onClose, onChangeTo }: TimerChangeOrderPopupProps) {
   const { colors, width } = useCommonState();
   const [selected, setSelected] = useState(currentIndex + 1);
   useEffect(() => {
@@ -70,4 +71,4 @@ export function TimerChangeOrderPopup({ visible, isWide = false, rotateDegree = 
       ) : null}
     </TimerPopupFrame>
   );
-}
+});

@@ -3,6 +3,7 @@ import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import type { QuitOption } from './useTimer';
 import { Option, TimerPopupFrame } from './TimerPopupFrame';
+import { stillWhileHidden } from './stillWhileHidden';
 
 export interface TimerQuitPopupProps {
   visible: boolean;
@@ -12,7 +13,7 @@ export interface TimerQuitPopupProps {
 }
 
 /** How much of the run to keep before it ends. */
-export function TimerQuitPopup({ visible, isFirstTodo, onClose, onPressQuit }: TimerQuitPopupProps) {
+export const TimerQuitPopup = stillWhileHidden(function TimerQuitPopup({ visible, isFirstTodo, onClose, onPressQuit }: TimerQuitPopupProps) {
   const { width, hapticFeedback } = useCommonState();
   const [selected, setSelected] = useState<'previous' | 'current'>('previous');
   useEffect(() => {
@@ -38,4 +39,4 @@ export function TimerQuitPopup({ visible, isFirstTodo, onClose, onPressQuit }: T
       <Option label={translate(isFirstTodo ? 'record-current-first' : 'record-current')} selected={selected === 'current'} onPress={() => setSelected('current')} widthShare={share} />
     </TimerPopupFrame>
   );
-}
+});

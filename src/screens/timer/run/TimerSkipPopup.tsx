@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Option, TimerPopupFrame } from './TimerPopupFrame';
+import { stillWhileHidden } from './stillWhileHidden';
 
 export type SkipOption = 'change' | 'last' | 'nottoday';
 
@@ -19,7 +20,7 @@ export interface TimerSkipPopupProps {
 const OPTIONS: SkipOption[] = ['change', 'last', 'nottoday'];
 
 /** Three ways to leave the current habit: another place, the end, or not today. */
-export function TimerSkipPopup({ visible, isWide = false, rotateDegree = 0, isLastTodo, onClose, onPressNotToday, onPressToLast, onPressToOther }: TimerSkipPopupProps) {
+export const TimerSkipPopup = stillWhileHidden(function TimerSkipPopup({ visible, isWide = false, rotateDegree = 0, isLastTodo, onClose, onPressNotToday, onPressToLast, onPressToOther }: TimerSkipPopupProps) {
   const { width } = useCommonState();
   const [selected, setSelected] = useState<SkipOption>('nottoday');
   useEffect(() => {
@@ -52,4 +53,4 @@ export function TimerSkipPopup({ visible, isWide = false, rotateDegree = 0, isLa
       ))}
     </TimerPopupFrame>
   );
-}
+});

@@ -108,6 +108,26 @@ describe('useTimer: beginning a run', () => {
     expect(s.MyStore.saveRoutineListAndResetAlarm).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the screen stays', false],
+    ['the screen is gone by then', true],
+  ])('re-plans the reminders after the start, not in its own turn (%s)', async (_case, unmount) => {
+    const s = setup();
+    s.LocalStore.timerStartScreen = 'skip';
+    const view = renderHook(() => useTimer({ route: s.route, navigation: s.navigation }), { wrapper: s.wrapper });
+    // the start's own turn: its promises settle, no timer runs
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(named(s.events, 'timer-start')).toHaveLength(1);
+    expect(s.MyStore.saveRoutineListAndResetAlarm).not.toHaveBeenCalled();
+    if (unmount) view.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(s.MyStore.saveRoutineListAndResetAlarm).toHaveBeenCalledOnce();
+  });
+
   it('shows the intro on the readied first habit; closing it leaves the store idle and goes back', async () => {
     const s = setup();
     const { result } = await mount(s);

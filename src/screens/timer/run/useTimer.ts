@@ -14,6 +14,7 @@ import {
 import { useStores } from '../../../stores/StoreContext';
 import { tellRoutineGone } from '../../../widgets/useRoutineGone';
 import { useTimerControllerEnv, type TimerControllerStores, type TimerNavigation } from './timerControllerEnv';
+import { whenScreenIdle } from './whenScreenIdle';
 
 export interface TimerRouteParams {
   routineId: string;
@@ -268,16 +269,20 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const { env: e, stores, route: r } = latest.current;
     const { TimerStore, LocalStore, MyStore } = stores;
     const pending = timers.current;
+    // the first drawing of a run mounts the whole screen: in slices, so the page keeps answering
     const apply = (state: TimerState) => {
       copy.current = state;
-      setTimerState(state);
+      startTransition(() => setTimerState(state));
     };
 
     const unsubscribe = [
       TimerStore.addEventListener('timer-ready', ({ timerState: state }) => apply(state)),
       TimerStore.addEventListener('timer-start', ({ timerState: state }) => {
-        Promise.resolve(MyStore.saveRoutineListAndResetAlarm()).catch((error: unknown) =>
-          recordError('Unable to reschedule the reminders', error),
+        // re-planning every reminder reads the routines' first days: it waits until the timer is drawn
+        whenScreenIdle(() =>
+          Promise.resolve(MyStore.saveRoutineListAndResetAlarm()).catch((error: unknown) =>
+            recordError('Unable to reschedule the reminders', error),
+          ),
         );
         apply(state);
       }),
