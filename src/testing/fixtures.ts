@@ -1,0 +1,65 @@
+import { toPlannedTodos, type RoutineDayLog } from '../stores/domain/dayLog';
+import { routineCreationValues, type Routine, type Todo } from '../stores/domain/routine';
+import type { TimerEntry } from '../stores/domain/runLog';
+
+// The records the tests share. Each builder gives a whole record as the app would keep it, and a test
+// names, as overrides, every field its result depends on, so the test says what it is about.
+
+const EVERY_DAY = [true, true, true, true, true, true, true];
+
+/** When the shared records were made and last changed: well before the days the tests stand on. */
+export const FIXTURE_CREATED = new Date('2026-01-01T00:00:00.000Z').getTime();
+
+/** A habit named after its id: "Habit 1", water, five minutes. */
+export function aHabit(overrides: Partial<Todo> = {}): Todo {
+  const id = overrides.id ?? 1;
+  return { id, key: `Habit ${id}`, icon: 'water', duration: 5, ...overrides };
+}
+
+/**
+ * "Morning", made by the person, due every day at 7:00, with two five-minute habits, no reminder,
+ * never run yet.
+ */
+export function aRoutine(overrides: Partial<Routine> = {}): Routine {
+  return {
+    id: 'R1',
+    title: 'Morning',
+    type: 'custom',
+    routines: [aHabit({ id: 1 }), aHabit({ id: 2 })],
+    weekAlarmStatus: [...EVERY_DAY],
+    startOption: 'time',
+    startTime: 7 * 60,
+    setAlarm: false,
+    ...routineCreationValues(FIXTURE_CREATED),
+    ...overrides,
+  };
+}
+
+/** When the default day log's run started: Monday 2 March 2026, 7:00 on the device's clock. */
+export const FIXTURE_RUN_START = new Date(2026, 2, 2, 7, 0).getTime();
+
+/**
+ * The day log of a finished run of the default routine, started at `FIXTURE_RUN_START`: each habit
+ * done in its planned time, the first day of a streak, no feedback given.
+ */
+export function aDayLog(overrides: Partial<RoutineDayLog> = {}): RoutineDayLog {
+  const habits = aRoutine().routines ?? [];
+  const start = overrides.start ?? FIXTURE_RUN_START;
+  let at = start;
+  const routines: TimerEntry[] = habits.map((habit, index) => {
+    at += habit.duration * 60_000;
+    return { id: habit.id, index, icon: habit.icon, label: habit.key, duration: habit.duration, date: at, actualDuration: habit.duration * 60, skip: false };
+  });
+  return {
+    start,
+    end: at,
+    timestamp: at,
+    routines,
+    test: 'done',
+    check: habits.map((habit) => ({ id: habit.id, key: habit.key, status: 'done', actualDuration: habit.duration * 60, timeDiff: 0 })),
+    all: toPlannedTodos(habits),
+    streak: 1,
+    total: 1,
+    ...overrides,
+  };
+}
