@@ -17,15 +17,15 @@ export function aHabit(overrides: Partial<Todo> = {}): Todo {
 }
 
 /**
- * "Morning", made by the person, due every day at 7:00, with two five-minute habits, no reminder,
- * never run yet.
+ * "Morning", made by the person, due every day at 7:00, with two habits (five minutes of "Water", ten
+ * of "Stretch"), no reminder, never run yet.
  */
 export function aRoutine(overrides: Partial<Routine> = {}): Routine {
   return {
     id: 'R1',
     title: 'Morning',
     type: 'custom',
-    routines: [aHabit({ id: 1 }), aHabit({ id: 2 })],
+    routines: [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 10 })],
     weekAlarmStatus: [...EVERY_DAY],
     startOption: 'time',
     startTime: 7 * 60,
