@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStoreTests } from '../cloudServices.testing';
-import type { Routine } from '../domain/routine';
 import { RoutineCloudCopy } from './routineCloudCopy';
+import { aRoutine } from '../../testing/fixtures';
 
 const testCloud = setUpStoreTests('Asia/Seoul', () => new Date(2026, 4, 6, 9, 0));
-const routine = { id: 'a', title: 'morning', routines: [] } as unknown as Routine;
+const routine = aRoutine({ id: 'a', title: 'morning', routines: [] });
 const status = { maxStreak: 3, currentStreak: 1, totalCount: 9 };
 
 describe('the routine map’s cloud copy', () => {
