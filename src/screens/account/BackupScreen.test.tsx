@@ -10,9 +10,10 @@ import { at, EMAIL, PASSWORD, press, renderApp, route, startStores, until } from
 import { events } from '../../testing/kit';
 import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
 import { AuthError } from '../../platform/auth/authError';
+import { aRoutine, aHabit } from '../../testing/fixtures';
 
 const KEY = EMAIL.toLowerCase();
-const routine = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
+const routine = aRoutine({ id: 'R1', title: 'Morning', routines: [aHabit({ id: 1, key: 'Water' })], lastUpdated: 1 });
 
 afterEach(() => {
   vi.useRealTimers();
