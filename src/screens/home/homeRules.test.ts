@@ -32,16 +32,16 @@ describe('the order after a drag', () => {
   const ids = (list: Routine[]) => list.map((x) => `${x.id}${x.order}`);
   it('keeps a hidden routine in place while the shown ones around it swap', () => {
     // A, B, hidden H, C shown as A, B, C; A and B swap
-    expect(ids(reorderedRoutines([aRoutine({ id: 'A' }), aRoutine({ id: 'B' }), aRoutine({ id: 'H' }), aRoutine({ id: 'C' })], [aRoutine({ id: 'B' }), aRoutine({ id: 'A' }), aRoutine({ id: 'C' })]))).toEqual(['B0', 'A1', 'H2', 'C3']);
+    expect(ids(reorderedRoutines(['A', 'B', 'H', 'C'].map((id) => aRoutine({ id })), ['B', 'A', 'C'].map((id) => aRoutine({ id }))))).toEqual(['B0', 'A1', 'H2', 'C3']);
   });
 
   it('moves the shown ones ahead of a hidden routine when the first is dragged past it', () => {
     // A, hidden H, B, C shown as A, B, C; A is dragged to the end
-    expect(ids(reorderedRoutines([aRoutine({ id: 'A' }), aRoutine({ id: 'H' }), aRoutine({ id: 'B' }), aRoutine({ id: 'C' })], [aRoutine({ id: 'B' }), aRoutine({ id: 'C' }), aRoutine({ id: 'A' })]))).toEqual(['B0', 'C1', 'A2', 'H3']);
+    expect(ids(reorderedRoutines(['A', 'H', 'B', 'C'].map((id) => aRoutine({ id })), ['B', 'C', 'A'].map((id) => aRoutine({ id }))))).toEqual(['B0', 'C1', 'A2', 'H3']);
   });
 
   it('never stores the demo card', () => {
-    const result = reorderedRoutines([aRoutine({ id: 'A' }), aRoutine({ id: 'B' })], [aRoutine({ id: 'B' }), { id: 'tutorial' }, aRoutine({ id: 'A' })]);
+    const result = reorderedRoutines(['A', 'B'].map((id) => aRoutine({ id })), [aRoutine({ id: 'B' }), { id: 'tutorial' }, aRoutine({ id: 'A' })]);
     expect(result.map((x) => x.id)).toEqual(['B', 'A']);
   });
 });
