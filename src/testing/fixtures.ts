@@ -1,6 +1,5 @@
 import { toPlannedTodos, type RoutineDayLog } from '../stores/domain/dayLog';
 import { routineCreationValues, type Routine, type Todo } from '../stores/domain/routine';
-import type { TimerEntry } from '../stores/domain/runLog';
 
 // The records the tests share. Each builder gives a whole record as the app would keep it, and a test
 // names, as overrides, every field its result depends on, so the test says what it is about.
@@ -39,23 +38,17 @@ export function aRoutine(overrides: Partial<Routine> = {}): Routine {
 export const FIXTURE_RUN_START = new Date(2026, 2, 2, 7, 0).getTime();
 
 /**
- * The day log of a finished run of the default routine, started at `FIXTURE_RUN_START`: each habit
- * done in its planned time, the first day of a streak, no feedback given.
+ * The day log of the default routine on a day both its habits were done, each in its planned time:
+ * planned as the routine stands, started at `FIXTURE_RUN_START`, the first day of a streak, no
+ * feedback given. The timer's own entries of a run are left out; a test of a run passes them.
  */
 export function aDayLog(overrides: Partial<RoutineDayLog> = {}): RoutineDayLog {
   const habits = aRoutine().routines ?? [];
   const start = overrides.start ?? FIXTURE_RUN_START;
-  let at = start;
-  const routines: TimerEntry[] = habits.map((habit, index) => {
-    at += habit.duration * 60_000;
-    return { id: habit.id, index, icon: habit.icon, label: habit.key, duration: habit.duration, date: at, actualDuration: habit.duration * 60, skip: false };
-  });
+  const planned = habits.reduce((sum, habit) => sum + habit.duration * 60_000, 0);
   return {
     start,
-    end: at,
-    timestamp: at,
-    routines,
-    test: 'done',
+    end: start + planned,
     check: habits.map((habit) => ({ id: habit.id, key: habit.key, status: 'done', actualDuration: habit.duration * 60, timeDiff: 0 })),
     all: toPlannedTodos(habits),
     streak: 1,

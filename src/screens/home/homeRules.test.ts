@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
+import type { LogsMap } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
 import { bellEnabled, challengeDay, copyTitle, emptyTextKey, reorderedRoutines, trailingNumber, weekBoxes } from './homeRules';
 import { homeAddedType } from './routineActions';
-import { aRoutine } from '../../testing/fixtures';
+import { aRoutine, aDayLog } from '../../testing/fixtures';
 
 describe('copy titles', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('the bell', () => {
 });
 
 describe('the week boxes', () => {
-  const log = { check: [{ id: 1, status: 'done' }] } as unknown as RoutineDayLog;
+  const log = aDayLog();
   const routine = { id: 'R1', weekAlarmStatus: [false, true, false, true, false, false, false] };
   const logs: LogsMap = { '2026-12-26': { R1: log }, '2026-12-21': { R1: log } };
   const at = (day: string) => new Date(`${day}T12:00:00`);
