@@ -7,7 +7,7 @@ import { routineCreationValues, type Routine, type Todo } from '../stores/domain
 const EVERY_DAY = [true, true, true, true, true, true, true];
 
 /** When the shared records were made and last changed: well before the days the tests stand on. */
-export const FIXTURE_CREATED = new Date('2026-01-01T00:00:00.000Z').getTime();
+const CREATED = new Date('2026-01-01T00:00:00.000Z').getTime();
 
 /** A habit named after its id: "Habit 1", water, five minutes. */
 export function aHabit(overrides: Partial<Todo> = {}): Todo {
@@ -29,22 +29,20 @@ export function aRoutine(overrides: Partial<Routine> = {}): Routine {
     startOption: 'time',
     startTime: 7 * 60,
     setAlarm: false,
-    ...routineCreationValues(FIXTURE_CREATED),
+    ...routineCreationValues(CREATED),
     ...overrides,
   };
 }
 
-/** When the default day log's run started: Monday 2 March 2026, 7:00 on the device's clock. */
-export const FIXTURE_RUN_START = new Date(2026, 2, 2, 7, 0).getTime();
-
 /**
  * The day log of the default routine on a day both its habits were done, each in its planned time:
- * planned as the routine stands, started at `FIXTURE_RUN_START`, the first day of a streak, no
- * feedback given. The timer's own entries of a run are left out; a test of a run passes them.
+ * planned as the routine stands, started on Monday 2 March 2026 at 7:00 in the zone the test runs in,
+ * the first day of a streak, no feedback given. The timer's own entries of a run are left out; a
+ * test of a run passes them.
  */
 export function aDayLog(overrides: Partial<RoutineDayLog> = {}): RoutineDayLog {
   const habits = aRoutine().routines ?? [];
-  const start = overrides.start ?? FIXTURE_RUN_START;
+  const start = overrides.start ?? new Date(2026, 2, 2, 7, 0).getTime();
   const planned = habits.reduce((sum, habit) => sum + habit.duration * 60_000, 0);
   return {
     start,
