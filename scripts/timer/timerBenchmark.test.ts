@@ -11,8 +11,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../src/platform/testing';
 import { TimerStore } from '../../src/timer/core/TimerStore';
-import { fakeRoot, habit, T0, withTypedStore } from '../../src/timer/core/timerTestKit';
+import { fakeRoot, T0, withTypedStore } from '../../src/timer/core/timerTestKit';
 import type { TimerTodo } from '../../src/timer/core/timerTypes';
+import { aHabit } from '../../src/testing/fixtures';
 
 const HOUR = 3_600_000;
 const TICK_MS = 200;
@@ -69,7 +70,7 @@ afterEach(() => {
 
 describe('timer benchmark: a 100-habit routine through an hour', () => {
   it('advances 100 auto habits of 36 s with a few writes per habit and none in between', async () => {
-    const habits = Array.from({ length: HABITS }, (_, i) => habit(i + 1, 0.6, { auto: true }));
+    const habits = Array.from({ length: HABITS }, (_, i) => aHabit({ id: i + 1, duration: 0.6, auto: true }));
     const { measured, events } = await measureHour(habits);
     report('100 auto habits, one hour', measured);
     expect(events).toEqual({ autoDone: HABITS, end: 1 });
@@ -79,7 +80,7 @@ describe('timer benchmark: a 100-habit routine through an hour', () => {
   });
 
   it('does constant work per tick: no writes, no mirror, and no cost from the length of the log', async () => {
-    const habits = Array.from({ length: HABITS }, (_, i) => habit(i + 1, 0.6));
+    const habits = Array.from({ length: HABITS }, (_, i) => aHabit({ id: i + 1, duration: 0.6 }));
     const empty = await measureHour(habits);
     const long = await measureHour(habits, (store) => {
       for (let i = 0; i < HABITS - 1; i++) store.done();

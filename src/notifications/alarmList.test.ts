@@ -4,6 +4,7 @@ import type { Routine } from '../stores/domain/routine';
 import { activateAlarmPermission, hasAlarmPermission, removeAlarmList, updateRoutineAlarmList } from './alarmList';
 import { alarmSounds, alarmSoundUrlOf, Sounds } from './sounds';
 import { CHANNELS } from './localNotificationBackend';
+import { aRoutine, aHabit } from '../testing/fixtures';
 
 const originalTZ = process.env.TZ;
 afterAll(() => {
@@ -32,21 +33,19 @@ describe.each(['Europe/Berlin', 'America/Los_Angeles'])('the Android alarm list 
     testPlatform().deviceInfo.os = 'android';
   });
 
-  const alarm = (fields: Partial<Routine> = {}): Routine => ({
-    id: 'a',
-    title: 'Wake',
-    notiType: 'alarm',
-    alarmSoundUrl: 'https://host/audio/alarmsound_joy.mp3',
-    startTime: 420,
-    previousStartTime: 420,
-    startTimeByDay: [420, 420, 420, 450, 420, 420, 420],
-    weekAlarmStatus: [false, true, false, true, false, false, false],
-    routines: [
-      { id: 1, key: 'Water', icon: 'water', duration: 5 },
-      { id: 2, key: 'Stretch', icon: 'yoga', duration: 10 },
-    ],
-    ...fields,
-  });
+  const alarm = (fields: Partial<Routine> = {}): Routine =>
+    aRoutine({
+      id: 'a',
+      title: 'Wake',
+      notiType: 'alarm',
+      alarmSoundUrl: 'https://host/audio/alarmsound_joy.mp3',
+      startTime: 420,
+      previousStartTime: 420,
+      startTimeByDay: [420, 420, 420, 450, 420, 420, 420],
+      weekAlarmStatus: [false, true, false, true, false, false, false],
+      routines: [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'yoga', duration: 10 })],
+      ...fields,
+    });
 
   const set = () => testPlatform().exactAlarm.alarms.map(({ dayOfWeek, hour, minute, duration, isDone }) => ({ dayOfWeek, hour, minute, duration, isDone }));
 

@@ -6,9 +6,10 @@ import { provideNotificationStores, type NotificationStores } from './notificati
 import { testPlatform } from '../platform/testing';
 import { defaultTimerNotification } from '../stores/localSettingFields';
 import { TimerStore } from '../timer/core/TimerStore';
-import { fakeRoot, habit, MIN, ROUTINE, T0, withTypedStore } from '../timer/core/timerTestKit';
+import { fakeRoot, MIN, ROUTINE, T0, withTypedStore } from '../timer/core/timerTestKit';
 import type { TimerTodo } from '../timer/core/timerTypes';
 import { setPushPlugin, timerNotificationsSettled } from './pushPlugin';
+import { aHabit } from '../testing/fixtures';
 
 const scheduledIds = () => [...testPlatform().notifications.scheduled.keys()].map(Number).sort((a, b) => a - b);
 const at = (id: number) => testPlatform().notifications.scheduled.get(String(id))?.trigger.timestamp;
@@ -47,22 +48,22 @@ afterEach(() => {
 
 describe('the timer notifications follow the run', () => {
   it('schedule a manual habit’s set with the routine’s sound, and nothing for the preview run', async () => {
-    await run([habit(1, 10), habit(2, 5)], { setAlarmType: 'longbright' });
+    await run([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 5 })], { setAlarmType: 'longbright' });
     expect(scheduledIds()).toEqual([1230000, 1230001, 1230002, 1230003, 1230004, 1230005]);
     testPlatform().deviceInfo.os = 'android';
     testPlatform().notifications.scheduled.clear();
-    await run([habit(1, 10)], { routineId: 'tutorial' });
+    await run([aHabit({ id: 1, duration: 10 })], { routineId: 'tutorial' });
     expect(scheduledIds()).toEqual([]);
   });
 
   it('use the default sound when the routine record is missing', async () => {
     testPlatform().deviceInfo.os = 'android';
-    await run([habit(1, 10)], { setAlarmType: null });
+    await run([aHabit({ id: 1, duration: 10 })], { setAlarmType: null });
     expect(testPlatform().notifications.scheduled.get('1230000')?.notification.android?.channelId).toBe('routine-timer-default');
   });
 
   it('swap to the pause set at a pause and back at the resume, each pass leaving only its own set', async () => {
-    const store = await run([habit(1, 10), habit(2, 5)]);
+    const store = await run([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 5 })]);
     vi.advanceTimersByTime(2 * MIN);
     store.pause();
     await settle();
@@ -74,7 +75,7 @@ describe('the timer notifications follow the run', () => {
   });
 
   it('cover every auto habit ahead and the first manual one after them; an auto-done keeps the set', async () => {
-    const store = await run([habit(1, 10, { auto: true }), habit(2, 6, { auto: true }), habit(3, 5)]);
+    const store = await run([aHabit({ id: 1, duration: 10, auto: true }), aHabit({ id: 2, duration: 6, auto: true }), aHabit({ id: 3, duration: 5 })]);
     expect(scheduledIds()).toEqual([1230000, 1230001, 1230002, 1230003, 1230004, 1230005, 1230008, 1230009, 1230010, 1230011, 1230012, 1230013]);
     expect(at(1230013)).toBe(T0 + 16 * MIN);
     expect(at(1230000)).toBe(T0 + 21 * MIN);
@@ -87,7 +88,7 @@ describe('the timer notifications follow the run', () => {
 
   it('skip re-plans for the next habit; the end clears everything and the ongoing notification', async () => {
     testPlatform().deviceInfo.os = 'android';
-    const store = await run([habit(1, 10, { auto: true }), habit(2, 5)], { sticky: true });
+    const store = await run([aHabit({ id: 1, duration: 10, auto: true }), aHabit({ id: 2, duration: 5 })], { sticky: true });
     expect(sticky()).toBeDefined();
     store.skip();
     await settle();
@@ -102,13 +103,13 @@ describe('the timer notifications follow the run', () => {
   it('a run restored while paused gets the pause set, timed from the pause', async () => {
     withTypedStore();
     vi.setSystemTime(T0);
-    const first = await run([habit(1, 10), habit(2, 5)]);
+    const first = await run([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 5 })]);
     vi.advanceTimersByTime(MIN);
     first.pause();
     await settle();
     vi.advanceTimersByTime(6 * MIN);
     testPlatform().notifications.scheduled.clear();
-    const root = { ...fakeRoot([habit(1, 10), habit(2, 5)]), LocalStore: { timerNotification: defaultTimerNotification(), sticky: false } };
+    const root = { ...fakeRoot([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 5 })]), LocalStore: { timerNotification: defaultTimerNotification(), sticky: false } };
     const restored = new TimerStore(root);
     setPushPlugin(restored);
     restored.initializeFromMMKV();
@@ -123,7 +124,7 @@ describe('the timer notifications follow the run', () => {
     await signInAnonymously();
     registerDeviceToken('device-1');
     provideNotificationStores({ UserStore: { firebaseToken: 'device-1', numberOfDays: 0, init: '' } } as unknown as NotificationStores);
-    const store = await run([habit(1, 10), habit(2, 5)]);
+    const store = await run([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 5 })]);
     const firstCount = reservations();
     expect(firstCount).toBe(6);
     store.pause();
@@ -134,7 +135,7 @@ describe('the timer notifications follow the run', () => {
   });
 
   it('plan a press’s change in the task after the press, still planning every change made in it', async () => {
-    const store = await run([habit(1, 10), habit(2, 5), habit(3, 5)]);
+    const store = await run([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 5 }), aHabit({ id: 3, duration: 5 })]);
     const before = at(1230000);
     store.done();
     store.done();
@@ -147,7 +148,7 @@ describe('the timer notifications follow the run', () => {
 
   it('act on the ongoing notification’s button events on a started run only', async () => {
     testPlatform().deviceInfo.os = 'android';
-    const store = await run([habit(1, 10, { auto: true }), habit(2, 5), habit(3, 5)], { sticky: true });
+    const store = await run([aHabit({ id: 1, duration: 10, auto: true }), aHabit({ id: 2, duration: 5 }), aHabit({ id: 3, duration: 5 })], { sticky: true });
     // the events the root component emits for the buttons' presses
     deviceEvents.emit('pause-timer', { id: 122 });
     expect(store.timerState.play).toBe(false);

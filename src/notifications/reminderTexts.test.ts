@@ -5,6 +5,7 @@ import type { Routine } from '../stores/domain/routine';
 import { getDefaultStartMessage, getFirstMessage, preprocessText } from './reminderTexts';
 import { pushAPI } from './pushAPI';
 import { testNDaysTriggeredNotis } from './testNotifications';
+import { aRoutine, aHabit } from '../testing/fixtures';
 
 const originalTZ = process.env.TZ;
 afterAll(() => {
@@ -14,14 +15,9 @@ afterAll(() => {
 
 const remote = (key: string, value: object) => testPlatform().remoteConfig.values.set(key, JSON.stringify(value));
 
-const routine = (fields: Partial<Routine>): Routine => ({
-  id: 'r',
-  title: 'Morning',
-  routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }],
-  startDate: '2026-04-01',
-  lastStreakUpdated: '2026-05-04',
-  ...fields,
-});
+/** A routine counted since April, last on the day before the test's. */
+const routine = (fields: Partial<Routine>): Routine =>
+  aRoutine({ id: 'r', routines: [aHabit({ key: 'Water' })], startDate: '2026-04-01', lastStreakUpdated: '2026-05-04', ...fields });
 
 describe.each(['Europe/London', 'Asia/Seoul'])('reminder texts in %s', (zone) => {
   beforeEach(async () => {

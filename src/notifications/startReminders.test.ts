@@ -5,6 +5,7 @@ import type { Routine } from '../stores/domain/routine';
 import { _reserveAnalysisNoti, ANALYSIS_SCHEDULER_ID } from './analysisNotice';
 import { provideNotificationStores, type NotificationStores } from './notificationStores';
 import { cancelStartRoutineNotificationAll, setAllRoutineNotification } from './startReminders';
+import { aRoutine, aHabit } from '../testing/fixtures';
 
 // two zones: the weekly dates are local ones
 const zones = ['America/Sao_Paulo', 'Asia/Seoul'];
@@ -22,17 +23,18 @@ const entries = () =>
   }));
 const at = (d: number, h: number, m = 0) => new Date(2026, 4, d, h, m).getTime();
 
-const routine = (fields: Partial<Routine>): Routine => ({
-  id: 'r',
-  title: 'Morning',
-  setAlarm: true,
-  setAlarmMethod: 'once',
-  startTime: 7 * 60,
-  weekAlarmStatus: [false, true, false, true, false, true, false],
-  routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }],
-  totalCount: 1,
-  ...fields,
-});
+/** A routine with one reminder at 7:00 on Monday, Wednesday and Friday, run once before. */
+const routine = (fields: Partial<Routine>): Routine =>
+  aRoutine({
+    id: 'r',
+    setAlarm: true,
+    setAlarmMethod: 'once',
+    startTime: 7 * 60,
+    weekAlarmStatus: [false, true, false, true, false, true, false],
+    routines: [aHabit({ key: 'Water' })],
+    totalCount: 1,
+    ...fields,
+  });
 
 const args = (list: Routine[], todayLog = {}) => ({ sortedRoutineList: list, todayLog, dayEndingTime: 180, maxContinualDays: 0 });
 

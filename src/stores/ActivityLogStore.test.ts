@@ -3,10 +3,11 @@ import { testPlatform } from '../platform/testing';
 import { ActivityLogStore } from './ActivityLogStore';
 import { installTestCloudServices, signedIn, type TestCloudServices } from './cloudServices.testing';
 import { typedStore } from './typedStoreFixture';
+import { aRoutine, aHabit } from '../testing/fixtures';
 
 let cloud: TestCloudServices;
 
-const habits = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, key: `h${i}`, duration: 1 }));
+const habits = (n: number) => Array.from({ length: n }, (_, i) => aHabit({ id: i, key: `h${i}`, duration: 1 }));
 
 
 const records = () =>
@@ -95,7 +96,7 @@ describe('header', () => {
 });
 
 describe('actions', () => {
-  const routine = {
+  const routine = aRoutine({
     id: 'r1',
     title: 'Morning',
     type: 'custom',
@@ -106,7 +107,7 @@ describe('actions', () => {
     setAlarmMethod: 'once',
     setAlarmType: 'default',
     routines: habits(3),
-  };
+  });
 
   it("reports the planned start of the run's weekday and the real start", async () => {
     typedStore({});

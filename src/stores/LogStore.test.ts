@@ -11,6 +11,7 @@ import { LogStore } from './LogStore';
 import { encodeLogTexts } from './domain/logTexts';
 import { unreadMonths } from './domain/lazyLogs';
 import { groupByMonth, monthKey } from './domain/logMonths';
+import { aHabit, aRoutine } from '../testing/fixtures';
 
 /** Every day log stored under the month keys, joined. */
 function storedLogs(): LogsMap {
@@ -42,7 +43,7 @@ function makeStore(auth: object = signedIn, backup = true): LogStore {
   return store;
 }
 
-const habits: Todo[] = [1, 2, 3].map((id) => ({ id, key: `habit ${id}`, icon: 'water', duration: 1 }));
+const habits: Todo[] = [1, 2, 3].map((id) => aHabit({ id, key: `habit ${id}`, duration: 1 }));
 
 function entries(start: number, skipped: number[] = []): TimerEntry[] {
   return habits.map((habit, index) => ({
@@ -59,7 +60,7 @@ function entries(start: number, skipped: number[] = []): TimerEntry[] {
 
 /** A routine record whose counts follow the closed runs, as the routine list store keeps them. */
 function routineOf(weekAlarmStatus: boolean[]): Routine {
-  return { id: 'r', title: 'Morning', routines: habits, weekAlarmStatus, totalCount: 0, lastStreakUpdated: '' };
+  return aRoutine({ id: 'r', routines: habits, weekAlarmStatus, totalCount: 0, lastStreakUpdated: '' });
 }
 
 /** Runs the routine from its start to its close, as the timer and the root store do. */

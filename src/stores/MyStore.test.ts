@@ -8,6 +8,7 @@ import type { LogsMap } from './domain/dayLog';
 import { routineCopy, type Routine, type RoutineMap, type Todo } from './domain/routine';
 import { MyStore } from './MyStore';
 import { installNotificationHandlers } from './notificationHandlers';
+import { aRoutine, aHabit } from '../testing/fixtures';
 
 // the reminders are planned by the notification layer, wired in as the app does at start-up
 installNotificationHandlers(storeNotificationHandlers);
@@ -27,15 +28,6 @@ const rootWith = (auth: object = signedIn) => ({
   UserStore: { set24Hour: undefined as 'H:mm' | 'LT' | undefined },
   LocalStore: { enableAndroidAlarm: false },
   LogStore: { logs: {} as LogsMap },
-});
-
-const routine = (id: string, fields: Partial<Routine> = {}): Routine => ({
-  id,
-  title: id,
-  startOption: 'time',
-  lastUpdated: 100,
-  weekAlarmStatus: [true, true, true, true, true, true, true],
-  ...fields,
 });
 
 function loaded(list: RoutineMap, auth: object = signedIn, backup = true, root = rootWith(auth)): MyStore {
@@ -88,7 +80,7 @@ describe('loading', () => {
     values().set('notiType', JSON.stringify({ a: 'alarm' }));
     values().set('alarmSound', JSON.stringify({ a: 'alarm-sound-default' }));
     values().set('widgetList', JSON.stringify(['small']));
-    const store = loaded({ a: routine('a'), undefined: routine('undefined') });
+    const store = loaded({ a: aRoutine({ id: 'a' }), undefined: aRoutine({ id: 'undefined' }) });
     expect(store).toMatchObject({
       lang: 'fr',
       routines: [{ old: true }],
@@ -122,7 +114,7 @@ describe('loading', () => {
 
   const BIG = 'x'.repeat(1_000_000);
   it.each([
-    ['cut short', JSON.stringify({ a: routine('a') }).slice(0, -1)],
+    ['cut short', JSON.stringify({ a: aRoutine({ id: 'a' }) }).slice(0, -1)],
     ['null', 'null'],
     ['a number', '5'],
     ['a list', '[{"id":"a","title":"a"}]'],
@@ -146,7 +138,7 @@ describe('loading', () => {
 
   it('offers the cloud copy of an unreadable list and restores it beside what was made since', async () => {
     values().set('routineList', '{"a":');
-    testCloud().routineSyncResult = { a: routine('a', { title: 'From the cloud' }), gone: routine('gone', { deleted: true }) };
+    testCloud().routineSyncResult = { a: aRoutine({ id: 'a', title: 'From the cloud' }), gone: aRoutine({ id: 'gone', deleted: true }) };
     const store = loadedAsStored(anonymous);
     await vi.waitFor(() => expect(testPlatform().systemAlert.shown).toHaveLength(1));
     expect(testCloud().calls.of('routine.sync')).toEqual([['uid-1', {}]]);
@@ -160,7 +152,7 @@ describe('loading', () => {
 
   it('drops stored records that are no routine, keeps them aside and never sends them to the cloud', () => {
     const bad = { x: { y: 1 }, noTitle: { id: 'noTitle', routines: [] }, badHabits: { id: 'badHabits', title: 'B', routines: 'no' } };
-    const store = loaded({ a: routine('a', { startOption: undefined }), ...bad } as unknown as RoutineMap);
+    const store = loaded({ a: aRoutine({ id: 'a', startOption: undefined }), ...bad } as unknown as RoutineMap);
     expect(Object.keys(store.routineList)).toEqual(['a']);
     expect(JSON.parse(values().get('routineList.unreadable') as string)).toEqual(bad);
     const sent = testCloud().calls.entries.filter((call) => call.method.startsWith("routine.")).map((call) => JSON.stringify(call.args));
@@ -170,7 +162,7 @@ describe('loading', () => {
 
   it('restores the same keys from the old store', async () => {
     const old = testPlatform().oldStore.values;
-    old.set('routineList', JSON.stringify({ a: routine('a') }));
+    old.set('routineList', JSON.stringify({ a: aRoutine({ id: 'a' }) }));
     old.set('setBackup', 'true');
     old.set('lang', 'de');
     old.set('notiType', JSON.stringify({ a: 'push' }));
@@ -198,7 +190,7 @@ describe('loading', () => {
     ['the same time zone', JSON.stringify({ timezone: 'Europe/Paris' }), false],
   ])('reschedules the reminders once for %s', async (_name, location, resets) => {
     values().set('location', location);
-    loaded({ a: routine('a') });
+    loaded({ a: aRoutine({ id: 'a' }) });
     await vi.runAllTimersAsync();
     const starts = testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start');
     expect(starts).toHaveLength(resets ? 1 : 0);
@@ -215,7 +207,7 @@ describe('loading', () => {
         trigger: { type: 'timestamp', timestamp: Date.now() + 3600000 },
       } as never);
     }
-    loaded({ a: routine('a', { setAlarm: true, startTime: 420 }) });
+    loaded({ a: aRoutine({ id: 'a', setAlarm: true, startTime: 420 }) });
     await vi.runAllTimersAsync();
     const starts = testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start');
     expect(starts).toHaveLength(resets);
@@ -232,13 +224,13 @@ describe('loading', () => {
 
 describe('live merge', () => {
   function merged(auth: object = signedIn, backup = true) {
-    const store = loaded({ newer: routine('newer'), older: routine('older'), gone: routine('gone') }, auth, backup);
+    const store = loaded({ newer: aRoutine({ id: 'newer', lastUpdated: 100 }), older: aRoutine({ id: 'older', title: 'older', lastUpdated: 100 }), gone: aRoutine({ id: 'gone', lastUpdated: 100 }) }, auth, backup);
     testCloud().pushRoutines({
-      newer: { ...routine('newer'), title: 'from the cloud', lastUpdated: 200 },
-      older: { ...routine('older'), title: 'stale', lastUpdated: 50 },
-      gone: { ...routine('gone'), deleted: true, lastUpdated: 300 },
-      added: { ...routine('added'), lastUpdated: 10 },
-      deletedElsewhere: { ...routine('deletedElsewhere'), deleted: true },
+      newer: { ...aRoutine({ id: 'newer' }), title: 'from the cloud', lastUpdated: 200 },
+      older: { ...aRoutine({ id: 'older' }), title: 'stale', lastUpdated: 50 },
+      gone: { ...aRoutine({ id: 'gone' }), deleted: true, lastUpdated: 300 },
+      added: { ...aRoutine({ id: 'added' }), lastUpdated: 10 },
+      deletedElsewhere: { ...aRoutine({ id: 'deletedElsewhere' }), deleted: true },
     });
     return store;
   }
@@ -257,19 +249,19 @@ describe('live merge', () => {
     ['from the cloud', true, true],
     ['of the device’s own copy (offline, or writes not yet confirmed)', false, false],
   ])('takes a snapshot %s, and counts it as a sync only when the cloud sent it', (_name, fromCloud, counted) => {
-    const store = loaded({ a: routine('a') });
+    const store = loaded({ a: aRoutine({ id: 'a' }) });
     values().delete('lastSyncedTime');
-    store.applyRoutineSnapshot({ docs: [{ id: 'b', data: () => ({ ...routine('b'), lastUpdated: 5 }) }], fromCloud });
+    store.applyRoutineSnapshot({ docs: [{ id: 'b', data: () => ({ ...aRoutine({ id: 'b' }), lastUpdated: 5 }) }], fromCloud });
     expect(Object.keys(store.routineList).sort()).toEqual(['a', 'b']);
     expect(values().get('lastSyncedTime')).toBe(counted ? Date.now() : undefined);
   });
 
   it('sends again, once, the routines the device holds newer than the first copy the cloud sends', () => {
-    const store = loaded({ edited: routine('edited', { title: 'Morning walk', lastUpdated: 90 }), same: routine('same', { lastUpdated: 40 }) });
+    const store = loaded({ edited: aRoutine({ id: 'edited', title: 'Morning walk', lastUpdated: 90 }), same: aRoutine({ id: 'same', lastUpdated: 40 }) });
     const cloudCopy = (fromDeviceOnly: boolean) => ({
       docs: [
-        { id: 'edited', data: () => ({ ...routine('edited'), title: 'Morning', lastUpdated: 60 }) },
-        { id: 'same', data: () => ({ ...routine('same'), lastUpdated: 40 }) },
+        { id: 'edited', data: () => ({ ...aRoutine({ id: 'edited' }), title: 'Morning', lastUpdated: 60 }) },
+        { id: 'same', data: () => ({ ...aRoutine({ id: 'same' }), lastUpdated: 40 }) },
       ],
       fromCloud: false,
       fromDeviceOnly,
@@ -301,22 +293,22 @@ describe('full sync', () => {
   });
 
   it('takes the merged map, or keeps the list and reports no success when the merge fails', async () => {
-    const store = loaded({ a: routine('a') });
+    const store = loaded({ a: aRoutine({ id: 'a' }) });
     await expect(store.sync()).resolves.toBeUndefined();
     expect(Object.keys(store.routineList)).toEqual(['a']);
-    testCloud().routineSyncResult = { a: routine('a'), b: routine('b'), undefined: routine('x') };
+    testCloud().routineSyncResult = { a: aRoutine({ id: 'a' }), b: aRoutine({ id: 'b' }), undefined: aRoutine({ id: 'x' }) };
     await expect(store.sync()).resolves.toBe(true);
     expect(Object.keys(store.routineList)).toEqual(['a', 'b']);
     expect(Object.keys(storedList())).toEqual(['a', 'b']);
     expect(store.sortedRoutineList).toHaveLength(2);
   });
   it('keeps what changed on the device while the merge ran: an edit, a new routine, a deletion', async () => {
-    const store = loaded({ a: routine('a'), b: routine('b') });
-    testCloud().routineSyncResult = { a: routine('a'), b: routine('b'), c: routine('c') };
+    const store = loaded({ a: aRoutine({ id: 'a' }), b: aRoutine({ id: 'b' }) });
+    testCloud().routineSyncResult = { a: aRoutine({ id: 'a' }), b: aRoutine({ id: 'b' }), c: aRoutine({ id: 'c' }) };
     const pending = store.sync();
     store.updateRoutineInfo({ title: 'Walk' }, 'a');
     store.removeRoutine('b');
-    store.batchUpdate({ ...store.routineList, d_LOCAL: routine('d_LOCAL') });
+    store.batchUpdate({ ...store.routineList, d_LOCAL: aRoutine({ id: 'd_LOCAL' }) });
     await expect(pending).resolves.toBe(true);
     expect(Object.keys(store.routineList).sort()).toEqual(['a', 'c', 'd_LOCAL']);
     expect(store.routineList.a.title).toBe('Walk');
@@ -324,8 +316,8 @@ describe('full sync', () => {
   });
 
   it('takes a routine the merge brought newer than the edit made meanwhile', async () => {
-    const store = loaded({ a: routine('a') });
-    testCloud().routineSyncResult = { a: routine('a', { title: 'From the cloud', lastUpdated: Date.now() + 1000 }) };
+    const store = loaded({ a: aRoutine({ id: 'a' }) });
+    testCloud().routineSyncResult = { a: aRoutine({ id: 'a', title: 'From the cloud', lastUpdated: Date.now() + 1000 }) };
     const pending = store.sync();
     store.updateRoutineInfo({ title: 'Walk' }, 'a');
     await pending;
@@ -336,9 +328,9 @@ describe('full sync', () => {
 describe('start option fill', () => {
   it('writes "time" where it is missing and sends only changed and offline records in one merge', () => {
     const store = loaded({
-      old: routine('old', { startOption: undefined, lastUpdated: 7 }),
-      kept: routine('kept'),
-      abc_LOCAL: routine('abc_LOCAL'),
+      old: aRoutine({ id: 'old', startOption: undefined, lastUpdated: 7 }),
+      kept: aRoutine({ id: 'kept' }),
+      abc_LOCAL: aRoutine({ id: 'abc_LOCAL' }),
     });
     expect(store.routineList.old).toMatchObject({ startOption: 'time', lastUpdated: 7 });
     expect(storedList().old.startOption).toBe('time');
@@ -349,8 +341,8 @@ describe('start option fill', () => {
   });
 
   it.each([
-    ['nothing needs it', { kept: routine('kept') }, signedIn],
-    ['nobody is signed in', { old: routine('old', { startOption: undefined }) }, {}],
+    ['nothing needs it', { kept: aRoutine({ id: 'kept' }) }, signedIn],
+    ['nobody is signed in', { old: aRoutine({ id: 'old', startOption: undefined }) }, {}],
   ])('sends nothing when %s', (_name, list, auth) => {
     const store = loaded(list, auth);
     store.updateSortedRoutineList();
@@ -364,13 +356,13 @@ describe('ordered list', () => {
     const heard = vi.fn();
     deviceEvents.addListener('apple-watch', heard);
     const store = loaded({
-      night: routine('night', { startTime: 60, order: 999 }),
-      evening: routine('evening', { startTime: 23 * 60, order: 999 }),
-      b: routine('b', { startTime: 8 * 60, order: 999 }),
-      a: routine('a', { startTime: 8 * 60, order: 999 }),
-      first: routine('first', { startTime: 22 * 60, order: 0 }),
-      byDay: routine('byDay', { startTimeByDay: [0, 0, 0, 5 * 60, 0, 0, 0], startTime: 20 * 60 }),
-      archived: routine('archived', { archive: true, order: 0 }),
+      night: aRoutine({ id: 'night', startTime: 60, order: 999 }),
+      evening: aRoutine({ id: 'evening', startTime: 23 * 60, order: 999 }),
+      b: aRoutine({ id: 'b', title: 'b', startTime: 8 * 60, order: 999 }),
+      a: aRoutine({ id: 'a', title: 'a', startTime: 8 * 60, order: 999 }),
+      first: aRoutine({ id: 'first', startTime: 22 * 60, order: 0 }),
+      byDay: aRoutine({ id: 'byDay', startTimeByDay: [0, 0, 0, 5 * 60, 0, 0, 0], startTime: 20 * 60 }),
+      archived: aRoutine({ id: 'archived', archive: true, order: 0 }),
     });
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['first', 'byDay', 'a', 'b', 'evening', 'night']);
     expect(heard).toHaveBeenCalled();
@@ -396,13 +388,11 @@ describe('the demo routine', () => {
 describe('habits of a routine', () => {
   it('hides habits switched off and sorts by order where both have one, else by id', () => {
     const store = loaded({
-      a: routine('a', {
-        routines: [
+      a: aRoutine({ id: 'a', routines: [
           { id: 3, key: 'c', icon: 'x', duration: 1, order: 1 },
           { id: 1, key: 'a', icon: 'x', duration: 1, order: 2 },
           { id: 2, key: 'b', icon: 'x', duration: 1, on: false },
-        ],
-      }),
+        ] }),
     });
     expect(store.getCurrentRoutine('a').map((h) => h.id)).toEqual([3, 1]);
     expect(store.getCurrentRoutine('missing')).toEqual([]);
@@ -412,14 +402,14 @@ describe('habits of a routine', () => {
 describe('changes stored locally first', () => {
   it('replaces the whole map on the device even when nobody is signed in, and in the cloud with a key', () => {
     const offline = loaded({}, {});
-    offline.batchUpdate({ a: routine('a') });
+    offline.batchUpdate({ a: aRoutine({ id: 'a' }) });
     expect(Object.keys(storedList())).toEqual(['a']);
     expect(testCloud().calls.of('routine.batch')).toEqual([]);
 
     const online = loaded({});
-    online.batchUpdate({ b: routine('b') });
+    online.batchUpdate({ b: aRoutine({ id: 'b' }) });
     expect(online.sortedRoutineList.map((r) => r.id)).toEqual(['b']);
-    expect(testCloud().calls.of('routine.batch')).toEqual([['me@example.com', { b: routine('b') }]]);
+    expect(testCloud().calls.of('routine.batch')).toEqual([['me@example.com', { b: aRoutine({ id: 'b' }) }]]);
   });
 
   it('gives a new routine an offline id when nobody is signed in, else the cloud’s id', async () => {
@@ -442,7 +432,7 @@ describe('changes stored locally first', () => {
   });
 
   it('empties the store, the stored list and the cloud copy', async () => {
-    const store = loaded({ a: routine('a') });
+    const store = loaded({ a: aRoutine({ id: 'a' }) });
     store.changeCurrentRoutineId('a');
     await store.initData();
     expect(store).toMatchObject({ routineList: {}, sortedRoutineList: [], currentRoutineId: '' });
@@ -457,7 +447,6 @@ const userProperties = () =>
   Object.assign({}, ...testPlatform().productAnalytics.calls.of('setUserProperties').map(([p]) => p as object)) as Record<string, unknown>;
 const resets = () => testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start').length;
 const cloudCalls = (method: CloudCall) => testCloud().calls.of(method);
-const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `habit ${id}`, icon: 'water', duration: 5, ...fields });
 
 describe.each(['Europe/Paris', 'America/Los_Angeles'])('today’s routines across the day end in %s', (zone) => {
   beforeAll(() => {
@@ -479,11 +468,11 @@ describe.each(['Europe/Paris', 'America/Los_Angeles'])('today’s routines acros
   });
 
   const list = () => ({
-    night: routine('night', { startTime: 60, order: 999, weekAlarmStatus: [false, false, true, false, false, false, false] }),
-    evening: routine('evening', { startTime: 23 * 60, order: 999 }),
-    morning: routine('morning', { startTime: 7 * 60, order: 999, weekAlarmStatus: [false, true, false, false, false, false, false] }),
+    night: aRoutine({ id: 'night', startTime: 60, order: 999, weekAlarmStatus: [false, false, true, false, false, false, false] }),
+    evening: aRoutine({ id: 'evening', startTime: 23 * 60, order: 999 }),
+    morning: aRoutine({ id: 'morning', startTime: 7 * 60, order: 999, weekAlarmStatus: [false, true, false, false, false, false, false] }),
     // 05:00 on Mondays, 10:00 on Tuesdays
-    byDay: routine('byDay', { startTime: 0, startTimeByDay: [0, 300, 600, 0, 0, 0, 0], order: 999 }),
+    byDay: aRoutine({ id: 'byDay', startTime: 0, startTimeByDay: [0, 300, 600, 0, 0, 0, 0], order: 999 }),
   });
 
   it('orders by the start of the app day, the night’s routines after the evening’s', () => {
@@ -507,17 +496,17 @@ describe.each(['Europe/Paris', 'America/Los_Angeles'])('today’s routines acros
 describe('figures over all routines', () => {
   it('include archived routines; without a streak the demo title stands in', () => {
     const store = loaded({
-      a: routine('a', { maxStreak: 3, currentStreak: 2, totalCount: 8 }),
-      b: routine('b', { maxStreak: 6, currentStreak: 0, totalCount: 6, archive: true }),
+      a: aRoutine({ id: 'a', maxStreak: 3, currentStreak: 2, totalCount: 8 }),
+      b: aRoutine({ id: 'b', maxStreak: 6, currentStreak: 0, totalCount: 6, archive: true }),
     });
     expect(store.getMaxStatus()).toEqual({ maxStreak: 6, currentStreak: 2, totalCount: 8 });
     expect(store.getMaxStreakRoutine()).toMatchObject({ maxStreakRoutine: { id: 'b' }, maxStreak: 6 });
     expect(store.getArchivedRoutineList().map((r) => r.id)).toEqual(['b']);
-    expect(loaded({ c: routine('c') }).getMaxStreakRoutine()).toEqual({ maxStreakRoutine: { title: translate('demo') }, maxStreak: 0 });
+    expect(loaded({ c: aRoutine({ id: 'c' }) }).getMaxStreakRoutine()).toEqual({ maxStreakRoutine: { title: translate('demo') }, maxStreak: 0 });
   });
 
   it('go to the user properties with each rebuild', () => {
-    loaded({ a: routine('a', { currentStreak: 4 }), b: routine('b', { archive: true, currentStreak: 9 }) });
+    loaded({ a: aRoutine({ id: 'a', currentStreak: 4 }), b: aRoutine({ id: 'b', archive: true, currentStreak: 9 }) });
     expect(userProperties()).toMatchObject({ version: '1.0.0', activeRoutineCount: 1, totalRoutineCount: 2, currentStreak: 4 });
   });
 });
@@ -528,7 +517,7 @@ describe('streak updates', () => {
   function withLogs(logs: LogsMap, fields: Partial<Routine> = {}) {
     const root = rootWith();
     root.LogStore.logs = logs;
-    const store = loaded({ r: routine('r', { startDate: '', currentStreak: 0, maxStreak: 0, totalCount: 0, lastStreakUpdated: '', ...fields }) }, signedIn, true, root);
+    const store = loaded({ r: aRoutine({ id: 'r', startDate: '', currentStreak: 0, maxStreak: 0, totalCount: 0, lastStreakUpdated: '', ...fields }) }, signedIn, true, root);
     return store;
   }
 
@@ -625,21 +614,19 @@ describe('creating routines', () => {
   it('makes a copy that keeps its source’s fields but the id, sharing, type, habit notes and figures', async () => {
     testCloud().newIds = ['copy-1'];
     vi.setSystemTime(Date.now() + 5000);
-    const source = routine('src', {
-      type: 'custom',
+    const source = aRoutine({ id: 'src', type: 'custom',
       open: true,
       startTime: 420,
       setAlarmMethod: 'multiple',
       startNotiMessage: 'Go',
-      routines: [habit(2, { feedback: [{ content: 'good', date: 1 }], help: 'slowly' })],
+      routines: [aHabit({ id: 2, feedback: [{ content: 'good', date: 1 }], help: 'slowly' })],
       startDate: '2026-04-01',
       currentStreak: 4,
       maxStreak: 9,
       totalCount: 30,
       lastStreakUpdated: '2026-05-05',
       created: 1,
-      order: 2,
-    });
+      order: 2 });
     const store = loaded({ src: source });
     await store.createRoutine({ ...routineCopy(store.routineList.src), title: 'src copy' });
     const { id: _id, title: _title, ...kept } = source;
@@ -649,7 +636,7 @@ describe('creating routines', () => {
       title: 'src copy',
       open: false,
       type: 'copy',
-      routines: [habit(2, { help: 'slowly' })],
+      routines: [aHabit({ id: 2, help: 'slowly' })],
       ...creationFigures(),
     });
     expect(store.routineList.src).toEqual(source);
@@ -667,10 +654,10 @@ describe('creating routines', () => {
 });
 
 describe('changing routines', () => {
-  const shared = () => routine('s', { open: true, startTime: 420 });
+  const shared = () => aRoutine({ id: 's', open: true, startTime: 420 });
 
   it('merges fields with a new time, stores and sends the record, and keeps a shared routine on the social feed', async () => {
-    const store = loaded({ s: shared(), p: routine('p') });
+    const store = loaded({ s: shared(), p: aRoutine({ id: 'p' }) });
     store.updateRoutineInfo({ title: 'Renamed' }, 's');
     expect(store.routineList.s).toMatchObject({ title: 'Renamed', open: true, lastUpdated: Date.now() });
     expect(storedList().s.title).toBe('Renamed');
@@ -683,7 +670,7 @@ describe('changing routines', () => {
   });
 
   it('stores nothing that would lose its title, and nothing for an unknown id', () => {
-    const store = loaded({ a: routine('a') });
+    const store = loaded({ a: aRoutine({ id: 'a', title: 'a' }) });
     store.updateRoutineInfo({ title: '' }, 'a');
     store.updateRoutineInfo({ title: 'Ghost' }, 'ghost');
     expect(store.routineList.a.title).toBe('a');
@@ -705,13 +692,13 @@ describe('changing routines', () => {
     ['archiving', (store: MyStore) => store.archiveRoutine({ archive: true }, 'p')],
     ['deleting', (store: MyStore) => store.removeRoutine('p')],
   ])('never touches the social profile when %s a routine that is not shared', (_name, change) => {
-    const store = loaded({ s: shared(), p: routine('p') });
+    const store = loaded({ s: shared(), p: aRoutine({ id: 'p' }) });
     change(store);
     expect(cloudCalls('social.removeRoutine')).toEqual([]);
   });
 
   it('deletes a routine here, marks it deleted in the cloud and takes a shared one off the social feed', async () => {
-    const store = loaded({ s: shared(), p: routine('p') });
+    const store = loaded({ s: shared(), p: aRoutine({ id: 'p' }) });
     store.changeCurrentRoutineId('s');
     store.removeRoutine();
     expect(Object.keys(store.routineList)).toEqual(['p']);
@@ -724,7 +711,7 @@ describe('changing routines', () => {
   });
 
   it('stores a new order with new times and writes the whole map', () => {
-    const store = loaded({ a: routine('a', { order: 999 }), b: routine('b', { order: 999 }) });
+    const store = loaded({ a: aRoutine({ id: 'a', order: 999 }), b: aRoutine({ id: 'b', order: 999 }) });
     vi.setSystemTime(Date.now() + 1000);
     store.reorderRoutineList([{ ...store.routineList.b, order: 0 }, { ...store.routineList.a, order: 1 }]);
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['b', 'a']);
@@ -734,7 +721,7 @@ describe('changing routines', () => {
   });
 
   it('puts `open` back when the cloud refuses the share', async () => {
-    const store = loaded({ a: routine('a') });
+    const store = loaded({ a: aRoutine({ id: 'a' }) });
     await expect(store.updateRoutineSocialState('a', true, () => false)).resolves.toBe(false);
     expect(store.routineList.a.open).toBeFalsy();
     expect(storedList().a.open).toBeFalsy();
@@ -743,7 +730,7 @@ describe('changing routines', () => {
   });
 
   it('shares a routine through the callback each time, and takes it off the feed when closed', () => {
-    const store = loaded({ a: routine('a'), b: routine('b', { open: true }) });
+    const store = loaded({ a: aRoutine({ id: 'a' }), b: aRoutine({ id: 'b', open: true }) });
     const callback = vi.fn();
     void store.updateRoutineSocialState('a', true, callback);
     void store.updateRoutineSocialState('a', true, callback);
@@ -758,7 +745,7 @@ describe('changing routines', () => {
   });
 
   it('keeps the notification type, alarm sound and chat starts per routine', () => {
-    const store = loaded({ a: routine('a') });
+    const store = loaded({ a: aRoutine({ id: 'a' }) });
     store.changeCurrentRoutineId('a');
     store.setRoutineNotiType('a', 'alarm');
     store.setRoutineAlarmSound('a', 'alarm-sound-joy');
@@ -786,7 +773,7 @@ describe('changing routines', () => {
 
 describe('habits', () => {
   it('numbers the first habit of an empty routine 2 and the next one 3', () => {
-    const store = loaded({ a: routine('a', { routines: [] }) });
+    const store = loaded({ a: aRoutine({ id: 'a', routines: [] }) });
     store.addHabit({ key: 'Water', icon: 'water', duration: 1 }, 'a');
     store.addHabit({ key: 'Bed', icon: 'bed', duration: 1 }, 'a');
     expect(store.getCurrentRoutine('a').map((h) => [h.id, h.key, h.tts])).toEqual([
@@ -798,7 +785,7 @@ describe('habits', () => {
   });
 
   it('makes a new habit silent when one habit of the routine is, and reports a habit added from a suggestion', () => {
-    const store = loaded({ a: routine('a', { setTTS: true, routines: [habit(4, { tts: false }), habit(7)] }) });
+    const store = loaded({ a: aRoutine({ id: 'a', setTTS: true, routines: [aHabit({ id: 4, tts: false }), aHabit({ id: 7 })] }) });
     store.addHabit({ key: 'Stretch', icon: 'stretch', duration: 3, help: 'slowly' }, 'a', 'curation', 'Morning');
     expect(store.routineList.a.routines?.at(-1)).toMatchObject({ id: 8, tts: false });
     expect(events('todo_added')).toEqual([
@@ -822,26 +809,26 @@ describe('habits', () => {
   });
 
   it('removes and changes habits of the current routine; habits switched off stay stored, after the others', () => {
-    const store = loaded({ a: routine('a', { routines: [habit(3, { on: false }), habit(1), habit(2)] }) });
+    const store = loaded({ a: aRoutine({ id: 'a', routines: [aHabit({ id: 3, on: false }), aHabit({ id: 1 }), aHabit({ id: 2 })] }) });
     store.changeCurrentRoutineId('a');
     store.modifyHabit({ id: 2, duration: 9, help: undefined });
-    expect(store.routineList.a.routines).toEqual([habit(1), habit(2, { duration: 9 }), habit(3, { on: false })]);
+    expect(store.routineList.a.routines).toEqual([aHabit({ id: 1 }), aHabit({ id: 2, duration: 9 }), aHabit({ id: 3, on: false })]);
     store.removeHabits([1]);
     expect(store.routineList.a.routines?.map((h) => h.id)).toEqual([2, 3]);
     expect(store.getCurrentRoutine('a').map((h) => h.id)).toEqual([2]);
     // a list that holds the habit itself decides for it
-    store.updateCurrentRoutine([habit(2), habit(3)], 'a');
-    expect(store.routineList.a.routines).toEqual([habit(2), habit(3)]);
+    store.updateCurrentRoutine([aHabit({ id: 2 }), aHabit({ id: 3 })], 'a');
+    expect(store.routineList.a.routines).toEqual([aHabit({ id: 2 }), aHabit({ id: 3 })]);
   });
 
   const long = 'n'.repeat(10000);
   it.each([
     ['added', (store: MyStore) => store.addHabit({ key: long, icon: 'water', duration: 1 }, 'a', 'search', 'Morning')],
     ['renamed', (store: MyStore) => store.modifyHabit({ id: 1, key: long }, 'a')],
-    ['in a new list', (store: MyStore) => store.updateCurrentRoutine([habit(1), habit(5, { key: long })], 'a')],
-    ['in a list kept as given', (store: MyStore) => store.updateRoutine('a', [habit(1), habit(5, { key: long })])],
+    ['in a new list', (store: MyStore) => store.updateCurrentRoutine([aHabit({ id: 1 }), aHabit({ id: 5, key: long })], 'a')],
+    ['in a list kept as given', (store: MyStore) => store.updateRoutine('a', [aHabit({ id: 1 }), aHabit({ id: 5, key: long })])],
   ])('holds at most 150 characters of a habit name %s, here and in the cloud', (_name, change) => {
-    const store = loaded({ a: routine('a', { routines: [habit(1)] }) });
+    const store = loaded({ a: aRoutine({ id: 'a', routines: [aHabit({ id: 1 })] }) });
     change(store);
     const names = (list: readonly Todo[] | undefined) => (list ?? []).map((h) => h.key.length);
     expect(names(store.routineList.a.routines)).toContain(150);
@@ -852,23 +839,23 @@ describe('habits', () => {
 
   it('holds at most 150 characters of each habit name of a new routine', async () => {
     const store = loaded({});
-    const id = await store.createRoutine({ title: 'Long', routines: [habit(1, { key: long })] });
+    const id = await store.createRoutine({ title: 'Long', routines: [aHabit({ id: 1, key: long })] });
     expect(store.routineList[id ?? ''].routines?.[0].key).toHaveLength(150);
   });
 
   it('reports an added habit under the name it holds', () => {
-    const store = loaded({ a: routine('a', { routines: [habit(1)] }) });
+    const store = loaded({ a: aRoutine({ id: 'a', routines: [aHabit({ id: 1 })] }) });
     store.addHabit({ key: long, icon: 'water', duration: 1 }, 'a', 'search', 'Morning');
     expect(events('todo_added')[0].properties.todo_name).toHaveLength(150);
   });
 
   it('keeps an archived shared routine off the social feed when its habits change', () => {
-    const store = loaded({ s: routine('s', { open: true, archive: true, routines: [habit(1)] }), o: routine('o', { open: true }) });
-    store.updateCurrentRoutine([habit(1), habit(2)], 's');
+    const store = loaded({ s: aRoutine({ id: 's', open: true, archive: true, routines: [aHabit({ id: 1 })] }), o: aRoutine({ id: 'o', open: true }) });
+    store.updateCurrentRoutine([aHabit({ id: 1 }), aHabit({ id: 2 })], 's');
     expect(cloudCalls('social.updateRoutine')).toEqual([]);
-    store.updateRoutine('o', [habit(5)]);
-    expect(cloudCalls('social.updateRoutine').map((call) => call[1])).toMatchObject([{ id: 'o', routines: [habit(5)] }]);
-    expect(storedList().o.routines).toEqual([habit(5)]);
+    store.updateRoutine('o', [aHabit({ id: 5 })]);
+    expect(cloudCalls('social.updateRoutine').map((call) => call[1])).toMatchObject([{ id: 'o', routines: [aHabit({ id: 5 })] }]);
+    expect(storedList().o.routines).toEqual([aHabit({ id: 5 })]);
   });
 });
 
@@ -877,9 +864,9 @@ describe('rescheduling the reminders', () => {
   const wednesday = [false, false, false, true, false, false, false];
   const list = () => ({
     // a routine finished before: no first-use nudges around the first start
-    timed: routine('timed', { startTime: 20 * 60, setAlarm: true, setAlarmMethod: 'once', weekAlarmStatus: wednesday, totalCount: 1 }),
-    bySituation: routine('bySituation', { startOption: 'condition', startTime: 21 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
-    alarm: routine('alarm', { startTime: 22 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
+    timed: aRoutine({ id: 'timed', title: 'timed', startTime: 20 * 60, setAlarm: true, setAlarmMethod: 'once', weekAlarmStatus: wednesday, totalCount: 1 }),
+    bySituation: aRoutine({ id: 'bySituation', title: 'bySituation', startOption: 'condition', startTime: 21 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
+    alarm: aRoutine({ id: 'alarm', title: 'alarm', startTime: 22 * 60, setAlarm: true, weekAlarmStatus: wednesday }),
   });
 
   it('rebuilds the start reminders of routines started by the clock and keeps the timer’s notifications', async () => {
@@ -954,7 +941,7 @@ describe('rescheduling the reminders', () => {
     ['a new routine', (store: MyStore) => void store.createRoutine({ title: 'New' }), 1],
     ['a settings change', (store: MyStore) => store.updateRoutineInfo({ startTime: 600 }, 'timed'), 1],
     ['a deletion', (store: MyStore) => store.removeRoutine('timed'), 1],
-    ['a habit change', (store: MyStore) => store.updateCurrentRoutine([habit(1)], 'timed'), 0],
+    ['a habit change', (store: MyStore) => store.updateCurrentRoutine([aHabit({ id: 1 })], 'timed'), 0],
     ['a new order', (store: MyStore) => store.reorderRoutineList([{ ...store.routineList.timed, order: 0 }]), 0],
   ])('follows %s', async (_name, change, want) => {
     const store = loaded(list());
@@ -974,8 +961,8 @@ describe('home-screen widgets', () => {
     root.UserStore.set24Hour = 'H:mm';
     loaded(
       {
-        a: routine('a', { title: 'Run', startTime: 19 * 60 + 5, routines: [habit(1, { duration: 25 })] }),
-        b: routine('b', { title: 'Read || write', startTime: 20 * 60 }),
+        a: aRoutine({ id: 'a', title: 'Run', startTime: 19 * 60 + 5, routines: [aHabit({ id: 1, duration: 25 })] }),
+        b: aRoutine({ id: 'b', title: 'Read || write', startTime: 20 * 60 }),
       },
       signedIn,
       true,
@@ -995,7 +982,7 @@ describe('home-screen widgets', () => {
 
   it('keep their last data when the export fails', async () => {
     for (const method of ['saveRoutineData', 'saveLogData', 'checkAllWidgets'] as const) widgets().calls.failAlways(method, new Error('no app group'));
-    const store = loaded({ a: routine('a') });
+    const store = loaded({ a: aRoutine({ id: 'a' }) });
     await vi.runAllTimersAsync();
     expect(store.sortedRoutineList).toHaveLength(1);
     expect(widgets().records.size).toBe(0);
@@ -1023,18 +1010,16 @@ describe('home-screen widgets', () => {
 });
 
 describe('two tabs of the browser', () => {
-  const habit = (id: number, key: string): Todo => ({ id, key, icon: 'water', duration: 5 });
-
   it('shows what another tab stored, in the home order', () => {
-    const store = loaded({ R1: routine('R1') });
-    testPlatform().keyValue.otherTab().set('routineList', JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'Tab two routine' }) }));
+    const store = loaded({ R1: aRoutine({ id: 'R1', title: 'R1' }) });
+    testPlatform().keyValue.otherTab().set('routineList', JSON.stringify({ R1: aRoutine({ id: 'R1', title: 'R1' }), B: aRoutine({ id: 'B', title: 'Tab two routine' }) }));
     expect(store.sortedRoutineList.map((r) => r.title).sort()).toEqual(['R1', 'Tab two routine']);
   });
 
   it('keeps another tab’s new routine that this tab had not heard of when it made its own', async () => {
-    const store = loaded({ R1: routine('R1') });
+    const store = loaded({ R1: aRoutine({ id: 'R1' }) });
     // the other tab's write, its notice not yet delivered
-    values().set('routineList', JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'Tab two routine' }) }));
+    values().set('routineList', JSON.stringify({ R1: aRoutine({ id: 'R1' }), B: aRoutine({ id: 'B', title: 'Tab two routine' }) }));
     testCloud().newIds = ['A'];
     await store.createRoutine({ title: 'Tab one routine' });
     expect(Object.keys(storedList()).sort()).toEqual(['A', 'B', 'R1']);
@@ -1042,8 +1027,8 @@ describe('two tabs of the browser', () => {
   });
 
   it('keeps the other tab’s rename beside a habit added here, locally and in what goes to the cloud', () => {
-    const store = loaded({ R1: routine('R1', { title: 'Morning', routines: [habit(1, 'Water')] }) });
-    values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Renamed', routines: [habit(1, 'Water')], lastUpdated: 150 }) }));
+    const store = loaded({ R1: aRoutine({ id: 'R1', title: 'Morning', routines: [aHabit({ id: 1, key: 'Water' })] }) });
+    values().set('routineList', JSON.stringify({ R1: aRoutine({ id: 'R1', title: 'Renamed', routines: [aHabit({ id: 1, key: 'Water' })], lastUpdated: 150 }) }));
     store.addHabit({ key: 'Stretch', icon: 'water', duration: 5 }, 'R1');
     expect(storedList().R1).toMatchObject({ title: 'Renamed', routines: [{ key: 'Water' }, { key: 'Stretch' }] });
     const sent = testCloud().calls.of('routine.update').at(-1) as [string, RoutineMap, string];
@@ -1051,18 +1036,18 @@ describe('two tabs of the browser', () => {
   });
 
   it('writes both routines again when its own write overwrote another tab’s made at the same moment', async () => {
-    const store = loaded({ R1: routine('R1') });
+    const store = loaded({ R1: aRoutine({ id: 'R1' }) });
     const before = values().get('routineList') as string;
     testCloud().newIds = ['A'];
     await store.createRoutine({ title: 'At once one' });
     // the other tab wrote first, from the same list; this tab's write came after and replaced it
-    const theirs = JSON.stringify({ R1: routine('R1'), B: routine('B', { title: 'At once two' }) });
+    const theirs = JSON.stringify({ R1: aRoutine({ id: 'R1' }), B: aRoutine({ id: 'B', title: 'At once two' }) });
     testPlatform().keyValue.deliver('routineList', { oldValue: before, newValue: theirs });
     expect(Object.keys(storedList()).sort()).toEqual(['A', 'B', 'R1']);
     expect(Object.keys(store.routineList).sort()).toEqual(['A', 'B', 'R1']);
     // a write that followed this tab's own is taken as it stands: that tab had heard of this one's
     const after = values().get('routineList') as string;
-    const removed = JSON.stringify({ R1: routine('R1') });
+    const removed = JSON.stringify({ R1: aRoutine({ id: 'R1' }) });
     values().set('routineList', removed);
     testPlatform().keyValue.deliver('routineList', { oldValue: after, newValue: removed });
     expect(Object.keys(store.routineList)).toEqual(['R1']);
@@ -1070,18 +1055,18 @@ describe('two tabs of the browser', () => {
 
   // the other tab wrote first, from the same list, and this tab's write came after and replaced it;
   // while the notice is handled the browser may show this tab either tab's text
-  const water = habit(1, 'Water');
-  const read = habit(2, 'Read');
+  const water = aHabit({ id: 1, key: 'Water' });
+  const read = aHabit({ id: 2, key: 'Read' });
   it.each([
-    ['both add a habit', [water, read, habit(3, 'Stretch')], (store: MyStore) => store.addHabit({ key: 'Walk', icon: 'water', duration: 5 }, 'R1'), ['Water', 'Read', 'Walk', 'Stretch']],
+    ['both add a habit', [water, read, aHabit({ id: 3, key: 'Stretch' })], (store: MyStore) => store.addHabit({ key: 'Walk', icon: 'water', duration: 5 }, 'R1'), ['Water', 'Read', 'Walk', 'Stretch']],
     ['the other deletes a habit, this one adds', [water], (store: MyStore) => store.addHabit({ key: 'Walk', icon: 'water', duration: 5 }, 'R1'), ['Water', 'Walk']],
-    ['the other adds a habit, this one deletes', [water, read, habit(3, 'Stretch')], (store: MyStore) => store.removeHabits([1]), ['Read', 'Stretch']],
+    ['the other adds a habit, this one deletes', [water, read, aHabit({ id: 3, key: 'Stretch' })], (store: MyStore) => store.removeHabits([1]), ['Read', 'Stretch']],
   ] as const)('at the same moment, %s: both changes stay, whichever text storage shows meanwhile', (_name, theirHabits, ownEdit, want) => {
     for (const shows of ['own', 'theirs'] as const) {
-      const store = loaded({ R1: routine('R1', { routines: [water, read] }) });
+      const store = loaded({ R1: aRoutine({ id: 'R1', routines: [water, read] }) });
       store.changeCurrentRoutineId('R1');
       const before = values().get('routineList') as string;
-      const theirs = JSON.stringify({ R1: routine('R1', { routines: [...theirHabits] }) });
+      const theirs = JSON.stringify({ R1: aRoutine({ id: 'R1', routines: [...theirHabits] }) });
       ownEdit(store);
       if (shows === 'theirs') values().set('routineList', theirs);
       testPlatform().keyValue.deliver('routineList', { oldValue: before, newValue: theirs });
@@ -1093,8 +1078,8 @@ describe('two tabs of the browser', () => {
   });
 
   it('lets the later edit of the same field win and keeps a routine the other tab deleted deleted', () => {
-    const store = loaded({ R1: routine('R1', { title: 'Morning' }), R2: routine('R2') });
-    values().set('routineList', JSON.stringify({ R1: routine('R1', { title: 'Earlier' }) }));
+    const store = loaded({ R1: aRoutine({ id: 'R1', title: 'Morning' }), R2: aRoutine({ id: 'R2' }) });
+    values().set('routineList', JSON.stringify({ R1: aRoutine({ id: 'R1', title: 'Earlier' }) }));
     store.updateRoutineInfo({ title: 'Later' }, 'R1');
     expect(Object.keys(storedList())).toEqual(['R1']);
     expect(storedList().R1.title).toBe('Later');

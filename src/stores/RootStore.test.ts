@@ -12,21 +12,13 @@ import { MyStore } from './MyStore';
 import { RootStore } from './RootStore';
 import { TemplateStore } from './TemplateStore';
 import { UserStore } from './UserStore';
+import { aRoutine, aHabit } from '../testing/fixtures';
 
 // the run's store and the watch, as the app registers them at start-up
 registerRunStoreWithStores();
 
-const habits: Todo[] = [
-  { id: 2, key: 'Water', icon: 'water', duration: 1 },
-  { id: 3, key: 'Stretch', icon: 'stretch', duration: 5 },
-];
-const daily: Routine = {
-  id: 'r1',
-  title: 'Morning',
-  routines: habits,
-  weekAlarmStatus: [true, true, true, true, true, true, true],
-  startTime: 420,
-};
+const habits: Todo[] = [aHabit({ id: 2, key: 'Water', duration: 1 }), aHabit({ id: 3, key: 'Stretch', icon: 'stretch', duration: 5 })];
+const daily: Routine = aRoutine({ id: 'r1', routines: habits, weekAlarmStatus: [true, true, true, true, true, true, true], startTime: 420 });
 
 function withRoutine(): RootStore {
   const root = new RootStore();

@@ -11,9 +11,10 @@ import { events } from '../../testing/kit';
 import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
 import { AuthError } from '../../platform/auth/authError';
 import { RESEND_WAIT_MS } from './VerifyEmailBox';
+import { aRoutine, aHabit } from '../../testing/fixtures';
 
 const KEY = EMAIL.toLowerCase();
-const routine = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
+const routine = aRoutine({ id: 'R1', title: 'Morning', routines: [aHabit({ id: 1, key: 'Water' })], lastUpdated: 1 });
 
 afterEach(() => {
   vi.useRealTimers();

@@ -6,6 +6,7 @@ import type { RootStore } from '../../stores/RootStore';
 import { EMAIL, PASSWORD, startStores, until } from './accountTestKit';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { BACKUP_RETRY_MS, completeLogin, resumeFirstBackup, type CompletionColumn, type SignInMethod } from './loginCompletion';
+import { aRoutine, aHabit } from '../../testing/fixtures';
 
 function fakeNavigation() {
   const calls: unknown[][] = [];
@@ -63,7 +64,7 @@ async function signedIn(options: { init?: string; name?: string; routines?: bool
   await root.authStore.signIn(EMAIL, PASSWORD);
   if (options.init) root.userStore.init = options.init;
   if (options.name) root.userStore.name = options.name;
-  if (options.routines) root.myStore.batchUpdate({ R1: { id: 'R1', title: 'Morning', routines: [], lastUpdated: 1 } });
+  if (options.routines) root.myStore.batchUpdate({ R1: aRoutine({ id: 'R1', title: 'Morning', routines: [], lastUpdated: 1 }) });
   if (options.maxContinualDays !== undefined) root.userStore.setMaxContinualDays(options.maxContinualDays);
   return root;
 }
@@ -182,7 +183,7 @@ describe('login completion: the four columns', () => {
 
 describe('login completion: whose data the sync takes', () => {
   const SECOND = 'second@example.info';
-  const morning = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
+  const morning = aRoutine({ id: 'R1', title: 'Morning', routines: [aHabit({ id: 1, key: 'Water' })], lastUpdated: 1 });
   const db = () => testPlatform().database;
 
   /** The first account backs its routine up, logs out, and a second person signs up on the device. */
@@ -249,7 +250,7 @@ describe('login completion offline', () => {
     db().goOnline();
     testPlatform().network.setOnline(true);
   };
-  const routine = { id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], weekAlarmStatus: [true, true, true, true, true, true, true], lastUpdated: 1 };
+  const routine = aRoutine({ id: 'R1', title: 'Morning', routines: [aHabit({ id: 1, key: 'Water' })], lastUpdated: 1 });
   const backedUp = () => db().idsIn(`default/${EMAIL.toLowerCase()}/routineList`);
 
   async function signedInOffline() {

@@ -9,10 +9,14 @@ import { AnalysisScreen, habitsWithNotes } from './AnalysisScreen';
 import { AnalysisTabMenu } from './AnalysisTabMenu';
 import { advance, englishAt, events, renderWithStores, storesFromStorage, storesWith } from '../../testing/kit';
 import { monthKey } from '../../stores/domain/logMonths';
-import { REVEAL_MS, renderAnalysis, routine } from './analysisTesting';
+import { REVEAL_MS, renderAnalysis } from './analysisTesting';
 import { TabEditModal, tabEditChanges } from './TabEditModal';
 import { Animated } from 'react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
+import { aRoutine, aHabit } from '../../testing/fixtures';
+
+// the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
+const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
 beforeEach(async () => {
   await englishAt(new Date(2026, 2, 18, 10, 0));
@@ -33,7 +37,7 @@ async function openScreen(routines: Routine[]) {
 
 describe('the analysis tab', () => {
   it('lists a chip per routine with a tab, and a routine chip opens its page with an event; the summary chip logs none', async () => {
-    await openScreen([routine('R1'), routine('R2', { hideAnalysis: true, order: 1 }), routine('R3', { order: 2 })]);
+    await openScreen([aRoutine({ id: 'R1', routines: habits }), aRoutine({ id: 'R2', routines: habits, hideAnalysis: true, order: 1 }), aRoutine({ id: 'R3', title: 'Routine R3', routines: habits, order: 2 })]);
     expect(chip('ALL')).not.toBeNull();
     expect(chip('R1')).not.toBeNull();
     expect(chip('R2')).toBeNull();
@@ -55,7 +59,7 @@ describe('the analysis tab', () => {
   });
 
   it('keeps the way to the tab editor when the only routine is hidden, and shows it again from there', async () => {
-    const root = await openScreen([routine('R1')]);
+    const root = await openScreen([aRoutine({ id: 'R1', routines: habits })]);
     const editTabs = async (on: boolean) => {
       fireEvent.click(screen.getByRole('button', { name: 'Edit tabs' }));
       await advance(200);
@@ -86,7 +90,7 @@ describe('the analysis tab', () => {
   });
 
   it('returns to the summary when the shown routine loses its tab', async () => {
-    const root = await openScreen([routine('R1'), routine('R2', { order: 1 })]);
+    const root = await openScreen([aRoutine({ id: 'R1', routines: habits }), aRoutine({ id: 'R2', routines: habits, order: 1 })]);
     fireEvent.click(chip('R2')!);
     await advance(REVEAL_MS);
     act(() => root.myStore.updateRoutineInfo({ hideAnalysis: true }, 'R2'));
@@ -96,7 +100,7 @@ describe('the analysis tab', () => {
   });
 
   it('enters the notes with an event each time and turns a shown new label into seen', async () => {
-    const root = await openScreen([routine('R1')]);
+    const root = await openScreen([aRoutine({ id: 'R1', routines: habits })]);
     runInAction(() => {
       root.localStore.showAnalysisNewLabel = AnalysisNewLabel.SHOW;
     });
@@ -117,7 +121,7 @@ describe('the analysis tab', () => {
     ['more than 300000 ms', 300001, true],
     ['exactly 300000 ms', 300000, false],
   ])('back in the foreground after %s since the last chat update: summary again %s', async (_name, away, reset) => {
-    const root = await openScreen([routine('R1')]);
+    const root = await openScreen([aRoutine({ id: 'R1', routines: habits })]);
     fireEvent.click(chip('R1')!);
     await advance(REVEAL_MS);
     runInAction(() => {
@@ -137,13 +141,13 @@ describe('a run finished in another tab', () => {
     const done = { start: Date.now() - 60000, end: Date.now(), streak: 3, check: [{ id: 1, status: 'done' }], all: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] };
     act(() => {
       other.set(monthKey('2026-03'), JSON.stringify({ '2026-03-18': { R1: done } }));
-      other.set('routineList', JSON.stringify({ R1: routine('R1', { weekAlarmStatus: weekdays, maxStreak: 3, currentStreak: 3, totalCount: 7, startDate: '2026-03-12', avgStartTime: 36000, avgDuration: 65 }) }));
+      other.set('routineList', JSON.stringify({ R1: aRoutine({ id: 'R1', routines: habits, weekAlarmStatus: weekdays, maxStreak: 3, currentStreak: 3, totalCount: 7, startDate: '2026-03-12', avgStartTime: 36000, avgDuration: 65 }) }));
       other.set('maxContinualDays', 3);
     });
   }
 
   it('shows its streaks on the summary and on the routine page without a reload', async () => {
-    const root = storesFromStorage({ routineList: { R1: routine('R1', { weekAlarmStatus: [false, false, false, false, false, false, false] }) } });
+    const root = storesFromStorage({ routineList: { R1: aRoutine({ id: 'R1', routines: habits, weekAlarmStatus: [false, false, false, false, false, false, false] }) } });
     renderAnalysis(root, AnalysisScreen);
     await advance(REVEAL_MS);
     expect(screen.getByTestId('analysis-max-streak').textContent).toBe('0');
@@ -162,7 +166,7 @@ describe('a run finished in another tab', () => {
     ['without weekdays', [false, false, false, false, false, false, false]],
     ['on every weekday', [true, true, true, true, true, true, true]],
   ])('moves the open routine page along with it (%s)', async (_, weekAlarmStatus) => {
-    const root = storesFromStorage({ routineList: { R1: routine('R1', { weekAlarmStatus }) } });
+    const root = storesFromStorage({ routineList: { R1: aRoutine({ id: 'R1', routines: habits, weekAlarmStatus }) } });
     renderAnalysis(root, AnalysisScreen);
     await advance(REVEAL_MS);
     fireEvent.click(chip('R1')!);
@@ -296,13 +300,13 @@ const switchOf = (id: string) => screen.getByTestId(`tab-edit-switch-${id}`).que
 
 describe('the tab editor', () => {
   it('lays each switch over the current record and skips routines deleted meanwhile', () => {
-    const working = [routine('R1', { hideAnalysis: true, title: 'Old title' }), routine('R2')];
-    const current = { R1: routine('R1', { title: 'New title' }) };
+    const working = [aRoutine({ id: 'R1', routines: habits, hideAnalysis: true, title: 'Old title' }), aRoutine({ id: 'R2', routines: habits })];
+    const current = { R1: aRoutine({ id: 'R1', routines: habits, title: 'New title' }) };
     expect(tabEditChanges(working, current)).toEqual([{ ...current.R1, hideAnalysis: true }]);
   });
 
   it('saves the switches with its button, and a swipe away saves nothing', async () => {
-    const root = storesWith({ routines: [routine('R1'), routine('R2', { order: 1 })] });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits }), aRoutine({ id: 'R2', routines: habits, order: 1 })] });
     const closed = vi.fn();
     const view = renderWithStores(root, <TabEditModal routineList={root.myStore.sortedRoutineList} onClosed={closed} />);
     await advance(200);

@@ -3,7 +3,6 @@ import { setI18nConfig } from '../../core/i18n';
 import { addDaysToKey } from '../../stores/domain/appDay';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import { getLevel } from '../../stores/domain/levels';
-import type { Routine } from '../../stores/domain/routine';
 import {
   buildWeekGrid,
   completionBucket,
@@ -17,6 +16,7 @@ import {
   weekStartKey,
 } from './analysisRules';
 import { getRange, getStreakText } from './LevelGuidePopup';
+import { aRoutine } from '../../testing/fixtures';
 
 const originalTZ = process.env.TZ;
 const run = [{ id: 1, actualDuration: 60 }] as RoutineDayLog['routines'];
@@ -50,7 +50,6 @@ describe.each(['America/New_York', 'Asia/Seoul'])('analysis rules in %s', (zone)
   });
 
   describe('the weekly grid', () => {
-    const routine = (id: string, weekAlarmStatus?: boolean[]): Routine => ({ id, title: id, weekAlarmStatus });
     const base = '2026-03-08';
 
     it('codes each day: not scheduled, missed, run without mood, run with mood; hand-marked days are no run', () => {
@@ -60,7 +59,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('analysis rules in %s', (zone)
         '2026-03-11': { a: { check: [{ id: 1, status: 'done' }] } },
         '2026-03-14': { a: { routines: run, mood: 5 } },
       };
-      const grid = buildWeekGrid(logs, [routine('a', monFri), routine('b')], base);
+      const grid = buildWeekGrid(logs, [aRoutine({ id: 'a', weekAlarmStatus: monFri }), aRoutine({ id: 'b', weekAlarmStatus: undefined })], base);
       expect(grid.dailyCompletion.a).toEqual([-2, 4, 0, -1, -1, -1, 5]);
       expect(grid.dailyCompletion.b).toEqual([-2, -2, -2, -2, -2, -2, -2]);
       expect(grid.dailyImpression.a[1]).toBe('calm');
@@ -75,7 +74,7 @@ describe.each(['America/New_York', 'Asia/Seoul'])('analysis rules in %s', (zone)
       ['a fraction is no mood', [2.5, 3], 3, 'Okay'],
     ])('mood average: %s', (_name, moods, want, label) => {
       const logs = Object.fromEntries(moods.map((mood, i) => [addDaysToKey(base, i), { a: { routines: run, mood } }]));
-      const grid = buildWeekGrid(logs, [routine('a')], base);
+      const grid = buildWeekGrid(logs, [aRoutine({ id: 'a', weekAlarmStatus: undefined })], base);
       expect(grid.moodAvg).toBe(want);
       expect(getSatisfaction(grid.moodAvg).label).toBe(label);
       expect(grid.dailyCompletion.a.slice(0, moods.length).every((code) => code >= 0)).toBe(true);

@@ -9,8 +9,12 @@ import { AnalysisRoutineCalendar, MONTHS_BACK } from './AnalysisRoutineCalendar'
 import { AnalysisRoutineStreakDaysAndTimes } from './AnalysisRoutineStreakDaysAndTimes';
 import { AnalysisSummaryWeekly } from './AnalysisSummaryWeekly';
 import { advance, englishAt, errors, events, renderWithStores, storesWith } from '../../testing/kit';
-import { REVEAL_MS, habits, routine } from './analysisTesting';
+import { REVEAL_MS } from './analysisTesting';
 import { RoutineDailySummaryBottomSheet } from './RoutineDailySummaryBottomSheet';
+import { aRoutine, aHabit } from '../../testing/fixtures';
+
+// the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
+const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
 let cloud: TestCloudServices;
 beforeEach(async () => {
@@ -36,14 +40,14 @@ describe('the weekly grid', () => {
     '2026-03-09': { R1: { routines: run, mood: 2 } },
   };
 
-  function renderGrid(root = storesWith({ routines: [routine('R1')], logs })) {
+  function renderGrid(root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs })) {
     const opened = vi.fn();
     renderWithStores(root, <AnalysisSummaryWeekly routineList={Object.values(root.myStore.routineList)} goToSatisfactionScreen={opened} />);
     return { root, opened };
   }
 
   it('draws the week held on the device at once, without a wait or a cloud ask; a device without older days asks', async () => {
-    renderGrid(storesWith({ routines: [routine('R1')], logs, cloudKey: 'uid-1' }));
+    renderGrid(storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs, cloudKey: 'uid-1' }));
     // before any effect or promise has run
     expect(cellLabel('R1', '2026-03-16')).toContain('Good');
     expect(screen.queryByTestId('weekly-changing')).toBeNull();
@@ -52,7 +56,7 @@ describe('the weekly grid', () => {
     cleanup();
 
     cloud.historyResult = {};
-    renderGrid(storesWith({ routines: [routine('R1')], logs: { '2026-03-16': logs['2026-03-16'] }, cloudKey: 'uid-1' }));
+    renderGrid(storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2026-03-16': logs['2026-03-16'] }, cloudKey: 'uid-1' }));
     expect(screen.queryByTestId('weekly-changing')).not.toBeNull();
     await advance(REVEAL_MS);
     expect(cloud.calls.of('log.load38Days')).toHaveLength(1);
@@ -93,7 +97,7 @@ describe('the weekly grid', () => {
   });
 
   it('reports a failed load and answers again; after "log-updated" it returns to the current week', async () => {
-    const root = storesWith({ routines: [routine('R1')], cloudKey: 'uid-1' });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], cloudKey: 'uid-1' });
     for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
     renderGrid(root);
     await advance(REVEAL_MS);
@@ -111,7 +115,7 @@ describe('the weekly grid', () => {
 
   it('keeps the right arrow true to the shown week when a week fails to load', async () => {
     // the device holds only this week, so each earlier week asks the cloud
-    const root = storesWith({ routines: [routine('R1')], logs: { '2026-03-16': logs['2026-03-16'] }, cloudKey: 'uid-1' });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2026-03-16': logs['2026-03-16'] }, cloudKey: 'uid-1' });
     cloud.historyResult = {};
     renderGrid(root);
     await advance(REVEAL_MS);
@@ -137,12 +141,12 @@ describe('the weekly grid', () => {
   });
 
   it('fills the cells of a routine that replaced another one of the same count', async () => {
-    const root = storesWith({ routines: [routine('R1'), routine('R2', { order: 1 })], logs });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits }), aRoutine({ id: 'R2', routines: habits, order: 1 })], logs });
     const opened = vi.fn();
-    const view = renderWithStores(root, <AnalysisSummaryWeekly routineList={[routine('R1')]} goToSatisfactionScreen={opened} />);
+    const view = renderWithStores(root, <AnalysisSummaryWeekly routineList={[aRoutine({ id: 'R1', routines: habits })]} goToSatisfactionScreen={opened} />);
     await advance(REVEAL_MS);
     view.rerender(
-      <AnalysisSummaryWeekly routineList={[routine('R2')]} goToSatisfactionScreen={opened} />,
+      <AnalysisSummaryWeekly routineList={[aRoutine({ id: 'R2', routines: habits })]} goToSatisfactionScreen={opened} />,
     );
     await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-cell-R2-2026-03-16')).toBeTruthy();
@@ -153,7 +157,7 @@ describe('the month calendar', () => {
   const dayLog = (done: number[]): RoutineDayLog => ({ all, check: done.map((id) => ({ id, status: 'done', actualDuration: 60 })) });
 
   it('stops the left arrow 50 months back and keeps the right one off in the current month', async () => {
-    const root = storesWith({ routines: [routine('R1')], logs: { '2020-01-01': { R1: dayLog([1]) } } });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2020-01-01': { R1: dayLog([1]) } } });
     renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
     await advance(REVEAL_MS);
     expect(screen.getByTestId('calendar-next').getAttribute('aria-disabled')).toBe('true');
@@ -168,7 +172,7 @@ describe('the month calendar', () => {
   });
 
   it('draws strong and pale circles and opens a completed day only', async () => {
-    const root = storesWith({ routines: [routine('R1')], logs: { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) }, '2026-03-01': { R1: {} } } });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) }, '2026-03-01': { R1: {} } } });
     renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
     await advance(REVEAL_MS);
     expect(screen.getByTestId('calendar-circle-2026-03-16').getAttribute('aria-label')).toBe('16, 2026-03-16, 100%');
@@ -180,7 +184,7 @@ describe('the month calendar', () => {
   });
 
   it('clears its loading look after a failed load, keeps the month and reports it', async () => {
-    const root = storesWith({ routines: [routine('R1')], cloudKey: 'uid-1' });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], cloudKey: 'uid-1' });
     for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
     renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
     await advance(REVEAL_MS);
@@ -218,7 +222,7 @@ describe('a day’s summary and the past-habit editor', () => {
   });
   const text = (id: string) => screen.getByTestId(id).textContent;
 
-  function renderSheet(logs: LogsMap = { [day]: { R1: log() } }, routines = [routine('R1')]) {
+  function renderSheet(logs: LogsMap = { [day]: { R1: log() } }, routines = [aRoutine({ id: 'R1', routines: habits })]) {
     const root = storesWith({ routines, logs });
     const closed = vi.fn();
     renderWithStores(root, <RoutineDailySummaryBottomSheet routineId="R1" dateString={day} onClosed={closed} />);
@@ -281,7 +285,7 @@ describe('a day’s summary and the past-habit editor', () => {
     const next = { ...log(), before: undefined, start: new Date(2026, 2, 17, 7, 10).getTime(), check: [{ id: 1, status: 'done' as const, actualDuration: 200 }] };
     const logs: LogsMap = { [day]: { R1: log() }, '2026-03-17': { R1: next } };
     // the cache as the last run left it: starts 6:00 and 7:10, times 400 s and 200 s
-    const cached = routine('R1', { startDate: '2026-03-16', lastStreakUpdated: '2026-03-17', currentStreak: 5, totalCount: 9, avgStartTime: 6 * 3600 + 35 * 60, avgDuration: 300 });
+    const cached = aRoutine({ id: 'R1', routines: habits, startDate: '2026-03-16', lastStreakUpdated: '2026-03-17', currentStreak: 5, totalCount: 9, avgStartTime: 6 * 3600 + 35 * 60, avgDuration: 300 });
     const root = storesWith({ routines: [cached], logs });
     renderWithStores(
       root,
@@ -353,7 +357,7 @@ describe('the notes', () => {
   const notes = Array.from({ length: 5 }, (_, i) => ({ content: `note ${i}`, date: i + 1 }));
 
   it('reloads on "log-updated", opens the editor at the stored position, and folds after three', async () => {
-    const root = storesWith({ routines: [routine('R1', { routines: [{ ...habits[0], feedback: notes }] })], logs: { '2026-03-16': { R1: { mood: 4, impression: 'calm' } } } });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: [{ ...habits[0], feedback: notes }] })], logs: { '2026-03-16': { R1: { mood: 4, impression: 'calm' } } } });
     const edit = vi.fn();
     renderWithStores(root, <AnalysisNoteView routineId="R1" onPressEditTodoNote={edit} />);
     await advance(REVEAL_MS);

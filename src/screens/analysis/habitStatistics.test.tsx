@@ -9,9 +9,13 @@ import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
 import { advance, englishAt, errors, events, renderWithStores, storesWith } from '../../testing/kit';
-import { REVEAL_MS, habits, routine } from './analysisTesting';
+import { REVEAL_MS } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
+import { aRoutine, aHabit } from '../../testing/fixtures';
+
+// the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
+const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
 beforeEach(async () => {
   // Wednesday 2026-03-18
@@ -27,7 +31,7 @@ const switchOf = (id: string) => screen.getByTestId(id).querySelector('input') ?
 const tracked = () => testPlatform().productAnalytics.events.length;
 
 describe('the weekly habit card', () => {
-  function renderCard(logs: LogsMap, routines = [routine('R1', { routines: habits })]) {
+  function renderCard(logs: LogsMap, routines = [aRoutine({ id: 'R1', routines: habits })]) {
     const root = storesWith({ routines, logs });
     const navigation = { navigate: vi.fn() };
     const view = renderWithStores(
@@ -56,7 +60,7 @@ describe('the weekly habit card', () => {
 
   it('folds after five habits', async () => {
     const six = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, key: `habit ${i + 1}`, icon: 'water', duration: 1 }));
-    renderCard({}, [routine('R1', { routines: six })]);
+    renderCard({}, [aRoutine({ id: 'R1', routines: six })]);
     await advance(REVEAL_MS);
     expect(screen.queryByTestId('weekly-todo-row-6')).toBeNull();
     fireEvent.click(screen.getByText('(More)'));
@@ -92,7 +96,7 @@ describe('the weekly habit card', () => {
 
 describe('the habit filter', () => {
   function renderFilter(hidden?: number[]) {
-    const root = storesWith({ routines: [routine('R1', { analysisHiddenTodoIds: hidden })] });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits, analysisHiddenTodoIds: hidden })] });
     const onSubmit = vi.fn();
     const onClose = vi.fn();
     renderWithStores(root, <AnalysisTodoFilterModal isVisible todoOptionList={habits} routineId="R1" onSubmit={onSubmit} onClose={onClose} />);
@@ -125,7 +129,7 @@ describe('the habit filter', () => {
 
 describe('the period sheet', () => {
   function renderSheet(logs: LogsMap, uid?: string) {
-    const root = storesWith({ routines: [routine('R1')], logs, cloudKey: uid });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs, cloudKey: uid });
     const onSave = vi.fn();
     renderWithStores(root, <TodoAnalysisCalendarBottomSheet startDate="2026-03-08" endDate="2026-03-14" routineId="R1" todoId={1} onSave={onSave} closeBottomSheet={vi.fn()} />);
     return { onSave, root };
@@ -174,7 +178,7 @@ describe('a habit’s day result', () => {
   const item = { habit: { ...habits[0] }, dateString: '2026-03-16', status: 0, duration: 5, timeDiff: 0, icon: 'water' };
 
   it('shows the time with no difference on plan, and an edit to skip shows the skipped text with its event', async () => {
-    const root = storesWith({ routines: [routine('R1')], logs: { '2026-03-16': { R1: { all: habits, check: [{ id: 1, status: 'done', actualDuration: 300 }] } } } });
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2026-03-16': { R1: { all: habits, check: [{ id: 1, status: 'done', actualDuration: 300 }] } } } });
     renderWithStores(root, <AnalysisRoutineTodoBottomSheet item={item} routineId="R1" hasDone from="todo_analysis" onClosed={vi.fn()} />);
     await advance(REVEAL_MS);
     expect(screen.getByTestId('todo-day-result-value').textContent).toBe('5m');
@@ -201,7 +205,7 @@ describe('a habit’s day result', () => {
 });
 
 describe('the statistics screen', () => {
-  function renderStatistics(params: Record<string, unknown>, logs: LogsMap, routines = [routine('R1', { routines: habits, startHour: 7, startMinute: 0 })]) {
+  function renderStatistics(params: Record<string, unknown>, logs: LogsMap, routines = [aRoutine({ id: 'R1', routines: habits, startHour: 7, startMinute: 0 })]) {
     const root = storesWith({ routines, logs });
     function Screen() {
       return <TodoAnalysisScreen />;

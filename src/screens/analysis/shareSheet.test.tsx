@@ -4,9 +4,12 @@ import { deviceEvents } from '../../core/events';
 import { testPlatform } from '../../platform/testing';
 import type { TestShareOutcome } from '../../platform/share/testing';
 import { advance, englishAt, events, renderWithStores, storesWith } from '../../testing/kit';
-import { habits, routine } from './analysisTesting';
 import { BottomRoutineShareModal } from '../../widgets/share/BottomRoutineShareModal';
 import { CAPTURE_DELAY_MS, RoutineShareCaptureModal, SAVED_TOAST_HOLD_MS } from '../../widgets/share/RoutineShareCaptureModal';
+import { aRoutine, aHabit } from '../../testing/fixtures';
+
+// the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
+const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
 beforeEach(async () => {
   // the device's day is 03-18; the run shared is of 03-16
@@ -20,7 +23,7 @@ afterEach(() => {
 const all = habits.map(({ id, key, icon, duration }) => ({ id, key, icon, duration }));
 
 function renderSheet() {
-  const root = storesWith({ routines: [routine('R1')] });
+  const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })] });
   const onClosed = vi.fn();
   renderWithStores(
     root,

@@ -19,14 +19,14 @@ import {
   saveEnabled,
 } from './todoAnalysis';
 import { showsCheck, weeklyTodoRows } from './weeklyTodo';
+import { aRoutine, aHabit } from '../../testing/fixtures';
 
 const originalTZ = process.env.TZ;
 const monWedFri = [false, true, false, true, false, true, false];
-const habits = [
-  { id: 1, key: 'Water', icon: 'water', duration: 5 },
-  { id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 },
-];
-const routine = (fields: Partial<Routine> = {}): Routine => ({ id: 'r', title: 'Morning', routines: habits, weekAlarmStatus: monWedFri, startHour: 7, startMinute: 0, ...fields });
+const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
+/** A Monday, Wednesday and Friday routine of an older version, which kept its start as hour and minute. */
+const routine = (fields: Partial<Routine> = {}): Routine =>
+  aRoutine({ id: 'r', routines: habits, weekAlarmStatus: monWedFri, startTime: undefined, startHour: 7, startMinute: 0, ...fields });
 
 describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zone) => {
   let cloud: TestCloudServices;

@@ -4,7 +4,7 @@ import { setI18nConfig } from '../../core/i18n';
 import { MyStore } from '../../stores/MyStore';
 import { AddToRoutinePopup } from './AddToRoutinePopup';
 import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
-import { routine } from './exploreTesting';
+import { aRoutine } from '../../testing/fixtures';
 
 wireNotifications();
 
@@ -15,7 +15,7 @@ vi.mock('../home/routineSetting/RoutineSettingScreenModal', async () => ({
 beforeEach(() => setI18nConfig('en'));
 afterEach(() => vi.restoreAllMocks());
 
-function open(from = 'RecommendScreen', routines = [routine('a', { title: 'Morning' }), routine('b', { title: 'Evening', startTime: 1200 })]) {
+function open(from = 'RecommendScreen', routines = [aRoutine({ id: 'a', title: 'Morning' }), aRoutine({ id: 'b', title: 'Evening', startTime: 1200 })]) {
   const onAddHabit = vi.fn();
   const onClose = vi.fn();
   const root = storesWith({ routines });

@@ -6,9 +6,9 @@ import { setI18nConfig } from '../../core/i18n';
 import type { RootStore } from '../../stores/RootStore';
 import { testPlatform } from '../../platform/testing';
 import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
-import { routine } from './exploreTesting';
 import { PrivacyScreen } from './PrivacyScreen';
 import { endModalFades } from '../../widgets/testDom';
+import { aRoutine } from '../../testing/fixtures';
 
 wireNotifications();
 
@@ -21,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function show(routines = [routine('a', { title: 'Morning' }), routine('b', { title: 'Evening', startTime: 1200 })], params?: object) {
+async function show(routines = [aRoutine({ id: 'a', title: 'Morning' }), aRoutine({ id: 'b', title: 'Evening', startTime: 1200 })], params?: object) {
   const uid = await signInAnonymously();
   const root = storesWith({ routines, name: 'Mina' });
   renderScreen(PrivacyScreen, { stores: root, name: 'PrivacyScreen', params, below: ['Tab'] });
@@ -68,7 +68,7 @@ describe('the disclosure screen', () => {
   });
 
   it('puts the switch back on when taking a routine off fails', async () => {
-    const { root } = await show([routine('a', { title: 'Morning', open: true })]);
+    const { root } = await show([aRoutine({ id: 'a', title: 'Morning', open: true })]);
     vi.spyOn(social, 'removeRoutine').mockResolvedValue(false);
     await toggle('a');
     expect(root.myStore.routineList.a.open).toBe(true);
@@ -85,7 +85,7 @@ describe('the disclosure screen', () => {
       },
     ],
   ])('keeps each switch with its own routine when a shared routine is %s while the screen is shown', async (_change, change) => {
-    const { root } = await show([routine('a', { title: 'Morning', open: true }), routine('b', { title: 'Evening', startTime: 1200 })]);
+    const { root } = await show([aRoutine({ id: 'a', title: 'Morning', open: true }), aRoutine({ id: 'b', title: 'Evening', startTime: 1200 })]);
     expect(switchOf('a').checked).toBe(true);
     await act(async () => change(root));
     await advance(0);
@@ -101,7 +101,7 @@ describe('the disclosure screen', () => {
   it("shows today's start of a routine with a start per weekday", async () => {
     vi.setSystemTime(new Date(2026, 11, 31, 12, 0)); // a Thursday
     const byDay = [300, 360, 420, 480, 540, 600, 660];
-    await show([routine('d', { title: 'Per day', startTimeByDay: byDay, routines: [{ id: 1, key: 'W', icon: 'water', duration: 30 }] })]);
+    await show([aRoutine({ id: 'd', title: 'Per day', startTimeByDay: byDay, routines: [{ id: 1, key: 'W', icon: 'water', duration: 30 }] })]);
     expect(screen.getByText('9:00am - 9:30am')).toBeTruthy();
   });
 

@@ -5,8 +5,8 @@ import { ActivityLogStore } from '../../stores/ActivityLogStore';
 import { checkRecommendList } from '../../stores/domain/curatedRoutines';
 import { MyStore } from '../../stores/MyStore';
 import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
-import { routine } from './exploreTesting';
 import { RecommendRoutineList } from './RecommendRoutineList';
+import { aRoutine } from '../../testing/fixtures';
 
 wireNotifications();
 
@@ -43,7 +43,7 @@ const [category] = checkRecommendList([
 ]);
 
 async function show() {
-  const root = storesWith({ routines: [routine('mine', { title: 'Mine' })] });
+  const root = storesWith({ routines: [aRoutine({ id: 'mine', title: 'Mine' })] });
   const navToTop = vi.fn();
   const showToast = vi.fn();
   renderWithStores(root, <RecommendRoutineList data={category} navToTop={navToTop} showToast={showToast} />);

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { cloudServices } from '../../stores/cloudServices';
 import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
-import { routine } from './exploreTesting';
 import { RecommendScreen } from './RecommendScreen';
+import { aRoutine } from '../../testing/fixtures';
 
 wireNotifications();
 
@@ -25,7 +25,7 @@ const curated = (names: string[]) =>
 
 async function open(setup: { names?: string[]; tags?: string[]; params?: object; name?: string } = {}) {
   vi.spyOn(cloudServices.routine, 'getRecommendList').mockResolvedValue(curated(setup.names ?? ['A', 'B', 'C', 'D']));
-  const root = storesWith({ routines: [routine('mine', { title: 'Mine' })], name: 'Mina', tags: setup.tags });
+  const root = storesWith({ routines: [aRoutine({ id: 'mine', title: 'Mine' })], name: 'Mina', tags: setup.tags });
   const view = renderScreen(RecommendScreen, { stores: root, name: setup.name ?? 'RecommendScreen', params: setup.params, others: ['PrivacyScreen'] });
   // the lazy reveal, then the mount's loads
   await advance(300);

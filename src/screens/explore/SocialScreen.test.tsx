@@ -8,8 +8,8 @@ import { checkSocialProfiles } from '../../stores/domain/socialRecords';
 import { LocalStore } from '../../stores/LocalStore';
 import { cloudServices } from '../../stores/cloudServices';
 import { advance, events, renderWithStores, storesWith, wireNotifications } from '../../testing/kit';
-import { routine } from './exploreTesting';
 import { SocialScreen } from './SocialScreen';
+import { aRoutine } from '../../testing/fixtures';
 
 wireNotifications();
 
@@ -54,7 +54,7 @@ function fakeNavigation() {
 
 async function show(setup: { shared?: boolean } = {}) {
   const uid = await signInAnonymously();
-  const root = storesWith({ routines: [routine('mine', { open: setup.shared ?? false })] });
+  const root = storesWith({ routines: [aRoutine({ id: 'mine', open: setup.shared ?? false })] });
   const navigation = fakeNavigation();
   const pressContinueOnSocial = vi.fn();
   renderWithStores(root, <SocialScreen navigation={navigation} pressContinueOnSocial={pressContinueOnSocial} />);
@@ -92,7 +92,7 @@ describe('the social feed', () => {
   it("leaves the viewer's own profile out of the strip and the feed", async () => {
     const uid = await signInAnonymously();
     seed(3, { [`social/${uid}`]: profile(uid, -1, { name: 'Me myself' }) });
-    const root = storesWith({ routines: [routine('mine', { open: true })] });
+    const root = storesWith({ routines: [aRoutine({ id: 'mine', open: true })] });
     renderWithStores(root, <SocialScreen navigation={fakeNavigation()} pressContinueOnSocial={vi.fn()} />);
     await advance(0);
     await advance(0);

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonTestProvider } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { hp } from '../../core/sizing';
-import type { Routine } from '../../stores/domain/routine';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import { RoutineCardB, type RoutineCardBProps } from './RoutineCardB';
 import { onPhone } from './homeTestKit';
+import { aHabit, aRoutine } from '../../testing/fixtures';
 
 let stores: StoreRegistry;
 
@@ -17,12 +17,6 @@ beforeEach(async () => {
   stores = new RootStore('test-user').registry;
 });
 
-const habits = [
-  { id: 1, key: 'Water', icon: 'water', duration: 5 },
-  { id: 2, key: 'Stretch', icon: 'stretch', duration: 10 },
-];
-const routine = (fields: Partial<Routine> = {}): Routine =>
-  ({ id: 'R1', title: 'Morning', routines: habits, weekAlarmStatus: Array(7).fill(true), startTime: 420, startHour: 7, startMinute: 0, ...fields }) as Routine;
 
 function renderCard(props: Partial<RoutineCardBProps> = {}) {
   const calls = { press: vi.fn(), move: vi.fn(), setting: vi.fn(), created: vi.fn() };
@@ -30,7 +24,7 @@ function renderCard(props: Partial<RoutineCardBProps> = {}) {
     <CommonTestProvider>
       <StoreProvider value={stores}>
         <RoutineCardB
-          item={routine()}
+          item={aRoutine()}
           index={2}
           todayIndex={4}
           OnPress={calls.press}
@@ -70,9 +64,10 @@ describe('the routine card', () => {
   });
 
   it('shows the start and end time, and only the start without habits', () => {
-    const { rerender } = renderCard();
+    const timed = aRoutine({ startTime: 7 * 60, routines: [aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 10 })] });
+    const { rerender } = renderCard({ item: timed });
     expect(screen.getByTestId('card-time').textContent).toBe('7:00am - 7:15am');
-    rerender({ item: routine({ routines: [] }) });
+    rerender({ item: { ...timed, routines: [] } });
     expect(screen.getByTestId('card-time').textContent).toBe('7:00am');
   });
 
@@ -102,7 +97,7 @@ describe('the routine card', () => {
   });
 
   it('tags a challenge routine with its day, upper-cased', () => {
-    renderCard({ item: routine({ type: 'tutorial3', totalCount: 1 }) });
+    renderCard({ item: aRoutine({ type: 'tutorial3', totalCount: 1 }) });
     expect(screen.getByText('GREAT JOB GETTING STARTED! (1/3)')).toBeTruthy();
   });
 });

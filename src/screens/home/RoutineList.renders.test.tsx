@@ -5,6 +5,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { renderHome, seedRoutines, onPhone } from './homeTestKit';
+import { aRoutine } from '../../testing/fixtures';
 
 // each card's drawings, by routine id
 const draws = vi.hoisted(() => new Map<string, number>());
@@ -31,7 +32,7 @@ beforeEach(async () => {
   await setI18nConfig('en');
   stores = new RootStore('test-user').registry;
   stores.LocalStore.finishTutorialStep('top');
-  seedRoutines(stores, ...ids.map((id, order) => ({ id, order })));
+  seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
 });
 

@@ -7,6 +7,7 @@ import { CATEGORY } from '../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { advance } from '../../testing/kit';
 import { renderHome as renderKit, seedRoutines, onPhone } from './homeTestKit';
+import { aRoutine } from '../../testing/fixtures';
 
 const t = (key: string) => translateKeyOfData(key);
 let stores: StoreRegistry;
@@ -27,7 +28,7 @@ function renderHome(params?: object) {
   return renderKit(stores, opened, params);
 }
 
-function seed(...routines: (Partial<Routine> & { id: string })[]) {
+function seed(...routines: Routine[]) {
   seedRoutines(stores, ...routines);
 }
 
@@ -60,7 +61,7 @@ const toastUp = async (key: string) => {
 // these go through the whole form, which is slow when the machine is busy
 describe('creating from the home tab', () => {
   it('in "activated": toasts, opens the habit list 500 ms later with init for the first routine, and re-keys the reminder kind', async () => {
-    seed({ id: 'R1', title: 'Morning' });
+    seed(aRoutine({ id: 'R1', title: 'Morning' }));
     renderHome();
     await createThroughForm('Evening');
     await toastUp('routine-added2');
@@ -171,14 +172,14 @@ describe('the card menu', () => {
     [CATEGORY.INACTIVE, { archive: true }, ['activate', 'delete']],
   ])('in %s offers %j', async (category, fields, keys) => {
     stores.LocalStore.saveCategoryState(category);
-    seed({ id: 'R1', title: 'Morning', ...fields });
+    seed(aRoutine({ id: 'R1', title: 'Morning', ...fields }));
     renderHome();
     await openMenu('Morning');
     expect(menuItems()).toEqual(keys.map(t));
   });
 
   it('duplicates after the confirmation, numbering the copy', async () => {
-    seed({ id: 'R1', title: 'Morning' }, { id: 'R2', title: 'Morning 2' });
+    seed(aRoutine({ id: 'R1', title: 'Morning' }), aRoutine({ id: 'R2', title: 'Morning 2' }));
     renderHome();
     await openMenu('Morning');
     fireEvent.click(screen.getByText(t('copy')));
@@ -189,8 +190,8 @@ describe('the card menu', () => {
   });
 
   it.each([
-    ['the best of two', [{ id: 'R1', title: 'Morning', maxStreak: 9 }, { id: 'R2', title: 'Night', maxStreak: 4 }], 4],
-    ['the last one', [{ id: 'R1', title: 'Morning', maxStreak: 9 }], 0],
+    ['the best of two', [aRoutine({ id: 'R1', title: 'Morning', maxStreak: 9 }), aRoutine({ id: 'R2', title: 'Night', maxStreak: 4 })], 4],
+    ['the last one', [aRoutine({ id: 'R1', title: 'Morning', maxStreak: 9 })], 0],
   ])('deleting %s lowers the best streak to what is left', async (_name, routines, left) => {
     seed(...routines);
     stores.UserStore.resetMaxContinualDays(9, false);
@@ -204,7 +205,7 @@ describe('the card menu', () => {
   });
 
   it('cancelling a delete leaves the next add button with an empty new form', async () => {
-    seed({ id: 'R1', title: 'Morning' });
+    seed(aRoutine({ id: 'R1', title: 'Morning' }));
     renderHome();
     await openMenu('Morning');
     fireEvent.click(screen.getByText(t('delete')));
@@ -216,7 +217,7 @@ describe('the card menu', () => {
 
   it('opening an archived routine logs no routine_opened', async () => {
     stores.LocalStore.saveCategoryState(CATEGORY.INACTIVE);
-    seed({ id: 'R1', title: 'Morning', archive: true });
+    seed(aRoutine({ id: 'R1', title: 'Morning', archive: true }));
     renderHome();
     fireEvent.click(screen.getByRole('button', { name: /^Morning / }));
     await waitFor(() => expect(opened).toHaveLength(1));
@@ -226,7 +227,7 @@ describe('the card menu', () => {
 
 describe('the list', () => {
   it('hides a routine completed today when asked, in every category', () => {
-    seed({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] }, { id: 'R2', title: 'Night' });
+    seed(aRoutine({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }] }), aRoutine({ id: 'R2', title: 'Night' }));
     const day = stores.MyStore.getToday();
     const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
     stores.LogStore.updateLog(key, 'R1', { check: [{ id: 1, status: 'skip' }] } as never);
@@ -270,14 +271,14 @@ describe('the list', () => {
   });
 
   it('opens the habit list a link asked for, right after mount', async () => {
-    seed({ id: 'R1', title: 'Morning' });
+    seed(aRoutine({ id: 'R1', title: 'Morning' }));
     renderHome({ id: 'R1' });
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ id: 'R1' });
   });
 
   it('reports a first visit whose set-up fails, and still opens the habit list a link asked for', async () => {
-    seed({ id: 'R1', title: 'Morning' });
+    seed(aRoutine({ id: 'R1', title: 'Morning' }));
     // the store's own actions cannot be stubbed: the screen gets a store whose set-up throws
     const failing = Object.create(stores.UserStore) as object;
     Object.defineProperty(failing, 'isInit', { value: true });
@@ -302,10 +303,10 @@ describe('the order of the cards', () => {
   it('moves a card by Alt+arrow, keeping a hidden completed routine in its place and switching the sort to custom', async () => {
     const water = [{ id: 1, key: 'Water', icon: 'water', duration: 5 }];
     seed(
-      { id: 'A', title: 'A', order: 0 },
-      { id: 'B', title: 'B', order: 1, routines: water },
-      { id: 'C', title: 'C', order: 2 },
-      { id: 'D', title: 'D', order: 3 },
+      aRoutine({ id: 'A', title: 'A', order: 0 }),
+      aRoutine({ id: 'B', title: 'B', order: 1, routines: water }),
+      aRoutine({ id: 'C', title: 'C', order: 2 }),
+      aRoutine({ id: 'D', title: 'D', order: 3 }),
     );
     stores.LogStore.updateLog(todayKey(), 'B', { check: [{ id: 1, status: 'done' }] } as never);
     stores.LocalStore.saveRoutineOptions(CATEGORY.ACTIVE, 'time', true);
@@ -318,7 +319,7 @@ describe('the order of the cards', () => {
   });
 
   it('keeps the demo card last: the last routine does not move past it, and nothing stored names it', async () => {
-    seed({ id: 'A', title: 'A', order: 0 }, { id: 'B', title: 'B', order: 1 });
+    seed(aRoutine({ id: 'A', title: 'A', order: 0 }), aRoutine({ id: 'B', title: 'B', order: 1 }));
     stores.LocalStore.updateTutorialRoutineState('ready');
     renderHome();
     moveCard('B', 'ArrowDown');
@@ -336,7 +337,7 @@ describe('the order of the cards', () => {
   });
 
   it('opens the level guide from the level chip', async () => {
-    seed({ id: 'A', title: 'A' });
+    seed(aRoutine({ id: 'A', title: 'A' }));
     stores.UserStore.resetMaxContinualDays(4, false);
     renderHome();
     fireEvent.click(screen.getByTestId('level-status'));

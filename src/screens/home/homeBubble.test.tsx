@@ -10,6 +10,7 @@ import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { setTestSettings } from '../../app/testing/buildSettingsMock';
 import { advance } from '../../testing/kit';
 import { renderHome as renderKit, seedRoutines, onPhone } from './homeTestKit';
+import { aRoutine } from '../../testing/fixtures';
 
 vi.mock('../../core/buildSettings', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/buildSettings')>();
@@ -47,7 +48,7 @@ function renderHome(params?: object) {
   return renderKit(stores, opened, params, <LanguageProbe />);
 }
 
-function seed(...routines: (Partial<Routine> & { id: string })[]) {
+function seed(...routines: Routine[]) {
   seedRoutines(stores, ...routines);
 }
 
@@ -56,7 +57,7 @@ const reply = (body: string, status = 200) => testPlatform().http.replies.push({
 
 describe('the chat bubble', () => {
   it('types the server message, then its answer sends the answer with the sequence', async () => {
-    seed({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) });
+    seed(aRoutine({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) }));
     stores.LocalStore.setFastTalk(true);
     reply(JSON.stringify({ text: 'Ready for a stretch?', positive: 'Sure', negative: 'No', seqId: 's1', num: 3 }));
     reply('Great!');
@@ -103,7 +104,7 @@ describe('the chat bubble', () => {
 
   it('offers a routine due now and opens it started from "Get started"', async () => {
     const now = new Date();
-    seed({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], startTime: 60 * now.getHours() + now.getMinutes() });
+    seed(aRoutine({ id: 'R1', title: 'Morning', routines: [{ id: 1, key: 'Water', icon: 'water', duration: 5 }], startTime: 60 * now.getHours() + now.getMinutes() }));
     stores.LocalStore.setFastTalk(true);
     renderHome();
     await waitFor(() => expect(chatText()).toBe(translate('chat-routine-ready-message').replace('@{0}', 'Morning')));
@@ -235,7 +236,7 @@ describe('the chat bubble', () => {
     ['the list', true],
     ['the empty view', false],
   ])('a wheel turn past the top of %s asks for a new text', async (_name, withRoutine) => {
-    if (withRoutine) seed({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) });
+    if (withRoutine) seed(aRoutine({ id: 'R1', title: 'Morning', startTime: 0, weekAlarmStatus: Array(7).fill(false) }));
     stores.LocalStore.setFastTalk(true);
     reply('First');
     reply('Second');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { chatAddress, chatQueryString, findStartableRoutine, parseChatReply, requestChat, type ChatQuery } from './homeChat';
+import { aRoutine, aHabit } from '../../testing/fixtures';
 
 const query: ChatQuery = { lang: 'en', name: 'A&B #1', age: '30', gender: 'f', time: 425, read: ['s2', 'test'], os: 'ios' };
 
@@ -56,15 +57,10 @@ describe('a reply', () => {
 describe('the routine to offer', () => {
   // a Thursday
   const now = new Date('2026-12-31T08:00:00');
-  const habit = [{ id: 1, key: 'Water', icon: 'water', duration: 5 }];
-  const at = (id: string, minutes: number, extra: Partial<Routine> = {}): Routine => ({
-    id,
-    title: id,
-    routines: habit,
-    weekAlarmStatus: Array(7).fill(true),
-    startTime: minutes,
-    ...extra,
-  });
+  const habit = [aHabit({ id: 1, key: 'Water' })];
+  /** A routine due every day at that minute of the day. */
+  const at = (id: string, minutes: number, extra: Partial<Routine> = {}): Routine =>
+    aRoutine({ id, title: id, routines: habit, weekAlarmStatus: Array(7).fill(true), startTime: minutes, ...extra });
 
   it.each([
     ['07:45 exactly', 465, false],

@@ -7,6 +7,7 @@ import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { renderScreen } from '../../testing/kit';
 import { onPhone, seedRoutines } from './homeTestKit';
 import { FuntionalRoutineListScreen } from './RoutineListScreen';
+import { aRoutine } from '../../testing/fixtures';
 
 // each card's drawings, by routine id: the week boxes are worked out once per drawing
 const draws = vi.hoisted(() => new Map<string, number>());
@@ -32,7 +33,7 @@ beforeEach(async () => {
   stores = new RootStore('test-user').registry;
   stores.LocalStore.showChatbot = false;
   stores.LocalStore.finishTutorialStep('top');
-  seedRoutines(stores, { id: 'R1', order: 0, weekAlarmStatus: Array<boolean>(7).fill(false) }, { id: 'R2', order: 1, weekAlarmStatus: Array<boolean>(7).fill(false) });
+  seedRoutines(stores, aRoutine({ id: 'R1', title: 'R1', order: 0, weekAlarmStatus: Array<boolean>(7).fill(false) }), aRoutine({ id: 'R2', title: 'R2', order: 1, weekAlarmStatus: Array<boolean>(7).fill(false) }));
   draws.clear();
 });
 

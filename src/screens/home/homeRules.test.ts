@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
+import type { LogsMap } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
 import { bellEnabled, challengeDay, copyTitle, emptyTextKey, reorderedRoutines, trailingNumber, weekBoxes } from './homeRules';
 import { homeAddedType } from './routineActions';
+import { aRoutine, aDayLog } from '../../testing/fixtures';
 
 describe('copy titles', () => {
   it.each([
@@ -28,20 +29,19 @@ describe('copy titles', () => {
 });
 
 describe('the order after a drag', () => {
-  const r = (id: string): Routine => ({ id, title: id });
   const ids = (list: Routine[]) => list.map((x) => `${x.id}${x.order}`);
   it('keeps a hidden routine in place while the shown ones around it swap', () => {
     // A, B, hidden H, C shown as A, B, C; A and B swap
-    expect(ids(reorderedRoutines([r('A'), r('B'), r('H'), r('C')], [r('B'), r('A'), r('C')]))).toEqual(['B0', 'A1', 'H2', 'C3']);
+    expect(ids(reorderedRoutines(['A', 'B', 'H', 'C'].map((id) => aRoutine({ id })), ['B', 'A', 'C'].map((id) => aRoutine({ id }))))).toEqual(['B0', 'A1', 'H2', 'C3']);
   });
 
   it('moves the shown ones ahead of a hidden routine when the first is dragged past it', () => {
     // A, hidden H, B, C shown as A, B, C; A is dragged to the end
-    expect(ids(reorderedRoutines([r('A'), r('H'), r('B'), r('C')], [r('B'), r('C'), r('A')]))).toEqual(['B0', 'C1', 'A2', 'H3']);
+    expect(ids(reorderedRoutines(['A', 'H', 'B', 'C'].map((id) => aRoutine({ id })), ['B', 'C', 'A'].map((id) => aRoutine({ id }))))).toEqual(['B0', 'C1', 'A2', 'H3']);
   });
 
   it('never stores the demo card', () => {
-    const result = reorderedRoutines([r('A'), r('B')], [r('B'), { id: 'tutorial' }, r('A')]);
+    const result = reorderedRoutines(['A', 'B'].map((id) => aRoutine({ id })), [aRoutine({ id: 'B' }), { id: 'tutorial' }, aRoutine({ id: 'A' })]);
     expect(result.map((x) => x.id)).toEqual(['B', 'A']);
   });
 });
@@ -62,7 +62,7 @@ describe('the bell', () => {
 });
 
 describe('the week boxes', () => {
-  const log = { check: [{ id: 1, status: 'done' }] } as unknown as RoutineDayLog;
+  const log = aDayLog();
   const routine = { id: 'R1', weekAlarmStatus: [false, true, false, true, false, false, false] };
   const logs: LogsMap = { '2026-12-26': { R1: log }, '2026-12-21': { R1: log } };
   const at = (day: string) => new Date(`${day}T12:00:00`);

@@ -26,9 +26,9 @@ export function renderHome(stores: StoreRegistry, opened: unknown[], params?: ob
   });
 }
 
-/** Routines due every day at 7:00, titled by their ids unless given. */
-export function seedRoutines(stores: StoreRegistry, ...routines: (Partial<Routine> & { id: string })[]) {
-  stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, { title: r.id, weekAlarmStatus: Array(7).fill(true), startTime: 420, ...r }]));
+/** The routine list holds these routines, sorted as the home tab shows them. */
+export function seedRoutines(stores: StoreRegistry, ...routines: Routine[]) {
+  stores.MyStore.routineList = Object.fromEntries(routines.map((r) => [r.id, r]));
   stores.MyStore.updateSortedRoutineList();
 }
 

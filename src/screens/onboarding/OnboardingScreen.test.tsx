@@ -3,12 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { at, press, renderApp, route, startStores, until } from '../account/accountTestKit';
 import { events } from '../../testing/kit';
+import { aRoutine } from '../../testing/fixtures';
 
 async function intro(setup: { step?: number; name?: string; lang?: string; account?: 'signedIn' } = {}) {
   const root = await startStores(setup.account ? { account: setup.account } : {});
   if (setup.step) await root.userStore.saveStep(setup.step);
   if (setup.name) root.userStore.name = setup.name;
-  root.myStore.batchUpdate({ R1: { id: 'R1', title: 'Old', routines: [], lastUpdated: 1 } });
+  root.myStore.batchUpdate({ R1: aRoutine({ id: 'R1', title: 'Old', routines: [], lastUpdated: 1 }) });
   root.userStore.saveTags(['T01']);
   await renderApp(root, at.intro(), { lang: setup.lang ?? 'en' });
   // the intro has done what it does as it opens: the questionnaire resumed or the first run prepared, and the first-use time written

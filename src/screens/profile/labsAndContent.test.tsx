@@ -11,6 +11,7 @@ import { FAQScreen } from './FAQScreen';
 import { LabsContainer } from './LabsContainer';
 import { NoticeScreen } from './NoticeScreen';
 import { TipScreen } from './TipScreen';
+import { aRoutine, aHabit } from '../../testing/fixtures';
 
 wireNotifications();
 
@@ -24,15 +25,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const alarmRoutine: Routine = {
+const alarmRoutine: Routine = aRoutine({
   id: 'r1',
   title: 'Morning',
   weekAlarmStatus: [true, true, true, true, true, true, true],
   startTime: 420,
   startTimeByDay: [420, 420, 420, 420, 420, 420, 420],
   setAlarm: true,
-  routines: [{ id: 1, key: 'Stretch', icon: 'basic_stats', duration: 5 }],
-};
+  routines: [aHabit({ id: 1, key: 'Stretch', icon: 'basic_stats', duration: 5 })],
+});
 
 async function openLabs(on = false) {
   const platform = testPlatform();

@@ -7,7 +7,11 @@ import { testPlatform } from '../../platform/testing';
 import type { Routine, Todo } from '../../stores/domain/routine';
 import { AddTodo } from './AddTodo';
 import { advance, events, renderWithStores } from '../../testing/kit';
-import { habit, renderHabitList, routine, storesHolding } from './testing/habitListKit';
+import { renderHabitList, storesHolding } from './testing/habitListKit';
+import { aHabit, aRoutine } from '../../testing/fixtures';
+
+// the list these tests read: three two-minute habits in their places
+const threeHabits = [1, 2, 3].map((id) => aHabit({ id, duration: 2, order: id }));
 
 vi.mock('./ChangeIconPreviewBottomSheet', () => ({
   ChangeIconPreviewBottomSheet: ({ isVisible, onSelect }: { isVisible: boolean; onSelect: (icon: string) => void }) =>
@@ -27,7 +31,7 @@ afterEach(() => {
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const quickField = () => screen.getByLabelText(translate('quick-todo')) as HTMLInputElement;
 
-async function openForm(record: Routine = routine()) {
+async function openForm(record: Routine = aRoutine({ routines: threeHabits })) {
   const stores = storesHolding(record);
   renderHabitList(stores);
   await advance(1000);
@@ -105,7 +109,7 @@ describe('the add form on the habit list', () => {
   it('shows the tutorial toast once for a third-step routine of three habits', async () => {
     const toasts: unknown[][] = [];
     deviceEvents.addListener('toast', (...args: unknown[]) => toasts.push(args));
-    const stores = await openForm(routine({ type: 'tutorial3' }));
+    const stores = await openForm(aRoutine({ routines: threeHabits, type: 'tutorial3' }));
     await advance(600);
     expect(toasts).toEqual([[translate('toast-too-many-todos'), 'toast-too-many-todos']]);
     expect(stores.LocalStore.shownTooManyToDosToast).toBe(true);
@@ -143,13 +147,13 @@ describe('the add form for other hosts', () => {
     ['an empty icon becomes a one-minute sprout, whatever its duration', { id: 0, key: '', icon: '', duration: 5 }, { icon: 'sprout', duration: 1 }],
     ['the timer’s coffee record stays as it is', { id: 0, key: '', icon: 'morningroutine_coffee', duration: 1 }, { icon: 'morningroutine_coffee', duration: 1 }],
   ])('%s', async (_name, initial, want) => {
-    renderWithStores(storesHolding(routine()), <Host initial={initial} />);
+    renderWithStores(storesHolding(aRoutine({ routines: threeHabits })), <Host initial={initial} />);
     await advance(10);
     expect(record()).toEqual({ ...initial, ...want });
   });
 
   it('offers neither recommend nor expand without a recommend callback', async () => {
-    renderWithStores(storesHolding(routine()), <Host initial={habit(0, { icon: 'water' })} />);
+    renderWithStores(storesHolding(aRoutine({ routines: threeHabits })), <Host initial={aHabit({ id: 0, icon: 'water' })} />);
     await advance(10);
     expect(screen.queryByText(translate('todo-recommend-button'))).toBeNull();
     expect(screen.queryByRole('button', { name: translate('todo-expand-button') })).toBeNull();
@@ -162,7 +166,7 @@ describe('the add form for other hosts', () => {
     ['vi', true],
   ])('in %s the expand button shows its label: %s', async (lang, labelled) => {
     await setI18nConfig(lang);
-    renderWithStores(storesHolding(routine()), <Host initial={habit(0, { icon: 'water' })} recommend />);
+    renderWithStores(storesHolding(aRoutine({ routines: threeHabits })), <Host initial={aHabit({ id: 0, icon: 'water' })} recommend />);
     await advance(10);
     expect(screen.queryByText(translate('todo-expand-button')) !== null).toBe(labelled);
   });

@@ -13,9 +13,13 @@ import { deviceEvents } from '../../core/events';
 import { advance, allEvents, events, renderWithStores } from '../../testing/kit';
 import { TodoListScreenContainer } from './TodoListScreenContainer';
 import { TodoSettingScreen } from './TodoSettingScreen';
-import { habit, renderHabitList, routine, storesHolding, timerParams } from './testing/habitListKit';
+import { renderHabitList, storesHolding, timerParams } from './testing/habitListKit';
+import { aHabit, aRoutine } from '../../testing/fixtures';
 
 // the icon sheets of another issue: here they hand back what a test asks for
+// the list these tests read: three two-minute habits in their places
+const threeHabits = [1, 2, 3].map((id) => aHabit({ id, duration: 2, order: id }));
+
 vi.mock('./ChangeIconBottomSheet', () => ({
   ChangeIconBottomSheet: ({ isVisible, icon, onSelect, onSelectWithoutClose, OnClose }: Record<string, (icon?: string) => void> & { isVisible: boolean; icon: string }) =>
     isVisible ? (
@@ -43,7 +47,7 @@ function withLog(stores: StoreRegistry, log: RoutineDayLog) {
   stores.LogStore.addCheckLog(log);
 }
 
-async function open(record: Routine = routine(), params = {}, log?: RoutineDayLog) {
+async function open(record: Routine = aRoutine({ routines: threeHabits }), params = {}, log?: RoutineDayLog) {
   const stores = storesHolding(record);
   if (log) withLog(stores, log);
   renderHabitList(stores, { id: record.id, ...params });
@@ -68,7 +72,7 @@ const done = (...ids: number[]) => ({ check: ids.map((id) => ({ id, key: `Habit 
 
 describe('starting, continuing and restarting', () => {
   it('sends only the unchecked habits, in the order shown, as a continued run', async () => {
-    await open(routine(), {}, done(2));
+    await open(aRoutine({ routines: threeHabits }), {}, done(2));
     press(translate('routine-start-the-rest'));
     await advance(10);
     expect(timerParams()).toMatchObject({ direct: false, freshStart: true, routineId: 'R1' });
@@ -77,7 +81,7 @@ describe('starting, continuing and restarting', () => {
   });
 
   it('does nothing for a routine without habits, even when the link asks to start', async () => {
-    await open(routine({ routines: [] }), { triggered: true });
+    await open(aRoutine({ routines: [] }), { triggered: true });
     expect(button(translate('a11y-start-routine')).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(button(translate('a11y-start-routine')));
     await advance(10);
@@ -86,7 +90,7 @@ describe('starting, continuing and restarting', () => {
   });
 
   it('asks before running a finished routine again; cancel keeps the day, restart clears it and runs every habit after 500 ms', async () => {
-    const stores = await open(routine(), {}, { check: [...done(1, 2).check, { id: 3, key: 'Habit 3', status: 'skip' }] });
+    const stores = await open(aRoutine({ routines: threeHabits }), {}, { check: [...done(1, 2).check, { id: 3, key: 'Habit 3', status: 'skip' }] });
     press(translate('a11y-start-routine'));
     expect(events('timer_restarted')).toHaveLength(1);
     pressText(translate('cancel'));
@@ -104,7 +108,7 @@ describe('starting, continuing and restarting', () => {
   });
 
   it('reports a start from the chat as such, and the next start from the button as the list’s own', async () => {
-    await open(routine(), { triggered: true, triggerType: 'chat', fromAlarm: true });
+    await open(aRoutine({ routines: threeHabits }), { triggered: true, triggerType: 'chat', fromAlarm: true });
     await advance(10);
     expect(events('timer_started').map((e) => e.source)).toEqual(['chat']);
     expect(events('alarm_timer_started')[0]).toMatchObject({ source: 'chat', continued: false });
@@ -121,14 +125,14 @@ describe('starting, continuing and restarting', () => {
     [3, 3],
     [5, 3],
   ])('with %i habits the first-run event counts %s', async (count, todoCount) => {
-    await open(routine({ routines: Array.from({ length: count }, (_, i) => habit(i + 1)) }));
+    await open(aRoutine({ routines: Array.from({ length: count }, (_, i) => aHabit({ id: i + 1 })) }));
     press(translate('a11y-start-routine'));
     await advance(10);
     expect(events('timer_first_started').map((e) => e.todo_count)).toEqual(todoCount ? [todoCount] : []);
   });
 
   it('sends no first-run event once the first real run is behind the user', async () => {
-    const stores = storesHolding(routine());
+    const stores = storesHolding(aRoutine({ routines: threeHabits }));
     stores.LocalStore.finishTutorialStep('finishFirstTimerForReal');
     renderHabitList(stores);
     await advance(600);
@@ -138,7 +142,7 @@ describe('starting, continuing and restarting', () => {
   });
 
   it('shows the demo routine’s three habits and starts it without timer events', async () => {
-    const stores = storesHolding(routine());
+    const stores = storesHolding(aRoutine({ routines: threeHabits }));
     renderHabitList(stores, { id: 'tutorial' });
     await advance(600);
     expect(screen.getAllByTestId(/^habit-row-/)).toHaveLength(3);
@@ -161,7 +165,7 @@ describe('swipe actions', () => {
   });
 
   it('keeps today’s entry when one of several checks is undone', async () => {
-    const stores = await open(routine(), {}, done(1, 2));
+    const stores = await open(aRoutine({ routines: threeHabits }), {}, done(1, 2));
     swipe(1, 'left');
     await pressAction(translate('incomplete'));
     expect(stores.LogStore.getTodayLog().R1?.check).toEqual([{ id: 2, key: 'Habit 2', status: 'done' }]);
@@ -173,7 +177,7 @@ describe('swipe actions', () => {
     ['a run counted today is taken back', '2026-05-06', 4],
     ['an earlier day’s counted run stays', '2026-05-05', 5],
   ])('undoing the last check deletes the entry and clears the trigger; %s', async (_name, lastStreakUpdated, streak) => {
-    const stores = await open(routine({ ...counted, lastStreakUpdated }), {}, done(3));
+    const stores = await open(aRoutine({ routines: threeHabits, ...counted, lastStreakUpdated }), {}, done(3));
     stores.MyStore.setTriggeredRoutine('R1');
     swipe(3, 'left');
     await pressAction(translate('incomplete'));
@@ -193,10 +197,10 @@ describe('swipe actions', () => {
   });
 
   it.each([
-    ['one of three', [habit(1), habit(2), habit(3)], 'toast-removed', [2, 3]],
-    ['the only one', [habit(1)], 'toast-removed-all-habits', []],
+    ['one of three', [aHabit({ id: 1 }), aHabit({ id: 2 }), aHabit({ id: 3 })], 'toast-removed', [2, 3]],
+    ['the only one', [aHabit({ id: 1 })], 'toast-removed-all-habits', []],
   ])('deleting %s shows its own toast and drops its check entry', async (_name, habits, toastKey, left) => {
-    const stores = await open(routine({ routines: habits }), {}, done(1));
+    const stores = await open(aRoutine({ routines: habits }), {}, done(1));
     swipe(1, 'right');
     await pressAction(translate('delete'));
     pressText(translate('remove'));
@@ -209,7 +213,7 @@ describe('swipe actions', () => {
 });
 
 describe('quick edit', () => {
-  async function enter(record: Routine = routine()) {
+  async function enter(record: Routine = aRoutine({ routines: threeHabits })) {
     const stores = await open(record);
     press(translate('a11y-quick-edit'));
     await advance(10);
@@ -235,11 +239,11 @@ describe('quick edit', () => {
   });
 
   it.each([
-    ['a zero duration on the first row before a later empty name', [habit(1, { duration: 0 }), habit(2, { key: '' })], false, 'alert-zero-duration'],
-    ['a cleared name on the first row before a later zero duration', [habit(1), habit(2, { duration: 0 })], '', 'alert-no-name'],
-    ['a name of zero-width characters and spaces on the first row', [habit(1), habit(2)], ' \u200B\u200B ', 'alert-no-name'],
+    ['a zero duration on the first row before a later empty name', [aHabit({ id: 1, duration: 0 }), aHabit({ id: 2, key: '' })], false, 'alert-zero-duration'],
+    ['a cleared name on the first row before a later zero duration', [aHabit({ id: 1 }), aHabit({ id: 2, duration: 0 })], '', 'alert-no-name'],
+    ['a name of zero-width characters and spaces on the first row', [aHabit({ id: 1 }), aHabit({ id: 2 })], ' \u200B\u200B ', 'alert-no-name'],
   ])('refuses to complete with %s', async (_name, habits, typed, alert) => {
-    const stores = await enter(routine({ routines: habits }));
+    const stores = await enter(aRoutine({ routines: habits }));
     if (typed !== false) fireEvent.change(names()[0], { target: { value: typed } });
     await complete();
     expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(translateKeyOfData(alert));
@@ -249,7 +253,7 @@ describe('quick edit', () => {
   });
 
   it('adds a quick row with the next id and the defaults, stored only at "complete"', async () => {
-    const stores = await enter(routine({ routines: [habit(4), habit(2)] }));
+    const stores = await enter(aRoutine({ routines: [aHabit({ id: 4 }), aHabit({ id: 2 })] }));
     press(translate('quick-add'));
     await advance(10);
     expect(names().map((n) => n.value)).toEqual(['Habit 2', 'Habit 4', translate('quick-todo')]);
@@ -284,7 +288,7 @@ describe('quick edit', () => {
   });
 
   it('counts an icon only when the sheet hands back another one than it opened with', async () => {
-    const stores = await enter(routine({ routines: [habit(1, { icon: '' }), habit(2)] }));
+    const stores = await enter(aRoutine({ routines: [aHabit({ id: 1, icon: '' }), aHabit({ id: 2 })] }));
     const icons = screen.getAllByRole('button', { name: translate('a11y-change-icon') });
     fireEvent.click(icons[0]);
     expect(screen.getByTestId('icon-sheet').getAttribute('data-icon')).toBe('water');
@@ -298,7 +302,7 @@ describe('quick edit', () => {
   });
 
   it('re-times a row from the picker at its whole seconds', async () => {
-    const stores = await enter(routine({ routines: [habit(1, { duration: 0.166666 })] }));
+    const stores = await enter(aRoutine({ routines: [aHabit({ id: 1, duration: 0.166666 })] }));
     fireEvent.click(screen.getByRole('button', { name: /10s$/ }));
     await advance(10);
     fireEvent.click(within(screen.getByTestId('duration-picker')).getByText(translate('complete')));
@@ -310,7 +314,7 @@ describe('quick edit', () => {
 
 describe('header, rows and bottom buttons', () => {
   it('shows each habit’s minute range from the start in quick edit', async () => {
-    await open(routine({ routines: [habit(1, { duration: 1.5 }), habit(2, { duration: 1.5 })] }));
+    await open(aRoutine({ routines: [aHabit({ id: 1, duration: 1.5 }), aHabit({ id: 2, duration: 1.5 })] }));
     press(translate('a11y-quick-edit'));
     await advance(10);
     expect(screen.getByText('(7:00am-7:01am)')).toBeTruthy();
@@ -318,12 +322,12 @@ describe('header, rows and bottom buttons', () => {
   });
 
   it('uses the day’s own start and shows a condition instead of a time', async () => {
-    await open(routine({ startTimeByDay: [0, 0, 0, 8 * 60 + 30, 0, 0, 0], routines: [habit(1, { duration: 30 })] }));
+    await open(aRoutine({ startTimeByDay: [0, 0, 0, 8 * 60 + 30, 0, 0, 0], routines: [aHabit({ id: 1, duration: 30 })] }));
     expect(within(screen.getByTestId('todo-list-header')).getByText('8:30am - 9:00am (30m)')).toBeTruthy();
   });
 
   it('shows the start condition with the total duration', async () => {
-    await open(routine({ startOption: 'condition', startCondition: 'After breakfast', routines: [habit(1, { duration: 1.5 })] }));
+    await open(aRoutine({ startOption: 'condition', startCondition: 'After breakfast', routines: [aHabit({ id: 1, duration: 1.5 })] }));
     expect(within(screen.getByTestId('todo-list-header')).getByText('After breakfast (1m 30s)')).toBeTruthy();
   });
 
@@ -332,18 +336,18 @@ describe('header, rows and bottom buttons', () => {
     [done(1), true],
     [done(1, 2), false],
   ])('with the log %j the start button continues: %s', async (log, continues) => {
-    await open(routine({ routines: [habit(1), habit(2)] }), {}, log as RoutineDayLog | undefined);
+    await open(aRoutine({ routines: [aHabit({ id: 1 }), aHabit({ id: 2 })] }), {}, log as RoutineDayLog | undefined);
     expect(screen.queryByRole('button', { name: translate('routine-start-the-rest') }) !== null).toBe(continues);
   });
 
   it('offers only the highlighted add button for a new routine, and neither button for an archived one', async () => {
-    await open(routine({ routines: [] }), { init: true });
+    await open(aRoutine({ routines: [] }), { init: true });
     expect(screen.getByRole('button', { name: translate('add') })).toBeTruthy();
     expect(screen.queryByRole('button', { name: translate('a11y-start-routine') })).toBeNull();
   });
 
   it('shows no bottom buttons for an archived routine', async () => {
-    await open(routine({ archive: true }));
+    await open(aRoutine({ routines: threeHabits, archive: true }));
     expect(screen.queryByRole('button', { name: translate('add') })).toBeNull();
     expect(screen.queryByRole('button', { name: translate('a11y-start-routine') })).toBeNull();
   });
@@ -351,7 +355,7 @@ describe('header, rows and bottom buttons', () => {
 
 describe('opening the list', () => {
   it('makes its routine the current one once per open, and its header shows it', async () => {
-    const stores = storesHolding(routine(), routine({ id: 'R2', title: 'Evening' }));
+    const stores = storesHolding(aRoutine({ routines: threeHabits }), aRoutine({ id: 'R2', title: 'Evening', routines: threeHabits }));
     stores.MyStore.changeCurrentRoutineId('R1');
     const made: string[] = [];
     const stop = reaction(() => stores.MyStore.currentRoutineId, (id) => made.push(id));
@@ -388,7 +392,7 @@ describe('a routine deleted in another tab', () => {
   const Home = () => <Text testID="home-tab">home</Text>;
 
   /** The habit list over the tabs, as the app nests them, with the notices it gives. */
-  async function openOverTabs(records: Routine[] = [routine(), routine({ id: 'R2', title: 'Evening' })]) {
+  async function openOverTabs(records: Routine[] = [aRoutine({ routines: threeHabits }), aRoutine({ routines: threeHabits, id: 'R2', title: 'Evening' })]) {
     const stores = storesHolding(...records);
     const told: string[] = [];
     const listener = deviceEvents.addListener('toast', (text: string) => told.push(text));

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate, translateKeyOfData } from '../../core/i18n';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
 import { advance, events, renderWithStores } from '../../testing/kit';
-import { renderHabitList, routine, storesHolding } from './testing/habitListKit';
+import { renderHabitList, storesHolding } from './testing/habitListKit';
+import { aRoutine } from '../../testing/fixtures';
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -23,14 +24,14 @@ describe('first-routine suggestions', () => {
     [18, 0, 'evening'],
     [22, 0, 'night'],
   ])('a routine starting at %i:%i gets the %s caption', (startHour, startMinute, word) => {
-    const stores = storesHolding(routine({ startHour, startMinute, routines: [] }));
+    const stores = storesHolding(aRoutine({ startTime: undefined, startHour, startMinute, routines: [] }));
     stores.MyStore.changeCurrentRoutineId('R1');
     renderWithStores(stores, <RecommendTodoItemsForFirstRoutine changeable={false} onClickAddTodo={() => undefined} random={() => 0} />);
     expect(screen.getByText(translateKeyOfData(`recommend-todo-item-desc-${word}`))).toBeTruthy();
   });
 
   it('offers at most three habits for the hour, and two for the concerns only when the user has some', () => {
-    const stores = storesHolding(routine({ routines: [] }));
+    const stores = storesHolding(aRoutine({ routines: [] }));
     stores.MyStore.changeCurrentRoutineId('R1');
     const view = renderWithStores(stores, <RecommendTodoItemsForFirstRoutine changeable={false} onClickAddTodo={() => undefined} random={() => 0} />);
     const timeRows = rows().length;
@@ -45,7 +46,7 @@ describe('first-routine suggestions', () => {
   });
 
   it('adds through the habit list, hides in quick edit and comes back without the added one', async () => {
-    const stores = storesHolding(routine({ routines: [] }));
+    const stores = storesHolding(aRoutine({ routines: [] }));
     renderHabitList(stores, { id: 'R1', init: true });
     await advance(1000);
     const before = rows().map((b) => b.getAttribute('aria-label'));

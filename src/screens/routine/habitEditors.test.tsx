@@ -11,10 +11,11 @@ import type { StoreRegistry } from '../../stores/RootStore';
 import { joinDuration } from './durationParts';
 import { EnvironmentGuide } from './EnvironmentGuide';
 import { advance, events, renderWithStores } from '../../testing/kit';
-import { habit, renderSettings, routine, storesHolding } from './testing/habitListKit';
+import { renderSettings, storesHolding } from './testing/habitListKit';
 import { TodoDetailEditModal, type TodoDetailEditModalProps } from '../../widgets/TodoDetailEditModal';
 import { TodoSettingScreenModal } from './TodoSettingScreenModal';
 import { installTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
+import { aHabit, aRoutine } from '../../testing/fixtures';
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -36,7 +37,7 @@ const activity = () =>
 const stored = (stores: StoreRegistry, routineId = 'R1') => stores.MyStore.routineList[routineId].routines ?? [];
 
 async function settings(opened: Todo, fields = {}) {
-  const stores = storesHolding(routine({ routines: [opened, habit(2)], ...fields }), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Other' })] }));
+  const stores = storesHolding(aRoutine({ routines: [opened, aHabit({ id: 2 })], ...fields }), aRoutine({ id: 'R2', title: 'Evening', routines: [aHabit({ id: 1, key: 'Other' })] }));
   stores.MyStore.changeCurrentRoutineId('R2');
   renderSettings(stores, { habit: opened, routineId: 'R1', routineName: 'Morning' });
   await advance(10);
@@ -51,7 +52,7 @@ async function confirmPicker() {
 
 describe('the habit settings screen', () => {
   it('saves an unchanged habit into the route’s routine with the event and no "change" entry, then goes back', async () => {
-    const opened = habit(1, { duration: joinDuration(1, 5), whitenoise: true, whiteNoiseId: 'whitenoise-silent-night', tts: false, order: 7 });
+    const opened = aHabit({ id: 1, duration: joinDuration(1, 5), whitenoise: true, whiteNoiseId: 'whitenoise-silent-night', tts: false, order: 7 });
     const { stores } = await settings(opened);
     save();
     await advance(10);
@@ -63,7 +64,7 @@ describe('the habit settings screen', () => {
   });
 
   it('shows the ten-second habit at 10 s, and a picker left at it keeps the stored value with no "change" entry', async () => {
-    const { stores } = await settings(habit(1, { duration: 0.166666 }));
+    const { stores } = await settings(aHabit({ id: 1, duration: 0.166666 }));
     expect(within(screen.getByTestId('duration-row')).getByText('10s')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('duration-row')).getByText('10s'));
     await advance(10);
@@ -76,7 +77,7 @@ describe('the habit settings screen', () => {
   });
 
   it('writes one "context" entry for a changed context text and no "change" entry', async () => {
-    const { stores } = await settings(habit(1));
+    const { stores } = await settings(aHabit({ id: 1 }));
     fireEvent.click(within(screen.getByTestId('context-row')).getByText(`${translate('add')} +`));
     await advance(200);
     fireEvent.change(screen.getByPlaceholderText(translate('no-help-environment')), { target: { value: 'Deep breaths' } });
@@ -93,7 +94,7 @@ describe('the habit settings screen', () => {
     ['without a name', ''],
     ['whose name shows nothing', '\u200B \u200D '],
   ])('renders a habit %s and refuses to save it', async (_name, key) => {
-    const { stores } = await settings(habit(1, { key }));
+    const { stores } = await settings(aHabit({ id: 1, key }));
     if (key === '') expect(screen.getByPlaceholderText(translate('habit-name-placeholder'))).toBeTruthy();
     save();
     await advance(10);
@@ -103,7 +104,7 @@ describe('the habit settings screen', () => {
   });
 
   it('leaves the keyboard up for a press on the name field, and puts it away for a press on the page beside it', async () => {
-    await settings(habit(1));
+    await settings(aHabit({ id: 1 }));
     const field = screen.getByDisplayValue('Habit 1');
     fireEvent.click(field);
     expect(testPlatform().keyboard.calls.count('dismiss')).toBe(0);
@@ -115,7 +116,7 @@ describe('the habit settings screen', () => {
     [joinDuration(0, 5), undefined],
     [0, 'alert-zero-duration'],
   ])('a duration of %d is refused with %s', async (duration, alert) => {
-    await settings(habit(1, { duration }));
+    await settings(aHabit({ id: 1, duration }));
     save();
     await advance(10);
     expect(testPlatform().systemAlert.shown.at(-1)?.title).toBe(alert && translateKeyOfData(alert));
@@ -127,7 +128,7 @@ describe('the habit settings modal', () => {
     const [current, setCurrent] = useState(initial);
     return (
       <>
-        <button onClick={() => setCurrent(habit(2, { key: 'Second' }))}>other habit</button>
+        <button onClick={() => setCurrent(aHabit({ id: 2, key: 'Second' }))}>other habit</button>
         <TodoSettingScreenModal isVisible habit={current} routineId={routineId} from="todo_analysis" onUpdate={onUpdate} onClose={onClose} />
       </>
     );
@@ -136,10 +137,10 @@ describe('the habit settings modal', () => {
   const onClose = vi.fn();
 
   it('closes with a notice when another tab deletes its routine', async () => {
-    const stores = storesHolding(routine(), routine({ id: 'R2', title: 'Evening' }));
+    const stores = storesHolding(aRoutine(), aRoutine({ id: 'R2', title: 'Evening' }));
     const told: string[] = [];
     const listener = deviceEvents.addListener('toast', (text: string) => told.push(text));
-    renderWithStores(stores, <Host initial={habit(1)} routineId="R1" />);
+    renderWithStores(stores, <Host initial={aHabit({ id: 1 })} routineId="R1" />);
     await advance(10);
     onClose.mockClear();
     act(() => testPlatform().keyValue.otherTab().set('routineList', JSON.stringify({ R2: stores.MyStore.routineList.R2 })));
@@ -149,9 +150,9 @@ describe('the habit settings modal', () => {
   });
 
   it('saves into the current routine for the id "" and reports its title', async () => {
-    const stores = storesHolding(routine(), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Other' })] }));
+    const stores = storesHolding(aRoutine(), aRoutine({ id: 'R2', title: 'Evening', routines: [aHabit({ id: 1, key: 'Other' })] }));
     stores.MyStore.changeCurrentRoutineId('R2');
-    renderWithStores(stores, <Host initial={habit(1, { key: 'Other' })} routineId="" />);
+    renderWithStores(stores, <Host initial={aHabit({ id: 1, key: 'Other' })} routineId="" />);
     await advance(10);
     fireEvent.change(screen.getByDisplayValue('Other'), { target: { value: 'Renamed' } });
     save();
@@ -163,8 +164,8 @@ describe('the habit settings modal', () => {
   });
 
   it('fills its fields again from a new habit, and drops a note that was not completed', async () => {
-    const stores = storesHolding(routine());
-    renderWithStores(stores, <Host initial={habit(1)} routineId="R1" />);
+    const stores = storesHolding(aRoutine());
+    renderWithStores(stores, <Host initial={aHabit({ id: 1 })} routineId="R1" />);
     await advance(10);
     fireEvent.click(screen.getByText(translate('note-placeholder')));
     await advance(200);
@@ -182,11 +183,11 @@ describe('the habit settings modal', () => {
 
 describe('the note and context editor', () => {
   function renderEditor(props: Partial<TodoDetailEditModalProps> = {}) {
-    const stores = storesHolding(routine());
+    const stores = storesHolding(aRoutine());
     const handlers = { onUpdateHelp: vi.fn(), onUpdateNote: vi.fn(), onClose: vi.fn(), showToastMessage: vi.fn() };
     const view = renderWithStores(
       stores,
-      <TodoDetailEditModal isVisible todo={habit(1)} type="help" index={-1} routineId="R1" from="todo_detail" {...handlers} {...props} />,
+      <TodoDetailEditModal isVisible todo={aHabit({ id: 1 })} type="help" index={-1} routineId="R1" from="todo_detail" {...handlers} {...props} />,
     );
     return { ...handlers, view };
   }
@@ -200,7 +201,7 @@ describe('the note and context editor', () => {
     ['clearing it again turns it off', {}, ['Go', ''], false],
     ['a habit that had a context text keeps its switch', { help: 'Old', showHelp: false }, ['Older'], false],
   ])('%s', (_name, fields, texts, on) => {
-    renderEditor({ todo: habit(1, fields) });
+    renderEditor({ todo: aHabit({ id: 1, ...fields }) });
     texts.forEach(type);
     expect(autoOpen()).toBe(on);
   });
@@ -214,7 +215,7 @@ describe('the note and context editor', () => {
   });
 
   it('saves an emptied context text as "none" with the timer’s source, and shows the saved toast when removed', () => {
-    const { onUpdateHelp, showToastMessage, view } = renderEditor({ todo: habit(1, { help: 'Old', showHelp: true, whitenoise: true }), fromTimerMain: true });
+    const { onUpdateHelp, showToastMessage, view } = renderEditor({ todo: aHabit({ id: 1, help: 'Old', showHelp: true, whitenoise: true }), fromTimerMain: true });
     type('');
     complete();
     expect(onUpdateHelp).toHaveBeenCalledWith('', false);
@@ -226,7 +227,7 @@ describe('the note and context editor', () => {
 
   it('edits an old note under today’s date, keeping the note’s own date and the host’s source', () => {
     const notes = [{ content: 'First', date: 1000 }, { content: 'Second', date: 2000 }];
-    const { onUpdateNote } = renderEditor({ type: 'note', index: 0, todo: habit(1, { feedback: notes }), fromTimerMain: true });
+    const { onUpdateNote } = renderEditor({ type: 'note', index: 0, todo: aHabit({ id: 1, feedback: notes }), fromTimerMain: true });
     expect(screen.getByText(formatDate(Date.now()))).toBeTruthy();
     expect(field().value).toBe('First');
     type('First!');
@@ -243,7 +244,7 @@ describe('the note and context editor', () => {
   });
 
   it('deletes the only note after the not-dismissable question, handing back an empty list', () => {
-    const { onUpdateNote, onClose } = renderEditor({ type: 'note', index: 0, todo: habit(1, { feedback: [{ content: 'Only', date: 1 }] }) });
+    const { onUpdateNote, onClose } = renderEditor({ type: 'note', index: 0, todo: aHabit({ id: 1, feedback: [{ content: 'Only', date: 1 }] }) });
     pressText(translate('remove'));
     const question = testPlatform().systemAlert.shown.at(-1);
     expect(question).toMatchObject({ title: translate('remove-note-question'), options: { cancelable: false } });
@@ -265,8 +266,8 @@ describe('the note and context editor', () => {
 describe('note rows in the editors', () => {
   it('open the note they show, also after another was deleted', async () => {
     const notes = [{ content: 'One', date: 1 }, { content: 'Two', date: 2 }, { content: 'Three', date: 3 }];
-    const stores = storesHolding(routine({ routines: [habit(1, { feedback: notes })] }));
-    renderWithStores(stores, <TodoSettingScreenModal isVisible habit={habit(1, { feedback: notes })} routineId="R1" from="todo_analysis" onClose={() => undefined} />);
+    const stores = storesHolding(aRoutine({ routines: [aHabit({ id: 1, feedback: notes })] }));
+    renderWithStores(stores, <TodoSettingScreenModal isVisible habit={aHabit({ id: 1, feedback: notes })} routineId="R1" from="todo_analysis" onClose={() => undefined} />);
     await advance(10);
     const rows = () => within(screen.getByTestId('note-row')).getAllByText(/^(One|Two|Three)$/).map((el) => el.textContent?.trim());
     expect(rows()).toEqual(['Three', 'Two', 'One']);
@@ -290,7 +291,7 @@ describe('the context guide', () => {
     ['ja', Images.guide.context_en],
     ['vi', Images.guide.context_en],
   ])('in %s shows its picture', (lang, picture) => {
-    renderWithStores(storesHolding(routine()), <EnvironmentGuide lang={lang} visible onClose={() => undefined} />);
+    renderWithStores(storesHolding(aRoutine()), <EnvironmentGuide lang={lang} visible onClose={() => undefined} />);
     const style = screen.getByTestId('environment-guide-picture').innerHTML;
     expect(style).toContain((picture as { uri: string }).uri);
   });

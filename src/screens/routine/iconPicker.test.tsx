@@ -7,7 +7,8 @@ import { ChangeIconPreviewBottomSheet } from './ChangeIconPreviewBottomSheet';
 import { ALL_ICON_IDS, ICON_GROUPS } from './iconGroups';
 import { iconRandom } from './IconPickerSheet';
 import { events, renderWithStores } from '../../testing/kit';
-import { routine, storesHolding } from './testing/habitListKit';
+import { storesHolding } from './testing/habitListKit';
+import { aRoutine } from '../../testing/fixtures';
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -20,7 +21,7 @@ afterEach(() => {
 
 const handlers = () => ({ onSelect: vi.fn(), onSelectWithoutClose: vi.fn(), OnClose: vi.fn() });
 
-function open(kind: 'preview' | 'instant', icon = 'water', recent: string[] = [], stores: StoreRegistry = storesHolding(routine())) {
+function open(kind: 'preview' | 'instant', icon = 'water', recent: string[] = [], stores: StoreRegistry = storesHolding(aRoutine())) {
   stores.TemplateStore.recentIconList = recent;
   const h = handlers();
   const Sheet = kind === 'preview' ? ChangeIconBottomSheet : ChangeIconPreviewBottomSheet;

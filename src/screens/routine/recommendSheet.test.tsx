@@ -6,7 +6,8 @@ import type { StoreRegistry } from '../../stores/RootStore';
 import { installTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
 import { RecommendTodoBottomSheet } from './RecommendTodoBottomSheet';
 import { advance, events, renderWithStores } from '../../testing/kit';
-import { habit, routine, storesHolding } from './testing/habitListKit';
+import { storesHolding } from './testing/habitListKit';
+import { aHabit, aRoutine } from '../../testing/fixtures';
 
 let cloud: TestCloudServices;
 beforeEach(async () => {
@@ -21,7 +22,7 @@ const recent = { r1: { id: 'r1', key: 'Recent one', icon: 'water', duration: 1, 
 const templates = { t1: { id: 't1', key: 'Old template', icon: 'water', duration: 2, created: 5 } };
 
 async function open(setup: { recent?: boolean; templates?: boolean } = {}) {
-  const stores = storesHolding(routine({ routines: [habit(1)] }), routine({ id: 'R2', title: 'Evening', routines: [habit(1, { key: 'Fold shirts', order: 1 })] }));
+  const stores = storesHolding(aRoutine({ routines: [aHabit({ id: 1 })] }), aRoutine({ id: 'R2', title: 'Evening', routines: [aHabit({ id: 1, key: 'Fold shirts', order: 1 })] }));
   stores.MyStore.changeCurrentRoutineId('R1');
   if (setup.recent) stores.TemplateStore.todoList = recent;
   if (setup.templates) stores.TemplateStore.habitList = templates;

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { habitName, newHabitSpeaks, nextHabitId, shownHabits, withHabitName, withoutEmptyFields } from './habitList';
 import type { Todo } from './routine';
+import { aHabit } from '../../testing/fixtures';
 
-const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `h${id}`, icon: 'water', duration: 1, ...fields });
 
 describe('new habit ids', () => {
   it.each([
     ['an empty routine', [], 2],
-    ['one habit', [habit(2)], 3],
-    ['habits out of order', [habit(5), habit(1), habit(3)], 6],
-    ['a habit with id 0', [habit(0)], 1],
-    ['habits without a numeric id', [habit(Number.NaN), { ...habit(0), id: 'x' as unknown as number }], 2],
+    ['one habit', [aHabit({ id: 2 })], 3],
+    ['habits out of order', [aHabit({ id: 5 }), aHabit({ id: 1 }), aHabit({ id: 3 })], 6],
+    ['a habit with id 0', [aHabit({ id: 0 })], 1],
+    ['habits without a numeric id', [aHabit({ id: Number.NaN }), { ...aHabit({ id: 0 }), id: 'x' as unknown as number }], 2],
   ])('after %s', (_name, habits, want) => {
     expect(nextHabitId(habits)).toBe(want);
   });
@@ -18,9 +18,9 @@ describe('new habit ids', () => {
 
 describe('speech of a new habit', () => {
   it.each([
-    ['every habit speaks', [habit(1, { tts: true }), habit(2)], { setTTS: true }, true],
-    ['one habit is silent', [habit(1, { tts: false }), habit(2)], { setTTS: true }, false],
-    ['the routine is silent and a habit has no own choice', [habit(1, { tts: true }), habit(2)], { setTTS: false }, false],
+    ['every habit speaks', [aHabit({ id: 1, tts: true }), aHabit({ id: 2 })], { setTTS: true }, true],
+    ['one habit is silent', [aHabit({ id: 1, tts: false }), aHabit({ id: 2 })], { setTTS: true }, false],
+    ['the routine is silent and a habit has no own choice', [aHabit({ id: 1, tts: true }), aHabit({ id: 2 })], { setTTS: false }, false],
     ['the routine has no habits', [], { setTTS: false }, true],
   ])('when %s', (_name, habits, routine, want) => {
     expect(newHabitSpeaks(habits, routine)).toBe(want);
@@ -28,15 +28,15 @@ describe('speech of a new habit', () => {
 });
 
 it('drops the fields of a habit that hold no value', () => {
-  expect(withoutEmptyFields({ ...habit(1), help: undefined, tts: null as unknown as boolean, auto: false })).toEqual({ ...habit(1), auto: false });
+  expect(withoutEmptyFields({ ...aHabit({ id: 1 }), help: undefined, tts: null as unknown as boolean, auto: false })).toEqual({ ...aHabit({ id: 1 }), auto: false });
 });
 
 describe('shown habits', () => {
   it.each([
     ['no list', undefined, []],
-    ['a record instead of a list', { 0: habit(1) }, []],
-    ['entries that are not records', [null, 3, habit(2)], [2]],
-    ['a habit switched off', [habit(1, { on: false }), habit(2, { on: true })], [2]],
+    ['a record instead of a list', { 0: aHabit({ id: 1 }) }, []],
+    ['entries that are not records', [null, 3, aHabit({ id: 2 })], [2]],
+    ['a habit switched off', [aHabit({ id: 1, on: false }), aHabit({ id: 2, on: true })], [2]],
   ])('of %s', (_name, habits, want) => {
     expect(shownHabits(habits as unknown as Todo[]).map((h) => h.id)).toEqual(want);
   });

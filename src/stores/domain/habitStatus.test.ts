@@ -15,8 +15,8 @@ import {
 } from './habitStatus';
 import type { TimerEntry } from './runLog';
 import { getTodoStartTimeInSecond } from './durations';
+import { aHabit } from '../../testing/fixtures';
 
-const habit = (id: number, duration = 5) => ({ id, key: `habit ${id}`, icon: 'water', duration });
 const entry = (id: number, actualDuration: number, skip = false): TimerEntry => ({
   id,
   actualDuration,
@@ -43,24 +43,24 @@ describe('habit status', () => {
     [3, UNDO],
     [0, DONE], // id 0 matches an entry without id
   ])('habit %i has status %i', (id, want) => {
-    expect(getHabitStatus(log, habit(id))).toBe(want);
+    expect(getHabitStatus(log, aHabit({ id }))).toBe(want);
   });
 
   it('is unchecked without a check list and answers an undo record for a missing entry', () => {
-    expect(getHabitStatus({}, habit(1))).toBe(UNDO);
-    expect(getHabitStatusAll(log, habit(3))).toEqual({ status: 'undo', id: 3 });
-    expect(getHabitStatusAll(log, habit(2))).toBe(log.check?.[1]);
+    expect(getHabitStatus({}, aHabit({ id: 1 }))).toBe(UNDO);
+    expect(getHabitStatusAll(log, aHabit({ id: 3 }))).toEqual({ status: 'undo', id: 3 });
+    expect(getHabitStatusAll(log, aHabit({ id: 2 }))).toBe(log.check?.[1]);
   });
 
   it('counts a routine checked only when every habit has a status', () => {
-    expect(isCheckedAll(log, [habit(1), habit(2)])).toBe(true);
-    expect(isCheckedAll(log, [habit(1), habit(3)])).toBe(false);
+    expect(isCheckedAll(log, [aHabit({ id: 1 }), aHabit({ id: 2 })])).toBe(true);
+    expect(isCheckedAll(log, [aHabit({ id: 1 }), aHabit({ id: 3 })])).toBe(false);
     expect(isCheckedAll(log, [])).toBe(false);
   });
 });
 
 describe('completion percent', () => {
-  const three = [habit(1), habit(2), habit(3)];
+  const three = [aHabit({ id: 1 }), aHabit({ id: 2 }), aHabit({ id: 3 })];
   const log: RoutineDayLog = {
     check: [
       { id: 1, status: 'done' },
@@ -87,11 +87,11 @@ describe('completion percent', () => {
 describe('time difference and skips', () => {
   it('takes the last check entry with a time, else the unskipped run entries', () => {
     const checked: RoutineDayLog = { check: [{ id: 1, status: 'done', actualDuration: 200 }, { id: 1, status: 'done', actualDuration: 250 }] };
-    expect(getTimeDiff(checked, habit(1))).toBe(50);
-    expect(getTimeDiff({ check: [{ id: 1, status: 'skip' }] }, habit(1))).toBe(0);
+    expect(getTimeDiff(checked, aHabit({ id: 1 }))).toBe(50);
+    expect(getTimeDiff({ check: [{ id: 1, status: 'skip' }] }, aHabit({ id: 1 }))).toBe(0);
     const run: RoutineDayLog = { routines: [entry(1, 100), entry(1, 120, true), entry(2, 30)] };
-    expect(getTimeDiff(run, habit(1))).toBe(200);
-    expect(getTimeDiff({}, habit(1))).toBe(0);
+    expect(getTimeDiff(run, aHabit({ id: 1 }))).toBe(200);
+    expect(getTimeDiff({}, aHabit({ id: 1 }))).toBe(0);
   });
 
   it('plans fractional minutes as whole seconds, so a habit done on plan differs by exactly 0', () => {
@@ -117,7 +117,7 @@ describe('marking by hand', () => {
   };
 
   it('replaces the habit’s entries with a skip and leaves the input alone', () => {
-    const skipped = skipHabit(log, habit(1));
+    const skipped = skipHabit(log, aHabit({ id: 1, key: 'habit 1' }));
     expect(skipped.check).toEqual([{ id: 2, status: 'done' }, { id: 1, key: 'habit 1', status: 'skip' }]);
     expect(log.check).toHaveLength(2);
   });
@@ -138,17 +138,17 @@ describe('marking by hand', () => {
     };
     const before = Object.fromEntries(kept.map((id) => [id, getTodoStartTimeInSecond(run, id)]));
     let after = run;
-    for (const id of [undone].flat()) after = undoHabit(after, habit(id));
+    for (const id of [undone].flat()) after = undoHabit(after, aHabit({ id }));
     expect(after.routines?.map((e) => e.id)).toEqual(kept);
     expect(Object.fromEntries(kept.map((id) => [id, getTodoStartTimeInSecond(after, id)]))).toEqual(before);
     expect(getTodoStartTimeInSecond(after, 3)).toBe(8 * 3600 + 6 * 60 + 40);
   });
 
   it('undoes a check with its run entries, and leaves run entries of an unchecked habit', () => {
-    const undone = undoHabit(log, habit(1));
+    const undone = undoHabit(log, aHabit({ id: 1 }));
     expect(undone.check).toEqual([{ id: 2, status: 'done' }]);
     expect(undone.routines?.map((e) => e.id)).toEqual([2]);
-    const untouched = undoHabit({ routines: [entry(3, 10)] }, habit(3));
+    const untouched = undoHabit({ routines: [entry(3, 10)] }, aHabit({ id: 3 }));
     expect(untouched.routines).toHaveLength(1);
     expect(untouched.check).toEqual([]);
   });

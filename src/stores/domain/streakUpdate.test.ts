@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LogsMap } from './dayLog';
-import type { Routine } from './routine';
 import { countRunDay, currentStreakOn, restoreLastState, routineAverages } from './streakUpdate';
+import { aRoutine } from '../../testing/fixtures';
 
 const originalTZ = process.env.TZ;
 const mondays = [false, true, false, false, false, false, false];
@@ -32,18 +32,17 @@ describe.each(['Asia/Seoul', 'America/New_York'])('current streak in %s', (zone)
   });
 });
 
-const record = (fields: Partial<Routine> = {}): Routine => ({ id: 'r', title: 'Morning', weekAlarmStatus: everyDay, ...fields });
 const now = new Date(2026, 4, 6, 9);
 
 describe('counting a run day', () => {
   it('starts the figures at the first counted run and remembers the never-run values', () => {
-    const first = countRunDay(record({ startDate: '', currentStreak: 0, maxStreak: 0, totalCount: 0 }), '2026-05-06', 1, now);
+    const first = countRunDay(aRoutine({ startDate: '', currentStreak: 0, maxStreak: 0, totalCount: 0 }), '2026-05-06', 1, now);
     expect(first).toMatchObject({ startDate: '2026-05-06', lastStreakUpdated: '2026-05-06', currentStreak: 1, maxStreak: 1, totalCount: 1 });
     expect(first.lastState).toEqual({ currentStreak: 0, maxStreak: 0, totalCount: 0, startDate: '', lastStreakUpdated: '' });
   });
 
   const figures = { startDate: '2026-04-01', lastStreakUpdated: '2026-05-05', currentStreak: 5, maxStreak: 5, totalCount: 20, avgDuration: 300 };
-  const counted = record(figures);
+  const counted = aRoutine(figures);
 
   it('counts a later day once and keeps the figures before it', () => {
     const next = countRunDay(counted, '2026-05-06', 6, now);
@@ -60,7 +59,7 @@ describe('counting a run day', () => {
 
   it('keeps the state before the latest run when an earlier day is edited, so an undo of that run restores it', () => {
     const before = { ...figures, lastStreakUpdated: '2026-05-04', currentStreak: 4, totalCount: 19 };
-    const afterRun = countRunDay(record(before), '2026-05-05', 5, now);
+    const afterRun = countRunDay(aRoutine(before), '2026-05-05', 5, now);
     const edited = countRunDay(afterRun, '2026-05-02', 3, now);
     expect(edited.lastState).toEqual(afterRun.lastState);
     expect(restoreLastState(edited)).toMatchObject({ lastStreakUpdated: '2026-05-04', currentStreak: 4, totalCount: 19 });
@@ -77,13 +76,13 @@ describe('counting a run day', () => {
 
 describe('restoring the figures before the latest update', () => {
   it('brings a routine after its first run back to the never-run values, averages gone', () => {
-    const first = countRunDay(record({ startDate: '' }), '2026-05-06', 1, now);
+    const first = countRunDay(aRoutine({ startDate: '', lastStreakUpdated: undefined, currentStreak: undefined, maxStreak: undefined, totalCount: undefined }), '2026-05-06', 1, now);
     const restored = restoreLastState({ ...first, avgStartTime: 30000, avgDuration: 60 });
-    expect(restored).toEqual({ ...record(), startDate: '', lastStreakUpdated: '', currentStreak: 0, maxStreak: 0, totalCount: 0 });
+    expect(restored).toEqual({ ...aRoutine(), startDate: '', lastStreakUpdated: '', currentStreak: 0, maxStreak: 0, totalCount: 0 });
   });
 
   it('does nothing without figures to restore', () => {
-    expect(restoreLastState(record())).toBeUndefined();
+    expect(restoreLastState(aRoutine())).toBeUndefined();
   });
 });
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Routine } from './routine';
 import { buildRoutineData, readWidgetCheck } from './widgetExport';
+import { aHabit } from '../../testing/fixtures';
 
-const habit = (duration: number) => ({ id: 1, key: 'h', icon: 'water', duration });
 const everyDay = [true, true, true, true, true, true, true];
 
 describe('routine data for the widgets', () => {
   const routines: Routine[] = [
-    { id: 'a', title: 'Morning', startTime: 450, weekAlarmStatus: [false, true, false, false, false, false, false], routines: [habit(10), habit(5)] },
+    { id: 'a', title: 'Morning', startTime: 450, weekAlarmStatus: [false, true, false, false, false, false, false], routines: [aHabit({ duration: 10 }), aHabit({ duration: 5 })] },
     { id: 'b', title: 'Work || Home', startTime: 600, weekAlarmStatus: everyDay },
     { id: 'c', title: 'Evening', startOption: 'condition', startCondition: 'after dinner', startTimeByDay: [0, 1290, 0, 0, 0, 0, 0] },
     { id: 'd', title: 'Tea', startCondition: 'a || b', weekAlarmStatus: everyDay },
@@ -40,7 +40,7 @@ describe('routine data for the widgets', () => {
     ['eight per-weekday starts by the start time', { startTimeByDay: [0, 370, 0, 0, 0, 0, 0, 0], startTime: 600 }, '10:00-10:05'],
     ['neither by the start hour and minute', { startHour: 21, startMinute: 45 }, '21:45-21:50'],
   ])('times a routine with %s', (_name, fields, want) => {
-    const data = buildRoutineData([{ id: 'a', title: 'A', routines: [habit(5)], ...fields }], { weekday: 1, timeFormat: 'H:mm' });
+    const data = buildRoutineData([{ id: 'a', title: 'A', routines: [aHabit({ duration: 5 })], ...fields }], { weekday: 1, timeFormat: 'H:mm' });
     expect(data.routineTimeList).toBe(want);
   });
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStoreTests } from '../cloudServices.testing';
-import type { Routine } from '../domain/routine';
 import { RoutineCloudCopy } from './routineCloudCopy';
+import { aRoutine } from '../../testing/fixtures';
+import type { Routine } from '../domain/routine';
 
 const testCloud = setUpStoreTests('Asia/Seoul', () => new Date(2026, 4, 6, 9, 0));
-const routine = { id: 'a', title: 'morning', routines: [] } as unknown as Routine;
+const routine = aRoutine({ id: 'a', title: 'morning', routines: [] });
 const status = { maxStreak: 3, currentStreak: 1, totalCount: 9 };
 
 describe('the routine map’s cloud copy', () => {
@@ -106,7 +107,7 @@ describe('the routine map’s cloud copy', () => {
 
     it('sends the device’s map, or none without the local side, and keeps what changed meanwhile', async () => {
       const copy = new RoutineCloudCopy(() => 'me@example.com', () => status);
-      const edited = { ...routine, title: 'walk', lastUpdated: 500 };
+      const edited = { ...routine, title: 'walk', lastUpdated: (routine.lastUpdated ?? 0) + 500 };
       let current: Record<string, Routine> = { a: routine };
       testCloud().routineSyncResult = { a: routine, c: { ...routine, id: 'c' } };
       const pending = copy.fullMerge(() => current, true);

@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
-import { habit, MIN, startedRun, T0 } from '../core/timerTestKit';
+import { MIN, startedRun, T0 } from '../core/timerTestKit';
 import type { TimerTodo } from '../core/timerTypes';
 import { setLiveActivityPlugin } from './liveActivity';
+import { aHabit } from '../../testing/fixtures';
 
 vi.mock('../../core/remoteConfig', async (original) => ({ ...(await original<object>()), isDEV: () => false }));
 
 const updates = () => testPlatform().liveActivity.calls.of('updateLiveActivity');
 const ends = () => testPlatform().liveActivity.calls.of('endLiveActivity');
 
-async function run(habits: TimerTodo[] = [habit(1, 90, { key: 'Read' }), habit(2, 5, { key: 'Tea' })], flagOn = true) {
+async function run(habits: TimerTodo[] = [aHabit({ id: 1, duration: 90, key: 'Read' }), aHabit({ id: 2, duration: 5, key: 'Tea' })], flagOn = true) {
   testPlatform().abTest.flags.set(4, flagOn);
   const result = await startedRun(habits);
   setLiveActivityPlugin(result.store, { LocalStore: { elapseOfPauseTime: true } });
@@ -83,9 +84,9 @@ describe('updates', () => {
 
   it('sends only the end for the tutorial run', async () => {
     testPlatform().abTest.flags.set(4, true);
-    const { store } = await startedRun([habit(1, 5)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 5 })]);
     setLiveActivityPlugin(store, { LocalStore: { elapseOfPauseTime: false } });
-    await store.startTimer('tutorial', [habit(1, 5)], [habit(1, 5)]);
+    await store.startTimer('tutorial', [aHabit({ id: 1, duration: 5 })], [aHabit({ id: 1, duration: 5 })]);
     store.pause();
     store.end();
     await vi.advanceTimersByTimeAsync(0);
@@ -105,8 +106,8 @@ describe('links', () => {
   it.each([
     [300, 1],
     [600, 2],
-  ])('two "done" links %i ms apart finish %i habit(s)', async (gap, finished) => {
-    const { store } = await run([habit(1, 5), habit(2, 5), habit(3, 5)]);
+  ])('two "done" links %i ms apart finish %i aHabit({ id: s })', async (gap, finished) => {
+    const { store } = await run([aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 }), aHabit({ id: 3, duration: 5 })]);
     const links = testPlatform().links;
     links.emit('tessaline://timer/done');
     vi.advanceTimersByTime(gap);
@@ -127,7 +128,7 @@ describe('links', () => {
   });
 
   it('ignores links of another scheme and links without a started run', async () => {
-    const { store } = await run([habit(1, 5), habit(2, 5)]);
+    const { store } = await run([aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 })]);
     const links = testPlatform().links;
     links.emit('other://timer/done');
     links.emit('tessaline://home/timer/done');

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { TimerStore } from '../core/TimerStore';
-import { fakeRoot, habit, MIN, startedRun, T0, withTypedStore } from '../core/timerTestKit';
+import { fakeRoot, MIN, startedRun, T0, withTypedStore } from '../core/timerTestKit';
 import type { TimerEvents, TimerTodo } from '../core/timerTypes';
 import { checkTTSOFF, setTTSPlugin, speak, type TTSStores } from './tts';
+import { aHabit } from '../../testing/fixtures';
 
 const ALL_ON = [true, true, true, true, true, true, true, true];
 
@@ -31,8 +32,8 @@ beforeEach(async () => {
   vi.setSystemTime(T0);
 });
 
-const manual = habit(1, 10, { key: 'Stretch' });
-const auto = habit(2, 10, { key: 'Read', auto: true });
+const manual = aHabit({ id: 1, duration: 10, key: 'Stretch' });
+const auto = aHabit({ id: 2, duration: 10, key: 'Read', auto: true });
 
 type Case = [string, keyof TimerEvents, object, number | undefined, string];
 
@@ -92,7 +93,7 @@ describe('which habits speak', () => {
     ['habit off, routine on', { tts: false }, true, true],
   ])('%s: off is %s', async (_name, flags, setTTS, off) => {
     withTypedStore();
-    const { store } = await startedRun([habit(1, 5, flags)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 5, ...flags })]);
     setTTSPlugin(store, voiceStores(setTTS));
     expect(checkTTSOFF(store.timerState.routine[0])).toBe(off);
   });
@@ -116,7 +117,7 @@ describe('the 2000 ms window', () => {
   });
 
   it('speaks a pause reminder once although every tick of its second repeats it', async () => {
-    const { store } = await startedRun([habit(1, 30, { key: 'Stretch' }), habit(2, 5)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 30, key: 'Stretch' }), aHabit({ id: 2, duration: 5 })]);
     setTTSPlugin(store, voiceStores());
     store.pause();
     vi.advanceTimersByTime(5 * MIN + 1000);
@@ -134,7 +135,7 @@ describe('the 2000 ms window', () => {
 
 describe('the end of a run', () => {
   it('stops an utterance that began before', async () => {
-    const { store } = await startedRun([habit(1, 5, { key: 'Stretch' }), habit(2, 5)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 5, key: 'Stretch' }), aHabit({ id: 2, duration: 5 })]);
     setTTSPlugin(store, voiceStores());
     speak('earlier');
     await vi.advanceTimersByTimeAsync(3000);
@@ -143,7 +144,7 @@ describe('the end of a run', () => {
   });
 
   it('lets the last auto habit announce its end', async () => {
-    const { store } = await startedRun([habit(1, 1, { key: 'Stretch' }), habit(2, 1, { key: 'Read', auto: true })]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 1, key: 'Stretch' }), aHabit({ id: 2, duration: 1, key: 'Read', auto: true })]);
     setTTSPlugin(store, voiceStores());
     store.done();
     vi.advanceTimersByTime(60_000);

@@ -3,12 +3,13 @@ import { deviceEvents } from '../../core/events';
 import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { getDataForWatch } from '../../stores/domain/watchPayload';
-import { habit, ROUTINE, startedRun, T0 } from '../core/timerTestKit';
+import { ROUTINE, startedRun, T0 } from '../core/timerTestKit';
 import type { TimerStore } from '../core/TimerStore';
 import type { RunLog, WatchTimerReport } from '../../stores/domain/runLog';
 import { createAndroidWatchAdapter, createIOSWatchAdapter, setWatchPlugin, type CheckWatchStatusArgs, type WatchStores } from './watch';
+import { aRoutine, aHabit } from '../../testing/fixtures';
 
-const routine: Routine = { id: ROUTINE, title: 'Morning', routines: [habit(1, 5), habit(2, 5)], startHour: 7, startMinute: 30 };
+const routine: Routine = aRoutine({ id: ROUTINE, routines: [aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 })], startTime: undefined, startHour: 7, startMinute: 30 });
 
 function watchStores(): WatchStores & { RootStore: { processWatchLog: ReturnType<typeof vi.fn>; checkIfFinishedRoutine: ReturnType<typeof vi.fn> } } {
   return {
@@ -39,7 +40,7 @@ const report = (extra: Partial<WatchTimerReport> = {}): WatchTimerReport => ({
 
 async function attachedRun(os: 'ios' | 'android' = 'ios') {
   testPlatform().deviceInfo.os = os;
-  const { store } = await startedRun([habit(1, 5), habit(2, 5)]);
+  const { store } = await startedRun([aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 })]);
   const stores = watchStores();
   setWatchPlugin(store, stores);
   return { store, stores };
@@ -127,7 +128,7 @@ describe('watch messages', () => {
 });
 
 describe('the verdicts', () => {
-  const todos = [habit(1, 5), habit(2, 5)];
+  const todos = [aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 })];
   const args = (over: Partial<CheckWatchStatusArgs> = {}): CheckWatchStatusArgs => ({
     timer: report(),
     timerTimestamp: 100,

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import type { TimerStore } from './TimerStore';
-import { entryIds, habit, MIN, named, ROUTINE, secondsLeft, startedRun, T0 } from './timerTestKit';
+import { entryIds, MIN, named, ROUTINE, secondsLeft, startedRun, T0 } from './timerTestKit';
 import { idleTimerState, type WatchStatus } from './timerTypes';
+import { aHabit } from '../../testing/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -11,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const threeAuto = () => [habit(1, 5, { auto: true }), habit(2, 5, { auto: true }), habit(3, 5, { auto: true })];
+const threeAuto = () => [aHabit({ id: 1, key: 'habit 1', duration: 5, auto: true }), aHabit({ id: 2, key: 'habit 2', duration: 5, auto: true }), aHabit({ id: 3, key: 'habit 3', duration: 5, auto: true })];
 
 /** The app leaves at `leftAt` and comes back at `backAt`, with no tick in between. */
 function hiddenBetween(store: TimerStore, leftAt: number, backAt: number) {
@@ -60,7 +61,7 @@ describe('catch-up after the background', () => {
   });
 
   it('stops at a manual habit, which then stands past its end without a late "timer-done"', async () => {
-    const { store, events } = await startedRun([habit(1, 5, { auto: true }), habit(2, 10)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 5, auto: true }), aHabit({ id: 2, duration: 10 })]);
     hiddenBetween(store, T0 + MIN, T0 + 20 * MIN);
     expect(entryIds(store)).toEqual([1]);
     expect(store.timerState.currentIndex).toBe(1);
@@ -96,7 +97,7 @@ describe('catch-up after the background', () => {
   });
 
   it('leaves a ready run alone', async () => {
-    const { store } = await startedRun([habit(9, 1)]);
+    const { store } = await startedRun([aHabit({ id: 9, duration: 1 })]);
     store.end();
     await store.readyTimer(ROUTINE, threeAuto());
     vi.setSystemTime(Date.now() + 30 * MIN);
@@ -120,7 +121,7 @@ describe('catch-up after the background', () => {
   });
 
   it('does nothing on an idle store', async () => {
-    const { store, events } = await startedRun([habit(1, 1)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 1 })]);
     store.end();
     const before = events.length;
     testPlatform().appState.setState('active');

@@ -3,20 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { idleTimerState, type TimerUpdatePayload } from './timerTypes';
 import { TimerStore } from './TimerStore';
-import {
-  entryIds,
-  fakeRoot,
-  habit,
-  MIN,
-  named,
-  recordEvents,
-  ROUTINE,
-  secondsLeft,
-  startedRun,
-  storedJSON,
-  T0,
-  withTypedStore,
-} from './timerTestKit';
+import { entryIds, fakeRoot, MIN, named, recordEvents, ROUTINE, secondsLeft, startedRun, storedJSON, T0, withTypedStore } from './timerTestKit';
+import { aHabit } from '../../testing/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -28,11 +16,11 @@ afterEach(() => {
 const lastAction = (events: { name: string; payload: unknown }[]) =>
   (named(events as never, 'timer-update').at(-1)?.payload as TimerUpdatePayload | undefined)?.action;
 
-const four = () => [habit(1, 10), habit(2, 5), habit(3, 3), habit(4, 2)];
+const four = () => [aHabit({ id: 1, key: 'habit 1', duration: 10 }), aHabit({ id: 2, key: 'habit 2', duration: 5 }), aHabit({ id: 3, key: 'habit 3', duration: 3 }), aHabit({ id: 4, key: 'habit 4', duration: 2 })];
 
 describe('pause and resume', () => {
   it('gives back exactly the time left at the pause; the habit ends as much later as the pause lasted', async () => {
-    const { store, events } = await startedRun([habit(1, 5), habit(2, 1)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 1 })]);
     vi.advanceTimersByTime(50_000);
     store.pause();
     expect(lastAction(events)).toBe('action_pause');
@@ -45,7 +33,7 @@ describe('pause and resume', () => {
   });
 
   it('ignores pause on a paused run, resume on a counting one, and both without a started run', async () => {
-    const { store, events } = await startedRun([habit(1, 5)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 5 })]);
     store.restart();
     store.pause();
     vi.advanceTimersByTime(MIN);
@@ -55,7 +43,7 @@ describe('pause and resume', () => {
 
     const idle = new TimerStore(fakeRoot());
     const idleEvents = recordEvents(idle);
-    await idle.readyTimer(ROUTINE, [habit(1, 5)]);
+    await idle.readyTimer(ROUTINE, [aHabit({ id: 1, duration: 5 })]);
     idle.pause();
     idle.restart();
     expect(named(idleEvents, 'timer-update')).toHaveLength(0);
@@ -67,7 +55,7 @@ describe('time changes', () => {
     [5, 180, true],
     [1, -60, true],
   ])('adjustTime(+%i) on a manual habit 2 minutes past its end leaves %i s, still counting', async (minutes, left, play) => {
-    const { store, events } = await startedRun([habit(1, 1), habit(2, 1)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 1 }), aHabit({ id: 2, duration: 1 })]);
     vi.advanceTimersByTime(3 * MIN);
     store.adjustTime(minutes);
     expect(lastAction(events)).toBe('action_adjust_time');
@@ -80,7 +68,7 @@ describe('time changes', () => {
     ['+1 gives it a stretch again, so it advances by itself', 1, 1, false],
     ['-1 leaves it past its end, still held', -1, 0, true],
   ])('adjustTime on a continued auto habit with no time left: %s', async (_name, minutes, index, held) => {
-    const habits = [habit(1, 1, { auto: true }), habit(2, 1, { auto: true }), habit(3, 5)];
+    const habits = [aHabit({ id: 1, duration: 1, auto: true }), aHabit({ id: 2, duration: 1, auto: true }), aHabit({ id: 3, duration: 5 })];
     const { store } = await startedRun(habits);
     vi.advanceTimersByTime(MIN + 100);
     store.continue(0);
@@ -92,7 +80,7 @@ describe('time changes', () => {
   });
 
   it('keeps a paused habit paused with the changed time', async () => {
-    const { store } = await startedRun([habit(1, 10)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 10 })]);
     store.pause();
     store.adjustTime(-1);
     expect(store.timerState.play).toBe(false);
@@ -103,7 +91,7 @@ describe('time changes', () => {
   });
 
   it('snoozes a habit 1 minute over: one entry of its whole time, then the same habit for 5 minutes', async () => {
-    const { store, events } = await startedRun([habit(1, 2), habit(2, 1)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 1 })]);
     vi.advanceTimersByTime(3 * MIN);
     await store.snooze(5);
     expect(lastAction(events)).toBe('action_snooze');
@@ -186,7 +174,7 @@ describe('finishing, skipping and moving habits', () => {
   });
 
   it('holds a continued auto habit with no time left past its end, but lets the next auto habit advance', async () => {
-    const habits = [habit(1, 1, { auto: true }), habit(2, 1, { auto: true }), habit(3, 1, { auto: true }), habit(4, 5)];
+    const habits = [aHabit({ id: 1, duration: 1, auto: true }), aHabit({ id: 2, duration: 1, auto: true }), aHabit({ id: 3, duration: 1, auto: true }), aHabit({ id: 4, duration: 5 })];
     const { store, events } = await startedRun(habits);
     vi.advanceTimersByTime(MIN + 100);
     store.continue(0);
@@ -201,8 +189,8 @@ describe('finishing, skipping and moving habits', () => {
   });
 
   it.each([
-    ['the only habit', [habit(1, 5)]],
-    ['the first of two', [habit(1, 5), habit(2, 5)]],
+    ['the only habit', [aHabit({ id: 1, duration: 5 })]],
+    ['the first of two', [aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 })]],
   ])('neither logs nor closes a readied run on a done for %s', async (_name, habits) => {
     withTypedStore();
     const root = fakeRoot(habits);
@@ -232,7 +220,7 @@ describe('finishing, skipping and moving habits', () => {
 
 describe('closing the run', () => {
   it('closes on done of the last habit: day log with entry and snapshot, then the summary, then idle', async () => {
-    const habits = [habit(1, 1), habit(2, 2)];
+    const habits = [aHabit({ id: 1, duration: 1 }), aHabit({ id: 2, duration: 2 })];
     const { store, root, events } = await startedRun(habits);
     store.done();
     vi.advanceTimersByTime(90_000);
@@ -257,18 +245,18 @@ describe('closing the run', () => {
     ['previous: the snoozed habit\'s entries are dropped; none left means unfinished', 'previous' as const],
     ['no_record: every entry of the current habit is dropped', 'no_record' as const],
   ])('%s', async (_name, mode) => {
-    const { store, root, events } = await startedRun([habit(1, 2), habit(2, 2)]);
+    const { store, root, events } = await startedRun([aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 2 })]);
     await store.snooze(1);
     await store.snooze(1);
     expect(entryIds(store)).toEqual([1, 1]);
     store.end(mode);
     expect(root.summarizeTimerLog).not.toHaveBeenCalled();
     expect(named(events, 'timer-end')[0].payload).toMatchObject({ log: { unfinished: true, routines: [] } });
-    expect(root.RoutineLogStore.addLog).toHaveBeenLastCalledWith(expect.objectContaining({ unfinished: true }), [habit(1, 2), habit(2, 2)], ROUTINE);
+    expect(root.RoutineLogStore.addLog).toHaveBeenLastCalledWith(expect.objectContaining({ unfinished: true }), [aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 2 })], ROUTINE);
   });
 
   it('keeps earlier habits\' entries with "previous" and closes through the summary', async () => {
-    const { store, root } = await startedRun([habit(1, 2), habit(2, 2), habit(3, 2)]);
+    const { store, root } = await startedRun([aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 2 }), aHabit({ id: 3, duration: 2 })]);
     store.done();
     await store.snooze(1);
     store.end('previous');
@@ -280,16 +268,16 @@ describe('closing the run', () => {
     const store = new TimerStore(fakeRoot());
     const events = recordEvents(store);
     store.end();
-    await store.readyTimer(ROUTINE, [habit(1, 1)]);
+    await store.readyTimer(ROUTINE, [aHabit({ id: 1, duration: 1 })]);
     store.end();
     expect(named(events, 'timer-end')).toHaveLength(0);
     expect(store.timerState.routineId).toBe(ROUTINE);
   });
 
   it('emits the run log, ended and unfinished, when the summary fails, and mirrors that into the day log', async () => {
-    const root = fakeRoot([habit(1, 1), habit(2, 1)]);
+    const root = fakeRoot([aHabit({ id: 1, duration: 1 }), aHabit({ id: 2, duration: 1 })]);
     root.summarizeTimerLog.mockReturnValue(undefined);
-    const { store, events } = await startedRun([habit(1, 1), habit(2, 1)], root);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 1 }), aHabit({ id: 2, duration: 1 })], root);
     store.done();
     store.end();
     expect(named(events, 'timer-end')[0].payload).toMatchObject({
@@ -306,7 +294,7 @@ describe('a run whose routine is deleted elsewhere', () => {
   /** The fake root with a routine list the store can watch, holding the run's routine. */
   function withList() {
     const list = observable.map<string, object>({ [ROUTINE]: {}, other: {} });
-    const root = fakeRoot([habit(1, 2), habit(2, 2)]);
+    const root = fakeRoot([aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 2 })]);
     return { list, root: { ...root, MyStore: { ...root.MyStore, getCurrentRoutineInfo: (id: string) => list.get(id) } } };
   }
 
@@ -320,9 +308,9 @@ describe('a run whose routine is deleted elsewhere', () => {
     const store = new TimerStore(root);
     const events = recordEvents(store);
     if (started) {
-      await store.startTimer(ROUTINE, [habit(1, 2), habit(2, 2)]);
+      await store.startTimer(ROUTINE, [aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 2 })]);
       store.done();
-    } else await store.readyTimer(ROUTINE, [habit(1, 2), habit(2, 2)]);
+    } else await store.readyTimer(ROUTINE, [aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 2 })]);
     const mirrored = root.RoutineLogStore.addLog.mock.calls.length;
     runInAction(() => list.delete('other'));
     expect(named(events, 'timer-end')).toHaveLength(0);
@@ -339,7 +327,7 @@ describe('a run whose routine is deleted elsewhere', () => {
 
   it('leaves a run that closed before the deletion as it was', async () => {
     const { list, root } = withList();
-    const { store, events } = await startedRun([habit(1, 2)], root);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 2 })], root);
     store.done();
     runInAction(() => list.delete(ROUTINE));
     expect(named(events, 'timer-end').map((e) => e.payload)).toEqual([expect.objectContaining({ routineId: ROUTINE, log: expect.anything() })]);
@@ -349,8 +337,8 @@ describe('a run whose routine is deleted elsewhere', () => {
 
 describe('list and habit updates', () => {
   it('keeps only the run\'s own habits when speech flags change, and the same habit current', async () => {
-    const routine = [habit(1, 1), habit(2, 1), habit(3, 1), habit(4, 1)];
-    const { store, events } = await startedRun([habit(2, 1), habit(3, 1), habit(4, 1)], fakeRoot(routine));
+    const routine = [aHabit({ id: 1, duration: 1 }), aHabit({ id: 2, duration: 1 }), aHabit({ id: 3, duration: 1 }), aHabit({ id: 4, duration: 1 })];
+    const { store, events } = await startedRun([aHabit({ id: 2, duration: 1 }), aHabit({ id: 3, duration: 1 }), aHabit({ id: 4, duration: 1 })], fakeRoot(routine));
     store.done();
     store.doFirst(2);
     const flagged = routine.map((t) => ({ ...t, tts: false }));
@@ -363,35 +351,35 @@ describe('list and habit updates', () => {
   });
 
   it('takes a reordered list with an added habit and keeps the current habit current with its time', async () => {
-    const { store } = await startedRun([habit(1, 2), habit(2, 4), habit(3, 6)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 4 }), aHabit({ id: 3, duration: 6 })]);
     store.done();
     await store.snooze(1);
     const before = store.timerState;
-    store.updateTodoList([habit(3, 6), habit(9, 1), habit(1, 2), habit(2, 4)], [9]);
+    store.updateTodoList([aHabit({ id: 3, duration: 6 }), aHabit({ id: 9, duration: 1 }), aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 4 })], [9]);
     expect(store.timerState.routine.map((t) => t.id)).toEqual([1, 2, 3, 9]);
     expect(store.timerState).toMatchObject({ currentIndex: 1, timerSecond: 60, endTime: before.endTime });
   });
 
   it('does not let an edit delete the current habit, and drops other deleted habits', async () => {
-    const { store } = await startedRun([habit(1, 2), habit(2, 4), habit(3, 6), habit(4, 1)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 2 }), aHabit({ id: 2, duration: 4 }), aHabit({ id: 3, duration: 6 }), aHabit({ id: 4, duration: 1 })]);
     store.done();
-    store.updateTodoList([habit(1, 2), habit(4, 1)]);
+    store.updateTodoList([aHabit({ id: 1, duration: 2 }), aHabit({ id: 4, duration: 1 })]);
     expect(store.timerState.routine.map((t) => t.id)).toEqual([1, 2, 4]);
     expect(store.timerState.currentIndex).toBe(1);
   });
 
   it('moves the end by the change when the current habit\'s duration is edited', async () => {
-    const { store } = await startedRun([habit(1, 10), habit(2, 4)]);
+    const { store } = await startedRun([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 4 })]);
     vi.advanceTimersByTime(6 * MIN);
-    store.updateTodoList([habit(1, 15), habit(2, 4)]);
+    store.updateTodoList([aHabit({ id: 1, duration: 15 }), aHabit({ id: 2, duration: 4 })]);
     expect(store.timerState.timerSecond).toBe(900);
     expect(secondsLeft(store)).toBe(9 * 60);
   });
 
   it('replaces the current habit\'s record everywhere, its time unchanged', async () => {
-    const { store, events } = await startedRun([habit(1, 10), habit(2, 4)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 4 })]);
     const before = store.timerState;
-    const edited = { ...habit(1, 20), help: 'why it matters', showHelp: true };
+    const edited = { ...aHabit({ id: 1, duration: 20 }), help: 'why it matters', showHelp: true };
     store.updateTodo(edited);
     expect(lastAction(events)).toBe('action_update_todo');
     expect(store.timerState.routine[0]).toBe(edited);
@@ -403,7 +391,7 @@ describe('list and habit updates', () => {
 
 describe('ready, start and the bus', () => {
   it('saves the state before every event it announces', async () => {
-    const habits = [habit(1, 2, { auto: true }), habit(2, 3), habit(3, 3), habit(4, 1)];
+    const habits = [aHabit({ id: 1, duration: 2, auto: true }), aHabit({ id: 2, duration: 3 }), aHabit({ id: 3, duration: 3 }), aHabit({ id: 4, duration: 1 })];
     const { store, events } = await startedRun(habits);
     vi.advanceTimersByTime(2 * MIN + 100);
     store.pause();
@@ -414,7 +402,7 @@ describe('ready, start and the bus', () => {
     store.doFirst(3);
     store.continue(0);
     store.skip(3);
-    store.updateTodo(habit(3, 3));
+    store.updateTodo(aHabit({ id: 3, duration: 3 }));
     store.updateTodoList(habits);
     store.done();
     store.end();
@@ -429,9 +417,9 @@ describe('ready, start and the bus', () => {
     vi.setSystemTime(T0);
     const store = new TimerStore(fakeRoot());
     const events = recordEvents(store);
-    await store.readyTimer(ROUTINE, [habit(1, 1)]);
+    await store.readyTimer(ROUTINE, [aHabit({ id: 1, duration: 1 })]);
     expect(store.taskId).toBe(1);
-    await store.startTimer(ROUTINE, [habit(1, 1)], [habit(1, 1)]);
+    await store.startTimer(ROUTINE, [aHabit({ id: 1, duration: 1 })], [aHabit({ id: 1, duration: 1 })]);
     expect(events.map((e) => e.name)).toEqual(['timer-ready', 'timer-ready', 'timer-start']);
     expect([...testPlatform().backgroundTimer.openTasks]).toEqual([store.taskId]);
     expect(store.log).toEqual({ start: T0, routines: [] });
@@ -441,8 +429,8 @@ describe('ready, start and the bus', () => {
     withTypedStore();
     const store = new TimerStore(fakeRoot());
     const events = recordEvents(store);
-    const first = store.startTimer(ROUTINE, [habit(1, 1)]);
-    const second = store.startTimer(ROUTINE, [habit(1, 1)]);
+    const first = store.startTimer(ROUTINE, [aHabit({ id: 1, duration: 1 })]);
+    const second = store.startTimer(ROUTINE, [aHabit({ id: 1, duration: 1 })]);
     await Promise.all([first, second]);
     expect(named(events, 'timer-start')).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(1);
@@ -451,7 +439,7 @@ describe('ready, start and the bus', () => {
   it('hands back a background task granted after the readied run was cancelled', async () => {
     withTypedStore();
     const store = new TimerStore(fakeRoot());
-    const ready = store.readyTimer(ROUTINE, [habit(1, 1)]);
+    const ready = store.readyTimer(ROUTINE, [aHabit({ id: 1, duration: 1 })]);
     store.cancelReadyTimer();
     await ready;
     await Promise.resolve();
@@ -462,10 +450,10 @@ describe('ready, start and the bus', () => {
   it('starts a new run with a fresh log, whatever an earlier run left', async () => {
     withTypedStore();
     testPlatform().keyValue.set('tempLog', JSON.stringify({ start: 1, end: 2, unfinished: true, routines: [] }));
-    testPlatform().keyValue.set('timerState', JSON.stringify({ routineId: ROUTINE, play: true, startTime: 1, endTime: 2, leftSecond: 0, timerSecond: 0, currentIndex: 0, routine: [habit(1, 1)] }));
+    testPlatform().keyValue.set('timerState', JSON.stringify({ routineId: ROUTINE, play: true, startTime: 1, endTime: 2, leftSecond: 0, timerSecond: 0, currentIndex: 0, routine: [aHabit({ id: 1, duration: 1 })] }));
     const store = new TimerStore(fakeRoot());
     store.initializeFromMMKV();
-    await store.startTimer(ROUTINE, [habit(1, 1)]);
+    await store.startTimer(ROUTINE, [aHabit({ id: 1, duration: 1 })]);
     expect(store.log).toEqual({ start: expect.any(Number), routines: [] });
   });
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { registerTimerBridge, type TimerBridgeName } from './timerBridges';
 import { TimerStore } from './TimerStore';
-import { fakeRoot, habit, MIN, named, recordEvents, ROUTINE, storedJSON, T0, withTypedStore } from './timerTestKit';
+import { fakeRoot, MIN, named, recordEvents, ROUTINE, storedJSON, T0, withTypedStore } from './timerTestKit';
 import { idleTimerState, type TimerState } from './timerTypes';
+import { aHabit } from '../../testing/fixtures';
 
 const unregister: (() => void)[] = [];
 beforeEach(() => {
@@ -15,7 +16,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const habits = [habit(1, 5), habit(2, 5)];
+const habits = [aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 })];
 const openState: TimerState = {
   routineId: ROUTINE,
   play: true,
@@ -72,7 +73,7 @@ describe('restore from the typed store', () => {
   });
 
   it('catches up a resumed run of auto habits in background mode', () => {
-    const auto = [habit(1, 1, { auto: true }), habit(2, 5, { auto: true })];
+    const auto = [aHabit({ id: 1, duration: 1, auto: true }), aHabit({ id: 2, duration: 5, auto: true })];
     storeTyped({ timerState: { ...openState, routine: auto, endTime: T0 + MIN, timerSecond: 60 }, tempLog: { start: T0, routines: [] } });
     const { store, events } = restoringStore(fakeRoot(auto));
     store.initializeFromMMKV();

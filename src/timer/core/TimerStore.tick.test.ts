@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
-import { habit, MIN, named, startedRun, T0, type RecordedEvent } from './timerTestKit';
+import { MIN, named, startedRun, T0, type RecordedEvent } from './timerTestKit';
+import { aHabit } from '../../testing/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,28 +27,28 @@ describe('the tick', () => {
     ['a 12-minute habit with a next one', 12, true, ['before 10', 'before 5', 'before 1', 'done']],
     ['the last habit: no warning before its end', 12, false, ['done']],
   ])('%s', async (_name, minutes, withNext, expected) => {
-    const habits = withNext ? [habit(1, minutes), habit(2, 3)] : [habit(1, minutes)];
+    const habits = withNext ? [aHabit({ id: 1, duration: minutes }), aHabit({ id: 2, duration: 3 })] : [aHabit({ id: 1, duration: minutes })];
     const { events } = await startedRun(habits);
     vi.advanceTimersByTime(minutes * MIN + 500);
     expect(warnings(events)).toEqual(expected);
   });
 
   it('runs a manual habit into negative time: one "timer-done", then 1, 5 and 10 minutes after, then nothing', async () => {
-    const { store, events } = await startedRun([habit(1, 1), habit(2, 1)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, key: 'habit 1', duration: 1 }), aHabit({ id: 2, key: 'habit 2', duration: 1 })]);
     vi.advanceTimersByTime(30 * MIN);
     expect(warnings(events)).toEqual(['done', 'after 1', 'after 5', 'after 10']);
-    expect(named(events, 'timer-done')[0].payload).toEqual({ todo: habit(1, 1), key: 'habit 1', nextKey: 'habit 2' });
+    expect(named(events, 'timer-done')[0].payload).toEqual({ todo: aHabit({ id: 1, key: 'habit 1', duration: 1 }), key: 'habit 1', nextKey: 'habit 2' });
     expect(store.timerState.currentIndex).toBe(0);
   });
 
   it('gives "timer-done" of the last habit no next name', async () => {
-    const { events } = await startedRun([habit(1, 1)]);
+    const { events } = await startedRun([aHabit({ id: 1, key: 'habit 1', duration: 1 })]);
     vi.advanceTimersByTime(MIN + 500);
-    expect(named(events, 'timer-done')[0].payload).toEqual({ todo: habit(1, 1), key: 'habit 1' });
+    expect(named(events, 'timer-done')[0].payload).toEqual({ todo: aHabit({ id: 1, key: 'habit 1', duration: 1 }), key: 'habit 1' });
   });
 
   it('advances an auto habit at second 0 and closes the run after the last one', async () => {
-    const habits = [habit(1, 1, { auto: true }), habit(2, 2, { auto: true })];
+    const habits = [aHabit({ id: 1, key: 'habit 1', duration: 1, auto: true }), aHabit({ id: 2, key: 'habit 2', duration: 2, auto: true })];
     const { store, root, events } = await startedRun(habits);
     vi.advanceTimersByTime(MIN + 100);
     const [autoDone] = named(events, 'timer-auto-done');
@@ -67,7 +68,7 @@ describe('the tick', () => {
   });
 
   it('announces a pause of 300 s on every tick of that second, and at 10 and 20 minutes', async () => {
-    const { store, events } = await startedRun([habit(1, 30), habit(2, 1)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 30 }), aHabit({ id: 2, duration: 1 })]);
     vi.advanceTimersByTime(100);
     store.pause();
     vi.advanceTimersByTime(21 * MIN);
@@ -76,7 +77,7 @@ describe('the tick', () => {
   });
 
   it('emits no late "timer-done" for a manual habit whose second 0 went by while suspended', async () => {
-    const { store, events } = await startedRun([habit(1, 1), habit(2, 1)]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 1 }), aHabit({ id: 2, duration: 1 })]);
     vi.advanceTimersByTime(30_000);
     vi.setSystemTime(Date.now() + 40_000);
     vi.advanceTimersByTime(5_000);
@@ -85,7 +86,7 @@ describe('the tick', () => {
   });
 
   it('still advances an auto habit whose second 0 a late tick missed, logging what the tick would have', async () => {
-    const { store, events } = await startedRun([habit(1, 1, { auto: true }), habit(2, 5, { auto: true })]);
+    const { store, events } = await startedRun([aHabit({ id: 1, duration: 1, auto: true }), aHabit({ id: 2, duration: 5, auto: true })]);
     vi.advanceTimersByTime(30_000);
     vi.setSystemTime(Date.now() + 33_000);
     vi.advanceTimersByTime(200);
@@ -97,7 +98,7 @@ describe('the tick', () => {
   });
 
   it('writes nothing to storage and mirrors nothing on ticks that only count down', async () => {
-    const { root } = await startedRun([habit(1, 30), habit(2, 1)]);
+    const { root } = await startedRun([aHabit({ id: 1, duration: 30 }), aHabit({ id: 2, duration: 1 })]);
     const set = vi.spyOn(testPlatform().keyValue, 'set');
     root.RoutineLogStore.addLog.mockClear();
     vi.advanceTimersByTime(10 * MIN);
@@ -106,7 +107,7 @@ describe('the tick', () => {
   });
 
   it('starts the second guard again for a new stretch, so a 0-minute auto habit still advances', async () => {
-    const habits = [habit(1, 1, { auto: true }), habit(2, 0, { auto: true }), habit(3, 5)];
+    const habits = [aHabit({ id: 1, duration: 1, auto: true }), aHabit({ id: 2, duration: 0, auto: true }), aHabit({ id: 3, duration: 5 })];
     const { store } = await startedRun(habits);
     vi.advanceTimersByTime(MIN + 600);
     expect(store.timerState.currentIndex).toBe(2);

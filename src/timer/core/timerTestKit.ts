@@ -13,10 +13,6 @@ export const T0 = new Date('2026-03-02T08:00:00.000Z').getTime();
 export const MIN = 60_000;
 export const ROUTINE = 'r1';
 
-export function habit(id: number, duration: number, extra: Partial<TimerTodo> = {}): TimerTodo {
-  return { id, key: `habit ${id}`, icon: 'water', duration, ...extra };
-}
-
 export interface FakeRoot extends TimerRoot {
   RoutineLogStore: { addLog: ReturnType<typeof vi.fn<(log: RunLog, todos?: TimerTodo[], routineId?: string) => void>> };
   MyStore: { getCurrentRoutine: ReturnType<typeof vi.fn<(routineId: string) => TimerTodo[]>> };

@@ -8,20 +8,6 @@ import { renderScreen, storesFromStorage, type CommonSetup } from '../../../test
 import { TodoListScreenContainer } from '../TodoListScreenContainer';
 import { TodoSettingScreen } from '../TodoSettingScreen';
 
-export const habit = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, key: `Habit ${id}`, icon: 'water', duration: 2, order: id, ...fields });
-
-export const routine = (fields: Partial<Routine> = {}): Routine => ({
-  id: 'R1',
-  title: 'Morning',
-  startOption: 'time',
-  startHour: 7,
-  startMinute: 0,
-  weekAlarmStatus: [true, true, true, true, true, true, true],
-  routines: [habit(1), habit(2), habit(3)],
-  lastUpdated: 1,
-  ...fields,
-});
-
 /** Real stores loaded from the typed store holding the routines given. */
 export function storesHolding(...routines: Routine[]): StoreRegistry {
   return storesFromStorage({ routineList: Object.fromEntries(routines.map((r) => [r.id, r])) }).registry;

@@ -14,9 +14,9 @@ import type { TimerEntry } from '../../../stores/domain/runLog';
 import { SatisfactionScreen, type SatisfactionParams } from './SatisfactionScreen';
 import { LEAVE_MS, SummaryScreen } from './SummaryScreen';
 import { TodoDetailEditScreen } from './TodoDetailEditScreen';
+import { aHabit, aRoutine } from '../../../testing/fixtures';
 
-const habit = (id: number, duration: number) => ({ id, key: `Habit ${id}`, icon: 'bed', duration });
-const routine: Routine = {
+const routine: Routine = aRoutine({
   id: 'r1',
   title: 'Morning',
   weekAlarmStatus: [true, true, true, true, true, true, true],
@@ -24,8 +24,8 @@ const routine: Routine = {
   currentStreak: 1,
   maxStreak: 1,
   totalCount: 1,
-  routines: [habit(1, 5), habit(2, 2), habit(3, 1)],
-};
+  routines: [aHabit({ id: 1, icon: 'bed', duration: 5 }), aHabit({ id: 2, icon: 'bed', duration: 2 }), aHabit({ id: 3, icon: 'bed', duration: 1 })],
+});
 const entry = (id: number, duration: number, actualDuration: number, skip: boolean): TimerEntry => ({
   id,
   duration,

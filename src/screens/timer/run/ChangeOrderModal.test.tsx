@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
 import { advance } from '../../../testing/kit';
-import { renderTimer, todo } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
+import { aHabit } from '../../../testing/fixtures';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (el: Element) => act(() => void fireEvent.click(el));
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const three = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)];
+const three = () => [aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 }), aHabit({ id: 3, key: 'Read', duration: 3 })];
 
 async function openModal(habits = three(), routine = {}) {
   const rendered = await renderTimer(habits, { routine });
@@ -64,7 +65,7 @@ describe('the change-order modal', () => {
   it('a quick add of 2 min 30 s for the whole routine gets the next free id, its order and the speech rule', async () => {
     const { root } = await openModal(three(), { setTTS: true });
     // a habit of the routine outside the run holds the highest id
-    act(() => root.myStore.updateCurrentRoutine([...root.myStore.getCurrentRoutine('r1'), todo(9, 'Later', 1)], 'r1'));
+    act(() => root.myStore.updateCurrentRoutine([...root.myStore.getCurrentRoutine('r1'), aHabit({ id: 9, key: 'Later', duration: 1 })], 'r1'));
     press(screen.getByText('Add +'));
     fireEvent.change(screen.getByLabelText('New to-do'), { target: { value: 'Neck' } });
     press(screen.getByRole('button', { name: /^Duration/ }));

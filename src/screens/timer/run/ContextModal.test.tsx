@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
 import { advance } from '../../../testing/kit';
-import { renderTimer, todo } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
+import { aHabit } from '../../../testing/fixtures';
 
 const press = (el: Element) => act(() => void fireEvent.click(el));
 const events = (name: string) => testPlatform().productAnalytics.events.filter((e) => e.name === name);
@@ -17,7 +18,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function openContext(extra = {}) {
-  const rendered = await renderTimer([todo(1, 'Water', 2, extra), todo(2, 'Stretch', 5)]);
+  const rendered = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2, ...extra }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
   press(screen.getByRole('button', { name: 'Context' }));
   await advance(200);
   return rendered;
@@ -93,9 +94,9 @@ describe('the context sheet', () => {
   });
 
   it('in the demo run changes only the run', async () => {
-    const { root, store } = await renderTimer([todo(1, 'Water', 2)]);
+    const { root, store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2 })]);
     await act(async () => {
-      await store.startTimer('tutorial', [todo(1, 'Water', 2)], [todo(1, 'Water', 2)]);
+      await store.startTimer('tutorial', [aHabit({ id: 1, key: 'Water', duration: 2 })], [aHabit({ id: 1, key: 'Water', duration: 2 })]);
     });
     press(screen.getByRole('button', { name: 'Context' }));
     await advance(200);

@@ -7,8 +7,9 @@ import { renderThemed } from '../../../testing/kit';
 import { mouse } from '../../../widgets/pickers/wheelTesting';
 import type { TimerTodo } from '../../../timer/core/timerTypes';
 import { TimerChangeOrderPopup } from './TimerChangeOrderPopup';
+import { aHabit } from '../../../testing/fixtures';
 
-const routine = ['Water', 'Stretch', 'Read', 'Journal'].map((key, id) => ({ id, key, icon: 'water', duration: 3 }) as unknown as TimerTodo);
+const routine: TimerTodo[] = ['Water', 'Stretch', 'Read', 'Journal'].map((key, id) => aHabit({ id, key, duration: 3 }));
 
 beforeEach(() => setI18nConfig('en'));
 beforeAll(() => {

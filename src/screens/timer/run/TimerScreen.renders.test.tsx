@@ -2,7 +2,8 @@ import { act } from '@testing-library/react';
 import { Profiler, type ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { advance } from '../../../testing/kit';
-import { renderTimer, todo } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
+import { aHabit } from '../../../testing/fixtures';
 
 // the top buttons are drawn by the screen's view alone: their draws count the view's
 const draws = vi.hoisted(() => ({ count: 0 }));
@@ -52,7 +53,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 it('the circle, the pause counter and the end time tick without redrawing the screen', async () => {
-  const { root, store } = await renderTimer([todo(1, 'Water', 10), todo(2, 'Stretch', 5)], { before: (r) => r.localStore.setElapseOfPauseTime(true) });
+  const { root, store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })], { before: (r) => r.localStore.setElapseOfPauseTime(true) });
   const before = draws.count;
   await advance(30_000);
   act(() => store.pause());
@@ -71,7 +72,7 @@ it.each([
   ['the end time', 'end', true, 180_000, 1_000, 0],
   ['the end time, paused,', 'end', false, 180_000, 1_000, 3],
 ] as const)('%s redraws only when what it shows changes (%s, playing %s, over %i ms)', async (_name, part, playing, ms, step, changes) => {
-  const { store } = await renderTimer([todo(1, 'Water', 10), todo(2, 'Stretch', 5)]);
+  const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
   if (!playing) act(() => store.pause());
   await advance(step);
   const before = counted[part];

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, bothThemes } from '../../../testing/kit';
 import { testPlatform } from '../../../platform/testing';
-import { renderTimer, todo } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
 import { STEP_SETTLE_MS } from './useOnePressPerStep';
+import { aHabit } from '../../../testing/fixtures';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (el: Element) => act(() => void fireEvent.click(el));
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const two = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5)];
+const two = () => [aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })];
 // a person looks at what a press brought up before pressing again
 const read = () => advance(STEP_SETTLE_MS);
 
@@ -87,7 +88,7 @@ describe('the circle and controls', () => {
     ],
     ['an auto habit ends by itself', () => advance(120_000)],
   ])('comes back after the habit changes because %s, and again after the next change', async (_how, change) => {
-    const { store } = await renderTimer([todo(1, 'Water', 2, { auto: true }), todo(2, 'Stretch', 2, { auto: true }), todo(3, 'Read', 3)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2, auto: true }), aHabit({ id: 2, key: 'Stretch', duration: 2, auto: true }), aHabit({ id: 3, key: 'Read', duration: 3 })]);
     expect(circleShown()).toBe(1);
     for (const want of [1, 2]) {
       await change();
@@ -98,7 +99,7 @@ describe('the circle and controls', () => {
   });
 
   it('marks an auto habit with the red dot', async () => {
-    await renderTimer([todo(1, 'Water', 2, { auto: true }), todo(2, 'Stretch', 5)]);
+    await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2, auto: true }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
     expect(screen.getByTestId('auto-dot')).toBeTruthy();
   });
 });
@@ -118,7 +119,7 @@ describe('the pause counter', () => {
 
 describe('the up-next row', () => {
   it('shows while counting before the last habit, and goes while paused and on the last', async () => {
-    const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 }), aHabit({ id: 3, key: 'Read', duration: 3 })]);
     expect(screen.getByTestId('up-next').textContent).toBe('Up next : Stretch');
     press(button('Pause'));
     expect(screen.queryByTestId('up-next')).toBeNull();
@@ -132,7 +133,7 @@ describe('the up-next row', () => {
 
 describe('the popups', () => {
   it('on the last habit offer only "Skip today", which ends the run', async () => {
-    const { store } = await renderTimer([todo(1, 'Water', 2)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2 })]);
     press(button('Skip'));
     await read();
     const popup = screen.getByTestId('timer-skip-popup');
@@ -143,7 +144,7 @@ describe('the popups', () => {
   });
 
   it('"Move task to end" moves the habit last, and the choice starts again at "Skip today"', async () => {
-    const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 }), aHabit({ id: 3, key: 'Read', duration: 3 })]);
     press(button('Skip'));
     await read();
     press(screen.getByRole('radio', { name: 'Move task to end' }));
@@ -170,7 +171,7 @@ describe('the popups', () => {
 });
 
 describe('repeated presses', () => {
-  const three = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)];
+  const three = () => [aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 }), aHabit({ id: 3, key: 'Read', duration: 3 })];
   const logged = (store: { log: { routines: { id: number; actualDuration?: number; skip?: boolean }[] } }) =>
     store.log.routines.map((e) => `${e.id}${e.skip ? ' skipped' : ''} ${e.actualDuration}s`);
 
@@ -251,7 +252,7 @@ describe('the time sheet', () => {
   });
 
   it('switches to the over-time view when the habit ends, and an auto habit closes it', async () => {
-    await renderTimer([todo(1, 'Water', 1), todo(2, 'Stretch', 1, { auto: true }), todo(3, 'Read', 5)]);
+    await renderTimer([aHabit({ id: 1, key: 'Water', duration: 1 }), aHabit({ id: 2, key: 'Stretch', duration: 1, auto: true }), aHabit({ id: 3, key: 'Read', duration: 5 })]);
     press(screen.getByTestId('timer-circle'));
     await advance(200);
     expect(screen.getByText('Adjust time')).toBeTruthy();
@@ -269,7 +270,7 @@ describe('the time sheet', () => {
   });
 
   it('past the end of the last habit offers to finish the routine', async () => {
-    const { store } = await renderTimer([todo(1, 'Water', 1)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 1 })]);
     press(button('Pause'));
     act(() => store.restart());
     await advance(65_000);
@@ -283,7 +284,7 @@ describe('the time sheet', () => {
 
 describe('the bottom bar', () => {
   it('opens the context of an auto-open habit when it becomes current, and closes it for the next', async () => {
-    const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5, { showHelp: true, help: 'Open the window' }), todo(3, 'Read', 3)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5, showHelp: true, help: 'Open the window' }), aHabit({ id: 3, key: 'Read', duration: 3 })]);
     expect(screen.queryByTestId('context-sheet')).toBeNull();
     act(() => store.done());
     await advance(200);
@@ -296,7 +297,7 @@ describe('the bottom bar', () => {
 
   it('keeps the context open for a next auto-open habit with the same text, and its edits land on that habit', async () => {
     const same = { showHelp: true, help: 'Open the window' };
-    const { store } = await renderTimer([todo(1, 'Water', 2, same), todo(2, 'Stretch', 5, same), todo(3, 'Read', 3)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2, ...same }), aHabit({ id: 2, key: 'Stretch', duration: 5, ...same }), aHabit({ id: 3, key: 'Read', duration: 3 })]);
     await advance(200);
     expect(screen.getByText('Open the window')).toBeTruthy();
     act(() => store.done());
@@ -309,7 +310,7 @@ describe('the bottom bar', () => {
   });
 
   it('plays the white noise at its volume while counting and at 0 while paused, without a restart', async () => {
-    await renderTimer([todo(1, 'Water', 2, { whitenoise: true, whiteNoiseId: 'whitenoise-sounds-of-rain', whiteNoiseVolume: 0 }), todo(2, 'Stretch', 5)]);
+    await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2, whitenoise: true, whiteNoiseId: 'whitenoise-sounds-of-rain', whiteNoiseVolume: 0 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
     const player = testPlatform().audio.streams[0];
     // no content host in the tests: nothing plays, whatever the habit asks for
     expect(player.source).toBeUndefined();
@@ -344,7 +345,7 @@ describe('the bottom bar', () => {
   });
 
   it('the timeline opens while paused, logs "timeline_opened" and does a habit again', async () => {
-    const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
     act(() => store.done());
     press(button('Pause'));
     press(button(/^Estimated end time: /));
@@ -361,7 +362,7 @@ describe('the bottom bar', () => {
 
 describe('the timeline', () => {
   it('gives each finished and current row the time it began, and later rows their expected start', async () => {
-    const { store } = await renderTimer([todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 10)]);
+    const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 }), aHabit({ id: 3, key: 'Read', duration: 10 })]);
     await advance(120_000);
     act(() => store.done());
     press(button(/^Estimated end time: /));
@@ -375,7 +376,7 @@ describe('the timeline', () => {
 
 describe('the screen', () => {
   it('shows "Auto Completed" on every automatic advance', async () => {
-    await renderTimer([todo(1, 'Water', 1, { auto: true }), todo(2, 'Stretch', 1, { auto: true }), todo(3, 'Read', 5)]);
+    await renderTimer([aHabit({ id: 1, key: 'Water', duration: 1, auto: true }), aHabit({ id: 2, key: 'Stretch', duration: 1, auto: true }), aHabit({ id: 3, key: 'Read', duration: 5 })]);
     await advance(60_500);
     expect(screen.getByText('Auto Completed')).toBeTruthy();
     await advance(3_000);

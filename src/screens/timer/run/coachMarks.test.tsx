@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
 import { advance } from '../../../testing/kit';
-import { renderTimer, todo } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
+import { aHabit } from '../../../testing/fixtures';
 
 const press = (el: Element) => act(() => void fireEvent.click(el));
 const card = () => within(screen.getByTestId('tutorial-view'));
@@ -97,7 +98,7 @@ describe('the timer preview with notifications turned off', () => {
 });
 
 describe('the timeline hint', () => {
-  const three = () => [todo(1, 'Water', 2), todo(2, 'Stretch', 5), todo(3, 'Read', 3)];
+  const three = () => [aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2, key: 'Stretch', duration: 5 }), aHabit({ id: 3, key: 'Read', duration: 3 })];
 
   it('shows over the current row without a link, and a tap beside it closes it for good', async () => {
     const { root } = await renderTimer(three());

@@ -3,7 +3,8 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../testing/kit';
 import { bounceEasing, swapFrames } from './swapMotion';
-import { renderTimer, todo } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
+import { aHabit } from '../../../testing/fixtures';
 
 // a whole screen with the real stores renders slowly on a busy machine
 vi.setConfig({ testTimeout: 20_000 });
@@ -38,7 +39,7 @@ describe('a Done on the timer', () => {
   afterEach(() => vi.useRealTimers());
 
   it('fades the old name by a transition and grows the new one by keyframes the browser plays, driving no frame itself', async () => {
-    await renderTimer([todo(1, 'Water', 10), todo(2, 'Stretch', 5)]);
+    await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
     const driven = [vi.spyOn(Animated, 'timing'), vi.spyOn(Animated, 'spring')];
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
     const box = () => screen.getByTestId('timer-todo-name-box');

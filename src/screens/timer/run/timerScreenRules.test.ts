@@ -7,9 +7,9 @@ import { calculateFontSize } from './TimerTodoName';
 import { estimatedEndTime, estimatedSecondForEachTodo, rowLog, totalTimeDiff } from './timelineMath';
 import { remindClockText } from './TimeRemindButton';
 import { whiteNoiseSource, whiteNoiseVolumeOf } from './whiteNoiseSource';
+import { aHabit } from '../../../testing/fixtures';
 
 const NOW = new Date(2026, 2, 2, 8, 0, 0).getTime();
-const habit = (id: number, duration: number, extra: Partial<TimerTodo> = {}): TimerTodo => ({ id, key: `h${id}`, icon: 'water', duration, ...extra });
 
 describe('the circle', () => {
   it.each<[string, Partial<TimerState>, string, number, boolean]>([
@@ -42,7 +42,7 @@ describe('the habit name size', () => {
 });
 
 describe('the timeline', () => {
-  const run = [habit(1, 10), habit(2, 5), habit(3, 3), habit(4, 4)];
+  const run = [aHabit({ id: 1, key: 'h1', duration: 10 }), aHabit({ id: 2, key: 'h2', duration: 5 }), aHabit({ id: 3, key: 'h3', duration: 3 }), aHabit({ id: 4, key: 'h4', duration: 4 })];
   const log: RunLog = {
     start: NOW,
     routines: [
@@ -58,8 +58,8 @@ describe('the timeline', () => {
   });
 
   it('finds a habit by its id after the run was rearranged', () => {
-    expect(rowLog(log, habit(2, 5))).toMatchObject({ skipped: true });
-    expect(rowLog(log, habit(3, 3))).toEqual({ logged: 0, skipped: false, diff: 180 });
+    expect(rowLog(log, aHabit({ id: 2, duration: 5 }))).toMatchObject({ skipped: true });
+    expect(rowLog(log, aHabit({ id: 3, duration: 3 }))).toEqual({ logged: 0, skipped: false, diff: 180 });
   });
 
   it.each<[string, Partial<TimerState>, number[]]>([
@@ -67,7 +67,7 @@ describe('the timeline', () => {
     ['past the end', { play: true, endTime: NOW - 30_000 }, [0, 0, 0, 0, 240]],
     ['paused', { play: false, startTime: NOW - 999_000, endTime: NOW - 999_000 + 60_000 }, [0, 0, 0, 60, 300]],
   ])('estimates the later starts while %s', (_name, state, want) => {
-    const s = { play: true, startTime: NOW, endTime: NOW, currentIndex: 2, routine: [...run, habit(5, 1)], ...state };
+    const s = { play: true, startTime: NOW, endTime: NOW, currentIndex: 2, routine: [...run, aHabit({ id: 5, key: 'h5', duration: 1 })], ...state };
     expect(estimatedSecondForEachTodo(s, NOW)).toEqual(want);
     expect(estimatedEndTime(s, NOW)).toBe(NOW + 1000 * (want[4] + 60));
   });
@@ -90,7 +90,7 @@ describe('white noise', () => {
     ['an unknown sound', { whitenoise: true, whiteNoiseId: 'nope' }, 'https://cdn.example', undefined],
     ['no content host', { whitenoise: true, whiteNoiseId: 'whitenoise-sounds-of-rain' }, '', undefined],
   ])('%s plays %s', (_name, todo, host, want) => {
-    expect(whiteNoiseSource(habit(1, 1, todo), host)).toBe(want);
+    expect(whiteNoiseSource(aHabit({ id: 1, duration: 1, ...todo }), host)).toBe(want);
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('the wide layout and the developer panel', () => {
 });
 
 describe('the up-next row', () => {
-  const state = (currentIndex: number, play = true) => ({ timerState: { play, currentIndex, routine: [habit(1, 1), habit(2, 1), habit(3, 1)], startTime: 0, endTime: 0, leftSecond: 0, timerSecond: 0 } });
+  const state = (currentIndex: number, play = true) => ({ timerState: { play, currentIndex, routine: [aHabit({ id: 1, key: 'h1', duration: 1 }), aHabit({ id: 2, key: 'h2', duration: 1 }), aHabit({ id: 3, key: 'h3', duration: 1 })], startTime: 0, endTime: 0, leftSecond: 0, timerSecond: 0 } });
   it.each([
     ['before the last habit', state(1), true, 'h3'],
     ['on the last habit', state(2), true, ''],

@@ -6,6 +6,7 @@ import { setI18nConfig } from '../../../core/i18n';
 import type { Routine, Todo } from '../../../stores/domain/routine';
 import { RootStore } from '../../../stores/RootStore';
 import { advance, renderWithStores, withTypedStore, type CommonSetup } from '../../../testing/kit';
+import { aRoutine } from '../../../testing/fixtures';
 import { TimerControllerContext, type TimerControllerEnv } from './timerControllerEnv';
 import { TimerScreen } from './TimerScreen';
 import { registerRunStoreWithStores } from '../../../app/runStoreRegistration';
@@ -53,8 +54,6 @@ function TimerStack() {
   );
 }
 
-export const todo = (id: number, key: string, duration: number, extra: Partial<Todo> = {}): Todo => ({ id, key, icon: 'water', duration, order: id, ...extra });
-
 /** The real stores with a started run of the routine, and the timer screen resuming it. */
 export async function renderTimer(
   habits: Todo[],
@@ -63,7 +62,7 @@ export async function renderTimer(
   withTypedStore();
   await setI18nConfig('en');
   const root = new RootStore();
-  root.myStore.batchUpdate({ r1: { id: 'r1', title: 'Morning', routines: habits, weekAlarmStatus: [true, true, true, true, true, true, true], ...options.routine } });
+  root.myStore.batchUpdate({ r1: aRoutine({ id: 'r1', routines: habits, weekAlarmStatus: [true, true, true, true, true, true, true], ...options.routine }) });
   options.before?.(root);
   if (!options.preview) await root.timerStore.startTimer('r1', habits, habits);
   const params = options.preview

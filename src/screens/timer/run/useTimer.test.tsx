@@ -5,14 +5,15 @@ import { deviceEvents } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { testPlatform } from '../../../platform/testing';
 import { TimerStore } from '../../../timer/core/TimerStore';
-import { fakeRoot, habit, named, recordEvents, withTypedStore } from '../../../timer/core/timerTestKit';
+import { fakeRoot, named, recordEvents, withTypedStore } from '../../../timer/core/timerTestKit';
 import type { TimerTodo } from '../../../timer/core/timerTypes';
 import type { StoreRegistry } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { TimerControllerContext, type TimerControllerEnv, type TimerControllerStores } from './timerControllerEnv';
 import { useTimer, type TimerRouteParams } from './useTimer';
+import { aHabit } from '../../../testing/fixtures';
 
-const five = () => [1, 2, 3, 4, 5].map((id) => habit(id, 2));
+const five = () => [1, 2, 3, 4, 5].map((id) => aHabit({ id, key: `habit ${id}`, duration: 2 }));
 
 function setup(
   params: Partial<TimerRouteParams> = {},
@@ -224,7 +225,7 @@ describe('useTimer: the end of a run', () => {
   });
 
   it('logs the completion twice when quitting with "current" on the last habit', async () => {
-    const s = setup({}, { habits: [habit(1, 1), habit(2, 1)] });
+    const s = setup({}, { habits: [aHabit({ id: 1, duration: 1 }), aHabit({ id: 2, duration: 1 })] });
     s.LocalStore.timerStartScreen = 'skip';
     const { result } = await mount(s);
     act(() => result.current.action.done());
@@ -268,7 +269,7 @@ describe('useTimer: the end of a run', () => {
     [true, false, 'SummaryScreen'],
     [false, false, undefined],
   ])('after the finish modal, with the summary %s and satisfaction off, goes to %s', async (summary, satisfaction, screen) => {
-    const s = setup({}, { habits: [habit(1, 1)] });
+    const s = setup({}, { habits: [aHabit({ id: 1, duration: 1 })] });
     s.LocalStore.timerStartScreen = 'skip';
     s.LocalStore.showRoutineSummary = summary;
     s.LocalStore.showSatisfaction = satisfaction;

@@ -5,11 +5,11 @@ import { testPlatform } from '../../../platform/testing';
 import type { Routine, Todo } from '../../../stores/domain/routine';
 import { renderSettingScreen } from './screenTestKit';
 import { TTSSettingScreen } from './TTSSettingScreen';
+import { aHabit, aRoutine } from '../../../testing/fixtures';
 
-const todo = (id: number, key: string, extra: Partial<Todo> = {}): Todo => ({ id, key, icon: 'water', duration: 5, order: id, ...extra });
 
-function morning(setTTS: boolean | undefined, habits: Todo[] = [todo(1, 'Water'), todo(2, 'Stretch'), todo(3, 'Read')]): Routine {
-  return { id: 'r1', title: 'Morning', routines: habits, ...(setTTS === undefined ? {} : { setTTS }), weekAlarmStatus: [true, true, true, true, true, true, true] };
+function morning(setTTS: boolean | undefined, habits: Todo[] = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch' }), aHabit({ id: 3, key: 'Read' })]): Routine {
+  return aRoutine({ id: 'r1', title: 'Morning', routines: habits, ...(setTTS === undefined ? {} : { setTTS }), weekAlarmStatus: [true, true, true, true, true, true, true] });
 }
 
 const toggle = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement;
@@ -39,7 +39,7 @@ describe('the switches', () => {
     ['a routine that never set its speech', undefined, {}, [true, true, true], true],
     ['a habit switched on in a silent routine', false, { tts: true }, [false, true, false], false],
   ])('%s', async (_name, setTTS, stretch, shown, all) => {
-    await renderSettingScreen(TTSSettingScreen, { routine: morning(setTTS, [todo(1, 'Water'), todo(2, 'Stretch', stretch), todo(3, 'Read')]) });
+    await renderSettingScreen(TTSSettingScreen, { routine: morning(setTTS, [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', ...stretch }), aHabit({ id: 3, key: 'Read' })]) });
     expect(['Water', 'Stretch', 'Read'].map((n) => toggle(n).checked)).toEqual(shown);
     expect(toggle('Select all').checked).toBe(all);
   });

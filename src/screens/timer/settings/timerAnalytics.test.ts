@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../platform/testing';
 import type { RunLog, TimerEntry } from '../../../stores/domain/runLog';
-import type { TimerState, TimerTodo } from '../../../timer/core/timerTypes';
+import type { TimerState } from '../../../timer/core/timerTypes';
 import {
   logForContextChanged,
   logForContextOpened,
@@ -13,15 +13,15 @@ import {
   type TimerAnalyticsStores,
   type TimerRoutineInfo,
 } from './timerAnalytics';
+import { aHabit } from '../../../testing/fixtures';
 
-const todo = (id: number, extra: Partial<TimerTodo> = {}): TimerTodo => ({ id, key: `habit ${id}`, icon: 'water', duration: 1, ...extra });
 const entry = (id: number, actualDuration: number, skip?: boolean): TimerEntry => ({
   icon: 'water', duration: 1, label: `habit ${id}`, date: 0, actualDuration, index: id, id, ...(skip === undefined ? {} : { skip }),
 });
 
 function stores({
   routineId = 'r1',
-  routine = [todo(1), todo(2), todo(3)],
+  routine = [aHabit({ id: 1, key: 'habit 1', duration: 1 }), aHabit({ id: 2, key: 'habit 2', duration: 1 }), aHabit({ id: 3, key: 'habit 3', duration: 1 })],
   entries = [] as TimerEntry[],
   info = { title: 'Morning', startOption: 'time', startTime: 420, startNotiMessage: '' } as TimerRoutineInfo | undefined,
   steps = [] as string[],
@@ -49,7 +49,7 @@ describe('timer analytics', () => {
   });
 
   it('names the given habit on an auto check', () => {
-    logTimerChecked(stores(), true, todo(7));
+    logTimerChecked(stores(), true, aHabit({ id: 7, key: 'habit 7', duration: 1 }));
     expect(sent()[0]).toEqual({
       name: 'timer_checked',
       properties: { routine_id: 'r1', routine_name: 'Morning', todo_name: 'habit 7', auto_checked: true },
@@ -93,7 +93,7 @@ describe('timer analytics', () => {
   });
 
   it('reports a habit\'s white noise as "none" when it is off on opening, and by its sound when changed', () => {
-    const s = stores({ routine: [todo(1, { whitenoise: false, whiteNoiseId: 'whitenoise-sounds-of-rain', help: '' })] });
+    const s = stores({ routine: [aHabit({ id: 1, key: 'habit 1', duration: 1, whitenoise: false, whiteNoiseId: 'whitenoise-sounds-of-rain', help: '' })] });
     logForContextOpened(s);
     logForContextChanged(s);
     expect(sent().map((e) => [e.name, e.properties.noise_type, e.properties.content, e.properties.auto_opened])).toEqual([
