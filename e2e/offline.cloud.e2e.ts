@@ -1,39 +1,49 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, routineCard, STORE_PREFIX, withRoutine, type AppPage } from './browser';
-import { openVerificationLink } from './cloudAccounts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { routineCard as card, STORE_PREFIX } from './browser';
+import {
+  ACROSS,
+  cardTitles,
+  cloudCollection,
+  cloudDevices,
+  type Device,
+  faults,
+  goTo,
+  proveAddress,
+  signIn,
+  signUp,
+  storedText,
+  text,
+} from './cloudAccounts';
 import { settled } from './settle';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
+const newDevice = cloudDevices('offline-cloud');
 const EMAIL = `offline+${Date.now()}@example.info`;
-const PASSWORD = 'Tessaline-e2e-5520';
-// a poll that waits on what crosses the emulator
-const ACROSS = { timeout: 30000 };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
-const field = (page: Page, screen: string, placeholder: string) => page.getByTestId(screen).last().getByPlaceholder(placeholder, { exact: true });
-const card = routineCard;
-const cardTitles = (page: Page) =>
-  page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.querySelector('[data-testid="card-title"]')?.textContent).sort());
-
-async function goTo(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function storedIds(page: Page): Promise<string[]> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), `${STORE_PREFIX}routineList`);
   return Object.keys(raw ? (JSON.parse(raw) as Record<string, unknown>) : {}).sort();
+}
+
+/** What My Account's "Last synced" row shows. */
+const syncTime = async (page: Page) => (await page.getByTestId('sync-time').last().textContent()) ?? '';
+
+/**
+ * A device whose routine is backed up under a new account with a proved address, started again on
+ * home so that it listens to the cloud, with the worker holding the build's files for offline.
+ */
+async function backedUpDevice(email: string): Promise<Device> {
+  const device = await newDevice({ timerStartScreen: 'skip' });
+  const a = device.app.page;
+  await signUp(a, email);
+  // the first backup under the address waits until the address is proved
+  await proveAddress(a, email);
+  await expect.poll(() => syncTime(a), ACROSS).not.toBe('');
+  // with backup on the device listens from its next start
+  await a.goto(new URL('/', a.url()).href);
+  await card(a, 'Morning').waitFor();
+  await expect.poll(() => a.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 }).toBe(true);
+  return device;
 }
 
 /** The text of the writes the database keeps on the device until the servers have them. */
@@ -60,90 +70,10 @@ function pendingWrites(page: Page): Promise<string> {
   });
 }
 
-interface Device {
-  context: BrowserContext;
-  app: AppPage;
-}
-const devices: Device[] = [];
-
-afterEach(async (test) => {
-  if (test.task.result?.state !== 'fail') return;
-  for (const [i, device] of devices.entries()) {
-    await device.app.screenshot(`offline-cloud-failed-${i + 1}`).catch(() => undefined);
-    console.log(`device ${i + 1} at ${device.app.page.url()}:`, device.app.errors);
-  }
-});
-
-async function newDevice(seed?: Record<string, string>): Promise<Device> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  // the database's channel checks the network with a picture from the public web: answered here
-  await context.route('https://www.google.com/images/cleardot.gif**', (route) =>
-    route.fulfill({ contentType: 'image/gif', body: Buffer.from('R0lGODlhAQABAAAAACw=', 'base64') }),
-  );
-  const page = await context.newPage();
-  if (seed) await withRoutine(page, seed);
-  const device = { context, app: await openApp(browser, '', page) };
-  devices.push(device);
-  return device;
-}
-
-async function openEmailForms(page: Page) {
-  await page.getByTestId('tab-Home').last().or(page.getByText('Log in', { exact: true }).first()).waitFor();
-  await goTo(page, '/welcome/account');
-  await text(page, 'Continue with Email').click();
-}
-
-/** The documents of a collection as the cloud holds them, read past the access rules: id to fields. */
-async function inCloud(collection: string): Promise<Record<string, Record<string, unknown>>> {
-  const path = collection.split('/').map(encodeURIComponent).join('/');
-  const url = `http://${process.env.VITE_FIREBASE_FIRESTORE_EMULATOR}/v1/projects/demo-tessaline/databases/(default)/documents/${path}`;
-  const answer = (await (await fetch(url, { headers: { Authorization: 'Bearer owner' } })).json()) as {
-    documents?: { name: string; fields: Record<string, unknown> }[];
-  };
-  return Object.fromEntries((answer.documents ?? []).map((d) => [d.name.slice(d.name.lastIndexOf('/') + 1), d.fields]));
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), `${STORE_PREFIX}${key}`);
-
-async function signUp(page: Page, email: string) {
-  await openEmailForms(page);
-  await button(page, 'Sign up').click();
-  await field(page, 'sign-up-screen', 'Enter your email').fill(email);
-  await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
-  await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-  await button(page, 'Sign up').click();
-}
-
-const EMULATORS = [process.env.VITE_FIREBASE_FIRESTORE_EMULATOR, process.env.VITE_FIREBASE_AUTH_EMULATOR].map((a) => `http://${a}/`);
-/** The page's faults, less the database protocol's own traffic and the requests the browser refused offline. */
-const faults = (errors: string[]) =>
-  errors.filter(
-    (e) =>
-      !(e.startsWith('failed request: ') && EMULATORS.some((host) => e.includes(host))) &&
-      !/^console error: Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of (400|409))/.test(e) &&
-      !(e.startsWith('failed request: ') && e.endsWith('(net::ERR_INTERNET_DISCONNECTED)')) &&
-      !/Could not reach Cloud Firestore backend/.test(e),
-  );
-
 describe('offline on the cloud build', () => {
   it('keeps a routine made and an edit done offline across a reload, and sends both when the network returns', async () => {
-    const first = await newDevice({ timerStartScreen: 'skip' });
+    const first = await backedUpDevice(EMAIL);
     const a = first.app.page;
-    await openEmailForms(a);
-    await button(a, 'Sign up').click();
-    await field(a, 'sign-up-screen', 'Enter your email').fill(EMAIL);
-    await field(a, 'sign-up-screen', 'Password').fill(PASSWORD);
-    await field(a, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-    await button(a, 'Sign up').click();
-    // the first backup under the address waits until the address is proved
-    await a.getByTestId('verify-email').last().waitFor();
-    await openVerificationLink(EMAIL);
-    await button(a, 'I opened the link').click();
-    await a.getByTestId('sync-time').last().waitFor(ACROSS);
-    // with backup on the device listens from its next start; the worker keeps the build's files
-    await a.goto(new URL('/', a.url()).href);
-    await card(a, 'Morning').waitFor();
-    await expect.poll(() => a.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 }).toBe(true);
 
     await first.context.setOffline(true);
     // a new routine is shown and stored at once, under an id of the device's own, and its habit list opens
@@ -183,10 +113,7 @@ describe('offline on the cloud build', () => {
     await expect.poll(() => pendingWrites(a), ACROSS).not.toMatch(/Morning walk|Evening/);
     const second = await newDevice();
     const b = second.app.page;
-    await openEmailForms(b);
-    await field(b, 'sign-in-screen', 'Enter your email').fill(EMAIL);
-    await field(b, 'sign-in-screen', 'Password').fill(PASSWORD);
-    await button(b, 'Log in').click();
+    await signIn(b, EMAIL);
     await b.getByTestId('tab-Home').last().waitFor();
     await expect.poll(() => cardTitles(b), ACROSS).toEqual(['Evening', 'Morning walk']);
     expect(await storedIds(b)).toEqual(ids);
@@ -199,15 +126,15 @@ describe('offline on the cloud build', () => {
     await second.context.close();
   });
 
-  // held back: these sign up without proving the address, and a sign-up's backup now waits for the proved address
-  it.skip('after an offline sign-up shows no earlier account’s sync time, and backs up once the network returns, reload or not', async () => {
+  it('after an offline sign-up shows no earlier account’s sync time, and backs up once the network returns, reload or not', async () => {
     const stamp = Date.now();
     const [earlier, email] = [`offline-earlier+${stamp}@example.info`, `offline-signup+${stamp}@example.info`];
     const first = await newDevice({ timerStartScreen: 'skip' });
     const a = first.app.page;
     // an earlier account backed the device up, and logged out
     await signUp(a, earlier);
-    await expect.poll(async () => (await a.getByTestId('sync-time').last().textContent()) ?? '').not.toBe('');
+    await proveAddress(a, earlier);
+    await expect.poll(() => syncTime(a), ACROSS).not.toBe('');
     await text(a, 'Log out').click();
     await a.getByTestId('alert-card').last().getByText('Log out', { exact: true }).click();
     await text(a, 'Sign up / Sign in >').waitFor();
@@ -228,35 +155,32 @@ describe('offline on the cloud build', () => {
     a.on('dialog', (dialog) => void dialog.accept());
     await signUp(a, email);
     await a.getByTestId('backup-screen').last().waitFor();
+    // the address is proved while still offline: the backup it lets run waits for the network
+    await proveAddress(a, email);
+    await a.getByTestId('verify-email').last().waitFor({ state: 'detached' });
     // the row is there, with no time in it
     await a.getByTestId('sync-time').last().waitFor({ state: 'attached' });
-    expect(await a.getByTestId('sync-time').last().textContent()).toBe('');
-    expect(await inCloud(`default/${email}/routineList`)).toEqual({});
+    expect(await syncTime(a)).toBe('');
+    expect(await cloudCollection(`default/${email}/routineList`)).toEqual({});
     await first.context.unrouteAll();
 
     // still offline, a reload: the backup waits on the device
     await a.reload();
     await card(a, 'Morning').waitFor();
     await first.context.setOffline(false);
-    await expect.poll(async () => Object.keys(await inCloud(`default/${email}/routineList`)), ACROSS).toEqual(['R1']);
-    await expect.poll(() => stored(a, 'backupToRun'), ACROSS).toBeNull();
-    expect(await stored(a, 'lastSyncedAccount')).toBe(email);
+    await expect.poll(async () => Object.keys(await cloudCollection(`default/${email}/routineList`)), ACROSS).toEqual(['R1']);
+    await expect.poll(() => storedText(a, 'backupToRun'), ACROSS).toBeNull();
+    expect(await storedText(a, 'lastSyncedAccount')).toBe(email);
     await goTo(a, '/backup');
-    await expect.poll(async () => (await a.getByTestId('sync-time').last().textContent()) ?? '').not.toBe('');
+    await expect.poll(() => syncTime(a)).not.toBe('');
     expect(faults(first.app.errors)).toEqual([]);
     await first.context.close();
   });
 
-  // held back: these sign up without proving the address, and a sign-up's backup now waits for the proved address
-  it.skip('sends a day logged offline and an edit reloaded at once when the network returns', async () => {
+  it('sends a day logged offline and an edit reloaded at once when the network returns', async () => {
     const email = `offline-day+${Date.now()}@example.info`;
-    const first = await newDevice({ timerStartScreen: 'skip' });
+    const first = await backedUpDevice(email);
     const a = first.app.page;
-    await signUp(a, email);
-    await a.getByTestId('sync-time').last().waitFor();
-    await a.goto(new URL('/', a.url()).href);
-    await card(a, 'Morning').waitFor();
-    await expect.poll(() => a.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 }).toBe(true);
     await first.context.setOffline(true);
 
     // the day's first log, which the device does not hold in its copy of the cloud
@@ -291,9 +215,9 @@ describe('offline on the cloud build', () => {
     await card(a, 'Morning walk').waitFor();
 
     await first.context.setOffline(false);
-    await expect.poll(async () => Object.keys(await inCloud(`default/${email}/logs`)), ACROSS).toContain(day);
-    expect(JSON.stringify((await inCloud(`default/${email}/logs`))[day])).toContain('R1');
-    await expect.poll(async () => JSON.stringify((await inCloud(`default/${email}/routineList`)).R1?.title), ACROSS).toContain('Morning walk');
+    await expect.poll(async () => Object.keys(await cloudCollection(`default/${email}/logs`)), ACROSS).toContain(day);
+    expect(JSON.stringify((await cloudCollection(`default/${email}/logs`))[day])).toContain('R1');
+    await expect.poll(async () => JSON.stringify((await cloudCollection(`default/${email}/routineList`)).R1?.title), ACROSS).toContain('Morning walk');
     expect(faults(first.app.errors)).toEqual([]);
     await first.context.close();
   });

@@ -1,77 +1,26 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, STORE_PREFIX, storedRoutine, withRoutine, routineCard, type AppPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { routineCard as card, storedRoutine } from './browser';
 import { storedDayLogs } from './storedLogs';
-import { openVerificationLink } from './cloudAccounts';
+import {
+  ACROSS,
+  button,
+  cardTitles,
+  cloudCollection,
+  cloudDevices,
+  cloudDocument,
+  faults,
+  goTo,
+  PASSWORD,
+  proveAddress,
+  signIn,
+  signUp,
+  stored,
+  text,
+} from './cloudAccounts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
+const newDevice = cloudDevices('two-devices');
 const EMAIL = `two-devices+${Date.now()}@example.info`;
-const PASSWORD = 'Tessaline-e2e-7731';
-// a poll that waits on the other device's snapshot, which crosses the emulator
-const ACROSS = { timeout: 30000 };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
-const field = (page: Page, screen: string, placeholder: string) => page.getByTestId(screen).last().getByPlaceholder(placeholder, { exact: true });
-const card = routineCard;
-const cardTitles = (page: Page) =>
-  page.locator('[data-testid^="routine-card-"]').evaluateAll((cards) => cards.map((el) => el.querySelector('[data-testid="card-title"]')?.textContent));
-
-async function goTo(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-async function stored<T>(page: Page, key: string): Promise<T | undefined> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), `${STORE_PREFIX}${key}`);
-  return raw ? (JSON.parse(raw) as T) : undefined;
-}
-
-interface Device {
-  context: BrowserContext;
-  app: AppPage;
-}
-
-const devices: Device[] = [];
-
-// a failed flow leaves each device's picture and what its page reported
-afterEach(async (test) => {
-  if (test.task.result?.state !== 'fail') return;
-  for (const [i, device] of devices.entries()) {
-    await device.app.screenshot(`two-devices-failed-${i + 1}`).catch(() => undefined);
-    console.log(`device ${i + 1} at ${device.app.page.url()}:`, device.app.errors);
-  }
-});
-
-async function newDevice(seed?: Record<string, string>): Promise<Device> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  // the database's channel checks the network with a picture from the public web when a request
-  // fails; it is answered here, so the flow never leaves the machine
-  await context.route('https://www.google.com/images/cleardot.gif**', (route) =>
-    route.fulfill({ contentType: 'image/gif', body: Buffer.from('R0lGODlhAQABAAAAACw=', 'base64') }),
-  );
-  const page = await context.newPage();
-  if (seed) await withRoutine(page, seed);
-  const device = { context, app: await openApp(browser, '', page) };
-  devices.push(device);
-  return device;
-}
-
-/** Opens the e-mail forms from wherever the app is. */
-async function openEmailForms(page: Page) {
-  await page.getByTestId('tab-Home').last().or(page.getByText('Log in', { exact: true }).first()).waitFor();
-  await goTo(page, '/welcome/account');
-  await text(page, 'Continue with Email').click();
-}
 
 /** Opens a routine's settings form: while online, since the form's script loads when first shown. */
 async function openSettings(page: Page, title: string) {
@@ -86,40 +35,6 @@ async function saveTitle(page: Page, title: string) {
   await card(page, title).waitFor();
 }
 
-const EMULATORS = [process.env.VITE_FIREBASE_FIRESTORE_EMULATOR, process.env.VITE_FIREBASE_AUTH_EMULATOR].map((a) => `http://${a}/`);
-/**
- * The page's faults, less the database protocol's own traffic: a long poll it ends, a transaction
- * the server turns back under contention (which the SDK runs again), a request refused offline.
- */
-const faults = (errors: string[]) =>
-  errors.filter(
-    (e) =>
-      !(e.startsWith('failed request: ') && EMULATORS.some((host) => e.includes(host))) &&
-      !/^console error: Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of (400|409))/.test(e) &&
-      !(e.startsWith('failed request: ') && e.endsWith('(net::ERR_INTERNET_DISCONNECTED)')) &&
-      !/Could not reach Cloud Firestore backend/.test(e),
-  );
-
-const PROJECT = process.env.VITE_FIREBASE_PROJECT_ID;
-const documentsAt = (path: string) =>
-  `http://${process.env.VITE_FIREBASE_FIRESTORE_EMULATOR}/v1/projects/${PROJECT}/databases/(default)/documents/${path.split('/').map(encodeURIComponent).join('/')}`;
-// the emulator's own access, past the rules, to see what the cloud holds
-const asOwner = { headers: { Authorization: 'Bearer owner' } };
-
-/** The ids of the documents of a cloud collection. */
-async function cloudDocuments(path: string): Promise<string[]> {
-  const response = await fetch(documentsAt(path), asOwner);
-  const body = (await response.json()) as { documents?: { name: string }[] };
-  return (body.documents ?? []).map((d) => d.name.split('/').pop() as string);
-}
-
-/** A cloud document's fields; undefined when it is missing. */
-async function cloudDocument(path: string): Promise<unknown> {
-  const response = await fetch(documentsAt(path), asOwner);
-  if (response.status === 404) return undefined;
-  return ((await response.json()) as { fields?: unknown }).fields;
-}
-
 const evening = { ...storedRoutine, id: 'R2', title: 'Evening', startHour: 21, lastUpdated: 2 };
 
 describe('two devices on one account', () => {
@@ -127,18 +42,12 @@ describe('two devices on one account', () => {
     // the first device: the user's routines on the device, then the sign-up
     const first = await newDevice({ routineList: JSON.stringify({ R1: storedRoutine, R2: evening }), timerStartScreen: 'skip' });
     const a = first.app.page;
-    await openEmailForms(a);
-    await button(a, 'Sign up').click();
-    await field(a, 'sign-up-screen', 'Enter your email').fill(EMAIL);
-    await field(a, 'sign-up-screen', 'Password').fill(PASSWORD);
-    await field(a, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-    await button(a, 'Sign up').click();
+    await signUp(a, EMAIL);
     // the login completion leads to the account screen it was opened over, which waits for the
     // address to be proved; once the mail's link is opened the first backup under it runs
     await a.getByTestId('verify-email').last().waitFor();
     await first.app.screenshot('two-devices-address-to-prove');
-    await openVerificationLink(EMAIL);
-    await button(a, 'I opened the link').click();
+    await proveAddress(a, EMAIL);
     await a.getByTestId('sync-time').last().waitFor(ACROSS);
 
     // a run of "Morning", started from its habit list
@@ -156,10 +65,7 @@ describe('two devices on one account', () => {
     // the second device signs in with the same account: everything is there
     const second = await newDevice();
     const b = second.app.page;
-    await openEmailForms(b);
-    await field(b, 'sign-in-screen', 'Enter your email').fill(EMAIL);
-    await field(b, 'sign-in-screen', 'Password').fill(PASSWORD);
-    await button(b, 'Log in').click();
+    await signIn(b, EMAIL);
     await b.getByTestId('tab-Home').last().waitFor();
     // a server slow to answer the login's backup is asked again after growing waits between tries (5 s, 10 s, 20 s…)
     await card(b, 'Morning').waitFor({ timeout: ACROSS.timeout * 2 });
@@ -231,8 +137,8 @@ describe('two devices on one account', () => {
     await goTo(b, '/backup');
     await b.getByTestId('backup-screen').last().waitFor();
     await expect.poll(() => b.getByTestId('account-email').textContent()).toBe('Sign up / Sign in >');
-    expect(await cloudDocuments(`default/${EMAIL}/routineList`)).toEqual([]);
-    expect(await cloudDocuments(`default/${EMAIL}/logs`)).toEqual([]);
+    expect(await cloudCollection(`default/${EMAIL}/routineList`)).toEqual({});
+    expect(await cloudCollection(`default/${EMAIL}/logs`)).toEqual({});
     expect(await cloudDocument(`default/${EMAIL}`)).toBeUndefined();
 
     expect(faults(first.app.errors)).toEqual([]);
