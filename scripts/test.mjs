@@ -129,9 +129,8 @@ function checkAside(label, cmd, args) {
 // the browser (the two-device flows' database client gives up on a server that is slow to answer)
 const phoneBuild = checkAside('phone build', process.execPath, ['scripts/phone/checkPhoneBuild.mjs']);
 
-// the cloud: both emulators on free loopback ports, for each contract suite file and then for the
-// two-device flows on a build of its own pointed at them; each file gets a pair of its own, since one
-// pair serving a long run of them stalls its clients
+// the cloud: both emulators on free loopback ports, a pair of its own for each contract suite file,
+// since one pair serving a long run of them stalls its clients
 const cloudSuites = ['src', 'scripts']
   .flatMap((dir) => readdirSync(dir, { recursive: true }).map((file) => join(dir, file)))
   .filter((file) => file.endsWith('.cloud.test.ts'))
@@ -158,11 +157,19 @@ async function withEmulators(label, steps) {
 
 for (const file of cloudSuites) await withEmulators(file, (env) => vitest(`cloud suite ${file}`, ['cloud'], env, [file]));
 await phoneBuild();
-await withEmulators('two devices', (env) => {
-  if (build('emulator build', ['--outDir', 'dist-emulator'], { ...e2eBuildSettings, ...env })) {
-    vitest('two-device flows', ['cloud-e2e'], env);
-  }
-});
+// each cloud flow file too, on a build pointed at its pair: flows run one after another on one pair
+// find it stalled after a while (reads of an account's documents hang), each file alone never does
+const cloudFlows = readdirSync('e2e')
+  .filter((file) => file.endsWith('.cloud.e2e.ts'))
+  .map((file) => join('e2e', file))
+  .sort();
+for (const file of cloudFlows) {
+  await withEmulators(file, (env) => {
+    if (build(`emulator build for ${file}`, ['--outDir', 'dist-emulator'], { ...e2eBuildSettings, ...env })) {
+      vitest(`cloud flows ${file}`, ['cloud-e2e'], env, [file]);
+    }
+  });
+}
 
 if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `- ${t}`).join('\n')}`);
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
