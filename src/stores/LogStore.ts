@@ -25,7 +25,7 @@ import { copyLogs } from './domain/lazyLogs';
 import type { Routine, Todo } from './domain/routine';
 import { findStreakIn, streakAtClose, updateHabitStatus, type StreakAndTotal } from './domain/streaks';
 import { buildLogData, type LogData } from './domain/widgetLogData';
-import { DAY_KEY, mergeCloudDays } from './domain/cloudDayMerge';
+import { DAY_KEY, mergeCloudDays, recentDays, withSyncedDays } from './domain/cloudDayMerge';
 import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
 import { DayLogArchive, type LoadedDayLogs } from './storage/dayLogArchive';
 
@@ -387,30 +387,15 @@ export class LogStore {
         this.replaceLogs(merged);
         return true;
       }
-      const recent = this.syncDays();
+      const recent = recentDays(this.logs, dayKey(new Date()), SYNC_DAYS);
       const merged = await cloudServices.log.sync(key, recent, { allDays });
       if (!merged) return false;
-      const logs = copyLogs(this.logs);
-      // a day the merge left out (not a day log) is gone, as with the whole map
-      for (const date of Object.keys(recent)) if (!(date in merged)) delete logs[date];
-      Object.assign(logs, merged);
-      this.replaceLogs(logs);
+      this.replaceLogs(withSyncedDays(this.logs, recent, merged));
       return true;
     } catch (error) {
       recordError('Unable to get email for log sync', error);
       return false;
     }
-  }
-
-  /** The recent days a sync looks at, read without the older months. */
-  private syncDays(): LogsMap {
-    const today = dayKey(new Date());
-    const days: LogsMap = {};
-    for (let back = 0; back <= SYNC_DAYS; back += 1) {
-      const date = addDaysToKey(today, -back);
-      if (date in this.logs) days[date] = this.logs[date];
-    }
-    return days;
   }
 
   private replaceLogs(logs: LogsMap): void {

@@ -1,6 +1,7 @@
 import { isRecord } from '../../core/persist';
 import type { CloudDocument } from '../cloudServices';
 import type { DayRoutineMap, LogsMap, RoutineDayLog } from './dayLog';
+import { addDaysToKey } from './appDay';
 import { copyLogs } from './lazyLogs';
 
 /** A day's key: its date. */
@@ -32,4 +33,21 @@ export function mergeCloudDays(
     if (Object.keys(day).length > 0) merged[doc.id] = day;
   }
   return merged;
+}
+
+/** The days from `count` days before `today` to today that the logs hold, read without the older months. */
+export function recentDays(logs: LogsMap, today: string, count: number): LogsMap {
+  const days: LogsMap = {};
+  for (let back = 0; back <= count; back += 1) {
+    const date = addDaysToKey(today, -back);
+    if (date in logs) days[date] = logs[date];
+  }
+  return days;
+}
+
+/** The logs with a sync's answer for the days it was handed; a handed day the answer left out (not a day log) is gone. */
+export function withSyncedDays(logs: LogsMap, sent: LogsMap, merged: LogsMap): LogsMap {
+  const result = copyLogs(logs);
+  for (const date of Object.keys(sent)) if (!(date in merged)) delete result[date];
+  return Object.assign(result, merged);
 }
