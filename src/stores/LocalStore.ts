@@ -30,7 +30,7 @@ import {
 } from './localSettingFields';
 import type { SocialProfile } from '../cloud/socialProfile';
 import { checkSocialProfiles } from './domain/socialRecords';
-import { cloudServices, recordSyncTime, storedSyncTime } from './cloudServices';
+import { cloudServices, followSyncTime, recordSyncTime, storedSyncRecord, type SyncRecord } from './cloudServices';
 
 // the enumerations belong to this store's module: screens import them from here
 export { AnalysisNewLabel, CATEGORY };
@@ -115,6 +115,8 @@ export class LocalStore {
   isFirstContext = true;
   hasUsedStickyNotification: boolean | undefined = undefined;
   hasDeletedAllNotificationsBecauseOfAndroid13 = false;
+  /** "lastSyncedTime" and "lastSyncedAccount", written only by `recordSyncTime`, which tells this store */
+  lastSynced: SyncRecord | undefined = undefined;
 
   // memory only
   theme: 'light' | 'dark' = 'light';
@@ -142,6 +144,8 @@ export class LocalStore {
       { testUID: false, noticeList: false, lastNoticeListTimestamp: false, noticeListFor: false, socialGeneration: false },
       { autoBind: true },
     );
+    // a sync run by any store shows on "Last synced" while it is open
+    followSyncTime(this.noteSyncTime);
   }
 
   private assign(field: SettingField, value: unknown): void {
@@ -443,13 +447,30 @@ export class LocalStore {
     this.save('hasUsedStickyNotification', this.sticky);
   }
 
-  /** The last sync that reached the cloud for the account signed in now. */
+  noteSyncTime(record: SyncRecord) {
+    this.lastSynced = record;
+  }
+
+  /** The last sync that reached the cloud for the account signed in as `email`. */
+  syncTimeFor(email: string): number | undefined {
+    const record = this.lastSynced;
+    if (!record || (record.account !== undefined && record.account !== email)) return undefined;
+    return record.time;
+  }
+
+  /** Reads the stored sync time again (another tab may have synced), for the account signed in now. */
   async getLastSyncedTime(): Promise<number | undefined> {
+    const before = this.lastSynced;
     try {
-      return await storedSyncTime();
+      const stored = await storedSyncRecord();
+      // a sync recorded meanwhile is newer than what was read
+      runInAction(() => {
+        if (this.lastSynced === before) this.lastSynced = stored;
+      });
     } catch {
-      return undefined;
+      // an unreadable time keeps the one known
     }
+    return this.syncTimeFor(cloudServices.auth.currentUser()?.email ?? '');
   }
 
   /** The next notice not yet shown; nothing when there is none; null when the query failed. */

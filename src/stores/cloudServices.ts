@@ -36,26 +36,40 @@ const LAST_SYNCED_ACCOUNT = 'lastSyncedAccount';
 
 const signedInEmail = (): string => installed.auth.currentUser()?.email ?? '';
 
+/** A sync that reached the cloud, and the account it was made for (none for a time kept before accounts were noted). */
+export interface SyncRecord {
+  readonly time: number;
+  readonly account: string | undefined;
+}
+
+let syncTimeFollower: ((record: SyncRecord) => void) | undefined;
+
+/** The one follower of the sync times this tab records: the store that shows "Last synced". */
+export function followSyncTime(follower: (record: SyncRecord) => void): void {
+  syncTimeFollower = follower;
+}
+
 /** "Last synced" is now, for the account signed in. */
 export function recordSyncTime(): void {
-  void persist(LAST_SYNCED_TIME, Date.now());
-  void persist(LAST_SYNCED_ACCOUNT, signedInEmail());
+  const record = { time: Date.now(), account: signedInEmail() };
+  void persist(LAST_SYNCED_TIME, record.time);
+  void persist(LAST_SYNCED_ACCOUNT, record.account);
+  syncTimeFollower?.(record);
 }
 
 /**
- * The stored sync time, when it was made for the account signed in now. A time kept before its
- * account was noted is the one of the account the device's data was last backed up to (the
- * account store's "backupOwner"), or, without one either, the signed-in account's own.
+ * The stored sync time. A time kept before its account was noted is the one of the account the
+ * device's data was last backed up to (the account store's "backupOwner"), or, without one either,
+ * any account's.
  */
-export async function storedSyncTime(): Promise<number | undefined> {
+export async function storedSyncRecord(): Promise<SyncRecord | undefined> {
   const [time, account, owner] = await Promise.all([
     getNumberFromStorage(LAST_SYNCED_TIME),
     getStringFromStorage(LAST_SYNCED_ACCOUNT),
     getStringFromStorage('backupOwner'),
   ]);
-  const madeFor = account ?? (owner || undefined);
-  if (madeFor !== undefined && madeFor !== signedInEmail()) return undefined;
-  return typeof time === 'number' && time !== 0 ? time : undefined;
+  if (typeof time !== 'number' || time === 0) return undefined;
+  return { time, account: account ?? (owner || undefined) };
 }
 
 /** "Last synced" tells of a sync that reached the cloud: a snapshot of the device's own copy is none. */

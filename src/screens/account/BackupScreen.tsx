@@ -43,7 +43,6 @@ export const BackupScreen = observer(function BackupScreen() {
   const route = useRoute();
   const { colors } = useCommonState();
   const [syncing, setSyncing] = useState(false);
-  const [lastSyncedTime, setLastSyncedTime] = useState('');
   const [popup, setPopup] = useState<Popup>('none');
   const toast = useRef<ToastHandle>(null);
   // the account a popup was opened for: another tab may sign out or in before it is confirmed
@@ -53,6 +52,9 @@ export const BackupScreen = observer(function BackupScreen() {
   // an address its owner has not proved keys no backup yet
   const unproved = signedIn && !AuthStore.emailVerified;
   const lang = getLanguage();
+  // whichever store ran the sync (this screen, a kept backup, a live merge), for this account only
+  const syncedAt = LocalStore.syncTimeFor(AuthStore.email);
+  const lastSyncedTime = syncedAt === undefined ? '' : syncTimeLabel(syncedAt, lang);
 
   const navToSignUpIn = useCallback(() => {
     navigation.navigate('SocialSignUpScreen', { screen: 'SocialSignUpScreenFromBackup', params: { from: 'backup' } });
@@ -64,8 +66,8 @@ export const BackupScreen = observer(function BackupScreen() {
       navigation.setParams({ navToSignUpIn: undefined });
       navToSignUpIn();
     }
-    const stored = await LocalStore.getLastSyncedTime();
-    if (stored !== undefined) setLastSyncedTime(syncTimeLabel(stored, getLanguage()));
+    // another tab may have synced since the time was last read
+    await LocalStore.getLastSyncedTime();
     // the link may have been opened since, on any device
     if (AuthStore.email && !AuthStore.emailVerified) await AuthStore.refreshVerification();
   }, [AuthStore, LocalStore, navToSignUpIn, navigation, route.params]);
@@ -103,8 +105,7 @@ export const BackupScreen = observer(function BackupScreen() {
     turn.setValue(0);
     setSyncing(false);
     // a failed sync keeps the time of the last one that worked, and says so
-    if (synced) setLastSyncedTime(syncTimeLabel(Date.now(), getLanguage()));
-    else setPopup('syncFailed');
+    if (!synced) setPopup('syncFailed');
     callback?.();
   };
 
