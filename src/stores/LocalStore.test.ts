@@ -4,6 +4,7 @@ import { setI18nConfig } from '../core/i18n';
 import { testPlatform } from '../platform/testing';
 import { AnalysisNewLabel, CATEGORY, LocalStore } from './LocalStore';
 import { installTestCloudServices, signedIn, type TestCloudServices } from './cloudServices.testing';
+import { noteCloudSnapshot } from './cloudServices';
 import type { StoredValue } from '../platform/keyValue/types';
 import { typedStore } from './typedStoreFixture';
 
@@ -487,6 +488,36 @@ describe('setters', () => {
     typedStore({ lastSyncedTime: 1_700_000_000_000, ...owner });
     cloud.user = signedIn('uid-1', 'first@example.com');
     expect(await new LocalStore().getLastSyncedTime()).toBe(want);
+  });
+
+  it('follows a sync recorded by any store, for its account only', () => {
+    typedStore();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_800_000_000_000);
+    const store = new LocalStore();
+    cloud.user = signedIn('uid-1', 'first@example.com');
+    // a live merge that reached the cloud, not through this store
+    noteCloudSnapshot({ fromCloud: true });
+    expect(store.syncTimeFor('first@example.com')).toBe(1_800_000_000_000);
+    expect(store.syncTimeFor('second@example.com')).toBeUndefined();
+    // the device's own copy is no sync
+    vi.setSystemTime(1_800_000_060_000);
+    noteCloudSnapshot({ fromCloud: false });
+    expect(store.syncTimeFor('first@example.com')).toBe(1_800_000_000_000);
+  });
+
+  it('keeps a sync recorded while the stored time was being read: the older read does not replace it', async () => {
+    typedStore({ lastSyncedTime: 1_700_000_000_000, lastSyncedAccount: 'first@example.com' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_800_000_000_000);
+    cloud.user = signedIn('uid-1', 'first@example.com');
+    const store = new LocalStore();
+    const reading = store.getLastSyncedTime();
+    store.updateSyncTime();
+    expect(await reading).toBe(1_800_000_000_000);
+    expect(store.syncTimeFor('first@example.com')).toBe(1_800_000_000_000);
+    // a later read finds what was recorded
+    expect(await store.getLastSyncedTime()).toBe(1_800_000_000_000);
   });
 });
 

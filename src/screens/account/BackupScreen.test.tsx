@@ -12,6 +12,7 @@ import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
 import { AuthError } from '../../platform/auth/authError';
 import { RESEND_WAIT_MS } from './VerifyEmailBox';
 import { aRoutine, aHabit } from '../../testing/fixtures';
+import { resumeFirstBackup } from './loginCompletion';
 
 const KEY = EMAIL.toLowerCase();
 const routine = aRoutine({ id: 'R1', title: 'Morning', routines: [aHabit({ id: 1, key: 'Water' })], lastUpdated: 1 });
@@ -70,6 +71,60 @@ describe('My Account, signed out', () => {
     // the sign-up flow would open again from the screen's focus, after its effects have run
     await until(() => expect(screen.getByText('Sign up / Sign in >')).toBeTruthy());
     expect(route()?.name).toBe('BackupScreen');
+  });
+});
+
+describe('My Account, a sync that finishes elsewhere while it is open', () => {
+  const offline = () => {
+    testPlatform().network.setOnline(false);
+    db().goOffline();
+  };
+  const online = () => {
+    db().goOnline();
+    testPlatform().network.setOnline(true);
+  };
+  const syncTime = () => screen.getByTestId('sync-time').textContent;
+
+  it('shows the time of the kept backup that ran when the network came back', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 5, 9, 5));
+    const root = await startStores({ account: 'elsewhere' });
+    await root.authStore.signIn(KEY, PASSWORD);
+    root.authStore.turnBackupOn();
+    root.myStore.batchUpdate({ R1: routine });
+    offline();
+    // the sign-up's backup could not reach the cloud, and nothing synced for this account yet
+    await persist('backupToRun', { email: KEY, withLocal: true });
+    await deleteItemFromStorage('lastSyncedTime');
+    await renderApp(root, at.backup());
+    const stop = resumeFirstBackup(root.registry);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(syncTime()).toBe('');
+    vi.setSystemTime(new Date(2026, 2, 5, 9, 40));
+    await act(async () => online());
+    await until(() => expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']));
+    await until(() => expect(syncTime()).toBe('Mar 5th 9:40 AM'));
+    stop();
+  });
+
+  it('never shows another account’s time: an account signed in meanwhile shows only its own', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 5, 9, 5));
+    const root = await signedInWithBackup();
+    await testPlatform().auth.addAccount('second@example.com', PASSWORD);
+    await renderApp(root, at.backup());
+    expect(syncTime()).toBe('Mar 5th 9:05 AM');
+    vi.setSystemTime(new Date(2026, 2, 5, 10, 30));
+    await act(async () => {
+      await root.authStore.signOut();
+      await root.authStore.signIn('second@example.com', PASSWORD);
+    });
+    await until(() => expect(screen.getByTestId('account-email').textContent).toBe('second@example.com'));
+    // the first account's sync is not this one's; only a sync of its own (here its live records) may show
+    expect(['', 'Mar 5th 10:30 AM']).toContain(syncTime());
+    vi.setSystemTime(new Date(2026, 2, 5, 10, 45));
+    await act(async () => void (await root.authStore.syncData()));
+    await until(() => expect(syncTime()).toBe('Mar 5th 10:45 AM'));
   });
 });
 
