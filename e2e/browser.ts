@@ -206,9 +206,25 @@ async function routeContentHost(page: Page): Promise<void> {
   }
 }
 
+/** The window a flow opens the app in unless it names another: a large phone. */
+export const PHONE = { width: 390, height: 844 };
+
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  /** granted before the app first loads */
+  permissions?: string[];
+}
+
+/** A page in a browser context of its own, with the flows' locale, before anything is loaded in it. */
+export async function freshPage(browser: Browser, { viewport = PHONE, permissions = [] }: PageOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  if (permissions.length > 0) await context.grantPermissions(permissions);
+  return context.newPage();
+}
+
 /** A fresh browser context on the app (or the page given, prepared by the caller), collecting errors; `base` is another build's address. */
 export async function openApp(browser: Browser, path = '', prepared?: Page, base = inject('baseUrl')): Promise<AppPage> {
-  const page = prepared ?? (await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })).newPage());
+  const page = prepared ?? (await freshPage(browser));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
@@ -256,6 +272,9 @@ export async function openApp(browser: Browser, path = '', prepared?: Page, base
 /** A home card by its title: the card's button reads the title with the times shown under it. */
 export const routineCard = (page: Page, title: string) => page.getByTestId(/^routine-card-/).filter({ has: page.getByText(title, { exact: true }) });
 
+/** Waits until the home tab is the one shown. */
+export const homeShown = (page: Page) => page.locator('[data-testid="tab-Home"][aria-current="page"]').waitFor();
+
 // the typed store keeps its keys in localStorage under this prefix
 export const STORE_PREFIX = 'mmkv.default\\';
 
@@ -284,9 +303,8 @@ export async function withRoutine(page: Page, extra: Record<string, string> = {}
   );
 }
 
-export async function openReturning(browser: Browser, path = '', extra: Record<string, string> = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
+export async function openReturning(browser: Browser, path = '', extra: Record<string, string> = {}, options: PageOptions = {}): Promise<AppPage> {
+  const page = await freshPage(browser, options);
   await withRoutine(page, extra);
   return openApp(browser, path, page);
 }

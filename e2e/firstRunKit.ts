@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { openApp, STORE_PREFIX, withRoutine, type AppPage } from './browser';
+import { openReturning, STORE_PREFIX, type AppPage } from './browser';
 import { turnWheel } from './settle';
 
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
@@ -13,11 +13,8 @@ export const storedRoutines = (page: Page) =>
 
 /** A returning user named Mina in the 3-day challenge chat, opened from the profile tab. */
 export async function openChat(browser: Browser): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
-  await withRoutine(page, { name: 'Mina' });
-  const app = await openApp(browser, '', page);
+  const app = await openReturning(browser, '', { name: 'Mina' }, { permissions: ['notifications'] });
+  const { page } = app;
   await page.getByTestId('tab-ProfileScreen').click();
   await text(page, '3-day challenge').click();
   return app;

@@ -1,10 +1,10 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, withRoutine } from './browser';
+import { freshPage, launch, openApp, openReturning } from './browser';
 import { storedRoutines, text } from './firstRunKit';
 import { press, type } from './person';
 import { settled, sheetClosed } from './settle';
-import { checkWheels, checkWindowChanges } from './wheels';
+import { checkWheelSheet, PHONE_SIZES } from './wheels';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,16 +14,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SIZES = [
-  [320, 568],
-  [360, 640],
-  [390, 844],
-] as const;
-
 describe('the wheels of the first run on small phones', () => {
-  it.each(SIZES)('at %i×%i the questionnaire skips its tags by "Later", and the age and gender wheels show, take a press and keep their value through a turn', async (width, height) => {
-    const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-    const page = await context.newPage();
+  it.each(PHONE_SIZES)('at %i×%i the questionnaire skips its tags by "Later", and the age and gender wheels show, take a press and keep their value through a turn', async (width, height) => {
+    const page = await freshPage(browser, { viewport: { width, height } });
     const app = await openApp(browser, '', page);
     await press(page, text(page, 'Get started'));
     await settled(page.getByTestId('guide-tags'));
@@ -48,43 +41,29 @@ describe('the wheels of the first run on small phones', () => {
       ['Gender', 'Female'],
     ] as const) {
       await press(page, text(page, row));
-      const sheet = page.getByTestId('option-picker').last();
-      const wheel = sheet.getByTestId('wheel-option');
-      await settled(sheet);
-      expect(await checkWheels(page, sheet, [wheel])).toEqual([wanted]);
-      await app.screenshot(`first-run-wheel-${row.split(' ')[0].toLowerCase()}-${width}x${height}`);
-      await checkWindowChanges(page, [wheel]);
-      await press(page, sheet.getByText('Done', { exact: true }));
-      await sheetClosed(page, sheet);
+      const screenshot = () => app.screenshot(`first-run-wheel-${row.split(' ')[0].toLowerCase()}-${width}x${height}`);
+      expect(await checkWheelSheet(page, page.getByTestId('option-picker').last(), ['wheel-option'], { screenshot, leaveBy: 'Done' })).toEqual([wanted]);
       await text(page, wanted).waitFor();
     }
     expect(app.errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 
-  it.each(SIZES)(
+  it.each(PHONE_SIZES)(
     'at %i×%i the chat\'s start-time and duration wheels show, take a press and keep their value through a turn; choosing again twice still makes the routine',
     async (width, height) => {
-      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-      await context.grantPermissions(['notifications']);
-      const page = await context.newPage();
-      await withRoutine(page, { name: 'Mina' });
-      const app = await openApp(browser, '', page);
+      const app = await openReturning(browser, '', { name: 'Mina' }, { viewport: { width, height }, permissions: ['notifications'] });
+      const { page } = app;
       const tap = (value: string) => press(page, text(page, value), { timeout: 20000 });
       const sheet = page.getByTestId('bottom-sheet').last();
-      const done = (within = sheet) => press(page, within.getByText('Done', { exact: true }));
+      const done = () => press(page, sheet.getByText('Done', { exact: true }));
       await press(page, page.getByTestId('tab-ProfileScreen'));
       await tap('3-day challenge');
       await tap("I'm ready!");
 
       await tap('Set the start time');
-      await settled(sheet);
-      const timeWheels = ['wheel-hour', 'wheel-minute', 'wheel-marker'].map((id) => sheet.getByTestId(id));
-      expect(await checkWheels(page, sheet, timeWheels)).toEqual(['7', '01', 'PM']);
-      await app.screenshot(`first-run-wheel-start-time-${width}x${height}`);
-      await checkWindowChanges(page, timeWheels);
-      await done();
-      await sheetClosed(page, sheet);
+      const timeShot = () => app.screenshot(`first-run-wheel-start-time-${width}x${height}`);
+      expect(await checkWheelSheet(page, sheet, ['wheel-hour', 'wheel-minute', 'wheel-marker'], { screenshot: timeShot, leaveBy: 'Done' })).toEqual(['7', '01', 'PM']);
       await text(page, '7 : 01 PM').waitFor();
 
       // a habit of one's own, its duration on the duration wheels
@@ -94,14 +73,8 @@ describe('the wheels of the first run on small phones', () => {
       const row = page.getByTestId('add-todo-quick-row');
       await settled(row);
       await press(page, row.getByRole('button', { name: /^Duration / }));
-      const picker = page.getByTestId('duration-picker');
-      await settled(picker);
-      const durationWheels = ['wheel-hour', 'wheel-minute', 'wheel-second'].map((id) => picker.getByTestId(id));
-      expect(await checkWheels(page, picker, durationWheels)).toEqual(['1', '2', '5']);
-      await app.screenshot(`first-run-wheel-duration-${width}x${height}`);
-      await checkWindowChanges(page, durationWheels);
-      await done(picker);
-      await sheetClosed(page, picker);
+      const durationShot = () => app.screenshot(`first-run-wheel-duration-${width}x${height}`);
+      expect(await checkWheelSheet(page, page.getByTestId('duration-picker'), ['wheel-hour', 'wheel-minute', 'wheel-second'], { screenshot: durationShot, leaveBy: 'Done' })).toEqual(['1', '2', '5']);
       await settled(row);
       await type(page, row.getByPlaceholder('New to-do'), 'Journal');
       await press(page, row.getByRole('button', { name: 'Add', exact: true }));
@@ -127,7 +100,7 @@ describe('the wheels of the first run on small phones', () => {
         .poll(async () => Object.values(await storedRoutines(page)).filter((r) => r.title === 'Proud Morning Routine'))
         .toEqual([expect.objectContaining({ startHour: 19, startMinute: 1, routines: [expect.objectContaining({ key: 'Make bed' }), expect.objectContaining({ key: 'Drink water' })] })]);
       expect(app.errors).toEqual([]);
-      await context.close();
+      await page.context().close();
     },
   );
 });

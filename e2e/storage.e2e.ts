@@ -1,9 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LARGE_VALUES_DATABASE } from '../src/platform/keyValue/indexedDb';
 import { aloneMark } from '../src/platform/keyValue/largeValues';
-import { launch, openApp, openReturning, STORE_PREFIX, storedRoutine, withRoutine, routineCard, type AppPage } from './browser';
+import { freshPage, homeShown, launch, openApp, openReturning, routineCard, STORE_PREFIX, storedRoutine, withRoutine } from './browser';
 import { seedDatabase, storedDayLogs } from './storedLogs';
+import { atOrigin, cloudPaths, seedOnce, store, storeAll, stored } from './storedValues';
+import { finishRun, openHabitList, twoTabs } from './tabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,32 +15,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const homeShown = (page: Page) => page.locator('[data-testid="tab-Home"][aria-current="page"]').waitFor();
 const card = routineCard;
 
-/** The typed store's value of a key, as the page keeps it. */
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
-const store = (page: Page, key: string, value: string | null) =>
-  page.evaluate(
-    ([k, v]) => {
-      if (v === null) localStorage.removeItem(k);
-      else localStorage.setItem(k, v);
-    },
-    [STORE_PREFIX + key, value] as const,
-  );
-/** The cloud documents the browser build keeps, by path. */
-const cloudPaths = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('tessaline.cloud:'))
-      .map((key) => key.slice('tessaline.cloud:'.length))
-      .sort(),
-  );
-
 /** The messages of the browser's own boxes, each answered with OK. */
-function dialogsOf(app: AppPage): string[] {
+function dialogsOf(page: Page): string[] {
   const seen: string[] = [];
-  app.page.on('dialog', (dialog) => {
+  page.on('dialog', (dialog) => {
     seen.push(dialog.message());
     void dialog.accept();
   });
@@ -125,8 +107,7 @@ describe('stored data in the browser', () => {
   });
 
   it('a user of the old store whose local cloud keeps documents comes back to the routines', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const first = await context.newPage();
+    const first = await freshPage(browser);
     // the local cloud engine moves its documents into the typed store before the old store is copied
     const activity = { uid: 'U1', fid: 'U1', hasEmail: false, date: '26.12.31', os: 'web', timestamp: Date.UTC(2026, 11, 31, 9), version: '1.0.0', event: 'start' };
     const oldLayout = {
@@ -135,17 +116,13 @@ describe('stored data in the browser', () => {
       isInit: 'false',
       'tessaline.cloud:activityLog/A1': JSON.stringify({ data: activity, rev: '1' }),
     };
-    await first.addInitScript((values) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, oldLayout);
+    await seedOnce(first, oldLayout);
     const app = await openApp(browser, '', first);
     await homeShown(app.page);
     await card(app.page, 'Morning').waitFor();
     await expect.poll(() => stored(app.page, 'hasMigratedFromAsyncStorage')).toBe('true');
     expect(app.errors).toEqual([]);
-    await context.close();
+    await first.context().close();
   });
 
   // a user who has started before: with the routines unreadable the home tab shows, not the first-run intro
@@ -156,7 +133,7 @@ describe('stored data in the browser', () => {
     ['a list', JSON.stringify([storedRoutine])],
   ])('a routine list that is %s is kept aside, told once, and not overwritten by the next routine', async (_name, damaged) => {
     const app = await openReturning(browser, '', { routineList: damaged, ...returning });
-    const dialogs = dialogsOf(app);
+    const dialogs = dialogsOf(app.page);
     const { page } = app;
     await homeShown(page);
     await expect.poll(() => dialogs.length).toBe(1);
@@ -175,7 +152,7 @@ describe('stored data in the browser', () => {
 
   it('offers the cloud copy of a damaged routine list and brings the routines back', async () => {
     const app = await openReturning(browser);
-    const dialogs = dialogsOf(app);
+    const dialogs = dialogsOf(app.page);
     const { page } = app;
     await homeShown(page);
     await addRoutine(page, 'Kept in the cloud');
@@ -209,25 +186,13 @@ describe('stored data in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
-  /** Two tabs of one browser on a returning user's data, both on the home tab. */
-  async function twoTabs(path = ''): Promise<[AppPage, AppPage]> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const first = await context.newPage();
-    await withRoutine(first, { init: '2026.01.05' });
-    const one = await openApp(browser, path, first);
-    await homeShown(one.page);
-    const two = await openApp(browser, path, await context.newPage());
-    await homeShown(two.page);
-    return [one, two];
-  }
-
   const titles = async (page: Page) =>
     Object.values(JSON.parse((await stored(page, 'routineList')) ?? '{}') as Record<string, { title: string }>)
       .map((routine) => routine.title)
       .sort();
 
   it('two tabs creating routines in turn and at once lose nothing and duplicate nothing', async () => {
-    const [one, two] = await twoTabs();
+    const [one, two] = await twoTabs(browser);
     await addRoutine(one.page, 'Tab one routine');
     await expect.poll(() => titles(one.page)).toEqual(['Morning', 'Tab one routine']);
     // the second tab follows without a reload
@@ -260,11 +225,9 @@ describe('stored data in the browser', () => {
   });
 
   it('a rename in one tab and a habit added in the other both stay, locally and in the cloud', async () => {
-    const [one, two] = await twoTabs();
+    const [one, two] = await twoTabs(browser);
     // the second tab shows the habit list of the routine, from before the rename
-    await two.page.bringToFront();
-    await card(two.page, 'Morning').click();
-    await two.page.getByTestId('todo-list-header').waitFor();
+    await openHabitList(two.page, 'Morning');
 
     await one.page.bringToFront();
     await one.page.getByRole('button', { name: 'Settings: Morning' }).click();
@@ -299,16 +262,11 @@ describe('stored data in the browser', () => {
   });
 
   it('a run finished in one tab reaches the other on its home tab, and a later write there keeps it', async () => {
-    const [one, two] = await twoTabs();
+    const [one, two] = await twoTabs(browser);
     // the run fills its app day's box; between midnight and the day's end that is yesterday's, while
     // the today mark stays on the calendar weekday
     const doneToday = (page: Page) => card(page, 'Morning').locator('[data-testid^="week-box-"][data-testid*="-done"]');
-    await one.page.bringToFront();
-    await card(one.page, 'Morning').click();
-    await one.page.getByTestId('start-routine-button').click();
-    await one.page.getByTestId('timer-screen').waitFor();
-    await one.page.getByRole('button', { name: 'Done', exact: true }).click();
-    await expect.poll(() => new URL(one.page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
+    await finishRun(one.page, 'Morning');
 
     // the other tab showed the home tab all along: today's box fills without a reload
     await two.page.bringToFront();
@@ -327,12 +285,8 @@ describe('stored data in the browser', () => {
   });
 
   it('a damaged session keeps its account, and a damaged reminder schedule is planned again from the routines', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    await context.grantPermissions(['notifications']);
-    const first = await context.newPage();
     const withReminder = { ...storedRoutine, setAlarm: true, startTime: 420, setAlarmMethod: 'once' };
-    await withRoutine(first, { routineList: JSON.stringify({ R1: withReminder }) });
-    const app = await openApp(browser, '', first);
+    const app = await openReturning(browser, '', { routineList: JSON.stringify({ R1: withReminder }) }, { permissions: ['notifications'] });
     const { page } = app;
     await homeShown(page);
     const local = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -353,7 +307,7 @@ describe('stored data in the browser', () => {
     await expect.poll(async () => (JSON.parse((await local('tessaline.auth:session')) ?? '{}') as { uid?: string }).uid).toBe(uid);
     await expect.poll(reminders).toBeGreaterThan(0);
     expect(app.errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 
   it('a full store says a change was not saved, keeps it, and saves it with the next change once there is room', async () => {
@@ -391,8 +345,7 @@ describe('stored data in the browser', () => {
   });
 
   it('a long value the browser database refuses is told, kept, and stored when it is tried again', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await context.newPage();
+    const page = await freshPage(browser);
     await page.clock.install();
     // the database as full as a disk can make it: while the flag is set, every write of it is aborted
     await page.addInitScript(() => {
@@ -439,13 +392,12 @@ describe('stored data in the browser', () => {
     await page.getByTestId('timer-screen').or(page.locator('[data-testid="tab-Home"][aria-current="page"]')).first().waitFor();
     expect(Object.keys((await storedDayLogs(page))[today] ?? {})).toEqual(['R1']);
     expect(app.errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 
   it('a run made while another page holds the browser database survives the next start, beside the days kept there', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await context.newPage();
-    await page.goto(new URL('/favicon.svg', inject('baseUrl')).href);
+    const page = await freshPage(browser);
+    await atOrigin(page);
     // the app day (the day ends at 03:00), its month, and an earlier day of it
     const { today, month, earlier } = await page.evaluate(() => {
       const now = new Date(Date.now() - 3 * 3600000);
@@ -455,14 +407,11 @@ describe('stored data in the browser', () => {
     // the earlier day is long enough for the database, where an earlier start kept it
     const earlierDay = { R1: { start: 1, end: 2, impression: 'x'.repeat(9000), check: [{ id: 1, status: 'done' }] } };
     await seedDatabase(page, { [`logMonth:${month}`]: JSON.stringify({ [earlier]: earlierDay }) });
-    await page.evaluate(
-      ([prefix, values]) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
-      [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system', timerStartScreen: 'skip', routineList: JSON.stringify({ R1: storedRoutine }) }] as const,
-    );
+    await storeAll(page, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system', timerStartScreen: 'skip', routineList: JSON.stringify({ R1: storedRoutine }) });
 
     // another page holds the database open and asks for an upgrade: the app's open waits behind it
-    const holder = await context.newPage();
-    await holder.goto(new URL('/favicon.svg', inject('baseUrl')).href);
+    const holder = await page.context().newPage();
+    await atOrigin(holder);
     await holder.evaluate(
       (name) =>
         new Promise<void>((resolve) => {
@@ -479,11 +428,7 @@ describe('stored data in the browser', () => {
       LARGE_VALUES_DATABASE,
     );
 
-    const told: string[] = [];
-    page.on('dialog', (dialog) => {
-      told.push(dialog.message());
-      void dialog.accept();
-    });
+    const told = dialogsOf(page);
     const app = await openApp(browser, '', page);
     await page.bringToFront();
     await homeShown(page);
@@ -494,9 +439,8 @@ describe('stored data in the browser', () => {
     await page.getByTestId('timer-screen').waitFor();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     // without the database the month is written to localStorage, marked for the next start
-    const local = (key: string) => page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
-    await expect.poll(async () => Object.keys(JSON.parse((await local(`logMonth:${month}`)) ?? '{}') as object)).toEqual([today]);
-    expect(await local(aloneMark(`logMonth:${month}`))).toBe('true');
+    await expect.poll(async () => Object.keys(JSON.parse((await stored(page, `logMonth:${month}`)) ?? '{}') as object)).toEqual([today]);
+    expect(await stored(page, aloneMark(`logMonth:${month}`))).toBe('true');
 
     await holder.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
     await holder.close();
@@ -504,28 +448,29 @@ describe('stored data in the browser', () => {
     await homeShown(page);
     const kept = async () => Object.keys(await storedDayLogs(page)).sort();
     await expect.poll(kept).toEqual([earlier, today].sort());
-    expect(await local(aloneMark(`logMonth:${month}`))).toBeNull();
-    expect(await local(`logMonth:${month}`)).toBeNull();
+    expect(await stored(page, aloneMark(`logMonth:${month}`))).toBeNull();
+    expect(await stored(page, `logMonth:${month}`)).toBeNull();
     expect((await storedDayLogs(page))[earlier]).toEqual(earlierDay);
     await card(page, 'Morning').locator('[data-testid^="week-box-"][data-testid*="-done"]').first().waitFor();
     await app.screenshot('storage-database-held');
     // the start with the database says nothing more
     expect(told).toHaveLength(1);
     expect(app.errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 
-  it('a routine made in a browser without a database stays beside the stored ones at the next start with one', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await context.newPage();
-    await page.goto(new URL('/favicon.svg', inject('baseUrl')).href);
-    // a routine list long enough for the database, where an earlier start kept it
+  /** A returning user's page, not yet started, whose routine list is long enough for the database, where an earlier start kept it. */
+  async function withRoutinesInDatabase(): Promise<Page> {
     const kept = Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`R${i + 1}`, { ...storedRoutine, id: `R${i + 1}`, title: `Kept ${i + 1}`, note: 'n'.repeat(800) }]));
+    const page = await freshPage(browser);
+    await atOrigin(page);
     await seedDatabase(page, { routineList: JSON.stringify(kept) });
-    await page.evaluate(
-      ([prefix, values]) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
-      [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system' }] as const,
-    );
+    await storeAll(page, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system' });
+    return page;
+  }
+
+  it('a routine made in a browser without a database stays beside the stored ones at the next start with one', async () => {
+    const page = await withRoutinesInDatabase();
     // this start has no IndexedDB at all
     await page.addInitScript(() => {
       if (sessionStorage.getItem('withDatabase')) return;
@@ -552,33 +497,21 @@ describe('stored data in the browser', () => {
     }
     await app.screenshot('storage-database-absent');
     expect(app.errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 
   it('a browser without BroadcastChannel that keeps routines in the database says what this window cannot show', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await context.newPage();
-    await page.goto(new URL('/favicon.svg', inject('baseUrl')).href);
-    const kept = Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`R${i + 1}`, { ...storedRoutine, id: `R${i + 1}`, title: `Kept ${i + 1}`, note: 'n'.repeat(800) }]));
-    await seedDatabase(page, { routineList: JSON.stringify(kept) });
-    await page.evaluate(
-      ([prefix, values]) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
-      [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', init: '2026.01.05', themeOption: 'system' }] as const,
-    );
+    const page = await withRoutinesInDatabase();
     await page.addInitScript(() => {
       Object.defineProperty(window, 'BroadcastChannel', { value: undefined, configurable: true });
     });
-    const told: string[] = [];
-    page.on('dialog', (dialog) => {
-      told.push(dialog.message());
-      void dialog.accept();
-    });
+    const told = dialogsOf(page);
     const app = await openApp(browser, '', page);
     await homeShown(page);
     await expect.poll(() => told).toEqual([expect.stringContaining('Some of your data is not shown in this window')]);
     await app.screenshot('storage-no-broadcast-channel');
     expect(app.errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 
   // the oldest layout: keys without the typed store's prefix, forty days of logs over three long texts
@@ -602,13 +535,8 @@ describe('stored data in the browser', () => {
     ['closed as the last long text is on its way', 'logV3-3', 'close'],
     ['with every write of the database refused', '', 'refuse'],
   ] as const)('the move from the oldest store %s keeps every day log at the next start', async (_name, cutAt, how) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await context.newPage();
-    await page.addInitScript((values) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, oldLayout);
+    const page = await freshPage(browser);
+    await seedOnce(page, oldLayout);
     // the first start's database writes: one cut short by a reload, or every one refused as on a full disk
     await page.addInitScript(
       ([cutAt, how]) => {
@@ -632,7 +560,7 @@ describe('stored data in the browser', () => {
       await homeShown(page);
       // this start shows the routines from the old store, and leaves the move for later
       await card(page, 'Morning').waitFor();
-      expect(await page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + 'hasMigratedFromAsyncStorage')).not.toBe('true');
+      expect(await stored(page, 'hasMigratedFromAsyncStorage')).not.toBe('true');
       await page.evaluate(() => sessionStorage.setItem('firstStartOver', '1'));
       await page.reload();
     }
@@ -642,6 +570,6 @@ describe('stored data in the browser', () => {
     await expect.poll(async () => Object.keys(await storedDayLogs(page)).sort(), { timeout: 15000 }).toEqual(Object.keys(oldDays).sort());
     expect((await storedDayLogs(page))['2026-02-20']).toEqual(oldDays['2026-02-20']);
     await app.screenshot(`storage-move-${how}-${cutAt || 'all'}`);
-    await context.close();
+    await page.context().close();
   });
 });

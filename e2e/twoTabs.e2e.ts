@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, routineCard, STORE_PREFIX, withRoutine, type AppPage } from './browser';
+import { homeShown, launch, routineCard } from './browser';
+import { stored } from './storedValues';
+import { finishRun, openHabitList, twoTabs } from './tabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,21 +12,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const homeShown = (page: Page) => page.locator('[data-testid="tab-Home"][aria-current="page"]').waitFor();
 const card = routineCard;
 const DELETED = 'This routine was deleted.';
-
-/** Two tabs of one browser on a returning user's data with the routine "Morning", both on the home tab. */
-async function twoTabs(): Promise<[AppPage, AppPage]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const first = await context.newPage();
-  await withRoutine(first, { init: '2026.01.05' });
-  const one = await openApp(browser, '', first);
-  await homeShown(one.page);
-  const two = await openApp(browser, '', await context.newPage());
-  await homeShown(two.page);
-  return [one, two];
-}
 
 /** Deletes the routine from the home tab's card menu; a background tab draws no frames, so the tab comes to the front. */
 async function deleteRoutine(page: Page, title: string) {
@@ -36,16 +25,9 @@ async function deleteRoutine(page: Page, title: string) {
   await expect.poll(() => card(page, title).count()).toBe(0);
 }
 
-/** Opens the routine's habit list, as a person does from the home tab. */
-async function openHabitList(page: Page, title: string) {
-  await page.bringToFront();
-  await card(page, title).click();
-  await page.getByTestId('todo-list-header').waitFor();
-}
-
 describe('two tabs of one browser', () => {
   it('a habit list whose routine the other tab deletes says so and goes home', async () => {
-    const [one, two] = await twoTabs();
+    const [one, two] = await twoTabs(browser);
     await openHabitList(two.page, 'Morning');
     await deleteRoutine(one.page, 'Morning');
 
@@ -63,7 +45,7 @@ describe('two tabs of one browser', () => {
   });
 
   it('a run whose routine the other tab deletes ends unwritten, says so and goes home', async () => {
-    const [one, two] = await twoTabs();
+    const [one, two] = await twoTabs(browser);
     await openHabitList(two.page, 'Morning');
     await two.page.getByTestId('start-routine-button').click();
     await two.page.getByTestId('timer-screen').waitFor();
@@ -73,14 +55,14 @@ describe('two tabs of one browser', () => {
     await two.page.getByText(DELETED).waitFor();
     await homeShown(two.page);
     await two.page.getByTestId('timer-screen').waitFor({ state: 'detached' });
-    const timerState = await two.page.evaluate((key) => localStorage.getItem(key), STORE_PREFIX + 'timerState');
+    const timerState = await stored(two.page, 'timerState');
     expect(JSON.parse(timerState ?? '{}')).not.toHaveProperty('routineId');
     await two.screenshot('two-tabs-run-deleted');
     expect([...one.errors, ...two.errors]).toEqual([]);
   });
 
   it('the analysis tab follows a run the other tab finishes: streaks and total', async () => {
-    const [one, two] = await twoTabs();
+    const [one, two] = await twoTabs(browser);
     const figure = (page: Page, id: string) => page.getByTestId(id).innerText();
     await two.page.bringToFront();
     await two.page.getByTestId('tab-AnalysisScreen').last().click();
@@ -88,11 +70,7 @@ describe('two tabs of one browser', () => {
     await two.page.getByTestId('analysis-tab-R1').click();
     await expect.poll(() => figure(two.page, 'routine-max-streak')).toMatch(/^0\b/);
 
-    await openHabitList(one.page, 'Morning');
-    await one.page.getByTestId('start-routine-button').click();
-    await one.page.getByTestId('timer-screen').waitFor();
-    await one.page.getByRole('button', { name: 'Done', exact: true }).click();
-    await expect.poll(() => new URL(one.page.url()).pathname, { timeout: 20_000 }).toBe('/timer/satisfaction');
+    await finishRun(one.page, 'Morning');
 
     await two.page.bringToFront();
     for (const id of ['routine-current-streak', 'routine-max-streak', 'routine-total-days']) {

@@ -2,8 +2,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openReturning, type AppPage } from './browser';
 import { press } from './person';
-import { listReady, settled, sheetClosed } from './settle';
-import { checkWheels, checkWindowChanges } from './wheels';
+import { listReady } from './settle';
+import { checkWheelSheet, PHONE_SIZES } from './wheels';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,38 +13,24 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SIZES = [
-  [320, 568],
-  [360, 640],
-  [390, 844],
-] as const;
-
 const listLink = '?link=' + encodeURIComponent('tessaline://page/todolist/R1');
 
-async function openAt(width: number, height: number, path = ''): Promise<AppPage> {
-  const app = await openReturning(browser, path);
-  await app.page.setViewportSize({ width, height });
-  return app;
-}
+const openAt = (width: number, height: number, path = ''): Promise<AppPage> => openReturning(browser, path, {}, { viewport: { width, height } });
 
 /** Checks the wheels of the sheet shown last, turns the window with it open, then leaves it by Cancel. */
-async function checkSheet(app: AppPage, sheet: Locator, wheelIds: string[], name: string): Promise<(string | null)[]> {
+function checkSheet(app: AppPage, sheet: Locator, wheelIds: string[], name: string): Promise<(string | null)[]> {
   const { page } = app;
-  await settled(sheet);
-  const wheels = wheelIds.map((id) => sheet.getByTestId(id));
-  const chosen = await checkWheels(page, sheet, wheels);
-  // the screens beneath have their own flows, which check them for a person who reads them
-  await page.screenshot({ path: `e2e/out/wheel-sheet-${name}-${page.viewportSize()!.width}.png` });
-  await checkWindowChanges(page, wheels);
-  await press(page, sheet.getByText('Cancel', { exact: true }));
-  await sheetClosed(page, sheet);
-  return chosen;
+  return checkWheelSheet(page, sheet, wheelIds, {
+    // the screens beneath have their own flows, which check them for a person who reads them
+    screenshot: async () => void (await page.screenshot({ path: `e2e/out/wheel-sheet-${name}-${page.viewportSize()!.width}.png` })),
+    leaveBy: 'Cancel',
+  });
 }
 
 const optionSheet = (page: Page) => page.getByTestId('option-picker').last();
 
 describe('the wheel sheets of the habit and settings screens on small phones', () => {
-  it.each(SIZES)('at %i×%i the duration wheels of the quick edit and of the habit editor', async (width, height) => {
+  it.each(PHONE_SIZES)('at %i×%i the duration wheels of the quick edit and of the habit editor', async (width, height) => {
     const app = await openAt(width, height, listLink);
     const { page } = app;
     await page.getByTestId('todo-list-header').waitFor();
@@ -63,7 +49,7 @@ describe('the wheel sheets of the habit and settings screens on small phones', (
     await page.context().close();
   });
 
-  it.each(SIZES)('at %i×%i the days and timer sound wheels of the routine form, and the dark mode and language wheels', async (width, height) => {
+  it.each(PHONE_SIZES)('at %i×%i the days and timer sound wheels of the routine form, and the dark mode and language wheels', async (width, height) => {
     const app = await openAt(width, height);
     const { page } = app;
     await press(page, page.getByRole('button', { name: 'Settings: Morning' }));

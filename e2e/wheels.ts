@@ -2,7 +2,15 @@
 // sight, a press on a row that chooses it, and a window-size change that keeps the value.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { CEILING, noAnimations, settled, wheelAtRest } from './settle';
+import { press } from './person';
+import { CEILING, noAnimations, settled, sheetClosed, wheelAtRest } from './settle';
+
+/** The window sizes the wheel sheets are checked at: the smallest phones and a large one. */
+export const PHONE_SIZES = [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+] as const;
 
 interface Box {
   left: number;
@@ -101,4 +109,24 @@ export async function checkWindowChanges(page: Page, wheels: Locator[]): Promise
     expect(await Promise.all(wheels.map(valueOf)), `the values at ${next.width}×${next.height}`).toEqual(values);
     for (const wheel of wheels) expect(await onARow(wheel), `${wheel.toString()} on a row at ${next.width}×${next.height}`).toBe(true);
   }
+}
+
+/**
+ * Checks the wheels of a sheet as it opens (their test ids, in order), saves the screen, turns the window
+ * with the sheet open, then leaves the sheet by its button of that name. Returns the values chosen.
+ */
+export async function checkWheelSheet(
+  page: Page,
+  sheet: Locator,
+  wheelIds: readonly string[],
+  { screenshot, leaveBy }: { screenshot: () => Promise<void>; leaveBy: 'Done' | 'Cancel' },
+): Promise<(string | null)[]> {
+  await settled(sheet);
+  const wheels = wheelIds.map((id) => sheet.getByTestId(id));
+  const chosen = await checkWheels(page, sheet, wheels);
+  await screenshot();
+  await checkWindowChanges(page, wheels);
+  await press(page, sheet.getByText(leaveBy, { exact: true }));
+  await sheetClosed(page, sheet);
+  return chosen;
 }
