@@ -12,10 +12,11 @@ import { getHabitStatus, UNDO } from '../../stores/domain/habitStatus';
 import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
-import { DraggableList, moveByAltArrows } from '../../widgets/DraggableList';
-import { AppleStyleSwipeableRow, type SwipeableRowHandle } from '../../widgets/AppleStyleSwipeableRow';
+import { DraggableList, type DragItemInfo } from '../../widgets/DraggableList';
+import type { SwipeableRowHandle } from '../../widgets/AppleStyleSwipeableRow';
+import { HabitRow, type HabitRowActions } from './HabitRow';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
-import { TodoItem, type StartTimeInfo } from './TodoItem';
+import type { StartTimeInfo } from './TodoItem';
 import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';
 import { AppText } from '../../widgets/AppText';
 
@@ -110,9 +111,34 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     if (changeable) for (const row of rows.current.values()) row.close();
   }, [changeable]);
 
-  const closeOthers = (id: number) => {
-    for (const [rowId, row] of rows.current) if (rowId !== id) row.close();
-  };
+  const gestures = useRef(new Map<number, Pick<DragItemInfo<Todo>, 'drag' | 'move'>>());
+  // one object for every row and every drawing: its functions read the latest props
+  const [actions] = useState((): HabitRowActions => {
+    const dismissThen = (action: (index: number) => void, index: number) => {
+      platform().keyboard.dismiss();
+      action(index);
+    };
+    return {
+      press: (habit, index) => latest.current.OnPress(habit, index),
+      skip: (habit) => latest.current.onSkip(habit),
+      undo: (habit) => latest.current.onUndo(habit),
+      remove: (habit) => latest.current.onRemove(habit),
+      toggleAuto: (index, value) => latest.current.onToggleAuto(index, value),
+      showIcon: (index) => dismissThen(latest.current.showIconModal, index),
+      showDuration: (index) => dismissThen(latest.current.showDurationModal, index),
+      showDelete: (index) => dismissThen(latest.current.showDeleteModal, index),
+      changeTitle: (index, text) => latest.current.onChangeTodoTitle(index, text),
+      opened: (id) => {
+        for (const [rowId, row] of rows.current) if (rowId !== id) row.close();
+      },
+      drag: (id, event) => gestures.current.get(id)?.drag(event),
+      move: (id, delta) => gestures.current.get(id)?.move(delta),
+      keep: (id, row) => {
+        if (row) rows.current.set(id, row);
+        else rows.current.delete(id);
+      },
+    };
+  });
 
   const onContentSizeChange = () => {
     if (!latest.current.autoScroll) return;
@@ -123,10 +149,6 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
   const info = MyStore.getCurrentRoutineInfo() ?? {};
   const start = getRoutineStartHourAndMinute(info, MyStore.getToday().getDay());
   const times = startTimeInfos(routines, start.hour, start.minute);
-  const dismissThen = (action: (index: number) => void) => (index: number) => {
-    platform().keyboard.dismiss();
-    action(index);
-  };
 
   const bottom = (
     <TodoListBottomButtonGroup
@@ -184,46 +206,20 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           onDragEnd={({ data }) => props.OnMoveEnd({ data })}
           ListFooterComponent={footer}
           renderItem={({ item: habit, index, drag, move }) => {
-            const status = getHabitStatus(log, habit);
-            const checked = status !== UNDO;
+            // the row calls the list's latest drag and move through its habit's id
+            gestures.current.set(habit.id, { drag, move });
             return (
-              <View
-                // @ts-expect-error react-native-web passes key events up from the focused row
-                onKeyDown={moveByAltArrows(move)}
-              >
-                <AppleStyleSwipeableRow
-                  ref={(row) => {
-                    if (row) rows.current.set(habit.id, row);
-                    else rows.current.delete(habit.id);
-                  }}
-                  testID={`habit-row-${habit.id}`}
-                  isDone={checked}
-                  enabled={!changeable}
-                  onPressSkip={() => props.onSkip(habit)}
-                  onPressUndo={() => props.onUndo(habit)}
-                  onPressDelete={() => props.onRemove(habit)}
-                  enableCopyTodo={LocalStore.enableCopyTodo}
-                  onPressCopy={() => undefined}
-                  onSwipeableOpen={() => closeOthers(habit.id)}
-                >
-                  <TodoItem
-                    data={habit}
-                    startTimeInfo={times[index]}
-                    changeable={changeable}
-                    selected={false}
-                    completeHabitOpacity={checked ? 0.5 : 1}
-                    completeHabitLineThrough={checked ? 'line-through' : 'none'}
-                    created={created === habit.id}
-                    drag={drag}
-                    OnPress={() => props.OnPress(habit, index)}
-                    onToggleAuto={(value) => props.onToggleAuto(index, value)}
-                    showIconModal={() => dismissThen(props.showIconModal)(index)}
-                    showDurationModal={() => dismissThen(props.showDurationModal)(index)}
-                    showDeleteModal={() => dismissThen(props.showDeleteModal)(index)}
-                    onChangeTodoTitle={(text) => props.onChangeTodoTitle(index, text)}
-                  />
-                </AppleStyleSwipeableRow>
-              </View>
+              <HabitRow
+                habit={habit}
+                index={index}
+                checked={getHabitStatus(log, habit) !== UNDO}
+                changeable={changeable}
+                created={created === habit.id}
+                enableCopyTodo={LocalStore.enableCopyTodo}
+                startHour={times[index].hour}
+                startMinute={times[index].start}
+                actions={actions}
+              />
             );
           }}
         />

@@ -66,9 +66,10 @@ export function useRunStarter({ today, params, go, clearTriggerParam, later, sta
         });
       }
     }
-    // later starts from the button count as the list's own
+    // later starts from the button count as the list's own; a route without a trigger keeps its
+    // params, as new params would redraw the list under the timer
     triggerType.current = '';
-    clearTriggerParam();
+    if (params.triggerType) clearTriggerParam();
   };
 
   const openTimer = async (direct: boolean, animation: boolean) => {

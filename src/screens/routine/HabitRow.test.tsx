@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig, translate } from '../../core/i18n';
+import { advance } from '../../testing/kit';
+import { aHabit, aRoutine } from '../../testing/fixtures';
+import { renderHabitList, storesHolding, timerParams } from './testing/habitListKit';
+
+// each row's swipeable frame counts its drawings by the row's test id
+const drawings = vi.hoisted(() => new Map<string, number>());
+vi.mock('../../widgets/AppleStyleSwipeableRow', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/AppleStyleSwipeableRow')>();
+  return {
+    ...real,
+    AppleStyleSwipeableRow: (props: Parameters<typeof real.AppleStyleSwipeableRow>[0]) => {
+      const id = props.testID ?? '';
+      drawings.set(id, (drawings.get(id) ?? 0) + 1);
+      return real.AppleStyleSwipeableRow(props);
+    },
+  };
+});
+
+beforeEach(async () => {
+  await setI18nConfig('en');
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 4, 6, 9, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+const habits = [1, 2, 3].map((id) => aHabit({ id, key: `Habit ${id}`, duration: 2, order: id }));
+
+async function openList(params = {}) {
+  const stores = storesHolding(aRoutine({ routines: habits }));
+  renderHabitList(stores, { id: 'R1', ...params });
+  // the body shows once interactions settle, and rows drag half a second later
+  await advance(1000);
+  await advance(600);
+  drawings.clear();
+  return stores;
+}
+
+const redrawn = () => [...drawings.entries()].filter(([, n]) => n > 0).map(([id]) => id);
+
+describe('rows under a covering screen', () => {
+  it.each([
+    ['a list opened from home', {}],
+    ['a list opened with no trigger', { triggerType: '' }],
+  ])('starting the run of %s draws none of its rows again', async (_name, params) => {
+    await openList(params);
+    fireEvent.click(screen.getByRole('button', { name: translate('a11y-start-routine') }));
+    await advance(10);
+    expect(timerParams()?.routines.map((h) => h.id)).toEqual([1, 2, 3]);
+    await advance(1000);
+    expect(redrawn()).toEqual([]);
+  });
+
+  it('a store change the rows do not show leaves them as drawn', async () => {
+    const stores = await openList();
+    act(() => runInAction(() => (stores.LocalStore.statusbar = !stores.LocalStore.statusbar)));
+    await advance(100);
+    expect(redrawn()).toEqual([]);
+  });
+
+  it('shows the run’s result when the person comes back from the timer', async () => {
+    const stores = await openList();
+    fireEvent.click(screen.getByRole('button', { name: translate('a11y-start-routine') }));
+    await advance(10);
+    // the run checks the first habit while the list is covered
+    act(() => {
+      stores.LogStore.changeCurrentRoutineId('R1');
+      stores.LogStore.addCheckLog({ check: [{ id: 1, key: 'Habit 1', status: 'done' }] }, habits);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'leave timer' }));
+    await advance(100);
+    expect(drawings.get('habit-row-1')).toBeGreaterThan(0);
+    // a done row offers to take the check back where an open one offers a skip
+    const leftActions = (id: number) => {
+      const row = screen.getByTestId(`habit-row-${id}`);
+      fireEvent.keyDown(row.lastElementChild as HTMLElement, { key: 'ArrowRight' });
+      return within(row).queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    };
+    expect(leftActions(1)).toContain(translate('incomplete'));
+    expect(leftActions(2)).toContain(translate('skip'));
+    expect(screen.getByRole('button', { name: translate('routine-start-the-rest') })).toBeTruthy();
+  });
+});
