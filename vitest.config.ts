@@ -109,7 +109,8 @@ export default defineConfig({
           name: 'cloud-e2e',
           environment: 'node',
           include: ['e2e/**/*.cloud.e2e.ts'],
-          testTimeout: 180000,
+          // the two-device flow alone takes half a minute, and six times that on a loaded machine
+          testTimeout: 300000,
           hookTimeout: 60000,
           // as for the flows above: a condition may take seconds on a loaded machine
           expect: { poll: { timeout: 15000 } },

@@ -46,7 +46,10 @@ function watch(page: Page): Network {
     if (request.resourceType() !== 'document' && (response.headers()['content-type'] ?? '').startsWith('text/html')) {
       network.failed.push(`${request.url()}: missing, answered with the page`);
     }
-    if (request.resourceType() === 'script') network.scripts.push({ url: request.url(), body: await response.text() });
+    if (request.resourceType() !== 'script') return;
+    // a script still arriving as the flow closes its page has no body left to read
+    const body = await response.text().catch(() => undefined);
+    if (body !== undefined) network.scripts.push({ url: request.url(), body });
   });
   return network;
 }
