@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noAnimations, settled } from './settle';
 import { launch, openApp, STORE_PREFIX, withRoutine, type AppPage, routineCard } from './browser';
+import { button, field, fillSignUp, goTo, PASSWORD, text } from './cloudAccounts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,22 +13,9 @@ afterAll(async () => {
 });
 
 const EMAIL = `reader+${Date.now()}@example.info`;
-const PASSWORD = 'Tessaline-e2e-7731';
 const RECENT_LOGIN_MS = 300000;
 
-/** Follows an address inside the running app, as the browser's back and forward do. */
-async function goTo(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const popupButton = (page: Page, name: string) => page.getByTestId('alert-card').last().getByText(name, { exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
-// the screens beneath stay in the page: a field is looked up on its own screen
-const field = (page: Page, screen: string, placeholder: string) => page.getByTestId(screen).last().getByPlaceholder(placeholder, { exact: true });
 
 async function openMyAccount(app: AppPage) {
   const row = app.page.getByText('My Account', { exact: true });
@@ -57,11 +45,7 @@ async function signInFromMyAccount(page: Page, email: string) {
 async function signUpFresh(page: Page, email: string) {
   await page.getByText('Log in', { exact: true }).first().click();
   await text(page, 'Continue with Email').click();
-  await button(page, 'Sign up').click();
-  await field(page, 'sign-up-screen', 'Enter your email').fill(email);
-  await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
-  await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-  await button(page, 'Sign up').click();
+  await fillSignUp(page, email);
   await page.getByTestId('tab-Home').last().waitFor();
 }
 
@@ -230,11 +214,7 @@ describe('accounts in the browser', () => {
     await page.getByTestId('tab-Home').last().waitFor();
     await goTo(page, '/welcome/account');
     await text(page, 'Continue with Email').click();
-    await button(page, 'Sign up').click();
-    await field(page, 'sign-up-screen', 'Enter your email').fill(email);
-    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
-    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-    await button(page, 'Sign up').click();
+    await fillSignUp(page, email);
     await page.getByTestId('backup-screen').last().waitFor();
 
     const two = await openApp(browser, '', await context.newPage());
@@ -283,11 +263,7 @@ describe('accounts in the browser', () => {
     await page.getByTestId('tab-Home').last().waitFor();
     await goTo(page, '/welcome/account');
     await text(page, 'Continue with Email').click();
-    await button(page, 'Sign up').click();
-    await field(page, 'sign-up-screen', 'Enter your email').fill(`first+${Date.now()}@example.info`);
-    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
-    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-    await button(page, 'Sign up').click();
+    await fillSignUp(page, `first+${Date.now()}@example.info`);
     await page.getByTestId('backup-screen').last().waitFor();
     await text(page, 'Log out').click();
     await popupButton(page, 'Log out').click();
@@ -295,11 +271,7 @@ describe('accounts in the browser', () => {
     await text(page, 'Sign up / Sign in >').waitFor();
     await goTo(page, '/welcome/account');
     await text(page, 'Continue with Email').click();
-    await button(page, 'Sign up').click();
-    await field(page, 'sign-up-screen', 'Enter your email').fill(`second+${Date.now()}@example.info`);
-    await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
-    await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
-    await button(page, 'Sign up').click();
+    await fillSignUp(page, `second+${Date.now()}@example.info`);
     await page.getByTestId('backup-screen').last().waitFor();
     await expect.poll(() => asked.join('\n')).toContain('backed up to another account');
     await backToHome(page);

@@ -83,13 +83,18 @@ export async function openEmailForms(page: Page): Promise<void> {
   await text(page, 'Continue with Email').click();
 }
 
-export async function signUp(page: Page, email: string): Promise<void> {
-  await openEmailForms(page);
+/** From the e-mail forms: the sign-up form, filled and sent. */
+export async function fillSignUp(page: Page, email: string): Promise<void> {
   await button(page, 'Sign up').click();
   await field(page, 'sign-up-screen', 'Enter your email').fill(email);
   await field(page, 'sign-up-screen', 'Password').fill(PASSWORD);
   await field(page, 'sign-up-screen', 'Confirm password').fill(PASSWORD);
   await button(page, 'Sign up').click();
+}
+
+export async function signUp(page: Page, email: string): Promise<void> {
+  await openEmailForms(page);
+  await fillSignUp(page, email);
 }
 
 export async function signIn(page: Page, email: string): Promise<void> {
