@@ -370,62 +370,27 @@ class FirestoreBatch implements WriteBatch {
   }
 }
 
-class FirestoreTransaction implements Transaction {
-  private wrote = false;
-
-  constructor(
-    private readonly database: FirestoreDatabase,
-    private readonly sdk: FirestoreSdk,
-    private readonly db: Sdk.Firestore,
-    private readonly raw: Sdk.Transaction,
-  ) {}
-
-  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    if (this.wrote) throw new DatabaseError('invalid-argument', 'Every read of a transaction must come before its writes');
-    return mapped(async () => this.database.snapshot(await this.raw.get(this.sdk.doc(this.db, ref.path))));
-  }
-
-  private write(write: Write): Transaction {
-    this.wrote = true;
-    applyWrite(this.sdk, this.db, this.raw as unknown as Writer, write);
-    return this;
-  }
-
-  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
-    return this.write({ kind: 'set', path: ref.path, data: cleanDocument(data), merge: options?.merge === true });
-  }
-
-  update(ref: DocumentReference, data: DocumentData): Transaction {
-    return this.write({ kind: 'update', path: ref.path, data: cleanDocument(data) });
-  }
-
-  delete(ref: DocumentReference): Transaction {
-    return this.write({ kind: 'delete', path: ref.path });
-  }
-}
-
-/** A transaction run offline: reads from the device's copy, writes into one pending batch. */
-class DeviceTransaction implements Transaction {
+/** What both kinds of transaction share: every read before the first write, writes applied to one writer. */
+abstract class WritingTransaction implements Transaction {
   private readonly written: string[] = [];
 
   constructor(
-    private readonly database: FirestoreDatabase,
-    private readonly sdk: FirestoreSdk,
-    private readonly db: Sdk.Firestore,
+    protected readonly database: FirestoreDatabase,
+    protected readonly sdk: FirestoreSdk,
+    protected readonly db: Sdk.Firestore,
     private readonly writer: Writer,
   ) {}
 
+  protected abstract read(ref: DocumentReference): Promise<DocumentSnapshot>;
+
+  /** The path of the first document written; none before a write. */
   firstWritten(): string | undefined {
     return this.written[0];
   }
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
     if (this.written.length > 0) throw new DatabaseError('invalid-argument', 'Every read of a transaction must come before its writes');
-    try {
-      return this.database.snapshot(await this.sdk.getDocFromCache(this.sdk.doc(this.db, ref.path)));
-    } catch (error) {
-      throw new DatabaseError('unavailable', `Offline, and the device does not hold ${ref.path}: ${error instanceof Error ? error.message : String(error)}`);
-    }
+    return this.read(ref);
   }
 
   private write(write: Write): Transaction {
@@ -444,6 +409,27 @@ class DeviceTransaction implements Transaction {
 
   delete(ref: DocumentReference): Transaction {
     return this.write({ kind: 'delete', path: ref.path });
+  }
+}
+
+class FirestoreTransaction extends WritingTransaction {
+  constructor(database: FirestoreDatabase, sdk: FirestoreSdk, db: Sdk.Firestore, private readonly raw: Sdk.Transaction) {
+    super(database, sdk, db, raw as unknown as Writer);
+  }
+
+  protected read(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return mapped(async () => this.database.snapshot(await this.raw.get(this.sdk.doc(this.db, ref.path))));
+  }
+}
+
+/** A transaction run offline: reads from the device's copy, writes into one pending batch. */
+class DeviceTransaction extends WritingTransaction {
+  protected async read(ref: DocumentReference): Promise<DocumentSnapshot> {
+    try {
+      return this.database.snapshot(await this.sdk.getDocFromCache(this.sdk.doc(this.db, ref.path)));
+    } catch (error) {
+      throw new DatabaseError('unavailable', `Offline, and the device does not hold ${ref.path}: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 }
 
