@@ -43,7 +43,7 @@ const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
 // typed store: its long values are read into memory first, but the local cloud's stored months of
 // documents, which it reads when a call needs them
 const crashReporter = createWebCrashReporter(buildSettings().isDev);
-const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone, DOCUMENT_GROUP_PREFIX), cloudAuth?.authStateReady()]);
+const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone, [DOCUMENT_GROUP_PREFIX]), cloudAuth?.authStateReady()]);
 
 /** View capture, fetched with the first capture: only sharing uses it, never a first screen. */
 function lazyViewCapture(): ViewCapture {

@@ -33,6 +33,19 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
+/** The key ranges that leave out every key under the prefixes; undefined for all keys. */
+export function rangesBetween(prefixes: readonly string[]): (IDBKeyRange | undefined)[] {
+  const sorted = [...new Set(prefixes)].sort();
+  if (sorted.length === 0) return [undefined];
+  const ranges: IDBKeyRange[] = [IDBKeyRange.upperBound(sorted[0], true)];
+  sorted.forEach((prefix, i) => {
+    const after = `${prefix}\uffff`;
+    const next = sorted[i + 1];
+    ranges.push(next === undefined ? IDBKeyRange.lowerBound(after) : IDBKeyRange.bound(after, next, false, true));
+  });
+  return ranges;
+}
+
 /** Where a record of the database not of the stored shape is kept. */
 export const unreadableRecordKey = (key: string): string => `${key}.unreadable`;
 
@@ -80,8 +93,8 @@ export async function openIndexedDb(): Promise<LargeValueBackend> {
   return {
     async readAll(deferred) {
       const { values } = store('readonly');
-      // the keys before the deferred ones and after them, each range read whole
-      const ranges = deferred ? [IDBKeyRange.upperBound(deferred, true), IDBKeyRange.lowerBound(`${deferred}\uffff`)] : [undefined];
+      // the keys around the deferred ones, each range read whole
+      const ranges = rangesBetween(deferred ?? []);
       const read = await Promise.all(ranges.map((range) => Promise.all([done(values.getAllKeys(range)), done(values.getAll(range))])));
       const all = new Map<string, LargeRecord>();
       const damaged = new Map<string, unknown>();

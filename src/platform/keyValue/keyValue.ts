@@ -52,11 +52,11 @@ export function createMMKVStore(): KeyValueStore {
 /**
  * The browser's typed store: localStorage for short values, the browser's database for long ones
  * (the day logs of years), read into memory before anything else starts, but those under the
- * `deferred` prefix, read when first loaded. Without a usable database,
+ * `deferred` prefixes, read when first loaded. Without a usable database,
  * or one that does not open in time, it is localStorage alone, as before; `report` hears why. What
  * such a run writes is merged by `merge` into the database's values at the next start that opens it.
  */
-export async function openWebKeyValueStore(report: (error: Error) => void, merge?: MergeTexts, deferred?: string): Promise<KeyValueStore> {
+export async function openWebKeyValueStore(report: (error: Error) => void, merge?: MergeTexts, deferred?: readonly string[]): Promise<KeyValueStore> {
   const small = createMMKVStore();
   if (typeof indexedDB === 'undefined') return aloneStore(small, false);
   if (typeof BroadcastChannel === 'undefined') {

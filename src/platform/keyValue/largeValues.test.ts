@@ -76,14 +76,15 @@ describe('the browser key-value store over localStorage and the database', () =>
     db.records.set('group:a', { value: long('a'), seq: 1 });
     db.records.set('group:c', { value: long('c'), seq: 1 });
     db.records.set('logMonth:2026-05', { value: long('m'), seq: 1 });
+    db.records.set('routineList', { value: long('r'), seq: 1 });
     const channels = fakeChannels();
-    const open = async () => (await openLayeredStore(createTestKeyValueStore(), db.backend(), channels(), undefined, mergeWrittenAlone, 'group:')).store;
+    const open = async () => (await openLayeredStore(createTestKeyValueStore(), db.backend(), channels(), undefined, mergeWrittenAlone, ['logMonth:', 'group:'])).store;
     const one = await open();
     const two = await open();
-    expect([one.getString('logMonth:2026-05'), one.getString('group:a'), one.contains('group:a')]).toEqual([long('m'), undefined, true]);
-    expect(one.getAllKeys().sort()).toEqual(['group:a', 'group:c', 'logMonth:2026-05']);
-    expect(await one.loadString('group:a')).toBe(long('a'));
-    expect(one.getString('group:a')).toBe(long('a'));
+    expect([one.getString('routineList'), one.getString('logMonth:2026-05'), one.getString('group:a'), one.contains('group:a'), one.contains('logMonth:2026-05')]).toEqual([long('r'), undefined, undefined, true, true]);
+    expect(one.getAllKeys().sort()).toEqual(['group:a', 'group:c', 'logMonth:2026-05', 'routineList']);
+    expect([await one.loadString('group:a'), await one.loadString('logMonth:2026-05')]).toEqual([long('a'), long('m')]);
+    expect([one.getString('group:a'), one.getString('logMonth:2026-05')]).toEqual([long('a'), long('m')]);
 
     // another tab's write of a key this one has not read, and of a new one, is taken from its notice
     two.set('group:c', long('C'));

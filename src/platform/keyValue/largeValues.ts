@@ -12,8 +12,8 @@ export interface LargeRecord {
 
 /** Where large values live (IndexedDB in the browser): asynchronous, shared by every tab. */
 export interface LargeValueBackend {
-  /** every key's record, but those of keys under the `deferred` prefix where it lists them by `readKeys`; a removed key has a null value */
-  readAll(deferred?: string): Promise<Map<string, LargeRecord>>;
+  /** every key's record, but those of keys under the `deferred` prefixes where it lists them by `readKeys`; a removed key has a null value */
+  readAll(deferred?: readonly string[]): Promise<Map<string, LargeRecord>>;
   /** the keys under the prefix, values unread */
   readKeys?(prefix: string): Promise<string[]>;
   read(key: string): Promise<LargeRecord | undefined>;
@@ -76,8 +76,8 @@ const isBookkeeping = (key: string) => key.startsWith(MARK_PREFIX);
  * another tab's value only when that write came later, so every tab ends with the last write, as
  * with one shared store.
  *
- * The long values of keys under the `deferred` prefix stay out of memory until `loadString` asks for
- * one (they read as absent before), so a start reads the same whatever their number.
+ * The long values of keys under the `deferred` prefixes stay out of memory until `loadString` asks
+ * for one (they read as absent before), so a start reads the same whatever their number.
  */
 export async function openLayeredStore(
   small: KeyValueStore,
@@ -85,7 +85,7 @@ export async function openLayeredStore(
   channel: NoticeChannel,
   gaveUp?: AbortSignal,
   merge: MergeTexts = () => undefined,
-  deferred?: string,
+  deferred: readonly string[] = [],
 ): Promise<Opened> {
   // a start that gave up waiting goes on with the small store alone: from then on this one changes nothing
   const goOn = () => {
@@ -101,8 +101,8 @@ export async function openLayeredStore(
     seqs.set(key, record.seq);
     if (record.value !== null) held.set(key, record.value);
   }
-  if (deferred !== undefined && backend.readKeys) {
-    for (const key of await backend.readKeys(deferred)) if (!records.has(key)) unread.add(key);
+  if (backend.readKeys) {
+    for (const prefix of deferred) for (const key of await backend.readKeys(prefix)) if (!records.has(key)) unread.add(key);
     goOn();
   }
 
@@ -406,7 +406,7 @@ export async function openWithinLimit(
   open: () => Promise<LargeValueBackend>,
   channel: () => NoticeChannel,
   report: (error: Error) => void,
-  { limitMs = LARGE_STORE_WAIT_MS, merge, deferred }: { limitMs?: number; merge?: MergeTexts; deferred?: string } = {},
+  { limitMs = LARGE_STORE_WAIT_MS, merge, deferred }: { limitMs?: number; merge?: MergeTexts; deferred?: readonly string[] } = {},
 ): Promise<KeyValueStore> {
   const gaveUp = new AbortController();
   let backend: LargeValueBackend | undefined;

@@ -106,7 +106,7 @@ export function createTestDatabase() {
   let written = 0;
   let stallFrom = Infinity;
   const backend = (): LargeValueBackend => ({
-    readAll: async (deferred) => new Map([...records].filter(([key]) => deferred === undefined || !key.startsWith(deferred))),
+    readAll: async (deferred = []) => new Map([...records].filter(([key]) => !deferred.some((prefix) => key.startsWith(prefix)))),
     readKeys: async (prefix) => [...records.keys()].filter((key) => key.startsWith(prefix)),
     read: async (key) => records.get(key),
     async write(key, value) {
