@@ -247,6 +247,8 @@ describe('queries', () => {
     store.updateLog('2026-05-06', 'old', { check: [{ id: 1, status: 'done' }] });
     expect(store.getCompleteRate('2026-05-06', 'r')).toBe(66);
     expect(store.getCompleteRate('2026-05-06', 'old')).toBe(0);
+    // asked again (each reminder plan asks), it is reported once
+    expect(store.getCompleteRate('2026-05-06', 'old')).toBe(0);
     expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toEqual(["Don't exist finalLog.all "]);
     expect(store.getCompleteRate('', 'r')).toBe(0);
     expect(store.getCompleteRate('2026-05-01', 'r')).toBe(0);

@@ -87,6 +87,8 @@ export class LogStore {
   dayEndingTime = DEFAULT_DAY_ENDING_TIME;
   /** routine entries removed from a day that the cloud may still hold */
   private removedEntries = new Map<string, Set<string>>();
+  /** day logs without planned habits already reported: reminders ask for the same ones on every plan */
+  private reportedWithoutPlan = new Set<string>();
   /** the months on the device */
   private readonly archive = new DayLogArchive({
     logs: () => this.logs,
@@ -98,9 +100,9 @@ export class LogStore {
     private readonly root: LogStoreRoot,
     private readonly testUID?: string,
   ) {
-    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'archive'>(
+    makeAutoObservable<LogStore, 'root' | 'testUID' | 'removedEntries' | 'reportedWithoutPlan' | 'archive'>(
       this,
-      { root: false, testUID: false, removedEntries: false, archive: false, logs: observableRef },
+      { root: false, testUID: false, removedEntries: false, reportedWithoutPlan: false, archive: false, logs: observableRef },
       { autoBind: true },
     );
   }
@@ -166,7 +168,11 @@ export class LogStore {
     const done = (log.check ?? []).filter((entry) => entry.status === 'done').length;
     const planned = log.all?.length ?? 0;
     if (planned === 0) {
-      recordError(`Don't exist finalLog.all `, new Error(`${date} ${routineId}`));
+      const which = `${date} ${routineId}`;
+      if (!this.reportedWithoutPlan.has(which)) {
+        this.reportedWithoutPlan.add(which);
+        recordError(`Don't exist finalLog.all `, new Error(which));
+      }
       return 0;
     }
     return Math.floor((done / planned) * 100);
