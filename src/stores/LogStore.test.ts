@@ -10,7 +10,7 @@ import type { Routine, Todo } from './domain/routine';
 import { LogStore } from './LogStore';
 import { encodeLogTexts } from './domain/logTexts';
 import { unreadMonths } from './domain/lazyLogs';
-import { groupByMonth, monthKey } from './domain/logMonths';
+import { groupByMonth, monthKey, monthKeysReadAtStart } from './domain/logMonths';
 import { aHabit, aRoutine } from '../testing/fixtures';
 
 /** Every day log stored under the month keys, joined. */
@@ -741,6 +741,58 @@ describe('a history kept by month, read as it is needed', () => {
     expect(await store.sync({ allDays: true })).toBe(true);
     expect(testCloud().calls.of('log.sync')[0][1]).toEqual(logs);
     expect(store.logs).toEqual(logs);
+  });
+
+  describe('months storage keeps out of memory until they are loaded', () => {
+    /** The history stored by month, every month but the newest three kept out of memory. */
+    function keptOutHistory(): LogsMap {
+      const logs = storedHistory('2024-01-01', '2026-05-05');
+      const keys = [...groupByMonth(logs).keys()].map(monthKey);
+      testPlatform().keyValue.keepOut(...keys.filter((key) => !monthKeysReadAtStart(keys).includes(key)));
+      return logs;
+    }
+
+    it('answers the recent days at once and the whole history once loaded', async () => {
+      const logs = keptOutHistory();
+      const store = loaded();
+      expect(store.getRecentLogs()).toEqual(daysFrom(logs, '2026-04-05'));
+      expect(store.getDailyLog('2024-02-29')).toBeUndefined();
+      await store.loadAllMonths();
+      expect({ ...store.logs }).toEqual(logs);
+      // nothing was written to load them
+      expect(storedLogs()).toEqual(logs);
+    });
+
+    it.each([
+      ['a past habit corrected', (store: LogStore) => store.updateLog('2024-02-10', 'r', { mood: 2 }), { '2024-02-10': { r: { mood: 2 } } }],
+      // the device holds that day: the cloud's copy does not take its place
+      ['a cloud day the device holds', (store: LogStore) => store.addMissingDays({ '2024-02-10': { c: { mood: 4 } } }), {}],
+    ] as const)('keeps the stored days of a month not loaded yet around %s', async (_name, change, changed: LogsMap) => {
+      const logs = keptOutHistory();
+      const store = loaded();
+      await change(store);
+      store._saveLocalLog();
+      await store.loadAllMonths();
+      const want = { ...logs, ...changed };
+      await vi.waitFor(() => expect(storedLogs()).toEqual(want));
+      expect([store.logs['2024-02-10'], store.logs['2024-02-12']]).toEqual([want['2024-02-10'], logs['2024-02-12']]);
+      expect(loaded().logs['2024-02-10']).toEqual(want['2024-02-10']);
+    });
+
+    it('empties every month when every log is removed, also those not loaded', async () => {
+      const logs = keptOutHistory();
+      await loaded().initData(false);
+      expect([...groupByMonth(logs).keys()].map((month) => values().get(monthKey(month)))).toEqual([...groupByMonth(logs).keys()].map(() => '{}'));
+    });
+
+    it('hands every day to a sync over all days, also of the months not loaded', async () => {
+      const logs = keptOutHistory();
+      const store = loaded();
+      testCloud().logSyncResult = logs;
+      expect(await store.sync({ allDays: true })).toBe(true);
+      expect(testCloud().calls.of('log.sync')[0][1]).toEqual(logs);
+      expect(storedLogs()).toEqual(logs);
+    });
   });
 
   it('reports a damaged month when it is read, and keeps it aside', async () => {

@@ -28,6 +28,7 @@ import { buildLogData, type LogData } from './domain/widgetLogData';
 import { DAY_KEY, mergeCloudDays, recentDays, withSyncedDays } from './domain/cloudDayMerge';
 import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
 import { DayLogArchive, type LoadedDayLogs } from './storage/dayLogArchive';
+import { monthOf } from './domain/logMonths';
 
 /** What the day-log store uses of the root store. */
 export interface LogStoreRoot {
@@ -358,8 +359,11 @@ export class LogStore {
   /**
    * Days fetched from the cloud join the map where the device has none. Nothing is stored, and the
    * map object stays, so views that reload on a replaced map (a day written) do not reload for this.
+   * The months they fall in are loaded first, so that a day the device holds is never taken for missing.
    */
-  addMissingDays(days: LogsMap | undefined): void {
+  async addMissingDays(days: LogsMap | undefined): Promise<void> {
+    const dates = Object.keys(days ?? {}).filter((date) => DAY_KEY.test(date));
+    if (this.archive.hasUnloadedMonths()) await this.archive.loadMonths([...new Set(dates.map(monthOf))]);
     for (const [date, day] of Object.entries(days ?? {})) {
       if (!DAY_KEY.test(date) || !isRecord(day) || date in this.logs) continue;
       this.logs[date] = day;
@@ -367,9 +371,24 @@ export class LogStore {
     }
   }
 
+  /**
+   * Loads the months of the history that storage keeps out of memory until asked (the browser's);
+   * readers of the whole history wait for it. Resolves at once when every month is in.
+   */
+  loadAllMonths(): Promise<void> {
+    return this.archive.loadMonths();
+  }
+
+  /** Whether every month of the history is in memory (see `loadAllMonths`). */
+  allMonthsLoaded(): boolean {
+    return !this.archive.hasUnloadedMonths();
+  }
+
   /** Removes every day log, here and (unless told to keep it) in the cloud. */
   async initData(cloud = true): Promise<void> {
     try {
+      // every stored month is emptied, also those not loaded yet
+      if (!this.allMonthsLoaded()) await this.loadAllMonths();
       this.replaceAll({});
       this._saveLocalLog();
       void this.archive.retireOlderLayout();
@@ -387,6 +406,8 @@ export class LogStore {
       if (!key) return false;
       const allDays = options.allDays === true;
       if (options.withLocal === false || allDays) {
+        // the whole history is sent, or replaced
+        if (!this.allMonthsLoaded()) await this.loadAllMonths();
         // the account's copy replaces the device's, or every day the device holds is merged
         const merged = await cloudServices.log.sync(key, options.withLocal === false ? {} : this.logs, { allDays });
         if (!merged) return false;
@@ -623,7 +644,7 @@ export class LogStore {
         this.overwriteSpecificDateLog(date, incoming, routineId);
         return;
       }
-      const logs: LogsMap = { ...this.logs };
+      const logs = copyLogs(this.logs);
       const first = this.streakOn(logs, date, routineId, routine.weekAlarmStatus);
       const added = updateHabitStatus({
         ...incoming,

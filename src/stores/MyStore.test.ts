@@ -27,7 +27,7 @@ const rootWith = (auth: object = signedIn) => ({
   AuthStore: auth,
   UserStore: { set24Hour: undefined as 'H:mm' | 'LT' | undefined },
   LocalStore: { enableAndroidAlarm: false },
-  LogStore: { logs: {} as LogsMap },
+  LogStore: { logs: {} as LogsMap, allMonthsLoaded: () => true, loadAllMonths: () => Promise.resolve() },
 });
 
 function loaded(list: RoutineMap, auth: object = signedIn, backup = true, root = rootWith(auth)): MyStore {
@@ -514,8 +514,7 @@ describe('figures over all routines', () => {
 describe('streak updates', () => {
   const at = (date: number, h: number) => new Date(2026, 4, date, h).getTime();
 
-  function withLogs(logs: LogsMap, fields: Partial<Routine> = {}) {
-    const root = rootWith();
+  function withLogs(logs: LogsMap, fields: Partial<Routine> = {}, root = rootWith()) {
     root.LogStore.logs = logs;
     const store = loaded({ r: aRoutine({ id: 'r', startDate: '', currentStreak: 0, maxStreak: 0, totalCount: 0, lastStreakUpdated: '', ...fields }) }, signedIn, true, root);
     return store;
@@ -549,6 +548,19 @@ describe('streak updates', () => {
     expect(reset).not.toHaveProperty('lastState');
     expect(reset).not.toHaveProperty('avgStartTime');
     expect(store.getMaxStatus()).toEqual({ maxStreak: 0, currentStreak: 0, totalCount: 0 });
+  });
+
+  it('counts a run at once and takes its averages over the whole history once the older months are in', async () => {
+    const recent = { '2026-05-06': { r: { start: at(6, 8), check: [{ status: 'done', actualDuration: 60 }] } } };
+    let release = () => undefined as void;
+    const root = { ...rootWith(), LogStore: { logs: {} as LogsMap, allMonthsLoaded: () => false, loadAllMonths: () => new Promise<void>((done) => (release = done)) } };
+    const store = withLogs(recent, {}, root);
+    const updating = store.updateStreak('2026-05-06', 'r', { streak: 1 });
+    expect(store.routineList.r).toMatchObject({ currentStreak: 1, totalCount: 1 });
+    expect(store.routineList.r).not.toHaveProperty('avgStartTime');
+    root.LogStore.logs = { ...recent, '2025-01-05': { r: { start: at(5, 7), check: [{ status: 'done', actualDuration: 120 }] } } };
+    release();
+    expect(await updating).toMatchObject({ currentStreak: 1, totalCount: 1, avgStartTime: 7.5 * 3600, avgDuration: 90 });
   });
 
   it('does not count an edit of a day before the latest counted one again', async () => {

@@ -48,7 +48,7 @@ export interface MyStoreRoot {
   /** whether Android's exact alarms replace the start reminders of routines in alarm mode */
   readonly LocalStore: Pick<LocalStore, 'enableAndroidAlarm'>;
   /** every day log, for the averages and the reminders */
-  readonly LogStore: Pick<LogStore, 'logs'>;
+  readonly LogStore: Pick<LogStore, 'logs' | 'allMonthsLoaded' | 'loadAllMonths'>;
 }
 
 /** Called when a routine is shared: the root store then writes the social profile with it; false when that failed. */
@@ -595,7 +595,14 @@ export class MyStore {
       const record = this.routineList[routineId];
       if (!record) return undefined;
       const counted = countRunDay(record, day, dayLog.streak ?? 0);
-      this.updateRoutineInfo({ ...counted, ...this.averagesOf(routineId) }, routineId);
+      if (this.root.LogStore.allMonthsLoaded()) this.updateRoutineInfo({ ...counted, ...this.averagesOf(routineId) }, routineId);
+      else {
+        // the averages span the whole history: the run counts now, the averages once every month is in
+        this.updateRoutineInfo(counted, routineId);
+        await this.root.LogStore.loadAllMonths();
+        if (!this.routineList[routineId]) return undefined;
+        this.updateRoutineInfo(this.averagesOf(routineId), routineId);
+      }
       deviceEvents.emit('avg-updated');
       return this.routineList[routineId];
     } catch (error) {
@@ -608,8 +615,9 @@ export class MyStore {
    * Renews the cached averages after a day's entries changed without a streak update (a habit of
    * a past day set to undone), so the analysis card does not keep showing the old ones.
    */
-  refreshAverages(routineId: string): void {
+  async refreshAverages(routineId: string): Promise<void> {
     try {
+      if (!this.root.LogStore.allMonthsLoaded()) await this.root.LogStore.loadAllMonths();
       if (!this.routineList[routineId]) return;
       this.updateRoutineInfo(this.averagesOf(routineId), routineId);
       deviceEvents.emit('avg-updated');
@@ -618,7 +626,7 @@ export class MyStore {
     }
   }
 
-  /** The averages over the day logs; 0 (shown as none, computed again) when no day counts any more. */
+  /** The averages over every day log (all loaded first); 0 (shown as none, computed again) when no day counts any more. */
   private averagesOf(routineId: string): { avgStartTime: number; avgDuration: number } {
     return routineAverages(this.root.LogStore.logs, routineId, this.dayEndingTime) ?? { avgStartTime: 0, avgDuration: 0 };
   }

@@ -4,7 +4,7 @@ import { MyStore } from './MyStore';
 import { RoutineLogStore } from './RoutineLogStore';
 import { aRoutine } from '../testing/fixtures';
 
-const root = { AuthStore: {}, UserStore: { set24Hour: undefined }, LocalStore: { enableAndroidAlarm: false }, LogStore: { logs: {} } };
+const root = { AuthStore: {}, UserStore: { set24Hour: undefined }, LocalStore: { enableAndroidAlarm: false }, LogStore: { logs: {}, allMonthsLoaded: () => true, loadAllMonths: () => Promise.resolve() } };
 
 describe('run logger', () => {
   it('logs under the given routine with its weekdays, else under the day log store’s current routine', () => {

@@ -22,6 +22,8 @@ export interface TestKeyValueStore extends KeyValueStore {
   hiding: boolean;
   /** hands this store's listeners a notice of another tab's write, values untouched (a notice that arrives late) */
   deliver(key: string, change: ExternalChange): void;
+  /** keeps the keys out of memory, as the browser's store keeps long values: they read as absent until loaded or written */
+  keepOut(...keys: string[]): void;
 }
 
 type Listener = (key: string, change: ExternalChange) => void;
@@ -33,6 +35,8 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
   let background: Promise<void> = Promise.resolve();
   const own = new Set<Listener>();
   tabs.add(own);
+  const keptOut = new Set<string>();
+  const read = (key: string) => (keptOut.has(key) ? undefined : values.get(key));
   const text = (value: StoredValue | undefined) => (value === undefined ? null : String(value));
   const tellOthers = (key: string, oldValue: StoredValue | undefined) => {
     const change = { oldValue: text(oldValue), newValue: text(values.get(key)) };
@@ -44,6 +48,7 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
     failLater,
     set(key, value) {
       calls.record('set', key, value);
+      keptOut.delete(key);
       const before = values.get(key);
       values.set(key, value);
       tellOthers(key, before);
@@ -55,10 +60,13 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
         );
       }
     },
-    getString: (key) => readAsString(values.get(key)),
-    getNumber: (key) => readAsNumber(values.get(key)),
-    getBoolean: (key) => readAsBoolean(values.get(key)),
-    loadString: (key) => Promise.resolve(readAsString(values.get(key))),
+    getString: (key) => readAsString(read(key)),
+    getNumber: (key) => readAsNumber(read(key)),
+    getBoolean: (key) => readAsBoolean(read(key)),
+    loadString: (key) => {
+      keptOut.delete(key);
+      return Promise.resolve(readAsString(values.get(key)));
+    },
     contains: (key) => values.has(key),
     remove: (key) => {
       calls.record('remove', key);
@@ -86,6 +94,7 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
       return this.hiding;
     },
     otherTab: () => tabOf(values, tabs),
+    keepOut: (...keys) => keys.forEach((key) => keptOut.add(key)),
     deliver: (key, change) => [...own].forEach((listener) => listener(key, change)),
   };
 }

@@ -54,7 +54,7 @@ export async function loadAverageData(logStore: AnalysisLogStore, routineId: str
 async function topUp(logStore: AnalysisLogStore, day: string): Promise<void> {
   const key = logStore.getUId();
   if (!key) return;
-  logStore.addMissingDays(await cloudServices.log.load38Days(key, day));
+  await logStore.addMissingDays(await cloudServices.log.load38Days(key, day));
 }
 
 function collect(logs: LogsMap, first: string, days: number): Record<string, DayRoutineMap> {

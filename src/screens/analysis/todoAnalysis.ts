@@ -27,7 +27,7 @@ export async function loadDaysFrom(logStore: PeriodLogStore, start: string): Pro
   const key = logStore.getUId();
   const fetched = key ? await cloudServices.log.loadNDays(key, start, earliest) : undefined;
   if (!fetched) void logForTracking(`getRoutineLogs: no cloud days before ${earliest}${key ? '' : ' (no cloud key)'}`);
-  logStore.addMissingDays(fetched);
+  await logStore.addMissingDays(fetched);
 }
 
 /**

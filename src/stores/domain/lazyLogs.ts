@@ -3,7 +3,8 @@ import { monthOf } from './logMonths';
 
 /**
  * A stored month whose text is read (parsed) only when one of its days is first asked for, and
- * then once: every map that holds it gets the same day objects.
+ * then once: every map that holds it gets the same day objects. A month whose text storage has not
+ * loaded yet (`available` false) has no days until it is loaded (`withLoadedMonths`).
  */
 export class StoredMonth {
   private read: { days: LogsMap | undefined } | undefined;
@@ -11,19 +12,21 @@ export class StoredMonth {
   constructor(
     readonly month: string,
     private readonly load: () => LogsMap | undefined,
+    readonly available = true,
   ) {}
 
-  /** The month's days; undefined when its text cannot be read. */
+  /** The month's days; undefined when its text cannot be read, or is not loaded yet. */
   days(): LogsMap | undefined {
+    if (!this.available) return undefined;
     this.read ??= { days: this.load() };
     return this.read.days;
   }
 }
 
 interface LazyState {
-  /** the days read so far (and every day set since) */
+  /** the days read so far (and every day set since, also of a month not loaded yet) */
   readonly days: LogsMap;
-  /** the months not read yet, none of whose days is in `days` */
+  /** the months not read yet; a loaded one has none of its days in `days` */
   readonly unread: Map<string, StoredMonth>;
 }
 
@@ -31,7 +34,8 @@ const states = new WeakMap<object, LazyState>();
 
 function take(state: LazyState, month: string): void {
   const stored = state.unread.get(month);
-  if (!stored) return;
+  // a month storage has not loaded stays unread: its days come with `withLoadedMonths`
+  if (!stored?.available) return;
   state.unread.delete(month);
   Object.assign(state.days, stored.days());
 }
@@ -91,6 +95,29 @@ export function replaceMonths(logs: LogsMap, months: readonly StoredMonth[]): Lo
   const unread = new Map(state ? [...state.unread].filter(([month]) => !replaced.has(month)) : []);
   for (const stored of months) unread.set(stored.month, stored);
   return lazy(days, unread);
+}
+
+/**
+ * The map with months storage has just loaded: each month's stored days, under the days of it set
+ * while it was not loaded (those win, and are to be stored again). The months that had such days.
+ */
+export function withLoadedMonths(logs: LogsMap, months: readonly StoredMonth[]): { logs: LogsMap; changed: string[] } {
+  const state = states.get(logs);
+  const loaded = new Map(months.map((stored) => [stored.month, stored]));
+  const days: LogsMap = {};
+  const setMeanwhile = new Map<string, LogsMap>();
+  for (const [date, day] of Object.entries(state ? state.days : logs)) {
+    const month = monthOf(date);
+    if (!loaded.has(month)) days[date] = day;
+    else setMeanwhile.set(month, { ...setMeanwhile.get(month), [date]: day });
+  }
+  const unread = new Map(state ? [...state.unread].filter(([month]) => !loaded.has(month)) : []);
+  for (const stored of months) {
+    const meanwhile = setMeanwhile.get(stored.month);
+    if (meanwhile) Object.assign(days, stored.days(), meanwhile);
+    else unread.set(stored.month, stored);
+  }
+  return { logs: lazy(days, unread), changed: [...setMeanwhile.keys()] };
 }
 
 /** The months of the map not read yet. */

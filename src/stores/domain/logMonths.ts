@@ -19,6 +19,15 @@ export const isMonthKey = (key: string): boolean => MONTH_KEY.test(key);
 
 export const monthOfKey = (key: string): string => key.slice(LOG_MONTH_PREFIX.length);
 
+/**
+ * How many months a start reads before the first screen where storage keeps long months out of
+ * memory: the newest, which hold the recent days the first screens, syncs and streaks read.
+ */
+export const MONTHS_READ_AT_START = 3;
+
+/** The newest month keys among the keys, those a start reads before the first screen. */
+export const monthKeysReadAtStart = (keys: readonly string[]): string[] => keys.filter(isMonthKey).sort().slice(-MONTHS_READ_AT_START);
+
 /** The dates of the map grouped by month, each month a map of its own dates. */
 export function groupByMonth(logs: LogsMap): Map<string, LogsMap> {
   const months = new Map<string, LogsMap>();

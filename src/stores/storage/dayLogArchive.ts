@@ -4,12 +4,18 @@ import { recordError } from '../../core/logging';
 import { platform } from '../../platform';
 import type { AppStateSubscription } from '../../platform/appState/types';
 import type { DayRoutineMap, LogsMap } from '../domain/dayLog';
-import { lazyLogs, readDays, replaceMonths, StoredMonth, unreadMonths } from '../domain/lazyLogs';
+import { lazyLogs, readDays, replaceMonths, StoredMonth, unreadMonths, withLoadedMonths } from '../domain/lazyLogs';
 import { groupByMonth, isMonthKey, monthKey, monthOf, monthOfKey, readMonth, readStoredMonth, sameDays } from '../domain/logMonths';
 import { LOG_KEYS, readLogTexts } from '../domain/logTexts';
 
 /** The stored months, read from their keys; an unreadable one is left out (and reported by the caller). */
 type StoredMonths = Map<string, LogsMap>;
+
+/** The months read now, and those storage keeps out of memory until they are loaded. */
+interface ReadMonths {
+  months: StoredMonths;
+  unloaded: StoredMonth[];
+}
 
 /** What a loader found: the logs, and whether the old single-text layout was read whole and can now be moved. */
 export interface LoadedDayLogs {
@@ -36,12 +42,16 @@ function daysOfMonth(logs: LogsMap, month: string): LogsMap {
   return days;
 }
 
-/** The old single-text layout, kept for months that have no key of their own. */
-function withOlderLayout(months: StoredMonths, older: LogsMap | undefined): LogsMap {
+/**
+ * The old single-text layout, kept for months that have no key of their own; months storage has
+ * not loaded yet have one, and come in when loaded.
+ */
+function withOlderLayout(months: StoredMonths, older: LogsMap | undefined, unloaded: readonly StoredMonth[]): LogsMap {
   const logs: LogsMap = {};
-  for (const [date, day] of Object.entries(older ?? {})) if (!months.has(monthOf(date))) logs[date] = day;
+  const keyed = new Set([...months.keys(), ...unloaded.map((stored) => stored.month)]);
+  for (const [date, day] of Object.entries(older ?? {})) if (!keyed.has(monthOf(date))) logs[date] = day;
   for (const days of months.values()) Object.assign(logs, days);
-  return logs;
+  return lazyLogs(logs, unloaded);
 }
 
 const monthKeysOf = (keys: readonly string[]): string[] => keys.filter(isMonthKey).sort();
@@ -93,12 +103,19 @@ export class DayLogArchive {
     const unread = unreadMonths(logs);
     const months = changed === 'all' ? this.monthsToCompare(logs) : new Map([...changed].map((month) => [month, daysOfMonth(logs, month)]));
     for (const [month, days] of months) {
+      // a day set in a month storage has not loaded yet: the month is loaded first and stored
+      // merged with it, never replaced by the days of this run alone
+      if (this.isUnloaded(month)) {
+        if (Object.keys(days).length > 0) void this.loadMonths([month]);
+        continue;
+      }
       // a month left without days is stored empty, so that no older copy of it comes back
       if (Object.keys(days).length === 0 && !this.storedDays(month)?.size) continue;
       if (!sameDays(this.storedDays(month), days)) this.storeMonth(month, days);
     }
     if (changed !== 'all') return;
-    for (const month of [...this.storedMonths.keys()]) if (!months.has(month) && !unread.has(month) && this.storedDays(month)?.size) this.storeMonth(month, {});
+    // a month storage has not loaded is never emptied unseen: clearing the logs loads them first
+    for (const month of [...this.storedMonths.keys()]) if (!months.has(month) && !unread.has(month) && !this.isUnloaded(month) && this.storedDays(month)?.size) this.storeMonth(month, {});
   }
 
   /**
@@ -128,10 +145,21 @@ export class DayLogArchive {
     return months;
   }
 
-  /** A month's days as last stored or read, its text parsed now if it was not yet. */
+  /** Whether storage keeps months of the history out of memory still (see `loadMonths`). */
+  hasUnloadedMonths(): boolean {
+    return [...this.storedMonths.keys()].some((month) => this.isUnloaded(month));
+  }
+
+  private isUnloaded(month: string): boolean {
+    const stored = this.storedMonths.get(month);
+    return stored instanceof StoredMonth && !stored.available;
+  }
+
+  /** A month's days as last stored or read, its text parsed now if it was not yet; undefined for one not loaded. */
   private storedDays(month: string): ReadonlyMap<string, DayRoutineMap> | undefined {
     const stored = this.storedMonths.get(month);
     if (!(stored instanceof StoredMonth)) return stored;
+    if (!stored.available) return undefined;
     const days = new Map(Object.entries(stored.days() ?? {}));
     this.storedMonths.set(month, days);
     return days;
@@ -179,19 +207,62 @@ export class DayLogArchive {
     return replaceMonths(this.owner.logs(), keys.map(this.storedMonth));
   }
 
-  /** A month key's text as storage holds it now, parsed when one of its days is first wanted. */
+  /**
+   * A month key's text as storage holds it now, parsed when one of its days is first wanted; one
+   * storage keeps out of memory until loaded has no days before `loadMonths`.
+   */
   private readonly storedMonth = (key: string): StoredMonth => {
     const month = monthOfKey(key);
     const text = readTypedText(key);
-    const stored = new StoredMonth(month, () => {
-      const failures = new LoadFailures();
-      const days = readStoredMonth(key, failures.parseText(key, text), text, failures);
-      failures.recordEach();
-      return days;
-    });
+    const stored = new StoredMonth(
+      month,
+      () => {
+        const failures = new LoadFailures();
+        const days = readStoredMonth(key, failures.parseText(key, text), text, failures);
+        failures.recordEach();
+        return days;
+      },
+      text !== undefined || !storage.contains(key),
+    );
     this.storedMonths.set(month, stored);
     return stored;
   };
+
+  /** The months (all when none are named) that storage keeps out of memory, being loaded now. */
+  private loading = new Map<string, Promise<void>>();
+
+  /**
+   * Loads the months storage keeps out of memory (the named ones, or all) and puts their days into
+   * the logs; days set in them meanwhile win over the stored ones and are stored. Resolves once
+   * they are in, also when one could not be read (it stays out, and is reported).
+   */
+  async loadMonths(months?: readonly string[]): Promise<void> {
+    const wanted = [...this.storedMonths.keys()].filter((month) => this.isUnloaded(month) && (!months || months.includes(month)));
+    const started = wanted.filter((month) => !this.loading.has(month));
+    if (started.length > 0) {
+      const done = this.takeLoaded(started).finally(() => started.forEach((month) => this.loading.delete(month)));
+      started.forEach((month) => this.loading.set(month, done));
+    }
+    await Promise.all(wanted.map((month) => this.loading.get(month)));
+  }
+
+  private async takeLoaded(months: readonly string[]): Promise<void> {
+    const read = await Promise.all(
+      months.map((month) =>
+        storage.loadString(monthKey(month)).then(
+          () => month,
+          (error: unknown) => recordError(`Unable to load "${monthKey(month)}"`, error),
+        ),
+      ),
+    );
+    // months another tab's write brought in meanwhile are in already
+    const keys = read.filter((month): month is string => month !== undefined && this.isUnloaded(month)).map(monthKey);
+    const loaded = keys.map(this.storedMonth).filter((stored) => stored.available);
+    if (loaded.length === 0) return;
+    const { logs, changed } = withLoadedMonths(this.owner.logs(), loaded);
+    this.owner.reloaded(logs);
+    if (changed.length > 0) this.save();
+  }
 
   // ---- loaders
 
@@ -218,7 +289,7 @@ export class DayLogArchive {
       this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
       if (days) months.set(month, days);
     }
-    return this.fromLayouts(texts, months, failures);
+    return this.fromLayouts(texts, { months, unloaded: [] }, failures);
   }
 
   /**
@@ -226,28 +297,36 @@ export class DayLogArchive {
    * layout was read whole it is to be moved into month keys, and deleted once every month is stored
    * (`retireOlderLayout`); until then it stays, so nothing is lost half-way.
    */
-  private fromLayouts(oldTexts: (string | undefined)[], months: StoredMonths, failures: LoadFailures): LoadedDayLogs {
+  private fromLayouts(oldTexts: (string | undefined)[], { months, unloaded }: ReadMonths, failures: LoadFailures): LoadedDayLogs {
     const older = readLogTexts(oldTexts);
     if (!older.logs && oldTexts.some((text) => text)) failures.note(LOG_KEYS[0], new Error('unreadable day logs'));
     // what the months' keys hold is stored already; days of the older layout are not yet
-    this.changedMonths = new Set(Object.keys(older.logs ?? {}).map(monthOf).filter((month) => !months.has(month)));
-    return { logs: withOlderLayout(months, older.logs), moveOlderLayout: older.whole };
+    const keyed = new Set([...months.keys(), ...unloaded.map((stored) => stored.month)]);
+    this.changedMonths = new Set(Object.keys(older.logs ?? {}).map(monthOf).filter((month) => !keyed.has(month)));
+    return { logs: withOlderLayout(months, older.logs, unloaded), moveOlderLayout: older.whole };
   }
 
-  /** Every month key of the typed store, read now. */
-  private readTypedMonths(failures: LoadFailures): StoredMonths {
+  /** Every month key of the typed store, read now, but those storage has not loaded yet. */
+  private readTypedMonths(failures: LoadFailures): ReadMonths {
     const months: StoredMonths = new Map();
+    const unloaded: StoredMonth[] = [];
     for (const key of monthKeysOf(storage.getAllKeys())) {
       const month = monthOfKey(key);
+      const stored = this.storedMonth(key);
+      if (!stored.available) {
+        unloaded.push(stored);
+        continue;
+      }
       const days = readStoredMonth(key, failures.read(key, 'json'), storage.getString(key), failures);
       this.storedMonths.set(month, new Map(Object.entries(days ?? {})));
       if (days) months.set(month, days);
     }
-    return months;
+    return { months, unloaded };
   }
 
   private readTypedLogs(failures: LoadFailures): LogsMap {
-    return withOlderLayout(this.readTypedMonths(failures), readLogTexts(LOG_KEYS.map((key) => storage.getString(key))).logs);
+    const { months, unloaded } = this.readTypedMonths(failures);
+    return withOlderLayout(months, readLogTexts(LOG_KEYS.map((key) => storage.getString(key))).logs, unloaded);
   }
 
   /** Deletes the old layout once every month of the logs is stored under its own key. */

@@ -79,7 +79,7 @@ export const HabitEditTimeScreenModal = observer(function HabitEditTimeScreenMod
       const result = LogStore.updateActualDurationOfHabit(dateString, routineId, habit, seconds, values.status);
       if (result) await MyStore.updateStreak(dateString, routineId, result);
       // an undone habit leaves the streak figures, but its time no longer counts in the averages
-      else MyStore.refreshAverages(routineId);
+      else await MyStore.refreshAverages(routineId);
       onUpdate(seconds, values.status);
     } finally {
       saving.current = false;
