@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import * as i18n from '.';
-import { getLanguage, getLanguageTag, getRealLanguageTag, setI18nConfig, translateCatalogue } from '.';
+import { deferCatalogues, getLanguage, getLanguageTag, getRealLanguageTag, loadLateCatalogues, setI18nConfig, translateCatalogue } from '.';
 
 // the engine is tested over tables of its own, whose keys the registry does not list
 const translate = i18n.translate as (key: string, options?: Record<string, unknown>) => string;
@@ -10,6 +10,8 @@ const translatePlural = i18n.translatePlural as (key: string, count: number, ...
 
 // a slow language's files arrive only when the test lets them
 const slow = vi.hoisted(() => ({ code: '', arrive: () => {} }));
+// how often a table's keys were walked: a table is read key by key, never copied whole
+const walks = vi.hoisted(() => ({ count: 0 }));
 const arrival = (code: string) =>
   code === slow.code ? new Promise<void>((resolve) => (slow.arrive = resolve)) : Promise.resolve();
 
@@ -17,7 +19,9 @@ vi.mock('../../data/i18n', () => ({
   loadTable: async (code: string) => {
     await arrival(code);
     if (code === 'de') throw new Error('table missing');
-    return {
+    const table: Record<string, string | string[]> = {
+      // a text named like a catalogue entry: the catalogue's wins
+      habits: 'a text of the table',
       greeting: `hello from ${code}`,
       twice: 'a @{0} b @{0}',
       pair: 'first @{0}, second @{1}',
@@ -30,6 +34,12 @@ vi.mock('../../data/i18n', () => ({
       'range-days': '@{0} to @{1} other',
       'range-days_one': '@{0} to @{1} one',
     };
+    return new Proxy(table, {
+      ownKeys(target) {
+        walks.count += 1;
+        return Reflect.ownKeys(target);
+      },
+    });
   },
 }));
 
@@ -142,6 +152,20 @@ describe('lookup', () => {
   it('carries the language’s catalogue entries beside its texts', () => {
     expect(JSON.parse(translateCatalogue('habits'))).toEqual(['habit in en']);
     expect(translateCatalogue('recommends')).toBe('[]');
+  });
+
+  it('a language is taken up without walking its table, with and without catalogues', async () => {
+    walks.count = 0;
+    await setI18nConfig('ko');
+    expect(translate('greeting')).toBe('hello from ko');
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(['habit in ko']);
+    expect(translatePlural('days', 1, 1)).toBe('1 other in a row');
+    deferCatalogues();
+    await setI18nConfig();
+    expect(translate('greeting')).toBe('hello from en');
+    await loadLateCatalogues();
+    expect(JSON.parse(translateCatalogue('habits'))).toEqual(['habit in en']);
+    expect(walks.count).toBe(0);
   });
 
   it.each([

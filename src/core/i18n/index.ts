@@ -17,8 +17,11 @@ export { isLanguageCode, languageList, type LanguageCode } from '../../data/i18n
 type TextValue = string | readonly string[];
 type Options = Record<string, unknown>;
 
-// the text library's state: one active table and its language
+// the text library's state: one active table, the catalogues beside it and its language. The two are
+// read in turn rather than copied into one object: a table holds thousands of keys, and a copy at
+// every start would hold the first screen up
 let activeTable: TranslationTable | undefined;
+let activeEntries: CatalogueEntries | undefined;
 let tableLanguage: LanguageCode = 'en';
 let currentLanguage = 'en';
 const cache = new Map<string, TextValue>();
@@ -52,7 +55,7 @@ export function loadLateCatalogues(): Promise<void> {
     cataloguesLater = false;
     loadedCatalogues = { code, entries };
     if (!activeTable) return;
-    activeTable = { ...activeTable, ...entries };
+    activeEntries = entries;
     cache.clear();
   })().catch((error: unknown) => {
     lateCatalogues = undefined;
@@ -103,7 +106,8 @@ async function configure(language: string | undefined, call: number): Promise<vo
     if (catalogues) loadedCatalogues = { code: tableCode, entries: catalogues };
     cache.clear();
     if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
-    activeTable = { ...table, ...(loadedCatalogues?.code === tableCode ? loadedCatalogues.entries : undefined) };
+    activeTable = table;
+    activeEntries = loadedCatalogues?.code === tableCode ? loadedCatalogues.entries : undefined;
     tableLanguage = tableCode;
     currentLanguage = chosen;
     if (typeof document !== 'undefined') document.documentElement.lang = tableCode;
@@ -122,12 +126,18 @@ function interpolate(text: string, options: Options): string {
   return text.replace(/%\{(\w+)\}/g, (whole, name: string) => (name in options ? String(options[name]) : whole));
 }
 
+/** A catalogue entry, else the table's text: the catalogues win where both name a key. */
+function entryOf(key: string): TextValue | undefined {
+  const entries = activeEntries as Readonly<Record<string, string | undefined>> | undefined;
+  return (entries && Object.hasOwn(entries, key) ? entries[key] : undefined) ?? activeTable?.[key];
+}
+
 /** The active table's value for any entry: a key of the tables, a plural form or a catalogue entry. */
 function lookup(key: string, options?: Options): TextValue {
   const cacheKey = options ? key + JSON.stringify(options) : key;
   const hit = cache.get(cacheKey);
   if (hit !== undefined) return hit;
-  const value = activeTable?.[key];
+  const value = entryOf(key);
   const result = value === undefined ? missing(key) : typeof value === 'string' && options ? interpolate(value, options) : value;
   cache.set(cacheKey, result);
   return result;
@@ -205,7 +215,7 @@ export function pluralKey(key: TextKeyName, count: number): string {
     pluralRules.set(tag, rules);
   }
   const form = `${key}_${rules.select(count)}`;
-  return activeTable?.[form] !== undefined ? form : key;
+  return entryOf(form) !== undefined ? form : key;
 }
 
 /** A counted text in the plural form of `count`, its placeholders filled as `translateDynamic` fills them. */
