@@ -9,7 +9,7 @@ import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
 import { advance, englishAt, errors, events, renderWithStores, storesWith } from '../../testing/kit';
-import { REVEAL_MS } from './analysisTesting';
+import { REVEAL_MS, selfMeasuringViews } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 import { aRoutine, aHabit } from '../../testing/fixtures';
@@ -234,6 +234,8 @@ describe('the statistics screen', () => {
     // the picture-only controls carry their names
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quick edit' })).toBeTruthy();
+    // its pictures have fixed sizes: none is measured once drawn
+    expect(selfMeasuringViews(screen.getByTestId('todo-analysis'))).toEqual([]);
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('7:00am');
     act(() => {
