@@ -165,7 +165,12 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
   const routine = MyStore.getCurrentRoutineInfo(routineId);
   // the marks follow the map at the month's change and after the day sheet closes
   const [marks, setMarks] = useState(() => monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
+  // the month and sheet closing the marks were last read for: the first drawing already holds them
+  const marksFor = useRef(`${month}|${markTick}`);
   useEffect(() => {
+    const key = `${month}|${markTick}`;
+    if (marksFor.current === key) return;
+    marksFor.current = key;
     setMarks(monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
   }, [month, markTick]); // eslint-disable-line react-hooks/exhaustive-deps -- recomputed at a month change and when the day sheet closes, not for each log change
 

@@ -245,6 +245,17 @@ describe('the statistics screen', () => {
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('2 / 7');
   });
 
+  it('reads each week’s weekday snapshot once for the month’s marks when it opens', async () => {
+    // a week of the month outside the period: only the calendar's marks read it
+    const snapshot = JSON.stringify([false, true, false, true, false, true, false]);
+    const parse = vi.spyOn(JSON, 'parse');
+    renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-04': { R1: { weekAlarmStatusString: snapshot } } });
+    await advance(500);
+    expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
+    expect(parse.mock.calls.filter(([text]) => text === snapshot)).toHaveLength(1);
+    parse.mockRestore();
+  });
+
   it('shows seconds for figures under a minute, and the years of a period that crosses one', async () => {
     const start = new Date(2026, 2, 10, 7, 0).getTime();
     const short: RoutineDayLog = { ...run(start), check: [{ id: 1, status: 'done', actualDuration: 45 }] };
