@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatFullDate, formatStartEndTime } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -6,6 +6,7 @@ import { hp } from '../../core/sizing';
 import type { RoutineDayLog } from '../../stores/domain/dayLog';
 import { SpecialText } from '../../widgets/SpecialText';
 import { moodPicture } from './analysisRules';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface AnalysisRoutineNoteProps {
   log: RoutineDayLog;
@@ -20,7 +21,7 @@ export function AnalysisRoutineNote({ log, dateString }: AnalysisRoutineNoteProp
   const times = log.start && log.end ? ` ${formatStartEndTime(log.start, log.end)}` : '';
   return (
     <View testID={`routine-note-${dateString}`} style={[styles.row, { borderRadius: hp(20), backgroundColor: colors.routineBg, padding: hp(16), marginBottom: hp(10) }]}>
-      {picture ? <Image source={picture} style={{ width: hp(32), height: hp(32), marginRight: hp(12) }} /> : null}
+      {picture ? <FixedPicture source={picture} size={hp(32)} marginRight={hp(12)} /> : null}
       <View style={styles.fill}>
         <SpecialText weight="normal" style={{ fontSize: hp(15), color: colors.analysisRoutineNoteContent }}>
           {log.impression || translate('no-routine-note')}

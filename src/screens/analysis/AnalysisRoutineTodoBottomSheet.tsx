@@ -14,6 +14,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { plannedSeconds } from '../../widgets/summary/habitTime';
 import { HabitEditTimeScreenModal } from '../../widgets/summary/HabitEditTimeScreenModal';
 import { summaryDate } from './RoutineDailySummaryBottomSheet';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface DayResultItem {
   habit: Todo;
@@ -91,7 +92,7 @@ export function AnalysisRoutineTodoBottomSheet({ item, routineId, hasDone, from,
             <SpecialText weight="bold" style={{ fontSize: hp(14), color: colors.defaultText }}>
               {translate('modify')}
             </SpecialText>
-            {Images.arrow_right ? <Image source={Images.arrow_right} style={{ width: hp(14), height: hp(14), marginLeft: hp(4) }} /> : null}
+            {Images.arrow_right ? <FixedPicture source={Images.arrow_right} size={hp(14)} marginLeft={hp(4)} /> : null}
           </Pressable>
         ) : null}
       </View>

@@ -18,6 +18,7 @@ import { getWeeklyLogs } from './analysisQueries';
 import { weekStartKey } from './analysisRules';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
 import { showsCheck, weeklyTodoRows, type WeekTodoRow } from './weeklyTodo';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface AnalysisRoutineWeeklyTodoProps {
   routineId: string;
@@ -128,7 +129,7 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
           onPress={() => setFilterVisible(true)}
           style={{ opacity: options.length === 0 ? 0.3 : 1, padding: hp(4) }}
         >
-          {filterPicture ? <Image source={filterPicture} style={{ width: hp(24), height: hp(24) }} /> : null}
+          {filterPicture ? <FixedPicture source={filterPicture} size={hp(24)} /> : null}
         </Pressable>
       </View>
       <View style={[styles.row, { width: hp(165) * 1.2, alignSelf: 'center', marginVertical: hp(10) }]}>
@@ -170,11 +171,11 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
               onPress={() => navToTodoAnalysis(row)}
               style={[styles.row, { paddingVertical: hp(8) }]}
             >
-              {icon ? <Image source={icon} style={{ width: hp(32), height: hp(32), marginRight: hp(10) }} /> : null}
+              {icon ? <FixedPicture source={icon} size={hp(32)} marginRight={hp(10)} /> : null}
               <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
                 {row.key}
               </SpecialText>
-              {showsCheck(row, startOption) && checkPicture ? <Image testID={`weekly-todo-check-${row.id}`} source={checkPicture} style={{ width: hp(18), height: hp(18), marginRight: hp(6) }} /> : null}
+              {showsCheck(row, startOption) && checkPicture ? <FixedPicture testID={`weekly-todo-check-${row.id}`} source={checkPicture} size={hp(18)} marginRight={hp(6)} /> : null}
               <SpecialText testID={`weekly-todo-count-${row.id}`} weight="bold" style={{ fontSize: hp(15), color: strong }}>
                 {planned ? `${row.completeCount} / ${row.totalCount}` : String(row.completeCount)}
               </SpecialText>

@@ -9,7 +9,7 @@ import { AnalysisScreen, habitsWithNotes } from './AnalysisScreen';
 import { AnalysisTabMenu } from './AnalysisTabMenu';
 import { advance, englishAt, events, renderWithStores, storesFromStorage, storesWith } from '../../testing/kit';
 import { monthKey } from '../../stores/domain/logMonths';
-import { REVEAL_MS, renderAnalysis } from './analysisTesting';
+import { REVEAL_MS, renderAnalysis, selfMeasuringViews } from './analysisTesting';
 import { TabEditModal, tabEditChanges } from './TabEditModal';
 import { Animated } from 'react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
@@ -49,6 +49,22 @@ describe('the analysis tab', () => {
     await advance(REVEAL_MS);
     expect(events('analysis_page_viewed')).toHaveLength(1);
     expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
+  });
+
+  it('draws the summary and a routine page with no view that measures itself once drawn', async () => {
+    const root = storesWith({
+      routines: [aRoutine({ id: 'R1', routines: habits })],
+      logs: { '2026-03-16': { R1: { check: [{ id: 1, status: 'done', actualDuration: 300 }], mood: 4 } } },
+    });
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    const tab = screen.getByTestId('analysis-screen');
+    expect(screen.getAllByTestId(/^weekly-cell-R1-/)).toHaveLength(7);
+    expect(selfMeasuringViews(tab)).toEqual([]);
+    fireEvent.click(chip('R1')!);
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('weekly-todo-row-1')).toBeTruthy();
+    expect(selfMeasuringViews(tab)).toEqual([]);
   });
 
   it('shows the empty view and only the summary chip without routines', async () => {

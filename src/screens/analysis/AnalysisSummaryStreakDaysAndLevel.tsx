@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translatePlural } from '../../core/i18n';
 import { hp } from '../../core/sizing';
@@ -11,6 +11,7 @@ import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialText } from '../../widgets/SpecialText';
 import { levelProgress } from './analysisRules';
 import { LevelGuidePopup } from './LevelGuidePopup';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 /** The summary's head: the longest streak ever, the routine holding it, the level and the way to the next. */
 export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSummaryStreakDaysAndLevel() {
@@ -42,7 +43,7 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
           </SpecialText>
         </View>
         <View style={styles.center}>
-          <Image source={level.image} style={{ width: hp(81), height: hp(81) }} />
+          <FixedPicture source={level.image} size={hp(81)} />
           <Pressable
             testID="analysis-level-help"
             accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
@@ -18,6 +18,7 @@ import { buildWeekGrid, getSatisfaction, moodPicture, todayColumn, weekdayLetter
 import { AnalysisSummaryWeeklyGuidePopup } from './AnalysisSummaryWeeklyGuidePopup';
 import { AnalysisSummaryWeeklySatisfaction } from './AnalysisSummaryWeeklySatisfaction';
 import { weekLabel } from './weekLabel';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface SatisfactionParams {
   mood: number;
@@ -216,7 +217,7 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
                   onPress={() => pressRoutineDay(routine, code, column)}
                   style={styles.cell}
                 >
-                  {picture ? <Image source={picture} style={{ width: hp(24), height: hp(24) }} /> : null}
+                  {picture ? <FixedPicture source={picture} size={hp(24)} /> : null}
                 </Pressable>
               );
             })}

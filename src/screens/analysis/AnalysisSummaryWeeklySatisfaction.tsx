@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { hp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { SpecialText } from '../../widgets/SpecialText';
 import { isMood, type Satisfaction } from './analysisRules';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface AnalysisSummaryWeeklySatisfactionProps {
   mood: number;
@@ -28,7 +29,7 @@ export function AnalysisSummaryWeeklySatisfaction({ mood, satisfaction, onPress 
       <SpecialText weight="bold" style={{ fontSize: hp(18), color: isMood(mood) ? colors.defaultText : palette.navy_6 }}>
         {shown.label}
       </SpecialText>
-      {shown.thumbnailUrl ? <Image source={shown.thumbnailUrl} style={{ width: hp(50), height: hp(50) }} /> : null}
+      {shown.thumbnailUrl ? <FixedPicture source={shown.thumbnailUrl} size={hp(50)} /> : null}
     </Pressable>
   );
 }

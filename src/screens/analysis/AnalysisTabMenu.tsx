@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
@@ -11,6 +11,7 @@ import { platform } from '../../platform';
 import { useStores } from '../../stores/StoreContext';
 import { MenuItem } from '../../widgets/marks/MenuItem';
 import { SpecialText } from '../../widgets/SpecialText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface MenuEntry {
   id: string;
@@ -160,7 +161,7 @@ export const AnalysisTabMenu = observer(function AnalysisTabMenu(props: Analysis
             onPress={() => (openRef.current ? closeModal() : openModal())}
             style={[styles.expand, { backgroundColor: colors.screenBg }]}
           >
-            {expandPicture ? <Image source={expandPicture} style={{ width: hp(50), height: hp(50) }} /> : null}
+            {expandPicture ? <FixedPicture source={expandPicture} size={hp(50)} /> : null}
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -12,6 +12,7 @@ import { BottomButtonSticky } from '../../widgets/BottomButtonSticky';
 import { CustomSwitch } from '../../widgets/options/CustomSwitch';
 import { SpecialText } from '../../widgets/SpecialText';
 import { DialogModal } from '../../widgets/DialogModal';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface AnalysisTodoFilterModalProps {
   isVisible: boolean;
@@ -63,7 +64,7 @@ export const AnalysisTodoFilterModal = observer(function AnalysisTodoFilterModal
             const icon = Images.ic[todo.icon];
             return (
               <View key={todo.id} style={[styles.row, { backgroundColor: colors.routineBg, borderRadius: hp(16), padding: hp(12), marginBottom: hp(8) }]}>
-                {icon ? <Image source={icon} style={{ width: hp(36), height: hp(36), marginRight: hp(10) }} /> : null}
+                {icon ? <FixedPicture source={icon} size={hp(36)} marginRight={hp(10)} /> : null}
                 <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
                   {todo.key}
                 </SpecialText>

@@ -6,6 +6,7 @@ import { hp } from '../../core/sizing';
 import { MAX_LEVEL, range } from '../../stores/domain/levels';
 import { SpecialText } from '../../widgets/SpecialText';
 import { DialogModal } from '../../widgets/DialogModal';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface LevelGuidePopupProps {
   maxContinualDays: number;
@@ -47,7 +48,7 @@ export function LevelGuidePopup({ maxContinualDays, visible, onClose, levelImage
               const rangeText = `(${getRange(range[level - 1], range[level] - 1)})`;
               return (
                 <View key={level} style={[styles.row, { paddingVertical: hp(6) }]}>
-                  {picture ? <Image source={picture} style={{ width: hp(40), height: hp(40), marginRight: hp(10) }} /> : null}
+                  {picture ? <FixedPicture source={picture} size={hp(40)} marginRight={hp(10)} /> : null}
                   <View style={sameRow ? styles.sameRow : styles.column}>
                     <SpecialText weight="bold" style={{ fontSize: hp(15), color: colors.defaultText }}>
                       {translateBuilt(`level${level}` as const)}

@@ -5,6 +5,7 @@ import { Images } from '../../core/images/Images';
 import { hp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { SpecialText } from '../../widgets/SpecialText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 function useEmptyPicture() {
   const { theme } = useCommonState();
@@ -33,7 +34,7 @@ export function RoutineNoteEmptyView() {
   const picture = useEmptyPicture();
   return (
     <View testID="routine-note-empty" style={[styles.center, { marginTop: hp(30) }]}>
-      {picture ? <Image source={picture} style={{ width: hp(216), height: hp(216) }} /> : null}
+      {picture ? <FixedPicture source={picture} size={hp(216)} /> : null}
       <SpecialText weight="bold" style={{ fontSize: hp(17), textAlign: 'center', color: colors.defaultText }}>
         {translate('no-any-routine-note')}
       </SpecialText>

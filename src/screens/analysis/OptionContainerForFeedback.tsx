@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { hp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface OptionContainerForFeedbackProps {
   label: string;
@@ -22,7 +23,7 @@ export function OptionContainerForFeedback({ label, labelImage, labelFlex = 1, s
   return (
     <View testID={testID} style={{ borderRadius: hp(20), backgroundColor: colors.routineBg, padding: hp(16), marginBottom: hp(10) }}>
       <View style={styles.row}>
-        {labelImage ? <Image source={labelImage} style={{ width: hp(45), height: hp(45), marginRight: hp(10) }} /> : null}
+        {labelImage ? <FixedPicture source={labelImage} size={hp(45)} marginRight={hp(10)} /> : null}
         <SpecialText weight="bold" numberOfLines={2} style={{ flex: labelFlex, fontSize: hp(16), color: colors.defaultText }}>
           {label}
         </SpecialText>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../core/images/Images';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration, formatStartEndTime, formatTime } from '../../core/format';
@@ -18,6 +18,7 @@ import { diffSign } from '../../widgets/summary/habitTime';
 import { BottomRoutineShareModal } from '../../widgets/share/BottomRoutineShareModal';
 import { StreakTotalView } from './StreakTotalView';
 import { SummaryTodoItem } from '../../widgets/summary/SummaryTodoItem';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface RoutineDailySummaryBottomSheetProps {
   routineId: string;
@@ -158,7 +159,7 @@ export const RoutineDailySummaryBottomSheet = observer(function RoutineDailySumm
           onPress={() => setOpenShareModal(true)}
           style={{ alignSelf: 'flex-end', padding: hp(8), marginTop: hp(6) }}
         >
-          {Images.share ? <Image source={Images.share} style={{ width: hp(24), height: hp(24) }} /> : null}
+          {Images.share ? <FixedPicture source={Images.share} size={hp(24)} /> : null}
         </Pressable>
       </View>
       {openShareModal ? (

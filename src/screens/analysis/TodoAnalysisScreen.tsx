@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDayPeriod, formatDuration, formatHHmmTime, formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -25,6 +25,7 @@ import { computeTodoFigures, getRoutineLogs, getTodoInfo, monthMarks, type Perio
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { FirstDay, TodoLogCalendar } from './TodoLogCalendar';
 import { renderDate } from './weekLabel';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 interface RouteParams {
   routineId?: string;
@@ -164,7 +165,12 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
   const routine = MyStore.getCurrentRoutineInfo(routineId);
   // the marks follow the map at the month's change and after the day sheet closes
   const [marks, setMarks] = useState(() => monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
+  // the month and sheet closing the marks were last read for: the first drawing already holds them
+  const marksFor = useRef(`${month}|${markTick}`);
   useEffect(() => {
+    const key = `${month}|${markTick}`;
+    if (marksFor.current === key) return;
+    marksFor.current = key;
     setMarks(monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
   }, [month, markTick]); // eslint-disable-line react-hooks/exhaustive-deps -- recomputed at a month change and when the day sheet closes, not for each log change
 
@@ -202,17 +208,17 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: hp(20), paddingBottom: hp(60) }}>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
           <Pressable testID="todo-analysis-back" accessibilityRole="button" accessibilityLabel={translate('a11y-back')} onPress={back} style={{ padding: hp(4) }}>
-            <Image source={(dark ? Images.dark.back_gray : Images.back_gray) ?? Images.back_gray} style={{ width: hp(24), height: hp(24) }} />
+            <FixedPicture source={(dark ? Images.dark.back_gray : Images.back_gray) ?? Images.back_gray} size={hp(24)} />
           </Pressable>
           {todoInfo ? (
             <Pressable testID="todo-analysis-edit" accessibilityRole="button" accessibilityLabel={translate('a11y-quick-edit')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
-              <Image source={(dark ? Images.dark.quick_edit : Images.quick_edit) ?? Images.quick_edit} style={{ width: hp(24), height: hp(24) }} />
+              <FixedPicture source={(dark ? Images.dark.quick_edit : Images.quick_edit) ?? Images.quick_edit} size={hp(24)} />
             </Pressable>
           ) : null}
         </View>
         <View style={[styles.center, { marginVertical: hp(12) }]}>
           <View style={[styles.center, { width: hp(80), height: hp(80), borderRadius: hp(40), backgroundColor: colors.todoAnalysisTodoIconBackground }]}>
-            {icon ? <Image source={icon} style={{ width: hp(50), height: hp(50) }} /> : null}
+            {icon ? <FixedPicture source={icon} size={hp(50)} /> : null}
           </View>
           <SpecialText testID="todo-analysis-name" weight="bold" style={{ fontSize: hp(20), color: colors.todoAnalysisTodoName, marginTop: hp(8) }}>
             {todoInfo?.key ?? ''}

@@ -13,3 +13,13 @@ export function renderAnalysis(root: RootStore, Screen: () => ReactElement | nul
   }
   return renderScreen(Screen, { stores: root, name: 'AnalysisScreen', routes: { SatisfactionScreen: Satisfaction } });
 }
+
+/**
+ * The views under `root` that react-native-web measures once drawn (each one a forced layout of
+ * the page right after the frame that shows it).
+ */
+export function selfMeasuringViews(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('*')]
+    .filter((el) => typeof (el as unknown as { __reactLayoutHandler?: unknown }).__reactLayoutHandler === 'function')
+    .map((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName);
+}

@@ -9,7 +9,7 @@ import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
 import { advance, englishAt, errors, events, renderWithStores, storesWith } from '../../testing/kit';
-import { REVEAL_MS } from './analysisTesting';
+import { REVEAL_MS, selfMeasuringViews } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 import { aRoutine, aHabit } from '../../testing/fixtures';
@@ -234,6 +234,8 @@ describe('the statistics screen', () => {
     // the picture-only controls carry their names
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quick edit' })).toBeTruthy();
+    // its pictures have fixed sizes: none is measured once drawn
+    expect(selfMeasuringViews(screen.getByTestId('todo-analysis'))).toEqual([]);
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('7:00am');
     act(() => {
@@ -241,6 +243,17 @@ describe('the statistics screen', () => {
     });
     await advance(100);
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('2 / 7');
+  });
+
+  it('reads each week’s weekday snapshot once for the month’s marks when it opens', async () => {
+    // a week of the month outside the period: only the calendar's marks read it
+    const snapshot = JSON.stringify([false, true, false, true, false, true, false]);
+    const parse = vi.spyOn(JSON, 'parse');
+    renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-04': { R1: { weekAlarmStatusString: snapshot } } });
+    await advance(500);
+    expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
+    expect(parse.mock.calls.filter(([text]) => text === snapshot)).toHaveLength(1);
+    parse.mockRestore();
   });
 
   it('shows seconds for figures under a minute, and the years of a period that crosses one', async () => {

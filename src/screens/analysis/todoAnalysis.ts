@@ -184,13 +184,21 @@ export interface DayMark {
 /** Marks of a month's days: done, and unplanned by the last snapshot of the day's week. */
 export function monthMarks(logs: LogsMap, routineId: string, todoId: number, prefix: string, startWeekOn: string, flags: readonly boolean[]): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
-  for (let day = `${prefix}-01`; day.startsWith(prefix); day = addDaysToKey(day, 1)) {
-    const weekStart = weekStartKey(startWeekOn, day);
-    let inForce = flags;
+  // the days of a week share its flags: each week's snapshots are read once, not once per day
+  const weeks = new Map<string, readonly boolean[]>();
+  const flagsOfWeek = (weekStart: string) => {
+    let inForce = weeks.get(weekStart);
+    if (inForce) return inForce;
+    inForce = flags;
     for (let d = 0; d < 7; d += 1) {
       const parsed = parseWeekFlags(logs[addDaysToKey(weekStart, d)]?.[routineId]?.weekAlarmStatusString);
       if (parsed) inForce = parsed;
     }
+    weeks.set(weekStart, inForce);
+    return inForce;
+  };
+  for (let day = `${prefix}-01`; day.startsWith(prefix); day = addDaysToKey(day, 1)) {
+    const inForce = flagsOfWeek(weekStartKey(startWeekOn, day));
     marks[day] = { marked: isDoneOn(logs[day]?.[routineId], todoId), inactive: !inForce[weekdayOfKey(day)] };
   }
   return marks;
