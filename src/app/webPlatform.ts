@@ -34,6 +34,7 @@ import { mergeWrittenAlone } from '../core/storage';
 import type { Platform } from '../platform/types';
 import type { ViewCapture } from '../platform/viewCapture/types';
 import { onDeviceServices } from './onDeviceServices';
+import { LOG_MONTH_PREFIX, monthKeysReadAtStart } from '../stores/domain/logMonths';
 
 // a build names its cloud project in its settings; without one the SDK is left out of it entirely
 const cloud = import.meta.env.VITE_FIREBASE_PROJECT_ID ? firebaseSettings(import.meta.env) : null;
@@ -41,9 +42,15 @@ const cloudProject = cloud ? createWebFirebaseProject(cloud) : null;
 const cloudAuth = cloudProject ? createWebFirebaseAuth(cloudProject) : null;
 // the stores start once the last session's account is restored, and load synchronously from the
 // typed store: its long values are read into memory first, but the local cloud's stored months of
-// documents, which it reads when a call needs them
+// documents, which it reads when a call needs them, and the day logs' months, of which the newest
+// are read now and the older ones when a screen of the whole history asks
 const crashReporter = createWebCrashReporter(buildSettings().isDev);
-const [keyValue] = await Promise.all([openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone, [DOCUMENT_GROUP_PREFIX]), cloudAuth?.authStateReady()]);
+const [keyValue] = await Promise.all([
+  openWebKeyValueStore((error) => crashReporter.recordError(error), mergeWrittenAlone, [DOCUMENT_GROUP_PREFIX, LOG_MONTH_PREFIX]),
+  cloudAuth?.authStateReady(),
+]);
+// one that cannot be read now stays out, and its readers load it again
+await Promise.all(monthKeysReadAtStart(keyValue.getAllKeys()).map((key) => keyValue.loadString(key).catch((error: unknown) => crashReporter.recordError(new Error(`Unable to load "${key}"`, { cause: error })))));
 
 /** View capture, fetched with the first capture: only sharing uses it, never a first screen. */
 function lazyViewCapture(): ViewCapture {

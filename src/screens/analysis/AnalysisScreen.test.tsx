@@ -343,6 +343,22 @@ describe('the tab editor', () => {
   });
 });
 
+describe('a history whose older months storage keeps out of memory', () => {
+  it('loads them before the tab draws, so a note of an old month is listed with the recent ones', async () => {
+    const note = (mood: number) => ({ R1: { start: 1, check: [{ id: 1, status: 'done', actualDuration: 60 }], mood, moodText: 'kept' } });
+    testPlatform().keyValue.values.set(monthKey('2024-06'), JSON.stringify({ '2024-06-10': note(5) }));
+    testPlatform().keyValue.keepOut(monthKey('2024-06'));
+    const root = storesFromStorage({ routineList: { R1: aRoutine({ id: 'R1', routines: habits }) }, [monthKey('2026-03')]: { '2026-03-16': note(4) } });
+    expect(root.logStore.logs['2024-06-10']).toBeUndefined();
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    fireEvent.click(screen.getByTestId('analysis-header-note'));
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('routine-note-2026-03-16')).toBeTruthy();
+    expect(screen.getByTestId('routine-note-2024-06-10')).toBeTruthy();
+  });
+});
+
 describe('a note save', () => {
   it('replaces only that habit’s notes and keeps hidden habits', () => {
     const list = [

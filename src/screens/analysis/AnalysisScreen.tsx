@@ -12,6 +12,7 @@ import type { AppStateStatus } from '../../platform/appState/types';
 import type { Routine, Todo } from '../../stores/domain/routine';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
+import { useWholeHistory } from './wholeHistory';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
 import { AnalysisHeader } from './AnalysisHeader';
@@ -253,11 +254,8 @@ export function FuntionalAnalysisScreen() {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const { theme } = useCommonState();
-  return (
-    <LazyHOC>
-      <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
-    </LazyHOC>
-  );
+  const wholeHistory = useWholeHistory();
+  return <LazyHOC>{wholeHistory ? <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} /> : null}</LazyHOC>;
 }
 
 export const AnalysisScreen = FuntionalAnalysisScreen;

@@ -17,6 +17,7 @@ import { useStores, withHook } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { MyIcon } from '../../widgets/icons/MyIcon';
 import { LazyHOC } from '../../widgets/LazyHOC';
+import { useWholeHistory } from './wholeHistory';
 import { SpecialText } from '../../widgets/SpecialText';
 import { TodoSettingScreenModal } from '../routine/TodoSettingScreenModal';
 import { shiftMonth } from './AnalysisRoutineCalendar';
@@ -335,11 +336,8 @@ const TodoAnalysisWithHook = observer(withHook(useTodoAnalysis, TodoAnalysisView
 /** The route: one habit's statistics over a chosen period. */
 export function TodoAnalysisScreen() {
   const route = useRoute();
-  return (
-    <LazyHOC>
-      <TodoAnalysisWithHook {...((route.params ?? {}) as RouteParams)} />
-    </LazyHOC>
-  );
+  const wholeHistory = useWholeHistory();
+  return <LazyHOC>{wholeHistory ? <TodoAnalysisWithHook {...((route.params ?? {}) as RouteParams)} /> : null}</LazyHOC>;
 }
 
 
