@@ -24,6 +24,8 @@ const YEAR = 365;
 const MONTH = 30;
 // the habit list's own wait before it draws its rows
 const LIST_WAIT = 300;
+// the timer's designed change of habit name: the old name fades out over 100 ms before the new one is set
+const NAME_FADE = 100;
 
 // what each figure waits for; both apps carry these test ids
 const HOME = '[data-testid^="routine-card-"]';
@@ -506,6 +508,7 @@ const MB = (size) => `${size.toFixed(1)} MB`;
 const count = (n) => n.toFixed(0);
 const share = (part) => `${(100 * part).toFixed(1)} %`;
 const net = (time) => time - LIST_WAIT;
+const netOfFade = (time) => time - NAME_FADE;
 
 // each line: label, the app's field, the bare app's, how it shows, and whether it is a ratio
 const FIGURES = [
@@ -520,7 +523,8 @@ const FIGURES = [
   ['habit list → first row painted, net of the 300 ms wait (bare: screen push)', 'listNet', 'list', ms],
   ['habit list → first row painted, including the 300 ms wait (not a goal)', 'list', 'list', ms, false],
   ['Start → timer digits painted', 'timer', 'timer', ms],
-  ['Done → next habit painted', 'next', 'next', ms],
+  ['Done → next habit painted, net of the 100 ms name fade', 'nextNet', 'next', ms],
+  ['Done → next habit painted, including the 100 ms name fade (not a goal)', 'next', 'next', ms, false],
   ['main thread busy in the second after a Done', 'busy', 'busy', ms],
   ['longest task in the second after a Done (aim: under 16 ms)', 'doneLongest', 'doneLongest', ms],
   ['80-habit list → first row painted, net of the 300 ms wait', 'longListNet', 'longList', ms],
@@ -547,7 +551,12 @@ async function oneRun(browser, server, kind, rate, users) {
     ...(await manyRoutines(browser, server.url + query(MANY_ROUTINES), users.manyRoutines, rate)),
   };
   // the bare app has no wait of its own to take away
-  return { ...run, listNet: kind === 'app' ? net(run.list) : run.list, longListNet: kind === 'app' ? net(run.longList) : run.longList };
+  return {
+    ...run,
+    listNet: kind === 'app' ? net(run.list) : run.list,
+    longListNet: kind === 'app' ? net(run.longList) : run.longList,
+    nextNet: kind === 'app' ? netOfFade(run.next) : run.next,
+  };
 }
 
 async function main() {
