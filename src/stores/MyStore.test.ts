@@ -992,6 +992,16 @@ describe('home-screen widgets', () => {
     });
   });
 
+  it('get the list once for the rebuilds made before an idle moment, not at each', async () => {
+    const store = loaded({ a: aRoutine({ id: 'a' }), b: aRoutine({ id: 'b' }) });
+    store.updateSortedRoutineList();
+    store.updateSortedRoutineList();
+    expect(widgets().calls.of('saveRoutineData')).toHaveLength(0);
+    await vi.runAllTimersAsync();
+    expect(widgets().calls.of('saveRoutineData')).toHaveLength(1);
+    expect(widgets().records.get('routineData')).toMatchObject({ routineIdList: 'a||b' });
+  });
+
   it('keep their last data when the export fails', async () => {
     for (const method of ['saveRoutineData', 'saveLogData', 'checkAllWidgets'] as const) widgets().calls.failAlways(method, new Error('no app group'));
     const store = loaded({ a: aRoutine({ id: 'a' }) });

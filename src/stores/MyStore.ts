@@ -78,6 +78,8 @@ export class MyStore {
   widgetList: string[] = [];
   /** the key the store was loaded with; the live merge runs only when it is set */
   private loadKey = '';
+  /** a rebuilt list waits for an idle moment before it goes to the widgets */
+  private widgetExportQueued = false;
   /** the map and its settings on the device */
   private readonly storage = new RoutineMapStore();
   /** the map's copy in the cloud and on the social profile */
@@ -93,12 +95,13 @@ export class MyStore {
     private readonly root: MyStoreRoot,
     readonly testUID?: string,
   ) {
-    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'curated' | 'storage' | 'cloud'>(
+    makeAutoObservable<MyStore, 'root' | 'loadKey' | 'widgetExportQueued' | 'curated' | 'storage' | 'cloud'>(
       this,
       {
         root: false,
         testUID: false,
         loadKey: false,
+        widgetExportQueued: false,
         curated: false,
         storage: false,
         cloud: false,
@@ -341,7 +344,7 @@ export class MyStore {
     this.migrateStartOption();
     const active = Object.values(this.routineList).filter((routine) => !routine.archive);
     this.sortedRoutineList = sortRoutineList(active, this.getToday().getDay(), this.dayEndingTime);
-    void this.saveUserDataToSharedStorage();
+    this.saveUserDataToSharedStorage();
     deviceEvents.emit('apple-watch');
     this.reportRoutineProperties();
   }
@@ -640,9 +643,17 @@ export class MyStore {
 
   // ---- home-screen widgets
 
-  /** Hands the ordered list to the widgets; they keep their last data when this fails. */
-  async saveUserDataToSharedStorage(): Promise<void> {
-    await exportRoutinesToWidgets(this.sortedRoutineList, this.getToday().getDay(), this.root.UserStore.set24Hour);
+  /**
+   * Hands the ordered list to the widgets in the first idle moment after the first screen, once for
+   * the rebuilds made until then; they keep their last data when this fails.
+   */
+  saveUserDataToSharedStorage(): void {
+    if (this.widgetExportQueued) return;
+    this.widgetExportQueued = true;
+    afterFirstScreen(() => {
+      this.widgetExportQueued = false;
+      void exportRoutinesToWidgets(this.sortedRoutineList, this.getToday().getDay(), this.root.UserStore.set24Hour);
+    });
   }
 
   /** Counts the installed widgets for analytics and remembers them for the next start. */
