@@ -6,13 +6,14 @@ import { DraggableList, dropIndex, INITIAL_ROWS } from './DraggableList';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i + 1}`);
 
-function List({ data }: { data: string[] }) {
+function List({ data, onDragEnd = () => undefined, dragEnabled }: { data: string[]; onDragEnd?: (result: { data: string[] }) => void; dragEnabled?: boolean }) {
   return (
     <DraggableList
       testID="list"
       data={data}
+      dragEnabled={dragEnabled}
       keyExtractor={(item) => item}
-      onDragEnd={() => undefined}
+      onDragEnd={onDragEnd}
       renderItem={({ item }) => <Text>{item}</Text>}
       ListFooterComponent={<Text>Footer</Text>}
     />
@@ -62,6 +63,29 @@ describe('a long draggable list', () => {
   it('a short list draws whole', () => {
     renderThemed(<List data={rowsOf(5)} />);
     expect(screen.getByText('Row 5')).toBeTruthy();
+  });
+});
+
+describe('moving a focused row by the keyboard', () => {
+  it.each([
+    ['Alt+Down moves it one place down', 'Row 2', { key: 'ArrowDown', altKey: true }, ['Row 1', 'Row 3', 'Row 2']],
+    ['Alt+Up moves it one place up', 'Row 2', { key: 'ArrowUp', altKey: true }, ['Row 2', 'Row 1', 'Row 3']],
+    ['Alt+Up on the first row does nothing', 'Row 1', { key: 'ArrowUp', altKey: true }, undefined],
+    ['Alt+Down on the last row does nothing', 'Row 3', { key: 'ArrowDown', altKey: true }, undefined],
+    ['an arrow without Alt does nothing', 'Row 2', { key: 'ArrowDown' }, undefined],
+  ])('%s', (_name, row, key, order) => {
+    const onDragEnd = vi.fn();
+    renderThemed(<List data={rowsOf(3)} onDragEnd={onDragEnd} />);
+    fireEvent.keyDown(screen.getByText(row), key);
+    if (order) expect(onDragEnd).toHaveBeenCalledWith(expect.objectContaining({ data: order }));
+    else expect(onDragEnd).not.toHaveBeenCalled();
+  });
+
+  it('a list that cannot be dragged keeps its order', () => {
+    const onDragEnd = vi.fn();
+    renderThemed(<List data={rowsOf(3)} onDragEnd={onDragEnd} dragEnabled={false} />);
+    fireEvent.keyDown(screen.getByText('Row 2'), { key: 'ArrowDown', altKey: true });
+    expect(onDragEnd).not.toHaveBeenCalled();
   });
 });
 
