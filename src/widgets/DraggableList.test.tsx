@@ -52,6 +52,24 @@ describe('a long draggable list', () => {
     expect(screen.queryByText(`Row ${INITIAL_ROWS + 1}`)).not.toBeNull();
   });
 
+  it('a scroll that goes on while the next rows render asks for them once, not once per scroll event', () => {
+    vi.useFakeTimers();
+    renderThemed(<List data={rowsOf(80)} />);
+    const view = screen.getByTestId('list');
+    Object.defineProperty(view, 'offsetHeight', { value: 300, configurable: true });
+    Object.defineProperty(view, 'scrollHeight', { value: 1000, configurable: true });
+    // the rows render after the scroll's handlers: three scroll events come first
+    act(() => {
+      for (const top of [500, 550, 600]) {
+        Object.defineProperty(view, 'scrollTop', { value: top, configurable: true });
+        fireEvent.scroll(view);
+        vi.advanceTimersByTime(150);
+      }
+    });
+    expect(screen.queryByText(`Row ${INITIAL_ROWS + 10}`)).not.toBeNull();
+    expect(screen.queryByText(`Row ${INITIAL_ROWS + 11}`)).toBeNull();
+  });
+
   it('draws every row once one is added at the end, so the new row can be scrolled to', () => {
     const { rerender } = renderThemed(<List data={rowsOf(30)} />);
     expect(screen.queryByText('Row 30')).toBeNull();

@@ -212,11 +212,16 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
 
   // what the scroll view shows and holds, to draw more rows before the scroll reaches the last one
   const view = useRef({ height: 0, content: 0, offset: 0 });
+  // the rows asked for: more than drawn while a step is on its way
+  const asked = useRef(drawn);
   const drawMoreIfNear = () => {
     const { height, content, offset } = view.current;
-    if (drawn >= data.length || height <= 0 || offset + 2 * height < content) return;
+    // the scroll goes on while a step renders: it waits for that step instead of piling up more
+    if (asked.current > drawn || drawn >= data.length || height <= 0 || offset + 2 * height < content) return;
+    const next = Math.min(data.length, drawn + ROWS_PER_STEP);
+    asked.current = next;
     // rows still a screen away are drawn between frames, in slices, so the scroll never waits for them
-    startTransition(() => setDrawn((n) => Math.min(dataRef.current.length, n + ROWS_PER_STEP)));
+    startTransition(() => setDrawn((n) => Math.max(n, next)));
   };
   const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
