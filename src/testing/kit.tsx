@@ -94,3 +94,8 @@ export async function advance(ms = 0): Promise<void> {
 export async function advanceInSteps(ms: number, step = 100): Promise<void> {
   for (let left = ms; left > 0; left -= step) await advance(Math.min(step, left));
 }
+
+/** The elements at or under `root` that react-native-web watches for layout (each one measured whenever it resizes). */
+export function layoutWatched(root: Element): Element[] {
+  return [root, ...root.querySelectorAll('*')].filter((el) => typeof (el as unknown as { __reactLayoutHandler?: unknown }).__reactLayoutHandler === 'function');
+}

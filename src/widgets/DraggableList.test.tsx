@@ -6,13 +6,14 @@ import { DraggableList, dropIndex, INITIAL_ROWS } from './DraggableList';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i + 1}`);
 
-function List({ data }: { data: string[] }) {
+function List({ data, onDragEnd = () => undefined, dragEnabled }: { data: string[]; onDragEnd?: (result: { data: string[] }) => void; dragEnabled?: boolean }) {
   return (
     <DraggableList
       testID="list"
       data={data}
+      dragEnabled={dragEnabled}
       keyExtractor={(item) => item}
-      onDragEnd={() => undefined}
+      onDragEnd={onDragEnd}
       renderItem={({ item }) => <Text>{item}</Text>}
       ListFooterComponent={<Text>Footer</Text>}
     />
@@ -51,6 +52,24 @@ describe('a long draggable list', () => {
     expect(screen.queryByText(`Row ${INITIAL_ROWS + 1}`)).not.toBeNull();
   });
 
+  it('a scroll that goes on while the next rows render asks for them once, not once per scroll event', () => {
+    vi.useFakeTimers();
+    renderThemed(<List data={rowsOf(80)} />);
+    const view = screen.getByTestId('list');
+    Object.defineProperty(view, 'offsetHeight', { value: 300, configurable: true });
+    Object.defineProperty(view, 'scrollHeight', { value: 1000, configurable: true });
+    // the rows render after the scroll's handlers: three scroll events come first
+    act(() => {
+      for (const top of [500, 550, 600]) {
+        Object.defineProperty(view, 'scrollTop', { value: top, configurable: true });
+        fireEvent.scroll(view);
+        vi.advanceTimersByTime(150);
+      }
+    });
+    expect(screen.queryByText(`Row ${INITIAL_ROWS + 10}`)).not.toBeNull();
+    expect(screen.queryByText(`Row ${INITIAL_ROWS + 11}`)).toBeNull();
+  });
+
   it('draws every row once one is added at the end, so the new row can be scrolled to', () => {
     const { rerender } = renderThemed(<List data={rowsOf(30)} />);
     expect(screen.queryByText('Row 30')).toBeNull();
@@ -62,6 +81,29 @@ describe('a long draggable list', () => {
   it('a short list draws whole', () => {
     renderThemed(<List data={rowsOf(5)} />);
     expect(screen.getByText('Row 5')).toBeTruthy();
+  });
+});
+
+describe('moving a focused row by the keyboard', () => {
+  it.each([
+    ['Alt+Down moves it one place down', 'Row 2', { key: 'ArrowDown', altKey: true }, ['Row 1', 'Row 3', 'Row 2']],
+    ['Alt+Up moves it one place up', 'Row 2', { key: 'ArrowUp', altKey: true }, ['Row 2', 'Row 1', 'Row 3']],
+    ['Alt+Up on the first row does nothing', 'Row 1', { key: 'ArrowUp', altKey: true }, undefined],
+    ['Alt+Down on the last row does nothing', 'Row 3', { key: 'ArrowDown', altKey: true }, undefined],
+    ['an arrow without Alt does nothing', 'Row 2', { key: 'ArrowDown' }, undefined],
+  ])('%s', (_name, row, key, order) => {
+    const onDragEnd = vi.fn();
+    renderThemed(<List data={rowsOf(3)} onDragEnd={onDragEnd} />);
+    fireEvent.keyDown(screen.getByText(row), key);
+    if (order) expect(onDragEnd).toHaveBeenCalledWith(expect.objectContaining({ data: order }));
+    else expect(onDragEnd).not.toHaveBeenCalled();
+  });
+
+  it('a list that cannot be dragged keeps its order', () => {
+    const onDragEnd = vi.fn();
+    renderThemed(<List data={rowsOf(3)} onDragEnd={onDragEnd} dragEnabled={false} />);
+    fireEvent.keyDown(screen.getByText('Row 2'), { key: 'ArrowDown', altKey: true });
+    expect(onDragEnd).not.toHaveBeenCalled();
   });
 });
 

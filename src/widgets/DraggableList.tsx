@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   PanResponder,
   ScrollView,
@@ -19,8 +19,6 @@ export interface DragItemInfo<T> {
   /** starts dragging this row; the press event gives the pointer's start */
   drag: (event?: GestureResponderEvent) => void;
   isActive: boolean;
-  /** keyboard reordering: moves the row by one place up (-1) or down (+1) */
-  move: (delta: -1 | 1) => void;
 }
 
 export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'> {
@@ -104,8 +102,9 @@ interface DragState {
 /**
  * A scrolling list whose rows are dragged into a new order, by mouse, touch or the keyboard. A row
  * starts a drag by calling `drag` (after its long press); the list then follows the pointer until
- * it is let go, and reports the new order once. A long list draws its first rows only, and the next
- * ones as the scroll comes near them, so opening it costs what the screen shows.
+ * it is let go, and reports the new order once; Alt+↑ and Alt+↓ on a focused row move it one place.
+ * A long list draws its first rows only, and the next ones as the scroll comes near them, so
+ * opening it costs what the screen shows.
  */
 export function DraggableList<T>(props: DraggableListProps<T>) {
   const {
@@ -213,9 +212,16 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
 
   // what the scroll view shows and holds, to draw more rows before the scroll reaches the last one
   const view = useRef({ height: 0, content: 0, offset: 0 });
+  // the rows asked for: more than drawn while a step is on its way
+  const asked = useRef(drawn);
   const drawMoreIfNear = () => {
     const { height, content, offset } = view.current;
-    if (drawn < data.length && height > 0 && offset + 2 * height >= content) setDrawn((n) => Math.min(dataRef.current.length, n + ROWS_PER_STEP));
+    // the scroll goes on while a step renders: it waits for that step instead of piling up more
+    if (asked.current > drawn || drawn >= data.length || height <= 0 || offset + 2 * height < content) return;
+    const next = Math.min(data.length, drawn + ROWS_PER_STEP);
+    asked.current = next;
+    // rows still a screen away are drawn between frames, in slices, so the scroll never waits for them
+    startTransition(() => setDrawn((n) => Math.max(n, next)));
   };
   const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -246,9 +252,12 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
               ref={(row) => {
                 rows.current[index] = row;
               }}
+              // the focused row's Alt+arrows reach its holder here, so a row needs no holder of its own
+              // @ts-expect-error react-native-web passes key events up from the focused row
+              onKeyDown={moveByAltArrows((by) => move(index, by < 0 ? -1 : 1))}
               style={active ? [styles.active, { transform: [{ translateY: dragging.dy }] }] : undefined}
             >
-              {renderItem({ item, index, isActive: active, drag: (e) => startDrag(index, e), move: (d) => move(index, d) })}
+              {renderItem({ item, index, isActive: active, drag: (e) => startDrag(index, e) })}
             </View>
           );
         })}

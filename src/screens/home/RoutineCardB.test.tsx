@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonTestProvider } from '../../testing/kit';
+import { CommonTestProvider, layoutWatched } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { hp } from '../../core/sizing';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
@@ -94,6 +94,19 @@ describe('the routine card', () => {
     rerender({ created: true });
     await vi.waitFor(() => expect(calls.created).toHaveBeenCalledTimes(1));
     expect(calls.created).toHaveBeenCalledWith(hp(126));
+  });
+
+  it('draws its week as one element a day, with today and the done days marked, and nothing in it watched for layout', () => {
+    logToday([{ id: 1, status: 'done' }]);
+    renderCard({ item: aRoutine({ routines: [aHabit({ id: 1 })] }) });
+    const week = screen.getByTestId('week-boxes');
+    const days = [...week.children];
+    expect(days.map((day) => day.textContent)).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+    expect(days.filter((day) => day.children.length > 0)).toEqual([]);
+    expect(days.filter((day) => /-today/.test(day.getAttribute('data-testid') ?? '')).map((day) => day.getAttribute('data-testid'))).toEqual([
+      `week-box-${stores.MyStore.getToday().getDay()}-done-today`,
+    ]);
+    expect(layoutWatched(screen.getByTestId('routine-card-R1'))).toEqual([]);
   });
 
   it('tags a challenge routine with its day, upper-cased', () => {

@@ -172,25 +172,22 @@ function RoutineCardBView(props: RoutineCardBProps) {
           {boxes.length > 0 ? (
             <View testID="week-boxes" aria-hidden style={[styles.boxes, { height: hp(22), right: -hp(34), gap: wp(4) }]}>
               {boxes.map((day) => (
-                <View
+                // one element a day: the label's own box is the day's square, its line height centring the letter
+                <SpecialText
                   key={day.weekday}
                   testID={`week-box-${day.weekday}${day.done ? '-done' : ''}${day.today ? '-today' : ''}`}
+                  weight="bold"
+                  lineHeight={day.done ? hp(22) : hp(22) - 2}
                   style={[
                     styles.box,
-                    { width: hp(22), height: hp(22), borderRadius: hp(6) },
-                    day.done ? { backgroundColor: colors.defaultText } : { borderWidth: 1, borderColor: colors.routineDayOfWeekColor },
+                    { width: hp(22), height: hp(22), borderRadius: hp(6), fontSize: small ? hp(10) : hp(12) },
+                    day.done
+                      ? { backgroundColor: colors.defaultText, color: colors.defaultPressText }
+                      : { borderWidth: 1, borderColor: colors.routineDayOfWeekColor, color: day.today ? colors.routineCheckRed : colors.routineDayOfWeekColor },
                   ]}
                 >
-                  <SpecialText
-                    weight="bold"
-                    style={{
-                      fontSize: small ? hp(10) : hp(12),
-                      color: day.done ? colors.defaultPressText : day.today ? colors.routineCheckRed : colors.routineDayOfWeekColor,
-                    }}
-                  >
-                    {Array.isArray(labels) ? labels[day.weekday] : ''}
-                  </SpecialText>
-                </View>
+                  {Array.isArray(labels) ? labels[day.weekday] : ''}
+                </SpecialText>
               ))}
             </View>
           ) : null}
@@ -224,5 +221,5 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   boxes: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   setting: { position: 'absolute' },
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { textAlign: 'center' },
 });

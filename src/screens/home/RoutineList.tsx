@@ -8,7 +8,7 @@ import { logREvent } from '../../core/logging';
 import { screenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { HomeAlert } from './HomeAlert';
-import { DraggableList, moveByAltArrows } from '../../widgets/DraggableList';
+import { DraggableList } from '../../widgets/DraggableList';
 import { usePullPastTop } from '../../widgets/usePullPastTop';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
@@ -56,7 +56,6 @@ interface RowActions {
   openMenu(id: string, x: number, y: number): void;
   created(index: number, height: number): void;
   drag(id: string, event?: GestureResponderEvent): void;
-  move(id: string, by: number): void;
 }
 
 interface RowProps {
@@ -76,24 +75,19 @@ interface RowProps {
  */
 const RoutineListRow = memo(function RoutineListRow({ routine, index, todayIndex, created, actions, permission, alarmPermission, enableAndroidAlarm }: RowProps) {
   return (
-    <View
-      // @ts-expect-error react-native-web passes key events up from the focused card
-      onKeyDown={moveByAltArrows((by) => actions.move(routine.id, by))}
-    >
-      <RoutineCardB
-        item={routine}
-        index={index}
-        todayIndex={todayIndex}
-        created={created}
-        onCreated={(height) => actions.created(index, height)}
-        move={(event) => actions.drag(routine.id, event)}
-        OnPress={actions.press}
-        onPressSetting={(x, y) => actions.openMenu(routine.id, x, y)}
-        permission={permission}
-        alarmPermission={alarmPermission}
-        enableAndroidAlarm={enableAndroidAlarm}
-      />
-    </View>
+    <RoutineCardB
+      item={routine}
+      index={index}
+      todayIndex={todayIndex}
+      created={created}
+      onCreated={(height) => actions.created(index, height)}
+      move={(event) => actions.drag(routine.id, event)}
+      OnPress={actions.press}
+      onPressSetting={(x, y) => actions.openMenu(routine.id, x, y)}
+      permission={permission}
+      alarmPermission={alarmPermission}
+      enableAndroidAlarm={enableAndroidAlarm}
+    />
   );
 });
 
@@ -108,8 +102,8 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
   const [refreshing, setRefreshing] = useState(false);
   const [deletePopup, setDeletePopup] = useState<'tutorial' | 'useful' | undefined>(undefined);
   const isDown = useRef(false);
-  // the newest props and each row's drag handles, for the one actions object the rows share
-  const latest = useRef({ props, rows: new Map<string, { drag: (event?: GestureResponderEvent) => void; move: (delta: -1 | 1) => void }>() });
+  // the newest props and each row's drag, for the one actions object the rows share
+  const latest = useRef({ props, rows: new Map<string, (event?: GestureResponderEvent) => void>() });
   latest.current.props = props;
   const [actions] = useState<RowActions>(() => ({
     press: (routine) => latest.current.props.OnPress(routine),
@@ -118,8 +112,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
       latest.current.props.scrollRef.current?.scrollTo?.({ y: Math.max(0, height * (index - 1)), animated: true });
       setCreated('');
     },
-    drag: (id, event) => latest.current.rows.get(id)?.drag(event),
-    move: (id, by) => latest.current.rows.get(id)?.move(by < 0 ? -1 : 1),
+    drag: (id, event) => latest.current.rows.get(id)?.(event),
   }));
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
@@ -227,8 +220,8 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         onDragBegin={() => setDragging(true)}
         onDragFinish={() => setDragging(false)}
         onDragEnd={({ data }) => props.OnMoveEnd({ data })}
-        renderItem={({ item: routine, index, drag, move }) => {
-          latest.current.rows.set(routine.id, { drag, move });
+        renderItem={({ item: routine, index, drag }) => {
+          latest.current.rows.set(routine.id, drag);
           return (
             <RoutineListRow
               routine={routine}

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { advance } from '../../testing/kit';
+import { Images, loadLatePictures } from '../../core/images/Images';
+import { advance, layoutWatched } from '../../testing/kit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding, timerParams } from './testing/habitListKit';
 
@@ -82,5 +83,15 @@ describe('rows under a covering screen', () => {
     expect(leftActions(1)).toContain(translate('incomplete'));
     expect(leftActions(2)).toContain(translate('skip'));
     expect(screen.getByRole('button', { name: translate('routine-start-the-rest') })).toBeTruthy();
+  });
+});
+
+describe('a drawn row', () => {
+  it('shows its icon and watches nothing in it for layout: a long list would measure every row once drawn and again on each scroll', async () => {
+    await loadLatePictures();
+    await openList();
+    const icon = [...screen.getByTestId('habit-row-1').querySelectorAll<HTMLElement>('*')].find((el) => el.style.backgroundImage !== '');
+    expect(icon?.style.backgroundImage).toContain((Images.ic.water as { uri: string }).uri);
+    for (const id of [1, 2, 3]) expect(layoutWatched(screen.getByTestId(`habit-row-${id}`))).toEqual([]);
   });
 });

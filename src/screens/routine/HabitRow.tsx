@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import type { Todo } from '../../stores/domain/routine';
 import { AppleStyleSwipeableRow, type SwipeableRowHandle } from '../../widgets/AppleStyleSwipeableRow';
-import { moveByAltArrows } from '../../widgets/DraggableList';
 import { TodoItem } from './TodoItem';
 
 /**
@@ -22,7 +21,6 @@ export interface HabitRowActions {
   changeTitle(index: number, text: string): void;
   opened(habitId: number): void;
   drag(habitId: number, event?: GestureResponderEvent): void;
-  move(habitId: number, delta: -1 | 1): void;
   keep(habitId: number, row: SwipeableRowHandle | null): void;
 }
 
@@ -47,39 +45,34 @@ export const HabitRow = memo(function HabitRow({ habit, index, checked, changeab
     [startHour, startMinute, habit.duration],
   );
   return (
-    <View
-      // @ts-expect-error react-native-web passes key events up from the focused row
-      onKeyDown={moveByAltArrows((delta) => actions.move(habit.id, delta > 0 ? 1 : -1))}
+    <AppleStyleSwipeableRow
+      ref={keep}
+      testID={`habit-row-${habit.id}`}
+      isDone={checked}
+      enabled={!changeable}
+      onPressSkip={() => actions.skip(habit)}
+      onPressUndo={() => actions.undo(habit)}
+      onPressDelete={() => actions.remove(habit)}
+      enableCopyTodo={enableCopyTodo}
+      onPressCopy={() => undefined}
+      onSwipeableOpen={() => actions.opened(habit.id)}
     >
-      <AppleStyleSwipeableRow
-        ref={keep}
-        testID={`habit-row-${habit.id}`}
-        isDone={checked}
-        enabled={!changeable}
-        onPressSkip={() => actions.skip(habit)}
-        onPressUndo={() => actions.undo(habit)}
-        onPressDelete={() => actions.remove(habit)}
-        enableCopyTodo={enableCopyTodo}
-        onPressCopy={() => undefined}
-        onSwipeableOpen={() => actions.opened(habit.id)}
-      >
-        <TodoItem
-          data={habit}
-          startTimeInfo={startTimeInfo}
-          changeable={changeable}
-          selected={false}
-          completeHabitOpacity={checked ? 0.5 : 1}
-          completeHabitLineThrough={checked ? 'line-through' : 'none'}
-          created={created}
-          drag={(event) => actions.drag(habit.id, event)}
-          OnPress={() => actions.press(habit, index)}
-          onToggleAuto={(value) => actions.toggleAuto(index, value)}
-          showIconModal={() => actions.showIcon(index)}
-          showDurationModal={() => actions.showDuration(index)}
-          showDeleteModal={() => actions.showDelete(index)}
-          onChangeTodoTitle={(text) => actions.changeTitle(index, text)}
-        />
-      </AppleStyleSwipeableRow>
-    </View>
+      <TodoItem
+        data={habit}
+        startTimeInfo={startTimeInfo}
+        changeable={changeable}
+        selected={false}
+        completeHabitOpacity={checked ? 0.5 : 1}
+        completeHabitLineThrough={checked ? 'line-through' : 'none'}
+        created={created}
+        drag={(event) => actions.drag(habit.id, event)}
+        OnPress={() => actions.press(habit, index)}
+        onToggleAuto={(value) => actions.toggleAuto(index, value)}
+        showIconModal={() => actions.showIcon(index)}
+        showDurationModal={() => actions.showDuration(index)}
+        showDeleteModal={() => actions.showDelete(index)}
+        onChangeTodoTitle={(text) => actions.changeTitle(index, text)}
+      />
+    </AppleStyleSwipeableRow>
   );
 });

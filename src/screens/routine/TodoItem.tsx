@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { appFontStyle } from '../../core/fonts';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { formatDuration, formatStartEndTimeForHome } from '../../core/format';
@@ -8,6 +8,7 @@ import { Images } from '../../core/images/Images';
 import { hp, wp } from '../../core/sizing';
 import type { Todo } from '../../stores/domain/routine';
 import { CustomSwitch } from '../../widgets/options/CustomSwitch';
+import { FixedPicture } from '../../widgets/FixedPicture';
 import { AppText } from '../../widgets/AppText';
 
 export interface StartTimeInfo {
@@ -53,6 +54,9 @@ function TodoItemView(props: TodoItemProps) {
   };
 
   if (!changeable) {
+    const duration = (gap: typeof styles.durationGap | undefined) => (
+      <AppText style={[styles.duration, gap, { color: colors.sideText }]}>{formatDuration(data.duration)}</AppText>
+    );
     return (
       <Animated.View style={{ transform: [{ scale }] }} onLayout={props.onLayout}>
         <Pressable
@@ -63,7 +67,7 @@ function TodoItemView(props: TodoItemProps) {
           delayLongPress={250}
           style={({ pressed }) => [styles.card, { backgroundColor: pressed ? colors.routinePressBg : colors.routineBg }]}
         >
-          <View style={[styles.iconBox, { opacity: completeHabitOpacity }]}>{picture ? <Image source={picture} style={styles.icon} /> : null}</View>
+          <View style={[styles.iconBox, { opacity: completeHabitOpacity }]}>{picture ? <FixedPicture source={picture} size={ICON_SIZE} /> : null}</View>
           <View style={styles.body}>
             <AppText
               numberOfLines={2}
@@ -71,10 +75,15 @@ function TodoItemView(props: TodoItemProps) {
             >
               {data.key}
             </AppText>
-            <View style={styles.durationRow}>
-              <AppText style={[styles.duration, { color: colors.sideText }]}>{formatDuration(data.duration)}</AppText>
-              {data.auto ? <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed }]} /> : null}
-            </View>
+            {/* the duration alone needs no row around it: most habits have no dot */}
+            {data.auto ? (
+              <View style={[styles.durationRow, styles.durationGap]}>
+                {duration(undefined)}
+                <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed }]} />
+              </View>
+            ) : (
+              duration(styles.durationGap)
+            )}
           </View>
         </Pressable>
       </Animated.View>
@@ -87,7 +96,7 @@ function TodoItemView(props: TodoItemProps) {
       <Pressable onLongPress={longPress} delayLongPress={250} style={[styles.card, styles.editCard, { backgroundColor: colors.routineBg }]}>
         <View style={styles.editTop}>
           <Pressable role="button" aria-label={translate('a11y-change-icon')} onPress={props.showIconModal} style={[styles.iconBox, styles.iconUnderline, { borderBottomColor: colors.defaultText }]}>
-            {picture ? <Image source={picture} style={styles.icon} /> : null}
+            {picture ? <FixedPicture source={picture} size={ICON_SIZE} /> : null}
           </Pressable>
           <View style={styles.body}>
             <TextInput
@@ -124,6 +133,8 @@ function TodoItemView(props: TodoItemProps) {
 
 export const TodoItem = withTheme(TodoItemView);
 
+const ICON_SIZE = hp(36);
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(20), marginVertical: hp(5), paddingVertical: hp(14), paddingHorizontal: wp(16), borderRadius: hp(16) },
   editCard: { flexDirection: 'column', alignItems: 'stretch' },
@@ -131,11 +142,11 @@ const styles = StyleSheet.create({
   editBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: hp(10) },
   iconBox: { width: hp(44), height: hp(44), alignItems: 'center', justifyContent: 'center', marginRight: wp(12) },
   iconUnderline: { borderBottomWidth: 1 },
-  icon: { width: hp(36), height: hp(36) },
   body: { flex: 1, minWidth: 0 },
   name: { fontSize: hp(16), fontWeight: '700' },
   nameField: { borderBottomWidth: 1, padding: 0 },
-  durationRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(4) },
+  durationRow: { flexDirection: 'row', alignItems: 'center' },
+  durationGap: { marginTop: hp(4) },
   duration: { fontSize: hp(13) },
   underlined: { textDecorationLine: 'underline', marginTop: hp(4) },
   range: { fontSize: hp(12), marginTop: hp(4) },

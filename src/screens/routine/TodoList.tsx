@@ -111,7 +111,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     if (changeable) for (const row of rows.current.values()) row.close();
   }, [changeable]);
 
-  const gestures = useRef(new Map<number, Pick<DragItemInfo<Todo>, 'drag' | 'move'>>());
+  const drags = useRef(new Map<number, DragItemInfo<Todo>['drag']>());
   // one object for every row and every drawing: its functions read the latest props
   const [actions] = useState((): HabitRowActions => {
     const dismissThen = (action: (index: number) => void, index: number) => {
@@ -131,8 +131,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
       opened: (id) => {
         for (const [rowId, row] of rows.current) if (rowId !== id) row.close();
       },
-      drag: (id, event) => gestures.current.get(id)?.drag(event),
-      move: (id, delta) => gestures.current.get(id)?.move(delta),
+      drag: (id, event) => drags.current.get(id)?.(event),
       keep: (id, row) => {
         if (row) rows.current.set(id, row);
         else rows.current.delete(id);
@@ -205,9 +204,9 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           onContentSizeChange={onContentSizeChange}
           onDragEnd={({ data }) => props.OnMoveEnd({ data })}
           ListFooterComponent={footer}
-          renderItem={({ item: habit, index, drag, move }) => {
-            // the row calls the list's latest drag and move through its habit's id
-            gestures.current.set(habit.id, { drag, move });
+          renderItem={({ item: habit, index, drag }) => {
+            // the row calls the list's latest drag through its habit's id
+            drags.current.set(habit.id, drag);
             return (
               <HabitRow
                 habit={habit}
