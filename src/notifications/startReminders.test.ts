@@ -148,7 +148,7 @@ describe('reading the first days while planning', () => {
 
   it('reads each routine’s first-day rates once per plan, and afresh in the next plan', () => {
     let rate = 100;
-    const getCompleteRate = vi.fn(() => rate);
+    const getCompleteRate = vi.fn((_date: string, _routineId: string) => rate);
     const list = [routine({ id: 'a' }), routine({ id: 'b', weekAlarmStatus: [true, true, true, true, true, true, true] })];
     provideNotificationStores({
       UserStore: { numberOfDays: 1, init: '2026.05.03', name: '' },
