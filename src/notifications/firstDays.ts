@@ -46,7 +46,29 @@ export interface FirstDays {
   weak: boolean;
 }
 
+// a plan reads the same routine's first days for each of its starts; the day logs stand still meanwhile
+let planning: Map<string, FirstDays> | undefined;
+
+/** Runs `plan` with each routine's first days read once, however often it asks. */
+export function withFirstDaysReadOnce<T>(plan: () => T): T {
+  if (planning) return plan();
+  planning = new Map();
+  try {
+    return plan();
+  } finally {
+    planning = undefined;
+  }
+}
+
 export function firstDays(routineId: string): FirstDays {
+  const read = planning?.get(routineId);
+  if (read) return read;
+  const days = readFirstDays(routineId);
+  planning?.set(routineId, days);
+  return days;
+}
+
+function readFirstDays(routineId: string): FirstDays {
   const rate1 = getCompletedRateOfDay(1, routineId);
   const rate2 = getCompletedRateOfDay(2, routineId);
   const did1 = isCompletedOfDay(1);

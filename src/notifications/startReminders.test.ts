@@ -140,6 +140,36 @@ describe.each(zones)('start reminders in %s', (zone) => {
   });
 });
 
+describe('reading the first days while planning', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 5, 8, 0));
+  });
+
+  it('reads each routine’s first-day rates once per plan, and afresh in the next plan', () => {
+    let rate = 100;
+    const getCompleteRate = vi.fn((_date: string, _routineId: string) => rate);
+    const list = [routine({ id: 'a' }), routine({ id: 'b', weekAlarmStatus: [true, true, true, true, true, true, true] })];
+    provideNotificationStores({
+      UserStore: { numberOfDays: 1, init: '2026.05.03', name: '' },
+      LocalStore: { timerNotification: { end: [], pause: [] }, sticky: false, enableAndroidAlarm: false },
+      MyStore: { sortedRoutineList: list, getRoutineNotiType: () => 'push' },
+      LogStore: { logs: {}, getCompleteRate },
+    });
+    setAllRoutineNotification(args(list));
+    // the first and the second day, for each of the two routines
+    expect(getCompleteRate.mock.calls.map(([date, id]) => `${id} ${date}`).sort()).toEqual(['a 2026-05-04', 'a 2026-05-05', 'b 2026-05-04', 'b 2026-05-05']);
+    expect(scheduled().has('retention-2002')).toBe(true);
+
+    // a day not finished after all: the next plan sees it
+    rate = 0;
+    testPlatform().notifications.scheduled.clear();
+    setAllRoutineNotification(args(list));
+    expect(getCompleteRate).toHaveBeenCalledTimes(8);
+    expect([scheduled().has('retention-2002'), scheduled().has('retention-2008')]).toEqual([false, true]);
+  });
+});
+
 describe('cancelling the start reminders', () => {
   it('cancels every id but the timer set and 99999, also from position 90 on', async () => {
     const scheduler = testPlatform().notifications;

@@ -6,7 +6,7 @@ import type { DayRoutineMap } from '../stores/domain/dayLog';
 import { TUTORIAL_ROUTINE_ID } from '../stores/domain/demoRoutine';
 import type { Routine } from '../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../stores/domain/routineStart';
-import { firstDays } from './firstDays';
+import { firstDays, withFirstDaysReadOnce } from './firstDays';
 import { pushAPI } from './pushAPI';
 import {
   get15MinuteBeforeTitle,
@@ -264,6 +264,10 @@ function submit(items: ReminderItem[], firstUse: boolean, list: readonly Routine
 
 /** Schedules the weekly start reminders of every routine whose reminder is on, with what goes around them. */
 export function setAllRoutineNotification(args: AllRoutineNotificationArgs): void {
+  withFirstDaysReadOnce(() => planAll(args));
+}
+
+function planAll(args: AllRoutineNotificationArgs): void {
   const now = new Date();
   const list = args.sortedRoutineList;
   const firstUse = !list.some((routine) => (routine.totalCount ?? 0) >= 1);

@@ -70,6 +70,11 @@ function RunNotificationPopup({ action }: Pick<ViewProps, 'action'>) {
   );
 }
 
+/** The habit's name, drawn on its own as soon as the run moves on: its fade starts with the press. */
+const HabitName = observer(function HabitName({ name, shown, onPressTitle }: { name: TimerData['habitName']; shown: string; onPressTitle: () => void }) {
+  return <TimerTodoName todoName={name.get() ?? shown} onPressTitle={onPressTitle} />;
+});
+
 const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const stores = useStores();
   const { LocalStore } = stores;
@@ -155,7 +160,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
     <View testID="timer-screen" style={[styles.fill, { backgroundColor: colors.white }]}>
       <StatusBar hidden={focus.isWide} barStyle={isDark(theme) ? 'light-content' : 'dark-content'} backgroundColor={colors.white} />
       <TimerTopButtonGroup onClickTimerSetting={action.openTimerSetting} onClickQuit={() => setQuitOpen(true)} />
-      <TimerTodoName todoName={shown.key} onPressTitle={toggleDevPanel} />
+      <HabitName name={data.habitName} shown={shown.key} onPressTitle={toggleDevPanel} />
       <View style={styles.center}>
         <TimerCircleWithCoachMark
           showCoachMark={data.showTimerCircleCoach}

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated, StyleSheet } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../testing/kit';
 import { bounceEasing, swapFrames } from './swapMotion';
 import { renderTimer } from './timerScreenTestKit';
+import { MotionView, useSwapMotion, type SwapMotion } from './useSwapMotion';
 import { aHabit } from '../../../testing/fixtures';
 
 // a whole screen with the real stores renders slowly on a busy machine
@@ -28,6 +29,42 @@ describe('the curves of a new habit’s motion', () => {
     expect(peak).toBeLessThan(1.04);
     expect(ms).toBeGreaterThan(400);
     expect(ms).toBeLessThan(800);
+  });
+});
+
+describe('the keyframes of a growth', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('are compiled once the view is drawn and the page is idle, once for every view and growth of the curve', () => {
+    // a curve of its own: no other test has compiled it
+    const curve = { kind: 'bounce', from: 0.5, ms: 123 } as const;
+    const compiled = vi.spyOn(StyleSheet, 'create');
+    const keyframeSheets = () => compiled.mock.calls.filter(([sheet]) => JSON.stringify(sheet).includes('animationKeyframes')).length;
+    const moves: Record<string, SwapMotion> = {};
+    function Grows({ id }: { id: string }) {
+      const motion = useSwapMotion(curve);
+      moves[id] = motion;
+      return <MotionView testID={id} style={motion.style} />;
+    }
+    render(
+      <>
+        <Grows id="a" />
+        <Grows id="b" />
+      </>,
+    );
+    expect(keyframeSheets()).toBe(0);
+    act(() => void vi.runAllTimers());
+    expect(keyframeSheets()).toBe(1);
+    act(() => moves.a.growIn());
+    act(() => moves.b.growIn());
+    act(() => moves.a.growIn());
+    expect(keyframeSheets()).toBe(1);
+    expect(screen.getByTestId('a').className).toMatch(/animationKeyframes/);
+    // the second growth of a takes the other copy, so that it starts over
+    expect(screen.getByTestId('b').className).toMatch(/animationKeyframes/);
+    expect(screen.getByTestId('b').className).not.toBe(screen.getByTestId('a').className);
+    compiled.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FADE_MS, swapFrames, type SwapCurve, type SwapMoves } from './swapMotion';
+import { whenScreenIdle } from './whenScreenIdle';
 
 /** The style of the view's `Animated.View`, and the moves. */
 export interface SwapMotion extends SwapMoves {
@@ -33,7 +34,8 @@ function growthOf(curve: SwapCurve): { even: ViewStyle; odd: ViewStyle } {
  */
 export function useSwapMotion(curve: SwapCurve): SwapMotion {
   const [phase, setPhase] = useState<Phase>({ kind: 'rest' });
-  const growth = growthOf(curve);
+  // compiling the keyframes inserts style rules: done once the screen is drawn, not while it draws
+  useEffect(() => whenScreenIdle(() => growthOf(curve)), [curve]);
   const moves = useMemo(
     () => ({
       fadeOut: () => setPhase({ kind: 'out' }),
@@ -44,7 +46,10 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
   );
   let style: ViewStyle = {};
   if (phase.kind === 'out') style = { opacity: 0, transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms`, transitionTimingFunction: 'ease-in-out' } as object as ViewStyle;
-  if (phase.kind === 'in') style = phase.n % 2 === 0 ? growth.even : growth.odd;
+  if (phase.kind === 'in') {
+    const growth = growthOf(curve);
+    style = phase.n % 2 === 0 ? growth.even : growth.odd;
+  }
   return { style, ...moves };
 }
 

@@ -190,6 +190,20 @@ describe('useTimer: during the run', () => {
     expect(checked.properties).toMatchObject({ todo_name: 'habit 1', auto_checked: false });
   });
 
+  it('hands on the next habit\'s name with the press itself, ahead of the screen\'s drawing of the step', async () => {
+    const s = setup();
+    s.LocalStore.timerStartScreen = 'skip';
+    const { result } = await mount(s);
+    const { habitName } = result.current.data;
+    expect(habitName.get()).toBe('habit 1');
+    act(() => {
+      result.current.action.done();
+      // the screen's step is still to be drawn
+      expect([habitName.get(), result.current.data.timerState.currentIndex]).toEqual(['habit 2', 0]);
+    });
+    expect(result.current.data.timerState.currentIndex).toBe(1);
+  });
+
   it('consumes the back button while the timer screen is in front', async () => {
     const s = setup();
     const { unmount } = await mount(s);
@@ -210,6 +224,7 @@ describe('useTimer: the end of a run', () => {
     expect(s.store.log.routines).toEqual([]);
     expect(s.root.summarizeTimerLog.mock.calls[0][1].routines.map((e) => e.id)).toEqual([1, 2, 3]);
     expect(result.current.data.timerState.currentIndex).toBe(2);
+    expect(result.current.data.habitName.get()).toBe('habit 3');
     expect(result.current.data.showFinishModal).toBe(true);
     expect(completions()).toEqual(['current']);
 

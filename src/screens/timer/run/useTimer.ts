@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { translateDynamic } from '../../../core/i18n';
 import { recordError } from '../../../core/logging';
@@ -41,6 +42,8 @@ export interface TimerData {
   showFinishModal: boolean;
   updateAction: string | undefined;
   showNotificationPopup: boolean;
+  /** the current habit's name as the run's last event left it, ahead of the screen's drawing of that step */
+  habitName: { get(): string | undefined };
 }
 
 export interface TimerActions {
@@ -98,6 +101,8 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
   const [showFinishModal, setShowFinishModal] = useState(false);
   const [updateAction, setUpdateAction] = useState<string | undefined>('');
   const [showNotificationPopup, setShowNotificationPopup] = useState(false);
+  // read by the name alone, which starts its fade with the press while the screen draws the step in slices
+  const [habitName] = useState(() => observable.box<string | undefined>(undefined));
 
   // what the event handlers and actions read: always the latest, without re-subscribing
   const latest = useRef({ env, stores, route, navigation });
@@ -269,9 +274,15 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const { env: e, stores, route: r } = latest.current;
     const { TimerStore, LocalStore, MyStore } = stores;
     const pending = timers.current;
+    // the last habit's name stays while the run closes, as the screen keeps its last habit
+    const followName = (state: TimerState) => {
+      const habit = state.routineId ? state.routine[state.currentIndex] : undefined;
+      if (habit) runInAction(() => habitName.set(habit.key));
+    };
     // the first drawing of a run mounts the whole screen: in slices, so the page keeps answering
     const apply = (state: TimerState) => {
       copy.current = state;
+      followName(state);
       startTransition(() => setTimerState(state));
     };
 
@@ -289,6 +300,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       TimerStore.addEventListener('timer-update', ({ action: updated, timerState: state }) => {
         if (quitting.current) return;
         copy.current = state;
+        followName(state);
         // the press returns at once; the screen draws the new step in slices after it
         startTransition(() => {
           setTimerState(state);
@@ -363,7 +375,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [action, later]);
+  }, [action, later, habitName]);
 
   return {
     data: {
@@ -376,6 +388,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       showFinishModal,
       updateAction,
       showNotificationPopup,
+      habitName,
     },
     action,
   };
