@@ -254,8 +254,14 @@ export function FuntionalAnalysisScreen() {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const { theme } = useCommonState();
-  const wholeHistory = useWholeHistory();
-  return <LazyHOC>{wholeHistory ? <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} /> : null}</LazyHOC>;
+  // the summary shown first reads the recent weeks only: it draws at once, and the routine pages and
+  // notes, which read the whole history, draw again when its older months are in
+  useWholeHistory();
+  return (
+    <LazyHOC>
+      <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
+    </LazyHOC>
+  );
 }
 
 export const AnalysisScreen = FuntionalAnalysisScreen;
