@@ -24,6 +24,8 @@ const YEAR = 365;
 const MONTH = 30;
 // the habit list's own wait before it draws its rows
 const LIST_WAIT = 300;
+// a fresh start answers its first press once the navigation is ready and 500 ms have passed
+const READINESS = 500;
 // the timer's designed change of habit name: the old name fades out over 100 ms before the new one is set
 const NAME_FADE = 100;
 
@@ -514,7 +516,8 @@ const netOfFade = (time) => time - NAME_FADE;
 const FIGURES = [
   ['first script (entry and what it preloads), compressed', 'entry', 'entry', kB],
   ['scripts before the first screen, compressed', 'compressed', 'compressed', kB],
-  ['home answering a press, fresh start (includes the 500 ms start-up readiness)', 'freshAnswered', 'freshAnswered', ms],
+  ['home answering a press, fresh start, net of the 500 ms start-up readiness', 'freshNet', 'freshAnswered', ms],
+  ['home answering a press, fresh start, including the 500 ms start-up readiness (not a goal)', 'freshAnswered', 'freshAnswered', ms, false],
   ['home answering a press, one-year user', 'yearAnswered', 'yearAnswered', ms],
   ['home answering a press, three-year user', 'threeAnswered', 'threeAnswered', ms],
   ['analysis tab → week grid painted (bare: tab switch)', 'analysis', 'analysis', ms],
@@ -550,12 +553,13 @@ async function oneRun(browser, server, kind, rate, users) {
     ...(await longList(browser, server.url + query(LONG_LIST), users.longList, rate)),
     ...(await manyRoutines(browser, server.url + query(MANY_ROUTINES), users.manyRoutines, rate)),
   };
-  // the bare app has no wait of its own to take away
+  // the bare app has none of the app's designed waits to take away
   return {
     ...run,
     listNet: kind === 'app' ? net(run.list) : run.list,
     longListNet: kind === 'app' ? net(run.longList) : run.longList,
     nextNet: kind === 'app' ? netOfFade(run.next) : run.next,
+    freshNet: kind === 'app' ? run.freshAnswered - READINESS : run.freshAnswered,
   };
 }
 
