@@ -779,6 +779,17 @@ describe('a history kept by month, read as it is needed', () => {
       expect(loaded().logs['2024-02-10']).toEqual(want['2024-02-10']);
     });
 
+    it('syncs the recent days and still loads the older months whole after it', async () => {
+      const logs = keptOutHistory();
+      const store = loaded();
+      testCloud().logSyncResult = { ...daysFrom(logs, '2026-03-27'), '2026-05-06': { c: { mood: 4 } } };
+      expect(await store.sync()).toBe(true);
+      await store.loadAllMonths();
+      const want = { ...logs, '2026-05-06': { c: { mood: 4 } } };
+      expect({ ...store.logs }).toEqual(want);
+      expect(storedLogs()).toEqual(want);
+    });
+
     it('empties every month when every log is removed, also those not loaded', async () => {
       const logs = keptOutHistory();
       await loaded().initData(false);
