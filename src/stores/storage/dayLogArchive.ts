@@ -76,6 +76,8 @@ export class DayLogArchive {
   private reloadKeys = new Set<string>();
   /** stops following other tabs' writes */
   private stopFollowing: (() => void) | undefined;
+  /** the months kept out of memory that are being loaded now, each with its load */
+  private readonly loading = new Map<string, Promise<void>>();
 
   constructor(private readonly owner: DayLogArchiveOwner) {}
 
@@ -227,9 +229,6 @@ export class DayLogArchive {
     this.storedMonths.set(month, stored);
     return stored;
   };
-
-  /** The months (all when none are named) that storage keeps out of memory, being loaded now. */
-  private loading = new Map<string, Promise<void>>();
 
   /**
    * Loads the months storage keeps out of memory (the named ones, or all) and puts their days into
