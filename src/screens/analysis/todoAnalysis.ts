@@ -42,12 +42,21 @@ export async function getRoutineLogs(logStore: PeriodLogStore, start: string, en
   } catch (error) {
     void logForTracking(`getRoutineLogs: loading the days from ${start} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
+  return periodOf(logStore.logs, start, end);
+}
+
+function periodOf(logs: LogsMap, start: string, end: string): PeriodMap {
   const period: PeriodMap = {};
   for (let day = start; day <= end; day = addDaysToKey(day, 1)) {
-    const entry = logStore.logs[day];
+    const entry = logs[day];
     if (entry) period[day] = entry;
   }
   return period;
+}
+
+/** The day logs from `start` to `end` when the device holds a day on or before `start`, so the cloud has none to add; else undefined. */
+export function localPeriod(logStore: PeriodLogStore, start: string, end: string): PeriodMap | undefined {
+  return holdsDayBy(logStore.logs, start) ? periodOf(logStore.logs, start, end) : undefined;
 }
 
 function doneEntry(log: RoutineDayLog | undefined, todoId: number) {
