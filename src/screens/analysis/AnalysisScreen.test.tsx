@@ -15,6 +15,19 @@ import { Animated } from 'react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { aRoutine, aHabit } from '../../testing/fixtures';
 
+// counts the store's look-ups of the routine holding the longest streak
+const maxStreakLookups = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../stores/domain/todayRoutines', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../stores/domain/todayRoutines')>();
+  return {
+    ...actual,
+    maxStreakRoutineOf: (...args: Parameters<typeof actual.maxStreakRoutineOf>) => {
+      maxStreakLookups.count += 1;
+      return actual.maxStreakRoutineOf(...args);
+    },
+  };
+});
+
 // the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
 const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
@@ -175,6 +188,23 @@ describe('a run finished in another tab', () => {
     await advance(REVEAL_MS);
     const figure = (id: string) => screen.getByTestId(id).firstElementChild?.textContent;
     expect([figure('routine-current-streak'), figure('routine-max-streak'), figure('routine-total-days')]).toEqual(['3', '3', '7']);
+  });
+
+  it('looks for the routine of the longest streak again for a new routine list, not for each drawing of the summary', async () => {
+    // no streak yet: the card names no routine of the list
+    const root = storesFromStorage({ routineList: { R1: aRoutine({ id: 'R1', routines: habits, maxStreak: 0 }) } });
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    const drawnWith = maxStreakLookups.count;
+    expect(screen.getByTestId('analysis-level-card').textContent).not.toContain('Evening');
+    runInAction(() => root.userStore.setMaxContinualDays(5, false));
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('analysis-max-streak').textContent).toBe('5');
+    expect(maxStreakLookups.count).toBe(drawnWith);
+    act(() => root.myStore.updateRoutineInfo({ ...root.myStore.routineList.R1, title: 'Evening', maxStreak: 4 }, 'R1'));
+    await advance(REVEAL_MS);
+    expect(maxStreakLookups.count).toBeGreaterThan(drawnWith);
+    expect(screen.getByTestId('analysis-level-card').textContent).toContain('Evening');
   });
 
   // without weekdays the current streak is the record's; with them it is read from the day logs

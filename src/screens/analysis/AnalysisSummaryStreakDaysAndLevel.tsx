@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translatePlural } from '../../core/i18n';
@@ -21,8 +21,12 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
   const days = UserStore.maxContinualDays;
   const level = getLevel(days);
   const { daysLeft, progress } = levelProgress(days, level.level);
-  const { maxStreakRoutine } = MyStore.getMaxStreakRoutine();
-  const blank = UserStore.lang === 'ko' ? '' : ' ';
+  const lang = UserStore.lang;
+  // the store replaces its routine list on each change: the holder of the longest streak is looked
+  // for again then (or for another language's fallback title), not on every drawing of the card
+  const routines = MyStore.routineList;
+  const { maxStreakRoutine } = useMemo(() => MyStore.getMaxStreakRoutine(), [MyStore, routines, lang]); // eslint-disable-line react-hooks/exhaustive-deps -- the store reads them itself
+  const blank = lang === 'ko' ? '' : ' ';
   const barWidth = Math.max(width - hp(80), 0);
 
   return (

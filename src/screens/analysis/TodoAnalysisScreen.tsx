@@ -22,7 +22,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { TodoSettingScreenModal } from '../routine/TodoSettingScreenModal';
 import { shiftMonth } from './AnalysisRoutineCalendar';
 import { AnalysisRoutineTodoBottomSheet, type DayResultItem } from './AnalysisRoutineTodoBottomSheet';
-import { computeTodoFigures, getRoutineLogs, getTodoInfo, monthMarks, type PeriodMap, type TodoFigures, type TodoInfo } from './todoAnalysis';
+import { computeTodoFigures, getRoutineLogs, getTodoInfo, localPeriod, monthMarks, type PeriodMap, type TodoFigures, type TodoInfo } from './todoAnalysis';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { FirstDay, TodoLogCalendar } from './TodoLogCalendar';
 import { renderDate } from './weekLabel';
@@ -47,7 +47,11 @@ export function useTodoAnalysis(params: RouteParams = {}) {
   const todoId = Number(params.todoId);
   const [startDate, setStartDate] = useState(DAY.test(params.startDate ?? '') ? (params.startDate as string) : today);
   const [endDate, setEndDate] = useState(DAY.test(params.endDate ?? '') ? (params.endDate as string) : today);
-  const [period, setPeriod] = useState<PeriodMap>({});
+  // with the period already on the device the first drawing holds its figures, not a second one after a load
+  const [seed] = useState(() => localPeriod(LogStore, startDate, endDate));
+  const [period, setPeriod] = useState<PeriodMap>(seed ?? {});
+  // the day-log map the first period was read from: the mount's load is not needed for it
+  const seededFrom = useRef(seed ? LogStore.logs : undefined);
   const [info, setInfo] = useState<TodoInfo>(() => getTodoInfo(MyStore.getCurrentRoutineInfo(routineId), routineId, todoId, MyStore.getToday().getDay()));
   const seq = useRef(0);
 
@@ -64,7 +68,9 @@ export function useTodoAnalysis(params: RouteParams = {}) {
 
   const logs = LogStore.logs;
   useEffect(() => {
-    void updateRoutineLogList();
+    const seeded = seededFrom.current === logs;
+    seededFrom.current = undefined;
+    if (!seeded) void updateRoutineLogList();
   }, [updateRoutineLogList, logs]);
 
   const routine = MyStore.getCurrentRoutineInfo(routineId);

@@ -3,6 +3,7 @@ import { createTestCloudServices, type TestCloudServices } from '../../stores/cl
 import { offlineCloudServices, setCloudServices } from '../../stores/cloudServices';
 import { addDaysToKey, weekdayOfKey } from '../../stores/domain/appDay';
 import type { LogsMap } from '../../stores/domain/dayLog';
+import { lazyLogs, StoredMonth } from '../../stores/domain/lazyLogs';
 import { LogStore } from '../../stores/LogStore';
 import { testPlatform } from '../../platform/testing';
 import { changeCheckLog, getMonthlyLogs, getRoutineStreakCount, getWeeklyLogs, monthWindow } from './analysisQueries';
@@ -204,6 +205,24 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
       cloud.calls.clear();
       await getMonthlyLogs(store({ [earliest]: { r: {} } }), 2026, 3);
       expect(cloud.calls.of('log.load38Days')).toEqual(monthAsks ? [['uid-1', earliest]] : []);
+    });
+
+    // the oldest stored month is read only when no day in memory is old enough to answer
+    it.each([
+      // [days in memory, months read by the week of 03-08 and March]
+      [{ '2026-02-10': { r: {} }, '2026-03-09': { r: {} } }, []],
+      [{ '2026-03-09': { r: {} } }, ['2025-01']],
+    ])('with %j in memory and 2025-01 stored, reads %j and asks the cloud nothing', async (inMemory, wantReads) => {
+      const reads: string[] = [];
+      const old = new StoredMonth('2025-01', () => {
+        reads.push('2025-01');
+        return { '2025-01-05': { r: {} } };
+      });
+      const logStore = store(lazyLogs(inMemory, [old]));
+      await getWeeklyLogs(logStore, '2026-03-08');
+      await getMonthlyLogs(logStore, 2026, 3);
+      expect(reads).toEqual(wantReads);
+      expect(cloud.calls.of('log.load38Days')).toEqual([]);
     });
 
     it('asks nothing without a cloud key and returns the device’s days', async () => {

@@ -4,7 +4,7 @@ import { cloudServices } from '../../stores/cloudServices';
 import { addDaysToKey, dayKey, daysBetweenKeys, weekdayOfKey } from '../../stores/domain/appDay';
 import { toPlannedTodos, type DayRoutineMap, type LogsMap, type RoutineDayLog } from '../../stores/domain/dayLog';
 import type { Todo } from '../../stores/domain/routine';
-import { earliestDate } from '../../stores/domain/lazyLogs';
+import { earliestDate, readDays } from '../../stores/domain/lazyLogs';
 import type { LogStore } from '../../stores/LogStore';
 
 /** What the analysis queries use of the day-log store. */
@@ -67,10 +67,19 @@ function collect(logs: LogsMap, first: string, days: number): Record<string, Day
   return found;
 }
 
+/**
+ * Whether the device holds a day on or before `last`. The days read so far answer first: finding
+ * the earliest day reads the oldest stored month, which an open of the tab need not pay for.
+ */
+export function holdsDayBy(logs: LogsMap, last: string): boolean {
+  for (const date in readDays(logs)) if (date <= last) return true;
+  const earliest = earliestDate(logs);
+  return earliest !== undefined && earliest <= last;
+}
+
 /** The week's day logs when the device already holds an older day, so the cloud has nothing to add; else undefined. */
 export function localWeeklyLogs(logStore: AnalysisLogStore, startDate: string): Record<string, DayRoutineMap> | undefined {
-  const earliest = earliestDate(logStore.logs);
-  if (earliest === undefined || !(earliest < startDate)) return undefined;
+  if (!holdsDayBy(logStore.logs, addDaysToKey(startDate, -1))) return undefined;
   return collect(logStore.logs, startDate, 7);
 }
 
@@ -101,9 +110,8 @@ export async function getMonthlyLogs(
   month: number | string,
 ): Promise<Record<string, DayRoutineMap>> {
   const { first, last, days } = monthWindow(year, month);
-  const earliest = earliestDate(logStore.logs);
   // unlike the week, a device day equal to the window's first asks nothing
-  if (earliest === undefined || earliest > first) await topUp(logStore, earliest ?? last);
+  if (!holdsDayBy(logStore.logs, first)) await topUp(logStore, earliestDate(logStore.logs) ?? last);
   return collect(logStore.logs, first, days);
 }
 

@@ -14,6 +14,19 @@ import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomShe
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 import { aRoutine, aHabit } from '../../testing/fixtures';
 
+// the periods the statistics figures are computed for
+const figuredPeriods = vi.hoisted(() => [] as object[]);
+vi.mock('./todoAnalysis', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./todoAnalysis')>();
+  return {
+    ...actual,
+    computeTodoFigures: (...args: Parameters<typeof actual.computeTodoFigures>) => {
+      figuredPeriods.push(args[0]);
+      return actual.computeTodoFigures(...args);
+    },
+  };
+});
+
 // the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
 const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
@@ -243,6 +256,15 @@ describe('the statistics screen', () => {
     });
     await advance(100);
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('2 / 7');
+  });
+
+  it('draws the figures of a period the device holds at once, not empty ones first and again after a load', async () => {
+    figuredPeriods.length = 0;
+    renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
+    await advance(500);
+    expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
+    expect(figuredPeriods.length).toBeGreaterThan(0);
+    expect(figuredPeriods.map((period) => Object.keys(period))).toEqual(figuredPeriods.map(() => ['2026-03-16']));
   });
 
   it('reads each week’s weekday snapshot once for the month’s marks when it opens', async () => {

@@ -9,6 +9,7 @@ import { startOptionOf, type Routine, type Todo } from '../../stores/domain/rout
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { earliestDate } from '../../stores/domain/lazyLogs';
 import type { LogStore } from '../../stores/LogStore';
+import { holdsDayBy } from './analysisQueries';
 import { weekStartKey } from './analysisRules';
 import { parseWeekFlags } from './weeklyTodo';
 
@@ -22,8 +23,9 @@ const EVERY_DAY = [true, true, true, true, true, true, true];
  * day; they join the map unsaved. Without a cloud key there are no older days; a failing query rejects.
  */
 export async function loadDaysFrom(logStore: PeriodLogStore, start: string): Promise<void> {
+  if (holdsDayBy(logStore.logs, start)) return;
   const earliest = earliestDate(logStore.logs);
-  if (earliest === undefined || !(earliest > start)) return;
+  if (earliest === undefined) return;
   const key = logStore.getUId();
   const fetched = key ? await cloudServices.log.loadNDays(key, start, earliest) : undefined;
   if (!fetched) void logForTracking(`getRoutineLogs: no cloud days before ${earliest}${key ? '' : ' (no cloud key)'}`);
@@ -40,12 +42,21 @@ export async function getRoutineLogs(logStore: PeriodLogStore, start: string, en
   } catch (error) {
     void logForTracking(`getRoutineLogs: loading the days from ${start} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
+  return periodOf(logStore.logs, start, end);
+}
+
+function periodOf(logs: LogsMap, start: string, end: string): PeriodMap {
   const period: PeriodMap = {};
   for (let day = start; day <= end; day = addDaysToKey(day, 1)) {
-    const entry = logStore.logs[day];
+    const entry = logs[day];
     if (entry) period[day] = entry;
   }
   return period;
+}
+
+/** The day logs from `start` to `end` when the device holds a day on or before `start`, so the cloud has none to add; else undefined. */
+export function localPeriod(logStore: PeriodLogStore, start: string, end: string): PeriodMap | undefined {
+  return holdsDayBy(logStore.logs, start) ? periodOf(logStore.logs, start, end) : undefined;
 }
 
 function doneEntry(log: RoutineDayLog | undefined, todoId: number) {
