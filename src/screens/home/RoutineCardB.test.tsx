@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceEvents } from '../../core/events';
 import { CommonTestProvider, layoutWatched } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
 import { hp } from '../../core/sizing';
@@ -112,5 +114,43 @@ describe('the routine card', () => {
   it('tags a challenge routine with its day, upper-cased', () => {
     renderCard({ item: aRoutine({ type: 'tutorial3', totalCount: 1 }) });
     expect(screen.getByText('GREAT JOB GETTING STARTED! (1/3)')).toBeTruthy();
+  });
+});
+
+describe('the cards and the log-updated notice', () => {
+  it('share one listener while any card is mounted, and a notice draws every card again', () => {
+    const before = deviceEvents.listenerCount('log-updated');
+    const drawnCards: string[] = [];
+    const card = (id: string) => (
+      <RoutineCardB
+        key={id}
+        item={aRoutine({ id, title: id })}
+        index={0}
+        todayIndex={4}
+        OnPress={vi.fn()}
+        onPressSetting={vi.fn()}
+        permission
+        alarmPermission={false}
+        enableAndroidAlarm={false}
+      />
+    );
+    const ui = (ids: string[]) => (
+      <CommonTestProvider>
+        <StoreProvider value={stores}>
+          <Profiler id="cards" onRender={(id) => drawnCards.push(id)}>
+            {ids.map(card)}
+          </Profiler>
+        </StoreProvider>
+      </CommonTestProvider>
+    );
+    const view = render(ui(['R1', 'R2', 'R3']));
+    expect(deviceEvents.listenerCount('log-updated')).toBe(before + 1);
+    const commits = drawnCards.length;
+    act(() => deviceEvents.emit('log-updated'));
+    expect(drawnCards.length).toBeGreaterThan(commits);
+    view.rerender(ui(['R2']));
+    expect(deviceEvents.listenerCount('log-updated')).toBe(before + 1);
+    view.unmount();
+    expect(deviceEvents.listenerCount('log-updated')).toBe(before);
   });
 });

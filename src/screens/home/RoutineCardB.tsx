@@ -54,6 +54,25 @@ function measureView(view: Measurable | null, callback: (height: number, pageX: 
   view.measure((_x, _y, _w, height, pageX, pageY) => callback(height || 0, pageX || 0, pageY || 0));
 }
 
+// a notice that the logs changed in place (days fetched from the cloud) draws the cards again:
+// one listener for all of them, held while any card is mounted
+const logVersion = observable.box(0);
+let cardsMounted = 0;
+let logListener: { remove(): void } | undefined;
+
+function useLogUpdates() {
+  useEffect(() => {
+    cardsMounted += 1;
+    logListener ??= deviceEvents.addListener('log-updated', () => runInAction(() => logVersion.set(logVersion.get() + 1)));
+    return () => {
+      cardsMounted -= 1;
+      if (cardsMounted > 0) return;
+      logListener?.remove();
+      logListener = undefined;
+    };
+  }, []);
+}
+
 /** One routine on the home list: progress, title, start time and bell, and this week's boxes. */
 function RoutineCardBView(props: RoutineCardBProps) {
   const { item, todayIndex, index, OnPress, onPressSetting, move, created = false, onCreated, colors, theme, hapticFeedback, timeformat, lang } = props;
@@ -63,12 +82,9 @@ function RoutineCardBView(props: RoutineCardBProps) {
   const box = useRef<View>(null);
   const pressScale = useRef(new Animated.Value(1)).current;
   const entry = useRef(new Animated.Value(1)).current;
-  // a notice that the logs changed in place (days fetched from the cloud) draws them again
-  const [logVersion] = useState(() => observable.box(0));
-  useEffect(() => {
-    const subscription = deviceEvents.addListener('log-updated', () => runInAction(() => logVersion.set(logVersion.get() + 1)));
-    return () => subscription.remove();
-  }, [logVersion]);
+  // one product for the card's life: a new one each drawing would attach a new animated style
+  const [scale] = useState(() => Animated.multiply(pressScale, entry));
+  useLogUpdates();
   // the day logs as home last showed them: a change made while home is covered draws when it shows
   const [logs] = useShownWhileUncovered(() => [LogStore.logs, logVersion.get()] as const);
 
@@ -121,7 +137,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
   const cardBg = pressed ? colors.routinePressBg : colors.routineBg;
 
   return (
-    <Animated.View ref={box} style={{ transform: [{ scale: Animated.multiply(pressScale, entry) }], marginBottom: hp(12) }}>
+    <Animated.View ref={box} style={{ transform: [{ scale }], marginBottom: hp(12) }}>
       <TouchableHighlight
         testID={`routine-card-${item.id}`}
         // named by what it shows (the title and the times), as a screen reader reads it

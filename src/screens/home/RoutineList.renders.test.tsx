@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { runInAction } from 'mobx';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { setI18nConfig } from '../../core/i18n';
+import { setI18nConfig, translate } from '../../core/i18n';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { renderHome, seedRoutines, onPhone } from './homeTestKit';
 import { aRoutine } from '../../testing/fixtures';
@@ -21,6 +21,20 @@ vi.mock('./RoutineCardB', async (original) => {
   };
 });
 
+// the list's own drawings (the list draws the draggable list each time it draws)
+const listDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/DraggableList', async (original) => {
+  const real = await original<typeof import('../../widgets/DraggableList')>();
+  const List = real.DraggableList;
+  return {
+    ...real,
+    DraggableList: (props: ComponentProps<typeof List>) => {
+      listDraws.count += 1;
+      return <List {...props} />;
+    },
+  };
+});
+
 vi.setConfig({ testTimeout: 20000 });
 
 let stores: StoreRegistry;
@@ -34,6 +48,7 @@ beforeEach(async () => {
   stores.LocalStore.finishTutorialStep('top');
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
+  listDraws.count = 0;
 });
 
 async function scrollListTo(y: number) {
@@ -67,4 +82,14 @@ it('a changed routine still reaches its card', async () => {
     stores.MyStore.updateSortedRoutineList();
   });
   expect(await screen.findByText('Evening')).toBeTruthy();
+});
+
+it('the greeting typed into the bubble draws neither the list nor its cards again', async () => {
+  renderHome(stores, []);
+  await screen.findByTestId('routine-card-R00');
+  const greeting = translate('chat-greeting');
+  await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(greeting), { timeout: 10000 });
+  // the first drawing, and the one that brings the notification permission to the bells
+  expect(listDraws.count).toBeLessThanOrEqual(2);
+  expect(Math.max(...draws.values())).toBeLessThanOrEqual(2);
 });

@@ -1,5 +1,6 @@
 import { useRoute, useScrollToTop, type RouteProp } from '@react-navigation/native';
 import { navigateTo, useAppNavigation } from '../../core/navigation/appNavigation';
+import { compareShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
@@ -116,7 +117,11 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
     const today = todayLog.get();
     return list.filter((routine) => !(today[routine.id] && isCheckedAll(today[routine.id], routine.routines ?? [])));
   };
-  const routineList = updateOrderedRoutineList(category);
+  // the same routines in the same order keep the array home drew with, so the list is not drawn again
+  const shownList = useRef<Routine[]>([]);
+  const orderedList = updateOrderedRoutineList(category);
+  if (!compareShallow(orderedList, shownList.current)) shownList.current = orderedList;
+  const routineList = shownList.current;
 
   /** A routine just saved for other days stays in sight: without today's weekday the category becomes "activated". */
   const changeCategoryByWeekInfo = (week: readonly unknown[]) => {

@@ -261,6 +261,28 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
     setTalkChanged(true);
     return action.onRefreshTalk();
   };
+  // the list's handlers, one set for the view's life reading the newest drawing: a new text or a
+  // new bubble height draws the view again, and the list of cards need not follow
+  const drawn = useRef({ openRoutine, copyShortcut, refreshTalk, onScrollOffsetChange, action });
+  drawn.current = { openRoutine, copyShortcut, refreshTalk, onScrollOffsetChange, action };
+  const [listHandlers] = useState(() => ({
+    onRefresh: () => drawn.current.refreshTalk(),
+    onScrollOffsetChange: (offset: number) => drawn.current.onScrollOffsetChange(offset),
+    OnPress: (routine: Routine) => void drawn.current.openRoutine(routine),
+    OnMoveEnd: (moved: { data: readonly Pick<Routine, 'id'>[] }) => drawn.current.action.reorderRoutineList(moved),
+    onClickSetting: (id: string) => {
+      drawn.current.action.findAndSetIndex(id);
+      drawn.current.action.setEditRoutineId(id);
+      setSettingOpen(true);
+    },
+    onClickArchive: (id: string) => drawn.current.action.onClickArchive(id),
+    onClickActivate: (id: string) => drawn.current.action.onClickActivate(id),
+    onClickCopy: (id: string) => drawn.current.action.onClickCopy(id),
+    onClickDelete: (id: string) => drawn.current.action.onClickDelete(id),
+    onClickCopyShortcut: (id: string) => drawn.current.copyShortcut(id),
+    openRoutineSettingByTutorial: () => setTutorialSetting(true),
+    navigate: (...route: RouteTo) => drawn.current.action.navigate(...route),
+  }));
 
   return (
     <View testID="home" style={[styles.fill, { backgroundColor: colors.screenBg, paddingTop: insets.top }]}>
@@ -306,25 +328,10 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
             scrollRef={scrollRef}
             paddingTop={bubbleHeight}
             showChatbot={showChatbot}
-            onRefresh={refreshTalk}
-            onScrollOffsetChange={onScrollOffsetChange}
             permission={data.permission}
             alarmPermission={data.alarmPermission}
             enableAndroidAlarm={data.enableAndroidAlarm}
-            OnPress={(routine) => void openRoutine(routine)}
-            OnMoveEnd={action.reorderRoutineList}
-            onClickSetting={(id) => {
-              action.findAndSetIndex(id);
-              action.setEditRoutineId(id);
-              setSettingOpen(true);
-            }}
-            onClickArchive={action.onClickArchive}
-            onClickActivate={action.onClickActivate}
-            onClickCopy={action.onClickCopy}
-            onClickDelete={action.onClickDelete}
-            onClickCopyShortcut={copyShortcut}
-            openRoutineSettingByTutorial={() => setTutorialSetting(true)}
-            navigate={action.navigate}
+            {...listHandlers}
           />
         ) : emptyBlocked ? null : (
           <HomeEmptyView

@@ -78,8 +78,11 @@ export function useTessalineChat(
   const lastCleared = useRef(0);
   const rateAfterTyping = useRef(false);
 
+  // a patch that changes nothing draws nothing: home would draw all of itself again for it
   const patch = useCallback((fields: Partial<ChatState>) => {
-    live.current = { ...live.current, ...fields };
+    const current = live.current;
+    if ((Object.keys(fields) as (keyof ChatState)[]).every((key) => Object.is(current[key], fields[key]))) return;
+    live.current = { ...current, ...fields };
     setChat(live.current);
   }, []);
 
@@ -89,7 +92,9 @@ export function useTessalineChat(
       return;
     }
     lastCleared.current = Date.now();
-    patch({ talk: '', showButtons: false, showDirectChat: false, restart: live.current.restart + 1 });
+    // before the first text the bubble already shows its waiting dots: nothing to clear
+    const untouched = live.current.restart === 0 && !live.current.talk;
+    patch({ talk: '', showButtons: false, showDirectChat: false, restart: untouched ? 0 : live.current.restart + 1 });
   }, [LocalStore, patch]);
 
   const redrawText = useCallback(
