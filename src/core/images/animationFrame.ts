@@ -111,3 +111,47 @@ export function trimmedSegments(points: number[][], start = 0, end = 1): [number
   });
   return out;
 }
+
+/** Where a layer is at a moment of its loop: `at` is the fraction of the loop, `left` and `top` fractions of the scene. */
+export interface LayerStep {
+  at: number;
+  left: number;
+  top: number;
+  opacity: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** A layer whose shapes stay the same all through the scene, and its moves, one step a frame. */
+export interface LayerTrack {
+  name: string;
+  drawables: Drawable[];
+  steps: LayerStep[];
+}
+
+/**
+ * The scene as layers that only move, fade and turn, when its shapes never change: such a scene
+ * can be played by the browser from keyframes alone. A layer outside its in and out points is
+ * see-through. Undefined when some shape changes (a stroke drawn, a circle growing).
+ */
+export function layerTracks(scene: AnimationData): LayerTrack[] | undefined {
+  const span = scene.op - scene.ip;
+  // a step each frame, and the last just before the out point, which is the first frame past the end
+  const frames = Array.from({ length: Math.ceil(span) + 1 }, (_, i) => Math.min(scene.ip + i, scene.op - 0.001));
+  const tracks: LayerTrack[] = [];
+  for (const layer of [...scene.layers].reverse()) {
+    const drawn = frames.map((frame) => (frame >= layer.ip && frame < layer.op ? layerAt(layer, frame) : undefined));
+    const first = drawn.find((d) => d !== undefined);
+    if (!first) continue;
+    const shapes = JSON.stringify(first.drawables);
+    if (drawn.some((d) => d && JSON.stringify(d.drawables) !== shapes)) return undefined;
+    const steps = drawn.map((d, i) => {
+      const at = i === frames.length - 1 ? 1 : (frames[i] - scene.ip) / span;
+      const { x, y, opacity, rotation, scaleX, scaleY } = d ?? { ...first, opacity: 0 };
+      return { at, left: x / scene.w, top: y / scene.h, opacity, rotation, scaleX, scaleY };
+    });
+    tracks.push({ name: layer.nm, drawables: first.drawables, steps });
+  }
+  return tracks;
+}
