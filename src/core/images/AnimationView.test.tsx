@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { Profiler } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AnimationView } from './AnimationView';
 import { frameAt, layerTracks } from './animationFrame';
 import { Images } from './Images';
@@ -50,28 +49,17 @@ describe('AnimationView', () => {
 });
 
 describe('AnimationView playing a scene whose shapes only move', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('leaves the frames to the browser: playing over and over draws nothing again', () => {
-    vi.useFakeTimers();
-    let commits = 0;
-    const { getAllByTestId } = render(
-      <Profiler id="loading" onRender={() => commits++}>
-        <AnimationView source={Images.lottie_loading} autoPlay loop testID="loading" style={{ height: 100 }} />
-      </Profiler>,
-    );
-    const drawn = commits;
-    act(() => void vi.advanceTimersByTime(3000));
-    expect(commits).toBe(drawn);
+  // the test runner's animation library finishes at once, so what shows that no frame goes through
+  // the page's script is the browser's own keyframes on every layer
+  it('shows the first frame of each dot as its own style and leaves its moves to the browser, over and over', () => {
+    const { getAllByTestId, getByTestId } = render(<AnimationView source={Images.lottie_loading} autoPlay loop testID="loading" style={{ height: 100 }} />);
     expect(getAllByTestId(/^loading\.Dot \d\.shape$/)).toHaveLength(8);
-  });
-
-  it('shows the first frame of each dot as its own style, and plays its moves as keyframes', () => {
-    const { getByTestId } = render(<AnimationView source={Images.lottie_loading} autoPlay loop testID="loading" />);
-    const [first] = frameAt(Images.lottie_loading, 0);
-    const dot = getByTestId(`loading.${first.name}`);
-    expect(opacityOf(dot)).toBeCloseTo(first.opacity);
-    expect(getComputedStyle(dot).animationIterationCount).toBe('infinite');
+    for (const layer of frameAt(Images.lottie_loading, 0)) {
+      const dot = getByTestId(`loading.${layer.name}`);
+      expect(opacityOf(dot)).toBeCloseTo(layer.opacity);
+      expect(getComputedStyle(dot).animationIterationCount).toBe('infinite');
+      expect(getComputedStyle(dot).animationDuration).toBe(`${(40 / 30) * 1000}ms`);
+    }
   });
 });
 
