@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AnimationView } from './AnimationView';
+import { AnimationView, prepareAnimation } from './AnimationView';
 import { frameAt, layerTracks } from './animationFrame';
 import { Images } from './Images';
 
@@ -60,6 +60,25 @@ describe('AnimationView playing a scene whose shapes only move', () => {
       expect(getComputedStyle(dot).animationIterationCount).toBe('infinite');
       expect(getComputedStyle(dot).animationDuration).toBe(`${(40 / 30) * 1000}ms`);
     }
+  });
+});
+
+describe('prepareAnimation', () => {
+  const rules = () => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
+  // each scene a pace of its own, so that its rules are new to the page
+  const play = (source: typeof Images.lottie_loading) => render(<AnimationView source={source} autoPlay loop />);
+
+  it('leaves a first play that was prepared nothing to compile, where an unprepared one inserts its keyframes', () => {
+    const fresh = { ...Images.lottie_loading, fr: 31 };
+    const before = rules();
+    play(fresh);
+    expect(rules()).toBeGreaterThan(before);
+
+    const prepared = { ...Images.lottie_loading, fr: 29 };
+    prepareAnimation(prepared, true);
+    const ready = rules();
+    play(prepared);
+    expect(rules()).toBe(ready);
   });
 });
 

@@ -101,6 +101,11 @@ function keyframedScene(source: AnimationData, loop: boolean): Keyframed | undef
   return scene;
 }
 
+/** Compiles a scene's keyframes ahead of its first play, so the play itself inserts no style rules. */
+export function prepareAnimation(source: AnimationData, loop: boolean): void {
+  if (Platform.OS === 'web') keyframedScene(source, loop);
+}
+
 /**
  * A playing scene whose shapes never change, as the browser's own keyframes: the layers move, fade
  * and turn without the page's script, which draws the scene again only when its width changes.

@@ -130,6 +130,14 @@ export interface LayerTrack {
   steps: LayerStep[];
 }
 
+const keyframed = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && (('a' in value && value.a === 1) || Object.values(value).some(keyframed));
+
+/** Whether no shape, fill, stroke or trim of a layer has keyframes. */
+function stillShapes(shapes: Shape[]): boolean {
+  return !shapes.some(keyframed);
+}
+
 /**
  * The scene as layers that only move, fade and turn, when its shapes never change: such a scene
  * can be played by the browser from keyframes alone. A layer outside its in and out points is
@@ -141,17 +149,18 @@ export function layerTracks(scene: AnimationData): LayerTrack[] | undefined {
   const frames = Array.from({ length: Math.ceil(span) + 1 }, (_, i) => Math.min(scene.ip + i, scene.op - 0.001));
   const tracks: LayerTrack[] = [];
   for (const layer of [...scene.layers].reverse()) {
-    const drawn = frames.map((frame) => (frame >= layer.ip && frame < layer.op ? layerAt(layer, frame) : undefined));
-    const first = drawn.find((d) => d !== undefined);
-    if (!first) continue;
-    const shapes = JSON.stringify(first.drawables);
-    if (drawn.some((d) => d && JSON.stringify(d.drawables) !== shapes)) return undefined;
-    const steps = drawn.map((d, i) => {
-      const at = i === frames.length - 1 ? 1 : (frames[i] - scene.ip) / span;
-      const { x, y, opacity, rotation, scaleX, scaleY } = d ?? { ...first, opacity: 0 };
-      return { at, left: x / scene.w, top: y / scene.h, opacity, rotation, scaleX, scaleY };
+    // read from the data rather than drawn frame by frame: a first play costs next to nothing
+    if (!stillShapes(layer.shapes)) return undefined;
+    const present = frames.filter((frame) => frame >= layer.ip && frame < layer.op);
+    if (present.length === 0) continue;
+    const drawables = groupDrawables(layer.shapes, present[0]);
+    const steps = frames.map((frame, i) => {
+      const at = i === frames.length - 1 ? 1 : (frame - scene.ip) / span;
+      const inside = frame >= layer.ip && frame < layer.op;
+      const { x, y, opacity, rotation, scaleX, scaleY } = transformAt(layer.ks, inside ? frame : present[0]);
+      return { at, left: x / scene.w, top: y / scene.h, opacity: inside ? opacity : 0, rotation, scaleX, scaleY };
     });
-    tracks.push({ name: layer.nm, drawables: first.drawables, steps });
+    tracks.push({ name: layer.nm, drawables, steps });
   }
   return tracks;
 }
