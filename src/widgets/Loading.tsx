@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../core/common/withTheme';
-import { AnimationView } from '../core/images/AnimationView';
+import { AnimationView, prepareAnimation } from '../core/images/AnimationView';
 import { Images } from '../core/images/Images';
 import { isDark } from '../core/theme/themes';
 
@@ -22,6 +22,13 @@ function LoadingView({ loading, white = false, colors, theme }: LoadingProps) {
 }
 
 export const Loading = withTheme(LoadingView);
+
+/** Readies the loading animation of both schemes ahead of its first showing, as a screen opens. */
+export function prepareLoading(): Promise<void> {
+  prepareAnimation(Images.lottie_loading, true);
+  if (Images.dark.lottie_loading) prepareAnimation(Images.dark.lottie_loading, true);
+  return Promise.resolve();
+}
 
 const styles = StyleSheet.create({
   overlay: { zIndex: 1000, elevation: 1000, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,13 @@
 import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
+import { prepareLoading } from '../../widgets/Loading';
 import { AnalysisScreen, TimerScreen, TodoAnalysisScreen, TodoListScreenContainer } from './lazyScreens';
 
-/** The screens a person opens next from home, in the order they are fetched. */
+/** The screens a person opens next from home, in the order they are fetched, and what they show first. */
 export const NEXT_SCREENS: readonly (() => Promise<unknown>)[] = [
   TodoListScreenContainer.preload,
   TimerScreen.preload,
+  // a run's start shows the loading view while its timer is made ready
+  prepareLoading,
   AnalysisScreen.preload,
   TodoAnalysisScreen.preload,
   preloadRoutineForm,

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AnimationView } from './AnimationView';
+import { AnimationView, prepareAnimation } from './AnimationView';
+import { frameAt, layerTracks } from './animationFrame';
 import { Images } from './Images';
 
 // Under the test runner React Native's Animated finishes every animation at once, so these tests see
@@ -44,5 +45,67 @@ describe('AnimationView', () => {
   it('shows no stroke of the check before it starts to be drawn', () => {
     const { queryAllByTestId } = render(<AnimationView source={Images.lottie_add_habit} testID="check" />);
     expect(queryAllByTestId('check.Check.shape')).toHaveLength(0);
+  });
+});
+
+describe('AnimationView playing a scene whose shapes only move', () => {
+  // the test runner's animation library finishes at once, so what shows that no frame goes through
+  // the page's script is the browser's own keyframes on every layer
+  it('shows the first frame of each dot as its own style and leaves its moves to the browser, over and over', () => {
+    const { getAllByTestId, getByTestId } = render(<AnimationView source={Images.lottie_loading} autoPlay loop testID="loading" style={{ height: 100 }} />);
+    expect(getAllByTestId(/^loading\.Dot \d\.shape$/)).toHaveLength(8);
+    for (const layer of frameAt(Images.lottie_loading, 0)) {
+      const dot = getByTestId(`loading.${layer.name}`);
+      expect(opacityOf(dot)).toBeCloseTo(layer.opacity);
+      expect(getComputedStyle(dot).animationIterationCount).toBe('infinite');
+      expect(getComputedStyle(dot).animationDuration).toBe(`${(40 / 30) * 1000}ms`);
+    }
+  });
+});
+
+describe('prepareAnimation', () => {
+  const rules = () => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
+  // each scene a pace of its own, so that its rules are new to the page
+  const play = (source: typeof Images.lottie_loading) => render(<AnimationView source={source} autoPlay loop />);
+
+  it('leaves a first play that was prepared nothing to compile, where an unprepared one inserts its keyframes', () => {
+    const fresh = { ...Images.lottie_loading, fr: 31 };
+    const before = rules();
+    play(fresh);
+    expect(rules()).toBeGreaterThan(before);
+
+    const prepared = { ...Images.lottie_loading, fr: 29 };
+    prepareAnimation(prepared, true);
+    const ready = rules();
+    play(prepared);
+    expect(rules()).toBe(ready);
+  });
+});
+
+describe('layerTracks', () => {
+  it('keeps a scene with changing shapes for frame-by-frame drawing', () => {
+    expect(layerTracks(Images.lottie_add_habit)).toBeUndefined();
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 20],
+    [1, 39.999],
+  ])('the loading dots at %d of the loop stand where the scene has them at frame %d', (at, frame) => {
+    const tracks = layerTracks(Images.lottie_loading)!;
+    const scene = frameAt(Images.lottie_loading, frame);
+    for (const [i, layer] of scene.entries()) {
+      const step = tracks[i].steps.find((s) => s.at === at)!;
+      expect(tracks[i].name).toBe(layer.name);
+      expect(step.opacity).toBeCloseTo(layer.opacity);
+      expect(step.left * Images.lottie_loading.w).toBeCloseTo(layer.x);
+      expect(step.top * Images.lottie_loading.h).toBeCloseTo(layer.y);
+    }
+  });
+
+  it('makes a layer outside its in and out points see-through', () => {
+    const scene = { ...Images.lottie_loading, layers: [{ ...Images.lottie_loading.layers[0], ip: 10 }] };
+    const steps = layerTracks(scene)![0].steps;
+    expect(steps.filter((s) => s.opacity === 0).map((s) => s.at)).toEqual([0, 0.025, 0.05, 0.075, 0.1, 0.125, 0.15, 0.175, 0.2, 0.225]);
   });
 });

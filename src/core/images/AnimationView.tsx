@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationData } from './animationData';
-import { frameAt, trimmedSegments, type Drawable } from './animationFrame';
+import { frameAt, layerTracks, trimmedSegments, type Drawable, type LayerStep, type LayerTrack } from './animationFrame';
 
 export interface AnimationViewProps {
   /** an animation entry of the picture table */
@@ -64,11 +64,82 @@ function Shape({ shape, scale, testID }: { shape: Drawable; scale: number; testI
   );
 }
 
+const percent = (fraction: number) => `${Math.round(fraction * 1e5) / 1e3}%`;
+
+const stepStyle = (step: LayerStep): ViewStyle => ({
+  left: percent(step.left) as `${number}%`,
+  top: percent(step.top) as `${number}%`,
+  opacity: step.opacity,
+  transform: [{ rotate: `${step.rotation}deg` }, { scaleX: step.scaleX }, { scaleY: step.scaleY }],
+});
+
+interface Keyframed {
+  tracks: LayerTrack[];
+  styles: Record<string, ViewStyle>;
+}
+
+// a scene played from keyframes: its layers' moves, compiled into style rules once per scene and play
+const keyframed = new Map<AnimationData, Map<boolean, Keyframed | null>>();
+
+function keyframedScene(source: AnimationData, loop: boolean): Keyframed | undefined {
+  const plays = keyframed.get(source) ?? new Map<boolean, Keyframed | null>();
+  keyframed.set(source, plays);
+  const made = plays.get(loop);
+  if (made !== undefined) return made ?? undefined;
+  const tracks = layerTracks(source);
+  const rules = tracks?.map((track) => ({
+    // the first frame stays as the layer's own style, so the scene shows it where nothing plays
+    ...stepStyle(track.steps[0]),
+    animationKeyframes: Object.fromEntries(track.steps.map((step) => [percent(step.at), stepStyle(step)])),
+    animationDuration: `${((source.op - source.ip) / source.fr) * 1000}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: loop ? 'infinite' : 1,
+    animationFillMode: 'both',
+  }));
+  const scene = tracks && rules ? { tracks, styles: StyleSheet.create(Object.fromEntries(rules.map((rule, i) => [i, rule as object as ViewStyle]))) } : undefined;
+  plays.set(loop, scene ?? null);
+  return scene;
+}
+
+/** Compiles a scene's keyframes ahead of its first play, so the play itself inserts no style rules. */
+export function prepareAnimation(source: AnimationData, loop: boolean): void {
+  if (Platform.OS === 'web') keyframedScene(source, loop);
+}
+
+/**
+ * A playing scene whose shapes never change, as the browser's own keyframes: the layers move, fade
+ * and turn without the page's script, which draws the scene again only when its width changes.
+ */
+function KeyframedAnimation({ source, scene, style, testID }: { source: AnimationData; scene: Keyframed; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const [width, setWidth] = useState(0);
+  const scale = width / source.w;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View testID={testID} onLayout={onLayout} style={[{ aspectRatio: source.w / source.h, overflow: 'hidden' }, style]}>
+      {scene.tracks.map((track, i) => (
+        <View key={`${track.name}.${i}`} testID={testID && `${testID}.${track.name}`} style={[viewStyles.layer, scene.styles[i]]}>
+          {track.drawables.map((shape, n) => (
+            <Shape key={n} shape={shape} scale={scale} testID={testID && `${testID}.${track.name}.shape`} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /**
  * Plays an animation of the picture table: the frame runs from the scene's in point to its out
  * point at the scene's frame rate, once or over and over, scaled to the width it is given.
  */
-export function AnimationView({ source, autoPlay = false, loop = false, style, testID }: AnimationViewProps) {
+export function AnimationView(props: AnimationViewProps) {
+  const { source, autoPlay = false, loop = false } = props;
+  const scene = autoPlay && Platform.OS === 'web' ? keyframedScene(source, loop) : undefined;
+  if (scene) return <KeyframedAnimation source={source} scene={scene} style={props.style} testID={props.testID} />;
+  return <FrameByFrame {...props} />;
+}
+
+/** A scene drawn frame by frame, for scenes whose shapes change as they play. */
+function FrameByFrame({ source, autoPlay = false, loop = false, style, testID }: AnimationViewProps) {
   const progress = useRef(new Animated.Value(source.ip)).current;
   const [frame, setFrame] = useState(source.ip);
   const [width, setWidth] = useState(0);
@@ -120,3 +191,5 @@ export function AnimationView({ source, autoPlay = false, loop = false, style, t
     </View>
   );
 }
+
+const viewStyles = StyleSheet.create({ layer: { position: 'absolute', width: 0, height: 0 } });

@@ -111,3 +111,56 @@ export function trimmedSegments(points: number[][], start = 0, end = 1): [number
   });
   return out;
 }
+
+/** Where a layer is at a moment of its loop: `at` is the fraction of the loop, `left` and `top` fractions of the scene. */
+export interface LayerStep {
+  at: number;
+  left: number;
+  top: number;
+  opacity: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** A layer whose shapes stay the same all through the scene, and its moves, one step a frame. */
+export interface LayerTrack {
+  name: string;
+  drawables: Drawable[];
+  steps: LayerStep[];
+}
+
+const keyframed = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && (('a' in value && value.a === 1) || Object.values(value).some(keyframed));
+
+/** Whether no shape, fill, stroke or trim of a layer has keyframes. */
+function stillShapes(shapes: Shape[]): boolean {
+  return !shapes.some(keyframed);
+}
+
+/**
+ * The scene as layers that only move, fade and turn, when its shapes never change: such a scene
+ * can be played by the browser from keyframes alone. A layer outside its in and out points is
+ * see-through. Undefined when some shape changes (a stroke drawn, a circle growing).
+ */
+export function layerTracks(scene: AnimationData): LayerTrack[] | undefined {
+  const span = scene.op - scene.ip;
+  // a step each frame, and the last just before the out point, which is the first frame past the end
+  const frames = Array.from({ length: Math.ceil(span) + 1 }, (_, i) => Math.min(scene.ip + i, scene.op - 0.001));
+  const tracks: LayerTrack[] = [];
+  for (const layer of [...scene.layers].reverse()) {
+    // read from the data rather than drawn frame by frame: a first play costs next to nothing
+    if (!stillShapes(layer.shapes)) return undefined;
+    const present = frames.filter((frame) => frame >= layer.ip && frame < layer.op);
+    if (present.length === 0) continue;
+    const drawables = groupDrawables(layer.shapes, present[0]);
+    const steps = frames.map((frame, i) => {
+      const at = i === frames.length - 1 ? 1 : (frame - scene.ip) / span;
+      const inside = frame >= layer.ip && frame < layer.op;
+      const { x, y, opacity, rotation, scaleX, scaleY } = transformAt(layer.ks, inside ? frame : present[0]);
+      return { at, left: x / scene.w, top: y / scene.h, opacity: inside ? opacity : 0, rotation, scaleX, scaleY };
+    });
+    tracks.push({ name: layer.nm, drawables, steps });
+  }
+  return tracks;
+}
