@@ -3,7 +3,7 @@ import { useStores } from '../../stores/StoreContext';
 
 /**
  * Whether every month of the day logs is in memory, asking for the months storage keeps out of it
- * once: the analysis screens read the whole history, so they draw once it is in.
+ * once: the analysis screens read the whole history (the statistics route draws once it is in).
  */
 export function useWholeHistory(): boolean {
   const { LogStore } = useStores();
