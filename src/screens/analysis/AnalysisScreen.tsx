@@ -49,6 +49,9 @@ export function habitsWithNotes(habits: readonly Todo[], habitId: number, feedba
 const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigation, scrollRef }: AnalysisScreenProps) {
   const { LocalStore, MyStore, LogStore } = useStores();
   const { colors, theme, lang, hapticFeedback } = useCommonState();
+  // the summary shown first reads the recent weeks only: the older months are asked for once it is
+  // drawn (effects run after the paint), and the routine pages and notes draw again when they are in
+  useWholeHistory();
   const [isNote, setIsNote] = useState(false);
   const [selectedAnalysis, setSelectedAnalysis] = useState(ALL);
   // what the first load would choose, so the first drawing is not followed by a second one for it
@@ -254,9 +257,6 @@ export function FuntionalAnalysisScreen() {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const { theme } = useCommonState();
-  // the summary shown first reads the recent weeks only: it draws at once, and the routine pages and
-  // notes, which read the whole history, draw again when its older months are in
-  useWholeHistory();
   return (
     <LazyHOC>
       <AnalysisScreenContent key={theme} navigation={navigation} scrollRef={scrollRef} />
