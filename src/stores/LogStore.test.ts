@@ -790,6 +790,19 @@ describe('a history kept by month, read as it is needed', () => {
       expect(storedLogs()).toEqual(want);
     });
 
+    it('keeps a day set in a month not loaded yet when another tab stores that month meanwhile', async () => {
+      const logs = keptOutHistory();
+      const store = loaded();
+      store.updateLog('2024-02-10', 'r', { mood: 2 });
+      // the other tab's write arrives while this tab's load of the month is on its way
+      const other = { ...daysFrom(logs, '2024-02-01'), '2024-02-11': { c: { mood: 4 } } };
+      testPlatform().keyValue.otherTab().set(monthKey('2024-02'), JSON.stringify(Object.fromEntries(Object.entries(other).filter(([date]) => date < '2024-03'))));
+      await store.loadAllMonths();
+      const want = { ...logs, '2024-02-10': { r: { mood: 2 } }, '2024-02-11': { c: { mood: 4 } } };
+      await vi.waitFor(() => expect(storedLogs()).toEqual(want));
+      expect([store.logs['2024-02-10'], store.logs['2024-02-11']]).toEqual([want['2024-02-10'], want['2024-02-11']]);
+    });
+
     it('empties every month when every log is removed, also those not loaded', async () => {
       const logs = keptOutHistory();
       await loaded().initData(false);

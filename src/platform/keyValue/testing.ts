@@ -37,6 +37,8 @@ function tabOf(values: Map<string, StoredValue>, tabs: Set<Set<Listener>>): Test
   tabs.add(own);
   const keptOut = new Set<string>();
   const read = (key: string) => (keptOut.has(key) ? undefined : values.get(key));
+  // another tab's write of a key is known here from then on, as the browser's store takes it from its notice
+  own.add((key) => (key === '' ? keptOut.clear() : keptOut.delete(key)));
   const text = (value: StoredValue | undefined) => (value === undefined ? null : String(value));
   const tellOthers = (key: string, oldValue: StoredValue | undefined) => {
     const change = { oldValue: text(oldValue), newValue: text(values.get(key)) };

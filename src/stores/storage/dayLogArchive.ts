@@ -204,9 +204,17 @@ export class DayLogArchive {
     this.reloadKeys.add(key);
   };
 
-  /** The logs with the given month keys as storage now holds them. */
+  /**
+   * The logs with the given month keys as storage now holds them. Days set here in a month that was
+   * not loaded yet stay on top of the stored ones, and are stored after.
+   */
   private withStoredMonths(keys: readonly string[]): LogsMap {
-    return replaceMonths(this.owner.logs(), keys.map(this.storedMonth));
+    const unloaded = keys.filter((key) => this.isUnloaded(monthOfKey(key)));
+    const logs = replaceMonths(this.owner.logs(), keys.filter((key) => !unloaded.includes(key)).map(this.storedMonth));
+    if (unloaded.length === 0) return logs;
+    const merged = withLoadedMonths(logs, unloaded.map(this.storedMonth).filter((stored) => stored.available));
+    if (merged.changed.length > 0) queueMicrotask(() => this.save());
+    return merged.logs;
   }
 
   /**
