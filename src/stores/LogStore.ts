@@ -363,7 +363,7 @@ export class LogStore {
    */
   async addMissingDays(days: LogsMap | undefined): Promise<void> {
     const dates = Object.keys(days ?? {}).filter((date) => DAY_KEY.test(date));
-    if (this.archive.hasUnloadedMonths()) await this.archive.loadMonths([...new Set(dates.map(monthOf))]);
+    if (!this.allMonthsLoaded()) await this.archive.loadMonths([...new Set(dates.map(monthOf))]);
     for (const [date, day] of Object.entries(days ?? {})) {
       if (!DAY_KEY.test(date) || !isRecord(day) || date in this.logs) continue;
       this.logs[date] = day;

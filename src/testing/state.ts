@@ -29,6 +29,18 @@ export function storesWith(seed: StoreSeed = {}): RootStore {
   return root;
 }
 
+/** The browser loses the network: the network state says so and the database stops answering. */
+export function goOffline(): void {
+  testPlatform().network.setOnline(false);
+  testPlatform().database.goOffline();
+}
+
+/** The network comes back: the database answers first, then the network state says so. */
+export function goOnline(): void {
+  testPlatform().database.goOnline();
+  testPlatform().network.setOnline(true);
+}
+
 /** Typed-store writes are synchronous once the migration flag is set. */
 export function withTypedStore(): void {
   testPlatform().keyValue.set('hasMigratedFromAsyncStorage', true);

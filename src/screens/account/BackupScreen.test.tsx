@@ -7,7 +7,7 @@ import { cloudServices, setCloudServices } from '../../stores/cloudServices';
 import { testPlatform } from '../../platform/testing';
 import type { RootStore } from '../../stores/RootStore';
 import { at, EMAIL, PASSWORD, press, renderApp, route, startStores, until } from './accountTestKit';
-import { events } from '../../testing/kit';
+import { events, goOffline, goOnline } from '../../testing/kit';
 import { sendWithdrawalAccountToSlack, syncTimeLabel } from './backupActions';
 import { AuthError } from '../../platform/auth/authError';
 import { RESEND_WAIT_MS } from './VerifyEmailBox';
@@ -75,14 +75,6 @@ describe('My Account, signed out', () => {
 });
 
 describe('My Account, a sync that finishes elsewhere while it is open', () => {
-  const offline = () => {
-    testPlatform().network.setOnline(false);
-    db().goOffline();
-  };
-  const online = () => {
-    db().goOnline();
-    testPlatform().network.setOnline(true);
-  };
   const syncTime = () => screen.getByTestId('sync-time').textContent;
 
   it('shows the time of the kept backup that ran when the network came back', async () => {
@@ -92,7 +84,7 @@ describe('My Account, a sync that finishes elsewhere while it is open', () => {
     await root.authStore.signIn(KEY, PASSWORD);
     root.authStore.turnBackupOn();
     root.myStore.batchUpdate({ R1: routine });
-    offline();
+    goOffline();
     // the sign-up's backup could not reach the cloud, and nothing synced for this account yet
     await persist('backupToRun', { email: KEY, withLocal: true });
     await deleteItemFromStorage('lastSyncedTime');
@@ -101,7 +93,7 @@ describe('My Account, a sync that finishes elsewhere while it is open', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(syncTime()).toBe('');
     vi.setSystemTime(new Date(2026, 2, 5, 9, 40));
-    await act(async () => online());
+    await act(async () => goOnline());
     await until(() => expect(db().idsIn(`default/${KEY}/routineList`)).toEqual(['R1']));
     await until(() => expect(syncTime()).toBe('Mar 5th 9:40 AM'));
     stop();

@@ -7,6 +7,7 @@ import { EMAIL, PASSWORD, startStores, until } from './accountTestKit';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { BACKUP_RETRY_MS, completeLogin, resumeFirstBackup, type CompletionColumn, type SignInMethod } from './loginCompletion';
 import { aRoutine, aHabit } from '../../testing/fixtures';
+import { goOffline, goOnline } from '../../testing/kit';
 
 function fakeNavigation() {
   const calls: unknown[][] = [];
@@ -242,21 +243,13 @@ describe('login completion: whose data the sync takes', () => {
 
 describe('login completion offline', () => {
   const db = () => testPlatform().database;
-  const offline = () => {
-    testPlatform().network.setOnline(false);
-    db().goOffline();
-  };
-  const online = () => {
-    db().goOnline();
-    testPlatform().network.setOnline(true);
-  };
   const routine = aRoutine({ id: 'R1', title: 'Morning', routines: [aHabit({ id: 1, key: 'Water' })], lastUpdated: 1 });
   const backedUp = () => db().idsIn(`default/${EMAIL.toLowerCase()}/routineList`);
 
   async function signedInOffline() {
     const root = await signedIn();
     root.myStore.batchUpdate({ R1: routine });
-    offline();
+    goOffline();
     const result = await run('emailSignUp', undefined, root);
     return { root, result };
   }
@@ -269,7 +262,7 @@ describe('login completion offline', () => {
     const stop = resumeFirstBackup(root.registry);
     await new Promise((resolve) => setImmediate(resolve));
     expect(backedUp()).toEqual([]);
-    online();
+    goOnline();
     await until(() => expect(backedUp()).toEqual(['R1']));
     await until(async () => expect(await root.localStore.getLastSyncedTime()).toBeTypeOf('number'));
     stop();
@@ -277,7 +270,7 @@ describe('login completion offline', () => {
 
   it('runs the kept backup at the next start online, once', async () => {
     const { root } = await signedInOffline();
-    online();
+    goOnline();
     const stop = resumeFirstBackup(root.registry);
     await until(() => expect(backedUp()).toEqual(['R1']));
     await until(async () => expect(await getStringFromStorage('backupToRun')).toBeUndefined());
@@ -314,7 +307,7 @@ describe('login completion offline', () => {
 
   it('leaves a kept backup of an account that signed out for its next login', async () => {
     const { root } = await signedInOffline();
-    online();
+    goOnline();
     await root.authStore.signOut();
     const stop = resumeFirstBackup(root.registry);
     await new Promise((resolve) => setImmediate(resolve));
