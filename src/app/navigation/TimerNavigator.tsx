@@ -1,22 +1,22 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { TimerControllerContext } from '../../screens/timer/run/timerControllerEnv';
 import { createTimerEnvironment } from '../../screens/timer/run/timerEnvironment';
 import { SatisfactionScreen, SummaryNavigator, TimerScreen } from './lazyScreens';
+import { createPlainStackNavigator } from './plainStack';
 import type { TimerParamList } from './routes';
-import { noAnimation, noGestures, slideFromRight } from './stackOptions';
 
-const Stack = createStackNavigator<TimerParamList>();
+// the run's screens never slide and can't be swiped away: a plain stack spares the Start a card stack's mount
+const Stack = createPlainStackNavigator<TimerParamList>();
 
-/** The run's screens; none of them can be swiped away. */
+/** The run's screens, sharing one timer environment. */
 export function TimerNavigator() {
   const [environment] = useState(createTimerEnvironment);
   return (
     <TimerControllerContext.Provider value={environment}>
-      <Stack.Navigator initialRouteName="TimerScreen" screenOptions={{ ...slideFromRight, ...noAnimation, ...noGestures }}>
-        <Stack.Screen name="TimerScreen" component={TimerScreen} options={noGestures} />
-        <Stack.Screen name="SummaryScreen" component={SummaryNavigator} options={noGestures} />
-        <Stack.Screen name="SatisfactionScreen" component={SatisfactionScreen} options={noGestures} />
+      <Stack.Navigator initialRouteName="TimerScreen">
+        <Stack.Screen name="TimerScreen" component={TimerScreen} />
+        <Stack.Screen name="SummaryScreen" component={SummaryNavigator} />
+        <Stack.Screen name="SatisfactionScreen" component={SatisfactionScreen} />
       </Stack.Navigator>
     </TimerControllerContext.Provider>
   );
