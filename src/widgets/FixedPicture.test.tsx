@@ -15,4 +15,18 @@ describe('FixedPicture on the web', () => {
     expect([pic.style.width, pic.style.height, pic.style.marginLeft]).toEqual(['18px', '18px', '4px']);
     expect((pic as unknown as { __reactLayoutHandler?: unknown }).__reactLayoutHandler).toBeUndefined();
   });
+
+  it.each<[string, string | undefined]>([
+    ['untinted, the picture itself', undefined],
+    ['tinted, its shape flooded with the tint', 'rgb(34, 34, 34)'],
+  ])('paints %s, wider than tall and faded', (_name, tintColor) => {
+    const view = render(<FixedPicture testID="pic" source={{ uri: '/assets/skip.svg' }} size={20} height={12} tintColor={tintColor} opacity={0.3} />);
+    const pic = screen.getByTestId('pic');
+    expect([pic.style.width, pic.style.height, pic.style.opacity]).toEqual(['20px', '12px', '0.3']);
+    const painted = [pic, ...pic.querySelectorAll('div')].find((el) => el.style.backgroundImage !== '');
+    expect(painted?.style.backgroundImage).toBe('url("/assets/skip.svg")');
+    const flood = view.container.querySelector('feFlood');
+    expect(flood?.getAttribute('flood-color') ?? undefined).toBe(tintColor);
+    if (tintColor) expect(painted?.style.filter.replace(/"/g, "")).toBe(`url(#${flood?.parentElement?.id})`);
+  });
 });

@@ -1,3 +1,4 @@
+import { warmTimerPictures } from '../../core/images/warmPictures';
 import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
 import { prepareLoading } from '../../widgets/Loading';
 import { AnalysisScreen, TimerScreen, TodoAnalysisScreen, TodoListScreenContainer } from './lazyScreens';
@@ -6,6 +7,8 @@ import { AnalysisScreen, TimerScreen, TodoAnalysisScreen, TodoListScreenContaine
 export const NEXT_SCREENS: readonly (() => Promise<unknown>)[] = [
   TodoListScreenContainer.preload,
   TimerScreen.preload,
+  // its icons decoded now rather than inside the press that opens it
+  warmTimerPictures,
   // a run's start shows the loading view while its timer is made ready
   prepareLoading,
   AnalysisScreen.preload,

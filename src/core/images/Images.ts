@@ -67,6 +67,11 @@ export function setIconScheme(dark: boolean): void {
   darkIcons = dark;
 }
 
+/** Whether the dark scheme's icons are drawn now. */
+export function usesDarkIcons(): boolean {
+  return darkIcons;
+}
+
 const noIcons: IconTable = Object.freeze({}) as IconTable;
 const noPicture: ImageSourcePropType = Object.freeze({});
 

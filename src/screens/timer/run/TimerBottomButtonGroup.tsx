@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -8,6 +8,7 @@ import { iPhone12DP } from '../../../core/sizing';
 import { habitSpeaks } from '../../../stores/domain/habitSpeech';
 import { useStores } from '../../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
+import { FixedPicture } from '../../../widgets/FixedPicture';
 import type { TimerState } from '../../../timer/core/timerTypes';
 import { logForContextOpened, logForRedone } from '../settings/timerAnalytics';
 import { ContextModal } from './ContextModal';
@@ -64,11 +65,11 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
   const speaks = habit ? habitSpeaks(habit, routineInfo?.setTTS) : false;
   const u = iPhone12DP;
   // the pictures have no dark variants: they take the text colour
-  const icon = { width: u.hp(32), height: u.hp(32), tintColor: colors.defaultText };
+  const icon = u.hp(32);
   return (
     <View style={[styles.bar, { backgroundColor: colors.routineBg }]}>
       <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('tts-guide-popup-title')} onPress={() => setTTSOpen(true)} style={styles.button}>
-        <Image testID={speaks ? 'tts-on' : 'tts-off'} source={speaks ? Images.tts_voice_on : Images.tts_voice_off} style={icon} />
+        <FixedPicture testID={speaks ? 'tts-on' : 'tts-off'} source={speaks ? Images.tts_voice_on : Images.tts_voice_off} size={icon} tintColor={colors.defaultText} />
       </CustomTouchableOpacity>
       <CustomTouchableOpacity
         accessibilityRole="button"
@@ -81,11 +82,11 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
         style={styles.button}
       >
         {/* paused, the arrow fades and the time turns grey: a faded time would not read */}
-        <Image source={Images.timer_arrow_top} style={{ width: u.hp(20), height: u.hp(12), tintColor: colors.defaultText, opacity: timerState.play ? 1 : 0.3 }} />
+        <FixedPicture source={Images.timer_arrow_top} size={u.hp(20)} height={u.hp(12)} tintColor={colors.defaultText} opacity={timerState.play ? 1 : 0.3} />
         <EstimatedEndTime showLabel={false} estimatedTimeStyle={timerState.play ? undefined : { color: colors.sideText }} />
       </CustomTouchableOpacity>
       <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('help-environment-short')} onPress={openContext} style={styles.button}>
-        <Image source={Images.timer_context} style={icon} />
+        <FixedPicture source={Images.timer_context} size={icon} tintColor={colors.defaultText} />
       </CustomTouchableOpacity>
       {isTTSModalOpen ? <TimerTTSBottomSheet onClose={() => setTTSOpen(false)} onClickFullSetting={onPressTTSSetting} /> : null}
       {isTimeLineModalOpen ? (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatDuration } from '../../../core/format';
 import { translate } from '../../../core/i18n';
@@ -9,6 +9,7 @@ import { iPhone12DP } from '../../../core/sizing';
 import { useStores } from '../../../stores/StoreContext';
 import { CoachMark } from '../../../widgets/CoachMark';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
+import { FixedPicture } from '../../../widgets/FixedPicture';
 import { SpecialText } from '../../../widgets/SpecialText';
 import type { TimerState } from '../../../timer/core/timerTypes';
 import { readCircle, remainingSeconds } from './timerCircleMath';
@@ -86,7 +87,7 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.disc]}>
         {!isWide && icon ? (
           <View pointerEvents="none" aria-hidden>
-            <Image source={icon} style={{ width: u.hp(115), height: u.hp(115), opacity: state.play ? 1 : 0.3 }} />
+            <FixedPicture source={icon} size={u.hp(115)} opacity={state.play ? 1 : 0.3} />
           </View>
         ) : null}
         <SpecialText testID="timer-digits" aria-hidden weight="bold" style={{ fontSize: isWide ? u.hp(72) : u.hp(50), color: digitColor, pointerEvents: 'none' }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatTimerTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';
@@ -10,6 +10,7 @@ import { isDark } from '../../../core/theme/themes';
 import { useStores } from '../../../stores/StoreContext';
 import { CoachMark } from '../../../widgets/CoachMark';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
+import { FixedPicture } from '../../../widgets/FixedPicture';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { useRepeatingTick } from './useRepeatingTick';
 import { usePressScale } from './useSwapMotion';
@@ -67,7 +68,7 @@ export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, 
   return (
     <View style={styles.row}>
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('noti-pause')} underlayColor={underlay} onPress={onPause} style={styles.side}>
-        <Image source={Images.pause_v2} style={{ width: small, height: small, tintColor: colors.defaultText }} />
+        <FixedPicture source={Images.pause_v2} size={small} tintColor={colors.defaultText} />
       </CustomTouchableHighlight>
       <CustomTouchableHighlight
         accessibilityRole="button"
@@ -78,10 +79,12 @@ export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, 
         onPressIn={shrink.pressIn}
         onPressOut={shrink.pressOut}
       >
-        <Animated.Image source={isDark(theme) ? Images.dark.done : Images.done} style={[{ width: big, height: big }, shrink.style]} />
+        <Animated.View style={shrink.style}>
+          <FixedPicture source={isDark(theme) ? Images.dark.done : Images.done} size={big} />
+        </Animated.View>
       </CustomTouchableHighlight>
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('noti-skip')} underlayColor={underlay} onPress={onSkip} style={styles.side}>
-        <Image source={Images.skip} style={{ width: small, height: small, tintColor: colors.defaultText }} />
+        <FixedPicture source={Images.skip} size={small} tintColor={colors.defaultText} />
       </CustomTouchableHighlight>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
@@ -6,6 +6,7 @@ import { iPhone12DP } from '../../../core/sizing';
 import { isDark } from '../../../core/theme/themes';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
 import { CustomTouchableOpacity } from '../../../widgets/CustomTouchableOpacity';
+import { FixedPicture } from '../../../widgets/FixedPicture';
 
 export interface TimerTopButtonGroupProps {
   onClickTimerSetting: () => void;
@@ -16,15 +17,15 @@ export interface TimerTopButtonGroupProps {
 export function TimerTopButtonGroup({ onClickTimerSetting, onClickQuit }: TimerTopButtonGroupProps) {
   const { theme, colors } = useCommonState();
   const dark = isDark(theme);
-  const size = { width: iPhone12DP.hp(36), height: iPhone12DP.hp(36) };
+  const size = iPhone12DP.hp(36);
   return (
     <View style={styles.row}>
       <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('setting')} onPress={onClickTimerSetting}>
-        <Image source={dark ? Images.dark.timer_setting_circle : Images.timer_setting_circle} style={size} />
+        <FixedPicture source={dark ? Images.dark.timer_setting_circle : Images.timer_setting_circle} size={size} />
       </CustomTouchableOpacity>
       <View style={styles.gap} />
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('close')} underlayColor={colors.white} onPress={onClickQuit}>
-        <Image source={dark ? Images.dark.cancel_gray : Images.cancel_gray} style={size} />
+        <FixedPicture source={dark ? Images.dark.cancel_gray : Images.cancel_gray} size={size} />
       </CustomTouchableHighlight>
     </View>
   );

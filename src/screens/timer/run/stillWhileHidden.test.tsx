@@ -25,4 +25,15 @@ describe('a popup still while hidden', () => {
     expect(drawn).toEqual(want);
     expect(view.queryByText('Stretch') !== null).toBe(after);
   });
+
+  it('is not made before it first opens, and stays made once closed so that it can close as it does', () => {
+    const { Popup, drawn } = counted();
+    const view = render(<Popup visible={false} habit="Water" />);
+    view.rerender(<Popup visible={false} habit="Stretch" />);
+    expect(drawn).toEqual([]);
+    view.rerender(<Popup visible habit="Stretch" />);
+    view.rerender(<Popup visible={false} habit="Stretch" />);
+    view.rerender(<Popup visible={false} habit="Walk" />);
+    expect(drawn).toEqual(['shown Stretch', 'hidden Stretch']);
+  });
 });
