@@ -70,6 +70,27 @@ describe('a long draggable list', () => {
     expect(screen.queryByText(`Row ${INITIAL_ROWS + 11}`)).toBeNull();
   });
 
+  it('the rows already drawn are not drawn again when the scroll draws the next ones', () => {
+    vi.useFakeTimers();
+    const draws = new Map<string, number>();
+    renderThemed(
+      <DraggableList
+        testID="list"
+        data={rowsOf(80)}
+        keyExtractor={(item) => item}
+        onDragEnd={() => undefined}
+        renderItem={({ item }) => {
+          draws.set(item, (draws.get(item) ?? 0) + 1);
+          return <Text>{item}</Text>;
+        }}
+      />,
+    );
+    scrollTo(500, 300, 1000);
+    expect(screen.queryByText(`Row ${INITIAL_ROWS + 1}`)).not.toBeNull();
+    expect(draws.get('Row 1')).toBe(1);
+    expect(draws.get(`Row ${INITIAL_ROWS + 1}`)).toBe(1);
+  });
+
   it('draws every row once one is added at the end, so the new row can be scrolled to', () => {
     const { rerender } = renderThemed(<List data={rowsOf(30)} />);
     expect(screen.queryByText('Row 30')).toBeNull();

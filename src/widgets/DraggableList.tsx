@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   PanResponder,
   ScrollView,
@@ -240,32 +240,67 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     onContentSizeChange?.(width, height);
   };
 
+  // the rows reach the newest drag and move through one holder, so their props stay equal
+  const rowActions = useRef<RowActions>({ drag: () => undefined, move: () => undefined });
+  rowActions.current.drag = startDrag;
+  rowActions.current.move = move;
+
   return (
     <ScrollView ref={ref} {...scrollProps} scrollEventThrottle={scrollProps.scrollEventThrottle ?? SCROLL_TICK_MS} onScroll={scroll} onLayout={layout} onContentSizeChange={contentSize} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
       {ListHeaderComponent}
       <View {...responder.panHandlers}>
-        {data.slice(0, drawn).map((item, index) => {
-          const active = dragging?.index === index;
-          return (
-            <View
-              key={keyExtractor(item, index)}
-              ref={(row) => {
-                rows.current[index] = row;
-              }}
-              // the focused row's Alt+arrows reach its holder here, so a row needs no holder of its own
-              // @ts-expect-error react-native-web passes key events up from the focused row
-              onKeyDown={moveByAltArrows((by) => move(index, by < 0 ? -1 : 1))}
-              style={active ? [styles.active, { transform: [{ translateY: dragging.dy }] }] : undefined}
-            >
-              {renderItem({ item, index, isActive: active, drag: (e) => startDrag(index, e) })}
-            </View>
-          );
-        })}
+        {data.slice(0, drawn).map((item, index) => (
+          <DraggableRow
+            key={keyExtractor(item, index)}
+            item={item}
+            index={index}
+            dy={dragging?.index === index ? dragging.dy : undefined}
+            renderItem={renderItem}
+            rows={rows}
+            actions={rowActions}
+          />
+        ))}
       </View>
       {ListFooterComponent}
     </ScrollView>
   );
 }
+
+interface RowActions {
+  drag: (index: number, event?: GestureResponderEvent) => void;
+  move: (index: number, delta: -1 | 1) => void;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  /** how far the row is dragged; undefined while it is not */
+  dy: number | undefined;
+  renderItem: (info: DragItemInfo<T>) => ReactNode;
+  rows: RefObject<(View | null)[]>;
+  actions: RefObject<RowActions>;
+}
+
+/**
+ * One row's holder. It draws again only when its own item, place or drag changes: a list that
+ * draws more rows as it scrolls, or follows a drag, leaves the rows already drawn alone.
+ */
+const DraggableRow = memo(function DraggableRow<T>({ item, index, dy, renderItem, rows, actions }: RowProps<T>) {
+  const active = dy !== undefined;
+  return (
+    <View
+      ref={(row) => {
+        rows.current[index] = row;
+      }}
+      // the focused row's Alt+arrows reach its holder here, so a row needs no holder of its own
+      // @ts-expect-error react-native-web passes key events up from the focused row
+      onKeyDown={moveByAltArrows((by) => actions.current.move(index, by < 0 ? -1 : 1))}
+      style={active ? [styles.active, { transform: [{ translateY: dy }] }] : undefined}
+    >
+      {renderItem({ item, index, isActive: active, drag: (e) => actions.current.drag(index, e) })}
+    </View>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   active: { zIndex: 10, opacity: 0.9 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
@@ -150,7 +150,8 @@ function AnimatedChatBottomButtonGroupView(props: AnimatedChatBottomButtonGroupP
   );
 }
 
-export const AnimatedChatBottomButtonGroup = withTheme(AnimatedChatBottomButtonGroupView);
+// drawn again only when its own props change, not each time home draws
+export const AnimatedChatBottomButtonGroup = memo(withTheme(AnimatedChatBottomButtonGroupView));
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },

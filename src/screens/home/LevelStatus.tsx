@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ThemeProps } from '../../core/common/withTheme';
 import { hp, wp } from '../../core/sizing';
@@ -9,7 +9,7 @@ import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { FixedPicture } from '../../widgets/FixedPicture';
 
 /** The level chip of the header: the longest streak and its level; a tap explains the levels. */
-export function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
+export const LevelStatus = memo(function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
   const [guide, setGuide] = useState(false);
   const level = getLevel(days);
   return (
@@ -29,7 +29,7 @@ export function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps
       {guide ? <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} /> : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   level: { flexDirection: 'row', alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate, translateKeyOfData } from '../../core/i18n';
@@ -42,7 +43,8 @@ function RoutineFilterButtonView({ category, onClick, colors, hapticFeedback }: 
   );
 }
 
-export const RoutineFilterButton = withTheme(RoutineFilterButtonView);
+// home draws again as its bubble types and fades; the pill follows only its own changes
+export const RoutineFilterButton = memo(withTheme(RoutineFilterButtonView));
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center' },

@@ -35,6 +35,21 @@ vi.mock('../../widgets/DraggableList', async (original) => {
   };
 });
 
+// the filter pill's arrow, drawn once per drawing of the pill in home's header
+const pillDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/FixedPicture', async (original) => {
+  const real = await original<typeof import('../../widgets/FixedPicture')>();
+  const { Images } = await import('../../core/images/Images');
+  const Picture = real.FixedPicture;
+  return {
+    ...real,
+    FixedPicture: (props: ComponentProps<typeof Picture>) => {
+      if (props.source === Images.down_arrow_inactive) pillDraws.count += 1;
+      return <Picture {...props} />;
+    },
+  };
+});
+
 vi.setConfig({ testTimeout: 20000 });
 
 let stores: StoreRegistry;
@@ -49,6 +64,7 @@ beforeEach(async () => {
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
   listDraws.count = 0;
+  pillDraws.count = 0;
 });
 
 async function scrollListTo(y: number) {
@@ -92,4 +108,6 @@ it('the greeting typed into the bubble draws neither the list nor its cards agai
   // the first drawing, and the one that brings the notification permission to the bells
   expect(listDraws.count).toBeLessThanOrEqual(2);
   expect(Math.max(...draws.values())).toBeLessThanOrEqual(2);
+  // each typed letter draws home again; its header does not follow
+  expect(pillDraws.count).toBeLessThanOrEqual(2);
 });

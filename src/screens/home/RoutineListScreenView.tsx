@@ -263,8 +263,30 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
   };
   // the list's handlers, one set for the view's life reading the newest drawing: a new text or a
   // new bubble height draws the view again, and the list of cards need not follow
-  const drawn = useRef({ openRoutine, copyShortcut, refreshTalk, onScrollOffsetChange, action });
-  drawn.current = { openRoutine, copyShortcut, refreshTalk, onScrollOffsetChange, action };
+  const drawn = useRef({ openRoutine, copyShortcut, refreshTalk, onScrollOffsetChange, action, applyAction, clickAddRoutine });
+  drawn.current = { openRoutine, copyShortcut, refreshTalk, onScrollOffsetChange, action, applyAction, clickAddRoutine };
+  // the same for the header, the add button and the dialogs, which keep their props equal so
+  // that they do not draw again with every typed letter of the bubble or a new permission
+  const [chromeHandlers] = useState(() => {
+    const act = () => drawn.current.action;
+    return {
+      openFilter: () => setFilterOpen(true),
+      clickLeftButton: () => act().clickLeftButton(),
+      clickRightButton: () => act().clickRightButton(),
+      clickAddRoutine: () => drawn.current.clickAddRoutine(),
+      onAddBtnRef: (handle: Animated.Value) => act().onAddBtnRef?.(handle),
+      closeActionPopup: () => act().closeActionPopup(),
+      applyAction: () => drawn.current.applyAction(),
+      closeTryBackupPopup: () => act().closeTryBackupPopup(),
+      performBackupAction: () => act().performBackupAction(),
+      closeAutoFinishedPopup: () => act().closeAutoFinishedPopup(),
+      closeAndroidRatePopup: () => act().closeAndroidRatePopup(),
+      performAndroidRateAction: () => act().performAndroidRateAction(),
+      hideAndroidRatePopup: () => act().hideAndroidRatePopup(),
+      pressLaterOnRequestRatePopup: () => act().pressLaterOnRequestRatePopup(),
+      openRatePopup: () => act().openRatePopup(),
+    };
+  });
   const [listHandlers] = useState(() => ({
     onRefresh: () => drawn.current.refreshTalk(),
     onScrollOffsetChange: (offset: number) => drawn.current.onScrollOffsetChange(offset),
@@ -289,7 +311,7 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
       <StatusBar hidden={!statusbar} translucent barStyle={isDark(theme) ? 'light-content' : 'dark-content'} />
       <View style={[styles.header, { paddingHorizontal: wp(24), paddingVertical: hp(10) }]}>
         <LevelStatus days={data.maxContinualDays} colors={colors} />
-        <RoutineFilterButton category={data.category} onClick={() => setFilterOpen(true)} />
+        <RoutineFilterButton category={data.category} onClick={chromeHandlers.openFilter} />
       </View>
       <View style={styles.fill}>
         {showChatbot ? (
@@ -350,10 +372,10 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
         showButtons={data.showButtons}
         leftText={data.leftBtnText}
         rightText={data.rightBtnText}
-        OnClickLeftButton={action.clickLeftButton}
-        OnClickRightButton={action.clickRightButton}
-        OnClickAddRoutine={clickAddRoutine}
-        onRef={action.onAddBtnRef}
+        OnClickLeftButton={chromeHandlers.clickLeftButton}
+        OnClickRightButton={chromeHandlers.clickRightButton}
+        OnClickAddRoutine={chromeHandlers.clickAddRoutine}
+        onRef={action.onAddBtnRef ? chromeHandlers.onAddBtnRef : undefined}
       />
       {settingOpen || tutorialSetting ? (
         <Suspense fallback={null}>
@@ -378,44 +400,44 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
         title={data.actionTitle}
         titleColorRed={data.actionTitleColorRed}
         message={data.actionMessage}
-        onCancel={action.closeActionPopup}
-        onClose={applyAction}
+        onCancel={chromeHandlers.closeActionPopup}
+        onClose={chromeHandlers.applyAction}
         defaultButtonTitle={data.actionButton}
       />
       <HomeAlert
         visible={data.showBackupChance}
         title={translate('chat-recommend-backup')}
-        onCancel={action.closeTryBackupPopup}
+        onCancel={chromeHandlers.closeTryBackupPopup}
         cancelButtonTitle={translate('chat-recommend-backup-no')}
-        onClose={action.performBackupAction}
+        onClose={chromeHandlers.performBackupAction}
         defaultButtonTitle={translate('chat-recommend-backup-ok')}
       />
       <HomeAlert
         visible={data.showAutoFinishedPopup}
         title={translate('auto-finish-popup-title')}
         message={data.autoFinishedRoutineMessage}
-        onClose={action.closeAutoFinishedPopup}
+        onClose={chromeHandlers.closeAutoFinishedPopup}
         defaultButtonTitle={translate('ok')}
       />
       <HomeAlert
         visible={data.showAndroidRatePopup}
         title={translate('rate-title-old')}
         message={translate('rate-message')}
-        onCancel={action.closeAndroidRatePopup}
+        onCancel={chromeHandlers.closeAndroidRatePopup}
         cancelButtonTitle={translate('rate-later-old')}
-        onClose={action.performAndroidRateAction}
+        onClose={chromeHandlers.performAndroidRateAction}
         defaultButtonTitle={translate('rate-ok-old')}
         underlineButton={translate('rate-already-did')}
-        onClickUnderlineButton={action.hideAndroidRatePopup}
+        onClickUnderlineButton={chromeHandlers.hideAndroidRatePopup}
       />
       <HomeAlert
         visible={data.showRequestRatePopup}
         title={translate('rate-title')}
         showImage={`request_review_popup_${isDark(theme) ? 'dark_' : ''}${lang.replace('-', '_')}`}
         noAnimation
-        onCancel={action.pressLaterOnRequestRatePopup}
+        onCancel={chromeHandlers.pressLaterOnRequestRatePopup}
         cancelButtonTitle={translate('rate-later')}
-        onClose={action.openRatePopup}
+        onClose={chromeHandlers.openRatePopup}
         defaultButtonTitle={translate('rate-ok')}
       />
       {data.notice ? (
