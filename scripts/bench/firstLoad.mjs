@@ -22,8 +22,9 @@ const VIEWPORT = { width: 390, height: 844 };
 const BLANK = '/__bench_blank';
 const YEAR = 365;
 const MONTH = 30;
-// the habit list's own wait before it draws its rows
-const LIST_WAIT = 300;
+// the habit list's own wait before it draws its rows (300 ms at most, sooner once interactions
+// end), which the app times under this name
+const LIST_WAIT = 'LazyHOC wait';
 // a fresh start answers its first press once the navigation is ready and 500 ms have passed
 const READINESS = 500;
 // the timer's designed change of habit name: the old name fades out over 100 ms before the new one is set
@@ -110,7 +111,7 @@ function chromiumPath() {
 // ---------- one measured load
 
 /** In the page, before any of its scripts: the helpers the measured steps call. */
-function instrument() {
+function instrument(waitName) {
   const w = window;
   const bench = (w.__bench = { longTasks: [], marks: {} });
   try {
@@ -166,7 +167,13 @@ function instrument() {
     });
   /** `name`: the time since the page's start of the frame that paints `selector`. */
   bench.drawn = (name, selector) => painted(() => shown(selector), (time) => (bench.marks[name] = time));
-  /** Presses `target` now, and marks how long until a frame paints `selector` (`name`.longest: the longest task meanwhile). */
+  /** The designed waits timed between `from` and `to`, in ms. */
+  const waitedBetween = (from, to) =>
+    performance.getEntriesByName(waitName, 'measure').filter((m) => m.startTime >= from && m.startTime + m.duration <= to).reduce((sum, m) => sum + m.duration, 0);
+  /**
+   * Presses `target` now, and marks how long until a frame paints `selector` (`name`.longest: the
+   * longest task meanwhile; `name`.waited: the designed waits in that time).
+   */
   bench.open = (name, target, selector) => {
     const el = shown(target);
     if (!el) return false;
@@ -174,6 +181,7 @@ function instrument() {
     press(el);
     painted(() => shown(selector), (time) => {
       bench.marks[`${name}.longest`] = longestSince(pressed);
+      bench.marks[`${name}.waited`] = waitedBetween(pressed, time);
       bench.marks[name] = time - pressed;
     });
     return true;
@@ -261,7 +269,7 @@ async function benchPage(context, rate) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   if (rate > 1) await session.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, LIST_WAIT);
   return { page, session };
 }
 
@@ -295,7 +303,7 @@ async function open(page, name, target, selector) {
   await page.waitForSelector(target, { state: 'visible', timeout: 60000 });
   const pressed = await page.evaluate(([n, t, s]) => window.__bench.open(n, t, s), [name, target, selector]);
   if (!pressed) throw new Error(`Unable to press ${target}`);
-  return { time: await mark(page, name), longest: await mark(page, `${name}.longest`) };
+  return { time: await mark(page, name), longest: await mark(page, `${name}.longest`), waited: await mark(page, `${name}.waited`) };
 }
 
 /** The share of frames missed while the wheel scrolls the middle of the screen for about a second. */
@@ -440,6 +448,7 @@ async function threeYearUser(browser, url, storage, rate, kind) {
       threeAnswered: answered,
       heapThree,
       list: list.time,
+      listNet: list.time - list.waited,
       timer: timer.time,
       next,
       busy,
@@ -462,7 +471,7 @@ async function longList(browser, url, storage, rate) {
     await settle(page);
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
     const dropped = await scrolled(page, 'longList.frames');
-    return { longList: list.time, longListLongest: list.longest, elements, longListDropped: dropped };
+    return { longList: list.time, longListNet: list.time - list.waited, longListLongest: list.longest, elements, longListDropped: dropped };
   } finally {
     await context.close();
   }
@@ -509,7 +518,6 @@ const ms = (time) => `${time.toFixed(0)} ms`;
 const MB = (size) => `${size.toFixed(1)} MB`;
 const count = (n) => n.toFixed(0);
 const share = (part) => `${(100 * part).toFixed(1)} %`;
-const net = (time) => time - LIST_WAIT;
 const netOfFade = (time) => time - NAME_FADE;
 
 // each line: label, the app's field, the bare app's, how it shows, and whether it is a ratio
@@ -523,15 +531,15 @@ const FIGURES = [
   ['analysis tab → week grid painted (bare: tab switch)', 'analysis', 'analysis', ms],
   ['habit statistics, first open (bare: screen push)', 'statistics', 'statistics', ms],
   ['habit statistics, second open (bare: screen push)', 'statisticsAgain', 'statisticsAgain', ms],
-  ['habit list → first row painted, net of the 300 ms wait (bare: screen push)', 'listNet', 'list', ms],
-  ['habit list → first row painted, including the 300 ms wait (not a goal)', 'list', 'list', ms, false],
+  ['habit list → first row painted, net of the LazyHOC wait of 300 ms at most (bare: screen push)', 'listNet', 'list', ms],
+  ['habit list → first row painted, including the wait (not a goal)', 'list', 'list', ms, false],
   ['Start → timer digits painted', 'timer', 'timer', ms],
   ['Done → next habit painted, net of the 100 ms name fade', 'nextNet', 'next', ms],
   ['Done → next habit painted, including the 100 ms name fade (not a goal)', 'next', 'next', ms, false],
   ['main thread busy in the second after a Done', 'busy', 'busy', ms],
   ['longest task in the second after a Done (aim: under 16 ms)', 'doneLongest', 'doneLongest', ms],
-  ['80-habit list → first row painted, net of the 300 ms wait', 'longListNet', 'longList', ms],
-  ['80-habit list → first row painted, including the 300 ms wait (not a goal)', 'longList', 'longList', ms, false],
+  ['80-habit list → first row painted, net of the LazyHOC wait', 'longListNet', 'longList', ms],
+  ['80-habit list → first row painted, including the wait (not a goal)', 'longList', 'longList', ms, false],
   ['DOM elements with the 80-habit list open', 'elements', 'elements', count],
   ['frames missed scrolling the 80-habit list', 'longListDropped', 'longListDropped', share, false],
   ['home with 60 routines painted, from the page’s start', 'manyHome', 'manyHome', ms],
@@ -556,8 +564,6 @@ async function oneRun(browser, server, kind, rate, users) {
   // the bare app has none of the app's designed waits to take away
   return {
     ...run,
-    listNet: kind === 'app' ? net(run.list) : run.list,
-    longListNet: kind === 'app' ? net(run.longList) : run.longList,
     nextNet: kind === 'app' ? netOfFade(run.next) : run.next,
     freshNet: kind === 'app' ? run.freshAnswered - READINESS : run.freshAnswered,
   };

@@ -7,6 +7,18 @@ import { WaitingDots } from './WaitingDots';
 
 const REVEAL_AT_MOST_MS = 300;
 
+/** The name under which each wait is timed, for the speed bench to take it away from an open. */
+export const LAZY_WAIT_MEASURE = 'LazyHOC wait';
+
+function timeWait(start: number) {
+  // a platform without User Timing just goes untimed
+  try {
+    globalThis.performance?.measure?.(LAZY_WAIT_MEASURE, { start, end: globalThis.performance.now() });
+  } catch {
+    // an engine that takes no measure options
+  }
+}
+
 interface Props extends Pick<ThemeProps, 'colors'> {
   children?: ReactNode;
   waitingDot?: boolean;
@@ -18,9 +30,11 @@ function LazyHOCView({ children, waitingDot = false, colors }: Props) {
   const [revealed, setRevealed] = useState(false);
   useEffect(() => {
     let done = false;
+    const start = globalThis.performance?.now();
     const reveal = () => {
       if (done) return;
       done = true;
+      if (start !== undefined) timeWait(start);
       setRevealed(true);
     };
     const timer = setTimeout(reveal, REVEAL_AT_MOST_MS);

@@ -6,7 +6,7 @@ import { runInteractionQueueByTask } from '../platform/interactions';
 import { testPlatform } from '../platform/testing';
 import { RootStore, type StoreRegistry } from '../stores/RootStore';
 import { StoreProvider, useStores, withHook } from '../stores/StoreContext';
-import { LazyHOC } from './LazyHOC';
+import { LAZY_WAIT_MEASURE, LazyHOC } from './LazyHOC';
 import { PermissionType, requestPermission } from './requestPermission';
 import { responsiveValue, widthResponsiveValue } from './responsiveValue';
 
@@ -23,9 +23,10 @@ describe('LazyHOC', () => {
   it.each([
     ['interactions settle at 50 ms', 50, 50],
     ['an opening animation runs a second', 1000, 300],
-  ])('when %s the body appears at %i ms and stays', (_name, settle, appears) => {
+  ])('when %s the body appears at %i ms and stays, its wait timed once', (_name, settle, appears) => {
     vi.useFakeTimers();
     interactionsSettleAfter(settle);
+    const timed = vi.spyOn(performance, 'measure');
     renderThemed(
       <LazyHOC>
         <Text>Body</Text>
@@ -33,10 +34,13 @@ describe('LazyHOC', () => {
     );
     act(() => vi.advanceTimersByTime(appears - 1));
     expect(screen.queryByText('Body')).toBeNull();
+    expect(timed).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByText('Body')).toBeTruthy();
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.getAllByText('Body')).toHaveLength(1);
+    // the speed bench takes exactly this wait away from the open it measures
+    expect(timed.mock.calls.map(([name]) => name)).toEqual([LAZY_WAIT_MEASURE]);
   });
 
   it('shows waiting dots until it reveals', () => {
