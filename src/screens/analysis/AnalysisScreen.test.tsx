@@ -28,6 +28,19 @@ vi.mock('../../stores/domain/todayRoutines', async (importOriginal) => {
   };
 });
 
+// counts the drawings of the tab's header, which only a drawing of the whole tab redraws
+const headerDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./AnalysisHeader', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./AnalysisHeader')>();
+  return {
+    ...actual,
+    AnalysisHeader: (props: Parameters<typeof actual.AnalysisHeader>[0]) => {
+      headerDrawings.count += 1;
+      return actual.AnalysisHeader(props);
+    },
+  };
+});
+
 // the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
 const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
@@ -386,6 +399,19 @@ describe('a history whose older months storage keeps out of memory', () => {
     await advance(REVEAL_MS);
     expect(screen.getByTestId('routine-note-2026-03-16')).toBeTruthy();
     expect(screen.getByTestId('routine-note-2024-06-10')).toBeTruthy();
+  });
+
+  it('draws the tab once: the months coming in redraw the summary, not the whole tab', async () => {
+    const day = { R1: { start: 1, check: [{ id: 1, status: 'done', actualDuration: 60 }] } };
+    testPlatform().keyValue.values.set(monthKey('2024-06'), JSON.stringify({ '2024-06-10': day }));
+    testPlatform().keyValue.keepOut(monthKey('2024-06'));
+    const root = storesFromStorage({ routineList: { R1: aRoutine({ id: 'R1', routines: habits }) }, [monthKey('2026-03')]: { '2026-03-16': day } });
+    headerDrawings.count = 0;
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    expect(root.logStore.logs['2024-06-10']).toBeDefined();
+    expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
+    expect(headerDrawings.count).toBe(1);
   });
 });
 

@@ -12,7 +12,7 @@ import type { AppStateStatus } from '../../platform/appState/types';
 import type { Routine, Todo } from '../../stores/domain/routine';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
-import { useWholeHistory } from './wholeHistory';
+import { useWholeHistoryAsked } from './wholeHistory';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
 import { AnalysisHeader } from './AnalysisHeader';
@@ -50,8 +50,9 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
   const { LocalStore, MyStore, LogStore } = useStores();
   const { colors, theme, lang, hapticFeedback } = useCommonState();
   // the summary shown first reads the recent weeks only: the older months are asked for once it is
-  // drawn (effects run after the paint), and the routine pages and notes draw again when they are in
-  useWholeHistory();
+  // drawn (effects run after the paint); the routine pages and notes hear of the changed day logs
+  // themselves, so the tab is not drawn again when they are in
+  useWholeHistoryAsked();
   const [isNote, setIsNote] = useState(false);
   const [selectedAnalysis, setSelectedAnalysis] = useState(ALL);
   // what the first load would choose, so the first drawing is not followed by a second one for it
@@ -68,7 +69,9 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
   const noteView = useRef<AnalysisNoteViewHandle | null>(null);
   const menu = useRef<AnalysisTabMenuHandle>(null);
 
-  const routineList = listedRoutines(MyStore.sortedRoutineList);
+  // the store replaces its sorted list on each change: the same list keeps the summary from drawing again
+  const sorted = MyStore.sortedRoutineList;
+  const routineList = useMemo(() => listedRoutines(sorted), [sorted]);
   const ids = routineList.map((r) => r.id).join(',');
   const routineListRef = useRef(routineList);
   routineListRef.current = routineList;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { deviceEvents } from '../../core/events';
@@ -45,7 +45,7 @@ function firstWeek(logStore: AnalysisLogStore, routines: readonly Routine[], sta
 /** One week of every listed routine: a picture per day for scheduled, run and the mood of the run. */
 export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ routineList, goToSatisfactionScreen }: AnalysisSummaryWeeklyProps) {
   const { LogStore, MyStore, LocalStore } = useStores();
-  const { colors, theme } = useCommonState();
+  const { colors } = useCommonState();
   // with the week already on the device the first drawing holds the grid, not a second one after a load
   const [first] = useState(() => firstWeek(LogStore, routineList, LocalStore.startWeekOn, dayKey(MyStore.getToday())));
   const [baseDate, setBaseDate] = useState<string | undefined>(first?.base);
@@ -81,7 +81,9 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
       if (seq !== loadSeq.current) return;
       baseRef.current = base;
       setBaseDate(base);
-      setGrid(buildWeekGrid(weekLogs, routinesRef.current, base));
+      const next = buildWeekGrid(weekLogs, routinesRef.current, base);
+      // a reload that changes nothing in the week keeps the drawn grid, so its cells are not drawn again
+      setGrid((shown) => (shown && sameGrid(shown, next) ? shown : next));
     },
     [LogStore],
   );
@@ -141,17 +143,16 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
     if (!changingRef.current && !hideRightArrow) void moveWeek('forward');
   };
 
-  const getDailyCompletionImage = (code: DayCode): ImageSourcePropType | undefined => {
-    if (code === -2) return Images.status_none;
-    if (code === -1) return Images.status_undone;
-    if (code === 0) return isDark(theme) ? Images.dark.status_done : Images.status_done;
-    return moodPicture(code);
-  };
-
   const pressRoutineDay = (routine: Routine, code: DayCode, index: number) => {
     if (code < 0 || changingRef.current || !grid) return;
     goToSatisfactionScreen(routine, { mood: code, impression: grid.dailyImpression[routine.id]?.[index] }, grid.weekDateString[index], 'analysis_main');
   };
+  // one callback for the rows' whole life: a week change or a load in progress does not draw them again
+  const pressRef = useRef(pressRoutineDay);
+  pressRef.current = pressRoutineDay;
+  const onPressDay = useCallback<PressDay>((routine, code, index) => pressRef.current(routine, code, index), []);
+
+  const openGuide = useCallback(() => setOpenGuidePopup(true), []);
 
   const letters = weekdayLetters(LocalStore.startWeekOn);
 
@@ -182,7 +183,7 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
           <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
         </Pressable>
       </View>
-      <AnalysisSummaryWeeklySatisfaction mood={grid?.moodAvg ?? NaN} satisfaction={getSatisfaction} onPress={() => setOpenGuidePopup(true)} />
+      <AnalysisSummaryWeeklySatisfaction mood={grid?.moodAvg ?? NaN} satisfaction={getSatisfaction} onPress={openGuide} />
       <View style={styles.row}>
         <View style={styles.name} />
         {letters.map((letter, column) => {
@@ -196,6 +197,31 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
           );
         })}
       </View>
+      <WeekRows routineList={routineList} grid={grid} onPressDay={onPressDay} />
+      {changing ? <View testID="weekly-changing" /> : null}
+      {isOpenGuidePopup ? <AnalysisSummaryWeeklyGuidePopup visible onClose={() => setOpenGuidePopup(false)} /> : null}
+    </View>
+  );
+});
+
+type PressDay = (routine: Routine, code: DayCode, index: number) => void;
+
+/** Whether two grids show the same week alike. */
+function sameGrid(a: WeekGrid, b: WeekGrid): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** A row per routine of the week's pictures; drawn again only for another grid or list of routines. */
+const WeekRows = memo(function WeekRows({ routineList, grid, onPressDay }: { routineList: readonly Routine[]; grid: WeekGrid | undefined; onPressDay: PressDay }) {
+  const { colors, theme } = useCommonState();
+  const getDailyCompletionImage = (code: DayCode): ImageSourcePropType | undefined => {
+    if (code === -2) return Images.status_none;
+    if (code === -1) return Images.status_undone;
+    if (code === 0) return isDark(theme) ? Images.dark.status_done : Images.status_done;
+    return moodPicture(code);
+  };
+  return (
+    <>
       {routineList.map((routine) => {
         const codes = grid?.dailyCompletion[routine.id];
         return (
@@ -214,7 +240,7 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
                   accessibilityLabel={`${routine.title} ${date} ${code >= 0 ? getSatisfaction(code).label : ''}`.trim()}
                   accessibilityState={{ disabled: code < 0 }}
                   disabled={code < 0}
-                  onPress={() => pressRoutineDay(routine, code, column)}
+                  onPress={() => onPressDay(routine, code, column)}
                   style={styles.cell}
                 >
                   {picture ? <FixedPicture source={picture} size={hp(24)} /> : null}
@@ -224,9 +250,7 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
           </View>
         );
       })}
-      {changing ? <View testID="weekly-changing" /> : null}
-      {isOpenGuidePopup ? <AnalysisSummaryWeeklyGuidePopup visible onClose={() => setOpenGuidePopup(false)} /> : null}
-    </View>
+    </>
   );
 });
 

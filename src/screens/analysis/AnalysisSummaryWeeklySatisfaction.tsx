@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { hp } from '../../core/sizing';
@@ -13,7 +14,8 @@ export interface AnalysisSummaryWeeklySatisfactionProps {
 }
 
 /** The week's average satisfaction, in words and as its picture. */
-export function AnalysisSummaryWeeklySatisfaction({ mood, satisfaction, onPress }: AnalysisSummaryWeeklySatisfactionProps) {
+// drawn again only for another mood, not for each drawing of the grid around it
+export const AnalysisSummaryWeeklySatisfaction = memo(function AnalysisSummaryWeeklySatisfaction({ mood, satisfaction, onPress }: AnalysisSummaryWeeklySatisfactionProps) {
   const { colors, hapticFeedback } = useCommonState();
   const shown = satisfaction(mood);
   return (
@@ -32,7 +34,7 @@ export function AnalysisSummaryWeeklySatisfaction({ mood, satisfaction, onPress 
       {shown.thumbnailUrl ? <FixedPicture source={shown.thumbnailUrl} size={hp(50)} /> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -13,6 +13,19 @@ import { REVEAL_MS } from './analysisTesting';
 import { RoutineDailySummaryBottomSheet } from './RoutineDailySummaryBottomSheet';
 import { aRoutine, aHabit } from '../../testing/fixtures';
 
+// counts the pictures drawn, to tell a grid drawn again from one left as it was
+const pictureDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/FixedPicture', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../widgets/FixedPicture')>();
+  return {
+    ...actual,
+    FixedPicture: (props: Parameters<typeof actual.FixedPicture>[0]) => {
+      pictureDrawings.count += 1;
+      return actual.FixedPicture(props);
+    },
+  };
+});
+
 // the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
 const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
@@ -94,6 +107,21 @@ describe('the weekly grid', () => {
       ['R1', { mood: 4, impression: 'calm' }, '2026-03-16', 'analysis_main'],
       ['R1', { mood: 0, impression: undefined }, '2026-03-17', 'analysis_main'],
     ]);
+  });
+
+  it.each([
+    ['changes nothing in the week', false, 0],
+    ['marks a day of the week done', true, 7],
+  ])('draws the cells again after "log-updated" only when it %s', async (_case, change, drawn) => {
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs });
+    renderGrid(root);
+    await advance(REVEAL_MS);
+    pictureDrawings.count = 0;
+    if (change) act(() => root.logStore.updateLog('2026-03-18', 'R1', { routines: run }));
+    act(() => deviceEvents.emit('log-updated'));
+    await advance(REVEAL_MS);
+    expect(screen.queryByTestId('weekly-changing')).toBeNull();
+    expect(pictureDrawings.count).toBe(drawn);
   });
 
   it('reports a failed load and answers again; after "log-updated" it returns to the current week', async () => {

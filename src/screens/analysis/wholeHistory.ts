@@ -3,7 +3,7 @@ import { useStores } from '../../stores/StoreContext';
 
 /**
  * Whether every month of the day logs is in memory, asking for the months storage keeps out of it
- * once: the analysis screens read the whole history (the statistics route draws once it is in).
+ * once: the statistics route draws once it is in.
  */
 export function useWholeHistory(): boolean {
   const { LogStore } = useStores();
@@ -18,4 +18,17 @@ export function useWholeHistory(): boolean {
     };
   }, [LogStore, loaded]);
   return loaded;
+}
+
+/**
+ * Asks once, after the first drawing, for the months storage keeps out of memory, without waiting
+ * for them: the views that read them redraw themselves when the day logs change, so the screen
+ * that asks is not drawn again for it.
+ */
+export function useWholeHistoryAsked(): void {
+  const { LogStore } = useStores();
+  useEffect(() => {
+    // a month that cannot be read is reported and left out
+    if (!LogStore.allMonthsLoaded()) void LogStore.loadAllMonths();
+  }, [LogStore]);
 }
