@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AnimationData } from './animationData';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { Images, LANGUAGE_SUFFIXES, loadLatePictures, setIconScheme } from './Images';
+import { picture } from './pictureFiles';
 
 const PREFIX_COUNTS: [string, number][] = [
   ['baby_', 40], ['morningroutine_', 40], ['timetosleep_', 29], ['coffeeshop_', 23], ['pets_', 77], ['cooking_', 78],
@@ -43,6 +44,11 @@ describe('the pictures no first screen draws', () => {
     await loadLatePictures();
     expect(hasPicture(Images.ic[ICON_IDS[0]])).toBe(true);
     expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;/);
+  });
+
+  it.each(['icons/basic/water.svg', 'icons-dark/basic/water.svg'])('leave %s out of the first pictures’ addresses', (path) => {
+    expect(existsSync(resolve(process.cwd(), 'src/assets', path))).toBe(true);
+    expect(uriOf(picture(path))).toBeUndefined();
   });
 });
 
