@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import type { ThemeProps } from '../core/common/withTheme';
 import { withTheme } from '../core/common/withTheme';
@@ -35,8 +35,7 @@ function LazyHOCView({ children, waitingDot = false, colors }: Props) {
       if (done) return;
       done = true;
       if (start !== undefined) timeWait(start);
-      // a heavy body drawn in slices leaves the page free to answer between them
-      startTransition(() => setRevealed(true));
+      setRevealed(true);
     };
     const timer = setTimeout(reveal, REVEAL_AT_MOST_MS);
     const task = InteractionManager.runAfterInteractions(() => {
