@@ -114,6 +114,11 @@ function chromiumPath() {
 function instrument(waitName) {
   const w = window;
   const bench = (w.__bench = { longTasks: [], marks: {} });
+  // the page's own entry and preloads, before any screen's import adds preloads of its own
+  document.addEventListener('DOMContentLoaded', () => {
+    bench.entry = document.querySelector('script[type="module"][src]')?.src;
+    bench.preloaded = [...document.querySelectorAll('link[rel="modulepreload"][href]')].map((l) => l.href);
+  });
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -347,10 +352,9 @@ async function firstScripts(page, bodies) {
     scripts: performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js')).map((e) => ({ url: e.name, end: e.responseEnd })),
   }));
   const before = scripts.filter((s) => s.end <= drawn).map((s) => s.url);
-  const entry = (await page.$$eval('script[type="module"][src]', (all) => all.map((s) => s.src)))[0];
+  const { entry, preloaded } = await page.evaluate(() => ({ entry: window.__bench.entry, preloaded: window.__bench.preloaded ?? [] }));
   if (entry && !before.includes(entry)) before.push(entry);
   // an entry may be a stub over chunks the page preloads with it: those are its first script too
-  const preloaded = await page.$$eval('link[rel="modulepreload"][href]', (all) => all.map((l) => l.href));
   const size = (u) => (bodies.has(u) ? gzipSync(bodies.get(u)).length : 0);
   const first = [...new Set([entry, ...preloaded])].filter(Boolean);
   return { compressed: before.reduce((sum, u) => sum + size(u), 0), entry: first.reduce((sum, u) => sum + size(u), 0), scripts: before.length };
