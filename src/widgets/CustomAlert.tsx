@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -246,6 +246,11 @@ function CustomAlertView(props: CustomAlertProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // made when it first opens, as a screen holds several it may never show; once made it stays, to
+  // close with its own animation and give the focus back
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  if (!opened && !props.visible) return null;
   // a new title starts a new dialog
   return <Dialog key={props.title ?? ''} shown={props} latest={latest} />;
 }

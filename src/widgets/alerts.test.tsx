@@ -19,6 +19,19 @@ beforeAll(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+// the dialog looks its picture up once per drawing
+const drawings = vi.hoisted(() => ({ dialog: 0 }));
+vi.mock('./picture', async (original) => {
+  const real = await original<typeof import('./picture')>();
+  return {
+    ...real,
+    pictureOf: (...args: Parameters<typeof real.pictureOf>) => {
+      drawings.dialog++;
+      return real.pictureOf(...args);
+    },
+  };
+});
+
 const buttonsText = () => screen.getByTestId('alert-buttons').textContent;
 const noop = (): void => undefined;
 
@@ -158,6 +171,38 @@ describe('CustomAlert redrawing', () => {
     fireEvent.click(screen.getByText(translate('ok')));
     fireEvent.click(screen.getByText('retitle'));
     expect(screen.getByText('message 12')).toBeTruthy();
+  });
+});
+
+describe('CustomAlert made when it first opens', () => {
+  function Screen() {
+    const [open, setOpen] = useState(false);
+    const [n, setN] = useState(0);
+    return (
+      <>
+        <CustomAlert visible={open} title="Remove?" message={`message ${n}`} onClose={() => setOpen(false)} />
+        <button onClick={() => setN(n + 1)}>redraw</button>
+        <button onClick={() => setOpen(true)}>open</button>
+      </>
+    );
+  }
+
+  it('draws nothing while it has never opened, then opens, and fades out on close before it goes', () => {
+    const before = drawings.dialog;
+    renderThemed(<Screen />);
+    fireEvent.click(screen.getByText('redraw'));
+    fireEvent.click(screen.getByText('redraw'));
+    expect(drawings.dialog - before).toBe(0);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByTestId('alert-card')).toBeTruthy();
+    expect(screen.getByText('message 2')).toBeTruthy();
+    fireEvent.click(screen.getByText(translate('ok')));
+    // still there while it fades out
+    expect(screen.queryByTestId('alert-card')).not.toBeNull();
+    act(endModalFades);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
   });
 });
 

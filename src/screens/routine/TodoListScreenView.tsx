@@ -146,9 +146,15 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
             onRef={(handle) => (props.list.current = handle)}
           />
           <Animated.View
+            testID="todo-list-header-box"
             pointerEvents="box-none"
             style={[styles.header, { opacity: headerOpacity, transform: [{ translateY: headerShift }] }]}
-            onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.y + e.nativeEvent.layout.height + hp(48))}
+            onLayout={(e) => {
+              const { y, width, height } = e.nativeEvent.layout;
+              // a screen pushed on top hides the list, which then measures nothing: the header keeps its place
+              if (width === 0 && height === 0) return;
+              setHeaderHeight(y + height + hp(48));
+            }}
           >
             <TodoListHeader
               todos={data}

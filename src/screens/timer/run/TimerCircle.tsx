@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatDuration } from '../../../core/format';
@@ -134,15 +134,14 @@ export interface TimerCircleWithCoachMarkProps extends TimerCircleProps {
 
 const CIRCLE_GROWTH = { kind: 'spring', from: 0.8, bounciness: 12 } as const;
 
-/** The circle with coach mark 1/3, fading out and bouncing in when another habit becomes current. */
-export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
-  const { showCoachMark, onCloseCoachMark, onFinishCoachMark, onNextCoachMark, timerState, ...circle } = props;
+/** Its content fading out and bouncing in when another habit becomes current; the content itself is not drawn again for it. */
+function CircleSwap({ currentIndex, children }: { currentIndex: number; children: ReactNode }) {
   const { style: motionStyle, fadeOut, growIn } = useSwapMotion(CIRCLE_GROWTH);
-  const shownIndex = useRef(timerState.currentIndex);
+  const shownIndex = useRef(currentIndex);
   const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (timerState.currentIndex === shownIndex.current) return;
-    shownIndex.current = timerState.currentIndex;
+    if (currentIndex === shownIndex.current) return;
+    shownIndex.current = currentIndex;
     // a second change within the fade restarts it; the pending bounce must not be lost, only moved
     clearTimeout(bounce.current);
     fadeOut();
@@ -150,8 +149,14 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
       bounce.current = undefined;
       growIn();
     }, FADE_MS);
-  }, [timerState.currentIndex, fadeOut, growIn]);
+  }, [currentIndex, fadeOut, growIn]);
   useEffect(() => () => clearTimeout(bounce.current), []);
+  return <MotionView style={[styles.centred, motionStyle]}>{children}</MotionView>;
+}
+
+/** The circle with coach mark 1/3, fading out and bouncing in when another habit becomes current. */
+export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
+  const { showCoachMark, onCloseCoachMark, onFinishCoachMark, onNextCoachMark, timerState, ...circle } = props;
   return (
     <CoachMark
       show={showCoachMark}
@@ -166,9 +171,9 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
       onFinishTutorial={onFinishCoachMark}
       contentStyle={coachStyles.card}
     >
-      <MotionView style={[styles.centred, motionStyle]}>
+      <CircleSwap currentIndex={timerState.currentIndex}>
         <TimerCircle {...circle} />
-      </MotionView>
+      </CircleSwap>
     </CoachMark>
   );
 }

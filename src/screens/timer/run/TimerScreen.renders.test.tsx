@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { advance } from '../../../testing/kit';
@@ -43,6 +43,29 @@ vi.mock('./EstimatedEndTime', async (original) => {
   };
 });
 
+// the habit's name and the circle's coach mark count their drawings
+const swapped = vi.hoisted(() => ({ name: 0, coach: 0 }));
+vi.mock('../../../widgets/SpecialText', async (original) => {
+  const real = await original<typeof import('../../../widgets/SpecialText')>();
+  return {
+    ...real,
+    SpecialText: (props: ComponentProps<typeof real.SpecialText>) => {
+      if (props.testID === 'timer-todo-name') swapped.name++;
+      return <real.SpecialText {...props} />;
+    },
+  };
+});
+vi.mock('../../../widgets/CoachMark', async (original) => {
+  const real = await original<typeof import('../../../widgets/CoachMark')>();
+  return {
+    ...real,
+    CoachMark: (props: ComponentProps<typeof real.CoachMark>) => {
+      if (props.progressLabel === '(1/3)') swapped.coach++;
+      return <real.CoachMark {...props} />;
+    },
+  };
+});
+
 // a whole screen with the real stores renders slowly on a busy machine
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -81,4 +104,19 @@ it.each([
   // one redraw for each change it shows, give or take the one the start lands on
   expect(counted[part] - before).toBeGreaterThanOrEqual(changes);
   expect(counted[part] - before).toBeLessThanOrEqual(changes + 1);
+});
+
+it.each([
+  // the new name is drawn once; its fade and its bounce move the box around it
+  ['the name', 'name', 1],
+  // the circle's fade and spring move its box, not the coach mark that holds it
+  ['the circle’s coach mark', 'coach', 1],
+] as const)('%s is drawn once for a Done, not again for the fade and the growth', async (_name, part, draws) => {
+  await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+  await advance(200);
+  const before = swapped[part];
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+  await advance(1000);
+  expect(screen.getByTestId('timer-todo-name').textContent).toBe('Stretch');
+  expect(swapped[part] - before).toBe(draws);
 });

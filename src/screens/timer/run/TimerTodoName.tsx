@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { isDEV } from '../../../core/remoteConfig';
@@ -25,7 +25,7 @@ const NAME_GROWTH = { kind: 'bounce', from: 0.85, ms: 400 } as const;
 
 /** The current habit's name; a new name fades out the old one and bounces in. */
 export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
-  const { colors } = useCommonState();
+  const { colors, width, height } = useCommonState();
   const [shown, setShown] = useState(todoName);
   const shownRef = useRef(todoName);
   // the moves stay the same from one drawing to the next; the style changes with them
@@ -46,21 +46,32 @@ export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
       rest();
     };
   }, [todoName, fadeOut, growIn, rest]);
-  const size = calculateFontSize(shown);
+  // the fade and the growth redraw the box alone: the text stays the same element until the name changes
+  // a press reaches the newest handler: a new handler alone changes nothing drawn
+  const press = useRef(onPressTitle);
+  press.current = onPressTitle;
+  const button = isDEV() && onPressTitle !== undefined;
+  const text = useMemo(() => {
+    const size = calculateFontSize(shown);
+    const u = iPhone12DP;
+    const name = (
+      <SpecialText
+        testID="timer-todo-name"
+        weight="bold"
+        numberOfLines={3}
+        style={{ fontSize: u.hp(size.fontSize), lineHeight: size.lineHeight ? u.hp(size.lineHeight) : undefined, color: colors.defaultText, textAlign: 'center' }}
+      >
+        {shown}
+      </SpecialText>
+    );
+    return button ? <CustomTouchableOpacity onPress={() => press.current?.()}>{name}</CustomTouchableOpacity> : name;
+    // the window's size sets the text's scale
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- width and height are read through the sizing helpers
+  }, [shown, colors.defaultText, button, width, height]);
   const u = iPhone12DP;
-  const text = (
-    <SpecialText
-      testID="timer-todo-name"
-      weight="bold"
-      numberOfLines={3}
-      style={{ fontSize: u.hp(size.fontSize), lineHeight: size.lineHeight ? u.hp(size.lineHeight) : undefined, color: colors.defaultText, textAlign: 'center' }}
-    >
-      {shown}
-    </SpecialText>
-  );
   return (
     <MotionView testID="timer-todo-name-box" style={[styles.box, { height: u.hp(Platform.OS === 'android' ? 82 : 72), marginTop: u.hp(17) }, motionStyle]}>
-      {isDEV() && onPressTitle ? <CustomTouchableOpacity onPress={onPressTitle}>{text}</CustomTouchableOpacity> : text}
+      {text}
     </MotionView>
   );
 }

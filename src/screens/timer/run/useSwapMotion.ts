@@ -9,7 +9,7 @@ export interface SwapMotion extends SwapMoves {
 /** The view that plays the motion. */
 export const MotionView = Animated.View;
 
-/** The motion, driven by the animation library. */
+/** The motion, driven by the animation library on the native side: opacity and scale need no script per frame. */
 export function useSwapMotion(curve: SwapCurve): SwapMotion {
   const opacity = useRef(new Animated.Value(1)).current;
   const scale = useRef(new Animated.Value(1)).current;
@@ -18,15 +18,15 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
   return useMemo(
     () => ({
       style: { opacity, transform: [{ scale }] },
-      fadeOut: () => Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(),
+      fadeOut: () => Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(),
       growIn() {
         const c = latest.current;
         opacity.setValue(1);
         scale.setValue(c.from);
         const grow =
           c.kind === 'bounce'
-            ? Animated.timing(scale, { toValue: 1, duration: c.ms, easing: Easing.bounce, useNativeDriver: false })
-            : Animated.spring(scale, { toValue: 1, bounciness: c.bounciness, useNativeDriver: false });
+            ? Animated.timing(scale, { toValue: 1, duration: c.ms, easing: Easing.bounce, useNativeDriver: true })
+            : Animated.spring(scale, { toValue: 1, bounciness: c.bounciness, useNativeDriver: true });
         grow.start();
       },
       rest: () => opacity.setValue(1),
@@ -39,7 +39,7 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
 export function usePressScale(pressed: number, ms: number) {
   const scale = useRef(new Animated.Value(1)).current;
   return useMemo(() => {
-    const to = (value: number) => Animated.timing(scale, { toValue: value, duration: ms, useNativeDriver: false }).start();
+    const to = (value: number) => Animated.timing(scale, { toValue: value, duration: ms, useNativeDriver: true }).start();
     return { style: { transform: [{ scale }] }, pressIn: () => to(pressed), pressOut: () => to(1) };
   }, [scale, pressed, ms]);
 }

@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../core/i18n';
+import { advance } from '../../testing/kit';
+import { aHabit, aRoutine } from '../../testing/fixtures';
+import { renderHabitList, storesHolding } from './testing/habitListKit';
+
+// the list under the header counts its drawings and the room it leaves for the header
+const drawn = vi.hoisted(() => ({ count: 0, headerHeight: 0 }));
+vi.mock('./TodoList', async (original) => {
+  const real = await original<typeof import('./TodoList')>();
+  return {
+    ...real,
+    TodoList: (props: ComponentProps<typeof real.TodoList>) => {
+      drawn.count++;
+      drawn.headerHeight = props.headerHeight;
+      return <real.TodoList {...props} />;
+    },
+  };
+});
+
+beforeEach(async () => {
+  await setI18nConfig('en');
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 4, 6, 9, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+type Layout = { x: number; y: number; width: number; height: number };
+
+/** What the browser's size observer reports for the header's box. */
+function headerMeasures(layout: Layout) {
+  const box = screen.getByTestId('todo-list-header-box') as HTMLElement & { __reactLayoutHandler?: (event: { nativeEvent: { layout: Layout } }) => void };
+  act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout } }));
+}
+
+it.each([
+  // a screen pushed over the list hides it: nothing on screen changes
+  ['hidden under a pushed screen', 0, 0, { x: 0, y: 0, width: 0, height: 0 }],
+  // the same place as before changes nothing either
+  ['where it already was', 0, 0, { x: 0, y: 10, width: 390, height: 200 }],
+  ['60 taller', 1, 60, { x: 0, y: 10, width: 390, height: 260 }],
+])('the header measured %s redraws the list %i times and moves it by %i', async (_case, redraws, moved, layout) => {
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  await advance(1600);
+  headerMeasures({ x: 0, y: 10, width: 390, height: 200 });
+  const before = { ...drawn };
+  headerMeasures(layout);
+  expect(drawn.count - before.count).toBe(redraws);
+  expect(before.headerHeight).toBeGreaterThan(200);
+  expect(drawn.headerHeight - before.headerHeight).toBe(moved);
+});
