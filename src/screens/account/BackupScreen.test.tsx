@@ -420,6 +420,7 @@ describe('My Account, with an address nobody proved yet', () => {
     await onVerifyBox();
     const sent = () => testPlatform().auth.calls.values('sendEmailVerification').length;
     const atSignUp = sent();
+    const timersBefore = vi.getTimerCount();
     fireEvent.click(screen.getByRole('button', { name: 'Send the link again' }));
     // pressed twice before the service answered, it sends one mail
     expect(resendButton().getAttribute('aria-disabled')).toBe('true');
@@ -428,6 +429,8 @@ describe('My Account, with an address nobody proved yet', () => {
     expect(sent()).toBe(atSignUp + 1);
     expect(resendButton().textContent).toBe('Send it again in 60 s');
     expect(resendButton().getAttribute('aria-disabled')).toBe('true');
+    // the countdown's tick starts in an effect after that drawing, which a busy machine runs later
+    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(timersBefore));
     act(() => vi.advanceTimersByTime(RESEND_WAIT_MS - 1000));
     expect(resendButton().textContent).toBe('Send it again in 1 s');
     act(() => vi.advanceTimersByTime(1000));
