@@ -24,6 +24,18 @@ describe('work after the first screen', () => {
     expect(ran).toEqual(['history', 'zone']);
   });
 
+  it('leaves a slow first screen of two seconds the time to come first', () => {
+    const ran = vi.fn();
+    afterFirstScreen(ran);
+    vi.advanceTimersByTime(2000);
+    expect(ran).not.toHaveBeenCalled();
+    firstScreenShown();
+    vi.advanceTimersByTime(0);
+    expect(ran).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
   it('runs without the word after a short wait', () => {
     const ran = vi.fn();
     afterFirstScreen(ran);

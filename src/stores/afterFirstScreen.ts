@@ -6,8 +6,11 @@
 
 type Schedule = (run: () => void) => unknown;
 
-/** How long work waits for the app's word at most. */
-export const FIRST_SCREEN_WAIT_MS = 1000;
+/**
+ * How long work waits for the app's word at most: a mid-range phone takes well over a second to
+ * draw a returning user's first screen, and work that ran before would hold that screen up.
+ */
+export const FIRST_SCREEN_WAIT_MS = 5000;
 
 let schedule: Schedule | undefined;
 const waiting = new Set<() => void>();
