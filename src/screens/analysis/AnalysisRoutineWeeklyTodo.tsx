@@ -1,7 +1,7 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguageTag, translate } from '../../core/i18n';
@@ -33,7 +33,6 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
   const { LocalStore, LogStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const dark = isDark(theme);
-  const focused = useIsFocused();
   const [baseDate, setBaseDate] = useState(() => dayKey(MyStore.getToday()));
   const [label, setLabel] = useState('');
   const [loading, setLoading] = useState(false);
@@ -84,11 +83,14 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
 
   const baseRef = useRef(baseDate);
   baseRef.current = baseDate;
-  // on focus, and while focused on another routine or a written day log
+  // on focus, and while focused on another routine or a written day log; a screen pushed over the
+  // tab does not draw the card again
   const logs = LogStore.logs;
-  useEffect(() => {
-    if (focused) void loadWeekData(baseRef.current);
-  }, [focused, loadWeekData, logs]);
+  useFocusEffect(
+    useCallback(() => {
+      void loadWeekData(baseRef.current);
+    }, [loadWeekData, logs]), // eslint-disable-line react-hooks/exhaustive-deps -- a replaced day-log map loads the week again
+  );
 
   const move = (direction: 'backward' | 'forward') => {
     if (loadingRef.current) return;

@@ -19,6 +19,7 @@ import { AnalysisSummaryWeeklyGuidePopup } from './AnalysisSummaryWeeklyGuidePop
 import { AnalysisSummaryWeeklySatisfaction } from './AnalysisSummaryWeeklySatisfaction';
 import { weekLabel } from './weekLabel';
 import { FixedPicture } from '../../widgets/FixedPicture';
+import { DayButton } from './DayButton';
 
 export interface SatisfactionParams {
   mood: number;
@@ -233,10 +234,9 @@ const WeekRows = memo(function WeekRows({ routineList, grid, onPressDay }: { rou
               const date = grid?.weekDateString[column] ?? '';
               const picture = getDailyCompletionImage(code);
               return (
-                <Pressable
+                <DayButton
                   key={column}
                   testID={`weekly-cell-${routine.id}-${date}`}
-                  accessibilityRole="button"
                   accessibilityLabel={`${routine.title} ${date} ${code >= 0 ? getSatisfaction(code).label : ''}`.trim()}
                   accessibilityState={{ disabled: code < 0 }}
                   disabled={code < 0}
@@ -244,7 +244,7 @@ const WeekRows = memo(function WeekRows({ routineList, grid, onPressDay }: { rou
                   style={styles.cell}
                 >
                   {picture ? <FixedPicture source={picture} size={hp(24)} /> : null}
-                </Pressable>
+                </DayButton>
               );
             })}
           </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { hp, wp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
 import { weekdayLetters } from './analysisRules';
 import { monthRows } from './AnalysisRoutineCalendar';
+import { DayButton } from './DayButton';
 import type { DayMark } from './todoAnalysis';
 
 export const FirstDay = { SUNDAY: 0, MONDAY: 1 } as const;
@@ -47,9 +48,8 @@ export function TodoLogCalendarDay({ day, onPress, state, activeState, today }: 
   const active = activeState === DayActiveState.ACTIVE;
   const color = state === DayState.UNPLANNED ? colors.todoSummaryCalendarDayUnplannedText : active ? colors.todoSummaryCalendarDayMarkedText : colors.defaultText;
   return (
-    <Pressable
+    <DayButton
       testID={`todo-log-day-${day}`}
-      accessibilityRole="button"
       accessibilityState={{ disabled: !active, selected: active }}
       disabled={!active}
       onPress={() => onPress(day)}
@@ -58,7 +58,7 @@ export function TodoLogCalendarDay({ day, onPress, state, activeState, today }: 
       <SpecialText weight={today ? 'bold' : 'normal'} style={{ fontSize: hp(14), color }}>
         {String(Number(day.slice(8)))}
       </SpecialText>
-    </Pressable>
+    </DayButton>
   );
 }
 

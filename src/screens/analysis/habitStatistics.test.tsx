@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import { testPlatform } from '../../platform/testing';
@@ -8,7 +9,7 @@ import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet';
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
-import { advance, englishAt, errors, events, renderWithStores, storesWith } from '../../testing/kit';
+import { advance, englishAt, errors, events, renderScreen, renderWithStores, storesWith } from '../../testing/kit';
 import { REVEAL_MS, selfMeasuringViews } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
@@ -69,6 +70,34 @@ describe('the weekly habit card', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('TodoAnalysisScreen', { startDate: '2026-03-08', endDate: '2026-03-14', routineId: 'R1', todoId: 1 });
     expect(events('analysis_period_selected')).toEqual([{ location: 'weekly_todo', direction: 'backward' }]);
     expect(events('analysis_page_viewed')).toEqual([{ page_name: 'todo_analysis', todo_name: 'Water', source: 'routine_analysis' }]);
+  });
+
+  it('is not drawn again when a screen is pushed over the tab, and reads the week again on the return', async () => {
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2026-03-16': { R1: done([1]) } } });
+    let drawings = 0;
+    let navigation: NavigationProp<ParamListBase> | undefined;
+    function Tab() {
+      navigation = useNavigation<NavigationProp<ParamListBase>>();
+      return (
+        <Profiler id="card" onRender={() => (drawings += 1)}>
+          <AnalysisRoutineWeeklyTodo routineId="R1" navigation={navigation} />
+        </Profiler>
+      );
+    }
+    renderScreen(Tab, { stores: root, name: 'Tab', routes: { Over: () => null } });
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('1 / 7');
+    const drawn = drawings;
+    act(() => navigation?.navigate('Over'));
+    await advance(REVEAL_MS);
+    expect(drawings).toBe(drawn);
+    // a day logged while the other screen was shown
+    act(() => {
+      root.logStore.logs = { ...root.logStore.logs, '2026-03-17': { R1: done([1]) } };
+    });
+    act(() => navigation?.goBack());
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('2 / 7');
   });
 
   it('folds after five habits', async () => {

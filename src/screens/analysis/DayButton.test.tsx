@@ -1,0 +1,41 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Pressable, Text } from 'react-native';
+import { DayButton } from './DayButton';
+
+afterEach(cleanup);
+
+const cases = [
+  { name: 'a day that can be pressed', disabled: false, state: { disabled: false, selected: true } },
+  { name: 'a day that cannot', disabled: true, state: { disabled: true, selected: false } },
+];
+
+describe('DayButton', () => {
+  it.each(cases)('$name gives the element a pressable would give: the same role, name, state, focus order and style', ({ disabled, state }) => {
+    const style = { flex: 1, height: 30 };
+    const common = { testID: 'day', accessibilityLabel: 'Run 2026-03-18', accessibilityState: state };
+    const made = render(
+      <DayButton {...common} disabled={disabled} onPress={() => undefined} style={style}>
+        <Text>18</Text>
+      </DayButton>,
+    ).container.innerHTML;
+    cleanup();
+    const pressable = render(
+      <Pressable {...common} accessibilityRole="button" disabled={disabled} onPress={() => undefined} style={style}>
+        <Text>18</Text>
+      </Pressable>,
+    ).container.innerHTML;
+    expect(made).toBe(pressable);
+  });
+
+  it.each(cases)('$name answers a click only when it can be pressed', ({ disabled, state }) => {
+    const onPress = vi.fn();
+    render(
+      <DayButton testID="day" accessibilityLabel="Run 2026-03-18" accessibilityState={state} disabled={disabled} onPress={onPress} style={{ height: 30 }}>
+        <Text>18</Text>
+      </DayButton>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Run 2026-03-18' }));
+    expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+});
