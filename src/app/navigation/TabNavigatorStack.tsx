@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { FuntionalRoutineListScreen } from '../../screens/home/RoutineListScreen';
 import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 import { AnalysisScreen, ProfileScreen, RecommendScreen } from './lazyScreens';
-import { preloadNextScreens } from './preloadScreens';
+import { StoreContext } from '../../stores/StoreContext';
+import { nextScreens, preloadNextScreens } from './preloadScreens';
 import type { TabParamList } from './routes';
 import { InertWhileBlurred } from './InertWhileBlurred';
 import { TabBar } from './TabBar';
@@ -15,7 +16,9 @@ const Home = withErrorBoundary(FuntionalRoutineListScreen);
 
 /** The four tabs; back from any of them returns to the first. */
 export function TabNavigatorStack() {
-  useEffect(() => preloadNextScreens(), []);
+  // a frame drawn without stores (a test of the routes alone) warms the first level's badge
+  const stores = useContext(StoreContext);
+  useEffect(() => preloadNextScreens(nextScreens(() => stores?.UserStore.maxContinualDays ?? 0)), [stores]);
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}
       screenLayout={({ children }) => <InertWhileBlurred>{children}</InertWhileBlurred>}

@@ -3,18 +3,24 @@ import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
 import { prepareLoading } from '../../widgets/Loading';
 import { AnalysisScreen, TimerScreen, TodoAnalysisScreen, TodoListScreenContainer } from './lazyScreens';
 
-/** The screens a person opens next from home, in the order they are fetched, and what they show first. */
-export const NEXT_SCREENS: readonly (() => Promise<unknown>)[] = [
-  TodoListScreenContainer.preload,
-  TimerScreen.preload,
-  // its icons decoded now rather than inside the press that opens it
-  warmTimerPictures,
-  // a run's start shows the loading view while its timer is made ready
-  prepareLoading,
-  AnalysisScreen.preload,
-  TodoAnalysisScreen.preload,
-  preloadRoutineForm,
-];
+/**
+ * The screens a person opens next from home, in the order they are fetched, and what they show
+ * first; the analysis tab's level badge follows the user's longest streak, read when it is fetched.
+ */
+export function nextScreens(maxContinualDays: () => number): readonly (() => Promise<unknown>)[] {
+  return [
+    TodoListScreenContainer.preload,
+    TimerScreen.preload,
+    // its icons decoded now rather than inside the press that opens it
+    warmTimerPictures,
+    // a run's start shows the loading view while its timer is made ready
+    prepareLoading,
+    AnalysisScreen.preload,
+    TodoAnalysisScreen.preload,
+    () => import('../../screens/analysis/analysisPictures').then((m) => m.warmAnalysisPictures(maxContinualDays())),
+    preloadRoutineForm,
+  ];
+}
 
 type Idle = (run: () => void) => () => void;
 
@@ -32,7 +38,7 @@ export const whenIdle: Idle = (run) => {
  * Fetches the next screens' code one at a time, each in an idle moment, so opening them shows no
  * loading view and no fetch competes with home's first answers. Returns a stop for the rest.
  */
-export function preloadNextScreens(screens = NEXT_SCREENS, idle: Idle = whenIdle): () => void {
+export function preloadNextScreens(screens: readonly (() => Promise<unknown>)[], idle: Idle = whenIdle): () => void {
   let stopped = false;
   let cancel = () => undefined as void;
   const next = (index: number) => {
