@@ -82,6 +82,21 @@ async function filterTo(page: Page, label: string) {
 }
 
 describe('the home tab', () => {
+  it('finishes the typing of a bubble covered by the habit list, its answers there on the way back', async () => {
+    const { page } = await openHome('light');
+    const bubble = page.getByTestId('chat-text');
+    // opened while the question is still being typed
+    await expect.poll(async () => (await bubble.innerText()).length, { timeout: CEILING }).toBeGreaterThan(0);
+    await card(page, 'Morning').click();
+    const list = page.locator('[data-testid="todo-list-screen"]:visible');
+    await list.waitFor();
+    await list.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('home').waitFor();
+    await expect.poll(() => bubble.innerText(), { timeout: CEILING }).toBe(QUESTION.text);
+    await page.getByText(QUESTION.negative, { exact: true }).waitFor();
+    await page.context().close();
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     it(`adds, copies, deactivates and deletes routines, and keeps the filter over a reload (${scheme})`, async () => {
       const queries: URL[] = [];

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
 import type { TextWeight } from '../../core/fonts/FontFamilies';
 import { SpecialText } from '../../widgets/SpecialText';
+import { HomeCoverContext } from './homeCover';
 
 export interface TypingTextProps extends Pick<ThemeProps, 'colors' | 'hapticFeedback'> {
   text: string;
@@ -26,40 +28,108 @@ export interface TypingTextProps extends Pick<ThemeProps, 'colors' | 'hapticFeed
 const DOT_MS = 150;
 const DOTS = ['', '·', '··', '···'];
 
-/** The bubble text, typed a character at a time; waiting dots while there is none. */
+/** One typing of a text (or one wait in dots), timed from its start. */
+interface Run {
+  startedAt: number;
+  /** characters shown at the start */
+  from: number;
+  /** ms per character; 0 for the waiting dots */
+  step: number;
+  length: number;
+  done: boolean;
+}
+
+/** Characters a typing shows at `now`: as many steps as have passed since its start. */
+export function typedAt(run: Pick<Run, 'startedAt' | 'from' | 'step' | 'length'>, now: number): number {
+  return Math.min(run.length, run.from + Math.floor((now - run.startedAt) / run.step));
+}
+
+/** When a typing reaches its last character (the first step at the soonest). */
+function endOf(run: Run): number {
+  return run.startedAt + Math.max(1, run.length - run.from) * run.step;
+}
+
+/** Whether home lies under another screen, as a state that changes with it. */
+function useCovered(): boolean {
+  const cover = useContext(HomeCoverContext);
+  const [covered, setCovered] = useState(() => cover.get());
+  useEffect(() => {
+    setCovered(cover.get());
+    return reaction(() => cover.get(), setCovered);
+  }, [cover]);
+  return covered;
+}
+
+/**
+ * The bubble text, typed a character at a time; waiting dots while there is none. The typing is
+ * timed from its start, so while home is covered nobody sees it and it stops ticking: uncovered, it
+ * shows what it would show by now, and its end is told when it would have come.
+ */
 function TypingTextView(props: TypingTextProps) {
   const { text, initIndex = 0, animate = true, typingAnimationDuration, restart = 0, weight = 'bold', lang, colors, hapticFeedback } = props;
   const [shown, setShown] = useState(animate ? Math.min(initIndex, text.length) : text.length);
   const [dots, setDots] = useState(0);
+  const covered = useCovered();
   const live = useRef(props);
   useEffect(() => {
     live.current = props;
   });
+  const run = useRef<Run | undefined>(undefined);
 
   useEffect(() => {
     live.current.scrollToTop?.();
+    const startedAt = Date.now();
     if (!text) {
       setShown(0);
-      const timer = setInterval(() => setDots((d) => (d + 1) % DOTS.length), DOT_MS);
-      return () => clearInterval(timer);
+      setDots(0);
+      run.current = { startedAt, from: 0, step: 0, length: 0, done: false };
+      return;
     }
     if (!animate) {
       setShown(text.length);
+      run.current = undefined;
       return;
     }
-    let count = Math.min(initIndex, text.length);
-    setShown(count);
-    const timer = setInterval(() => {
-      count += 1;
-      setShown(count);
-      if (count >= text.length) {
-        clearInterval(timer);
-        live.current.onEnd?.();
-      }
-    }, typingAnimationDuration);
-    return () => clearInterval(timer);
+    const from = Math.min(initIndex, text.length);
+    setShown(from);
+    run.current = { startedAt, from, step: typingAnimationDuration, length: text.length, done: false };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the typing starts over only for a new text or a restart; the end handler is read through a ref
   }, [text, restart, animate]);
+
+  // the clock of the current run: ticking while home shows, one timer for the end while it is covered
+  useEffect(() => {
+    const current = run.current;
+    if (!current || current.done) return;
+    if (current.step === 0) {
+      if (covered) return;
+      const phase = () => Math.floor((Date.now() - current.startedAt) / DOT_MS) % DOTS.length;
+      setDots(phase());
+      const timer = setInterval(() => setDots(phase()), DOT_MS);
+      return () => clearInterval(timer);
+    }
+    const finish = () => {
+      current.done = true;
+      setShown(current.length);
+      live.current.onEnd?.();
+    };
+    if (covered) {
+      const timer = setTimeout(finish, Math.max(0, endOf(current) - Date.now()));
+      return () => clearTimeout(timer);
+    }
+    const tick = () => {
+      // a tap may have shown the whole text already
+      if (current.done) return true;
+      if (Date.now() >= endOf(current)) finish();
+      else setShown(typedAt(current, Date.now()));
+      return current.done;
+    };
+    // a return from under another screen shows at once what was typed meanwhile
+    if (tick()) return;
+    const timer = setInterval(() => {
+      if (tick()) clearInterval(timer);
+    }, current.step);
+    return () => clearInterval(timer);
+  }, [text, restart, animate, covered]);
 
   // a new text of the same height lays out nothing new: its height is told again
   const measured = useRef<number | undefined>(undefined);
@@ -73,6 +143,7 @@ function TypingTextView(props: TypingTextProps) {
       if (platform().deviceInfo.os === 'android') live.current.getNewText?.();
       return;
     }
+    if (run.current) run.current.done = true;
     setShown(text.length);
     hapticFeedback();
     live.current.onEnd?.();

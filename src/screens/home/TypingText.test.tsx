@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, renderThemed } from '../../testing/kit';
+import { HomeCoverContext, type HomeCover } from './homeCover';
+import { TypingText } from './TypingText';
+
+const STEP = 24;
+const TEXT = 'Good morning!';
+
+let cover: HomeCover;
+let commits: number;
+const onEnd = vi.fn();
+
+function draw(text = TEXT, initIndex = 0) {
+  return renderThemed(
+    <HomeCoverContext.Provider value={cover}>
+      <Profiler id="bubble" onRender={() => (commits += 1)}>
+        <TypingText text={text} initIndex={initIndex} typingAnimationDuration={STEP} onEnd={onEnd} />
+      </Profiler>
+    </HomeCoverContext.Provider>,
+  );
+}
+const shown = () => screen.getByTestId('chat-text').textContent;
+const setCovered = (value: boolean) => act(() => runInAction(() => cover.set(value)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  cover = observable.box(false);
+  commits = 0;
+  onEnd.mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the typing bubble', () => {
+  it.each([
+    ['from the first character', 0, 3, 'Goo'],
+    ['from a given character', 5, 2, 'Good mo'],
+    ['past the end, the whole text', 0, 40, TEXT],
+  ])('types a character a step %s', async (_name, initIndex, steps, want) => {
+    draw(TEXT, initIndex);
+    await advance(steps * STEP);
+    expect(shown()).toBe(want);
+  });
+
+  it('tells its end once, when the last character comes', async () => {
+    draw();
+    await advance((TEXT.length - 1) * STEP);
+    expect(onEnd).not.toHaveBeenCalled();
+    await advance(STEP);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    await advance(10 * STEP);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops drawing while home is covered and shows, uncovered, what it would show by now', async () => {
+    draw();
+    await advance(2 * STEP);
+    setCovered(true);
+    const before = commits;
+    await advance(5 * STEP);
+    expect(commits - before).toBe(0);
+    expect(shown()).toBe('Go');
+    setCovered(false);
+    expect(shown()).toBe('Good mo');
+    await advance(STEP);
+    expect(shown()).toBe('Good mor');
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('tells its end while covered at the time the typing would have ended, drawing once', async () => {
+    draw();
+    setCovered(true);
+    const before = commits;
+    await advance(TEXT.length * STEP - 1);
+    expect(onEnd).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(commits - before).toBe(1);
+    setCovered(false);
+    expect(shown()).toBe(TEXT);
+    await advance(10 * STEP);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its waiting dots still while covered and shows them, uncovered, where they would be', async () => {
+    draw('');
+    await advance(150);
+    expect(shown()).toBe('·');
+    setCovered(true);
+    const before = commits;
+    await advance(2 * 150);
+    expect(commits - before).toBe(0);
+    setCovered(false);
+    expect(shown()).toBe('···');
+    await advance(150);
+    expect(shown()).toBe('');
+  });
+
+  it('shows the whole text on a tap and keeps it, telling its end once', async () => {
+    draw();
+    await advance(3 * STEP);
+    fireEvent.click(screen.getByTestId('chat-text'));
+    expect(shown()).toBe(TEXT);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    await advance(TEXT.length * STEP);
+    expect(shown()).toBe(TEXT);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
