@@ -78,6 +78,8 @@ it('sixty cards are not drawn again when the chat bubble fades on a scroll', asy
   renderHome(stores, []);
   await screen.findByTestId('routine-card-R00');
   expect(draws.size).toBeGreaterThan(0);
+  // home settled first: the greeting typed, and the permission's drawing of the bells long done
+  await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
   const before = total();
   const bubble = screen.getByTestId('chat-bubble');
   const layerBefore = getComputedStyle(bubble).zIndex;
