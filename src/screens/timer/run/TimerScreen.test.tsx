@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, bothThemes } from '../../../testing/kit';
 import { testPlatform } from '../../../platform/testing';
-import { renderTimer } from './timerScreenTestKit';
+import { advanceFrame, renderTimer } from './timerScreenTestKit';
 import { STEP_SETTLE_MS } from './useOnePressPerStep';
 import { aHabit } from '../../../testing/fixtures';
 
@@ -25,6 +25,16 @@ const two = () => [aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2,
 const read = () => advance(STEP_SETTLE_MS);
 
 describe('the circle and controls', () => {
+  it('draws the name and the digits first, and the controls and the bottom bar once that drawing is painted', async () => {
+    await renderTimer(two(), { firstDrawing: true });
+    expect(digits()).toBe('02:00');
+    expect(screen.getByTestId('timer-todo-name').textContent).toBe('Water');
+    for (const name of ['Pause', 'Done', 'Skip', 'Context']) expect(screen.queryByRole('button', { name })).toBeNull();
+    await advanceFrame();
+    for (const name of ['Settings', 'Close', 'Pause', 'Done', 'Skip', 'Context']) expect(button(name)).toBeTruthy();
+    expect(screen.getByTestId('up-next').textContent).toContain('Stretch');
+  });
+
   it('counts down, freezes while paused with "Paused", and goes on after "Resume"', async () => {
     await renderTimer(two());
     await advance(10_000);

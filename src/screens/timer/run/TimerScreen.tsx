@@ -27,6 +27,7 @@ import { TimerTodoName } from './TimerTodoName';
 import { TimerTopButtonGroup } from './TimerTopButtonGroup';
 import { useNotificationSettingPress } from './useNotificationSettingPress';
 import { useOnePressPerStep } from './useOnePressPerStep';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useTimer, type QuitOption, type TimerActions, type TimerData, type TimerScreenProps } from './useTimer';
 import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRules';
 import { WaitFor3SecondView } from './WaitFor3SecondView';
@@ -121,6 +122,8 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const restart = once(action.restart);
   const done = once(() => action.done());
   const openSkip = once(() => setSkipOpen(true));
+  // the name, the circle and its digits come first; the controls below them a frame later
+  const lowerShown = useAfterFirstPaint(Boolean(shown?.key) && !data.showStartModal);
 
   if (!shown?.key) return <WaitFor3SecondView />;
   if (data.showStartModal) {
@@ -171,29 +174,33 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           timerState={timerState}
         />
       </View>
-      <View style={styles.controls}>
-        <TimerControlButtonsWithCoachMark
-          showCoachMark={data.showTimerDoneCoach}
-          onNextCoachMark={action.nextDoneCoach}
-          onFinishCoachMark={action.finishDoneCoach}
-          play={timerState.play}
-          onPause={pause}
-          onRestart={restart}
-          onDone={done}
-          onSkip={openSkip}
-          blockDone={data.blockDone}
-        />
-      </View>
-      <View style={styles.upNext}>
-        {next ? (
-          <SpecialText testID="up-next" weight="normal" numberOfLines={2} ellipsizeMode="tail" style={{ color: colors.sideText, textAlign: 'center', fontSize: iPhone12DP.hp(15) }}>
-            {`${translate('up-next')} : ${next}`}
-          </SpecialText>
-        ) : null}
-      </View>
-      <View style={styles.bottom}>
-        <TimerBottomButtonGroup timerState={timerState} onPressTTSSetting={action.openTTSSetting} onDoFirst={action.doFirst} onDoContinue={action.doContinue} />
-      </View>
+      {lowerShown ? (
+        <>
+          <View style={styles.controls}>
+            <TimerControlButtonsWithCoachMark
+              showCoachMark={data.showTimerDoneCoach}
+              onNextCoachMark={action.nextDoneCoach}
+              onFinishCoachMark={action.finishDoneCoach}
+              play={timerState.play}
+              onPause={pause}
+              onRestart={restart}
+              onDone={done}
+              onSkip={openSkip}
+              blockDone={data.blockDone}
+            />
+          </View>
+          <View style={styles.upNext}>
+            {next ? (
+              <SpecialText testID="up-next" weight="normal" numberOfLines={2} ellipsizeMode="tail" style={{ color: colors.sideText, textAlign: 'center', fontSize: iPhone12DP.hp(15) }}>
+                {`${translate('up-next')} : ${next}`}
+              </SpecialText>
+            ) : null}
+          </View>
+          <View style={styles.bottom}>
+            <TimerBottomButtonGroup timerState={timerState} onPressTTSSetting={action.openTTSSetting} onDoFirst={action.doFirst} onDoContinue={action.doContinue} />
+          </View>
+        </>
+      ) : null}
       {sheet ? (
         <TimeControlBottomSheet
           timerState={timerState}

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
@@ -54,10 +55,19 @@ function TimerStack() {
   );
 }
 
+/** Runs the next animation frame and the work it queues, as a page paints it. */
+export async function advanceFrame(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    // a fake clock puts a task queued while it runs a millisecond later
+    await vi.advanceTimersByTimeAsync(1);
+  });
+}
+
 /** The real stores with a started run of the routine, and the timer screen resuming it. */
 export async function renderTimer(
   habits: Todo[],
-  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean } = {},
+  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean; /** stop before the frame that paints the first drawing */ firstDrawing?: boolean } = {},
 ) {
   withTypedStore();
   await setI18nConfig('en');
@@ -108,5 +118,7 @@ export async function renderTimer(
     options.common,
   );
   await advance(0);
+  // the controls come in the frame after the one that paints the circle
+  if (!options.firstDrawing) await advanceFrame();
   return { root, view, env, store: root.timerStore };
 }
