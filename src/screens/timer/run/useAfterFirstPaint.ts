@@ -1,17 +1,18 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False until the frame that paints the screen once `ready` is true has been painted; true from
- * then on. What waits for it is drawn after that frame, in slices, so the first frame stays small.
+ * then on. What waits for it is drawn in the task after that frame, so the first frame stays small.
+ * Not a transition: the timer's ticks would keep putting one off on a slow phone.
  */
 export function useAfterFirstPaint(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-if (!ready || painted) return;
+    if (!ready || painted) return;
     let later: ReturnType<typeof setTimeout> | undefined;
     // a task queued from a frame's callback runs once that frame is painted
     const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      later = setTimeout(() => setPainted(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
