@@ -72,8 +72,11 @@ describe('offline after the first open', () => {
     await page.getByTestId('routine-card-R1').click();
     await page.getByTestId('start-routine-button').click();
     await page.getByTestId('timer-screen').waitFor();
+    // the controls come in the frame after the digits: the clock is paused once they are there
+    const done = page.getByRole('button', { name: 'Done', exact: true });
+    await done.waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 30_000);
-    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await done.click();
     await answerGoodToSummary(page);
     // the first run sows the level's seed
     await page.getByText('Good!', { exact: true }).click();

@@ -57,6 +57,8 @@ async function startFromList(theme: 'light' | 'dark', ahead: number): Promise<Ap
   const app = await openRun(theme, true);
   await app.page.getByTestId('start-routine-button').click();
   await app.page.getByTestId('timer-screen').waitFor();
+  // the controls come in the frame after the digits: the clock is paused once they are there
+  await app.page.getByRole('button', { name: 'Done', exact: true }).waitFor();
   await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + ahead);
   return app;
 }
