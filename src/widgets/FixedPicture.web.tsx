@@ -1,14 +1,8 @@
 import { useId } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { pictureAddress } from '../core/images/pictureAddress';
 import type { FixedPictureProps } from './FixedPicture';
 
 export type { FixedPictureProps };
-
-function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
-  return undefined;
-}
 
 const hiddenFilter = { position: 'absolute', width: 0, height: 0, visibility: 'hidden' } as const;
 
@@ -19,7 +13,7 @@ const hiddenFilter = { position: 'absolute', width: 0, height: 0, visibility: 'h
  * through the same filter that Image uses, so that both paint the same pixels.
  */
 export function FixedPicture({ source, size, height = size, tintColor, opacity, marginLeft, marginRight, testID }: FixedPictureProps) {
-  const src = addressOf(source);
+  const src = pictureAddress(source);
   const filterId = `picture-tint-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const picture = {
     backgroundImage: src ? `url("${src.replace(/"/g, '%22')}")` : undefined,

@@ -1,12 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images, usesDarkIcons } from './Images';
+import { pictureAddress } from './pictureAddress';
 
 // decoded pictures stay referenced so that the browser's memory cache keeps them for the screen
 const kept: HTMLImageElement[] = [];
-
-function addressOf(source: ImageSourcePropType): string | undefined {
-  return source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string' ? source.uri : undefined;
-}
 
 /**
  * Fetches and decodes `sources` ahead of the screen that draws them, and keeps them. Where the
@@ -16,7 +13,7 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 export async function warmPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
   if (typeof globalThis.Image !== 'function') return;
   const loads = sources.flatMap((source) => {
-    const uri = addressOf(source);
+    const uri = pictureAddress(source);
     if (!uri) return [];
     const picture = new globalThis.Image();
     picture.src = uri;
