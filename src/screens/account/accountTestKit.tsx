@@ -1,21 +1,22 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-// loaded ahead, so the routes' lazy fetches find them at once even on a busy machine
-import './BackupScreen';
-import './ResetPasswordScreen';
-import './SignInScreen';
-import './SignUpScreen';
-import './SocialSignUpScreen';
-import './SocialSignUpScreenFromBackup';
-import '../onboarding/GuideScreen';
-import '../onboarding/OnboardingScreen';
 import { setI18nConfig } from '../../core/i18n';
 import { provideFrameStores } from '../../app/frameStores';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { resetNavigationResetForTests, setReady } from '../../core/navigation/navigationReset';
 import { RootStack } from '../../app/navigation/RootStack';
 import { focusedRoute } from '../../app/testing/renderNavigation';
+import {
+  BackupScreen,
+  GuideScreen,
+  OnboardingScreen,
+  ResetPasswordScreen,
+  SignInScreen,
+  SignUpScreen,
+  SocialSignUpScreen,
+  SocialSignUpScreenFromBackup,
+} from '../../app/navigation/lazyScreens';
 import { testPlatform } from '../../platform/testing';
 import { RootStore } from '../../stores/RootStore';
 import { renderWithStores, type CommonSetup } from '../../testing/kit';
@@ -70,6 +71,9 @@ export async function startStores(options: { account?: 'none' | 'signedIn' | 'el
 
 /** The real navigators around the real stores, opened at a state. */
 export async function renderApp(root: RootStore, initialState: State, setup: CommonSetup = {}) {
+  // the account routes' code (with the late catalogues and pictures each waits for) in hand first,
+  // so no screen waits on a fetch, however busy the machine
+  await preloadRoutes();
   resetNavigationResetForTests();
   provideFrameStores(root.registry);
   const view = renderWithStores(
@@ -85,6 +89,10 @@ export async function renderApp(root: RootStore, initialState: State, setup: Com
   await screenLoaded();
   return view;
 }
+
+let routesLoaded: Promise<unknown> | undefined;
+const accountRoutes = [BackupScreen, GuideScreen, OnboardingScreen, ResetPasswordScreen, SignInScreen, SignUpScreen, SocialSignUpScreen, SocialSignUpScreenFromBackup];
+const preloadRoutes = () => (routesLoaded ??= Promise.all(accountRoutes.map((route) => route.preload())));
 
 /** Waits until the lazily fetched screen of the focused route is drawn. */
 export async function screenLoaded() {
