@@ -27,7 +27,7 @@ import { TimerTodoName } from './TimerTodoName';
 import { TimerTopButtonGroup } from './TimerTopButtonGroup';
 import { useNotificationSettingPress } from './useNotificationSettingPress';
 import { useOnePressPerStep } from './useOnePressPerStep';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useAfterFirstPaint } from '../../../widgets/useAfterFirstPaint';
 import { useTimer, type QuitOption, type TimerActions, type TimerData, type TimerScreenProps } from './useTimer';
 import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRules';
 import { WaitFor3SecondView } from './WaitFor3SecondView';
