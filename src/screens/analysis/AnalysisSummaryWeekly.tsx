@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -48,7 +49,8 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
   const { LogStore, MyStore, LocalStore } = useStores();
   const { colors } = useCommonState();
   // with the week already on the device the first drawing holds the grid, not a second one after a load
-  const [first] = useState(() => firstWeek(LogStore, routineList, LocalStore.startWeekOn, dayKey(MyStore.getToday())));
+  // read untracked: the week follows the day logs through "log-updated", not by drawing the card again
+  const [first] = useState(() => untracked(() => firstWeek(LogStore, routineList, LocalStore.startWeekOn, dayKey(MyStore.getToday()))));
   const [baseDate, setBaseDate] = useState<string | undefined>(first?.base);
   const [today, setToday] = useState(first?.today ?? 0);
   const [hideRightArrow, setHideRightArrow] = useState(true);
@@ -57,6 +59,10 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
   const [isOpenGuidePopup, setOpenGuidePopup] = useState(false);
   const routinesRef = useRef(routineList);
   routinesRef.current = routineList;
+  const gridRef = useRef(grid);
+  gridRef.current = grid;
+  const todayRef = useRef(today);
+  todayRef.current = today;
   const baseRef = useRef<string | undefined>(first?.base);
   const changingRef = useRef(first === undefined);
   const loadSeq = useRef(0);
@@ -103,13 +109,24 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
     }
   }, [LocalStore, MyStore, currentBase, loadData, keepArrowOfShownWeek]);
 
+  // the current week shown, idle, and the same once read again from the device: nothing to draw
+  const unchangedCurrentWeek = useCallback(() => {
+    const base = currentBase();
+    if (changingRef.current || baseRef.current !== base || !gridRef.current) return false;
+    if (todayRef.current !== todayColumn(LocalStore.startWeekOn, dayKey(MyStore.getToday()))) return false;
+    const weekLogs = localWeeklyLogs(LogStore, base);
+    return weekLogs !== undefined && sameGrid(gridRef.current, buildWeekGrid(weekLogs, routinesRef.current, base));
+  }, [LocalStore, LogStore, MyStore, currentBase]);
+
   useEffect(() => {
+    // older months arriving (and most day-log changes) leave the current week as it is drawn
     const subscription = deviceEvents.addListener('log-updated', () => {
+      if (unchangedCurrentWeek()) return;
       setBusy(true);
       void initDate();
     });
     return () => subscription.remove();
-  }, [initDate]);
+  }, [initDate, unchangedCurrentWeek]);
 
   // a changed list of routines (not only its length) loads again, so no row lacks its cells
   const ids = idsOf(routineList);

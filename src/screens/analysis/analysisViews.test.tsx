@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import { createTestCloudServices, type TestCloudServices } from '../../stores/cloudServices.testing';
@@ -122,6 +123,28 @@ describe('the weekly grid', () => {
     await advance(REVEAL_MS);
     expect(screen.queryByTestId('weekly-changing')).toBeNull();
     expect(pictureDrawings.count).toBe(drawn);
+  });
+
+  it.each([
+    ['a month before the week arrives', '2026-01-10', false],
+    ['a day of the week is run', '2026-03-18', true],
+  ])('draws the card again after "log-updated" only when the week changed: %s', async (_case, day, drawn) => {
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs });
+    let commits = 0;
+    renderWithStores(
+      root,
+      <Profiler id="weekly" onRender={() => (commits += 1)}>
+        <AnalysisSummaryWeekly routineList={Object.values(root.myStore.routineList)} goToSatisfactionScreen={vi.fn()} />
+      </Profiler>,
+    );
+    await advance(REVEAL_MS);
+    commits = 0;
+    // the store tells the screens itself once the day is written
+    act(() => root.logStore.updateLog(day, 'R1', { routines: run }));
+    await advance(REVEAL_MS);
+    expect(commits > 0).toBe(drawn);
+    // a run without a mood reads as its dash
+    expect(cellLabel('R1', '2026-03-18')).toBe(drawn ? 'Morning 2026-03-18 -' : 'Morning 2026-03-18');
   });
 
   it('reports a failed load and answers again; after "log-updated" it returns to the current week', async () => {
