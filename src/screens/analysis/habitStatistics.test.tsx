@@ -40,6 +40,8 @@ afterEach(() => {
   deviceEvents.removeAllListeners();
 });
 
+// a frame and the task after it
+const FRAME_MS = 50;
 const done = (ids: number[]): RoutineDayLog => ({ check: ids.map((id) => ({ id, status: 'done', actualDuration: 300 })) });
 const switchOf = (id: string) => screen.getByTestId(id).querySelector('input') ?? screen.getByTestId(id);
 const tracked = () => testPlatform().productAnalytics.events.length;
@@ -263,6 +265,11 @@ describe('the statistics screen', () => {
     );
     return root;
   }
+  // the screen is drawn once the whole history is read; its calendar and figures in the task after that frame
+  async function opened() {
+    await advance(500);
+    await advance(FRAME_MS);
+  }
   const run = (start: number): RoutineDayLog => ({
     start,
     routines: [{ id: 1, icon: 'water', label: 'Water', duration: 5, actualDuration: 300, date: start + 300000, index: 0 }],
@@ -271,7 +278,7 @@ describe('the statistics screen', () => {
 
   it('reads a habit id given as text, and follows a replaced day-log map', async () => {
     const root = renderStatistics({ routineId: 'R1', todoId: '1', startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
-    await advance(500);
+    await opened();
     expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
     // the picture-only controls carry their names
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
@@ -287,10 +294,25 @@ describe('the statistics screen', () => {
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('2 / 7');
   });
 
+  it('draws its top first and the calendar and figures in the task after that frame, leaving the top as drawn', async () => {
+    renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
+    await advance(500);
+    const name = screen.getByTestId('todo-analysis-name');
+    const month = screen.getByTestId('todo-month');
+    expect(screen.queryByTestId('todo-log-calendar')).toBeNull();
+    expect(screen.queryByTestId('todo-card-count')).toBeNull();
+    await advance(FRAME_MS);
+    expect(screen.getByTestId('todo-log-calendar')).toBeTruthy();
+    expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
+    expect(screen.getByTestId('todo-analysis-name')).toBe(name);
+    expect(screen.getByTestId('todo-month')).toBe(month);
+    expect(name.textContent).toBe('Water');
+  });
+
   it('draws the figures of a period the device holds at once, not empty ones first and again after a load', async () => {
     figuredPeriods.length = 0;
     renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
-    await advance(500);
+    await opened();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
     expect(figuredPeriods.length).toBeGreaterThan(0);
     expect(figuredPeriods.map((period) => Object.keys(period))).toEqual(figuredPeriods.map(() => ['2026-03-16']));
@@ -301,7 +323,7 @@ describe('the statistics screen', () => {
     const snapshot = JSON.stringify([false, true, false, true, false, true, false]);
     const parse = vi.spyOn(JSON, 'parse');
     renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-04': { R1: { weekAlarmStatusString: snapshot } } });
-    await advance(500);
+    await opened();
     expect(screen.getByTestId('todo-analysis-name').textContent).toBe('Water');
     expect(parse.mock.calls.filter(([text]) => text === snapshot)).toHaveLength(1);
     parse.mockRestore();
@@ -312,7 +334,7 @@ describe('the statistics screen', () => {
     const short: RoutineDayLog = { ...run(start), check: [{ id: 1, status: 'done', actualDuration: 45 }] };
     // a day before the period, so the device holds it all and asks the cloud nothing
     renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2025-03-01', endDate: '2026-03-12' }, { '2025-02-01': {}, '2026-03-10': { R1: short } });
-    await advance(500);
+    await opened();
     expect(screen.getByTestId('todo-period-text').textContent).toBe('Mar 1, 2025~Mar 12, 2026');
     expect(screen.getByTestId('todo-card-use-value').textContent).toBe('45s');
     expect(screen.getByTestId('todo-card-total-value').textContent).toBe('45s');
@@ -320,7 +342,7 @@ describe('the statistics screen', () => {
 
   it('shows empty figures and the back control for a routine that is gone', async () => {
     renderStatistics({ routineId: 'gone', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { gone: done([1]) } }, []);
-    await advance(500);
+    await opened();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('0');
     expect(screen.getByTestId('todo-card-start-value').textContent).toBe('-');
