@@ -15,6 +15,7 @@ import { useStores } from '../../stores/StoreContext';
 import { useWholeHistoryAsked } from './wholeHistory';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { AnalysisHeader } from './AnalysisHeader';
 import { AnalysisNoteView, type AnalysisNoteViewHandle } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar } from './AnalysisRoutineCalendar';
@@ -240,16 +241,19 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
       </ScrollView>
       {loading ? <ActivityIndicator testID="analysis-loading" size="large" color={colors.defaultText} style={[StyleSheet.absoluteFill, { top: hp(72) }]} /> : null}
       {showEditTabModal ? <TabEditModal routineList={MyStore.sortedRoutineList} onClosed={() => setShowEditTabModal(false)} /> : null}
-      <TodoDetailEditModal
-        isVisible={showEditModal}
-        todo={editTodo}
-        type="note"
-        index={index}
-        routineId={editRoutineId}
-        from="note_main"
-        onUpdateNote={onUpdateNote}
-        onClose={() => setShowEditModal(false)}
-      />
+      {/* closed until a note is edited: set up once the tab's first frame is painted */}
+      <AfterFirstPaint>
+        <TodoDetailEditModal
+          isVisible={showEditModal}
+          todo={editTodo}
+          type="note"
+          index={index}
+          routineId={editRoutineId}
+          from="note_main"
+          onUpdateNote={onUpdateNote}
+          onClose={() => setShowEditModal(false)}
+        />
+      </AfterFirstPaint>
     </View>
   );
 });

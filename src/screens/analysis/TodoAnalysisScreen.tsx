@@ -27,7 +27,7 @@ import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomShe
 import { FirstDay, TodoLogCalendar } from './TodoLogCalendar';
 import { renderDate } from './weekLabel';
 import { FixedPicture } from '../../widgets/FixedPicture';
-import { useAfterFirstPaint } from '../../widgets/useAfterFirstPaint';
+import { AfterFirstPaint } from './AfterFirstPaint';
 
 interface RouteParams {
   routineId?: string;
@@ -162,9 +162,6 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
   const { colors, theme, timeformat } = useCommonState();
   const navigation = useAppNavigation();
   const dark = isDark(theme);
-  // the month's calendar, the activity cards and the closed dialogs come in the task after the first
-  // frame: the top of the screen slides in with the push at once, and nothing drawn then moves
-  const restShown = useAfterFirstPaint(true);
   const today = dayKey(new Date());
   const [month, setMonth] = useState(today.slice(0, 7));
   const [flags] = useState(() => MyStore.getCurrentRoutineInfo(routineId)?.weekAlarmStatus ?? EVERY_DAY);
@@ -264,35 +261,35 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
             </Pressable>
           </View>
         </View>
-        {restShown ? (
-          <>
-            <View style={{ marginTop: hp(8) }}>
-              <TodoLogCalendar month={month} marks={marks} onSelectDate={handleSelectDate} today={today} firstDay={LocalStore.startWeekOn === 'Mon' ? FirstDay.MONDAY : FirstDay.SUNDAY} />
-            </View>
-            <View style={[styles.row, { justifyContent: 'space-between', marginTop: hp(20), marginBottom: hp(10) }]}>
-              <Pressable accessibilityRole="button" onPress={() => setShowGuide(true)} style={styles.row}>
-                <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, marginRight: hp(4) }}>
-                  {translate('activity')}
-                </SpecialText>
-                <MyIcon name="exclamationcircleo" type="antdesign" size={hp(14)} color={colors.descriptionText} />
-              </Pressable>
-              <TodoAnalysisPeriodView start={startDate} end={endDate} onPress={() => setShowPeriod(true)} />
-            </View>
-            <View style={styles.cards}>
-              <TodoAnalysisActivityCardTypeA
-                testID="todo-card-start"
-                diff={props.startTimeDiff}
-                metric={props.averageStartTime === undefined ? '-' : formatHHmmTime(props.averageStartTime)}
-                label={translate('avg-start-time')}
-              />
-              <TodoAnalysisActivityCardTypeA testID="todo-card-use" diff={props.timeInUseDiff} metric={avgTime(props.averageTimeInUse)} label={translate('avg-duration')} />
-            </View>
-            <View style={[styles.cards, { marginTop: hp(10) }]}>
-              <TodoAnalysisActivityCardTypeB testID="todo-card-count" count={props.completeCount} total={props.totalCount} label={translate('complete-count')} />
-              <TodoAnalysisActivityCardTypeA testID="todo-card-total" metric={avgTime(props.cumulativeTime)} label={translate('total-time')} />
-            </View>
-          </>
-        ) : null}
+        {/* the month's calendar and the activity figures come in the task after the first frame: the
+            top of the screen slides in with the push at once, and nothing drawn then moves */}
+        <AfterFirstPaint>
+          <View style={{ marginTop: hp(8) }}>
+            <TodoLogCalendar month={month} marks={marks} onSelectDate={handleSelectDate} today={today} firstDay={LocalStore.startWeekOn === 'Mon' ? FirstDay.MONDAY : FirstDay.SUNDAY} />
+          </View>
+          <View style={[styles.row, { justifyContent: 'space-between', marginTop: hp(20), marginBottom: hp(10) }]}>
+            <Pressable accessibilityRole="button" onPress={() => setShowGuide(true)} style={styles.row}>
+              <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, marginRight: hp(4) }}>
+                {translate('activity')}
+              </SpecialText>
+              <MyIcon name="exclamationcircleo" type="antdesign" size={hp(14)} color={colors.descriptionText} />
+            </Pressable>
+            <TodoAnalysisPeriodView start={startDate} end={endDate} onPress={() => setShowPeriod(true)} />
+          </View>
+          <View style={styles.cards}>
+            <TodoAnalysisActivityCardTypeA
+              testID="todo-card-start"
+              diff={props.startTimeDiff}
+              metric={props.averageStartTime === undefined ? '-' : formatHHmmTime(props.averageStartTime)}
+              label={translate('avg-start-time')}
+            />
+            <TodoAnalysisActivityCardTypeA testID="todo-card-use" diff={props.timeInUseDiff} metric={avgTime(props.averageTimeInUse)} label={translate('avg-duration')} />
+          </View>
+          <View style={[styles.cards, { marginTop: hp(10) }]}>
+            <TodoAnalysisActivityCardTypeB testID="todo-card-count" count={props.completeCount} total={props.totalCount} label={translate('complete-count')} />
+            <TodoAnalysisActivityCardTypeA testID="todo-card-total" metric={avgTime(props.cumulativeTime)} label={translate('total-time')} />
+          </View>
+        </AfterFirstPaint>
       </ScrollView>
       {showGuide ? (
         <CustomAlert
@@ -328,17 +325,19 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
           }}
         />
       ) : null}
-      {todoInfo && restShown ? (
-        <TodoSettingScreenModal
-          isVisible={showSettings}
-          habit={todoInfo}
-          routineId={routineInfo.routineId}
-          from="todo_analysis"
-          onClose={() => {
-            rereadTodo();
-            setShowSettings(false);
-          }}
-        />
+      {todoInfo ? (
+        <AfterFirstPaint>
+          <TodoSettingScreenModal
+            isVisible={showSettings}
+            habit={todoInfo}
+            routineId={routineInfo.routineId}
+            from="todo_analysis"
+            onClose={() => {
+              rereadTodo();
+              setShowSettings(false);
+            }}
+          />
+        </AfterFirstPaint>
       ) : null}
     </View>
   );
