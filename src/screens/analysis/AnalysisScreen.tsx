@@ -15,7 +15,7 @@ import { useStores } from '../../stores/StoreContext';
 import { useWholeHistoryAsked } from './wholeHistory';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { TodoDetailEditModal } from '../../widgets/TodoDetailEditModal';
-import { AfterFirstPaint } from './AfterFirstPaint';
+import { AfterFirstPaint } from '../../widgets/AfterFirstPaint';
 import { AnalysisHeader } from './AnalysisHeader';
 import { AnalysisNoteView, type AnalysisNoteViewHandle } from './AnalysisNoteView';
 import { AnalysisRoutineCalendar } from './AnalysisRoutineCalendar';

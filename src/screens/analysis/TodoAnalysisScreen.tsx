@@ -27,7 +27,7 @@ import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomShe
 import { FirstDay, TodoLogCalendar } from './TodoLogCalendar';
 import { renderDate } from './weekLabel';
 import { FixedPicture } from '../../widgets/FixedPicture';
-import { AfterFirstPaint } from './AfterFirstPaint';
+import { AfterFirstPaint } from '../../widgets/AfterFirstPaint';
 
 interface RouteParams {
   routineId?: string;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { advance } from '../../testing/kit';
+import { advance } from '../testing/kit';
 import { AfterFirstPaint } from './AfterFirstPaint';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAfterFirstPaint } from '../../widgets/useAfterFirstPaint';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /**
  * Its children, drawn in the task after the frame that painted what was drawn with it. The wait is
