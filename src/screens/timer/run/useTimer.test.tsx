@@ -11,6 +11,7 @@ import type { StoreRegistry } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { TimerControllerContext, type TimerControllerEnv, type TimerControllerStores } from './timerControllerEnv';
 import { useTimer, type TimerRouteParams } from './useTimer';
+import { IDLE_WAIT_MS } from './whenScreenIdle';
 import { aHabit } from '../../../testing/fixtures';
 
 const five = () => [1, 2, 3, 4, 5].map((id) => aHabit({ id, key: `habit ${id}`, duration: 2 }));
@@ -106,6 +107,10 @@ describe('useTimer: beginning a run', () => {
     expect(s.events.map((e) => e.name)).toEqual(['timer-ready', 'timer-start']);
     expect(result.current.data.showStartModal).toBe(false);
     expect(result.current.data.timerState).toMatchObject({ routineId: 'r1', currentIndex: 0 });
+    // the reminders wait for an idle moment after the start
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS);
+    });
     expect(s.MyStore.saveRoutineListAndResetAlarm).toHaveBeenCalledOnce();
   });
 
@@ -116,8 +121,9 @@ describe('useTimer: beginning a run', () => {
     const s = setup();
     s.LocalStore.timerStartScreen = 'skip';
     const view = renderHook(() => useTimer({ route: s.route, navigation: s.navigation }), { wrapper: s.wrapper });
-    // the start's own turn: its promises settle, no timer runs
+    // the start's own turn, the one after the screen's first: its promises settle, no later timer runs
     await act(async () => {
+      vi.advanceTimersToNextTimer();
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
     expect(named(s.events, 'timer-start')).toHaveLength(1);
@@ -127,6 +133,22 @@ describe('useTimer: beginning a run', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(s.MyStore.saveRoutineListAndResetAlarm).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the start and the notification check out of the turn that opens the screen', async () => {
+    const s = setup();
+    s.LocalStore.timerStartScreen = 'skip';
+    renderHook(() => useTimer({ route: s.route, navigation: s.navigation }), { wrapper: s.wrapper });
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(s.events).toEqual([]);
+    expect(s.env.notifications.checkPermission).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS);
+    });
+    expect(s.events.map((e) => e.name)).toEqual(['timer-ready', 'timer-start']);
+    expect(s.env.notifications.checkPermission).toHaveBeenCalledOnce();
   });
 
   it('shows the intro on the readied first habit; closing it leaves the store idle and goes back', async () => {

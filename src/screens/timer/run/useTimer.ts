@@ -351,7 +351,6 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const check = () => {
       checkPermission().catch((error: unknown) => recordError('Unable to check the notification permission', error));
     };
-    check();
     const appState = platform().appState.addEventListener('change', check);
 
     const { routineId, routines, direct } = r.params;
@@ -361,11 +360,16 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     } else if (direct) {
       apply(TimerStore.timerState);
     } else if (LocalStore.timerStartScreen === 'skip') {
-      action.start();
+      // in the task after the press that opened the screen, which then ends sooner
+      later(0, action.start);
     } else {
       void TimerStore.readyTimer(routineId, routines);
       setShowStartModal(true);
     }
+    // the popup it may open sits over the timer: asked once the timer is drawn
+    whenScreenIdle(() => {
+      if (mounted.current) check();
+    });
 
     return () => {
       mounted.current = false;
