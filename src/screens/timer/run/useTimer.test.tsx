@@ -121,9 +121,8 @@ describe('useTimer: beginning a run', () => {
     const s = setup();
     s.LocalStore.timerStartScreen = 'skip';
     const view = renderHook(() => useTimer({ route: s.route, navigation: s.navigation }), { wrapper: s.wrapper });
-    // the start's own turn, the one after the screen's first: its promises settle, no later timer runs
+    // the start's own turn: its promises settle, no timer runs
     await act(async () => {
-      vi.advanceTimersToNextTimer();
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
     expect(named(s.events, 'timer-start')).toHaveLength(1);
@@ -135,20 +134,20 @@ describe('useTimer: beginning a run', () => {
     expect(s.MyStore.saveRoutineListAndResetAlarm).toHaveBeenCalledOnce();
   });
 
-  it('leaves the start and the notification check out of the turn that opens the screen', async () => {
-    const s = setup();
+  it('asks about notifications once the timer is drawn, not in the turn that opens the screen', async () => {
+    const s = setup({}, { permitted: false });
     s.LocalStore.timerStartScreen = 'skip';
-    renderHook(() => useTimer({ route: s.route, navigation: s.navigation }), { wrapper: s.wrapper });
+    const { result } = renderHook(() => useTimer({ route: s.route, navigation: s.navigation }), { wrapper: s.wrapper });
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
-    expect(s.events).toEqual([]);
+    expect(named(s.events, 'timer-start')).toHaveLength(1);
     expect(s.env.notifications.checkPermission).not.toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS);
     });
-    expect(s.events.map((e) => e.name)).toEqual(['timer-ready', 'timer-start']);
     expect(s.env.notifications.checkPermission).toHaveBeenCalledOnce();
+    expect(result.current.data.showNotificationPopup).toBe(true);
   });
 
   it('shows the intro on the readied first habit; closing it leaves the store idle and goes back', async () => {

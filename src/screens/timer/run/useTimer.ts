@@ -360,8 +360,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     } else if (direct) {
       apply(TimerStore.timerState);
     } else if (LocalStore.timerStartScreen === 'skip') {
-      // in the task after the press that opened the screen, which then ends sooner
-      later(0, action.start);
+      action.start();
     } else {
       void TimerStore.readyTimer(routineId, routines);
       setShowStartModal(true);
