@@ -11,7 +11,6 @@ import type { StoreRegistry } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { TimerControllerContext, type TimerControllerEnv, type TimerControllerStores } from './timerControllerEnv';
 import { useTimer, type TimerRouteParams } from './useTimer';
-import { IDLE_WAIT_MS } from './whenScreenIdle';
 import { aHabit } from '../../../testing/fixtures';
 
 const five = () => [1, 2, 3, 4, 5].map((id) => aHabit({ id, key: `habit ${id}`, duration: 2 }));
@@ -107,10 +106,6 @@ describe('useTimer: beginning a run', () => {
     expect(s.events.map((e) => e.name)).toEqual(['timer-ready', 'timer-start']);
     expect(result.current.data.showStartModal).toBe(false);
     expect(result.current.data.timerState).toMatchObject({ routineId: 'r1', currentIndex: 0 });
-    // the reminders wait for an idle moment after the start
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS);
-    });
     expect(s.MyStore.saveRoutineListAndResetAlarm).toHaveBeenCalledOnce();
   });
 
@@ -132,22 +127,6 @@ describe('useTimer: beginning a run', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(s.MyStore.saveRoutineListAndResetAlarm).toHaveBeenCalledOnce();
-  });
-
-  it('asks about notifications once the timer is drawn, not in the turn that opens the screen', async () => {
-    const s = setup({}, { permitted: false });
-    s.LocalStore.timerStartScreen = 'skip';
-    const { result } = renderHook(() => useTimer({ route: s.route, navigation: s.navigation }), { wrapper: s.wrapper });
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
-    expect(named(s.events, 'timer-start')).toHaveLength(1);
-    expect(s.env.notifications.checkPermission).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS);
-    });
-    expect(s.env.notifications.checkPermission).toHaveBeenCalledOnce();
-    expect(result.current.data.showNotificationPopup).toBe(true);
   });
 
   it('shows the intro on the readied first habit; closing it leaves the store idle and goes back', async () => {

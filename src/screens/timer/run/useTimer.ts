@@ -351,6 +351,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const check = () => {
       checkPermission().catch((error: unknown) => recordError('Unable to check the notification permission', error));
     };
+    check();
     const appState = platform().appState.addEventListener('change', check);
 
     const { routineId, routines, direct } = r.params;
@@ -365,10 +366,6 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       void TimerStore.readyTimer(routineId, routines);
       setShowStartModal(true);
     }
-    // the popup it may open sits over the timer: asked once the timer is drawn
-    whenScreenIdle(() => {
-      if (mounted.current) check();
-    });
 
     return () => {
       mounted.current = false;
