@@ -38,7 +38,7 @@ const report = (extra: Partial<WatchTimerReport> = {}): WatchTimerReport => ({
   ...extra,
 });
 
-async function attachedRun(os: 'ios' | 'android' = 'ios') {
+async function attachedRun(os: 'ios' | 'android' | 'web' = 'ios') {
   testPlatform().deviceInfo.os = os;
   const { store } = await startedRun([aHabit({ id: 1, duration: 5 }), aHabit({ id: 2, duration: 5 })]);
   const stores = watchStores();
@@ -204,6 +204,17 @@ describe('what the phone sends', () => {
     expect(testPlatform().watch.calls.values('android.sendRoutineData').at(-1)).toMatchObject({ watchLog: '', timer: { play: false } });
     expect(testPlatform().watch.calls.values('updateContext')).toEqual([]);
   });
+});
+
+it('builds nothing for a watch in a browser, which pairs with none: not for a step of the run, nor for a change of the lists', async () => {
+  const { store, stores } = await attachedRun('web');
+  store.pause();
+  store.restart();
+  deviceEvents.emit('apple-watch');
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(testPlatform().watch.calls.values('updateContext')).toEqual([]);
+  expect(testPlatform().watch.calls.of('getContext')).toEqual([]);
+  expect(stores.RootStore.checkIfFinishedRoutine).not.toHaveBeenCalled();
 });
 
 describe('the refresh after "apple-watch"', () => {

@@ -319,6 +319,8 @@ export function configureWatch(): void {
 
 /** Attaches the watch bridge to the timer's bus; once, when the timer store restores. */
 export function setWatchPlugin(store: TimerStore, from: WatchStores): void {
+  // a browser pairs with no watch: neither the run's every step nor the lists are built for one
+  if (platform().deviceInfo.os === 'web') return;
   timer = store;
   stores = from;
   adapters = { ios: createIOSWatchAdapter(), android: createAndroidWatchAdapter() };

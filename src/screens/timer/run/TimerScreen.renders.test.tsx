@@ -5,14 +5,24 @@ import { advance } from '../../../testing/kit';
 import { renderTimer } from './timerScreenTestKit';
 import { aHabit } from '../../../testing/fixtures';
 
-// the top buttons are drawn by the screen's view alone: their draws count the view's
-const draws = vi.hoisted(() => ({ count: 0 }));
+// the skip popup's holder is drawn by the screen's view alone, whenever it draws: its draws count the view's
+const draws = vi.hoisted(() => ({ count: 0, top: 0 }));
+vi.mock('./TimerSkipPopup', async (original) => {
+  const real = await original<typeof import('./TimerSkipPopup')>();
+  return {
+    ...real,
+    TimerSkipPopup: (props: Parameters<typeof real.TimerSkipPopup>[0]) => {
+      draws.count++;
+      return real.TimerSkipPopup(props);
+    },
+  };
+});
 vi.mock('./TimerTopButtonGroup', async (original) => {
   const real = await original<typeof import('./TimerTopButtonGroup')>();
   return {
     ...real,
     TimerTopButtonGroup: (props: Parameters<typeof real.TimerTopButtonGroup>[0]) => {
-      draws.count++;
+      draws.top++;
       return real.TimerTopButtonGroup(props);
     },
   };
@@ -44,7 +54,7 @@ vi.mock('./EstimatedEndTime', async (original) => {
 });
 
 // the habit's name and the circle's coach mark count their drawings
-const swapped = vi.hoisted(() => ({ name: 0, coach: 0 }));
+const swapped = vi.hoisted(() => ({ name: 0, coach: 0, controls: 0 }));
 vi.mock('../../../widgets/SpecialText', async (original) => {
   const real = await original<typeof import('../../../widgets/SpecialText')>();
   return {
@@ -61,6 +71,7 @@ vi.mock('../../../widgets/CoachMark', async (original) => {
     ...real,
     CoachMark: (props: ComponentProps<typeof real.CoachMark>) => {
       if (props.progressLabel === '(1/3)') swapped.coach++;
+      if (props.progressLabel === '(2/3)') swapped.controls++;
       return <real.CoachMark {...props} />;
     },
   };
@@ -119,4 +130,20 @@ it.each([
   await advance(1000);
   expect(screen.getByTestId('timer-todo-name').textContent).toBe('Stretch');
   expect(swapped[part] - before).toBe(draws);
+});
+
+it('a Done draws the circle once for the new habit and leaves the top buttons and the controls as they are', async () => {
+  const { root } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+  await advance(200);
+  const before = { circle: counted.circle, top: draws.top, controls: swapped.controls, view: draws.count };
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+  // the name's fade and bounce, and the circle's, within the second the new habit's digits stand
+  await advance(900);
+  expect(root.timerStore.timerState.currentIndex).toBe(1);
+  expect(screen.getByTestId('timer-digits').textContent).toBe('05:00');
+  expect(counted.circle - before.circle).toBe(1);
+  expect(draws.top - before.top).toBe(0);
+  expect(swapped.controls - before.controls).toBe(0);
+  // the view itself draws the new step
+  expect(draws.count - before.view).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type FunctionComponent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type FunctionComponent } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
@@ -33,6 +33,11 @@ import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRu
 import { WaitFor3SecondView } from './WaitFor3SecondView';
 
 const KEEP_AWAKE_TAG = 'timer';
+
+// a new habit changes none of these: they are drawn again only when their own inputs change
+const TopButtons = memo(TimerTopButtonGroup);
+const Controls = memo(TimerControlButtonsWithCoachMark);
+const Toast = memo(SpecialToast);
 
 function KeepAwake() {
   useEffect(() => {
@@ -118,10 +123,13 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
     return () => unsubscribeFocusMode();
   }, [focusOn]);
 
-  const pause = once(action.pause);
-  const restart = once(action.restart);
-  const done = once(() => action.done());
-  const openSkip = once(() => setSkipOpen(true));
+  // the same handlers from one drawing to the next, so that a new habit leaves the controls as they are
+  const { pause, restart, done, openSkip } = useMemo(
+    () => ({ pause: once(action.pause), restart: once(action.restart), done: once(() => action.done()), openSkip: once(() => setSkipOpen(true)) }),
+    [once, action],
+  );
+  const openQuit = useCallback(() => setQuitOpen(true), []);
+  const openSheet = useCallback(() => setSheet(true), []);
   // the name, the circle and its digits come first; the controls below them a frame later
   const lowerShown = useAfterFirstPaint(Boolean(shown?.key) && !data.showStartModal);
 
@@ -162,14 +170,14 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   return (
     <View testID="timer-screen" style={[styles.fill, { backgroundColor: colors.white }]}>
       <StatusBar hidden={focus.isWide} barStyle={isDark(theme) ? 'light-content' : 'dark-content'} backgroundColor={colors.white} />
-      <TimerTopButtonGroup onClickTimerSetting={action.openTimerSetting} onClickQuit={() => setQuitOpen(true)} />
+      <TopButtons onClickTimerSetting={action.openTimerSetting} onClickQuit={openQuit} />
       <HabitName name={data.habitName} shown={shown.key} onPressTitle={toggleDevPanel} />
       <View style={styles.center}>
         <TimerCircleWithCoachMark
           showCoachMark={data.showTimerCircleCoach}
           onNextCoachMark={action.nextShowTimerCircle}
           onFinishCoachMark={action.finishShowTimerCircle}
-          OnPress={() => setSheet(true)}
+          OnPress={openSheet}
           showType={LocalStore.timereffect}
           timerState={timerState}
         />
@@ -177,7 +185,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
       {lowerShown ? (
         <>
           <View style={styles.controls}>
-            <TimerControlButtonsWithCoachMark
+            <Controls
               showCoachMark={data.showTimerDoneCoach}
               onNextCoachMark={action.nextDoneCoach}
               onFinishCoachMark={action.finishDoneCoach}
@@ -278,7 +286,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           {focus.rotateDegree < 0 ? halves.reverse() : halves}
         </View>
       ) : null}
-      <SpecialToast toastRef={toast} position="center" style={focus.isWide ? { transform: [{ rotate: `${focus.rotateDegree}deg` }] } : undefined} />
+      <Toast toastRef={toast} position="center" style={focus.isWide ? { transform: [{ rotate: `${focus.rotateDegree}deg` }] } : undefined} />
     </View>
   );
 });

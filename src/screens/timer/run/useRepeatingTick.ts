@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { setIntervalWithTimeout, TimeoutHandler } from '../../../timer/core/setIntervalWithTimeout';
 
 /** Redraws the calling component every `ms` (and only it) while it is shown. */
@@ -14,25 +14,26 @@ export function useRepeatingTick(ms: number, enabled = true): number {
 }
 
 /**
- * Reads `read` every `ms` while shown and redraws the caller only when the value changes, so a
- * clock looked at five times a second that shows seconds draws once a second.
+ * Reads `read` every `ms` while shown and redraws the caller only when the value differs from the
+ * one its last drawing showed, so a clock looked at five times a second that shows seconds draws
+ * once a second, and a drawing for another reason (a store change) is not followed by another.
  */
 export function useSampledTick<T extends string | number | boolean>(ms: number, read: () => T): T {
   const reader = useRef(read);
+  const value = read();
+  const drawn = useRef(value);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // what was committed, not what a drawing that was thrown away would have shown
   useEffect(() => {
     reader.current = read;
+    drawn.current = value;
   });
-  const [value, setValue] = useState(read);
-  const shown = useRef(value);
   useEffect(() => {
     const handle = new TimeoutHandler();
     void setIntervalWithTimeout(
       () => {
-        const next = reader.current();
         // an equal value is not even handed to React, which may draw once before it notices
-        if (Object.is(next, shown.current)) return;
-        shown.current = next;
-        setValue(next);
+        if (!Object.is(reader.current(), drawn.current)) redraw();
       },
       ms,
       false,
