@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useSwallowClick } from './useSwallowClick';
 
 export interface DragItemInfo<T> {
@@ -37,6 +38,11 @@ export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'>
   dragEnabled?: boolean;
   /** how many rows draw at first; more draw as the scroll nears the last drawn one */
   initialNumToRender?: number;
+  /**
+   * how many of those draw in the list's first frame (what the screen can show); the others, and
+   * the footer, in the task after that frame is painted
+   */
+  firstFrameRows?: number;
   ref?: Ref<ScrollView>;
 }
 
@@ -118,6 +124,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     ListHeaderComponent,
     dragEnabled = true,
     initialNumToRender = INITIAL_ROWS,
+    firstFrameRows = initialNumToRender,
     ref,
     onScroll,
     onLayout,
@@ -125,7 +132,10 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     ...scrollProps
   } = props;
   const heights = useRef<(number | undefined)[]>([]);
-  const [drawn, setDrawn] = useState(initialNumToRender);
+  const [drawn, setDrawn] = useState(Math.min(firstFrameRows, initialNumToRender));
+  // the first frame shows what the screen holds; the rest of the first rows follow once it is painted
+  const painted = useAfterFirstPaint(firstFrameRows < initialNumToRender);
+  if (painted && drawn < initialNumToRender) setDrawn(initialNumToRender);
   // a row added at the end (a new habit, scrolled to) is drawn with all before it
   const lengthAtMount = useRef(data.length);
   if (data.length > lengthAtMount.current && drawn < data.length) {
@@ -261,7 +271,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
           />
         ))}
       </View>
-      {ListFooterComponent}
+      {drawn >= initialNumToRender || drawn >= data.length ? ListFooterComponent : null}
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -57,6 +57,8 @@ export interface TodoListProps {
 }
 
 const DRAGGABLE_AFTER_MS = 500;
+// the shortest habit card with its margins: a one-line name beside the 44 icon box
+const SHORTEST_ROW = 82;
 const COACH_MARK_AFTER_MS = 500;
 
 /** Where each habit starts, in minutes after the routine's start hour, and how long it lasts. */
@@ -74,6 +76,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
   const { routines, log, changeable, created, showRecommendTodoItems, headerHeight, from } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
+  const { height: windowHeight } = useWindowDimensions();
   const rows = useRef(new Map<number, SwipeableRowHandle>());
   const scrollRef = useRef<ScrollView>(null);
   const [draggable, setDraggable] = useState(false);
@@ -195,6 +198,9 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           testID="todo-list"
           data={routines}
           dragEnabled={draggable}
+          // the rows the window can hold are drawn as the list opens, the others in the task after;
+          // a window of no known height draws them all
+          firstFrameRows={windowHeight > 0 ? Math.ceil(windowHeight / hp(SHORTEST_ROW)) : undefined}
           keyExtractor={(habit) => `draggable-item-${habit.id}`}
           contentContainerStyle={{ paddingTop: headerHeight }}
           keyboardShouldPersistTaps="always"
