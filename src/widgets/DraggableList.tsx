@@ -10,6 +10,7 @@ import {
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useSwallowClick } from './useSwallowClick';
@@ -52,6 +53,15 @@ export const INITIAL_ROWS = 14;
 const ROWS_PER_STEP = 10;
 /** How often a scroll is looked at on its way, when the caller does not say. */
 const SCROLL_TICK_MS = 100;
+
+/**
+ * As many rows of `shortestRow` height as the window can show, for `firstFrameRows`; undefined
+ * (every first row in the first frame) while the window's height is not known.
+ */
+export function useRowsTheWindowHolds(shortestRow: number): number | undefined {
+  const { height } = useWindowDimensions();
+  return height > 0 && shortestRow > 0 ? Math.ceil(height / shortestRow) : undefined;
+}
 
 /** The list with the item moved from one place to another. */
 export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {

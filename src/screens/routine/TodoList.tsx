@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -12,7 +12,7 @@ import { getHabitStatus, UNDO } from '../../stores/domain/habitStatus';
 import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
-import { DraggableList, type DragItemInfo } from '../../widgets/DraggableList';
+import { DraggableList, useRowsTheWindowHolds, type DragItemInfo } from '../../widgets/DraggableList';
 import type { SwipeableRowHandle } from '../../widgets/AppleStyleSwipeableRow';
 import { HabitRow, type HabitRowActions } from './HabitRow';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
@@ -76,7 +76,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
   const { routines, log, changeable, created, showRecommendTodoItems, headerHeight, from } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
-  const { height: windowHeight } = useWindowDimensions();
+  const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW));
   const rows = useRef(new Map<number, SwipeableRowHandle>());
   const scrollRef = useRef<ScrollView>(null);
   const [draggable, setDraggable] = useState(false);
@@ -198,9 +198,8 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           testID="todo-list"
           data={routines}
           dragEnabled={draggable}
-          // the rows the window can hold are drawn as the list opens, the others in the task after;
-          // a window of no known height draws them all
-          firstFrameRows={windowHeight > 0 ? Math.ceil(windowHeight / hp(SHORTEST_ROW)) : undefined}
+          // the rows the window can hold are drawn as the list opens, the others in the task after
+          firstFrameRows={firstFrameRows}
           keyExtractor={(habit) => `draggable-item-${habit.id}`}
           contentContainerStyle={{ paddingTop: headerHeight }}
           keyboardShouldPersistTaps="always"
