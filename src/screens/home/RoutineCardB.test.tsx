@@ -102,7 +102,9 @@ describe('the routine card', () => {
     // midday: after midnight and before the day's end the app's day is still yesterday's
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 4, 6, 12, 0));
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     logToday([{ id: 1, status: 'done' }]);
     renderCard({ item: aRoutine({ routines: [aHabit({ id: 1 })] }) });
     const week = screen.getByTestId('week-boxes');
