@@ -9,8 +9,6 @@ import { aRoutine } from '../../testing/fixtures';
 
 // each card's drawings, by routine id
 const draws = vi.hoisted(() => new Map<string, number>());
-// whether the first card was already on the page when each card was first drawn
-const firstCardOnPage = vi.hoisted(() => new Map<string, boolean>());
 vi.mock('./RoutineCardB', async (original) => {
   const real = await original<typeof import('./RoutineCardB')>();
   const Card = real.RoutineCardB;
@@ -18,7 +16,6 @@ vi.mock('./RoutineCardB', async (original) => {
     ...real,
     RoutineCardB: (props: ComponentProps<typeof Card>) => {
       draws.set(props.item.id ?? '', (draws.get(props.item.id ?? '') ?? 0) + 1);
-      if (!firstCardOnPage.has(props.item.id ?? '')) firstCardOnPage.set(props.item.id ?? '', document.querySelector('[data-testid="routine-card-R00"]') !== null);
       return <Card {...props} />;
     },
   };
@@ -66,7 +63,6 @@ beforeEach(async () => {
   stores.LocalStore.finishTutorialStep('top');
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
-  firstCardOnPage.clear();
   listDraws.count = 0;
   pillDraws.count = 0;
 });
@@ -92,17 +88,6 @@ it('sixty cards are not drawn again when the chat bubble fades on a scroll', asy
   expect(getComputedStyle(screen.getByTestId('chat-bubble')).zIndex).not.toBe(layerBefore);
   await scrollListTo(0);
   expect(total()).toBe(before);
-});
-
-it('draws the cards a phone shows with home, and the next of its first cards once that frame is painted', async () => {
-  renderHome(stores, []);
-  await screen.findByTestId('routine-card-R13');
-  const drawnWithHome = ids.slice(0, 14).filter((id) => firstCardOnPage.get(id) === false).length;
-  // seven cards of 132 fill the 844-high window; the others come after, all of them
-  expect(drawnWithHome).toBeGreaterThanOrEqual(7);
-  expect(drawnWithHome).toBeLessThan(14);
-  expect(ids.slice(drawnWithHome, 14).every((id) => firstCardOnPage.get(id) === true)).toBe(true);
-  expect(screen.queryByTestId('routine-card-R14')).toBeNull();
 });
 
 it('a changed routine still reaches its card', async () => {

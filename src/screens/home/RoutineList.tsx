@@ -8,7 +8,7 @@ import { logREvent } from '../../core/logging';
 import { screenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { HomeAlert } from './HomeAlert';
-import { DraggableList, useRowsTheWindowHolds } from '../../widgets/DraggableList';
+import { DraggableList } from '../../widgets/DraggableList';
 import { usePullPastTop } from '../../widgets/usePullPastTop';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
@@ -49,8 +49,6 @@ export interface RoutineListProps {
 }
 
 const REFRESH_MIN_MS = 500;
-// the shortest card with the gap under it: a one-line title and no week boxes
-const SHORTEST_CARD = 96;
 
 /** What a card asks of its list; one object for the list's life, so the cards' props stay equal. */
 interface RowActions {
@@ -98,7 +96,6 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
   const { routines, category, scrollRef, paddingTop, showChatbot, ref } = props;
   const { MyStore, LocalStore } = useStores();
   const { hapticFeedback, colors } = useCommonState();
-  const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_CARD));
   const [menu, setMenu] = useState<{ id: string; x: number; y: number } | undefined>(undefined);
   const [created, setCreated] = useState('');
   const [dragging, setDragging] = useState(false);
@@ -209,8 +206,6 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         testID="routine-list"
         data={routines}
         keyExtractor={(routine) => `draggable-item-${routine.id}`}
-        // the cards the window can hold are drawn with home's first frame, the others in the task after
-        firstFrameRows={firstFrameRows}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
