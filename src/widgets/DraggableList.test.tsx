@@ -99,6 +99,40 @@ describe('a long draggable list', () => {
     expect(screen.queryByText('Row 20')).not.toBeNull();
   });
 
+  it.each([
+    // a list longer than the screen: the rest of the first rows and the footer follow
+    [80, 5, 5],
+    // a list the screen holds whole draws whole, footer and all, in the first frame
+    [4, 5, 4],
+  ])('a list of %i rows, %i of them in the first frame, draws %i in that frame and each row once', async (length, firstFrameRows, first) => {
+    vi.useFakeTimers();
+    const draws = new Map<string, number>();
+    renderThemed(
+      <DraggableList
+        testID="list"
+        data={rowsOf(length)}
+        firstFrameRows={firstFrameRows}
+        keyExtractor={(item) => item}
+        onDragEnd={() => undefined}
+        renderItem={({ item }) => {
+          draws.set(item, (draws.get(item) ?? 0) + 1);
+          return <Text>{item}</Text>;
+        }}
+        ListFooterComponent={<Text>Footer</Text>}
+      />,
+    );
+    expect(screen.queryByText(`Row ${first}`)).not.toBeNull();
+    expect(screen.queryByText(`Row ${first + 1}`)).toBeNull();
+    expect(screen.queryByText('Footer') !== null).toBe(first === length);
+    // the frame is painted, then the task after it runs
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const all = Math.min(length, INITIAL_ROWS);
+    expect(screen.queryByText(`Row ${all}`)).not.toBeNull();
+    expect(screen.queryByText(`Row ${all + 1}`)).toBeNull();
+    expect(screen.getByText('Footer')).toBeTruthy();
+    expect(new Set(draws.values())).toEqual(new Set([1]));
+  });
+
   it('a short list draws whole', () => {
     renderThemed(<List data={rowsOf(5)} />);
     expect(screen.getByText('Row 5')).toBeTruthy();

@@ -10,7 +10,9 @@ import {
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useSwallowClick } from './useSwallowClick';
 
 export interface DragItemInfo<T> {
@@ -37,6 +39,11 @@ export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'>
   dragEnabled?: boolean;
   /** how many rows draw at first; more draw as the scroll nears the last drawn one */
   initialNumToRender?: number;
+  /**
+   * how many of those draw in the list's first frame (what the screen can show); the others, and
+   * the footer, in the task after that frame is painted
+   */
+  firstFrameRows?: number;
   ref?: Ref<ScrollView>;
 }
 
@@ -46,6 +53,15 @@ export const INITIAL_ROWS = 14;
 const ROWS_PER_STEP = 10;
 /** How often a scroll is looked at on its way, when the caller does not say. */
 const SCROLL_TICK_MS = 100;
+
+/**
+ * As many rows of `shortestRow` height as the window can show, for `firstFrameRows`; undefined
+ * (every first row in the first frame) while the window's height is not known.
+ */
+export function useRowsTheWindowHolds(shortestRow: number): number | undefined {
+  const { height } = useWindowDimensions();
+  return height > 0 && shortestRow > 0 ? Math.ceil(height / shortestRow) : undefined;
+}
 
 /** The list with the item moved from one place to another. */
 export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
@@ -118,6 +134,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     ListHeaderComponent,
     dragEnabled = true,
     initialNumToRender = INITIAL_ROWS,
+    firstFrameRows = initialNumToRender,
     ref,
     onScroll,
     onLayout,
@@ -125,7 +142,10 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     ...scrollProps
   } = props;
   const heights = useRef<(number | undefined)[]>([]);
-  const [drawn, setDrawn] = useState(initialNumToRender);
+  const [drawn, setDrawn] = useState(Math.min(firstFrameRows, initialNumToRender));
+  // the first frame shows what the screen holds; the rest of the first rows follow once it is painted
+  const painted = useAfterFirstPaint(firstFrameRows < initialNumToRender);
+  if (painted && drawn < initialNumToRender) setDrawn(initialNumToRender);
   // a row added at the end (a new habit, scrolled to) is drawn with all before it
   const lengthAtMount = useRef(data.length);
   if (data.length > lengthAtMount.current && drawn < data.length) {
@@ -261,7 +281,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
           />
         ))}
       </View>
-      {ListFooterComponent}
+      {drawn >= initialNumToRender || drawn >= data.length ? ListFooterComponent : null}
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import { CommonTestProvider, layoutWatched } from '../../testing/kit';
 import { setI18nConfig } from '../../core/i18n';
@@ -99,6 +99,12 @@ describe('the routine card', () => {
   });
 
   it('draws its week as one element a day, with today and the done days marked, and nothing in it watched for layout', () => {
+    // midday: after midnight and before the day's end the app's day is still yesterday's
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 6, 12, 0));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     logToday([{ id: 1, status: 'done' }]);
     renderCard({ item: aRoutine({ routines: [aHabit({ id: 1 })] }) });
     const week = screen.getByTestId('week-boxes');

@@ -12,7 +12,7 @@ import { getHabitStatus, UNDO } from '../../stores/domain/habitStatus';
 import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
-import { DraggableList, type DragItemInfo } from '../../widgets/DraggableList';
+import { DraggableList, useRowsTheWindowHolds, type DragItemInfo } from '../../widgets/DraggableList';
 import type { SwipeableRowHandle } from '../../widgets/AppleStyleSwipeableRow';
 import { HabitRow, type HabitRowActions } from './HabitRow';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
@@ -57,6 +57,8 @@ export interface TodoListProps {
 }
 
 const DRAGGABLE_AFTER_MS = 500;
+// the shortest habit card with its margins: a one-line name beside the 44 icon box
+const SHORTEST_ROW = 82;
 const COACH_MARK_AFTER_MS = 500;
 
 /** Where each habit starts, in minutes after the routine's start hour, and how long it lasts. */
@@ -74,6 +76,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
   const { routines, log, changeable, created, showRecommendTodoItems, headerHeight, from } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
+  const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW));
   const rows = useRef(new Map<number, SwipeableRowHandle>());
   const scrollRef = useRef<ScrollView>(null);
   const [draggable, setDraggable] = useState(false);
@@ -195,6 +198,8 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           testID="todo-list"
           data={routines}
           dragEnabled={draggable}
+          // the rows the window can hold are drawn as the list opens, the others in the task after
+          firstFrameRows={firstFrameRows}
           keyExtractor={(habit) => `draggable-item-${habit.id}`}
           contentContainerStyle={{ paddingTop: headerHeight }}
           keyboardShouldPersistTaps="always"

@@ -20,6 +20,19 @@ vi.mock('./TodoList', async (original) => {
   };
 });
 
+// the sheets and dialogs nobody sees as the list opens note whether the list was already on the page
+const sheets = vi.hoisted(() => ({ drawnWithRows: [] as boolean[] }));
+vi.mock('../../widgets/pickers/BottomModalDurationPicker', async (original) => {
+  const real = await original<typeof import('../../widgets/pickers/BottomModalDurationPicker')>();
+  return {
+    ...real,
+    BottomModalDurationPicker: (props: ComponentProps<typeof real.BottomModalDurationPicker>) => {
+      sheets.drawnWithRows.push(document.querySelector('[data-testid^="habit-row-"]') !== null);
+      return <real.BottomModalDurationPicker {...props} />;
+    },
+  };
+});
+
 beforeEach(async () => {
   await setI18nConfig('en');
   vi.useFakeTimers();
@@ -50,4 +63,15 @@ it.each([
   expect(drawn.count - before.count).toBe(redraws);
   expect(before.headerHeight).toBeGreaterThan(200);
   expect(drawn.headerHeight - before.headerHeight).toBe(moved);
+});
+
+it('opens with its rows on the page before the duration picker, which nobody sees yet, is drawn', async () => {
+  sheets.drawnWithRows = [];
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  await advance(1600);
+  expect(screen.getByTestId('habit-row-3')).toBeTruthy();
+  // the frame that shows the rows is painted
+  await advance(50);
+  expect(sheets.drawnWithRows.length).toBeGreaterThan(0);
+  expect(sheets.drawnWithRows[0]).toBe(true);
 });
