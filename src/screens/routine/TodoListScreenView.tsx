@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { TodoListParams } from '../../app/navigation/routes';
 import { useCommonState } from '../../core/common/contexts';
@@ -15,7 +15,7 @@ import { CustomAlert } from '../../widgets/CustomAlert';
 import { LazyHOC } from '../../widgets/LazyHOC';
 import { BottomModalDurationPicker } from '../../widgets/pickers/BottomModalDurationPicker';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
-import { useAfterFirstPaint } from '../../widgets/useAfterFirstPaint';
+import { AfterFirstPaint } from '../../widgets/AfterFirstPaint';
 import { RoutineSettingScreenModal, type RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
 import { AddTodo } from './AddTodo';
 import { ChangeIconBottomSheet } from './ChangeIconBottomSheet';
@@ -186,7 +186,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
             shownTooManyToDosToast={shownTooManyToDosToast}
           />
         ) : null}
-        <AfterFirstFrame>
+        <AfterFirstPaint>
           <BottomModalDurationPicker
             ref={sheets.durationPicker}
             hour={String(Math.floor(sheets.picker.minute / 60))}
@@ -195,7 +195,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
             OnConfirm={sheets.confirmDuration}
             OnClose={sheets.closeDuration}
           />
-        </AfterFirstFrame>
+        </AfterFirstPaint>
         {iconRequest?.kind === 'form' ? (
           <ChangeIconPreviewBottomSheet {...iconSheetProps} icon={iconRequest.icon()} todoName={iconRequest.todoName()} from="todo_form" />
         ) : null}
@@ -214,7 +214,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
         {routineSetting.visible ? (
           <RoutineSettingScreenModal edit routineId={MyStore.currentRoutineId} onUpdate={routineSetting.update} onClose={routineSetting.close} />
         ) : null}
-        <AfterFirstFrame>
+        <AfterFirstPaint>
           <CustomAlert
             visible={run.restartAsked}
             title={translate('restart-routine-question-1')}
@@ -226,16 +226,11 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
           <RemoveHabitAlert visible={rows.deletePrompt} onRemove={rows.confirmDelete} onCancel={rows.cancelDelete} />
           <RemoveHabitAlert visible={quickEdit.deletePrompt} onRemove={quickEdit.confirmDelete} onCancel={quickEdit.cancelDelete} />
           <SpecialToast toastRef={props.toast} position="bottom" positionValue={hp(140)} />
-        </AfterFirstFrame>
+        </AfterFirstPaint>
       </View>
     </LazyHOC>
   );
 });
-
-/** What nobody sees as the list opens (sheets, dialogs, the toast), drawn in the task after its first frame. */
-function AfterFirstFrame({ children }: { children: ReactNode }) {
-  return useAfterFirstPaint(true) ? children : null;
-}
 
 /** The question before a habit is removed, from a swipe or from quick edit. */
 function RemoveHabitAlert({ visible, onRemove, onCancel }: { visible: boolean; onRemove: () => void; onCancel: () => void }) {
