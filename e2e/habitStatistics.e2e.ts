@@ -50,6 +50,8 @@ describe('a habit’s statistics and sharing a day in the browser', () => {
     expect(await byId(page, 'todo-period-text').textContent()).toBe('Mar 8th~Mar 14th');
     await expect.poll(() => byId(page, 'todo-card-count-value').textContent()).toBe('5 / 7');
     expect(await byId(page, 'todo-card-start-value').textContent()).toBe('7:05am');
+    // the push has slid in before the picture is taken
+    await settled(byId(page, 'todo-analysis'));
     await app.screenshot('habit-statistics-week');
 
     // two weeks, from Sunday 03-01 to Saturday 03-14: the 03-04 run is missing, 03-12 skipped
