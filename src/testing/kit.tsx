@@ -90,6 +90,15 @@ export async function advance(ms = 0): Promise<void> {
   });
 }
 
+/** Runs the next animation frame and the task it queues, as a page paints a frame and goes on. */
+export async function advanceFrame(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    // a fake clock puts a task queued while it runs a millisecond later
+    await vi.advanceTimersByTimeAsync(1);
+  });
+}
+
 /** The same in steps, with React's updates between them, for chains where each render starts the next timer. */
 export async function advanceInSteps(ms: number, step = 100): Promise<void> {
   for (let left = ms; left > 0; left -= step) await advance(Math.min(step, left));

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { advance } from '../testing/kit';
+import { advanceFrame } from '../testing/kit';
 import { AfterFirstPaint } from './AfterFirstPaint';
 
 beforeEach(() => {
@@ -26,7 +26,7 @@ it('draws its children in the task after the first frame, without drawing the sc
   render(<Around />);
   expect(screen.getByText('top')).toBeTruthy();
   expect(screen.queryByText('below')).toBeNull();
-  await advance(50);
+  await advanceFrame();
   expect(screen.getByText('below')).toBeTruthy();
   expect(drawings).toBe(1);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../testing/kit';
+import { advanceFrame, renderThemed } from '../testing/kit';
 import { DraggableList, dropIndex, INITIAL_ROWS } from './DraggableList';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i + 1}`);
@@ -125,7 +125,7 @@ describe('a long draggable list', () => {
     expect(screen.queryByText(`Row ${first + 1}`)).toBeNull();
     expect(screen.queryByText('Footer') !== null).toBe(first === length);
     // the frame is painted, then the task after it runs
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advanceFrame();
     const all = Math.min(length, INITIAL_ROWS);
     expect(screen.queryByText(`Row ${all}`)).not.toBeNull();
     expect(screen.queryByText(`Row ${all + 1}`)).toBeNull();

@@ -9,7 +9,7 @@ import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet';
 import { AnalysisRoutineWeeklyTodo } from './AnalysisRoutineWeeklyTodo';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
-import { advance, englishAt, errors, events, renderScreen, renderWithStores, storesWith } from '../../testing/kit';
+import { advance, advanceFrame, englishAt, errors, events, renderScreen, renderWithStores, storesWith } from '../../testing/kit';
 import { REVEAL_MS, selfMeasuringViews } from './analysisTesting';
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
@@ -40,8 +40,6 @@ afterEach(() => {
   deviceEvents.removeAllListeners();
 });
 
-// a frame and the task after it
-const FRAME_MS = 50;
 const done = (ids: number[]): RoutineDayLog => ({ check: ids.map((id) => ({ id, status: 'done', actualDuration: 300 })) });
 const switchOf = (id: string) => screen.getByTestId(id).querySelector('input') ?? screen.getByTestId(id);
 const tracked = () => testPlatform().productAnalytics.events.length;
@@ -268,7 +266,7 @@ describe('the statistics screen', () => {
   // the screen is drawn once the whole history is read; its calendar and figures in the task after that frame
   async function opened() {
     await advance(500);
-    await advance(FRAME_MS);
+    await advanceFrame();
   }
   const run = (start: number): RoutineDayLog => ({
     start,
@@ -301,7 +299,7 @@ describe('the statistics screen', () => {
     const month = screen.getByTestId('todo-month');
     expect(screen.queryByTestId('todo-log-calendar')).toBeNull();
     expect(screen.queryByTestId('todo-card-count')).toBeNull();
-    await advance(FRAME_MS);
+    await advanceFrame();
     expect(screen.getByTestId('todo-log-calendar')).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
     expect(screen.getByTestId('todo-analysis-name')).toBe(name);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { advance } from '../../testing/kit';
+import { advance, advanceFrame } from '../../testing/kit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding } from './testing/habitListKit';
 
@@ -71,7 +71,7 @@ it('opens with its rows on the page before the duration picker, which nobody see
   await advance(1600);
   expect(screen.getByTestId('habit-row-3')).toBeTruthy();
   // the frame that shows the rows is painted
-  await advance(50);
+  await advanceFrame();
   expect(sheets.drawnWithRows.length).toBeGreaterThan(0);
   expect(sheets.drawnWithRows[0]).toBe(true);
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, bothThemes } from '../../../testing/kit';
+import { advance, advanceFrame, bothThemes } from '../../../testing/kit';
 import { testPlatform } from '../../../platform/testing';
-import { advanceFrame, renderTimer } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
 import { STEP_SETTLE_MS } from './useOnePressPerStep';
 import { aHabit } from '../../../testing/fixtures';
 

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
@@ -6,7 +5,7 @@ import { vi } from 'vitest';
 import { setI18nConfig } from '../../../core/i18n';
 import type { Routine, Todo } from '../../../stores/domain/routine';
 import { RootStore } from '../../../stores/RootStore';
-import { advance, renderWithStores, withTypedStore, type CommonSetup } from '../../../testing/kit';
+import { advance, advanceFrame, renderWithStores, withTypedStore, type CommonSetup } from '../../../testing/kit';
 import { aRoutine } from '../../../testing/fixtures';
 import { TimerControllerContext, type TimerControllerEnv } from './timerControllerEnv';
 import { TimerScreen } from './TimerScreen';
@@ -53,15 +52,6 @@ function TimerStack() {
       ))}
     </Timer.Navigator>
   );
-}
-
-/** Runs the next animation frame and the work it queues, as a page paints it. */
-export async function advanceFrame(): Promise<void> {
-  await act(async () => {
-    vi.advanceTimersToNextFrame();
-    // a fake clock puts a task queued while it runs a millisecond later
-    await vi.advanceTimersByTimeAsync(1);
-  });
 }
 
 /** The real stores with a started run of the routine, and the timer screen resuming it. */
