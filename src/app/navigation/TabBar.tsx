@@ -64,17 +64,68 @@ function HiddenStrip({ white }: { white: boolean }) {
   return <Animated.View testID="tab-bar-strip" style={[styles.strip, { height: isX ? 34 : 0, backgroundColor, opacity }]} />;
 }
 
-/** The bottom tab bar: four equal buttons, or a strip while a screen hides or veils it. */
-export const TabBar = observer(function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const { LocalStore } = frameStores();
-  const { colors, theme, width, height } = useCommonState();
-  const focusedOptions = descriptors[state.routes[state.index].key].options;
-  const hiddenByScreen = (focusedOptions.tabBarStyle as { display?: string } | undefined)?.display === 'none';
-  if (hiddenByScreen || LocalStore.hideTabBar || LocalStore.overlayTabBar) return <HiddenStrip white={LocalStore.hideTabBar} />;
+/** What the bar is drawn from: the insets the navigator also passes are left out, as the bar uses none. */
+export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
 
+interface TabButtonProps {
+  routeKey: string;
+  routeName: string;
+  index: number;
+  label: string;
+  focused: boolean;
+  showDot: boolean;
+  navigation: BottomTabBarProps['navigation'];
+}
+
+/** One tab's button: a tab press draws again only the two whose focus changed. */
+const TabButton = observer(function TabButton({ routeKey, routeName, index, label, focused, showDot, navigation }: TabButtonProps) {
+  const { LocalStore } = frameStores();
+  const { colors, theme } = useCommonState();
   const dark = isDark(theme);
   const borderTopColor = LocalStore.hideTabBar ? 'transparent' : dark ? colors.screenBg : colors.descriptionText;
   const iconSize = iPhone12DP.hp(32);
+
+  const onPress = () => {
+    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    if (LocalStore.haptic) createHapticFeedback(true)();
+    if (focused || event.defaultPrevented) return;
+    const [name, properties] = TAB_EVENTS[index] ?? [];
+    if (name) logREvent(name, { ...properties });
+    // a tab whose code is still on the way keeps the current one shown rather than a loading view
+    startTransition(() => navigation.navigate(routeName, routeName === 'RecommendScreen' ? { isSocial: false } : undefined));
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: routeKey });
+
+  return (
+    <Pressable
+      testID={`tab-${routeName}`}
+      role="button"
+      aria-label={tabName(routeName) ?? label}
+      // a button tells the tab shown by "current": "selected" belongs to tabs and options
+      aria-current={focused ? 'page' : undefined}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.button, { backgroundColor: colors.white, borderTopColor }]}
+    >
+      <View>
+        <Image source={tabIcon(label, focused, dark)} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+        {showDot ? (
+          <View style={styles.dot}>
+            <NewDot colors={colors} testID={`tab-${routeName}-new`} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The bottom tab bar: four equal buttons, or a strip while a screen hides or veils it. */
+export const TabBar = observer(function TabBar({ state, descriptors, navigation }: TabBarProps) {
+  const { LocalStore } = frameStores();
+  const { width, height } = useCommonState();
+  const focusedOptions = descriptors[state.routes[state.index].key].options;
+  const hiddenByScreen = (focusedOptions.tabBarStyle as { display?: string } | undefined)?.display === 'none';
+  if (hiddenByScreen || LocalStore.hideTabBar || LocalStore.overlayTabBar) return <HiddenStrip white={LocalStore.hideTabBar} />;
 
   return (
     <View style={[styles.bar, { height: tabBarHeight(width, height) }]} testID="tab-bar">
@@ -82,43 +133,20 @@ export const TabBar = observer(function TabBar({ state, descriptors, navigation 
         const { options } = descriptors[route.key];
         const label =
           typeof options.tabBarLabel === 'string' ? options.tabBarLabel : typeof options.title === 'string' ? options.title : route.name;
-        const focused = state.index === index;
         const showDot =
           (route.name === 'RecommendScreen' && LocalStore.showRecommendNewLabel) ||
           (route.name === 'AnalysisScreen' && LocalStore.showAnalysisNewLabel === AnalysisNewLabel.SHOW);
-
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (LocalStore.haptic) createHapticFeedback(true)();
-          if (focused || event.defaultPrevented) return;
-          const [name, properties] = TAB_EVENTS[index] ?? [];
-          if (name) logREvent(name, { ...properties });
-          // a tab whose code is still on the way keeps the current one shown rather than a loading view
-          startTransition(() => navigation.navigate(route.name, route.name === 'RecommendScreen' ? { isSocial: false } : undefined));
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            testID={`tab-${route.name}`}
-            role="button"
-            aria-label={tabName(route.name) ?? label}
-            // a button tells the tab shown by "current": "selected" belongs to tabs and options
-            aria-current={focused ? 'page' : undefined}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={[styles.button, { backgroundColor: colors.white, borderTopColor }]}
-          >
-            <View>
-              <Image source={tabIcon(label, focused, dark)} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
-              {showDot ? (
-                <View style={styles.dot}>
-                  <NewDot colors={colors} testID={`tab-${route.name}-new`} />
-                </View>
-              ) : null}
-            </View>
-          </Pressable>
+            routeKey={route.key}
+            routeName={route.name}
+            index={index}
+            label={label}
+            focused={state.index === index}
+            showDot={showDot}
+            navigation={navigation}
+          />
         );
       })}
     </View>

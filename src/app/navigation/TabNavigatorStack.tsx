@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { FuntionalRoutineListScreen } from '../../screens/home/RoutineListScreen';
 import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 import { AnalysisScreen, ProfileScreen, RecommendScreen } from './lazyScreens';
@@ -11,8 +11,15 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// the navigator passes new insets on each of its drawings: without them the bar is drawn again only
+// for a change of its own
+const renderTabBar = ({ state, descriptors, navigation }: BottomTabBarProps) => <TabBar state={state} descriptors={descriptors} navigation={navigation} />;
+
 // the home tab is in the first script, so it is the one tab not registered through lazyScreen
 const Home = withErrorBoundary(FuntionalRoutineListScreen);
+
+// one layout for the navigator's whole life: a new one would make each tab's screen be drawn again
+const screenLayout = ({ children }: { children: ReactNode }) => <InertWhileBlurred>{children}</InertWhileBlurred>;
 
 /** The four tabs; back from any of them returns to the first. */
 export function TabNavigatorStack() {
@@ -20,8 +27,8 @@ export function TabNavigatorStack() {
   const stores = useContext(StoreContext);
   useEffect(() => preloadNextScreens(nextScreens(() => stores?.UserStore.maxContinualDays ?? 0)), [stores]);
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <InertWhileBlurred>{children}</InertWhileBlurred>}
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={renderTabBar} screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
     >
       <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="RecommendScreen" component={RecommendScreen} />

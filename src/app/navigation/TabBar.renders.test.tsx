@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../core/i18n';
+import { advance } from '../../testing/kit';
+import { installFakeStores } from '../testing/fakeStores';
+import { focusedRoute, renderNavigation } from '../testing/renderNavigation';
+import { resetNavigationResetForTests } from '../../core/navigation/navigationReset';
+
+// the tabs' stand-ins: the bar is what is counted here
+vi.mock('../../screens/home/RoutineListScreen', async () => {
+  const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
+  return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
+});
+vi.mock('../../screens/analysis/AnalysisScreen', async () => {
+  const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
+  return { AnalysisScreen: placeholder('AnalysisScreen') };
+});
+
+// each drawing of a tab button, by its test id
+const drawn = vi.hoisted(() => ({ buttons: [] as string[] }));
+vi.mock('react-native', async (original) => {
+  const real = await original<typeof import('react-native')>();
+  const Pressable = (props: ComponentProps<typeof real.Pressable>) => {
+    if (props.testID?.startsWith('tab-')) drawn.buttons.push(props.testID);
+    return <real.Pressable {...props} />;
+  };
+  return { ...real, Pressable };
+});
+
+beforeEach(async () => {
+  await setI18nConfig('en');
+  resetNavigationResetForTests();
+  installFakeStores({ init: '2026-01-01', initApp: true, routines: { R1: {} } });
+});
+
+/** The tab buttons drawn while `step` runs and the timers it starts (the tab switch's own) settle. */
+async function buttonsDrawnBy(step: () => void): Promise<string[]> {
+  drawn.buttons = [];
+  step();
+  // the tab switch's own animation and the clearing after it
+  await advance(1000);
+  return [...drawn.buttons].sort();
+}
+
+describe('a tab press', () => {
+  it.each([
+    ['Analysis', 'AnalysisScreen', ['tab-AnalysisScreen', 'tab-Home']],
+    ['Profile', 'ProfileScreen', ['tab-Home', 'tab-ProfileScreen']],
+  ])('to %s draws again only the buttons whose focus changed', async (name, route, want) => {
+    await renderNavigation();
+    vi.useFakeTimers();
+    try {
+      await advance(1000);
+      expect(await buttonsDrawnBy(() => fireEvent.click(screen.getByRole('button', { name })))).toEqual(want);
+      expect(focusedRoute()?.name).toBe(route);
+      // the shown tab pressed again scrolls it to its top: the bar stays as drawn
+      expect(await buttonsDrawnBy(() => fireEvent.click(screen.getByRole('button', { name })))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
