@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
 import { advance } from '../../testing/kit';
-import { installFakeStores } from '../testing/fakeStores';
+import { runInAction } from 'mobx';
+import { AnalysisNewLabel } from '../../stores/LocalStore';
+import { installFakeStores, type FakeStores } from '../testing/fakeStores';
 import { focusedRoute, renderNavigation } from '../testing/renderNavigation';
 import { resetNavigationResetForTests } from '../../core/navigation/navigationReset';
 
@@ -28,10 +30,12 @@ vi.mock('react-native', async (original) => {
   return { ...real, Pressable };
 });
 
+let stores: FakeStores;
+
 beforeEach(async () => {
   await setI18nConfig('en');
   resetNavigationResetForTests();
-  installFakeStores({ init: '2026-01-01', initApp: true, routines: { R1: {} } });
+  stores = installFakeStores({ init: '2026-01-01', initApp: true, routines: { R1: {} } });
 });
 
 /** The tab buttons drawn while `step` runs and the timers it starts (the tab switch's own) settle. */
@@ -56,6 +60,36 @@ describe('a tab press', () => {
       expect(focusedRoute()?.name).toBe(route);
       // the shown tab pressed again scrolls it to its top: the bar stays as drawn
       expect(await buttonsDrawnBy(() => fireEvent.click(screen.getByRole('button', { name })))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a new-mark change', () => {
+  it.each([
+    [
+      'analysis',
+      'tab-AnalysisScreen',
+      () => {
+        stores.LocalStore.showAnalysisNewLabel = AnalysisNewLabel.SHOW;
+      },
+    ],
+    [
+      'explore',
+      'tab-RecommendScreen',
+      () => {
+        stores.LocalStore.showRecommendNewLabel = true;
+      },
+    ],
+  ])('on the %s tab shows its mark, drawing only that button again', async (_tab, button, change) => {
+    await renderNavigation();
+    vi.useFakeTimers();
+    try {
+      await advance(1000);
+      expect(screen.queryByTestId(`${button}-new`)).toBeNull();
+      expect(await buttonsDrawnBy(() => runInAction(change))).toEqual([button]);
+      expect(screen.getByTestId(`${button}-new`)).toBeTruthy();
     } finally {
       vi.useRealTimers();
     }
