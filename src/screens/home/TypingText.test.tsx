@@ -13,11 +13,13 @@ let cover: HomeCover;
 let commits: number;
 const onEnd = vi.fn();
 
+const onChangeHeight = vi.fn();
+
 function draw(text = TEXT, initIndex = 0) {
   return renderThemed(
     <HomeCoverContext.Provider value={cover}>
       <Profiler id="bubble" onRender={() => (commits += 1)}>
-        <TypingText text={text} initIndex={initIndex} typingAnimationDuration={STEP} onEnd={onEnd} />
+        <TypingText text={text} initIndex={initIndex} typingAnimationDuration={STEP} onEnd={onEnd} onChangeHeight={onChangeHeight} />
       </Profiler>
     </HomeCoverContext.Provider>,
   );
@@ -30,6 +32,7 @@ beforeEach(() => {
   cover = observable.box(false);
   commits = 0;
   onEnd.mockReset();
+  onChangeHeight.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -109,5 +112,19 @@ describe('the typing bubble', () => {
     await advance(TEXT.length * STEP);
     expect(shown()).toBe(TEXT);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  type LayoutBox = HTMLElement & { __reactLayoutHandler?: (event: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void };
+
+  it.each([
+    ['measured', [48], [48]],
+    // a screen pushed over home hides the bubble, whose box then measures 0
+    ['hidden under another screen', [48, 0], [48]],
+    ['shown again at another height', [48, 0, 60], [48, 60]],
+  ])('tells the height of its whole text when %s', (_case, heights, told) => {
+    const { container } = draw();
+    const box = container.querySelector('[aria-hidden="true"]') as LayoutBox;
+    for (const height of heights) act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: height && 300, height } } }));
+    expect(onChangeHeight.mock.calls.map(([height]) => height as number)).toEqual(told);
   });
 });

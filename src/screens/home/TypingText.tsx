@@ -154,6 +154,8 @@ function TypingTextView(props: TypingTextProps) {
       <View>
         {/* the full text, unseen, keeps the bubble's height while it types */}
         <SpecialText weight={weight} fullText={text} aria-hidden style={[style, styles.measure]} onLayout={(e) => {
+            // a screen pushed over home hides it, and a hidden box measures 0: the bubble keeps its height
+            if (e.nativeEvent.layout.height === 0) return;
             measured.current = e.nativeEvent.layout.height;
             props.onChangeHeight?.(measured.current);
           }}>
