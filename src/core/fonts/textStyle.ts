@@ -12,7 +12,7 @@ export function hasHangul(value: unknown): boolean {
 
 // Korean puts spaces between words: a line breaks there, never inside a word as it may in
 // Chinese or Japanese; on iOS the same is its Hangul line-break strategy
-const KOREAN_LINE_BREAK = { wordBreak: 'keep-all', lineBreak: 'strict' } as unknown as TextStyle;
+export const KOREAN_LINE_BREAK = { wordBreak: 'keep-all', lineBreak: 'strict' } as unknown as TextStyle;
 
 /** The line-break style of a text: whole words for Korean, the platform's own for the rest. */
 export function lineBreakStyle(text: unknown): TextStyle | undefined {
