@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, type StyleProp, type TextStyle } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { componentsBetween } from '../testing/components';
 import { bothThemes, renderThemed } from '../testing/kit';
@@ -27,7 +27,7 @@ describe('specialTextSize', () => {
     ['a window below 700', { fontSize: 20 }, {}, 690, 22, 29.26],
     ['a lineHeight above 0', { fontSize: 20 }, { lineHeight: 40 }, 900, 20, 40],
     ['a lineHeight of 0', { fontSize: 20 }, { lineHeight: 0 }, 900, 20, 26.6],
-    ['nested lists with empty entries', [[{ fontSize: 12 }, null], false, [[{ fontSize: 18 }], undefined]], {}, 900, 18, 23.94],
+    ['nested lists with empty entries', [[{ fontSize: 12 }, null], false, [[{ fontSize: 18 }], undefined]] as StyleProp<TextStyle>, {}, 900, 18, 23.94],
     ['a later size left undefined', [{ fontSize: 20 }, { fontSize: undefined }], {}, 900, 16, 21.28],
     ['a size that is no number', [{ fontSize: 20 }, { fontSize: '30px' as unknown as number }], {}, 900, 16, 21.28],
   ])('with %s', (_name, style, options, windowHeight, fontSize, lineHeight) => {

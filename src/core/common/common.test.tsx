@@ -119,7 +119,7 @@ describe('withTheme', () => {
       return <span data-testid="drawn">{lang}</span>;
     }
     class Classic extends Component<LangProps> {
-      render() {
+      override render() {
         return <span data-testid="drawn">{this.props.lang}</span>;
       }
     }
