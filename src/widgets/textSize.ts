@@ -1,27 +1,10 @@
 import type { StyleProp, TextStyle } from 'react-native';
+import { styleValue } from '../core/fonts';
 
-/**
- * The font size a style sets: the last `fontSize` of the flattened style, if any. Read from the
- * last entry back, without building the flattened style: a text asks for it on every render.
- */
+/** The font size a style sets: the last `fontSize` of the flattened style, if any. */
 export function styleFontSize(style: StyleProp<TextStyle>): number | undefined {
-  const found = lastFontSize(style);
-  return typeof found === 'number' ? found : undefined;
-}
-
-const NOT_SET = Symbol('not set');
-
-function lastFontSize(style: StyleProp<TextStyle>): unknown {
-  if (!style || typeof style !== 'object') return NOT_SET;
-  if (Array.isArray(style)) {
-    for (let i = style.length - 1; i >= 0; i--) {
-      const found = lastFontSize(style[i] as StyleProp<TextStyle>);
-      if (found !== NOT_SET) return found;
-    }
-    return NOT_SET;
-  }
-  // as flattening does, a later own `fontSize` wins even when it holds no number
-  return Object.prototype.hasOwnProperty.call(style, 'fontSize') ? (style as TextStyle).fontSize : NOT_SET;
+  const size = styleValue(style, 'fontSize');
+  return typeof size === 'number' ? size : undefined;
 }
 
 /**
