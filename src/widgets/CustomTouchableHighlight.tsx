@@ -1,5 +1,6 @@
 import { TouchableHighlight, type TouchableHighlightProps } from 'react-native';
-import { withTheme, withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
+import { useCommonState } from '../core/common/contexts';
+import { withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
 import { withTick } from './tick';
 
 export interface CustomTouchableHighlightProps extends TouchableHighlightProps, Partial<ThemeProps> {
@@ -7,21 +8,15 @@ export interface CustomTouchableHighlightProps extends TouchableHighlightProps, 
   force?: boolean;
 }
 
-/** The highlighting touchable that ticks before `onPress` and before `onLongPress`. */
-function CustomTouchableHighlightView({
-  force,
-  onPress,
-  onLongPress,
-  ...props
-}: CustomTouchableHighlightProps & Pick<ThemeProps, 'hapticFeedback'>) {
-  const { hapticFeedback } = props;
+/** The highlighting touchable that ticks before `onPress` and before `onLongPress`; the tick is the caller's or the app's. */
+export function CustomTouchableHighlight({ force, onPress, onLongPress, hapticFeedback, ...props }: CustomTouchableHighlightProps) {
+  const common = useCommonState();
+  const tick = hapticFeedback ?? common.hapticFeedback;
   return (
     <TouchableHighlight
       {...withoutThemeProps(props)}
-      onPress={withTick(force, hapticFeedback, onPress ?? undefined)}
-      onLongPress={withTick(force, hapticFeedback, onLongPress ?? undefined)}
+      onPress={withTick(force, tick, onPress ?? undefined)}
+      onLongPress={withTick(force, tick, onLongPress ?? undefined)}
     />
   );
 }
-
-export const CustomTouchableHighlight = withTheme(CustomTouchableHighlightView);

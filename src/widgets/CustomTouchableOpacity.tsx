@@ -1,5 +1,6 @@
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { withTheme, withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
+import { useCommonState } from '../core/common/contexts';
+import { withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
 import { withTick } from './tick';
 
 export interface CustomTouchableOpacityProps extends TouchableOpacityProps, Partial<ThemeProps> {
@@ -7,10 +8,9 @@ export interface CustomTouchableOpacityProps extends TouchableOpacityProps, Part
   force?: boolean;
 }
 
-/** The fading touchable that ticks before it runs `onPress`. */
-function CustomTouchableOpacityView({ force, onPress, ...props }: CustomTouchableOpacityProps & Pick<ThemeProps, 'hapticFeedback'>) {
-  const { hapticFeedback } = props;
-  return <TouchableOpacity {...withoutThemeProps(props)} onPress={withTick(force, hapticFeedback, onPress ?? undefined)} />;
+/** The fading touchable that ticks before it runs `onPress`; the tick is the caller's or the app's. */
+export function CustomTouchableOpacity({ force, onPress, hapticFeedback, ...props }: CustomTouchableOpacityProps) {
+  const common = useCommonState();
+  const tick = hapticFeedback ?? common.hapticFeedback;
+  return <TouchableOpacity {...withoutThemeProps(props)} onPress={withTick(force, tick, onPress ?? undefined)} />;
 }
-
-export const CustomTouchableOpacity = withTheme(CustomTouchableOpacityView);

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
-import { Dimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, Text, type StyleProp, type TextStyle } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { componentsBetween } from '../testing/components';
 import { bothThemes, renderThemed } from '../testing/kit';
 import { resetDimensions } from '../core/sizing';
 import { themedColors } from '../core/theme/themes';
@@ -25,6 +27,9 @@ describe('specialTextSize', () => {
     ['a window below 700', { fontSize: 20 }, {}, 690, 22, 29.26],
     ['a lineHeight above 0', { fontSize: 20 }, { lineHeight: 40 }, 900, 20, 40],
     ['a lineHeight of 0', { fontSize: 20 }, { lineHeight: 0 }, 900, 20, 26.6],
+    ['nested lists with empty entries', [[{ fontSize: 12 }, null], false, [[{ fontSize: 18 }], undefined]] as StyleProp<TextStyle>, {}, 900, 18, 23.94],
+    ['a later size left undefined', [{ fontSize: 20 }, { fontSize: undefined }], {}, 900, 16, 21.28],
+    ['a size that is no number', [{ fontSize: 20 }, { fontSize: '30px' as unknown as number }], {}, 900, 16, 21.28],
   ])('with %s', (_name, style, options, windowHeight, fontSize, lineHeight) => {
     expect(specialTextSize(style, { ...options, windowHeight })).toEqual({ fontSize, lineHeight });
   });
@@ -67,6 +72,24 @@ describe('SpecialText drawing', () => {
     );
     expect(getComputedStyle(screen.getByText('min')).fontFamily).toBe('Montserrat-Light');
     expect((screen.getByText('min').parentElement as HTMLElement).style.fontFamily).toBe('Pretendard-Bold');
+  });
+
+  it('draws one component of its own over the platform text', () => {
+    function Outer({ children }: { children: ReactNode }) {
+      return children;
+    }
+    renderThemed(
+      <>
+        <Outer>
+          <Text>Platform</Text>
+        </Outer>
+        <Outer>
+          <SpecialText>Ours</SpecialText>
+        </Outer>
+      </>,
+    );
+    const platform = componentsBetween(screen.getByText('Platform'), Outer);
+    expect(componentsBetween(screen.getByText('Ours'), Outer)).toEqual([...platform, 'SpecialText']);
   });
 
   it('hands the drawn text to onRef once mounted', () => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { withTheme, withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
-import { fontFamilyFor, hasHangul, lineBreakStyle, type TextWeight } from '../core/fonts';
+import { useCommonState } from '../core/common/contexts';
+import { withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
+import { fontFamilyFor, hasHangul, KOREAN_LINE_BREAK, type TextWeight } from '../core/fonts';
 import { isKorean } from '../core/sizing';
 import { specialTextSize } from './textSize';
 
-export interface SpecialTextProps extends Omit<TextProps, 'style' | 'children'>, Partial<Pick<ThemeProps, 'colors' | 'lang' | 'height'>> {
+export interface SpecialTextProps extends Omit<TextProps, 'style' | 'children'>, Partial<ThemeProps> {
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
   weight?: TextWeight;
@@ -19,10 +20,12 @@ export interface SpecialTextProps extends Omit<TextProps, 'style' | 'children'>,
   onRef?: (text: Text | null) => void;
 }
 
-type Props = SpecialTextProps & Pick<ThemeProps, 'colors' | 'lang' | 'height'> & Partial<ThemeProps>;
-
-/** The app's text: the font by script and weight, the size by the app's own rule, no system scaling. */
-function SpecialTextView(props: Props) {
+/**
+ * The app's text: the font by script and weight, the size by the app's own rule, no system scaling.
+ * One component over the platform's text, reading the theme itself: screens draw hundreds.
+ */
+export function SpecialText(props: SpecialTextProps) {
+  const common = useCommonState();
   const {
     style,
     children,
@@ -35,9 +38,9 @@ function SpecialTextView(props: Props) {
     textSize,
     lineHeight,
     onRef,
-    colors,
-    lang,
-    height,
+    colors = common.colors,
+    lang = common.lang,
+    height = common.height,
     ...rest
   } = props;
   const ref = useRef<Text>(null);
@@ -46,35 +49,31 @@ function SpecialTextView(props: Props) {
     onRefRef.current?.(ref.current);
   }, []);
 
+  const text = fullText ?? children;
+  const hangul = hasHangul(text);
   const size = specialTextSize(style, { textSize, lineHeight, windowHeight: height });
-  const fontFamily = fontFamilyFor(weight, isKorean(fullText ?? children));
+  const fontFamily = fontFamilyFor(weight, isKorean(text));
+  const color = colors.defaultTextv2;
   return (
     <Text
       ref={ref}
       allowFontScaling={false}
       ellipsizeMode={ellipsizeMode}
-      lineBreakStrategyIOS={hasHangul(fullText ?? children) ? 'hangul-word' : undefined}
+      lineBreakStrategyIOS={hangul ? 'hangul-word' : undefined}
       {...withoutThemeProps(rest)}
       style={[
-        { color: colors.defaultTextv2 },
-        lang === 'ja' ? { lineHeight: size.fontSize * 1.4 } : null,
+        // what the caller's style may change, then what it may not
+        lang === 'ja' ? { color, lineHeight: size.fontSize * 1.4 } : { color },
         style,
-        { fontFamily, textAlignVertical: 'center' },
-        lineBreakStyle(fullText ?? children),
-        size,
+        { fontFamily, textAlignVertical: 'center', ...(hangul ? KOREAN_LINE_BREAK : null), fontSize: size.fontSize, lineHeight: size.lineHeight },
       ]}
     >
       {children}
       {sideText !== undefined && sideText !== null ? (
-        <Text
-          allowFontScaling={false}
-          style={[{ color: colors.defaultTextv2, fontSize: size.fontSize }, sideTextStyle, { fontFamily: fontFamilyFor(sideWeight ?? weight, false) }]}
-        >
+        <Text allowFontScaling={false} style={[{ color, fontSize: size.fontSize }, sideTextStyle, { fontFamily: fontFamilyFor(sideWeight ?? weight, false) }]}>
           {sideText}
         </Text>
       ) : null}
     </Text>
   );
 }
-
-export const SpecialText = withTheme(SpecialTextView);

@@ -1,9 +1,10 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { styleValue } from '../core/fonts';
 
 /** The font size a style sets: the last `fontSize` of the flattened style, if any. */
 export function styleFontSize(style: StyleProp<TextStyle>): number | undefined {
-  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
-  return typeof flat?.fontSize === 'number' ? flat.fontSize : undefined;
+  const size = styleValue(style, 'fontSize');
+  return typeof size === 'number' ? size : undefined;
 }
 
 /**

@@ -1,17 +1,54 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, TouchableHighlight, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { componentsBetween } from '../testing/components';
 import { renderThemed } from '../testing/kit';
 import { testPlatform } from '../platform/testing';
 import { CustomTouchableHighlight } from './CustomTouchableHighlight';
 import { CustomTouchableOpacity } from './CustomTouchableOpacity';
 
 const touchables = [
-  ['CustomTouchableOpacity', CustomTouchableOpacity],
-  ['CustomTouchableHighlight', CustomTouchableHighlight],
+  ['CustomTouchableOpacity', CustomTouchableOpacity, TouchableOpacity],
+  ['CustomTouchableHighlight', CustomTouchableHighlight, TouchableHighlight],
 ] as const;
 
-describe.each(touchables)('%s', (_name, Touchable) => {
+describe.each(touchables)('%s', (name, Touchable, Platform) => {
+  it('draws one component of its own over the platform touchable', () => {
+    function Outer({ children }: { children: ReactNode }) {
+      return children;
+    }
+    renderThemed(
+      <>
+        <Outer>
+          <Platform testID="platform">
+            <Text>Platform</Text>
+          </Platform>
+        </Outer>
+        <Outer>
+          <Touchable testID="ours">
+            <Text>Ours</Text>
+          </Touchable>
+        </Outer>
+      </>,
+    );
+    const platform = componentsBetween(screen.getByTestId('platform'), Outer);
+    expect(componentsBetween(screen.getByTestId('ours'), Outer)).toEqual([...platform, name]);
+  });
+
+  it("ticks with the caller's haptic feedback over the app's", () => {
+    const hapticFeedback = vi.fn();
+    renderThemed(
+      <Touchable hapticFeedback={hapticFeedback}>
+        <Text>Tap</Text>
+      </Touchable>,
+      { haptic: true },
+    );
+    fireEvent.click(screen.getByText('Tap'));
+    expect(hapticFeedback).toHaveBeenCalledTimes(1);
+    expect(testPlatform().haptics.calls.of('trigger')).toEqual([]);
+  });
+
   it.each([
     // haptic setting, force, the ticks felt
     [false, false, []],

@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
+import { Component, memo, useState, type ComponentType, type ReactNode } from 'react';
 import { Appearance, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import { themedColors } from '../theme/themes';
 import { useCommonDispatch, useCommonState } from './contexts';
 import { initContext } from './initContext';
+import { componentsBetween } from '../../testing/components';
 import { CommonTestProvider, renderThemed } from '../../testing/kit';
-import { withTheme, type ThemeProps } from './withTheme';
+import { withTheme, withoutThemeProps, type ThemeProps } from './withTheme';
 
 describe('initContext', () => {
   it('reads nothing stored as the defaults', async () => {
@@ -108,6 +110,56 @@ describe('withTheme', () => {
     expect(new Set(seen).size).toBe(1);
   });
 
+  describe('components drawn', () => {
+    type LangProps = Pick<ThemeProps, 'lang'>;
+    function Outer({ children }: { children: ReactNode }) {
+      return children;
+    }
+    function Plain({ lang }: LangProps) {
+      return <span data-testid="drawn">{lang}</span>;
+    }
+    class Classic extends Component<LangProps> {
+      override render() {
+        return <span data-testid="drawn">{this.props.lang}</span>;
+      }
+    }
+    const Memoized = memo(Plain);
+
+    // a plain function runs inside the wrapper; the others stay a component of their own below it
+    it.each([
+      ['a function component', 1, Plain],
+      ['a class component', 2, Classic],
+      ['a memo', 2, Memoized],
+    ] as [string, number, ComponentType<LangProps>][])('draws %s as %i components', (_kind, drawn, Inner) => {
+      const Themed = withTheme(Inner);
+      renderThemed(
+        <Outer>
+          <Themed />
+        </Outer>,
+        { lang: 'ko' },
+      );
+      expect(screen.getByTestId('drawn').textContent).toBe('ko');
+      expect(componentsBetween(screen.getByTestId('drawn'), Outer)).toHaveLength(drawn);
+    });
+
+    it("keeps the wrapped component's own state as the common state changes", () => {
+      let change: ((lang: string) => void) | undefined;
+      const Counter = withTheme(function Counter({ lang, changeLanguage }: Pick<ThemeProps, 'lang' | 'changeLanguage'>) {
+        const [count, setCount] = useState(0);
+        change = changeLanguage;
+        return (
+          <Text onPress={() => setCount(count + 1)}>
+            {lang} {count}
+          </Text>
+        );
+      });
+      renderThemed(<Counter />);
+      act(() => screen.getByText('en 0').click());
+      act(() => change?.('de'));
+      expect(screen.getByText('de 1')).toBeTruthy();
+    });
+  });
+
   it('names the missing provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Bare() {
@@ -115,5 +167,18 @@ describe('withTheme', () => {
       return null;
     }
     expect(() => render(<Bare />)).toThrow('CommonProvider not found');
+  });
+});
+
+describe('withoutThemeProps', () => {
+  it('hands props without theme props on as they are', () => {
+    const props = { testID: 'x', numberOfLines: 2 };
+    expect(withoutThemeProps(props)).toBe(props);
+  });
+
+  it('leaves out every theme prop and keeps the given props whole', () => {
+    const props = { testID: 'x', lang: 'ko', colors: themedColors.dark, changeTheme: () => undefined, hapticFeedback: undefined };
+    expect(withoutThemeProps(props)).toEqual({ testID: 'x' });
+    expect(Object.keys(props)).toEqual(['testID', 'lang', 'colors', 'changeTheme', 'hapticFeedback']);
   });
 });

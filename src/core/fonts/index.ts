@@ -5,4 +5,4 @@ export { loadFonts };
 
 // whoever draws text needs the faces: the first import of the font table brings them in
 loadFonts();
-export { appFontStyle, hasHangul, keepHyphenatedWords, lineBreakStyle, weightOfStyle } from './textStyle';
+export { appFontStyle, hasHangul, keepHyphenatedWords, KOREAN_LINE_BREAK, lineBreakStyle, styleValue, weightOfStyle } from './textStyle';

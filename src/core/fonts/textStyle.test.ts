@@ -1,3 +1,4 @@
+import type { StyleProp, TextStyle } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { appFontStyle, hasHangul, keepHyphenatedWords, lineBreakStyle } from './textStyle';
 
@@ -10,6 +11,8 @@ describe('the app font of a plain text', () => {
     ['a fixed foreign family, Korean', { fontFamily: 'Arial' }, '나이', 'Pretendard-Regular'],
     ['light', { fontWeight: '300' }, 'Age', 'Montserrat-Light'],
     ['heavy', { fontWeight: '900' }, 'Age', 'Montserrat-ExtraBold'],
+    ['the last weight of nested lists', [{ fontWeight: '300' }, null, [[{ fontWeight: '900' }], false]] as StyleProp<TextStyle>, 'Age', 'Montserrat-ExtraBold'],
+    ['a later weight left undefined', [{ fontWeight: '700' }, { fontWeight: undefined }] as StyleProp<TextStyle>, 'Age', 'Montserrat-Regular'],
   ] as const)('%s is drawn in %s', (_name, style, text, family) => {
     expect(appFontStyle(style, text)).toMatchObject({ fontFamily: family, fontWeight: 'normal' });
   });

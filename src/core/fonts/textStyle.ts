@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { isKorean } from '../sizing';
 import { fontFamilyFor, type FontFamily, type TextWeight } from './FontFamilies';
 
@@ -12,7 +12,7 @@ export function hasHangul(value: unknown): boolean {
 
 // Korean puts spaces between words: a line breaks there, never inside a word as it may in
 // Chinese or Japanese; on iOS the same is its Hangul line-break strategy
-const KOREAN_LINE_BREAK = { wordBreak: 'keep-all', lineBreak: 'strict' } as unknown as TextStyle;
+export const KOREAN_LINE_BREAK = { wordBreak: 'keep-all', lineBreak: 'strict' } as unknown as TextStyle;
 
 /** The line-break style of a text: whole words for Korean, the platform's own for the rest. */
 export function lineBreakStyle(text: unknown): TextStyle | undefined {
@@ -55,13 +55,36 @@ export function weightOfStyle(fontWeight: TextStyle['fontWeight'] | undefined): 
   }
 }
 
+const NOT_SET = Symbol('not set');
+
+function lastValue<K extends keyof TextStyle>(style: StyleProp<TextStyle>, key: K): TextStyle[K] | typeof NOT_SET {
+  if (!style || typeof style !== 'object') return NOT_SET;
+  if (Array.isArray(style)) {
+    for (let i = style.length - 1; i >= 0; i--) {
+      const found = lastValue(style[i] as StyleProp<TextStyle>, key);
+      if (found !== NOT_SET) return found;
+    }
+    return NOT_SET;
+  }
+  return Object.prototype.hasOwnProperty.call(style, key) ? (style as TextStyle)[key] : NOT_SET;
+}
+
+/**
+ * The value of one property in the flattened style, as flattening gives it: the last entry that
+ * holds it wins, even with no value. Read from the last entry back without building the flattened
+ * style, since texts ask for it on every render.
+ */
+export function styleValue<K extends keyof TextStyle>(style: StyleProp<TextStyle>, key: K): TextStyle[K] | undefined {
+  const found = lastValue(style, key);
+  return found === NOT_SET ? undefined : found;
+}
+
 /**
  * What a plain text adds to its style to draw in the app's faces: the family for its weight and
  * script (the bundled Korean face for Korean), and Korean's line breaks. The weight lives in the
  * family, so the style's own weight goes, or a browser would embolden a bold face once more.
  */
 export function appFontStyle(style: StyleProp<TextStyle>, text: unknown): TextStyle {
-  const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  const family: FontFamily = fontFamilyFor(weightOfStyle(flat.fontWeight), isKorean(text));
+  const family: FontFamily = fontFamilyFor(weightOfStyle(styleValue(style, 'fontWeight')), isKorean(text));
   return { fontFamily: family, fontWeight: 'normal', ...lineBreakStyle(text) };
 }
