@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
@@ -30,7 +30,8 @@ export interface TodoListProps {
   donePercentage: number;
   archive: boolean;
   changeable: boolean;
-  headerHeight: number;
+  /** the room the header over the list takes: 0 until the header is measured */
+  headerSpace: Animated.Value;
   routineType: string;
   created: number;
   showRecommendTodoItems: boolean;
@@ -73,7 +74,7 @@ export function startTimeInfos(habits: readonly Todo[], hour: number, minute: nu
 
 /** The habits of one routine as swipeable, draggable cards, with the add and start buttons under them. */
 export const TodoList = observer(function TodoList(props: TodoListProps) {
-  const { routines, log, changeable, created, showRecommendTodoItems, headerHeight, from } = props;
+  const { routines, log, changeable, created, showRecommendTodoItems, headerSpace, from } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW));
@@ -95,11 +96,19 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     return () => clearTimeout(timer);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the drag delay and the handle start once, at mount; the handle reads the scroll ref itself
 
-  useEffect(() => {
-    if (!headerHeight) return;
-    Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.bezier(0.33, 1, 0.68, 1), useNativeDriver: false }).start();
-    Animated.sequence([Animated.delay(100), Animated.timing(slide, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false })]).start();
-  }, [headerHeight > 0]); // eslint-disable-line react-hooks/exhaustive-deps -- the list fades in when the header gets a height, not again for each new height
+  // the list fades in when the header first gets a height, not again for each new height; listening
+  // from the commit, before the browser can report the header's size
+  useLayoutEffect(() => {
+    const listener = headerSpace.addListener(({ value }) => {
+      if (value <= 0) return;
+      headerSpace.removeListener(listener);
+      Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.bezier(0.33, 1, 0.68, 1), useNativeDriver: false }).start();
+      Animated.sequence([Animated.delay(100), Animated.timing(slide, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false })]).start();
+    });
+    return () => headerSpace.removeListener(listener);
+  }, [headerSpace, fade, slide]);
+  // the room above the rows: one element for every drawing, so a new measure redraws nothing else
+  const [headerRoom] = useState(() => <Animated.View style={{ height: headerSpace }} />);
 
   // the coach mark is done once the routine holds a habit
   useEffect(() => {
@@ -150,7 +159,30 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
 
   const info = MyStore.getCurrentRoutineInfo() ?? {};
   const start = getRoutineStartHourAndMinute(info, MyStore.getToday().getDay());
-  const times = startTimeInfos(routines, start.hour, start.minute);
+  const times = useMemo(() => startTimeInfos(routines, start.hour, start.minute), [routines, start.hour, start.minute]);
+  const enableCopyTodo = LocalStore.enableCopyTodo;
+  // the same function while what the rows show stays the same, so a drawing of the list for
+  // anything else (the drag switched on, the bottom buttons) leaves every row's holder alone
+  const renderItem = useCallback(
+    ({ item: habit, index, drag }: DragItemInfo<Todo>) => {
+      // the row calls the list's latest drag through its habit's id
+      drags.current.set(habit.id, drag);
+      return (
+        <HabitRow
+          habit={habit}
+          index={index}
+          checked={getHabitStatus(log, habit) !== UNDO}
+          changeable={changeable}
+          created={created === habit.id}
+          enableCopyTodo={enableCopyTodo}
+          startHour={times[index].hour}
+          startMinute={times[index].start}
+          actions={actions}
+        />
+      );
+    },
+    [log, changeable, created, enableCopyTodo, times, actions],
+  );
 
   const bottom = (
     <TodoListBottomButtonGroup
@@ -167,14 +199,14 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
 
   if (routines.length === 0 && !showRecommendTodoItems) {
     return (
-      <View style={[styles.fill, { paddingTop: headerHeight }]}>
+      <Animated.View style={[styles.fill, { paddingTop: headerSpace }]}>
         <View style={styles.empty}>
           <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={styles.emptyPicture} />
           <AppText style={[styles.emptyText, { color: colors.sideText }]}>{translate('no-habit')}</AppText>
         </View>
         {changeable ? <QuickAdd {...props} /> : null}
         {bottom}
-      </View>
+      </Animated.View>
     );
   }
 
@@ -201,7 +233,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           // the rows the window can hold are drawn as the list opens, the others in the task after
           firstFrameRows={firstFrameRows}
           keyExtractor={(habit) => `draggable-item-${habit.id}`}
-          contentContainerStyle={{ paddingTop: headerHeight }}
+          ListHeaderComponent={headerRoom}
           keyboardShouldPersistTaps="always"
           bounces={false}
           scrollEventThrottle={16}
@@ -209,23 +241,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           onContentSizeChange={onContentSizeChange}
           onDragEnd={({ data }) => props.OnMoveEnd({ data })}
           ListFooterComponent={footer}
-          renderItem={({ item: habit, index, drag }) => {
-            // the row calls the list's latest drag through its habit's id
-            drags.current.set(habit.id, drag);
-            return (
-              <HabitRow
-                habit={habit}
-                index={index}
-                checked={getHabitStatus(log, habit) !== UNDO}
-                changeable={changeable}
-                created={created === habit.id}
-                enableCopyTodo={LocalStore.enableCopyTodo}
-                startHour={times[index].hour}
-                startMinute={times[index].start}
-                actions={actions}
-              />
-            );
-          }}
+          renderItem={renderItem}
         />
       </Animated.View>
       {changeable ? <QuickAdd {...props} /> : null}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { TodoListParams } from '../../app/navigation/routes';
 import { useCommonState } from '../../core/common/contexts';
@@ -65,7 +65,9 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const scrollOffset = useRef(new Animated.Value(0)).current;
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // the room above the rows follows the header's measure without drawing the screen again
+  const headerSpace = useRef(new Animated.Value(0)).current;
+  const measured = useRef(0);
   const { data, title } = day;
   const changeable = quickEdit.on;
 
@@ -121,7 +123,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
             donePercentage={day.donePercentage}
             archive={day.archive}
             changeable={changeable}
-            headerHeight={headerHeight}
+            headerSpace={headerSpace}
             routineType={day.routineType}
             created={addFlow.created}
             showRecommendTodoItems={props.showRecommendTodoItems}
@@ -154,7 +156,10 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
               const { y, width, height } = e.nativeEvent.layout;
               // a screen pushed on top hides the list, which then measures nothing: the header keeps its place
               if (width === 0 && height === 0) return;
-              setHeaderHeight(y + height + hp(48));
+              const space = y + height + hp(48);
+              if (space === measured.current) return;
+              measured.current = space;
+              headerSpace.setValue(space);
             }}
           >
             <TodoListHeader
