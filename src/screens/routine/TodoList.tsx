@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -19,6 +19,7 @@ import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstR
 import type { StartTimeInfo } from './TodoItem';
 import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';
 import { AppText } from '../../widgets/AppText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface TodoListHandle {
   flatListRef: ScrollView | null;
@@ -201,7 +202,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     return (
       <Animated.View style={[styles.fill, { paddingTop: headerSpace }]}>
         <View style={styles.empty}>
-          <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={styles.emptyPicture} />
+          <FixedPicture source={isDark(theme) ? Images.dark.empty : Images.empty} size={EMPTY_PICTURE} />
           <AppText style={[styles.emptyText, { color: colors.sideText }]}>{translate('no-habit')}</AppText>
         </View>
         {changeable ? <QuickAdd {...props} /> : null}
@@ -262,20 +263,21 @@ function QuickAdd({ addQuickTodo, setCreated, setAutoScroll }: TodoListProps) {
         }}
         style={[styles.quickAdd, { borderColor: colors.quickAddBorder, backgroundColor: colors.quickAddBackground }]}
       >
-        <Image source={Images.add_quick} style={styles.quickAddPicture} />
+        <FixedPicture source={Images.add_quick} size={QUICK_ADD_PICTURE} marginRight={wp(8)} />
         <AppText style={[styles.quickAddText, { color: colors.quickAddText }]}>{translate('quick-add')}</AppText>
       </Pressable>
     </View>
   );
 }
 
+const EMPTY_PICTURE = hp(120);
+const QUICK_ADD_PICTURE = hp(20);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(32) },
-  emptyPicture: { width: hp(120), height: hp(120) },
   emptyText: { fontSize: hp(14), marginTop: hp(12), textAlign: 'center' },
   quickAddBox: { position: 'absolute', left: 0, right: 0, bottom: hp(30), alignItems: 'center' },
   quickAdd: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: hp(24), paddingHorizontal: wp(20), paddingVertical: hp(10) },
-  quickAddPicture: { width: hp(20), height: hp(20), marginRight: wp(8) },
   quickAddText: { fontSize: hp(14), fontWeight: '600' },
 });

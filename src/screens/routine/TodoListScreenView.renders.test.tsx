@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { advance, advanceFrame } from '../../testing/kit';
+import { advance, advanceFrame, layoutWatched } from '../../testing/kit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding } from './testing/habitListKit';
 
@@ -103,4 +103,13 @@ it('opens with its rows on the page before the duration picker, which nobody see
   await advanceFrame();
   expect(sheets.drawnWithRows.length).toBeGreaterThan(0);
   expect(sheets.drawnWithRows[0]).toBe(true);
+});
+
+it('watches for layout only the header and the scroll, not the pictures of its buttons', async () => {
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  await advance(1600);
+  await advanceFrame();
+  // each element watched is measured again whenever it resizes, each measure a forced layout
+  const scroll = screen.getByTestId('todo-list');
+  expect(layoutWatched(screen.getByTestId('todo-list-screen'))).toEqual([scroll, scroll.firstElementChild, screen.getByTestId('todo-list-header-box')]);
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
-import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { TodoListParams } from '../../app/navigation/routes';
 import { useCommonState } from '../../core/common/contexts';
 import { appFontStyle } from '../../core/fonts';
@@ -29,6 +29,7 @@ import type { HabitSheets } from './useHabitSheets';
 import type { HabitListDay } from './useHabitListToday';
 import type { QuickEditSession } from './useQuickEditSession';
 import type { RunStarter } from './useRunStarter';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 const DIM = '#33333355';
 
@@ -102,7 +103,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
               }}
               style={styles.back}
             >
-              <Image source={isDark(theme) ? Images.dark.back_gray : Images.back_gray} style={styles.backPicture} />
+              <FixedPicture source={isDark(theme) ? Images.dark.back_gray : Images.back_gray} size={BACK_PICTURE} />
             </Pressable>
           ) : (
             <View style={styles.back} />
@@ -252,11 +253,12 @@ function RemoveHabitAlert({ visible, onRemove, onCancel }: { visible: boolean; o
   );
 }
 
+const BACK_PICTURE = hp(24);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { height: hp(52), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(12), zIndex: 2 },
   back: { width: hp(40), height: hp(40), alignItems: 'center', justifyContent: 'center' },
-  backPicture: { width: hp(24), height: hp(24) },
   smallTitle: { flex: 1, textAlign: 'center', fontSize: hp(16), fontWeight: '700' },
   barRight: { minWidth: hp(40), alignItems: 'flex-end' },
   barComplete: { fontSize: hp(15), fontWeight: '700' },
