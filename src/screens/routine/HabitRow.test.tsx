@@ -94,4 +94,15 @@ describe('a drawn row', () => {
     expect(icon?.style.backgroundImage).toContain((Images.ic.water as { uri: string }).uri);
     for (const id of [1, 2, 3]) expect(layoutWatched(screen.getByTestId(`habit-row-${id}`))).toEqual([]);
   });
+
+  it('grows into its place when just added, where the rows drawn before keep their card without a holder that scales', async () => {
+    await openList();
+    fireEvent.click(screen.getByRole('button', { name: translate('a11y-quick-edit') }));
+    await advance(10);
+    fireEvent.click(screen.getByRole('button', { name: translate('quick-add') }));
+    await advance(0);
+    const scaled = (id: number) => [...screen.getByTestId(`habit-row-${id}`).querySelectorAll<HTMLElement>('*')].map((el) => el.style.transform).filter((t) => t.includes('scale'));
+    expect(scaled(4)).toHaveLength(1);
+    for (const id of [1, 2, 3]) expect(scaled(id)).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -6,6 +6,7 @@ import { hp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
 import { AppText } from '../../widgets/AppText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface StartRoutineButtonProps extends Pick<ThemeProps, 'colors' | 'theme'> {
   OnPressStartButton?: () => void;
@@ -28,13 +29,15 @@ function StartRoutineButtonView({ OnPressStartButton, disable, isContinue, color
       {isContinue ? (
         <AppText style={[styles.text, { color: colors.white }]}>{translate('routine-start-the-rest')}</AppText>
       ) : (
-        <Image source={isDark(theme) ? Images.dark.routine_start_btn : Images.routine_start_btn} style={styles.picture} />
+        <FixedPicture source={isDark(theme) ? Images.dark.routine_start_btn : Images.routine_start_btn} size={PICTURE} />
       )}
     </CustomTouchableHighlight>
   );
 }
 
 export const StartRoutineButton = withTheme(StartRoutineButtonView);
+
+const PICTURE = hp(24);
 
 const styles = StyleSheet.create({
   button: {
@@ -48,5 +51,4 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
   },
   text: { fontSize: hp(16), fontWeight: '700' },
-  picture: { width: hp(24), height: hp(24) },
 });

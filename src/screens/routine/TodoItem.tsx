@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { appFontStyle } from '../../core/fonts';
-import { withTheme, type ThemeProps } from '../../core/common/withTheme';
+import { useCommonState } from '../../core/common/contexts';
 import { formatDuration, formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -18,7 +18,7 @@ export interface StartTimeInfo {
   duration: number;
 }
 
-export interface TodoItemProps extends Pick<ThemeProps, 'colors' | 'hapticFeedback' | 'timeformat' | 'theme'> {
+export interface TodoItemProps {
   data: Todo;
   startTimeInfo: StartTimeInfo;
   changeable: boolean;
@@ -33,13 +33,17 @@ export interface TodoItemProps extends Pick<ThemeProps, 'colors' | 'hapticFeedba
   showDurationModal?: () => void;
   showDeleteModal?: () => void;
   onChangeTodoTitle?: (text: string) => void;
-  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /** One habit card: its picture, name and duration, or in quick edit the fields that change them. */
-function TodoItemView(props: TodoItemProps) {
-  const { data, startTimeInfo, changeable, completeHabitOpacity = 1, completeHabitLineThrough = 'none', created = false, colors, hapticFeedback, timeformat } = props;
-  const scale = useRef(new Animated.Value(created ? 0.3 : 1)).current;
+export function TodoItem(props: TodoItemProps) {
+  const { data, startTimeInfo, changeable, completeHabitOpacity = 1, completeHabitLineThrough = 'none', created = false } = props;
+  const { colors, hapticFeedback, timeformat } = useCommonState();
+  // only a habit just added grows into its place: the others are drawn without a holder around
+  // their card (a row is drawn with its habit when that habit is added)
+  const [grows] = useState(created);
+  const [scale] = useState(() => new Animated.Value(0.3));
+  const hold = (card: ReactElement) => (grows ? <Animated.View style={{ transform: [{ scale }] }}>{card}</Animated.View> : card);
 
   useEffect(() => {
     if (!created) return;
@@ -57,8 +61,7 @@ function TodoItemView(props: TodoItemProps) {
     const duration = (gap: typeof styles.durationGap | undefined) => (
       <AppText style={[styles.duration, gap, { color: colors.sideText }]}>{formatDuration(data.duration)}</AppText>
     );
-    return (
-      <Animated.View style={{ transform: [{ scale }] }} onLayout={props.onLayout}>
+    return hold(
         <Pressable
           // named by its name and duration, as shown
           role="button"
@@ -85,14 +88,12 @@ function TodoItemView(props: TodoItemProps) {
               duration(styles.durationGap)
             )}
           </View>
-        </Pressable>
-      </Animated.View>
+        </Pressable>,
     );
   }
 
   const range = formatStartEndTimeForHome(startTimeInfo.hour, startTimeInfo.start, startTimeInfo.duration, '-', timeformat);
-  return (
-    <Animated.View style={{ transform: [{ scale }] }} onLayout={props.onLayout}>
+  return hold(
       <Pressable onLongPress={longPress} delayLongPress={250} style={[styles.card, styles.editCard, { backgroundColor: colors.routineBg }]}>
         <View style={styles.editTop}>
           <Pressable role="button" aria-label={translate('a11y-change-icon')} onPress={props.showIconModal} style={[styles.iconBox, styles.iconUnderline, { borderBottomColor: colors.defaultText }]}>
@@ -126,12 +127,9 @@ function TodoItemView(props: TodoItemProps) {
             <CustomSwitch accessibilityLabel={`${translate('auto-skip')}: ${data.key}`} value={Boolean(data.auto)} OnValueChange={() => props.onToggleAuto?.(!data.auto)} testID={`auto-${data.id}`} />
           </View>
         </View>
-      </Pressable>
-    </Animated.View>
+      </Pressable>,
   );
 }
-
-export const TodoItem = withTheme(TodoItemView);
 
 const ICON_SIZE = hp(36);
 

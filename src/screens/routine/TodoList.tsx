@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -19,6 +19,7 @@ import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstR
 import type { StartTimeInfo } from './TodoItem';
 import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';
 import { AppText } from '../../widgets/AppText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface TodoListHandle {
   flatListRef: ScrollView | null;
@@ -30,7 +31,8 @@ export interface TodoListProps {
   donePercentage: number;
   archive: boolean;
   changeable: boolean;
-  headerHeight: number;
+  /** the room the header over the list takes: 0 until the header is measured */
+  headerSpace: Animated.Value;
   routineType: string;
   created: number;
   showRecommendTodoItems: boolean;
@@ -73,7 +75,7 @@ export function startTimeInfos(habits: readonly Todo[], hour: number, minute: nu
 
 /** The habits of one routine as swipeable, draggable cards, with the add and start buttons under them. */
 export const TodoList = observer(function TodoList(props: TodoListProps) {
-  const { routines, log, changeable, created, showRecommendTodoItems, headerHeight, from } = props;
+  const { routines, log, changeable, created, showRecommendTodoItems, headerSpace, from } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW));
@@ -95,11 +97,19 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     return () => clearTimeout(timer);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the drag delay and the handle start once, at mount; the handle reads the scroll ref itself
 
-  useEffect(() => {
-    if (!headerHeight) return;
-    Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.bezier(0.33, 1, 0.68, 1), useNativeDriver: false }).start();
-    Animated.sequence([Animated.delay(100), Animated.timing(slide, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false })]).start();
-  }, [headerHeight > 0]); // eslint-disable-line react-hooks/exhaustive-deps -- the list fades in when the header gets a height, not again for each new height
+  // the list fades in when the header first gets a height, not again for each new height; listening
+  // from the commit, before the browser can report the header's size
+  useLayoutEffect(() => {
+    const listener = headerSpace.addListener(({ value }) => {
+      if (value <= 0) return;
+      headerSpace.removeListener(listener);
+      Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.bezier(0.33, 1, 0.68, 1), useNativeDriver: false }).start();
+      Animated.sequence([Animated.delay(100), Animated.timing(slide, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false })]).start();
+    });
+    return () => headerSpace.removeListener(listener);
+  }, [headerSpace, fade, slide]);
+  // the room above the rows: one element for every drawing, so a new measure redraws nothing else
+  const [headerRoom] = useState(() => <Animated.View style={{ height: headerSpace }} />);
 
   // the coach mark is done once the routine holds a habit
   useEffect(() => {
@@ -150,7 +160,30 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
 
   const info = MyStore.getCurrentRoutineInfo() ?? {};
   const start = getRoutineStartHourAndMinute(info, MyStore.getToday().getDay());
-  const times = startTimeInfos(routines, start.hour, start.minute);
+  const times = useMemo(() => startTimeInfos(routines, start.hour, start.minute), [routines, start.hour, start.minute]);
+  const enableCopyTodo = LocalStore.enableCopyTodo;
+  // the same function while what the rows show stays the same, so a drawing of the list for
+  // anything else (the drag switched on, the bottom buttons) leaves every row's holder alone
+  const renderItem = useCallback(
+    ({ item: habit, index, drag }: DragItemInfo<Todo>) => {
+      // the row calls the list's latest drag through its habit's id
+      drags.current.set(habit.id, drag);
+      return (
+        <HabitRow
+          habit={habit}
+          index={index}
+          checked={getHabitStatus(log, habit) !== UNDO}
+          changeable={changeable}
+          created={created === habit.id}
+          enableCopyTodo={enableCopyTodo}
+          startHour={times[index].hour}
+          startMinute={times[index].start}
+          actions={actions}
+        />
+      );
+    },
+    [log, changeable, created, enableCopyTodo, times, actions],
+  );
 
   const bottom = (
     <TodoListBottomButtonGroup
@@ -167,14 +200,14 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
 
   if (routines.length === 0 && !showRecommendTodoItems) {
     return (
-      <View style={[styles.fill, { paddingTop: headerHeight }]}>
+      <Animated.View style={[styles.fill, { paddingTop: headerSpace }]}>
         <View style={styles.empty}>
-          <Image source={isDark(theme) ? Images.dark.empty : Images.empty} style={styles.emptyPicture} />
+          <FixedPicture source={isDark(theme) ? Images.dark.empty : Images.empty} size={EMPTY_PICTURE} />
           <AppText style={[styles.emptyText, { color: colors.sideText }]}>{translate('no-habit')}</AppText>
         </View>
         {changeable ? <QuickAdd {...props} /> : null}
         {bottom}
-      </View>
+      </Animated.View>
     );
   }
 
@@ -201,7 +234,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           // the rows the window can hold are drawn as the list opens, the others in the task after
           firstFrameRows={firstFrameRows}
           keyExtractor={(habit) => `draggable-item-${habit.id}`}
-          contentContainerStyle={{ paddingTop: headerHeight }}
+          ListHeaderComponent={headerRoom}
           keyboardShouldPersistTaps="always"
           bounces={false}
           scrollEventThrottle={16}
@@ -209,23 +242,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           onContentSizeChange={onContentSizeChange}
           onDragEnd={({ data }) => props.OnMoveEnd({ data })}
           ListFooterComponent={footer}
-          renderItem={({ item: habit, index, drag }) => {
-            // the row calls the list's latest drag through its habit's id
-            drags.current.set(habit.id, drag);
-            return (
-              <HabitRow
-                habit={habit}
-                index={index}
-                checked={getHabitStatus(log, habit) !== UNDO}
-                changeable={changeable}
-                created={created === habit.id}
-                enableCopyTodo={LocalStore.enableCopyTodo}
-                startHour={times[index].hour}
-                startMinute={times[index].start}
-                actions={actions}
-              />
-            );
-          }}
+          renderItem={renderItem}
         />
       </Animated.View>
       {changeable ? <QuickAdd {...props} /> : null}
@@ -246,20 +263,21 @@ function QuickAdd({ addQuickTodo, setCreated, setAutoScroll }: TodoListProps) {
         }}
         style={[styles.quickAdd, { borderColor: colors.quickAddBorder, backgroundColor: colors.quickAddBackground }]}
       >
-        <Image source={Images.add_quick} style={styles.quickAddPicture} />
+        <FixedPicture source={Images.add_quick} size={QUICK_ADD_PICTURE} marginRight={wp(8)} />
         <AppText style={[styles.quickAddText, { color: colors.quickAddText }]}>{translate('quick-add')}</AppText>
       </Pressable>
     </View>
   );
 }
 
+const EMPTY_PICTURE = hp(120);
+const QUICK_ADD_PICTURE = hp(20);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(32) },
-  emptyPicture: { width: hp(120), height: hp(120) },
   emptyText: { fontSize: hp(14), marginTop: hp(12), textAlign: 'center' },
   quickAddBox: { position: 'absolute', left: 0, right: 0, bottom: hp(30), alignItems: 'center' },
   quickAdd: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: hp(24), paddingHorizontal: wp(20), paddingVertical: hp(10) },
-  quickAddPicture: { width: hp(20), height: hp(20), marginRight: wp(8) },
   quickAddText: { fontSize: hp(14), fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDuration, formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -11,6 +11,7 @@ import type { Todo } from '../../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../../stores/domain/routineStart';
 import { useStores } from '../../stores/StoreContext';
 import { AppText } from '../../widgets/AppText';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface TodoListHeaderProps {
   todos: readonly Todo[];
@@ -51,12 +52,14 @@ export const TodoListHeader = observer(function TodoListHeader(props: TodoListHe
         </Pressable>
       ) : (
         <Pressable role="button" aria-label={translate('a11y-quick-edit')} onPress={props.onPressQuickEdit} style={styles.right}>
-          <Image source={isDark(theme) ? Images.dark.quick_edit : Images.quick_edit} style={styles.quickEdit} />
+          <FixedPicture source={isDark(theme) ? Images.dark.quick_edit : Images.quick_edit} size={QUICK_EDIT} />
         </Pressable>
       )}
     </View>
   );
 });
+
+const QUICK_EDIT = hp(28);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: wp(24) },
@@ -65,5 +68,4 @@ const styles = StyleSheet.create({
   time: { fontSize: hp(14), marginTop: hp(6) },
   right: { marginLeft: wp(12), paddingTop: hp(6), minWidth: hp(32), alignItems: 'flex-end' },
   complete: { fontSize: hp(16), fontWeight: '700' },
-  quickEdit: { width: hp(28), height: hp(28) },
 });

@@ -2,20 +2,29 @@ import { act, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../core/i18n';
-import { advance, advanceFrame } from '../../testing/kit';
+import { advance, advanceFrame, layoutWatched } from '../../testing/kit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding } from './testing/habitListKit';
 
-// the list under the header counts its drawings and the room it leaves for the header
-const drawn = vi.hoisted(() => ({ count: 0, headerHeight: 0 }));
+// the list under the header counts its drawings, and each row's holder the rows it draws
+const drawn = vi.hoisted(() => ({ count: 0, rows: 0 }));
 vi.mock('./TodoList', async (original) => {
   const real = await original<typeof import('./TodoList')>();
   return {
     ...real,
     TodoList: (props: ComponentProps<typeof real.TodoList>) => {
       drawn.count++;
-      drawn.headerHeight = props.headerHeight;
       return <real.TodoList {...props} />;
+    },
+  };
+});
+vi.mock('./HabitRow', async (original) => {
+  const real = await original<typeof import('./HabitRow')>();
+  return {
+    ...real,
+    HabitRow: (props: ComponentProps<typeof real.HabitRow>) => {
+      drawn.rows++;
+      return <real.HabitRow {...props} />;
     },
   };
 });
@@ -48,21 +57,41 @@ function headerMeasures(layout: Layout) {
   act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout } }));
 }
 
+/** The height of the room left above the rows for the header, in px. */
+function roomAboveRows(): number {
+  const content = screen.getByTestId('todo-list').firstElementChild as HTMLElement;
+  return parseFloat((content.firstElementChild as HTMLElement).style.height) || 0;
+}
+
 it.each([
   // a screen pushed over the list hides it: nothing on screen changes
-  ['hidden under a pushed screen', 0, 0, { x: 0, y: 0, width: 0, height: 0 }],
+  ['hidden under a pushed screen', 0, { x: 0, y: 0, width: 0, height: 0 }],
   // the same place as before changes nothing either
-  ['where it already was', 0, 0, { x: 0, y: 10, width: 390, height: 200 }],
-  ['60 taller', 1, 60, { x: 0, y: 10, width: 390, height: 260 }],
-])('the header measured %s redraws the list %i times and moves it by %i', async (_case, redraws, moved, layout) => {
+  ['where it already was', 0, { x: 0, y: 10, width: 390, height: 200 }],
+  ['60 taller', 60, { x: 0, y: 10, width: 390, height: 260 }],
+])('the header measured %s moves the rows by %i without drawing the list or a row again', async (_case, moved, layout) => {
   renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
   await advance(1600);
   headerMeasures({ x: 0, y: 10, width: 390, height: 200 });
-  const before = { ...drawn };
+  const before = { ...drawn, room: roomAboveRows() };
   headerMeasures(layout);
-  expect(drawn.count - before.count).toBe(redraws);
-  expect(before.headerHeight).toBeGreaterThan(200);
-  expect(drawn.headerHeight - before.headerHeight).toBe(moved);
+  expect(drawn.count - before.count).toBe(0);
+  expect(drawn.rows - before.rows).toBe(0);
+  expect(before.room).toBeGreaterThan(200);
+  expect(roomAboveRows() - before.room).toBe(moved);
+});
+
+it('draws each row once as the list opens, its header is first measured and its drag is switched on', async () => {
+  drawn.rows = 0;
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  // past the wait before the rows are drawn, which is shorter than the half second before the drag
+  await advance(350);
+  await advanceFrame();
+  expect(screen.getByTestId('habit-row-3')).toBeTruthy();
+  headerMeasures({ x: 0, y: 10, width: 390, height: 200 });
+  // the drag is switched on half a second after the rows are drawn
+  await advance(1600);
+  expect(drawn.rows).toBe(3);
 });
 
 it('opens with its rows on the page before the duration picker, which nobody sees yet, is drawn', async () => {
@@ -74,4 +103,13 @@ it('opens with its rows on the page before the duration picker, which nobody see
   await advanceFrame();
   expect(sheets.drawnWithRows.length).toBeGreaterThan(0);
   expect(sheets.drawnWithRows[0]).toBe(true);
+});
+
+it('watches for layout only the header and the scroll, not the pictures of its buttons', async () => {
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  await advance(1600);
+  await advanceFrame();
+  // each element watched is measured again whenever it resizes, each measure a forced layout
+  const scroll = screen.getByTestId('todo-list');
+  expect(layoutWatched(screen.getByTestId('todo-list-screen'))).toEqual([scroll, scroll.firstElementChild, screen.getByTestId('todo-list-header-box')]);
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type RefObject } from 'react';
-import { Animated, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { TodoListParams } from '../../app/navigation/routes';
 import { useCommonState } from '../../core/common/contexts';
 import { appFontStyle } from '../../core/fonts';
@@ -29,6 +29,7 @@ import type { HabitSheets } from './useHabitSheets';
 import type { HabitListDay } from './useHabitListToday';
 import type { QuickEditSession } from './useQuickEditSession';
 import type { RunStarter } from './useRunStarter';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 const DIM = '#33333355';
 
@@ -65,7 +66,9 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const scrollOffset = useRef(new Animated.Value(0)).current;
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // the room above the rows follows the header's measure without drawing the screen again
+  const headerSpace = useRef(new Animated.Value(0)).current;
+  const measured = useRef(0);
   const { data, title } = day;
   const changeable = quickEdit.on;
 
@@ -100,7 +103,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
               }}
               style={styles.back}
             >
-              <Image source={isDark(theme) ? Images.dark.back_gray : Images.back_gray} style={styles.backPicture} />
+              <FixedPicture source={isDark(theme) ? Images.dark.back_gray : Images.back_gray} size={BACK_PICTURE} />
             </Pressable>
           ) : (
             <View style={styles.back} />
@@ -121,7 +124,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
             donePercentage={day.donePercentage}
             archive={day.archive}
             changeable={changeable}
-            headerHeight={headerHeight}
+            headerSpace={headerSpace}
             routineType={day.routineType}
             created={addFlow.created}
             showRecommendTodoItems={props.showRecommendTodoItems}
@@ -154,7 +157,10 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
               const { y, width, height } = e.nativeEvent.layout;
               // a screen pushed on top hides the list, which then measures nothing: the header keeps its place
               if (width === 0 && height === 0) return;
-              setHeaderHeight(y + height + hp(48));
+              const space = y + height + hp(48);
+              if (space === measured.current) return;
+              measured.current = space;
+              headerSpace.setValue(space);
             }}
           >
             <TodoListHeader
@@ -247,11 +253,12 @@ function RemoveHabitAlert({ visible, onRemove, onCancel }: { visible: boolean; o
   );
 }
 
+const BACK_PICTURE = hp(24);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { height: hp(52), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(12), zIndex: 2 },
   back: { width: hp(40), height: hp(40), alignItems: 'center', justifyContent: 'center' },
-  backPicture: { width: hp(24), height: hp(24) },
   smallTitle: { flex: 1, textAlign: 'center', fontSize: hp(16), fontWeight: '700' },
   barRight: { minWidth: hp(40), alignItems: 'flex-end' },
   barComplete: { fontSize: hp(15), fontWeight: '700' },
