@@ -34,7 +34,9 @@ import { onScreenSettled } from '../core/navigation/renderProfiler';
 import { updateSession } from './sessions';
 import { throttle } from './throttle';
 import { syncUpdates } from '../core/updateChannel';
-import { WatchBottomSheet } from './WatchBottomSheet';
+import { lazyPart } from '../widgets/lazyPart';
+
+const WatchBottomSheet = lazyPart(() => import('./WatchBottomSheet').then((m) => m.WatchBottomSheet), 'WatchBottomSheet');
 
 /** The root's state: the common state every screen reads, and the root's own fields. */
 export interface RootState extends CommonState {

@@ -5,8 +5,10 @@ import { hp, wp } from '../../core/sizing';
 import { getLevel } from '../../stores/domain/levels';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
-import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { FixedPicture } from '../../widgets/FixedPicture';
+import { lazyPart } from '../../widgets/lazyPart';
+
+const LevelGuidePopup = lazyPart(() => import('../analysis/LevelGuidePopup').then((m) => m.LevelGuidePopup), 'LevelGuidePopup');
 
 /** The level chip of the header: the longest streak and its level; a tap explains the levels. */
 export const LevelStatus = memo(function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {

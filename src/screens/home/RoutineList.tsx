@@ -15,7 +15,9 @@ import { useStores } from '../../stores/StoreContext';
 import { GuideBanner } from './GuideBanner';
 import { RoutineCardB } from './RoutineCardB';
 import { TutorialRoutineCard } from './TutorialRoutineCard';
-import { RoutineSettingPopup } from './RoutineSettingPopup';
+import { lazyPart } from '../../widgets/lazyPart';
+
+const RoutineSettingPopup = lazyPart(() => import('./RoutineSettingPopup').then((m) => m.RoutineSettingPopup), 'RoutineSettingPopup');
 
 export interface RoutineListHandle {
   scrollToTop(): void;
