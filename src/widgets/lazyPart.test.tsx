@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstScreenShown, resetFirstScreenForTests } from '../stores/afterFirstScreen';
 import { testPlatform } from '../platform/testing';
@@ -6,8 +7,9 @@ import { lazyPart } from './lazyPart';
 
 /** A chunk that arrives or fails when the test says. */
 function chunk() {
-  const calls: { resolve: (part: (props: { label: string }) => JSX.Element) => void; reject: (error: Error) => void }[] = [];
-  const load = () => new Promise<(props: { label: string }) => JSX.Element>((resolve, reject) => calls.push({ resolve, reject }));
+  type Part = ComponentType<{ label: string }>;
+  const calls: { resolve: (part: Part) => void; reject: (error: Error) => void }[] = [];
+  const load = () => new Promise<Part>((resolve, reject) => calls.push({ resolve, reject }));
   const Part = ({ label }: { label: string }) => <p>{label}</p>;
   return { load, calls, Part };
 }
