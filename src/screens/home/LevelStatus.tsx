@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ThemeProps } from '../../core/common/withTheme';
 import { hp, wp } from '../../core/sizing';
@@ -6,9 +6,9 @@ import { getLevel } from '../../stores/domain/levels';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
 import { FixedPicture } from '../../widgets/FixedPicture';
-import { lazyPart } from '../../widgets/lazyPart';
 
-const LevelGuidePopup = lazyPart(() => import('../analysis/LevelGuidePopup').then((m) => m.LevelGuidePopup), 'LevelGuidePopup');
+// drawn only once the chip is pressed
+const LevelGuidePopup = lazy(() => import('../analysis/LevelGuidePopup').then((m) => ({ default: m.LevelGuidePopup })));
 
 /** The level chip of the header: the longest streak and its level; a tap explains the levels. */
 export const LevelStatus = memo(function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
@@ -28,7 +28,11 @@ export const LevelStatus = memo(function LevelStatus({ days, colors }: { days: n
         </SpecialText>
         <FixedPicture source={level.image} size={hp(20)} />
       </CustomTouchableOpacity>
-      {guide ? <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} /> : null}
+      {guide ? (
+        <Suspense fallback={null}>
+          <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} />
+        </Suspense>
+      ) : null}
     </>
   );
 });
