@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, Dimensions, LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initCommon, type CommonDispatch, type CommonState } from '../core/common/CommonState';
@@ -34,7 +34,9 @@ import { onScreenSettled } from '../core/navigation/renderProfiler';
 import { updateSession } from './sessions';
 import { throttle } from './throttle';
 import { syncUpdates } from '../core/updateChannel';
-import { WatchBottomSheet } from './WatchBottomSheet';
+
+// drawn only once a run starts on the watch
+const WatchBottomSheet = lazy(() => import('./WatchBottomSheet').then((m) => ({ default: m.WatchBottomSheet })));
 
 /** The root's state: the common state every screen reads, and the root's own fields. */
 export interface RootState extends CommonState {
@@ -225,7 +227,9 @@ export function App() {
                       <RootStack />
                     </NavigationContainer>
                     {state.showWatchBottomSheet ? (
-                      <WatchBottomSheet onClose={() => setState((s) => ({ ...s, showWatchBottomSheet: false }))} />
+                      <Suspense fallback={null}>
+                        <WatchBottomSheet onClose={() => setState((s) => ({ ...s, showWatchBottomSheet: false }))} />
+                      </Suspense>
                     ) : null}
                     <SpecialToast toastRef={mainToast} position="center" positionValue={mainToastOffset} />
                     <SpecialToast toastRef={topToast} position="top" positionValue={state.height * 0.35} />

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../platform/testing';
 import * as i18n from '.';
-import { deferCatalogues, getLanguage, getLanguageTag, getRealLanguageTag, loadLateCatalogues, setI18nConfig, translateCatalogue } from '.';
+import { deferCatalogues, getLanguage, getLanguageTag, getRealLanguageTag, loadLateCatalogues, setI18nConfig, translateCatalogue, translateForm, translateKeyOfData } from '.';
 
 // the engine is tested over tables of its own, whose keys the registry does not list
 const translate = i18n.translate as (key: string, options?: Record<string, unknown>) => string;
@@ -33,6 +33,8 @@ vi.mock('../../data/i18n', () => ({
       days_many: '@{0} many in a row',
       'range-days': '@{0} to @{1} other',
       'range-days_one': '@{0} to @{1} one',
+      // an extra that the French table is allowed to carry
+      'guide-banner-quick': 'an extra',
     };
     return new Proxy(table, {
       ownKeys(target) {
@@ -203,5 +205,46 @@ describe('lookup', () => {
     expect(translatePlural('range-days', 1, 0, 1)).toBe('0 to 1 one');
     expect(translatePlural('range-days', 4, 2, 4)).toBe('2 to 4 other');
     expect(translatePlural('greeting', 1)).toBe('hello from en');
+  });
+});
+
+describe('keys that arrive as data', () => {
+  const missing = (language: string, key: string) => `[missing "${language}.${key}" translation]`;
+
+  it.each([
+    ['en', 'greeting', 'hello from en'],
+    ['en', 'daysOfWeek', ''],
+    // a plural form is no key of its own, nor is a key the table lacks
+    ['en', 'days_one', missing('en', 'days_one')],
+    ['en', 'nope', missing('en', 'nope')],
+    ['en', 'constructor', missing('en', 'constructor')],
+    ['fr', 'guide-banner-quick', missing('fr', 'guide-banner-quick')],
+  ])('in %s the key %s reads %j', async (language, key, want) => {
+    await setI18nConfig(language);
+    const value: unknown = translateKeyOfData(key);
+    expect(Array.isArray(value) ? '' : value).toBe(want);
+  });
+
+  it.each([
+    ['en', 'days', '@{0} other in a row'],
+    ['en', 'days_one', '@{0} one in a row'],
+    ['pl', 'days_few', '@{0} few in a row'],
+    ['en', 'range-days_one', '@{0} to @{1} one'],
+    ['en', 'days_two', missing('en', 'days_two')],
+    ['en', 'nope_one', missing('en', 'nope_one')],
+    ['fr', 'guide-banner-quick', missing('fr', 'guide-banner-quick')],
+  ])('in %s the form %s reads %j', async (language, key, want) => {
+    await setI18nConfig(language);
+    expect(translateForm(key)).toBe(want);
+  });
+
+  it('before any table has loaded, a key and a form show as missing', async () => {
+    vi.resetModules();
+    const fresh = await import('.');
+    (await import('../../platform/testing')).installTestPlatform();
+    expect(fresh.translateKeyOfData('greeting')).toBe(missing('en', 'greeting'));
+    expect(fresh.translateForm('days_one')).toBe(missing('en', 'days_one'));
+    await fresh.setI18nConfig('en');
+    expect(fresh.translateKeyOfData('greeting')).toBe('hello from en');
   });
 });

@@ -1,7 +1,8 @@
 import { loadCatalogueEntries, type CatalogueEntries, type CatalogueEntryKey } from '../../data/catalogues';
 import { loadTable, type TranslationTable } from '../../data/i18n';
-import { isLanguageCode, type LanguageCode } from '../../data/i18n/languages';
-import { localeTags, pluralFormOf, textKeys, type TextArgs, type TextKeyName } from '../../data/i18n/registry';
+import { extras, isPluralCategory } from '../../data/i18n/keyForms';
+import { isLanguageCode, localeTags, type LanguageCode } from '../../data/i18n/languages';
+import type { TextArgs, TextKeyName } from '../../data/i18n/registry';
 import { platform } from '../../platform';
 import { loadScriptFonts } from '../fonts/loadFonts';
 import { storage } from '../storage';
@@ -150,8 +151,21 @@ export function translate(key: TextKeyName, options?: Options): TextValue {
   return lookup(key, options);
 }
 
+/** A key or plural form the active table holds, other than the extras of its language. */
+function isTableEntry(key: string): boolean {
+  return !!activeTable && Object.hasOwn(activeTable, key) && !extras[tableLanguage]?.includes(key);
+}
+
+/** A plural form's key (`<key>_<category>` beside its key); no registered key is named that way. */
+function isPluralForm(key: string): boolean {
+  const at = key.lastIndexOf('_');
+  return at > 0 && isPluralCategory(key.slice(at + 1)) && !!activeTable && Object.hasOwn(activeTable, key.slice(0, at));
+}
+
+// the table checks hold every table to the registry's keys, so the active table tells them without
+// the registry, which stays out of the first script
 function isTextKey(key: string): key is TextKeyName {
-  return Object.hasOwn(textKeys, key);
+  return isTableEntry(key) && !isPluralForm(key);
 }
 
 /**
@@ -169,7 +183,7 @@ export function translateKeyOfData(key: string): string {
 
 /** The text of a key or of one of its plural forms (as `pluralKey` names them), placeholders unfilled. */
 export function translateForm(key: string): string {
-  const value = isTextKey(key) || pluralFormOf(key) ? lookup(key) : missing(key);
+  const value = isTableEntry(key) ? lookup(key) : missing(key);
   return typeof value === 'string' ? value : '';
 }
 

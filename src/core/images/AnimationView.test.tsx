@@ -1,8 +1,18 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AnimationView, prepareAnimation } from './AnimationView';
 import { frameAt, layerTracks } from './animationFrame';
-import { Images } from './Images';
+import type { AnimationData } from './animationData';
+import { Images, loadLatePictures } from './Images';
+
+// the loading dots come with the late pictures
+beforeAll(() => loadLatePictures());
+
+const dotsOf = (key: 'tag_loading' | 'tag_loading_dark'): AnimationData => {
+  const scene = Images[key];
+  if (!scene) throw new Error(`${key} has not come`);
+  return scene;
+};
 
 // Under the test runner React Native's Animated finishes every animation at once, so these tests see
 // the first frame of a scene that is not playing and the last frame of one that has played.
@@ -11,7 +21,7 @@ const opacityOf = (el: HTMLElement) => Number(getComputedStyle(el).opacity || 1)
 
 describe('AnimationView', () => {
   it('draws the four loading dots, faint and small, on its first frame when it is not playing', () => {
-    const { getAllByTestId, getByTestId } = render(<AnimationView source={Images.tag_loading} testID="dots" style={{ width: 120 }} />);
+    const { getAllByTestId, getByTestId } = render(<AnimationView source={dotsOf('tag_loading')} testID="dots" style={{ width: 120 }} />);
     expect(getAllByTestId(/^dots\.Dot \d\.shape$/)).toHaveLength(4);
     for (const n of [1, 2, 3, 4]) {
       const dot = getByTestId(`dots.Dot ${n}`);
@@ -24,7 +34,7 @@ describe('AnimationView', () => {
     ['tag_loading', 'rgb(59, 61, 74)'],
     ['tag_loading_dark', 'rgb(255, 255, 255)'],
   ] as const)('paints the dots of %s in %s', (key, color) => {
-    const { getAllByTestId } = render(<AnimationView source={Images[key]} testID="dots" />);
+    const { getAllByTestId } = render(<AnimationView source={dotsOf(key)} testID="dots" />);
     expect(getAllByTestId(/\.shape$/).map((dot) => dot.style.backgroundColor)).toEqual(Array(4).fill(color));
   });
 

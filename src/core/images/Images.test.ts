@@ -37,13 +37,17 @@ const prefixOf = (id: string) => PREFIX_COUNTS.find(([p]) => id.startsWith(p))?.
 
 // runs first: nothing before it has read the table
 describe('the pictures no first screen draws', () => {
-  it('are an empty table and an empty photo until fetched, the first read starting the fetch', async () => {
+  it('are an empty table, an empty photo and no end or dots animation until fetched, the first read starting the fetch', async () => {
     expect(Object.keys(Images.ic)).toEqual([]);
     expect(Images.ic.basic_water).toBeUndefined();
     expect(uriOf(Images.base64.newyear)).toBeUndefined();
+    const lateScenes = () => [Images.lottie_finish, Images.dark.lottie_finish, Images.tag_loading, Images.tag_loading_dark];
+    expect(lateScenes()).toEqual([undefined, undefined, undefined, undefined]);
     await loadLatePictures();
     expect(hasPicture(Images.ic[ICON_IDS[0]])).toBe(true);
     expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;/);
+    expect(lateScenes().every(isAnimation)).toBe(true);
+    expect(Images.dark.lottie_finish).not.toBe(Images.lottie_finish);
   });
 
   it.each(['icons/basic/water.svg', 'icons-dark/basic/water.svg'])('leave %s out of the first pictures’ addresses', (path) => {

@@ -6,7 +6,8 @@ import type { LatePictures } from './latePictures';
 import { picture } from './pictureFiles';
 import { languages, type LanguageSuffix } from '../../data/i18n/languages';
 
-const animationFiles = import.meta.glob<AnimationData>('../../assets/animations/*.json', {
+// the routine's end and the concern sheet's dots come with the late pictures (latePictures.ts)
+const animationFiles = import.meta.glob<AnimationData>(['../../assets/animations/*.json', '!../../assets/animations/lottie_finish*.json', '!../../assets/animations/tag_loading*.json'], {
   eager: true,
   import: 'default',
 });
@@ -85,7 +86,10 @@ const dark = Object.freeze({
   restart_v3: icDark('restart_v3'),
   cancel_gray: icDark('cancel_gray'),
   plus_white2: icDark('plus_white2'),
-  lottie_finish: animation('lottie_finish_dark'),
+  /** undefined until the late pictures have come */
+  get lottie_finish(): AnimationData | undefined {
+    return lateParts()?.animations.lottie_finish_dark;
+  },
   lottie_loading: animation('lottie_loading_dark'),
   back_gray: icDark('back_gray'),
   home: icDark('home'),
@@ -258,13 +262,20 @@ export const Images = Object.freeze({
   onboarding_3days_day3: picture('onboarding/3days_day3.svg'),
 
   // animations
-  lottie_finish: animation('lottie_finish'),
   lottie_loading: animation('lottie_loading'),
   lottie_chat_loading: animation('lottie_chat_loading'),
   lottie_loading_motion: animation('lottie_loading_motion'),
   lottie_add_habit: animation('lottie_add_habit'),
-  tag_loading: animation('tag_loading'),
-  tag_loading_dark: animation('tag_loading_dark'),
+  // undefined until the late pictures have come
+  get lottie_finish(): AnimationData | undefined {
+    return lateParts()?.animations.lottie_finish;
+  },
+  get tag_loading(): AnimationData | undefined {
+    return lateParts()?.animations.tag_loading;
+  },
+  get tag_loading_dark(): AnimationData | undefined {
+    return lateParts()?.animations.tag_loading_dark;
+  },
 
   plus_gray: ic('plus_gray'),
   plus_white2: ic('plus_white2'),

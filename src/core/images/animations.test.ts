@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { AnimationData } from './animationData';
 import { frameAt, trimmedSegments, valueAt } from './animationFrame';
-import { Images } from './Images';
+import { Images, loadLatePictures } from './Images';
+
+// some scenes come with the late pictures
+beforeAll(() => loadLatePictures());
+
+function sceneOf(key: 'lottie_add_habit' | 'tag_loading' | 'tag_loading_dark' | 'lottie_finish' | 'lottie_loading' | 'lottie_chat_loading' | 'lottie_loading_motion'): AnimationData {
+  const scene = Images[key];
+  if (!scene) throw new Error(`${key} has not come`);
+  return scene;
+}
 
 const SCENES = [
   ['lottie_add_habit', 'check', '5.9.0', 800, 800, 29.97, 25, 2],
@@ -10,7 +20,7 @@ const SCENES = [
 
 describe('animation data', () => {
   it.each(SCENES)('%s is the scene "%s" of version %s, %i × %i at %d fps, frames 0 to %i, %i shape layers', (key, nm, v, w, h, fr, op, layers) => {
-    const scene = Images[key];
+    const scene = sceneOf(key);
     expect({ nm: scene.nm, v: scene.v, w: scene.w, h: scene.h, fr: scene.fr, ip: scene.ip, op: scene.op }).toEqual({ nm, v, w, h, fr, ip: 0, op });
     expect(scene.layers).toHaveLength(layers);
     expect(scene.layers.every((layer) => layer.ty === 4)).toBe(true);
@@ -19,7 +29,7 @@ describe('animation data', () => {
   it.each([
     ['lottie_finish'], ['lottie_loading'], ['lottie_chat_loading'], ['lottie_loading_motion'],
   ] as const)('%s has scenes of its own in both themes where the table has a dark one', (key) => {
-    const scene = Images[key];
+    const scene = sceneOf(key);
     expect(scene.layers.length).toBeGreaterThan(0);
     expect(scene.op).toBeGreaterThan(scene.ip);
     if (key in Images.dark) expect(Images.dark[key as keyof typeof Images.dark]).not.toBe(scene);
@@ -28,7 +38,7 @@ describe('animation data', () => {
 
 describe('the loading dots', () => {
   const dots = (key: 'tag_loading' | 'tag_loading_dark', frame: number) =>
-    frameAt(Images[key], frame).filter((l) => l.name.startsWith('Dot')).sort((a, b) => a.x - b.x);
+    frameAt(sceneOf(key), frame).filter((l) => l.name.startsWith('Dot')).sort((a, b) => a.x - b.x);
 
   it('lie on one line, 120 px dots 120 px apart', () => {
     const at0 = dots('tag_loading', 0);

@@ -2,7 +2,18 @@ import type { ImageSourcePropType } from 'react-native';
 import newyearJpeg from '../../assets/newyear.jpg?inline';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { darkIconPictures, iconPictures } from './iconFiles';
+import type { AnimationData } from './animationData';
 import type { IconTable } from './Images';
+
+// the animations only later screens play: the routine's end and the concern sheet's dots
+const animationFiles = import.meta.glob<AnimationData>(['../../assets/animations/lottie_finish*.json', '../../assets/animations/tag_loading*.json'], {
+  eager: true,
+  import: 'default',
+});
+
+function animation(name: string): AnimationData {
+  return animationFiles[`../../assets/animations/${name}.json`];
+}
 
 function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   // keys go in table order: the icon picker lists a category in this order
@@ -13,11 +24,17 @@ function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   return Object.freeze(Object.fromEntries(entries)) as IconTable;
 }
 
-/** The pictures no first screen draws: the habit icons and the inline new-year photo. */
+/** The pictures no first screen draws: the habit icons, the inline new-year photo and some animations. */
 export const latePictures = Object.freeze({
   ic: iconTable(iconPictures()),
   icDark: iconTable(darkIconPictures()),
   newyear: { uri: newyearJpeg } as ImageSourcePropType,
+  animations: Object.freeze({
+    lottie_finish: animation('lottie_finish'),
+    lottie_finish_dark: animation('lottie_finish_dark'),
+    tag_loading: animation('tag_loading'),
+    tag_loading_dark: animation('tag_loading_dark'),
+  }),
 });
 
 export type LatePictures = typeof latePictures;

@@ -25,6 +25,9 @@ export type LanguageSuffix = Language['pictureSuffix'];
 
 export const languageList: readonly LanguageCode[] = languages.map((l) => l.code);
 
+/** Each language's full locale tag: for speech, and for the plural rules of its counted texts. */
+export const localeTags = Object.fromEntries(languages.map((l) => [l.code, l.locale])) as Record<LanguageCode, string>;
+
 export function isLanguageCode(code: string): code is LanguageCode {
   return (languageList as readonly string[]).includes(code);
 }

@@ -13,18 +13,15 @@
  * `_many`). The lookup picks the form with the language's plural rules.
  */
 
-import { languageList, languages, type LanguageCode } from './languages';
+import { isPluralCategory, pluralCategories, type PluralCategory } from './keyForms';
+import { languageList, localeTags, type LanguageCode } from './languages';
+
+export { extras, pluralCategories, type PluralCategory } from './keyForms';
+export { localeTags } from './languages';
 
 /** The table codes, in the order the tables are registered. */
 export const tableLanguages = languageList;
 export type TableLanguage = LanguageCode;
-
-/** Each table's full locale tag: for speech, and for the plural rules of its counted texts. */
-export const localeTags = Object.fromEntries(languages.map((l) => [l.code, l.locale])) as Record<TableLanguage, string>;
-
-/** The plural categories of the lookup: a counted key's forms are named after them. */
-export const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
-export type PluralCategory = (typeof pluralCategories)[number];
 
 export type Placeholder = '@{0}' | '@{1}' | '@{2}';
 
@@ -1102,15 +1099,6 @@ export const sameWordAsEnglish: Partial<Record<TableLanguage, readonly TextKeyNa
   vi: ['email', 'iconmenu-yoga'],
 };
 
-// guide banners that some tables still carry; no screen reads them
-const guideBannerExtras = ['guide-banner-quick', 'guide-banner-quick-link', 'guide-banner-focusmode', 'guide-banner-focusmode-link', 'guide-banner-backup', 'toast-guide-banner-quick'] as const;
-
-/** Keys a table holds beyond the registry. */
-export const extras: Partial<Record<TableLanguage, readonly string[]>> = {
-  fr: guideBannerExtras,
-  'zh-cn': guideBannerExtras,
-};
-
 /** Entries the engine adds from the catalogues when it installs a language; no table holds them. */
 export const catalogueEntries = ['habits', 'encourages', 'chatbot', 'chatbot_3day', 'taggedIcon', 'recommends', 'tags'] as const;
 
@@ -1128,8 +1116,8 @@ export function pluralFormOf(key: string): { key: TextKeyName; category: PluralC
   const at = key.lastIndexOf('_');
   if (at < 0) return undefined;
   const base = key.slice(0, at);
-  const category = key.slice(at + 1) as PluralCategory;
-  if (!pluralCategories.includes(category) || !(base in textKeys)) return undefined;
+  const category = key.slice(at + 1);
+  if (!isPluralCategory(category) || !(base in textKeys)) return undefined;
   const spec: TextKey = textKeys[base as TextKeyName];
   return spec.counted ? { key: base as TextKeyName, category } : undefined;
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { setI18nConfig, translate, translateDynamic, type TextKeyName } from '../../core/i18n';
+import { setI18nConfig, translate, translateDynamic, translateForm, translateKeyOfData, type TextKeyName } from '../../core/i18n';
 
 // the cases pass fewer arguments than a key takes, to see what each text shows
 const fillAny = translateDynamic as (key: string, ...args: string[]) => string;
 import { checkTable, formatProblem } from './checkTable';
 import { loadTable } from './index';
-import { tableLanguages, textKeys, type TableLanguage } from './registry';
+import { pluralFormOf, tableLanguages, textKeys, type TableLanguage } from './registry';
 
 const problemsOf = async (language: TableLanguage) =>
   checkTable(language, await loadTable(language), await loadTable('en')).map(formatProblem);
@@ -33,6 +33,18 @@ describe('lookups through the engine', () => {
       return typeof value === 'string' && value.startsWith('[missing');
     });
     expect(missing).toEqual([]);
+  });
+
+  // the engine tells keys from plural forms and extras by the active table, without the registry
+  it.each(tableLanguages)('in %s every entry of the table is a key, a plural form or neither as the registry says', async (language) => {
+    await setI18nConfig(language);
+    const isMissing = (value: unknown) => typeof value === 'string' && value.startsWith('[missing');
+    const wrong = Object.keys(await loadTable(language)).filter((key) => {
+      const registered = Object.hasOwn(textKeys, key);
+      const form = registered || pluralFormOf(key) !== undefined;
+      return isMissing(translateKeyOfData(key)) === registered || isMissing(translateForm(key)) === form;
+    });
+    expect(wrong).toEqual([]);
   });
 
   // arguments come by index; each language writes them in its own order

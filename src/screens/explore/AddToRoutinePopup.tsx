@@ -13,7 +13,7 @@ import { alertContentWidth } from '../../widgets/alertLabels';
 import { SpecialText } from '../../widgets/SpecialText';
 import { SpecialToast, type ToastHandle } from '../../widgets/SpecialToast';
 import { RoutineSettingScreenModal, type RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
-import { moveFormReminderTo } from '../home/routineSetting/routineSettingRules';
+import { moveFormReminderTo } from '../home/routineSetting/formReminder';
 import { DialogModal } from '../../widgets/DialogModal';
 
 export interface AddToRoutinePopupProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback'> {

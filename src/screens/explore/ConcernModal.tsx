@@ -70,6 +70,8 @@ function ConcernModalView({
   };
 
   const dark = isDark(theme);
+  // the dots come with the late pictures, which the explore screens wait for
+  const dots = dark ? Images.tag_loading_dark : Images.tag_loading;
   return (
     <BottomSheet
       label={isRecommend ? translate('difficulty-tag-title') : 'Concern'}
@@ -85,7 +87,7 @@ function ConcernModalView({
             <SpecialText weight="bold" role="heading" style={[styles.title, { color: colors.defaultText }]}>
               {translate('difficulty-tag-title')}
             </SpecialText>
-            <AnimationView source={dark ? Images.tag_loading_dark : Images.tag_loading} autoPlay loop style={styles.animation} />
+            {dots ? <AnimationView source={dots} autoPlay loop style={styles.animation} /> : null}
           </>
         ) : (
           <>

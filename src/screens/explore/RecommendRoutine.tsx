@@ -15,7 +15,7 @@ import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialTag } from '../../widgets/marks/SpecialTag';
 import { SpecialText } from '../../widgets/SpecialText';
 import { RoutineSettingScreenModal, type RoutineSettingRecord } from '../home/routineSetting/RoutineSettingScreenModal';
-import { moveFormReminderTo } from '../home/routineSetting/routineSettingRules';
+import { moveFormReminderTo } from '../home/routineSetting/formReminder';
 import { AddToRoutinePopup } from './AddToRoutinePopup';
 import { RecommendRoutineTodoCard } from './RecommendRoutineTodoCard';
 

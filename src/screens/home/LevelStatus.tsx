@@ -1,12 +1,14 @@
-import { memo, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ThemeProps } from '../../core/common/withTheme';
 import { hp, wp } from '../../core/sizing';
 import { getLevel } from '../../stores/domain/levels';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
-import { LevelGuidePopup } from '../analysis/LevelGuidePopup';
 import { FixedPicture } from '../../widgets/FixedPicture';
+
+// drawn only once the chip is pressed
+const LevelGuidePopup = lazy(() => import('../analysis/LevelGuidePopup').then((m) => ({ default: m.LevelGuidePopup })));
 
 /** The level chip of the header: the longest streak and its level; a tap explains the levels. */
 export const LevelStatus = memo(function LevelStatus({ days, colors }: { days: number } & Pick<ThemeProps, 'colors'>) {
@@ -26,7 +28,11 @@ export const LevelStatus = memo(function LevelStatus({ days, colors }: { days: n
         </SpecialText>
         <FixedPicture source={level.image} size={hp(20)} />
       </CustomTouchableOpacity>
-      {guide ? <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} /> : null}
+      {guide ? (
+        <Suspense fallback={null}>
+          <LevelGuidePopup maxContinualDays={days} visible levelImage={level.image} levelName={level.name} onClose={() => setGuide(false)} />
+        </Suspense>
+      ) : null}
     </>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteTo } from '../../core/navigation/appNavigation';
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { lazy, memo, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, View, type GestureResponderEvent, type ScrollView } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
@@ -15,7 +15,9 @@ import { useStores } from '../../stores/StoreContext';
 import { GuideBanner } from './GuideBanner';
 import { RoutineCardB } from './RoutineCardB';
 import { TutorialRoutineCard } from './TutorialRoutineCard';
-import { RoutineSettingPopup } from './RoutineSettingPopup';
+
+// drawn only once a card's menu is opened
+const RoutineSettingPopup = lazy(() => import('./RoutineSettingPopup').then((m) => ({ default: m.RoutineSettingPopup })));
 
 export interface RoutineListHandle {
   scrollToTop(): void;
@@ -264,18 +266,20 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         defaultButtonTitle={translate('popup-tutorial-chatbot-delete-button')}
       />
       {menu ? (
-        <RoutineSettingPopup
-          category={category}
-          px={menu.x}
-          py={menu.y}
-          onClose={() => setMenu(undefined)}
-          onClickSetting={withMenu(props.onClickSetting)}
-          onClickCopy={withMenu(props.onClickCopy)}
-          onClickArchive={withMenu(props.onClickArchive)}
-          onClickCopyShortcut={withMenu(props.onClickCopyShortcut)}
-          onClickActivate={withMenu(props.onClickActivate)}
-          onClickDelete={withMenu(props.onClickDelete)}
-        />
+        <Suspense fallback={null}>
+          <RoutineSettingPopup
+            category={category}
+            px={menu.x}
+            py={menu.y}
+            onClose={() => setMenu(undefined)}
+            onClickSetting={withMenu(props.onClickSetting)}
+            onClickCopy={withMenu(props.onClickCopy)}
+            onClickArchive={withMenu(props.onClickArchive)}
+            onClickCopyShortcut={withMenu(props.onClickCopyShortcut)}
+            onClickActivate={withMenu(props.onClickActivate)}
+            onClickDelete={withMenu(props.onClickDelete)}
+          />
+        </Suspense>
       ) : null}
     </>
   );

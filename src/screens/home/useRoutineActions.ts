@@ -6,7 +6,8 @@ import { CATEGORY } from '../../stores/LocalStore';
 import { useStores } from '../../stores/StoreContext';
 import { copyTitle, reorderedRoutines } from './homeRules';
 import { homeRoutineProperties } from './routineActions';
-import { moveFormReminderTo, type RoutineCreateRecord, type RoutineUpdateRecord } from './routineSetting/routineSettingRules';
+import { moveFormReminderTo } from './routineSetting/formReminder';
+import type { RoutineCreateRecord, RoutineUpdateRecord } from './routineSetting/routineSettingRules';
 import type { RoutineActionPopup, RoutineListScreenViewHandle } from './RoutineListScreenView';
 
 const HABIT_LIST_DELAY_MS = 500;

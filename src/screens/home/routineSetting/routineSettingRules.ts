@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { LogsMap } from '../../../stores/domain/dayLog';
 import { routineFormDefaults, type Routine, type Todo } from '../../../stores/domain/routine';
 import { isBlankName } from '../../../stores/domain/blankName';
+import { DEFAULT_ALARM_SOUND } from './formReminder';
 
 /** How a routine starts: at a clock time, or on a free-text condition. */
 export const STARTOPTION = { TIME: 'time', CONDITION: 'condition' } as const;
@@ -33,7 +34,6 @@ export interface RoutineFormState {
   permission: boolean;
 }
 
-export const DEFAULT_ALARM_SOUND = 'alarm-sound-default';
 
 /** The form of a new routine. */
 export function newFormState(title: string | undefined, defaultMessage: string): RoutineFormState {
@@ -98,19 +98,6 @@ export function validateRoutine(state: Pick<RoutineFormState, 'title' | 'startOp
   if (state.startOption === STARTOPTION.TIME && state.startTime === undefined) return 'alert-no-routine-starting-condition';
   if (state.startOption === STARTOPTION.CONDITION && !state.startCondition) return 'alert-no-routine-starting-condition';
   return undefined;
-}
-
-/** The store's per-routine reminder settings, as a new routine's creator hands them on. */
-export interface ReminderSettingsStore {
-  setRoutineNotiType(routineId: string, type: 'push' | 'alarm'): void;
-  setRoutineAlarmSound(routineId: string, alarmSoundId: string): void;
-  getRoutineAlarmSound(routineId: string): string | undefined;
-}
-
-/** The form keeps a new routine's reminder kind and alarm sound under the empty id: they belong to the routine once it has its id. */
-export function moveFormReminderTo(store: ReminderSettingsStore, routineId: string, notiType: string | undefined): void {
-  store.setRoutineNotiType(routineId, notiType === 'alarm' ? 'alarm' : 'push');
-  store.setRoutineAlarmSound(routineId, store.getRoutineAlarmSound('') ?? DEFAULT_ALARM_SOUND);
 }
 
 /** A start message the user typed, or the default one when it holds nothing but blanks. */

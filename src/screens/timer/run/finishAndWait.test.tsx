@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../../testing/common';
 import { setI18nConfig } from '../../../core/i18n';
+import { loadLatePictures } from '../../../core/images/Images';
 import { testPlatform } from '../../../platform/testing';
 import type { RoutineDayLog } from '../../../stores/domain/dayLog';
 import type { StoreRegistry } from '../../../stores/RootStore';
@@ -16,7 +17,8 @@ vi.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: v
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(async () => {
-  await setI18nConfig('en');
+  // the timer's route brings the late pictures, the finish animation among them, with its screen
+  await Promise.all([setI18nConfig('en'), loadLatePictures()]);
   vi.useFakeTimers();
   reset.mockClear();
 });
