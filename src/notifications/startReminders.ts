@@ -7,7 +7,7 @@ import { TUTORIAL_ROUTINE_ID } from '../stores/domain/demoRoutine';
 import type { Routine } from '../stores/domain/routine';
 import { getRoutineStartHourAndMinute } from '../stores/domain/routineStart';
 import { firstDays, withFirstDaysReadOnce } from './firstDays';
-import { pushAPI } from './pushAPI';
+import { pushAPI, submitNotification } from './pushAPI';
 import {
   get15MinuteBeforeTitle,
   get30MinuteAfterTitle,
@@ -54,12 +54,6 @@ export interface ReminderItem {
  * so these must not be numbers. Their user info keeps the numeric id.
  */
 const retentionId = (id: string) => `retention-${id}`;
-
-/** Whether a start reminder of any routine is planned: an unreadable schedule on the device loses them all. */
-export async function hasPlannedStartReminders(): Promise<boolean> {
-  const scheduled = await pushAPI.getScheduledNotifications();
-  return scheduled.some((n) => typeof n.userInfo?.routineId === 'string' && n.userInfo.routineId !== '');
-}
 
 /** Cancels every scheduled notification but the timer set (1230000 and up, and 99999). */
 export async function cancelStartRoutineNotificationAll(): Promise<void> {
@@ -223,15 +217,16 @@ function routineItems(routine: Routine, position: number, args: AllRoutineNotifi
   return items;
 }
 
-/** Hands the items to the facade: the two first-use nudges, then the 51 earliest, weekly. */
-function submit(items: ReminderItem[], firstUse: boolean, list: readonly Routine[], now: Date): void {
+/** Hands the items to the facade: the two first-use nudges, then the 51 earliest, weekly. Resolves once all are written. */
+function submit(items: ReminderItem[], firstUse: boolean, list: readonly Routine[], now: Date): Promise<void>[] {
+  const written: Promise<void>[] = [];
   const sorted = items.filter((item) => item.id !== '').sort((a, b) => a.date.getTime() - b.date.getTime());
   const firstStart = sorted.find((item) => item.userInfo?.isStartTime);
   const startRoutine = firstStart && list.find((routine) => routine.id === firstStart.routineId);
   if (firstUse && firstStart && startRoutine) {
     const S = firstStart.date.getTime();
     const nudge = (id: string, at: number, title: string, message: string) =>
-      pushAPI.setNotification({
+      written.push(submitNotification({
         id,
         channelId: ROUTINE_START_CHANNEL,
         title,
@@ -240,7 +235,7 @@ function submit(items: ReminderItem[], firstUse: boolean, list: readonly Routine
         playSound: true,
         soundName: 'complete_sound',
         userInfo: { id, routineId: startRoutine.id },
-      });
+      }));
     if (S - 15 * MINUTE > now.getTime()) nudge('6', S - 15 * MINUTE, get15MinuteBeforeTitle(startRoutine.title), fifteenMinuteText());
     if (S + 30 * MINUTE > now.getTime()) nudge('7', S + 30 * MINUTE, get30MinuteAfterTitle(), thirtyMinuteText());
   }
@@ -248,7 +243,7 @@ function submit(items: ReminderItem[], firstUse: boolean, list: readonly Routine
   for (const item of sorted.slice(0, MAX_SUBMITTED)) {
     // iOS repeats from the first date on: a start a full week ahead on today's weekday would skip this week
     const once = takesIOSBranch && item.date.getDay() === now.getDay() && item.date.getTime() - now.getTime() >= WEEK_MS;
-    pushAPI.setNotification({
+    written.push(submitNotification({
       channelId: ROUTINE_START_CHANNEL,
       message: item.message,
       date: item.date,
@@ -258,16 +253,20 @@ function submit(items: ReminderItem[], firstUse: boolean, list: readonly Routine
       playSound: true,
       soundName: 'complete_sound',
       userInfo: item.userInfo ?? { id: item.id, routineId: item.routineId },
-    });
+    }));
   }
+  return written;
 }
 
-/** Schedules the weekly start reminders of every routine whose reminder is on, with what goes around them. */
-export function setAllRoutineNotification(args: AllRoutineNotificationArgs): void {
-  withFirstDaysReadOnce(() => planAll(args));
+/**
+ * Schedules the weekly start reminders of every routine whose reminder is on, with what goes around
+ * them; resolves once the device holds them, so a later re-plan's cancel sees them all.
+ */
+export async function setAllRoutineNotification(args: AllRoutineNotificationArgs): Promise<void> {
+  await Promise.all(withFirstDaysReadOnce(() => planAll(args)));
 }
 
-function planAll(args: AllRoutineNotificationArgs): void {
+function planAll(args: AllRoutineNotificationArgs): Promise<void>[] {
   const now = new Date();
   const list = args.sortedRoutineList;
   const firstUse = !list.some((routine) => (routine.totalCount ?? 0) >= 1);
@@ -289,8 +288,9 @@ function planAll(args: AllRoutineNotificationArgs): void {
   });
   if (items.length === 0) {
     crashLog('setAllRoutineNotification > there is no notifications');
-    return;
+    return [];
   }
-  submit(items, firstUse, list, now);
+  const written = submit(items, firstUse, list, now);
   crashLog('setAllRoutineNotification > _setPushNotification DONE');
+  return written;
 }

@@ -1,49 +1,20 @@
-import { crashLog, recordError } from '../core/logging';
-import { getStringFromStorage } from '../core/storage';
-import { dayKey } from '../stores/domain/appDay';
-import type { LogsMap } from '../stores/domain/dayLog';
-import type { NotificationHandlers, ReminderSource } from '../stores/notificationHandlers';
-import { updateRoutineAlarmList } from './alarmList';
-import { _reserveAnalysisNoti } from './analysisNotice';
+import type { NotificationHandlers } from '../stores/notificationHandlers';
 import { provideNotificationStores } from './notificationStores';
 import { pushAPI } from './pushAPI';
-import { alarmSoundUrlOf } from './sounds';
-import { cancelStartRoutineNotificationAll, hasPlannedStartReminders, setAllRoutineNotification } from './startReminders';
+
+// planning's texts and figures serve no first screen: they load with the first re-plan
+const planning = () => import('./replanReminders');
+
+/** Whether a start reminder of any routine is planned: an unreadable schedule on the device loses them all. */
+async function hasPlannedStartReminders(): Promise<boolean> {
+  const scheduled = await pushAPI.getScheduledNotifications();
+  return scheduled.some((n) => typeof n.userInfo?.routineId === 'string' && n.userInfo.routineId !== '');
+}
 
 /** What the stores ask of this layer; `src/app/` installs it at start-up. */
 export const storeNotificationHandlers: NotificationHandlers = {
-  replanReminders,
+  replanReminders: async (source, logs, updateAlarms) => (await planning()).replanReminders(source, logs, updateAlarms),
   hasPlannedStartReminders,
   checkPermission: () => pushAPI.checkPermission(),
   storesCreated: provideNotificationStores,
 };
-
-async function replanReminders(source: ReminderSource, logs: LogsMap | undefined, updateAlarms: boolean): Promise<void> {
-  try {
-    crashLog('saveRoutineListAndResetAlarm > start');
-    await cancelStartRoutineNotificationAll();
-    crashLog('saveRoutineListAndResetAlarm > cancelled');
-    const allLogs = logs ?? source.logs;
-    const name = await getStringFromStorage('name');
-    const maxContinualDays = parseInt(String((await getStringFromStorage('maxContinualDays')) ?? 0), 10) || 0;
-    const todayLog = allLogs[dayKey(new Date())];
-    const alarmsOn = source.enableAndroidAlarm;
-    setAllRoutineNotification({
-      sortedRoutineList: source.sortedRoutineList.filter((routine) => routine.startOption !== 'condition'),
-      todayLog,
-      name,
-      dayEndingTime: source.dayEndingTime,
-      maxContinualDays,
-      ringsAsAlarm: (routineId) => alarmsOn && source.notiType[routineId] === 'alarm',
-    });
-    _reserveAnalysisNoti(allLogs);
-    if (!alarmsOn) return;
-    for (const routine of source.sortedRoutineList) {
-      routine.notiType = source.notiType[routine.id];
-      routine.alarmSoundUrl = alarmSoundUrlOf(source.alarmSound[routine.id]);
-    }
-    if (updateAlarms) await updateRoutineAlarmList(source.sortedRoutineList, todayLog);
-  } catch (error) {
-    recordError('Unable to reset routine notifications', error);
-  }
-}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
 import { storeNotificationHandlers } from '../notifications/storeHandlers';
@@ -7,7 +7,7 @@ import { anonymousAccount, signedInAccount, setUpStoreTests, type CloudCall } fr
 import type { LogsMap } from './domain/dayLog';
 import { routineCopy, type Routine, type RoutineMap, type Todo } from './domain/routine';
 import { MyStore } from './MyStore';
-import { installNotificationHandlers } from './notificationHandlers';
+import { installNotificationHandlers, remindersSettled } from './notificationHandlers';
 import { aRoutine, aHabit } from '../testing/fixtures';
 
 // the reminders are planned by the notification layer, wired in as the app does at start-up
@@ -18,9 +18,17 @@ const signedIn = signedInAccount;
 const anonymous = anonymousAccount;
 const values = () => testPlatform().keyValue.values;
 
+/** The timers that ask for re-plans have run, and every re-plan asked has finished (planning loads on first use). */
+async function replansDone(): Promise<void> {
+  await vi.runAllTimersAsync();
+  await remindersSettled();
+}
+
 beforeEach(() => {
   testPlatform().deviceInfo.getTimeZone = () => 'Europe/Paris';
 });
+// a test's re-plans finish within it, never against the next test's device
+afterEach(() => remindersSettled());
 
 /** The root with the other stores' members the routine list reads. */
 const rootWith = (auth: object = signedIn) => ({
@@ -191,7 +199,7 @@ describe('loading', () => {
   ])('reschedules the reminders once for %s', async (_name, location, resets) => {
     values().set('location', location);
     loaded({ a: aRoutine({ id: 'a' }) });
-    await vi.runAllTimersAsync();
+    await replansDone();
     const starts = testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start');
     expect(starts).toHaveLength(resets ? 1 : 0);
   });
@@ -208,7 +216,7 @@ describe('loading', () => {
       } as never);
     }
     loaded({ a: aRoutine({ id: 'a', setAlarm: true, startTime: 420 }) });
-    await vi.runAllTimersAsync();
+    await replansDone();
     const starts = testPlatform().crashReporter.calls.values('log').filter((line) => line === 'saveRoutineListAndResetAlarm > start');
     expect(starts).toHaveLength(resets);
   });
@@ -609,7 +617,7 @@ describe('creating routines', () => {
     expect(events('routine_added').map((e) => [e.properties.routine_id, e.properties.added_type, e.properties.active_by_day])).toEqual([
       ['doc-1', addedType, 'weekday'],
     ]);
-    await vi.runAllTimersAsync();
+    await replansDone();
     expect(resets()).toBeGreaterThan(0);
   });
 
@@ -677,7 +685,7 @@ describe('changing routines', () => {
     expect(cloudCalls('social.updateRoutine')).toEqual([['me@example.com', store.routineList.s, store.getMaxStatus()]]);
     store.updateRoutineInfo({ startTime: 480 }, 'p');
     expect(cloudCalls('social.updateRoutine')).toHaveLength(1);
-    await vi.runAllTimersAsync();
+    await replansDone();
     expect(resets()).toBe(2);
   });
 
@@ -718,7 +726,7 @@ describe('changing routines', () => {
     expect(store.sortedRoutineList.map((r) => r.id)).toEqual(['p']);
     expect(cloudCalls('routine.remove')).toEqual([['me@example.com', store.routineList, 's']]);
     expect(cloudCalls('social.removeRoutine').map((call) => call[1])).toEqual(['s']);
-    await vi.runAllTimersAsync();
+    await replansDone();
     expect(resets()).toBe(1);
   });
 
@@ -944,9 +952,71 @@ describe('rescheduling the reminders', () => {
     const root = rootWith();
     root.LocalStore.enableAndroidAlarm = true;
     const store = loaded(list(), signedIn, true, root);
+    // the load re-plans the reminders the device lacks, alarm list included: nothing was done then
+    await remindersSettled();
+    expect(store.routineList.alarm.todayIsDone).toBe(false);
     await store.saveRoutineListAndResetAlarm({ '2026-05-06': { alarm: { start: 1 } } }, false);
-    expect(store.routineList.alarm.todayIsDone).toBeUndefined();
+    expect(store.routineList.alarm.todayIsDone).toBe(false);
     expect(store.routineList.alarm.alarmSoundUrl).toBe('');
+  });
+
+  /** Holds the scheduler's first call of `method` until released; `reached` resolves when that call begins. */
+  function holdFirst(method: 'getTriggerNotifications' | 'createTriggerNotification') {
+    const scheduler = testPlatform().notifications;
+    const original = scheduler[method] as (...args: unknown[]) => Promise<unknown>;
+    let release = () => {};
+    let begin = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const reached = new Promise<void>((resolve) => (begin = resolve));
+    let held = false;
+    scheduler[method] = (async (...args: unknown[]) => {
+      if (!held) {
+        held = true;
+        begin();
+        await gate;
+      }
+      return original.apply(scheduler, args);
+    }) as never;
+    return { reached, release };
+  }
+
+  it.each([
+    ['the listing before its cancel', 'getTriggerNotifications' as const],
+    ['its first reminder’s write', 'createTriggerNotification' as const],
+  ])('ends with the plan asked last when the one before is slow at %s', async (_name, method) => {
+    const store = loaded(list());
+    await remindersSettled();
+    const { reached, release } = holdFirst(method);
+    // the first plan moves the routine run today to next week; the change after it plans today at 21:00
+    const first = store.saveRoutineListAndResetAlarm({ '2026-05-06': { timed: { check: [{ id: 1, status: 'done' }] } } });
+    await reached;
+    store.updateRoutineInfo({ startTime: 21 * 60 }, 'timed');
+    release();
+    await first;
+    await remindersSettled();
+    const start = new Date(scheduled().get('0')?.trigger.timestamp ?? 0);
+    expect([start.getDate(), start.getHours()]).toEqual([6, 21]);
+    expect([...scheduled().keys()]).toEqual(['0', '1000']);
+  });
+
+  it('reports a re-plan that fails and runs the next one', async () => {
+    const store = loaded(list());
+    await remindersSettled();
+    scheduled().clear();
+    // the first pass fails as a planning module that cannot load would
+    let passes = 0;
+    installNotificationHandlers({
+      ...storeNotificationHandlers,
+      replanReminders: (...args) =>
+        (passes += 1) === 1 ? Promise.reject(new Error('planning did not load')) : storeNotificationHandlers.replanReminders(...args),
+    });
+    const failed = store.saveRoutineListAndResetAlarm();
+    store.updateRoutineInfo({ startTime: 21 * 60 }, 'timed');
+    await expect(failed).resolves.toBeUndefined();
+    await remindersSettled();
+    installNotificationHandlers(storeNotificationHandlers);
+    expect(testPlatform().crashReporter.calls.values('recordError').map((e) => e.message)).toContain('Unable to reset routine notifications');
+    expect(new Date(scheduled().get('0')?.trigger.timestamp ?? 0).getHours()).toBe(21);
   });
 
   it.each([
@@ -957,10 +1027,10 @@ describe('rescheduling the reminders', () => {
     ['a new order', (store: MyStore) => store.reorderRoutineList([{ ...store.routineList.timed, order: 0 }]), 0],
   ])('follows %s', async (_name, change, want) => {
     const store = loaded(list());
-    await vi.runAllTimersAsync();
+    await replansDone();
     const before = resets();
     change(store);
-    await vi.runAllTimersAsync();
+    await replansDone();
     expect(resets() - before).toBe(want);
   });
 });

@@ -32,7 +32,7 @@ import { afterFirstScreen } from './afterFirstScreen';
 import type { CloudSnapshot } from './cloudServices';
 import type { LocalStore } from './LocalStore';
 import type { LogStore } from './LogStore';
-import { notificationHandlers } from './notificationHandlers';
+import { queueReplan, type NotificationHandlers } from './notificationHandlers';
 import { reminderSource } from './routineReminderSource';
 import type { UserStore } from './UserStore';
 import { checkInstalledWidgets, exportRoutinesToWidgets } from './widgetSync';
@@ -292,10 +292,12 @@ export class MyStore {
   }
 
   /** Reminders the device lost (an unreadable schedule) are planned again from the routines. */
-  private async replanLostReminders(): Promise<void> {
-    const wanted = this.sortedRoutineList.some((routine) => routine.setAlarm && routine.startOption !== 'condition');
-    const handlers = notificationHandlers();
-    if (wanted && handlers && !(await handlers.hasPlannedStartReminders().catch(() => true))) await this.saveRoutineListAndResetAlarm();
+  private replanLostReminders(): Promise<void> {
+    // asked at load, so it takes its turn before any re-plan asked after it
+    return queueReplan(async (handlers) => {
+      const wanted = this.sortedRoutineList.some((routine) => routine.setAlarm && routine.startOption !== 'condition');
+      if (wanted && !(await handlers.hasPlannedStartReminders().catch(() => true))) await this.replanWith(handlers);
+    });
   }
 
   /** Takes the cloud's routines back; a routine changed here since stays as it is when it is newer. */
@@ -361,8 +363,12 @@ export class MyStore {
    * Has the notification layer rebuild every start reminder from the ordered list, and the weekly
    * analysis notice. With Android's exact alarms on, a routine in alarm mode rings by its alarm instead.
    */
-  async saveRoutineListAndResetAlarm(logs?: LogsMap, updateAlarms = true): Promise<void> {
-    await notificationHandlers()?.replanReminders(reminderSource(this, this.root), logs, updateAlarms);
+  saveRoutineListAndResetAlarm(logs?: LogsMap, updateAlarms = true): Promise<void> {
+    return queueReplan((handlers) => this.replanWith(handlers, logs, updateAlarms));
+  }
+
+  private replanWith(handlers: NotificationHandlers, logs?: LogsMap, updateAlarms = true): Promise<void> {
+    return handlers.replanReminders(reminderSource(this, this.root), logs, updateAlarms);
   }
 
   /** Developer tool: many routines in one cloud batch. */

@@ -1,3 +1,4 @@
+import { recordError } from '../core/logging';
 import type { LogsMap } from './domain/dayLog';
 import type { Routine } from './domain/routine';
 import type { StoreRegistry } from './RootStore';
@@ -41,6 +42,25 @@ export function installNotificationHandlers(handlers: NotificationHandlers): voi
 
 export function notificationHandlers(): NotificationHandlers | undefined {
   return installed;
+}
+
+// re-plans run one at a time in the order asked: each reads the routines when it begins, so the last asked stands
+let replans: Promise<void> = Promise.resolve();
+
+/**
+ * Queues a re-plan behind those asked before; resolves once it has run. A pass that fails is
+ * reported and the next one runs all the same. Without installed handlers nothing is planned.
+ */
+export function queueReplan(pass: (handlers: NotificationHandlers) => Promise<void>): Promise<void> {
+  replans = replans
+    .then(() => (installed ? pass(installed) : undefined))
+    .catch((error: unknown) => recordError('Unable to reset routine notifications', error));
+  return replans;
+}
+
+/** Resolves once every re-plan queued so far has finished. */
+export function remindersSettled(): Promise<void> {
+  return replans;
 }
 
 /** Called by each new root store: the latest one is the one the notifications read. */
