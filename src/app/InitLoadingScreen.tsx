@@ -5,7 +5,7 @@ import { Images } from '../core/images/Images';
 import { hp } from '../core/sizing';
 import { isDark } from '../core/theme/themes';
 import { palette } from '../core/theme/colors';
-import { CustomAlert } from '../widgets/CustomAlert';
+import { CustomAlertOnDemand } from '../widgets/CustomAlertOnDemand';
 import { setI18nConfig, translate } from '../core/i18n';
 import { logForTracking, recordError } from '../core/logging';
 import { endTracing, profilerCallback, startTracing } from '../core/performance';
@@ -99,7 +99,7 @@ export function InitLoadingScreen({ updateInfo }: InitLoadingScreenProps) {
 function ForcedUpdate({ alert }: { alert: ForcedUpdateAlert }) {
   const openStore = () => void platform().urlOpener.openURL(storePageURL()).catch(() => undefined);
   return (
-    <CustomAlert
+    <CustomAlertOnDemand
       visible
       title={alert.title ?? translate('mandatory_update_title')}
       message={alert.message ?? translate('mandatory_update_message')}

@@ -12,7 +12,7 @@ import { provideFrameStores } from './frameStores';
 import { provideNotificationFacade } from './notificationFacade';
 import { registerApp } from './registerApp';
 import { registerRunStoreWithStores } from './runStoreRegistration';
-import { resumeFirstBackup } from '../screens/account/loginCompletion';
+import { resumeFirstBackup } from '../screens/account/firstBackup';
 import { whenStoresStarted } from './startup';
 
 /** What every entry wires once the platform is installed: stores, bridges, the notification facade, the root. */

@@ -183,7 +183,7 @@ describe('the card menu', () => {
     renderHome();
     await openMenu('Morning');
     fireEvent.click(screen.getByText(t('copy')));
-    expect(screen.getByText(t('copy-title'))).toBeTruthy();
+    expect(await screen.findByText(t('copy-title'))).toBeTruthy();
     fireEvent.click(screen.getByText(t('copy-button')));
     await toastShown('routine-duplicated');
     await waitFor(() => expect(stores.MyStore.sortedRoutineList.map((r) => r.title)).toContain('Morning 3'));
@@ -198,7 +198,7 @@ describe('the card menu', () => {
     renderHome();
     await openMenu('Morning');
     fireEvent.click(screen.getByText(t('delete')));
-    fireEvent.click(screen.getByText(t('delete-button')));
+    fireEvent.click(await screen.findByText(t('delete-button')));
     await toastShown('routine-deleted');
     expect(stores.MyStore.routineList.R1).toBeUndefined();
     expect(stores.UserStore.maxContinualDays).toBe(left);
