@@ -9,6 +9,7 @@ import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { LocalStore } from '../../stores/LocalStore';
 import { MyStore } from '../../stores/MyStore';
+import { remindersSettled } from '../../stores/notificationHandlers';
 import { UserStore } from '../../stores/UserStore';
 import { DeveloperScreen } from './DeveloperScreen';
 import { createRoutineList, TEST_HABIT_POOL } from './testRoutines';
@@ -197,6 +198,8 @@ describe('the read-outs', () => {
       fireEvent.click(screen.getAllByText(translate('complete')).at(-1)!);
     });
     await advance(500);
+    // the offset shows once the reminders are planned again
+    await act(() => remindersSettled());
     expect(root.userStore.numberOfDays).toBe(1);
     expect(reschedule.mock.calls.length - before).toBe(1);
     expect(screen.getByText('2일 후')).toBeTruthy();

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { testPlatform } from '../../platform/testing';
 import { MyStore } from '../../stores/MyStore';
+import { remindersSettled } from '../../stores/notificationHandlers';
 import type { Routine } from '../../stores/domain/routine';
 import { advance, events, renderScreen, storesWith, wireNotifications } from '../../testing/kit';
 import { fetchList } from './contentLists';
@@ -54,6 +55,7 @@ describe('labs', () => {
     const { root, platform, box, service } = await openLabs();
     fireEvent.click(box);
     await advance(0);
+    await act(() => remindersSettled());
     expect(root.localStore.enableAndroidAlarm).toBe(true);
     expect(service()).toEqual(['TEST_restartAlarmService']);
     expect(platform.exactAlarm.alarms.map((a) => a.dayOfWeek)).toEqual([1, 2, 3, 4, 5, 6, 7]);
