@@ -880,6 +880,8 @@ describe('habits', () => {
 });
 
 describe('rescheduling the reminders', () => {
+  // the reminders' titles come from the English texts, whatever ran before
+  beforeEach(() => setI18nConfig('en'));
   const scheduled = () => testPlatform().notifications.scheduled;
   const wednesday = [false, false, false, true, false, false, false];
   const list = () => ({

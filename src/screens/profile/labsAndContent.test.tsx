@@ -36,6 +36,9 @@ const alarmRoutine: Routine = aRoutine({
   routines: [aHabit({ id: 1, key: 'Stretch', icon: 'basic_stats', duration: 5 })],
 });
 
+/** Every re-plan asked so far has finished, its alarm list written (planning loads on first use). */
+const remindersDone = () => act(() => remindersSettled());
+
 async function openLabs(on = false) {
   const platform = testPlatform();
   platform.deviceInfo.os = 'android';
@@ -43,6 +46,7 @@ async function openLabs(on = false) {
   root.myStore.setRoutineNotiType('r1', 'alarm');
   root.localStore.setEnableAndroidAlarm(on);
   await advance(0);
+  await remindersDone();
   platform.exactAlarm.calls.clear();
   renderScreen(LabsContainer, { stores: root, name: 'LabsScreen', below: ['Home'] });
   await advance(0);
@@ -55,7 +59,7 @@ describe('labs', () => {
     const { root, platform, box, service } = await openLabs();
     fireEvent.click(box);
     await advance(0);
-    await act(() => remindersSettled());
+    await remindersDone();
     expect(root.localStore.enableAndroidAlarm).toBe(true);
     expect(service()).toEqual(['TEST_restartAlarmService']);
     expect(platform.exactAlarm.alarms.map((a) => a.dayOfWeek)).toEqual([1, 2, 3, 4, 5, 6, 7]);
@@ -69,6 +73,7 @@ describe('labs', () => {
     expect(box.checked).toBe(true);
     fireEvent.click(box);
     await advance(0);
+    await remindersDone();
     expect(root.localStore.enableAndroidAlarm).toBe(false);
     expect(service()).toEqual(['TEST_clearAlarmService']);
     expect(platform.exactAlarm.alarms).toEqual([]);
@@ -80,6 +85,7 @@ describe('labs', () => {
     fireEvent.click(box);
     await advance(0);
     await advance(0);
+    await remindersDone();
     expect(root.localStore.enableAndroidAlarm).toBe(false);
     expect(platform.exactAlarm.alarms).toEqual([]);
     expect(service()).toEqual(['TEST_restartAlarmService', 'TEST_clearAlarmService']);
@@ -94,6 +100,7 @@ describe('labs', () => {
     const before = reschedule.mock.calls.length;
     fireEvent.click(box);
     await advance(0);
+    await remindersDone();
     expect(root.localStore.enableAndroidAlarm).toBe(false);
     expect(box.checked).toBe(false);
     expect(platform.exactAlarm.alarms).toEqual([]);
