@@ -209,7 +209,7 @@ describe('the card menu', () => {
     renderHome();
     await openMenu('Morning');
     fireEvent.click(screen.getByText(t('delete')));
-    fireEvent.click(screen.getByText(t('cancel')));
+    fireEvent.click(await screen.findByText(t('cancel')));
     fireEvent.click(screen.getByTestId('add-routine'));
     await screen.findByTestId('routine-setting');
     expect((screen.getByTestId('title-input') as HTMLTextAreaElement).value).toBe('');
