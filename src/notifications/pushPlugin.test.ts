@@ -8,7 +8,7 @@ import { defaultTimerNotification } from '../stores/localSettingFields';
 import { TimerStore } from '../timer/core/TimerStore';
 import { fakeRoot, MIN, ROUTINE, T0, withTypedStore } from '../timer/core/timerTestKit';
 import type { TimerTodo } from '../timer/core/timerTypes';
-import { setPushPlugin, timerNotificationsSettled } from './pushPlugin';
+import { PLAN_WAIT_MS, setPushPlugin, timerNotificationsSettled } from './pushPlugin';
 import { aHabit } from '../testing/fixtures';
 
 const scheduledIds = () => [...testPlatform().notifications.scheduled.keys()].map(Number).sort((a, b) => a - b);
@@ -43,6 +43,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   deviceEvents.removeAllListeners();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -144,6 +145,34 @@ describe('the timer notifications follow the run', () => {
     await settle();
     // the last habit's five minutes from now
     expect(at(1230000)).toBe(T0 + 5 * MIN);
+  });
+
+  describe('a press’s plan waits until the page is idle, so the screen it opens paints first', () => {
+    // the page's idle moments, handed out by the test
+    const idle: (() => void)[] = [];
+    const idlePage = () => {
+      vi.stubGlobal('requestIdleCallback', (next: () => void) => idle.push(next));
+      vi.stubGlobal('cancelIdleCallback', vi.fn());
+    };
+    // a stuck pass would hold back every later test's passes
+    afterEach(() => idle.splice(0).forEach((next) => next()));
+
+    it.each([
+      ['an idle moment comes', () => idle.splice(0).forEach((run) => run())],
+      ['no frame comes (a hidden page): at the longest wait', () => vi.advanceTimersByTime(PLAN_WAIT_MS)],
+    ])('planned once %s, not in the tasks before', async (_when, open) => {
+      const store = await run([aHabit({ id: 1, duration: 10 }), aHabit({ id: 2, duration: 5 })]);
+      idlePage();
+      const before = at(1230000);
+      vi.advanceTimersByTime(MIN);
+      store.done();
+      await vi.advanceTimersByTimeAsync(PLAN_WAIT_MS - 1);
+      expect(at(1230000)).toBe(before);
+      open();
+      await settle();
+      // the second habit's five minutes from the press
+      expect(at(1230000)).toBe(T0 + 6 * MIN);
+    });
   });
 
   it('act on the ongoing notification’s button events on a started run only', async () => {

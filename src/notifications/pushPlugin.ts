@@ -93,22 +93,33 @@ async function schedule(store: TimerStore): Promise<boolean> {
 // passes run one at a time, so a slow one never leaves its set beside the next one's
 let queue: Promise<void> = Promise.resolve();
 
+/** The longest a press's plan waits for the page to be idle: a hidden page paints no frames. */
+export const PLAN_WAIT_MS = 250;
+
 let gate: Promise<void> | undefined;
 
-/** Resolves in a later task: the press that changed the run draws before its set is planned. */
-function afterThisTask(): Promise<void> {
-  gate ??= new Promise<void>((resolve) =>
-    setTimeout(() => {
+/**
+ * Resolves once the page is idle after the press that changed the run, so the screen it opens is
+ * drawn and painted before the set is planned; at the latest after `PLAN_WAIT_MS`.
+ */
+function afterThePaint(): Promise<void> {
+  gate ??= new Promise<void>((resolve) => {
+    const open = () => {
+      clearTimeout(fallback);
+      if (idle !== undefined) cancelIdleCallback(idle);
       gate = undefined;
       resolve();
-    }, 0),
-  );
+    };
+    const fallback = setTimeout(open, PLAN_WAIT_MS);
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(open) : undefined;
+    if (idle === undefined) setTimeout(open, 0);
+  });
   return gate;
 }
 
 function enqueue(pass: () => Promise<void>): void {
   // each pass reads the run as it stands when it begins, so a later start loses nothing
-  const opened = afterThisTask();
+  const opened = afterThePaint();
   queue = queue
     .then(() => opened)
     .then(pass)

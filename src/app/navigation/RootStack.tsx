@@ -1,4 +1,26 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useLocale,
+  useNavigationBuilder,
+  useTheme,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import {
+  StackView,
+  type StackNavigationEventMap,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+  type StackNavigatorProps,
+} from '@react-navigation/stack';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { TodoDetailEditScreen, TTSSettingScreen, RecommendScreen } from './lazyScreens';
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './authNavigators';
@@ -7,7 +29,92 @@ import type { RootStackParamList } from './routes';
 import { noAnimation, noGestures, slideFromBottom } from './stackOptions';
 import { TimerNavigator } from './TimerNavigator';
 
-const Stack = createStackNavigator<RootStackParamList>();
+/**
+ * The route drawn over the screen beneath it inside that screen's own card. It never slides nor
+ * swipes, and a card of its own would measure itself and the window on every open, and hide the
+ * screens beneath, whose every measured view then reports a size of nothing.
+ */
+const COVERING_ROUTE = 'Timer';
+
+type Descriptors = ReturnType<typeof useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, StackActionHelpers<ParamListBase>, StackNavigationOptions, StackNavigationEventMap>>['descriptors'];
+
+/** The screen beneath the covering route: out of reach of touch, keyboard and screen readers while covered. */
+function Covered({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = box.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
+    element?.toggleAttribute?.('inert', covered);
+  }, [covered]);
+  return (
+    <View ref={box} style={styles.fill} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}
+
+function Cover({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>{children}</View>;
+}
+
+/**
+ * The card stack, but for the covering route: the card beneath it draws it over its own screen. The
+ * routes opened from it still slide in over both, in cards of their own.
+ */
+function RootNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router, UNSTABLE_routeNamesChangeBehavior, ...rest }: StackNavigatorProps) {
+  const { direction } = useLocale();
+  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(StackRouter, { id, initialRouteName, UNSTABLE_routeNamesChangeBehavior, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
+
+  const cards = useMemo(() => {
+    const at = state.routes.findIndex((route) => route.name === COVERING_ROUTE);
+    const coveringKey = at > 0 ? state.routes[at].key : undefined;
+    // every card's screen sits in the same wrapper, covered or not, so that covering it remounts nothing
+    const shown: Descriptors = {};
+    state.routes.forEach((route, index) => {
+      if (route.key === coveringKey) return;
+      const own = descriptors[route.key];
+      const cover = coveringKey !== undefined && index === at - 1 ? descriptors[coveringKey] : undefined;
+      shown[route.key] = {
+        ...own,
+        render: () => (
+          <>
+            <Covered covered={cover !== undefined}>{own.render()}</Covered>
+            {cover ? <Cover>{cover.render()}</Cover> : null}
+          </>
+        ),
+      };
+    });
+    if (coveringKey === undefined) return { state, descriptors: shown };
+    const routes = state.routes.filter((route) => route.key !== coveringKey);
+    return { state: { ...state, routes, index: state.index >= at ? state.index - 1 : state.index }, descriptors: shown };
+  }, [state, descriptors]);
+
+  return render(<StackView {...rest} direction={direction} state={cards.state} describe={describe} descriptors={cards.descriptors} navigation={navigation} />);
+}
+
+export function createRootStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = {
+    ParamList: ParamList;
+    NavigatorID: string | undefined;
+    State: StackNavigationState<ParamList>;
+    ScreenOptions: StackNavigationOptions;
+    EventMap: StackNavigationEventMap;
+    NavigationList: { [RouteName in keyof ParamList]: StackNavigationProp<ParamList, RouteName> };
+    Navigator: typeof RootNavigator;
+  },
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(RootNavigator)(config);
+}
+
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 /** The outermost stack: the app stack and the screens shown over it as modals. */
 export function RootStack() {
@@ -23,3 +130,5 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,108 @@
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRootStackNavigator } from './RootStack';
+import { noAnimation, slideFromBottom } from './stackOptions';
+
+type Screens = { App: undefined; Timer: undefined; Settings: undefined };
+const Stack = createRootStackNavigator<Screens>();
+
+function Button({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{name}</Text>
+    </Pressable>
+  );
+}
+
+function App() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [count, setCount] = useState(0);
+  return (
+    <View testID="app">
+      <Button name={`Count ${count}`} onPress={() => setCount((n) => n + 1)} />
+      <Button name="Start" onPress={() => navigation.navigate('Timer')} />
+    </View>
+  );
+}
+
+function Timer() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [ticks, setTicks] = useState(0);
+  return (
+    <View testID="timer">
+      <Button name={`Tick ${ticks}`} onPress={() => setTicks((n) => n + 1)} />
+      <Button name="Settings" onPress={() => navigation.navigate('Settings')} />
+      <Button name="Quit" onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function Settings() {
+  const navigation = useNavigation();
+  return (
+    <View testID="settings">
+      <Button name="Close" onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function renderStack(initialRouteName: keyof Screens = 'App') {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ ...slideFromBottom, presentation: 'modal' }}>
+        <Stack.Screen name="App" component={App} options={noAnimation} />
+        <Stack.Screen name="Timer" component={Timer} options={noAnimation} />
+        <Stack.Screen name="Settings" component={Settings} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const hidden = (testID: string) => screen.getByTestId(testID).closest('[aria-hidden="true"]') !== null;
+const inert = (testID: string) => screen.getByTestId(testID).closest('[inert]') !== null;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the root stack', () => {
+  it('draws the run over the app in the app’s own card: nothing measures the window, the app keeps its state out of reach', async () => {
+    renderStack();
+    fireEvent.click(await screen.findByRole('button', { name: 'Count 0' }));
+    // a card of its own reads the page's size when it mounts, forcing a layout of the page
+    const measured = vi.spyOn(document.body, 'clientWidth', 'get');
+    press('Start');
+    expect(screen.getByTestId('timer')).toBeTruthy();
+    expect(measured).not.toHaveBeenCalled();
+    expect([hidden('app'), inert('app')]).toEqual([true, true]);
+    expect([hidden('timer'), inert('timer')]).toEqual([false, false]);
+    press('Quit');
+    expect(screen.queryByTestId('timer')).toBeNull();
+    expect([hidden('app'), inert('app')]).toEqual([false, false]);
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
+  });
+
+  it('opens the screens asked from the run over it, and going back finds the run as it was', async () => {
+    renderStack();
+    press('Start');
+    press('Tick 0');
+    press('Settings');
+    expect(await screen.findByTestId('settings')).toBeTruthy();
+    expect(hidden('timer')).toBe(true);
+    expect(hidden('settings')).toBe(false);
+    press('Close');
+    await vi.waitFor(() => expect(screen.queryByTestId('settings')).toBeNull());
+    expect(hidden('timer')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Tick 1' })).toBeTruthy();
+  });
+
+  it('gives a run restored with nothing beneath a card of its own', async () => {
+    renderStack('Timer');
+    expect(await screen.findByTestId('timer')).toBeTruthy();
+    expect(hidden('timer')).toBe(false);
+    press('Tick 0');
+    expect(screen.getByRole('button', { name: 'Tick 1' })).toBeTruthy();
+  });
+});
