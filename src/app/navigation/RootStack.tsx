@@ -19,11 +19,12 @@ import {
   type StackNavigationProp,
   type StackNavigatorProps,
 } from '@react-navigation/stack';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TodoDetailEditScreen, TTSSettingScreen, RecommendScreen } from './lazyScreens';
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './authNavigators';
+import { InertView } from './InertWhileBlurred';
 import { RoutineTimerSettingNavigator } from './RoutineTimerSettingNavigator';
 import type { RootStackParamList } from './routes';
 import { noAnimation, noGestures, slideFromBottom } from './stackOptions';
@@ -37,20 +38,6 @@ import { TimerNavigator } from './TimerNavigator';
 const COVERING_ROUTE = 'Timer';
 
 type Descriptors = ReturnType<typeof useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, StackActionHelpers<ParamListBase>, StackNavigationOptions, StackNavigationEventMap>>['descriptors'];
-
-/** The screen beneath the covering route: out of reach of touch, keyboard and screen readers while covered. */
-function Covered({ covered, children }: { covered: boolean; children: ReactNode }) {
-  const box = useRef<View>(null);
-  useLayoutEffect(() => {
-    const element = box.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
-    element?.toggleAttribute?.('inert', covered);
-  }, [covered]);
-  return (
-    <View ref={box} style={styles.fill} aria-hidden={covered}>
-      {children}
-    </View>
-  );
-}
 
 function Cover({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
@@ -84,7 +71,10 @@ function RootNavigator({ id, initialRouteName, children, layout, screenListeners
         ...own,
         render: () => (
           <>
-            <Covered covered={cover !== undefined}>{own.render()}</Covered>
+            {/* the screen beneath: out of reach of touch, keyboard and screen readers while covered */}
+            <InertView inert={cover !== undefined} hidden={cover !== undefined}>
+              {own.render()}
+            </InertView>
             {cover ? <Cover>{cover.render()}</Cover> : null}
           </>
         ),
@@ -131,4 +121,3 @@ export function RootStack() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
