@@ -129,7 +129,9 @@ describe('the card’s scale', () => {
 
   it('is a plain view that holds no animated component, and the press still scales the card', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     renderCard();
     expect(componentsBetween(screen.getByTestId('routine-card-R1'), RoutineCardB)).not.toContainEqual(expect.stringMatching(/Animated|Anonymous/));
     expect(holder().style.transform).toBe('scale(1)');
