@@ -76,31 +76,33 @@ interface CardHolderProps {
 function CardHolder({ motion, box, children }: CardHolderProps) {
   const [scale, setScale] = useState(1);
   const values = useRef<{ press: Animated.Value; entry: Animated.Value; running?: Animated.CompositeAnimation } | undefined>(undefined);
-  const made = () => {
-    if (values.current) return values.current;
-    const parts = { press: 1, entry: 1 };
-    const press = new Animated.Value(1);
-    const entry = new Animated.Value(1);
-    press.addListener(({ value }) => setScale((parts.press = value) * parts.entry));
-    entry.addListener(({ value }) => setScale(parts.press * (parts.entry = value)));
-    values.current = { press, entry };
-    return values.current;
-  };
   useEffect(() => () => values.current?.running?.stop(), []);
-  useImperativeHandle(motion, () => ({
-    pressTo: (toValue, duration) => Animated.timing(made().press, { toValue, duration, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(),
-    bounceIn: () => {
-      const { entry } = made();
-      entry.setValue(0.3);
-      const bounce = Animated.sequence([
-        Animated.timing(entry, { toValue: 1.1, duration: 240, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-        Animated.timing(entry, { toValue: 0.95, duration: 160, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(entry, { toValue: 1, duration: 160, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-      ]);
-      made().running = bounce;
-      bounce.start();
-    },
-  }));
+  useImperativeHandle(motion, () => {
+    const made = () => {
+      if (values.current) return values.current;
+      const parts = { press: 1, entry: 1 };
+      const press = new Animated.Value(1);
+      const entry = new Animated.Value(1);
+      press.addListener(({ value }) => setScale((parts.press = value) * parts.entry));
+      entry.addListener(({ value }) => setScale(parts.press * (parts.entry = value)));
+      values.current = { press, entry };
+      return values.current;
+    };
+    return {
+      pressTo: (toValue, duration) => Animated.timing(made().press, { toValue, duration, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(),
+      bounceIn: () => {
+        const animated = made();
+        animated.entry.setValue(0.3);
+        const bounce = Animated.sequence([
+          Animated.timing(animated.entry, { toValue: 1.1, duration: 240, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+          Animated.timing(animated.entry, { toValue: 0.95, duration: 160, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+          Animated.timing(animated.entry, { toValue: 1, duration: 160, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+        ]);
+        animated.running = bounce;
+        bounce.start();
+      },
+    };
+  }, []);
   return (
     <View ref={box} style={{ transform: [{ scale }], marginBottom: hp(12) }}>
       {children}
