@@ -58,12 +58,15 @@ describe('the routine card', () => {
     ['nothing done', [], 'card-unchecked', undefined],
     ['one of two done', [{ id: 1, status: 'done' }], undefined, '50%'],
     ['everything skipped', [{ id: 1, status: 'skip' }, { id: 2, status: 'skip' }], 'card-checked', undefined],
-  ])('with %s shows %s %s', (_name, check, mark, percent) => {
+  ])('with %s shows its mark or percent in a column of its own', (_name, check, mark, percent) => {
     logToday(check);
     renderCard();
     if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
     if (percent) expect(screen.getByText(percent)).toBeTruthy();
     else expect(screen.queryByText(/%$/)).toBeNull();
+    // the mark is its own column beside the title's, with no holder of its own
+    const shown = mark ? screen.getByTestId(mark) : screen.getByText(percent ?? '');
+    expect(shown.parentElement).toBe(screen.getByTestId('card-title').parentElement?.parentElement);
   });
 
   it('shows the start and end time, and only the start without habits', () => {

@@ -207,15 +207,21 @@ function RoutineCardBView(props: RoutineCardBProps) {
       >
         <View style={{ paddingBottom: boxes.length > 0 ? hp(34) : 0 }}>
           <View style={[styles.top, { marginTop: marked ? hp(4) : 0 }]}>
-            <View style={[styles.progress, { width: wp(40) }]}>
-              {showsPercent ? (
-                <SpecialText weight="bold" style={{ fontSize: hp(16), color: colors.routineCheckRed }}>
-                  {percent}%
-                </SpecialText>
-              ) : (
-                <MyIcon testID={allChecked ? 'card-checked' : 'card-unchecked'} type="material" name="check" size={hp(24)} color={allChecked ? colors.routineCheckRed : cardBg} />
-              )}
-            </View>
+            {/* the mark's own box is the progress column, with no holder around it */}
+            {showsPercent ? (
+              <SpecialText weight="bold" style={[styles.progress, { width: wp(40), fontSize: hp(16), color: colors.routineCheckRed }]}>
+                {percent}%
+              </SpecialText>
+            ) : (
+              <MyIcon
+                testID={allChecked ? 'card-checked' : 'card-unchecked'}
+                type="material"
+                name="check"
+                size={hp(24)}
+                color={allChecked ? colors.routineCheckRed : cardBg}
+                style={[styles.progress, { width: wp(40) }]}
+              />
+            )}
             <View style={styles.title}>
               <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
                 {item.title}
@@ -275,7 +281,7 @@ export const RoutineCardB = withTheme(observer(RoutineCardBView));
 const styles = StyleSheet.create({
   card: {},
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  progress: { alignItems: 'flex-start', paddingTop: hp(2) },
+  progress: { paddingTop: hp(2) },
   title: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   boxes: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'flex-end' },
