@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, I18nManager, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, I18nManager, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderHandlers, type PanResponderInstance } from 'react-native';
 import { useCommonState } from '../core/common/contexts';
 import { Images } from '../core/images/Images';
 import { translate } from '../core/i18n';
@@ -36,13 +36,54 @@ const COPY_LABEL = '복사';
 
 type Side = 'none' | 'left' | 'right';
 
+// what the row hands the responder system from its first drawing; the pan machinery behind them is
+// made at the row's first touch, so a list of rows nobody swipes never builds one
+const RESPONDER_EVENTS = [
+  'onStartShouldSetResponder',
+  'onMoveShouldSetResponder',
+  'onStartShouldSetResponderCapture',
+  'onMoveShouldSetResponderCapture',
+  'onResponderGrant',
+  'onResponderReject',
+  'onResponderRelease',
+  'onResponderStart',
+  'onResponderMove',
+  'onResponderEnd',
+  'onResponderTerminate',
+  'onResponderTerminationRequest',
+] as const;
+
+type PanHandlers = GestureResponderHandlers & { onClickCapture?: (event: unknown) => void };
+
+function handlersMadeOnUse(make: () => PanResponderInstance): PanHandlers {
+  const made = () => make().panHandlers as PanHandlers;
+  const handlers: Record<string, (event: never) => unknown> = {};
+  for (const name of RESPONDER_EVENTS) handlers[name] = (event) => (made()[name] as (event: never) => unknown)(event);
+  return {
+    ...(handlers as GestureResponderHandlers),
+    // a click that ends a pan is swallowed; without a touch there was no pan to end
+    onClickCapture: (event) => made().onClickCapture?.(event),
+  };
+}
+
 /** A row whose card slides aside to show its actions: skip or undo on the left, delete on the right. */
 export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
   const { children, enabled = true, enableLeft = true, isDone, enableCopyTodo, ref, testID } = props;
   const { colors } = useCommonState();
   const [side, setSide] = useState<Side>('none');
   const [moving, setMoving] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
+  // where the card stands; the value that animates it is made at the first swipe or opening
+  const [shift, setShift] = useState(0);
+  const offsetRef = useRef<Animated.Value | undefined>(undefined);
+  const offset = () => {
+    if (!offsetRef.current) {
+      const value = new Animated.Value(0);
+      value.addListener(({ value: at }) => setShift(at));
+      offsetRef.current = value;
+    }
+    return offsetRef.current;
+  };
+  useEffect(() => () => offsetRef.current?.stopAnimation(), []);
   const sideRef = useRef<Side>('none');
   const latest = useRef(props);
   latest.current = props;
@@ -56,7 +97,7 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
     sideRef.current = next;
     setSide(next);
     const to = next === 'left' ? widths.current.left : next === 'right' ? -widths.current.right : 0;
-    Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start(() => setMoving(false));
+    Animated.timing(offset(), { toValue: to, duration: 150, useNativeDriver: false }).start(() => setMoving(false));
   };
 
   const handle: SwipeableRowHandle = {
@@ -70,15 +111,16 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
     if (!enabled && sideRef.current !== 'none') settle('none');
   }, [enabled]); // eslint-disable-line react-hooks/exhaustive-deps -- a row switched off closes; settle is remade each drawing and reads refs
 
-  const responder = useRef(
-    PanResponder.create({
+  const responder = useRef<PanResponderInstance | undefined>(undefined);
+  const makeResponder = () =>
+    (responder.current ??= PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         latest.current.enabled !== false && Math.abs(g.dx) > OPEN_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderGrant: () => setMoving(true),
       onPanResponderMove: (_e, g) => {
         const base = sideRef.current === 'left' ? widths.current.left : sideRef.current === 'right' ? -widths.current.right : 0;
         const next = base + g.dx / FRICTION;
-        offset.setValue(Math.max(-widths.current.right, Math.min(widths.current.left, next)));
+        offset().setValue(Math.max(-widths.current.right, Math.min(widths.current.left, next)));
       },
       onPanResponderRelease: (_e, g) => {
         // the click that follows the release belongs to the swipe
@@ -93,8 +135,8 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
         else settle(current);
       },
       onPanResponderTerminate: () => settle(sideRef.current),
-    }),
-  ).current;
+    }));
+  const [panHandlers] = useState(() => handlersMadeOnUse(makeResponder));
 
   const run = (handler: (() => void) | undefined) => {
     settle('none');
@@ -138,15 +180,15 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
           <View style={[styles.side, { width: rightWidth }]}>{right}</View>
         </View>
       ) : null}
-      <Animated.View
-        {...responder.panHandlers}
-        style={{ transform: [{ translateX: offset }] }}
+      <View
+        {...panHandlers}
+        style={{ transform: [{ translateX: shift }] }}
         focusable={enabled}
         // @ts-expect-error react-native-web passes key events of a focusable view
         onKeyDown={onKeyDown}
       >
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
 }

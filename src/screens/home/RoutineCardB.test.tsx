@@ -10,6 +10,7 @@ import { StoreProvider } from '../../stores/StoreContext';
 import { RoutineCardB, type RoutineCardBProps } from './RoutineCardB';
 import { onPhone } from './homeTestKit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
+import { componentsBetween } from '../../testing/components';
 
 let stores: StoreRegistry;
 
@@ -57,12 +58,15 @@ describe('the routine card', () => {
     ['nothing done', [], 'card-unchecked', undefined],
     ['one of two done', [{ id: 1, status: 'done' }], undefined, '50%'],
     ['everything skipped', [{ id: 1, status: 'skip' }, { id: 2, status: 'skip' }], 'card-checked', undefined],
-  ])('with %s shows %s %s', (_name, check, mark, percent) => {
+  ])('with %s shows its mark or percent in a column of its own', (_name, check, mark, percent) => {
     logToday(check);
     renderCard();
     if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
     if (percent) expect(screen.getByText(percent)).toBeTruthy();
     else expect(screen.queryByText(/%$/)).toBeNull();
+    // the mark is its own column beside the title's, with no holder of its own
+    const shown = mark ? screen.getByTestId(mark) : screen.getByText(percent ?? '');
+    expect(shown.parentElement).toBe(screen.getByTestId('card-title').parentElement?.parentElement);
   });
 
   it('shows the start and end time, and only the start without habits', () => {
@@ -120,6 +124,29 @@ describe('the routine card', () => {
   it('tags a challenge routine with its day, upper-cased', () => {
     renderCard({ item: aRoutine({ type: 'tutorial3', totalCount: 1 }) });
     expect(screen.getByText('GREAT JOB GETTING STARTED! (1/3)')).toBeTruthy();
+  });
+});
+
+describe('the card’s scale', () => {
+  const holder = () => screen.getByTestId('routine-card-R1').parentElement as HTMLElement;
+
+  it('is a plain view that holds no animated component, and the press still scales the card', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    renderCard();
+    expect(componentsBetween(screen.getByTestId('routine-card-R1'), RoutineCardB)).not.toContainEqual(expect.stringMatching(/Animated|Anonymous/));
+    expect(holder().style.transform).toBe('scale(1)');
+    fireEvent.pointerDown(screen.getByTestId('routine-card-R1'), { pointerId: 1, buttons: 1, isPrimary: true });
+    fireEvent.mouseDown(screen.getByTestId('routine-card-R1'), { button: 0 });
+    // the press shows after 70 ms and grows the card over 300 ms
+    await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+    expect(holder().style.transform).toBe('scale(1.05)');
+    fireEvent.pointerUp(screen.getByTestId('routine-card-R1'), { pointerId: 1, isPrimary: true });
+    fireEvent.mouseUp(screen.getByTestId('routine-card-R1'), { button: 0 });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(holder().style.transform).toBe('scale(1)');
   });
 });
 

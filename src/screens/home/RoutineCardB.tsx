@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { deviceEvents } from '../../core/events';
@@ -54,6 +54,62 @@ function measureView(view: Measurable | null, callback: (height: number, pageX: 
   view.measure((_x, _y, _w, height, pageX, pageY) => callback(height || 0, pageX || 0, pageY || 0));
 }
 
+/** What the card asks of its holder's scale. */
+interface CardMotion {
+  /** the press's scale, to `toValue` over `duration` ms */
+  pressTo(toValue: number, duration: number): void;
+  /** the entry of a card just made: from 0.3 past 1.1 and 0.95 to 1 */
+  bounceIn(): void;
+}
+
+interface CardHolderProps {
+  motion: RefObject<CardMotion | null>;
+  box: Ref<View>;
+  children: ReactNode;
+}
+
+/**
+ * The card's outer view, scaled by a press and by the entry bounce. It keeps the scale itself, so
+ * a frame of either draws this view alone and not the card inside; the values that animate it are
+ * made at the first press or bounce, so sixty cards nobody touches make none.
+ */
+function CardHolder({ motion, box, children }: CardHolderProps) {
+  const [scale, setScale] = useState(1);
+  const values = useRef<{ press: Animated.Value; entry: Animated.Value; running?: Animated.CompositeAnimation } | undefined>(undefined);
+  useEffect(() => () => values.current?.running?.stop(), []);
+  useImperativeHandle(motion, () => {
+    const made = () => {
+      if (values.current) return values.current;
+      const parts = { press: 1, entry: 1 };
+      const press = new Animated.Value(1);
+      const entry = new Animated.Value(1);
+      press.addListener(({ value }) => setScale((parts.press = value) * parts.entry));
+      entry.addListener(({ value }) => setScale(parts.press * (parts.entry = value)));
+      values.current = { press, entry };
+      return values.current;
+    };
+    return {
+      pressTo: (toValue, duration) => Animated.timing(made().press, { toValue, duration, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(),
+      bounceIn: () => {
+        const animated = made();
+        animated.entry.setValue(0.3);
+        const bounce = Animated.sequence([
+          Animated.timing(animated.entry, { toValue: 1.1, duration: 240, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+          Animated.timing(animated.entry, { toValue: 0.95, duration: 160, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+          Animated.timing(animated.entry, { toValue: 1, duration: 160, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+        ]);
+        animated.running = bounce;
+        bounce.start();
+      },
+    };
+  }, []);
+  return (
+    <View ref={box} style={{ transform: [{ scale }], marginBottom: hp(12) }}>
+      {children}
+    </View>
+  );
+}
+
 // a notice that the logs changed in place (days fetched from the cloud) draws the cards again:
 // one listener for all of them, held while any card is mounted
 const logVersion = observable.box(0);
@@ -80,16 +136,11 @@ function RoutineCardBView(props: RoutineCardBProps) {
   const [pressed, setPressed] = useState(false);
   const [, setPressedIndex] = useState(-1);
   const box = useRef<View>(null);
-  const pressScale = useRef(new Animated.Value(1)).current;
-  const entry = useRef(new Animated.Value(1)).current;
-  // one product for the card's life: a new one each drawing would attach a new animated style
-  const [scale] = useState(() => Animated.multiply(pressScale, entry));
+  const motion = useRef<CardMotion>(null);
   useLogUpdates();
   // the day logs as home last showed them: a change made while home is covered draws when it shows
   const [logs] = useShownWhileUncovered(() => [LogStore.logs, logVersion.get()] as const);
 
-  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  useEffect(() => () => running.current?.stop(), []);
   const reportCreated = useRef(onCreated);
   reportCreated.current = onCreated;
   useEffect(() => {
@@ -98,22 +149,14 @@ function RoutineCardBView(props: RoutineCardBProps) {
     measureView(box.current as Measurable | null, (height) => {
       if (alive) reportCreated.current?.(height || hp(CARD_HEIGHT));
     });
-    entry.setValue(0.3);
-    const bounce = Animated.sequence([
-      Animated.timing(entry, { toValue: 1.1, duration: 240, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-      Animated.timing(entry, { toValue: 0.95, duration: 160, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-      Animated.timing(entry, { toValue: 1, duration: 160, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-    ]);
-    running.current = bounce;
-    bounce.start();
+    motion.current?.bounceIn();
     // the list clears `created` at once: the bounce plays on regardless
     return () => {
       alive = false;
     };
-  }, [created, entry]);
+  }, [created]);
 
-  const scaleTo = (toValue: number, duration: number) =>
-    Animated.timing(pressScale, { toValue, duration, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+  const scaleTo = (toValue: number, duration: number) => motion.current?.pressTo(toValue, duration);
 
   const habits = item.routines ?? [];
   const log = logs[dayKey(LogStore.getToday())]?.[item.id];
@@ -137,7 +180,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
   const cardBg = pressed ? colors.routinePressBg : colors.routineBg;
 
   return (
-    <Animated.View ref={box} style={{ transform: [{ scale }], marginBottom: hp(12) }}>
+    <CardHolder motion={motion} box={box}>
       <TouchableHighlight
         testID={`routine-card-${item.id}`}
         // named by what it shows (the title and the times), as a screen reader reads it
@@ -164,15 +207,21 @@ function RoutineCardBView(props: RoutineCardBProps) {
       >
         <View style={{ paddingBottom: boxes.length > 0 ? hp(34) : 0 }}>
           <View style={[styles.top, { marginTop: marked ? hp(4) : 0 }]}>
-            <View style={[styles.progress, { width: wp(40) }]}>
-              {showsPercent ? (
-                <SpecialText weight="bold" style={{ fontSize: hp(16), color: colors.routineCheckRed }}>
-                  {percent}%
-                </SpecialText>
-              ) : (
-                <MyIcon testID={allChecked ? 'card-checked' : 'card-unchecked'} type="material" name="check" size={hp(24)} color={allChecked ? colors.routineCheckRed : cardBg} />
-              )}
-            </View>
+            {/* the mark's own box is the progress column, with no holder around it */}
+            {showsPercent ? (
+              <SpecialText weight="bold" style={[styles.progress, { width: wp(40), fontSize: hp(16), color: colors.routineCheckRed }]}>
+                {percent}%
+              </SpecialText>
+            ) : (
+              <MyIcon
+                testID={allChecked ? 'card-checked' : 'card-unchecked'}
+                type="material"
+                name="check"
+                size={hp(24)}
+                color={allChecked ? colors.routineCheckRed : cardBg}
+                style={[styles.progress, { width: wp(40) }]}
+              />
+            )}
             <View style={styles.title}>
               <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
                 {item.title}
@@ -223,7 +272,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
         <FixedPicture source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} size={hp(26)} />
       </TouchableHighlight>
       {tag !== undefined ? <SpecialTag name={translateBuilt(`challenge-day${tag}` as const)} align="right" color={colors.routineCheckRed} /> : null}
-    </Animated.View>
+    </CardHolder>
   );
 }
 
@@ -232,7 +281,7 @@ export const RoutineCardB = withTheme(observer(RoutineCardBView));
 const styles = StyleSheet.create({
   card: {},
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  progress: { alignItems: 'flex-start', paddingTop: hp(2) },
+  progress: { paddingTop: hp(2) },
   title: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   boxes: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'flex-end' },

@@ -21,16 +21,29 @@ vi.mock('./RoutineCardB', async (original) => {
   };
 });
 
-// the list's own drawings (the list draws the draggable list each time it draws)
-const listDraws = vi.hoisted(() => ({ count: 0 }));
+// the list's own drawings (the list draws the draggable list each time it draws), and its rows'
+// drawings: each call of the row function the list hands over, which keeps its identity here
+const listDraws = vi.hoisted(() => ({ count: 0, rows: 0 }));
 vi.mock('../../widgets/DraggableList', async (original) => {
   const real = await original<typeof import('../../widgets/DraggableList')>();
   const List = real.DraggableList;
+  type RenderRow = ComponentProps<typeof List>['renderItem'];
+  const counted = new WeakMap<RenderRow, RenderRow>();
+  const counting = (renderItem: RenderRow) => {
+    const known = counted.get(renderItem);
+    if (known) return known;
+    const wrapped: RenderRow = (info) => {
+      listDraws.rows += 1;
+      return renderItem(info);
+    };
+    counted.set(renderItem, wrapped);
+    return wrapped;
+  };
   return {
     ...real,
     DraggableList: (props: ComponentProps<typeof List>) => {
       listDraws.count += 1;
-      return <List {...props} />;
+      return <List {...props} renderItem={counting(props.renderItem)} />;
     },
   };
 });
@@ -64,6 +77,7 @@ beforeEach(async () => {
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
   listDraws.count = 0;
+  listDraws.rows = 0;
   pillDraws.count = 0;
 });
 
@@ -112,4 +126,16 @@ it('the greeting typed into the bubble draws neither the list nor its cards agai
   expect(Math.max(...draws.values())).toBeLessThanOrEqual(2);
   // each typed letter draws home again; its header does not follow
   expect(pillDraws.count).toBeLessThanOrEqual(2);
+});
+
+it('a card’s menu opened draws the list again, and none of its rows', async () => {
+  renderHome(stores, []);
+  await screen.findByTestId('routine-card-R00');
+  await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
+  const lists = listDraws.count;
+  const rows = listDraws.rows;
+  fireEvent.click(screen.getByRole('button', { name: `${translate('setting')}: R03` }));
+  await screen.findByTestId('routine-menu');
+  expect(listDraws.count).toBeGreaterThan(lists);
+  expect(listDraws.rows).toBe(rows);
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteTo } from '../../core/navigation/appNavigation';
-import { lazy, memo, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, View, type GestureResponderEvent, type ScrollView } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
@@ -8,7 +8,7 @@ import { logREvent } from '../../core/logging';
 import { screenTrace } from '../../core/performance';
 import { hp, wp } from '../../core/sizing';
 import { HomeAlert } from './HomeAlert';
-import { DraggableList } from '../../widgets/DraggableList';
+import { DraggableList, type DragItemInfo } from '../../widgets/DraggableList';
 import { usePullPastTop } from '../../widgets/usePullPastTop';
 import type { Routine } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
@@ -95,7 +95,7 @@ const RoutineListRow = memo(function RoutineListRow({ routine, index, todayIndex
 
 /** The scrolling list of routine cards, dragged into a new order, with each card's menu. */
 export const RoutineList = observer(function RoutineList(props: RoutineListProps) {
-  const { routines, category, scrollRef, paddingTop, showChatbot, ref } = props;
+  const { routines, category, scrollRef, paddingTop, showChatbot, permission, alarmPermission, enableAndroidAlarm, ref } = props;
   const { MyStore, LocalStore } = useStores();
   const { hapticFeedback, colors } = useCommonState();
   const [menu, setMenu] = useState<{ id: string; x: number; y: number } | undefined>(undefined);
@@ -144,6 +144,26 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
   };
 
   const todayIndex = MyStore.getToday().getDay();
+  // one function while what the rows show stays the same: the list drawn again for its menu, a
+  // drag or the refresh spinner then leaves every row alone
+  const renderItem = useCallback(
+    ({ item: routine, index, drag }: DragItemInfo<Routine>) => {
+      latest.current.rows.set(routine.id, drag);
+      return (
+        <RoutineListRow
+          routine={routine}
+          index={index}
+          todayIndex={todayIndex}
+          created={created === routine.id}
+          actions={actions}
+          permission={permission}
+          alarmPermission={alarmPermission}
+          enableAndroidAlarm={enableAndroidAlarm}
+        />
+      );
+    },
+    [todayIndex, created, actions, permission, alarmPermission, enableAndroidAlarm],
+  );
   // the demo card stays last, is not dragged and is never stored
   const showTutorial = LocalStore.tutorialRoutineState === 'ready' && category !== 'inactivated';
   const startTutorial = async () => {
@@ -222,21 +242,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         onDragBegin={() => setDragging(true)}
         onDragFinish={() => setDragging(false)}
         onDragEnd={({ data }) => props.OnMoveEnd({ data })}
-        renderItem={({ item: routine, index, drag }) => {
-          latest.current.rows.set(routine.id, drag);
-          return (
-            <RoutineListRow
-              routine={routine}
-              index={index}
-              todayIndex={todayIndex}
-              created={created === routine.id}
-              actions={actions}
-              permission={props.permission}
-              alarmPermission={props.alarmPermission}
-              enableAndroidAlarm={props.enableAndroidAlarm}
-            />
-          );
-        }}
+        renderItem={renderItem}
       />
       <HomeAlert
         visible={deletePopup === 'tutorial'}

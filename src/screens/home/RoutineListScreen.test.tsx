@@ -5,7 +5,7 @@ import { testPlatform } from '../../platform/testing';
 import type { Routine } from '../../stores/domain/routine';
 import { CATEGORY } from '../../stores/LocalStore';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
-import { advance } from '../../testing/kit';
+import { advance, layoutWatched } from '../../testing/kit';
 import { renderHome as renderKit, seedRoutines, onPhone } from './homeTestKit';
 import { aRoutine } from '../../testing/fixtures';
 
@@ -257,6 +257,10 @@ describe('the list', () => {
     renderHome();
     expect(Boolean(screen.queryByTestId('tutorial-card'))).toBe(card);
     expect(Boolean(screen.queryByTestId('empty-view'))).toBe(!card);
+    if (!card) return;
+    // its pictures have a fixed size: nothing in the card is measured once drawn
+    expect(layoutWatched(screen.getByTestId('tutorial-card'))).toEqual([]);
+    expect(within(screen.getByTestId('tutorial-card')).getByRole('button', { name: t('close') })).toBeTruthy();
   });
 
   it.each([

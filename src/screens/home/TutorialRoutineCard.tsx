@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, type TextKeyName } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -9,6 +9,7 @@ import { hp, wp } from '../../core/sizing';
 import { palette } from '../../core/theme/colors';
 import { isDark } from '../../core/theme/themes';
 import { useStores } from '../../stores/StoreContext';
+import { FixedPicture } from '../../widgets/FixedPicture';
 import { SpecialText } from '../../widgets/SpecialText';
 
 export interface TutorialRoutineCardProps {
@@ -47,7 +48,7 @@ export const TutorialRoutineCard = observer(function TutorialRoutineCard({ onSta
         </SpecialText>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('close')} onPress={onClose} style={styles.close}>
-        <Image source={isDark(theme) ? Images.dark.tutorial_routine_close : Images.tutorial_routine_close} style={{ width: hp(18), height: hp(18) }} />
+        <FixedPicture source={isDark(theme) ? Images.dark.tutorial_routine_close : Images.tutorial_routine_close} size={hp(18)} />
       </TouchableOpacity>
     </View>
   );
