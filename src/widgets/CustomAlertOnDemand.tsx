@@ -20,5 +20,6 @@ export function CustomAlertOnDemand(props: CustomAlertOnDemandProps) {
 
 /** Fetches the alert's script ahead, so its first showing waits for nothing. */
 export function preloadCustomAlert(): void {
-  void loadAlert();
+  // a fetch that fails here is made again by the first showing, which reports its own failure
+  loadAlert().catch(() => undefined);
 }
