@@ -12,7 +12,6 @@ import { StoreProvider } from '../../../stores/StoreContext';
 import { TimerControllerContext, type TimerControllerEnv, type TimerControllerStores } from './timerControllerEnv';
 import { useTimer, type TimerRouteParams } from './useTimer';
 import { aHabit } from '../../../testing/fixtures';
-import { advanceFrame } from '../../../testing/kit';
 
 const five = () => [1, 2, 3, 4, 5].map((id) => aHabit({ id, key: `habit ${id}`, duration: 2 }));
 
@@ -323,22 +322,9 @@ describe('useTimer: the end of a run', () => {
 });
 
 describe('useTimer: the notification permission', () => {
-  // the system is asked once the opened screen is painted
-  const painted = advanceFrame;
-
-  it('is asked only once the opened screen is painted, not in the press that opened it', async () => {
-    const s = setup({}, { permitted: false });
-    const { result } = await mount(s);
-    expect(s.env.notifications.checkPermission).not.toHaveBeenCalled();
-    await painted();
-    expect(s.env.notifications.checkPermission).toHaveBeenCalledOnce();
-    expect(result.current.data.showNotificationPopup).toBe(true);
-  });
-
   it('shows the popup when notifications are not permitted; turning it off hides it for good', async () => {
     const s = setup({}, { permitted: false });
     const { result } = await mount(s);
-    await painted();
     expect(result.current.data.showNotificationPopup).toBe(true);
     act(() => result.current.action.disableNotificationPopup());
     expect(s.LocalStore.disableNotificationPopup).toHaveBeenCalledOnce();
@@ -351,7 +337,6 @@ describe('useTimer: the notification permission', () => {
 
   it('shows no popup while the user has not answered', async () => {
     const { result } = await mount(setup({}, { permitted: undefined }));
-    await painted();
     expect(result.current.data.showNotificationPopup).toBe(false);
   });
 
@@ -359,7 +344,6 @@ describe('useTimer: the notification permission', () => {
     testPlatform().deviceInfo.os = 'android' as never;
     const s = setup();
     await mount(s);
-    await painted();
     const { requestPermissionForAOS, checkPermission } = s.env.notifications;
     expect(requestPermissionForAOS).toHaveBeenCalledOnce();
     expect(requestPermissionForAOS.mock.invocationCallOrder[0]).toBeLessThan(checkPermission.mock.invocationCallOrder[0]);

@@ -351,8 +351,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const check = () => {
       checkPermission().catch((error: unknown) => recordError('Unable to check the notification permission', error));
     };
-    // asking the system waits until the opened screen is painted: the popup it may bring comes after
-    const frame = requestAnimationFrame(() => later(0, check));
+    check();
     const appState = platform().appState.addEventListener('change', check);
 
     const { routineId, routines, direct } = r.params;
@@ -373,7 +372,6 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       unsubscribe.forEach((off) => off());
       removeBack();
       appState.remove();
-      cancelAnimationFrame(frame);
       pending.forEach(clearTimeout);
       pending.clear();
     };
