@@ -10,6 +10,7 @@ import { resetSessionsForTests } from './sessions';
 import { resetStartupForTests } from './startup';
 import { installFakeStores, type FakeStoreOptions, type FakeStores } from './testing/fakeStores';
 import { navigationRef } from './navigation/navigationRef';
+import { TipScreen } from './navigation/lazyScreens';
 import { advance } from '../testing/kit';
 import { focusedRoute } from './testing/renderNavigation';
 
@@ -167,6 +168,8 @@ describe('the app frame', () => {
   });
 
   it('follows a link that arrives while it runs', async () => {
+    // the tips screen's code is fetched ahead: the link's handling is under test, not a cold import on a loaded machine
+    await TipScreen.preload();
     await start({ init: '2026-01-01', routines: { R1: {} } });
     act(() => testPlatform().links.emit('tessaline://page/tip'));
     expect(await screen.findByTestId('tip-screen')).toBeTruthy();

@@ -77,9 +77,15 @@ describe('the start-up screen', () => {
   it('reports a start-up that has not left the screen after 5, 8 and 15 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const stores = installFakeStores();
-    stores.initStoresByMMKV = () => new Promise(() => undefined);
+    let starting = false;
+    stores.initStoresByMMKV = () => {
+      starting = true;
+      return new Promise(() => undefined);
+    };
     render(<App />);
     await waitFor(() => expect(focusedRoute()?.name).toBe('InitLoading'));
+    // the clock starts once the language and the update check are in, just before the stores start
+    await waitFor(() => expect(starting).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(15000));
     const messages = testPlatform().crashReporter.calls.values('recordError').map((e) => e.message).filter((m) => m.startsWith('Users are'));
     expect(messages).toEqual([

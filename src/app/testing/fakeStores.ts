@@ -72,6 +72,11 @@ export function createFakeStores(options: FakeStoreOptions = {}): FakeStores {
         record('UserStore.initialize')();
         stores.UserStore.init = '2026-01-01';
       },
+      initTime: 0,
+      saveInitTime() {
+        record('UserStore.saveInitTime')();
+        stores.UserStore.initTime = Date.now();
+      },
       getUId: () => 'user-1',
     }),
     LogStore: observable({
