@@ -75,7 +75,7 @@ export function createFakeStores(options: FakeStoreOptions = {}): FakeStores {
       initTime: 0,
       saveInitTime() {
         record('UserStore.saveInitTime')();
-        stores.UserStore.initTime = Date.now();
+        this.initTime = Date.now();
       },
       getUId: () => 'user-1',
     }),
