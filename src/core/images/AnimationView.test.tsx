@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { StyleSheet } from 'react-native';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnimationView, prepareAnimation } from './AnimationView';
 import { frameAt, layerTracks } from './animationFrame';
 import type { AnimationData } from './animationData';
@@ -89,6 +90,32 @@ describe('prepareAnimation', () => {
     const ready = rules();
     play(prepared);
     expect(rules()).toBe(ready);
+  });
+
+  it('compiles the moves of scenes that differ in colour only once, and those of another pace again', () => {
+    const create = vi.spyOn(StyleSheet, 'create');
+    try {
+      // the light and dark loading dots move alike
+      const light = { ...Images.lottie_loading, fr: 27 };
+      const dark = { ...Images.dark.lottie_loading, fr: 27 };
+      prepareAnimation(light, true);
+      prepareAnimation(dark, true);
+      expect(create).toHaveBeenCalledTimes(1);
+      prepareAnimation({ ...Images.dark.lottie_loading, fr: 26 }, true);
+      expect(create).toHaveBeenCalledTimes(2);
+    } finally {
+      create.mockRestore();
+    }
+  });
+
+  it('draws each scene in its own colours over the shared moves', () => {
+    const light = { ...Images.lottie_loading, fr: 25 };
+    const dark = { ...Images.dark.lottie_loading, fr: 25 };
+    const colours = (source: AnimationData, id: string) =>
+      render(<AnimationView source={source} autoPlay loop testID={id} />).getAllByTestId(new RegExp(`^${id}\\..*\\.shape$`)).map((dot) => dot.style.backgroundColor);
+    const [lightDots, darkDots] = [colours(light, 'light'), colours(dark, 'dark')];
+    expect(lightDots).toHaveLength(8);
+    expect(new Set(lightDots)).not.toEqual(new Set(darkDots));
   });
 });
 
