@@ -44,7 +44,11 @@ let lateLoad: Promise<void> | undefined;
  */
 export function loadLatePictures(): Promise<void> {
   lateLoad ??= import('./latePictures').then(
-    ({ latePictures }) => runInAction(() => late.set(latePictures)),
+    ({ latePictures }) => {
+      // the icons of the scheme drawn now are made as they arrive, not as the first list draws
+      void (darkIcons ? latePictures.icDark : latePictures.ic);
+      runInAction(() => late.set(latePictures));
+    },
     (error: unknown) => {
       lateLoad = undefined;
       throw error;

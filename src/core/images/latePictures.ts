@@ -24,10 +24,18 @@ function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   return Object.freeze(Object.fromEntries(entries)) as IconTable;
 }
 
+// each scheme's table is made when first drawn: a person who keeps one scheme never holds the other
+let lightIcons: IconTable | undefined;
+let darkIcons: IconTable | undefined;
+
 /** The pictures no first screen draws: the habit icons, the inline new-year photo and some animations. */
 export const latePictures = Object.freeze({
-  ic: iconTable(iconPictures()),
-  icDark: iconTable(darkIconPictures()),
+  get ic(): IconTable {
+    return (lightIcons ??= iconTable(iconPictures()));
+  },
+  get icDark(): IconTable {
+    return (darkIcons ??= iconTable(darkIconPictures()));
+  },
   newyear: { uri: newyearJpeg } as ImageSourcePropType,
   animations: Object.freeze({
     lottie_finish: animation('lottie_finish'),
@@ -36,5 +44,10 @@ export const latePictures = Object.freeze({
     tag_loading_dark: animation('tag_loading_dark'),
   }),
 });
+
+/** Whether the scheme's icon table has been made. For tests. */
+export function iconTableMade(dark: boolean): boolean {
+  return (dark ? darkIcons : lightIcons) !== undefined;
+}
 
 export type LatePictures = typeof latePictures;
