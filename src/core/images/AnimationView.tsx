@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationData } from './animationData';
-import { frameAt, layerTracks, trimmedSegments, type Drawable, type LayerStep, type LayerTrack } from './animationFrame';
+import { frameAt, keySteps, layerTracks, trimmedSegments, type Drawable, type LayerStep, type LayerTrack } from './animationFrame';
 
 export interface AnimationViewProps {
   /** an animation entry of the picture table */
@@ -116,7 +116,7 @@ function keyframedScene(source: AnimationData, loop: boolean): Keyframed | undef
   const rules = tracks?.map((track) => ({
     // the first frame stays as the layer's own style, so the scene shows it where nothing plays
     ...stepStyle(track.steps[0]),
-    animationKeyframes: Object.fromEntries(track.steps.map((step) => [percent(step.at), stepStyle(step)])),
+    animationKeyframes: Object.fromEntries(keySteps(track.steps).map((step) => [percent(step.at), stepStyle(step)])),
     animationDuration: `${((source.op - source.ip) / source.fr) * 1000}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: loop ? 'infinite' : 1,
