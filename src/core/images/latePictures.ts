@@ -2,18 +2,17 @@ import type { ImageSourcePropType } from 'react-native';
 import newyearJpeg from '../../assets/newyear.jpg?inline';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { darkIconPictures, iconPictures } from './iconFiles';
-import type { AnimationData } from './animationData';
+import { readAnimation, type AnimationData } from './animationData';
 import type { IconTable } from './Images';
 
 // the animations only later screens play: the routine's end and the concern sheet's dots
-const animationFiles = import.meta.glob<AnimationData>(['../../assets/animations/lottie_finish*.json', '../../assets/animations/tag_loading*.json'], {
+const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie_finish*.json', '../../assets/animations/tag_loading*.json'], {
   eager: true,
+  query: '?raw',
   import: 'default',
 });
 
-function animation(name: string): AnimationData {
-  return animationFiles[`../../assets/animations/${name}.json`];
-}
+const animation = (name: string): AnimationData => readAnimation(animationTexts, name);
 
 function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   // keys go in table order: the icon picker lists a category in this order
