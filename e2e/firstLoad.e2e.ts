@@ -64,6 +64,8 @@ async function open(path: string, options: { locale?: string; returning?: boolea
 }
 
 const holding = (scripts: Network['scripts'], text: string) => scripts.filter((script) => script.body.includes(text));
+/** Whether a chunk of the named module was fetched. */
+const fetched = (network: Network, name: string) => network.scripts.some((script) => new RegExp(`/${name}-[^/]+\\.js$`).test(script.url));
 // the page's entry; the bundler's small runtime chunk, preloaded beside it, may arrive first
 const firstScript = (scripts: Network['scripts']) => scripts.find((script) => /\/assets\/index-[^/]+\.js$/.test(script.url));
 
@@ -99,15 +101,17 @@ describe('the first load', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('in German fetches the German table and catalogues and no English ones', async () => {
+  it('in German fetches the German table and catalogues and no English ones, also with the screens fetched ahead', async () => {
     const { app, network } = await open('', { returning: true, extra: { lang: 'de' } });
     await app.page.getByTestId('home').waitFor();
-    // the screens opened next, fetched ahead once home is idle, may carry every language
-    const withHome = [...network.scripts];
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
     // the catalogues follow the first screen
     for (const text of german) await expect.poll(() => holding(network.scripts, text).length, { message: text }).toBeGreaterThan(0);
-    for (const text of english) expect(holding(withHome, text), text).toEqual([]);
+    // the habit list and the routine form, fetched ahead once home is idle, need the habit types alone
+    for (const name of ['TodoListScreenContainer', 'RoutineSettingScreenModal']) {
+      await expect.poll(() => fetched(network, name), { timeout: 20000, message: name }).toBe(true);
+    }
+    for (const text of english) expect(holding(network.scripts, text), text).toEqual([]);
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
   });
@@ -140,9 +144,8 @@ describe('screens fetched when first opened', () => {
   it('the screens opened next arrive while home is idle: the analysis tab and a habit list open with no loading view', async () => {
     const { app, network } = await open('', { returning: true });
     await app.page.getByTestId('home').waitFor();
-    const fetched = (name: string) => network.scripts.some((script) => new RegExp(`/${name}-[^/]+\\.js$`).test(script.url));
     for (const name of ['TodoListScreenContainer', 'TimerScreen', 'AnalysisScreen', 'TodoAnalysisScreen', 'RoutineSettingScreenModal']) {
-      await expect.poll(() => fetched(name), { timeout: 20000 }).toBe(true);
+      await expect.poll(() => fetched(network, name), { timeout: 20000 }).toBe(true);
     }
     // any loading view drawn from now on is noted, however briefly it shows
     await app.page.evaluate(() => {

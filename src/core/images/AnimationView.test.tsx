@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { StyleSheet } from 'react-native';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnimationView, prepareAnimation } from './AnimationView';
-import { frameAt, layerTracks } from './animationFrame';
+import { frameAt, keySteps, layerTracks, type LayerStep } from './animationFrame';
 import type { AnimationData } from './animationData';
 import { Images, loadLatePictures } from './Images';
 
@@ -90,6 +91,43 @@ describe('prepareAnimation', () => {
     play(prepared);
     expect(rules()).toBe(ready);
   });
+
+  it('compiles the moves of scenes that differ in colour only once, and those of another pace again', () => {
+    const create = vi.spyOn(StyleSheet, 'create');
+    try {
+      // the light and dark loading dots move alike
+      const light = { ...Images.lottie_loading, fr: 27 };
+      const dark = { ...Images.dark.lottie_loading, fr: 27 };
+      prepareAnimation(light, true);
+      prepareAnimation(dark, true);
+      expect(create).toHaveBeenCalledTimes(1);
+      prepareAnimation({ ...Images.dark.lottie_loading, fr: 26 }, true);
+      expect(create).toHaveBeenCalledTimes(2);
+    } finally {
+      create.mockRestore();
+    }
+  });
+
+  it('writes each layer’s keyframes at the bends of its course, not at every frame', () => {
+    const keyframeRules = () =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((rule): rule is CSSKeyframesRule => rule instanceof CSSKeyframesRule);
+    const before = new Set(keyframeRules().map((rule) => rule.name));
+    prepareAnimation({ ...Images.lottie_loading, fr: 24, op: 41 }, true);
+    const added = keyframeRules().filter((rule) => !before.has(rule.name));
+    expect(added.length).toBeGreaterThan(0);
+    // the scene has 42 frames; a dot's course bends a few times
+    for (const rule of added) expect(rule.cssRules.length).toBeLessThan(15);
+  });
+
+  it('draws each scene in its own colours over the shared moves', () => {
+    const light = { ...Images.lottie_loading, fr: 25 };
+    const dark = { ...Images.dark.lottie_loading, fr: 25 };
+    const colours = (source: AnimationData, id: string) =>
+      render(<AnimationView source={source} autoPlay loop testID={id} />).getAllByTestId(new RegExp(`^${id}\\..*\\.shape$`)).map((dot) => dot.style.backgroundColor);
+    const [lightDots, darkDots] = [colours(light, 'light'), colours(dark, 'dark')];
+    expect(lightDots).toHaveLength(8);
+    expect(new Set(lightDots)).not.toEqual(new Set(darkDots));
+  });
 });
 
 describe('layerTracks', () => {
@@ -117,5 +155,36 @@ describe('layerTracks', () => {
     const scene = { ...Images.lottie_loading, layers: [{ ...Images.lottie_loading.layers[0], ip: 10 }] };
     const steps = layerTracks(scene)![0].steps;
     expect(steps.filter((s) => s.opacity === 0).map((s) => s.at)).toEqual([0, 0.025, 0.05, 0.075, 0.1, 0.125, 0.15, 0.175, 0.2, 0.225]);
+  });
+});
+
+describe('keySteps', () => {
+  const step = (at: number, left: number, opacity = 1): LayerStep => ({ at, left, top: 0.5, opacity, rotation: 0, scaleX: 1, scaleY: 1 });
+  const ats = (steps: LayerStep[]) => keySteps(steps).map((s) => s.at);
+
+  it.each([
+    ['a straight run keeps its ends', [step(0, 0), step(0.25, 0.1), step(0.5, 0.2), step(1, 0.4)], [0, 1]],
+    ['a still run keeps its ends', [step(0, 0.3), step(0.5, 0.3), step(1, 0.3)], [0, 1]],
+    ['a bend keeps its corner', [step(0, 0), step(0.25, 0.25), step(0.5, 0.5), step(0.75, 0.25), step(1, 0)], [0, 0.5, 1]],
+    ['a fade that stops keeps where it stops', [step(0, 0, 0), step(0.25, 0, 0.5), step(0.5, 0, 1), step(1, 0, 1)], [0, 0.5, 1]],
+    ['a jump keeps both sides', [step(0, 0), step(0.5, 0), step(0.51, 1), step(1, 1)], [0, 0.5, 0.51, 1]],
+    ['two steps stay two', [step(0, 0), step(1, 1)], [0, 1]],
+  ])('%s', (_name, steps, want) => {
+    expect(ats(steps)).toEqual(want);
+  });
+
+  it('puts every dot of the loading scene, between the steps it keeps, where the scene has it on each frame', () => {
+    for (const track of layerTracks(Images.lottie_loading)!) {
+      const kept = keySteps(track.steps);
+      expect(kept.length).toBeLessThan(track.steps.length / 2);
+      for (const want of track.steps) {
+        const after = kept.findIndex((s) => s.at >= want.at);
+        const [a, b] = [kept[Math.max(0, after - 1)], kept[after]];
+        const f = b.at === a.at ? 0 : (want.at - a.at) / (b.at - a.at);
+        for (const move of ['left', 'top', 'opacity', 'rotation', 'scaleX', 'scaleY'] as const) {
+          expect(a[move] + (b[move] - a[move]) * f).toBeCloseTo(want[move], 5);
+        }
+      }
+    }
   });
 });

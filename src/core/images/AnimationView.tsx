@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationData } from './animationData';
-import { frameAt, layerTracks, trimmedSegments, type Drawable, type LayerStep, type LayerTrack } from './animationFrame';
+import { frameAt, keySteps, layerTracks, trimmedSegments, type Drawable, type LayerStep, type LayerTrack } from './animationFrame';
 
 export interface AnimationViewProps {
   /** an animation entry of the picture table */
@@ -74,12 +74,38 @@ const stepStyle = (step: LayerStep): ViewStyle => ({
 });
 
 interface Keyframed {
-  tracks: LayerTrack[];
+  /** each layer's shapes, in drawing order */
+  tracks: Pick<LayerTrack, 'name' | 'drawables'>[];
   styles: Record<string, ViewStyle>;
 }
 
 // a scene played from keyframes: its layers' moves, compiled into style rules once per scene and play
 const keyframed = new Map<AnimationData, Map<boolean, Keyframed | null>>();
+// the compiled moves by the text of their rules: scenes that move alike (the light and dark loading
+// dots differ in colour only) share one set of style rules instead of holding a copy each
+const compiledMoves = new Map<string, Record<string, ViewStyle>[]>();
+
+/** A short key of a rules text; equal texts are told apart from a collision by comparing them. */
+function movesKey(text: string): string {
+  let h1 = 0x811c9dc5;
+  let h2 = 0x01000193;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 0x01000193);
+    h2 = Math.imul(h2 ^ c, 0x5bd1e995);
+  }
+  return `${text.length}:${h1 >>> 0}:${h2 >>> 0}`;
+}
+
+function compiledStyles(rules: object[]): Record<string, ViewStyle> {
+  const text = JSON.stringify(rules);
+  const key = movesKey(text);
+  const same = compiledMoves.get(key)?.find((styles) => JSON.stringify(Object.values(styles)) === text);
+  if (same) return same;
+  const styles = StyleSheet.create(Object.fromEntries(rules.map((rule, i) => [i, rule as ViewStyle])));
+  compiledMoves.set(key, [...(compiledMoves.get(key) ?? []), styles]);
+  return styles;
+}
 
 function keyframedScene(source: AnimationData, loop: boolean): Keyframed | undefined {
   const plays = keyframed.get(source) ?? new Map<boolean, Keyframed | null>();
@@ -90,13 +116,14 @@ function keyframedScene(source: AnimationData, loop: boolean): Keyframed | undef
   const rules = tracks?.map((track) => ({
     // the first frame stays as the layer's own style, so the scene shows it where nothing plays
     ...stepStyle(track.steps[0]),
-    animationKeyframes: Object.fromEntries(track.steps.map((step) => [percent(step.at), stepStyle(step)])),
+    animationKeyframes: Object.fromEntries(keySteps(track.steps).map((step) => [percent(step.at), stepStyle(step)])),
     animationDuration: `${((source.op - source.ip) / source.fr) * 1000}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: loop ? 'infinite' : 1,
     animationFillMode: 'both',
   }));
-  const scene = tracks && rules ? { tracks, styles: StyleSheet.create(Object.fromEntries(rules.map((rule, i) => [i, rule as object as ViewStyle]))) } : undefined;
+  // the steps live on in the rules alone: a drawing needs each layer's shapes
+  const scene = tracks && rules ? { tracks: tracks.map(({ name, drawables }) => ({ name, drawables })), styles: compiledStyles(rules) } : undefined;
   plays.set(loop, scene ?? null);
   return scene;
 }

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AnimationData } from './animationData';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { Images, LANGUAGE_SUFFIXES, loadLatePictures, setIconScheme } from './Images';
+import { iconTableMade } from './latePictures';
 import { picture } from './pictureFiles';
 
 const PREFIX_COUNTS: [string, number][] = [
@@ -48,6 +49,23 @@ describe('the pictures no first screen draws', () => {
     expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;/);
     expect(lateScenes().every(isAnimation)).toBe(true);
     expect(Images.dark.lottie_finish).not.toBe(Images.lottie_finish);
+  });
+
+  it('make the icons of the scheme drawn as they arrive, and those of the other scheme when it is first drawn', async () => {
+    await loadLatePictures();
+    expect([iconTableMade(false), iconTableMade(true)]).toEqual([true, false]);
+    const light = Images.ic;
+    setIconScheme(true);
+    try {
+      const dark = Images.ic;
+      expect(iconTableMade(true)).toBe(true);
+      expect(Object.keys(dark)).toEqual([...ICON_IDS]);
+      expect(hasPicture(dark.basic_water)).toBe(true);
+      expect(uriOf(dark.basic_water)).not.toBe(uriOf(light.basic_water));
+      expect(Images.ic).toBe(dark);
+    } finally {
+      setIconScheme(false);
+    }
   });
 
   it.each(['icons/basic/water.svg', 'icons-dark/basic/water.svg'])('leave %s out of the first pictures’ addresses', (path) => {

@@ -1,20 +1,19 @@
 import { observable, runInAction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
-import type { AnimationData } from './animationData';
+import { readAnimation, type AnimationData } from './animationData';
 import type { IconId } from '../../data/catalogues/iconIds';
 import type { LatePictures } from './latePictures';
 import { picture } from './pictureFiles';
 import { languages, type LanguageSuffix } from '../../data/i18n/languages';
 
 // the routine's end and the concern sheet's dots come with the late pictures (latePictures.ts)
-const animationFiles = import.meta.glob<AnimationData>(['../../assets/animations/*.json', '!../../assets/animations/lottie_finish*.json', '!../../assets/animations/tag_loading*.json'], {
+const animationTexts = import.meta.glob<string>(['../../assets/animations/*.json', '!../../assets/animations/lottie_finish*.json', '!../../assets/animations/tag_loading*.json'], {
   eager: true,
+  query: '?raw',
   import: 'default',
 });
 
-function animation(name: string): AnimationData {
-  return animationFiles[`../../assets/animations/${name}.json`];
-}
+const animation = (name: string): AnimationData => readAnimation(animationTexts, name);
 
 export const LANGUAGE_SUFFIXES: readonly LanguageSuffix[] = languages.map((l) => l.pictureSuffix);
 
@@ -44,7 +43,11 @@ let lateLoad: Promise<void> | undefined;
  */
 export function loadLatePictures(): Promise<void> {
   lateLoad ??= import('./latePictures').then(
-    ({ latePictures }) => runInAction(() => late.set(latePictures)),
+    ({ latePictures }) => {
+      // the icons of the scheme drawn now are made as they arrive, not as the first list draws
+      void (darkIcons ? latePictures.icDark : latePictures.ic);
+      runInAction(() => late.set(latePictures));
+    },
     (error: unknown) => {
       lateLoad = undefined;
       throw error;

@@ -74,3 +74,12 @@ export interface AnimationData {
   assets: unknown[];
   layers: ShapeLayer[];
 }
+
+/**
+ * A scene of the animation files, read from its file's text (the files taken `?raw`): a scene
+ * imported as script would be held twice, as its objects and as the literals of the code that
+ * makes them.
+ */
+export function readAnimation(texts: Readonly<Record<string, string>>, name: string): AnimationData {
+  return JSON.parse(texts[`../../assets/animations/${name}.json`]) as AnimationData;
+}

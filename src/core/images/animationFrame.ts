@@ -164,3 +164,35 @@ export function layerTracks(scene: AnimationData): LayerTrack[] | undefined {
   }
   return tracks;
 }
+
+const MOVES = ['left', 'top', 'opacity', 'rotation', 'scaleX', 'scaleY'] as const;
+// well below what a drawn frame shows: a hundred-thousandth of the scene, of full opacity, of a degree
+const STRAIGHT = 1e-6;
+
+/** Whether every step between `from` and `to` lies on the straight run between the two. */
+function straightBetween(steps: readonly LayerStep[], from: number, to: number): boolean {
+  const [a, b] = [steps[from], steps[to]];
+  for (let i = from + 1; i < to; i++) {
+    const f = (steps[i].at - a.at) / (b.at - a.at);
+    if (MOVES.some((move) => Math.abs(a[move] + (b[move] - a[move]) * f - steps[i][move]) > STRAIGHT)) return false;
+  }
+  return true;
+}
+
+/**
+ * The steps a linear play needs: the first, the last and each where the layer's course bends. The
+ * steps left out lie on the straight run between their neighbours, where the play puts the layer
+ * all the same, so the rules of a scene hold its keyframes rather than a copy of every frame.
+ */
+export function keySteps(steps: readonly LayerStep[]): LayerStep[] {
+  if (steps.length <= 2) return [...steps];
+  const kept = [steps[0]];
+  let from = 0;
+  for (let to = 2; to < steps.length; to++) {
+    if (straightBetween(steps, from, to)) continue;
+    from = to - 1;
+    kept.push(steps[from]);
+  }
+  kept.push(steps[steps.length - 1]);
+  return kept;
+}

@@ -2,18 +2,17 @@ import type { ImageSourcePropType } from 'react-native';
 import newyearJpeg from '../../assets/newyear.jpg?inline';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { darkIconPictures, iconPictures } from './iconFiles';
-import type { AnimationData } from './animationData';
+import { readAnimation, type AnimationData } from './animationData';
 import type { IconTable } from './Images';
 
 // the animations only later screens play: the routine's end and the concern sheet's dots
-const animationFiles = import.meta.glob<AnimationData>(['../../assets/animations/lottie_finish*.json', '../../assets/animations/tag_loading*.json'], {
+const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie_finish*.json', '../../assets/animations/tag_loading*.json'], {
   eager: true,
+  query: '?raw',
   import: 'default',
 });
 
-function animation(name: string): AnimationData {
-  return animationFiles[`../../assets/animations/${name}.json`];
-}
+const animation = (name: string): AnimationData => readAnimation(animationTexts, name);
 
 function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   // keys go in table order: the icon picker lists a category in this order
@@ -24,10 +23,18 @@ function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   return Object.freeze(Object.fromEntries(entries)) as IconTable;
 }
 
+// each scheme's table is made when first drawn: a person who keeps one scheme never holds the other
+let lightIcons: IconTable | undefined;
+let darkIcons: IconTable | undefined;
+
 /** The pictures no first screen draws: the habit icons, the inline new-year photo and some animations. */
 export const latePictures = Object.freeze({
-  ic: iconTable(iconPictures()),
-  icDark: iconTable(darkIconPictures()),
+  get ic(): IconTable {
+    return (lightIcons ??= iconTable(iconPictures()));
+  },
+  get icDark(): IconTable {
+    return (darkIcons ??= iconTable(darkIconPictures()));
+  },
   newyear: { uri: newyearJpeg } as ImageSourcePropType,
   animations: Object.freeze({
     lottie_finish: animation('lottie_finish'),
@@ -36,5 +43,10 @@ export const latePictures = Object.freeze({
     tag_loading_dark: animation('tag_loading_dark'),
   }),
 });
+
+/** Whether the scheme's icon table has been made. For tests. */
+export function iconTableMade(dark: boolean): boolean {
+  return (dark ? darkIcons : lightIcons) !== undefined;
+}
 
 export type LatePictures = typeof latePictures;

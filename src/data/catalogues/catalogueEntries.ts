@@ -22,16 +22,26 @@ export type CatalogueEntryKey = 'habits' | 'encourages' | 'chatbot' | 'chatbot_3
 
 export type CatalogueEntries = Readonly<Record<CatalogueEntryKey, string>>;
 
-/** The seven catalogue entries of a language, each as the JSON text its readers parse. */
+/**
+ * The seven catalogue entries of a language, each as the JSON text its readers parse. Each text is
+ * made when it is first read and then kept: the tables stay in memory as objects, and a text no
+ * screen has read yet would be a second copy of one.
+ */
 export function catalogueEntries(language: LanguageCatalogue): CatalogueEntries {
-  return {
-    habits: JSON.stringify(habitTable(language.habits)),
-    encourages: JSON.stringify(language.encourages),
-    chatbot: JSON.stringify(buildOnboardingScript(language.chat.onboarding)),
-    chatbot_3day: JSON.stringify(buildThreeDayScript(language.chat.threeDay)),
-    taggedIcon: JSON.stringify(iconTagTableOf(language.iconWords)),
+  const values: Record<CatalogueEntryKey, () => unknown> = {
+    habits: () => habitTable(language.habits),
+    encourages: () => language.encourages,
+    chatbot: () => buildOnboardingScript(language.chat.onboarding),
+    chatbot_3day: () => buildThreeDayScript(language.chat.threeDay),
+    taggedIcon: () => iconTagTableOf(language.iconWords),
     // the same two tables for every language
-    recommends: JSON.stringify(recommends),
-    tags: JSON.stringify(concernTags),
+    recommends: () => recommends,
+    tags: () => concernTags,
   };
+  const texts: Partial<Record<CatalogueEntryKey, string>> = {};
+  const entries = {} as Record<CatalogueEntryKey, string>;
+  for (const key of Object.keys(values) as CatalogueEntryKey[]) {
+    Object.defineProperty(entries, key, { enumerable: true, get: () => (texts[key] ??= JSON.stringify(values[key]())) });
+  }
+  return entries;
 }

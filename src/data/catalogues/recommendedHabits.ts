@@ -14,17 +14,21 @@ import { habitTable as table, type RecommendedHabit } from './recommendedHabitRe
 
 export { HABIT_TYPES, type HabitText, type HabitType, type RecommendedHabit } from './recommendedHabitRecords';
 
-/** Recommended habits per language: the same records in the same order, named in each language. */
+/**
+ * Recommended habits per language: the same records in the same order, named in each language.
+ * The tables are marked pure so that a script which only needs the habit types leaves the eleven
+ * languages out; each language's own catalogue brings its habits.
+ */
 export const recommendedHabits: Readonly<Record<LanguageCode, readonly RecommendedHabit[]>> = {
-  ko: table(ko),
-  en: table(en),
-  es: table(es),
-  fr: table(fr),
-  ja: table(ja),
-  de: table(de),
-  pl: table(pl),
-  id: table(id),
-  'zh-cn': table(zhCn),
-  pt: table(pt),
-  vi: table(vi),
+  ko: /* @__PURE__ */ table(ko),
+  en: /* @__PURE__ */ table(en),
+  es: /* @__PURE__ */ table(es),
+  fr: /* @__PURE__ */ table(fr),
+  ja: /* @__PURE__ */ table(ja),
+  de: /* @__PURE__ */ table(de),
+  pl: /* @__PURE__ */ table(pl),
+  id: /* @__PURE__ */ table(id),
+  'zh-cn': /* @__PURE__ */ table(zhCn),
+  pt: /* @__PURE__ */ table(pt),
+  vi: /* @__PURE__ */ table(vi),
 };
