@@ -4,6 +4,12 @@ import type { Todo } from '../../stores/domain/routine';
 import { INITIAL_ROWS } from '../../widgets/DraggableList';
 import { habitListPictures, warmHabitListPictures } from './habitListPictures';
 
+// a few habit icons in each scheme stand for the whole late table, which takes seconds to import
+vi.mock('../../core/images/latePictures', () => {
+  const table = (folder: string) => Object.fromEntries(['water', 'bed', 'yoga'].map((id) => [id, { uri: `/${folder}/${id}.svg` }]));
+  return { latePictures: { ic: table('ic'), icDark: table('ic/dark') } };
+});
+
 const uri = (source: unknown) => (source as { uri: string }).uri;
 const habit = (id: number, icon: string): Todo => ({ id, key: `Habit ${id}`, icon, duration: 60 }) as Todo;
 
@@ -22,6 +28,15 @@ describe('the habit list’s pictures, made ready before it opens', () => {
     const addresses = habitListPictures([]).map(uri);
     for (const source of wanted) expect(addresses).toContain(uri(source));
     for (const source of other) expect(addresses).not.toContain(uri(source));
+  });
+
+  it.each([
+    ['light', false, '/ic/water.svg'],
+    ['dark', true, '/ic/dark/water.svg'],
+  ])('takes the %s scheme’s habit icons', async (_scheme, dark, water) => {
+    await loadLatePictures();
+    setIconScheme(dark);
+    expect(habitListPictures([[habit(1, 'water')]]).map(uri)).toContain(water);
   });
 
   it('holds the icons of each routine’s first rows once each, and none of an unknown icon', async () => {
