@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { advanceFrame, renderThemed } from '../testing/kit';
-import { DraggableList, dropIndex, INITIAL_ROWS } from './DraggableList';
+import { DraggableList, dropIndex, INITIAL_ROWS, rowsTheWindowHolds } from './DraggableList';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i + 1}`);
 
@@ -171,5 +171,18 @@ describe('where a dragged row lands', () => {
     ['into rows not drawn yet', [40, 60, undefined, undefined], 0, 140, 3],
   ])('%s', (_name, heights, from, dy, to) => {
     expect(dropIndex(heights, from, dy)).toBe(to);
+  });
+});
+
+describe('the rows a window shows as the list opens', () => {
+  it.each([
+    ['a tall phone', 844, 0, 11],
+    // rows that would sit under the screen's bar and header are not counted
+    ['a tall phone under 150 of header', 844, 150, 10],
+    ['a small phone under 150 of header', 568, 150, 6],
+    ['a header taller than the window', 400, 500, 1],
+    ['a window not measured yet', 0, 150, undefined],
+  ])('%s', (_name, height, roomAbove, rows) => {
+    expect(rowsTheWindowHolds(height, 77, roomAbove)).toBe(rows);
   });
 });

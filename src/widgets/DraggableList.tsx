@@ -55,12 +55,21 @@ const ROWS_PER_STEP = 10;
 const SCROLL_TICK_MS = 100;
 
 /**
- * As many rows of `shortestRow` height as the window can show, for `firstFrameRows`; undefined
- * (every first row in the first frame) while the window's height is not known.
+ * As many rows of `shortestRow` height as a window `height` high can show under `roomAbove` (the
+ * least room the screen takes above its first row), one at least; undefined while the height is
+ * not known.
  */
-export function useRowsTheWindowHolds(shortestRow: number): number | undefined {
+export function rowsTheWindowHolds(height: number, shortestRow: number, roomAbove = 0): number | undefined {
+  return height > 0 && shortestRow > 0 ? Math.max(1, Math.ceil((height - roomAbove) / shortestRow)) : undefined;
+}
+
+/**
+ * The rows the window can show, for `firstFrameRows`; undefined (every first row in the first
+ * frame) while the window's height is not known.
+ */
+export function useRowsTheWindowHolds(shortestRow: number, roomAbove = 0): number | undefined {
   const { height } = useWindowDimensions();
-  return height > 0 && shortestRow > 0 ? Math.ceil(height / shortestRow) : undefined;
+  return rowsTheWindowHolds(height, shortestRow, roomAbove);
 }
 
 /** The list with the item moved from one place to another. */

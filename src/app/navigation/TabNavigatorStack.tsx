@@ -25,7 +25,10 @@ const screenLayout = ({ children }: { children: ReactNode }) => <InertWhileBlurr
 export function TabNavigatorStack() {
   // a frame drawn without stores (a test of the routes alone) warms the first level's badge
   const stores = useContext(StoreContext);
-  useEffect(() => preloadNextScreens(nextScreens(() => stores?.UserStore.maxContinualDays ?? 0)), [stores]);
+  useEffect(() => {
+    const habitLists = () => (stores ? Object.keys(stores.MyStore.routineList).map((id) => stores.MyStore.getCurrentRoutine(id)) : []);
+    return preloadNextScreens(nextScreens(() => stores?.UserStore.maxContinualDays ?? 0, habitLists));
+  }, [stores]);
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={renderTabBar} screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}

@@ -1,15 +1,18 @@
 import { warmTimerPictures } from '../../core/images/warmPictures';
 import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
 import { prepareLoading } from '../../widgets/Loading';
+import type { Todo } from '../../stores/domain/routine';
 import { AnalysisScreen, TimerScreen, TodoAnalysisScreen, TodoListScreenContainer } from './lazyScreens';
 
 /**
  * The screens a person opens next from home, in the order they are fetched, and what they show
- * first; the analysis tab's level badge follows the user's longest streak, read when it is fetched.
+ * first; the analysis tab's level badge follows the user's longest streak, and the habit list's
+ * icons the routines' habits, each read when it is fetched.
  */
-export function nextScreens(maxContinualDays: () => number): readonly (() => Promise<unknown>)[] {
+export function nextScreens(maxContinualDays: () => number, habitLists: () => readonly (readonly Todo[])[]): readonly (() => Promise<unknown>)[] {
   return [
     TodoListScreenContainer.preload,
+    () => import('../../screens/routine/habitListPictures').then((m) => m.warmHabitListPictures(habitLists)),
     TimerScreen.preload,
     // its icons decoded now rather than inside the press that opens it
     warmTimerPictures,

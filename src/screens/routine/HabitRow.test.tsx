@@ -95,6 +95,17 @@ describe('a drawn row', () => {
     for (const id of [1, 2, 3]) expect(layoutWatched(screen.getByTestId(`habit-row-${id}`))).toEqual([]);
   });
 
+  it('draws its picture, name and duration in as few elements as they need: each one more is style and layout for every row of a long list', async () => {
+    await loadLatePictures();
+    await openList();
+    const card = screen.getByRole('button', { name: /Habit 1/ });
+    // the card, its picture, the texts' column, the name and the duration
+    expect(card.querySelectorAll('*')).toHaveLength(4);
+    const picture = [...card.querySelectorAll<HTMLElement>('*')].find((el) => el.style.backgroundImage !== '');
+    // the picture keeps the room of the box it once sat in
+    expect(picture?.parentElement).toBe(card);
+  });
+
   it('grows into its place when just added, where the rows drawn before keep their card without a holder that scales', async () => {
     await openList();
     fireEvent.click(screen.getByRole('button', { name: translate('a11y-quick-edit') }));

@@ -70,8 +70,13 @@ export function TodoItem(props: TodoItemProps) {
           delayLongPress={250}
           style={({ pressed }) => [styles.card, { backgroundColor: pressed ? colors.routinePressBg : colors.routineBg }]}
         >
-          <View style={[styles.iconBox, { opacity: completeHabitOpacity }]}>{picture ? <FixedPicture source={picture} size={ICON_SIZE} /> : null}</View>
-          <View style={styles.body}>
+          {/* the picture keeps the icon box's room by its margins, with no box drawn around it */}
+          {picture ? (
+            <FixedPicture source={picture} size={ICON_SIZE} marginLeft={ICON_INSET} marginRight={ICON_INSET + ICON_GAP} opacity={completeHabitOpacity} />
+          ) : (
+            <View style={styles.iconBox} />
+          )}
+          <View style={[styles.body, styles.plainBody]}>
             <AppText
               numberOfLines={2}
               style={[styles.name, { color: colors.defaultText, opacity: completeHabitOpacity, textDecorationLine: completeHabitLineThrough }]}
@@ -132,15 +137,20 @@ export function TodoItem(props: TodoItemProps) {
 }
 
 const ICON_SIZE = hp(36);
+const ICON_BOX = hp(44);
+const ICON_GAP = wp(12);
+const ICON_INSET = (ICON_BOX - ICON_SIZE) / 2;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(20), marginVertical: hp(5), paddingVertical: hp(14), paddingHorizontal: wp(16), borderRadius: hp(16) },
   editCard: { flexDirection: 'column', alignItems: 'stretch' },
   editTop: { flexDirection: 'row', alignItems: 'flex-start' },
   editBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: hp(10) },
-  iconBox: { width: hp(44), height: hp(44), alignItems: 'center', justifyContent: 'center', marginRight: wp(12) },
+  iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center', marginRight: ICON_GAP },
   iconUnderline: { borderBottomWidth: 1 },
   body: { flex: 1, minWidth: 0 },
+  // as tall as the icon box at least, its texts centred in it as the card centred them beside the box
+  plainBody: { minHeight: ICON_BOX, justifyContent: 'center' },
   name: { fontSize: hp(16), fontWeight: '700' },
   nameField: { borderBottomWidth: 1, padding: 0 },
   durationRow: { flexDirection: 'row', alignItems: 'center' },

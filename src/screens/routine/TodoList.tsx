@@ -61,6 +61,10 @@ export interface TodoListProps {
 const DRAGGABLE_AFTER_MS = 500;
 // the shortest habit card with its margins: a one-line name beside the 44 icon box
 const SHORTEST_ROW = 82;
+// the least room the screen takes above the first row: its bar (52), and the header's top margin,
+// one-line title and time (11 + 26 + 6 + 14) with the gap under them (48); the rows a window shows
+// under it are drawn as the list opens
+const LEAST_ROOM_ABOVE_ROWS = 52 + 11 + 26 + 6 + 14 + 48;
 const COACH_MARK_AFTER_MS = 500;
 
 /** Where each habit starts, in minutes after the routine's start hour, and how long it lasts. */
@@ -78,7 +82,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
   const { routines, log, changeable, created, showRecommendTodoItems, headerSpace, from } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
-  const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW));
+  const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW), hp(LEAST_ROOM_ABOVE_ROWS));
   const rows = useRef(new Map<number, SwipeableRowHandle>());
   const scrollRef = useRef<ScrollView>(null);
   const [draggable, setDraggable] = useState(false);
