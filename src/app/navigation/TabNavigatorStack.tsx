@@ -26,7 +26,8 @@ export function TabNavigatorStack() {
   // a frame drawn without stores (a test of the routes alone) warms the first level's badge
   const stores = useContext(StoreContext);
   useEffect(() => {
-    const habitLists = () => (stores ? Object.keys(stores.MyStore.routineList).map((id) => stores.MyStore.getCurrentRoutine(id)) : []);
+    // the routines home lists, not archived ones
+    const habitLists = () => (stores ? stores.MyStore.sortedRoutineList.map((routine) => stores.MyStore.getCurrentRoutine(routine.id)) : []);
     return preloadNextScreens(nextScreens(() => stores?.UserStore.maxContinualDays ?? 0, habitLists));
   }, [stores]);
   return (
