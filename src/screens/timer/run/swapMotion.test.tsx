@@ -66,6 +66,27 @@ describe('the keyframes of a growth', () => {
     expect(screen.getByTestId('b').className).not.toBe(screen.getByTestId('a').className);
     compiled.mockRestore();
   });
+
+  it('carry the scale of every step into the page’s rules, from the curve’s start to full size', () => {
+    // a curve of its own, so that its rules are told apart from every other test's
+    const curve = { kind: 'bounce', from: 0.25, ms: 321 } as const;
+    function Grows() {
+      const motion = useSwapMotion(curve);
+      return <MotionView testID="grows" style={motion.style} />;
+    }
+    render(<Grows />);
+    act(() => void vi.runAllTimers());
+    const { textContent } = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet();
+    const rules = [...textContent.matchAll(/@keyframes [^{]+\{(.*?\})\}/g)].map(([, steps]) => steps).filter((steps) => steps.includes('scale(0.25)'));
+    // both copies of the keyframes, each step a scale: steps written without one leave the view still
+    expect(rules).toHaveLength(2);
+    for (const steps of rules) {
+      const scales = [...steps.matchAll(/\{([^}]*)\}/g)].map(([, block]) => block);
+      expect(scales).toHaveLength(swapFrames(curve).frames.length);
+      expect(scales.every((block) => /transform:scale\([\d.]+\)/.test(block))).toBe(true);
+      expect(scales.at(-1)).toMatch(/scale\(1\)/);
+    }
+  });
 });
 
 describe('a Done on the timer', () => {

@@ -20,8 +20,11 @@ function growthOf(curve: SwapCurve): { even: ViewStyle; odd: ViewStyle } {
   const made = growths.get(name);
   if (made) return made;
   const { ms, frames } = swapFrames(curve);
-  const keyframes = (digits: number) => Object.fromEntries(frames.map(([at, scale]) => [`${(at * 100).toFixed(digits)}%`, { transform: [{ scale }] }]));
-  const growth = (digits: number) => ({ animationKeyframes: keyframes(digits), animationDuration: `${ms}ms`, animationTimingFunction: 'linear', animationFillMode: 'both' }) as object as ViewStyle;
+  // a step's transform as text: the style sheet writes a keyframe's steps as they stand, and drops a list of moves
+  const keyframes = (digits: number) => Object.fromEntries(frames.map(([at, scale]) => [`${(at * 100).toFixed(digits)}%`, { transform: `scale(${scale})` }]));
+  // held at its first step until it starts; once ended the view is drawn by its own style again, as
+  // if it had never moved, rather than kept under a transform of full size
+  const growth = (digits: number) => ({ animationKeyframes: keyframes(digits), animationDuration: `${ms}ms`, animationTimingFunction: 'linear', animationFillMode: 'backwards' }) as object as ViewStyle;
   const sheet = StyleSheet.create({ even: growth(3), odd: growth(4) });
   growths.set(name, sheet);
   return sheet;
