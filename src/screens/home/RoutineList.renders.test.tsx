@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { runInAction } from 'mobx';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { renderHome, seedRoutines, onPhone } from './homeTestKit';
@@ -81,6 +82,10 @@ beforeEach(async () => {
   pillDraws.count = 0;
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 async function scrollListTo(y: number) {
   const list = screen.getByTestId('routine-list');
   await act(async () => {
@@ -102,6 +107,28 @@ it('sixty cards are not drawn again when the chat bubble fades on a scroll', asy
   expect(getComputedStyle(screen.getByTestId('chat-bubble')).zIndex).not.toBe(layerBefore);
   await scrollListTo(0);
   expect(total()).toBe(before);
+});
+
+it('a scroll on past the bubble’s fade restyles it no more, and a scroll back brings it', async () => {
+  renderHome(stores, []);
+  await screen.findByTestId('routine-card-R00');
+  await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
+  const setValue = vi.spyOn(Animated.Value.prototype, 'setValue');
+  // the list passes on a scroll at most once a frame: the clock moves a frame between them
+  let now = Date.now();
+  vi.spyOn(Date, 'now').mockImplementation(() => now);
+  const scrollOn = async (y: number) => {
+    now += 20;
+    await scrollListTo(y);
+  };
+  await scrollOn(400);
+  const faded = setValue.mock.calls.length;
+  expect(faded).toBeGreaterThan(0);
+  expect(getComputedStyle(screen.getByTestId('chat-bubble')).opacity).toBe('0');
+  for (const y of [600, 800, 1000, 1200]) await scrollOn(y);
+  expect(setValue.mock.calls.length).toBe(faded);
+  await scrollOn(0);
+  expect(getComputedStyle(screen.getByTestId('chat-bubble')).opacity).toBe('1');
 });
 
 it('a changed routine still reaches its card', async () => {
