@@ -64,6 +64,21 @@ vi.mock('../../widgets/FixedPicture', async (original) => {
   };
 });
 
+// the drawings of each question home asks, by its title
+const alertDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('./HomeAlert', async (original) => {
+  const real = await original<typeof import('./HomeAlert')>();
+  const { memo } = await import('react');
+  const Alert = real.HomeAlert;
+  return {
+    ...real,
+    HomeAlert: memo((props: ComponentProps<typeof Alert>) => {
+      alertDraws.set(props.title, (alertDraws.get(props.title) ?? 0) + 1);
+      return <Alert {...props} />;
+    }),
+  };
+});
+
 vi.setConfig({ testTimeout: 20000 });
 
 let stores: StoreRegistry;
@@ -77,6 +92,7 @@ beforeEach(async () => {
   stores.LocalStore.finishTutorialStep('top');
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
+  alertDraws.clear();
   listDraws.count = 0;
   listDraws.rows = 0;
   pillDraws.count = 0;
@@ -155,14 +171,19 @@ it('the greeting typed into the bubble draws neither the list nor its cards agai
   expect(pillDraws.count).toBeLessThanOrEqual(2);
 });
 
-it('a card’s menu opened draws the list again, and none of its rows', async () => {
+it('a card’s menu opened draws the list again, and none of its rows nor its questions', async () => {
   renderHome(stores, []);
   await screen.findByTestId('routine-card-R00');
   await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
   const lists = listDraws.count;
   const rows = listDraws.rows;
+  const questions = ['popup-tutorial-chatbot-delete-title', 'tutorial-useful-feature-popup-title'] as const;
+  const asked = () => questions.map((key) => alertDraws.get(translate(key)) ?? 0);
+  const askedBefore = asked();
+  expect(Math.min(...askedBefore)).toBeGreaterThan(0);
   fireEvent.click(screen.getByRole('button', { name: `${translate('setting')}: R03` }));
   await screen.findByTestId('routine-menu');
   expect(listDraws.count).toBeGreaterThan(lists);
   expect(listDraws.rows).toBe(rows);
+  expect(asked()).toEqual(askedBefore);
 });
