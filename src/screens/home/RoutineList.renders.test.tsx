@@ -73,7 +73,7 @@ vi.mock('./HomeAlert', async (original) => {
   return {
     ...real,
     HomeAlert: memo((props: ComponentProps<typeof Alert>) => {
-      alertDraws.set(props.title, (alertDraws.get(props.title) ?? 0) + 1);
+      alertDraws.set(props.title ?? '', (alertDraws.get(props.title ?? '') ?? 0) + 1);
       return <Alert {...props} />;
     }),
   };
