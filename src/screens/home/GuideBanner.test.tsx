@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, layoutWatched, renderThemed } from '../../testing/kit';
+import { advance, renderThemed } from '../../testing/kit';
 import { setI18nConfig, translate } from '../../core/i18n';
-import { hp } from '../../core/sizing';
 import { Banner, bannerFor, nextBannerDay } from './GuideBanner';
 
 describe('the guide banner day count', () => {
@@ -45,22 +44,6 @@ describe('a tip banner', () => {
     fireEvent.click(screen.getByRole('button', { name: translate('close') }));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(press).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws with its space below at once, watching no layout, and folds from its measured height', async () => {
-    const close = vi.fn();
-    vi.useFakeTimers();
-    renderThemed(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={close} />);
-    const banner = screen.getByTestId('guide-banner');
-    expect(layoutWatched(banner)).toEqual([]);
-    expect(banner.style.paddingBottom).toBe(`${hp(8)}px`);
-    const measured = vi.spyOn(banner, 'offsetHeight', 'get').mockReturnValue(86);
-    fireEvent.click(screen.getByRole('button', { name: translate('close') }));
-    await advance(1000);
-    expect(measured).toHaveBeenCalled();
-    expect(banner.style.paddingBottom).toBe('');
-    expect(close).toHaveBeenCalledTimes(1);
-    vi.useRealTimers();
   });
 
   it('with a check before closing, folds only once told to', async () => {

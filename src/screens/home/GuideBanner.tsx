@@ -110,33 +110,20 @@ export interface BannerProps {
 /** The collapsible tip: a picture, the tip and its link; the close button folds it away. */
 export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForBannerClose = false }: BannerProps) {
   const { colors } = useCommonState();
-  // the height the banner folds from, asked for when it folds: a banner watched for its layout
-  // cost every start a measurement and a second drawing
-  const [foldFrom, setFoldFrom] = useState<number | undefined>(undefined);
-  const box = useRef<View>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const size = useRef(new Animated.Value(1)).current;
   const closing = useRef(onClose);
   closing.current = onClose;
   const collapse = useCallback(() => {
-    const fold = (height: number) => {
-      setFoldFrom(height);
-      Animated.timing(size, { toValue: 0, duration: 250, useNativeDriver: false }).start(({ finished }) => finished && closing.current());
-    };
-    const view = box.current as { measure?: (callback: (x: number, y: number, width: number, height: number) => void) => void } | null;
-    if (!view?.measure) fold(0);
-    else view.measure((_x, _y, _width, height) => fold(height || 0));
+    Animated.timing(size, { toValue: 0, duration: 250, useNativeDriver: false }).start(({ finished }) => finished && closing.current());
   }, [size]);
   useEffect(() => {
     if (waitForBannerClose) collapse();
   }, [waitForBannerClose, collapse]);
-  // the space below the banner is its own until it folds, then part of the height that shrinks
-  const animated =
-    foldFrom === undefined
-      ? { paddingBottom: hp(8) }
-      : { height: size.interpolate({ inputRange: [0, 1], outputRange: [0, foldFrom] }), opacity: size.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 0, 1] }) };
+  const animated = height === undefined ? null : { height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), opacity: size.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 0, 1] }) };
   return (
-    <Animated.View ref={box} testID="guide-banner" style={[styles.clip, animated]}>
-      <View>
+    <Animated.View testID="guide-banner" style={[styles.clip, animated]}>
+      <View onLayout={(e) => height === undefined && setHeight(e.nativeEvent.layout.height + hp(8))}>
         <CustomTouchableOpacity
           accessibilityRole="button"
           activeOpacity={0.5}
