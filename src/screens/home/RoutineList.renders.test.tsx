@@ -79,6 +79,20 @@ vi.mock('./HomeAlert', async (original) => {
   };
 });
 
+// the toast's drawings
+const toastDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/SpecialToast', async (original) => {
+  const real = await original<typeof import('../../widgets/SpecialToast')>();
+  const Toast = real.SpecialToast;
+  return {
+    ...real,
+    SpecialToast: (props: ComponentProps<typeof Toast>) => {
+      toastDraws.count += 1;
+      return <Toast {...props} />;
+    },
+  };
+});
+
 vi.setConfig({ testTimeout: 20000 });
 
 let stores: StoreRegistry;
@@ -93,6 +107,7 @@ beforeEach(async () => {
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
   alertDraws.clear();
+  toastDraws.count = 0;
   listDraws.count = 0;
   listDraws.rows = 0;
   pillDraws.count = 0;
@@ -159,7 +174,7 @@ it('a changed routine still reaches its card', async () => {
   expect(await screen.findByText('Evening')).toBeTruthy();
 });
 
-it('the greeting typed into the bubble draws neither the list nor its cards again', async () => {
+it('the greeting typed into the bubble draws neither the list nor its cards nor the toast again', async () => {
   renderHome(stores, []);
   await screen.findByTestId('routine-card-R00');
   const greeting = translate('chat-greeting');
@@ -169,6 +184,8 @@ it('the greeting typed into the bubble draws neither the list nor its cards agai
   expect(Math.max(...draws.values())).toBeLessThanOrEqual(2);
   // each typed letter draws home again; its header does not follow
   expect(pillDraws.count).toBeLessThanOrEqual(2);
+  // the text, its height and the permission drew home again: the toast was drawn with it once
+  expect(toastDraws.count).toBe(1);
 });
 
 it('a card’s menu opened draws the list again, and none of its rows nor its questions', async () => {

@@ -139,6 +139,8 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
   const { MyStore } = useStores();
   const insets = useSafeAreaInsets();
   const toast = useRef<ToastHandle>(null);
+  // one element for the view's life: a new text or bubble height draws the view, and the toast need not follow
+  const [toastView] = useState(() => <SpecialToast toastRef={toast} />);
   const list = useRef<RoutineListHandle>(null);
   const [settingOpen, setSettingOpen] = useState(false);
   const [tutorialSetting, setTutorialSetting] = useState(false);
@@ -474,7 +476,7 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
           />
         </Suspense>
       ) : null}
-      <SpecialToast toastRef={toast} />
+      {toastView}
     </View>
   );
 }
