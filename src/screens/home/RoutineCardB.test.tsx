@@ -12,6 +12,17 @@ import { onPhone } from './homeTestKit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { componentsBetween } from '../../testing/components';
 
+// the window sizes asked for, to see a card's sizes made once for the window and not by every card
+const asked = vi.hoisted(() => ({ sizes: 0 }));
+vi.mock('../../core/sizing', async (original) => {
+  const real = await original<typeof import('../../core/sizing')>();
+  const counted = <A extends unknown[]>(size: (...args: A) => number) => (...args: A) => {
+    asked.sizes += 1;
+    return size(...args);
+  };
+  return { ...real, hp: counted(real.hp), wp: counted(real.wp) };
+});
+
 let stores: StoreRegistry;
 
 onPhone();
@@ -147,6 +158,28 @@ describe('the card’s scale', () => {
     fireEvent.mouseUp(screen.getByTestId('routine-card-R1'), { button: 0 });
     await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
     expect(holder().style.transform).toBe('scale(1)');
+  });
+});
+
+describe('many cards', () => {
+  it('share the sizes made once for the window', () => {
+    const ids = Array.from({ length: 20 }, (_, n) => `R${n}`);
+    const ui = (drawn: string[]) => (
+      <CommonTestProvider>
+        <StoreProvider value={stores}>
+          {drawn.map((id) => (
+            <RoutineCardB key={id} item={aRoutine({ id, title: id })} index={0} todayIndex={4} OnPress={vi.fn()} onPressSetting={vi.fn()} permission alarmPermission={false} enableAndroidAlarm={false} />
+          ))}
+        </StoreProvider>
+      </CommonTestProvider>
+    );
+    const view = render(ui(ids.slice(0, 1)));
+    asked.sizes = 0;
+    view.rerender(ui(ids));
+    expect(screen.getAllByTestId('card-title')).toHaveLength(ids.length);
+    // a few a card to know the window, where each card made its own sizes with some fifty
+    expect(asked.sizes).toBeLessThan(ids.length * 5);
+    view.unmount();
   });
 });
 

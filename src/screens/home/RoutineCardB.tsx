@@ -54,6 +54,44 @@ function measureView(view: Measurable | null, callback: (height: number, pageX: 
   view.measure((_x, _y, _w, height, pageX, pageY) => callback(height || 0, pageX || 0, pageY || 0));
 }
 
+/** The sizes of a card for the window; the window is the same for every card. */
+function makeCardSizes() {
+  return {
+    gap: hp(12),
+    radius: hp(22),
+    padding: wp(18),
+    paddingRight: wp(18) + hp(34),
+    boxesRoom: hp(34),
+    marked: hp(4),
+    progress: wp(40),
+    percentFont: hp(16),
+    check: hp(24),
+    titleFont: hp(20),
+    timeGap: hp(6),
+    timeFont: hp(15),
+    bell: hp(18),
+    bellGap: wp(6),
+    box: hp(22),
+    boxGap: wp(4),
+    boxRadius: hp(6),
+    boxFont: hp(12),
+    boxFontSmall: hp(10),
+    settingTop: hp(18),
+    settingRight: wp(14),
+    settingPadding: wp(4),
+    settingRadius: hp(17),
+    setting: hp(26),
+  };
+}
+
+// made once for a window, not by every card with every drawing: sixty cards ask for them
+let sizes: { window: string; of: ReturnType<typeof makeCardSizes> } | undefined;
+function cardSizes(): ReturnType<typeof makeCardSizes> {
+  const window = `${wp(100)}x${hp(100)}`;
+  if (sizes?.window !== window) sizes = { window, of: makeCardSizes() };
+  return sizes.of;
+}
+
 /** What the card asks of its holder's scale. */
 interface CardMotion {
   /** the press's scale, to `toValue` over `duration` ms */
@@ -104,7 +142,7 @@ function CardHolder({ motion, box, children }: CardHolderProps) {
     };
   }, []);
   return (
-    <View ref={box} style={{ transform: [{ scale }], marginBottom: hp(12) }}>
+    <View ref={box} style={{ transform: [{ scale }], marginBottom: cardSizes().gap }}>
       {children}
     </View>
   );
@@ -178,6 +216,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
   // a percent or the red check pushes the title block down a little
   const marked = showsPercent || allChecked;
   const cardBg = pressed ? colors.routinePressBg : colors.routineBg;
+  const size = cardSizes();
 
   return (
     <CardHolder motion={motion} box={box}>
@@ -203,13 +242,13 @@ function RoutineCardBView(props: RoutineCardBProps) {
           hapticFeedback();
           move?.(event);
         }}
-        style={[styles.card, { backgroundColor: colors.routineBg, borderRadius: hp(22), padding: wp(18), paddingRight: wp(18) + hp(34) }]}
+        style={[styles.card, { backgroundColor: colors.routineBg, borderRadius: size.radius, padding: size.padding, paddingRight: size.paddingRight }]}
       >
-        <View style={{ paddingBottom: boxes.length > 0 ? hp(34) : 0 }}>
-          <View style={[styles.top, { marginTop: marked ? hp(4) : 0 }]}>
+        <View style={{ paddingBottom: boxes.length > 0 ? size.boxesRoom : 0 }}>
+          <View style={[styles.top, { marginTop: marked ? size.marked : 0 }]}>
             {/* the mark's own box is the progress column, with no holder around it */}
             {showsPercent ? (
-              <SpecialText weight="bold" style={[styles.progress, { width: wp(40), fontSize: hp(16), color: colors.routineCheckRed }]}>
+              <SpecialText weight="bold" style={[styles.progress, { width: size.progress, fontSize: size.percentFont, color: colors.routineCheckRed }]}>
                 {percent}%
               </SpecialText>
             ) : (
@@ -217,35 +256,35 @@ function RoutineCardBView(props: RoutineCardBProps) {
                 testID={allChecked ? 'card-checked' : 'card-unchecked'}
                 type="material"
                 name="check"
-                size={hp(24)}
+                size={size.check}
                 color={allChecked ? colors.routineCheckRed : cardBg}
-                style={[styles.progress, { width: wp(40) }]}
+                style={[styles.progress, { width: size.progress }]}
               />
             )}
             <View style={styles.title}>
-              <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={{ fontSize: hp(20), color: colors.routineNameText }}>
+              <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={{ fontSize: size.titleFont, color: colors.routineNameText }}>
                 {item.title}
               </SpecialText>
-              <View style={[styles.timeRow, { marginTop: hp(6) }]}>
-                <SpecialText testID="card-time" numberOfLines={1} style={{ fontSize: hp(15), color: colors.routineStartEndTime, flexShrink: 1 }}>
+              <View style={[styles.timeRow, { marginTop: size.timeGap }]}>
+                <SpecialText testID="card-time" numberOfLines={1} style={{ fontSize: size.timeFont, color: colors.routineStartEndTime, flexShrink: 1 }}>
                   {line}
                 </SpecialText>
-                <FixedPicture testID={bell ? 'bell-enabled' : 'bell-disabled'} source={bell ? Images.push_bell_enabled : Images.push_bell_disabled} size={hp(18)} marginLeft={wp(6)} />
+                <FixedPicture testID={bell ? 'bell-enabled' : 'bell-disabled'} source={bell ? Images.push_bell_enabled : Images.push_bell_disabled} size={size.bell} marginLeft={size.bellGap} />
               </View>
             </View>
           </View>
           {boxes.length > 0 ? (
-            <View testID="week-boxes" aria-hidden style={[styles.boxes, { height: hp(22), right: -hp(34), gap: wp(4) }]}>
+            <View testID="week-boxes" aria-hidden style={[styles.boxes, { height: size.box, right: -size.boxesRoom, gap: size.boxGap }]}>
               {boxes.map((day) => (
                 // one element a day: the label's own box is the day's square, its line height centring the letter
                 <SpecialText
                   key={day.weekday}
                   testID={`week-box-${day.weekday}${day.done ? '-done' : ''}${day.today ? '-today' : ''}`}
                   weight="bold"
-                  lineHeight={day.done ? hp(22) : hp(22) - 2}
+                  lineHeight={day.done ? size.box : size.box - 2}
                   style={[
                     styles.box,
-                    { width: hp(22), height: hp(22), borderRadius: hp(6), fontSize: small ? hp(10) : hp(12) },
+                    { width: size.box, height: size.box, borderRadius: size.boxRadius, fontSize: small ? size.boxFontSmall : size.boxFont },
                     day.done
                       ? { backgroundColor: colors.defaultText, color: colors.defaultPressText }
                       : { borderWidth: 1, borderColor: colors.routineDayOfWeekColor, color: day.today ? colors.routineCheckRed : colors.routineDayOfWeekColor },
@@ -267,9 +306,9 @@ function RoutineCardBView(props: RoutineCardBProps) {
           hapticFeedback();
           measureView(box.current as Measurable | null, (_h, pageX, pageY) => onPressSetting(pageX, pageY));
         }}
-        style={[styles.setting, { top: hp(18) + (marked ? hp(4) : 0), right: wp(14), padding: wp(4), borderRadius: hp(17) }]}
+        style={[styles.setting, { top: size.settingTop + (marked ? size.marked : 0), right: size.settingRight, padding: size.settingPadding, borderRadius: size.settingRadius }]}
       >
-        <FixedPicture source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} size={hp(26)} />
+        <FixedPicture source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} size={size.setting} />
       </TouchableHighlight>
       {tag !== undefined ? <SpecialTag name={translateBuilt(`challenge-day${tag}` as const)} align="right" color={colors.routineCheckRed} /> : null}
     </CardHolder>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { runInAction } from 'mobx';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
 import { renderHome, seedRoutines, onPhone } from './homeTestKit';
@@ -63,6 +64,35 @@ vi.mock('../../widgets/FixedPicture', async (original) => {
   };
 });
 
+// the drawings of each question home asks, by its title
+const alertDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('./HomeAlert', async (original) => {
+  const real = await original<typeof import('./HomeAlert')>();
+  const { memo } = await import('react');
+  const Alert = real.HomeAlert;
+  return {
+    ...real,
+    HomeAlert: memo((props: ComponentProps<typeof Alert>) => {
+      alertDraws.set(props.title ?? '', (alertDraws.get(props.title ?? '') ?? 0) + 1);
+      return <Alert {...props} />;
+    }),
+  };
+});
+
+// the toast's drawings
+const toastDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/SpecialToast', async (original) => {
+  const real = await original<typeof import('../../widgets/SpecialToast')>();
+  const Toast = real.SpecialToast;
+  return {
+    ...real,
+    SpecialToast: (props: ComponentProps<typeof Toast>) => {
+      toastDraws.count += 1;
+      return <Toast {...props} />;
+    },
+  };
+});
+
 vi.setConfig({ testTimeout: 20000 });
 
 let stores: StoreRegistry;
@@ -76,9 +106,15 @@ beforeEach(async () => {
   stores.LocalStore.finishTutorialStep('top');
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
   draws.clear();
+  alertDraws.clear();
+  toastDraws.count = 0;
   listDraws.count = 0;
   listDraws.rows = 0;
   pillDraws.count = 0;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 async function scrollListTo(y: number) {
@@ -104,6 +140,28 @@ it('sixty cards are not drawn again when the chat bubble fades on a scroll', asy
   expect(total()).toBe(before);
 });
 
+it('a scroll on past the bubble’s fade restyles it no more, and a scroll back brings it', async () => {
+  renderHome(stores, []);
+  await screen.findByTestId('routine-card-R00');
+  await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
+  const setValue = vi.spyOn(Animated.Value.prototype, 'setValue');
+  // the list passes on a scroll at most once a frame: the clock moves a frame between them
+  let now = Date.now();
+  vi.spyOn(Date, 'now').mockImplementation(() => now);
+  const scrollOn = async (y: number) => {
+    now += 20;
+    await scrollListTo(y);
+  };
+  await scrollOn(400);
+  const faded = setValue.mock.calls.length;
+  expect(faded).toBeGreaterThan(0);
+  expect(getComputedStyle(screen.getByTestId('chat-bubble')).opacity).toBe('0');
+  for (const y of [600, 800, 1000, 1200]) await scrollOn(y);
+  expect(setValue.mock.calls.length).toBe(faded);
+  await scrollOn(0);
+  expect(getComputedStyle(screen.getByTestId('chat-bubble')).opacity).toBe('1');
+});
+
 it('a changed routine still reaches its card', async () => {
   renderHome(stores, []);
   await screen.findByTestId('routine-card-R00');
@@ -116,7 +174,7 @@ it('a changed routine still reaches its card', async () => {
   expect(await screen.findByText('Evening')).toBeTruthy();
 });
 
-it('the greeting typed into the bubble draws neither the list nor its cards again', async () => {
+it('the greeting typed into the bubble draws neither the list nor its cards nor the toast again', async () => {
   renderHome(stores, []);
   await screen.findByTestId('routine-card-R00');
   const greeting = translate('chat-greeting');
@@ -126,16 +184,23 @@ it('the greeting typed into the bubble draws neither the list nor its cards agai
   expect(Math.max(...draws.values())).toBeLessThanOrEqual(2);
   // each typed letter draws home again; its header does not follow
   expect(pillDraws.count).toBeLessThanOrEqual(2);
+  // the text, its height and the permission drew home again: the toast was drawn with it once
+  expect(toastDraws.count).toBe(1);
 });
 
-it('a card’s menu opened draws the list again, and none of its rows', async () => {
+it('a card’s menu opened draws the list again, and none of its rows nor its questions', async () => {
   renderHome(stores, []);
   await screen.findByTestId('routine-card-R00');
   await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
   const lists = listDraws.count;
   const rows = listDraws.rows;
+  const questions = ['popup-tutorial-chatbot-delete-title', 'tutorial-useful-feature-popup-title'] as const;
+  const asked = () => questions.map((key) => alertDraws.get(translate(key)) ?? 0);
+  const askedBefore = asked();
+  expect(Math.min(...askedBefore)).toBeGreaterThan(0);
   fireEvent.click(screen.getByRole('button', { name: `${translate('setting')}: R03` }));
   await screen.findByTestId('routine-menu');
   expect(listDraws.count).toBeGreaterThan(lists);
   expect(listDraws.rows).toBe(rows);
+  expect(asked()).toEqual(askedBefore);
 });

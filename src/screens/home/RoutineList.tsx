@@ -116,6 +116,20 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
     },
     drag: (id, event) => latest.current.rows.get(id)?.(event),
   }));
+  // the demo cards' delete questions keep their answers, so a new padding or spinner leaves them undrawn
+  const [deleteAnswers] = useState(() => ({
+    cancel: () => setDeletePopup(undefined),
+    deleteTutorial: () => {
+      logREvent('tutorial_deleted', { version: '3.1.c' });
+      LocalStore.updateTutorialRoutineState('archived');
+      setDeletePopup(undefined);
+    },
+    deletePreview: () => {
+      setDeletePopup(undefined);
+      LocalStore.updateChatbotTutorialStatus(false);
+      logREvent('timer_preview_deleted', { version: '3.1' });
+    },
+  }));
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
@@ -249,13 +263,9 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         title={translate('popup-tutorial-chatbot-delete-title')}
         titleColorRed
         message={translate('popup-tutorial-chatbot-delete-desc')}
-        onCancel={() => setDeletePopup(undefined)}
+        onCancel={deleteAnswers.cancel}
         cancelButtonTitle={translate('no')}
-        onClose={() => {
-          logREvent('tutorial_deleted', { version: '3.1.c' });
-          LocalStore.updateTutorialRoutineState('archived');
-          setDeletePopup(undefined);
-        }}
+        onClose={deleteAnswers.deleteTutorial}
         defaultButtonTitle={translate('popup-tutorial-chatbot-delete-button')}
       />
       <HomeAlert
@@ -263,12 +273,8 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         title={translate('tutorial-useful-feature-popup-title')}
         titleColorRed
         message={translate('tutorial-useful-feature-popup-subtitle')}
-        onCancel={() => setDeletePopup(undefined)}
-        onClose={() => {
-          setDeletePopup(undefined);
-          LocalStore.updateChatbotTutorialStatus(false);
-          logREvent('timer_preview_deleted', { version: '3.1' });
-        }}
+        onCancel={deleteAnswers.cancel}
+        onClose={deleteAnswers.deletePreview}
         defaultButtonTitle={translate('popup-tutorial-chatbot-delete-button')}
       />
       {menu ? (

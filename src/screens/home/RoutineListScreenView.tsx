@@ -139,6 +139,8 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
   const { MyStore } = useStores();
   const insets = useSafeAreaInsets();
   const toast = useRef<ToastHandle>(null);
+  // one element for the view's life: a new text or bubble height draws the view, and the toast need not follow
+  const [toastView] = useState(() => <SpecialToast toastRef={toast} />);
   const list = useRef<RoutineListHandle>(null);
   const [settingOpen, setSettingOpen] = useState(false);
   const [tutorialSetting, setTutorialSetting] = useState(false);
@@ -251,8 +253,20 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
   const fadeUp = -Math.max(0.3 * bubbleHeight, 3);
   const fadeDown = Math.max(bubbleHeight, 100);
   const bubbleOpacity = translation.interpolate({ inputRange: [fadeUp, -3, 0, 100, fadeDown], outputRange: [0, 1, 1, 1, 0], extrapolate: 'clamp' });
+  // the value is held just past the ends of the fade: a scroll on through the list moves it no more,
+  // and no frame of that scroll restyles the unseen bubble
+  const moved = useRef({ offset: 0, value: 0 });
+  const follow = (offset: number) => {
+    moved.current.offset = offset;
+    const value = Math.min(Math.max(-offset, fadeUp - 1), fadeDown + 1);
+    if (value === moved.current.value) return;
+    moved.current.value = value;
+    translation.setValue(value);
+  };
+  // a bubble of another height fades over other ends: the held value follows them
+  useEffect(() => follow(moved.current.offset));
   const onScrollOffsetChange = (offset: number) => {
-    translation.setValue(-offset);
+    follow(offset);
     // where it cannot be seen it lies beneath the list, so taps reach the cards
     const below = -offset <= fadeUp || -offset >= fadeDown;
     if (below !== bubbleBelow) setBubbleBelow(below);
@@ -462,7 +476,7 @@ function UnthemedRoutineListScreenView(props: RoutineListScreenViewProps) {
           />
         </Suspense>
       ) : null}
-      <SpecialToast toastRef={toast} />
+      {toastView}
     </View>
   );
 }

@@ -6,6 +6,19 @@ import { advance, renderThemed } from '../../testing/kit';
 import { HomeCoverContext, type HomeCover } from './homeCover';
 import { TypingText } from './TypingText';
 
+// which of the bubble's texts each drawing draws: the typed line, or the unseen whole text
+const texts = vi.hoisted(() => ({ drawn: [] as string[] }));
+vi.mock('../../widgets/SpecialText', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../widgets/SpecialText')>();
+  return {
+    ...actual,
+    SpecialText: (props: Parameters<typeof actual.SpecialText>[0]) => {
+      texts.drawn.push(props['aria-hidden'] ? 'whole' : 'typed');
+      return actual.SpecialText(props);
+    },
+  };
+});
+
 const STEP = 24;
 const TEXT = 'Good morning!';
 
@@ -31,6 +44,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   cover = observable.box(false);
   commits = 0;
+  texts.drawn = [];
   onEnd.mockReset();
   onChangeHeight.mockReset();
 });
@@ -47,6 +61,15 @@ describe('the typing bubble', () => {
     draw(TEXT, initIndex);
     await advance(steps * STEP);
     expect(shown()).toBe(want);
+  });
+
+  it('draws only the typed line for each typed letter, not the unseen whole text', async () => {
+    draw();
+    texts.drawn = [];
+    await advance(TEXT.length * STEP);
+    expect(shown()).toBe(TEXT);
+    expect(texts.drawn).toContain('typed');
+    expect(texts.drawn).not.toContain('whole');
   });
 
   it('tells its end once, when the last character comes', async () => {

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useContext, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
@@ -60,20 +60,36 @@ function useCovered(): boolean {
   return covered;
 }
 
+/** What the bubble asks of its typed line on a tap. */
+interface TypedLineControl {
+  /** the whole text shows */
+  complete(): boolean;
+  /** shows the whole text at once and ends the typing */
+  finish(): void;
+}
+
+interface TypedLineProps {
+  text: string;
+  initIndex: number;
+  animate: boolean;
+  step: number;
+  restart: number;
+  weight: TextWeight;
+  style: TextStyle;
+  live: RefObject<TypingTextProps>;
+  control: RefObject<TypedLineControl | null>;
+}
+
 /**
- * The bubble text, typed a character at a time; waiting dots while there is none. The typing is
+ * The characters typed so far, or the waiting dots. It keeps the clock itself, so a typed letter
+ * draws this one text and not the bubble's touchable and measured text around it. The typing is
  * timed from its start, so while home is covered nobody sees it and it stops ticking: uncovered, it
  * shows what it would show by now, and its end is told when it would have come.
  */
-function TypingTextView(props: TypingTextProps) {
-  const { text, initIndex = 0, animate = true, typingAnimationDuration, restart = 0, weight = 'bold', lang, colors, hapticFeedback } = props;
+function TypedLine({ text, initIndex, animate, step, restart, weight, style, live, control }: TypedLineProps) {
   const [shown, setShown] = useState(animate ? Math.min(initIndex, text.length) : text.length);
   const [dots, setDots] = useState(0);
   const covered = useCovered();
-  const live = useRef(props);
-  useEffect(() => {
-    live.current = props;
-  });
   const run = useRef<Run | undefined>(undefined);
 
   useEffect(() => {
@@ -92,7 +108,7 @@ function TypingTextView(props: TypingTextProps) {
     }
     const from = Math.min(initIndex, text.length);
     setShown(from);
-    run.current = { startedAt, from, step: typingAnimationDuration, length: text.length, done: false };
+    run.current = { startedAt, from, step, length: text.length, done: false };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the typing starts over only for a new text or a restart; the end handler is read through a ref
   }, [text, restart, animate]);
 
@@ -129,7 +145,32 @@ function TypingTextView(props: TypingTextProps) {
       if (tick()) clearInterval(timer);
     }, current.step);
     return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the run is set by the effect above for the same text, restart and animate
   }, [text, restart, animate, covered]);
+
+  useImperativeHandle(control, () => ({
+    complete: () => shown >= text.length,
+    finish: () => {
+      if (run.current) run.current.done = true;
+      setShown(text.length);
+    },
+  }));
+
+  return (
+    <SpecialText testID="chat-text" weight={weight} fullText={text} accessibilityLiveRegion="polite" style={[style, styles.shown]}>
+      {text ? text.slice(0, shown) : DOTS[dots]}
+    </SpecialText>
+  );
+}
+
+/** The bubble text, typed a character at a time; waiting dots while there is none. */
+function TypingTextView(props: TypingTextProps) {
+  const { text, initIndex = 0, animate = true, typingAnimationDuration, restart = 0, weight = 'bold', lang, colors, hapticFeedback } = props;
+  const live = useRef(props);
+  useEffect(() => {
+    live.current = props;
+  });
+  const line = useRef<TypedLineControl>(null);
 
   // a new text of the same height lays out nothing new: its height is told again
   const measured = useRef<number | undefined>(undefined);
@@ -138,13 +179,12 @@ function TypingTextView(props: TypingTextProps) {
   }, [text]);
 
   const tap = () => {
-    if (!text) return;
-    if (shown >= text.length) {
+    if (!text || !line.current) return;
+    if (line.current.complete()) {
       if (platform().deviceInfo.os === 'android') live.current.getNewText?.();
       return;
     }
-    if (run.current) run.current.done = true;
-    setShown(text.length);
+    line.current.finish();
     hapticFeedback();
     live.current.onEnd?.();
   };
@@ -161,9 +201,7 @@ function TypingTextView(props: TypingTextProps) {
           }}>
           {text || '···'}
         </SpecialText>
-        <SpecialText testID="chat-text" weight={weight} fullText={text} accessibilityLiveRegion="polite" style={[style, styles.shown]}>
-          {text ? text.slice(0, shown) : DOTS[dots]}
-        </SpecialText>
+        <TypedLine text={text} initIndex={initIndex} animate={animate} step={typingAnimationDuration} restart={restart} weight={weight} style={style} live={live} control={line} />
       </View>
     </TouchableWithoutFeedback>
   );

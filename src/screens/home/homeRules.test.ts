@@ -1,9 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LogsMap } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
 import { bellEnabled, challengeDay, copyTitle, emptyTextKey, reorderedRoutines, trailingNumber, weekBoxes } from './homeRules';
 import { homeAddedType } from './routineActions';
 import { aRoutine, aDayLog } from '../../testing/fixtures';
+
+// the day keys made, to see the week's days made once for every card of a day
+const keys = vi.hoisted(() => ({ made: 0 }));
+vi.mock('../../stores/domain/appDay', async (original) => {
+  const real = await original<typeof import('../../stores/domain/appDay')>();
+  return {
+    ...real,
+    dayKey: (date: Date) => {
+      keys.made += 1;
+      return real.dayKey(date);
+    },
+  };
+});
 
 describe('copy titles', () => {
   it.each([
@@ -78,6 +91,18 @@ describe('the week boxes', () => {
 
   it('on a Sunday, weeks from Sunday: a new week with no box for the unscheduled Sunday', () => {
     expect(shown(weekBoxes(routine, logs, at('2026-12-27'), 'Sun', at('2026-12-27')))).toEqual(['1', '3']);
+  });
+
+  it('makes the week’s days once for all the cards of a day, and anew for the next day', () => {
+    const cards = Array.from({ length: 20 }, (_, n) => ({ ...routine, id: `R${n}` }));
+    const draw = (day: string) => cards.map((card) => shown(weekBoxes(card, logs, at(day), 'Sun', at(day))));
+    draw('2026-12-26');
+    keys.made = 0;
+    expect(draw('2026-12-26')[1]).toEqual(['1+', '3', '6+*']);
+    // one key a card, to know the day
+    expect(keys.made).toBe(cards.length);
+    expect(draw('2026-12-27')[1]).toEqual(['1', '3']);
+    expect(keys.made).toBe(2 * cards.length + 7);
   });
 });
 

@@ -78,18 +78,37 @@ export function weekBoxes(
   startWeekOn: string,
   now: Date = new Date(),
 ): WeekBox[] {
-  // plain dates: five cards draw this row on every start, and calendar days need no date library
-  const back = startWeekOn === 'Mon' ? (appDay.getDay() + 6) % 7 : appDay.getDay();
   const boxes: WeekBox[] = [];
-  for (let i = 0; i < 7; i++) {
-    const d = new Date(appDay.getFullYear(), appDay.getMonth(), appDay.getDate() - back + i);
-    const checks = logs[dayKey(d)]?.[routine.id]?.check;
+  for (const day of weekOf(appDay, startWeekOn)) {
+    const checks = logs[day.key]?.[routine.id]?.check;
     const done = Array.isArray(checks) && checks.length > 0;
-    const scheduled = Boolean(routine.weekAlarmStatus?.[d.getDay()]);
+    const scheduled = Boolean(routine.weekAlarmStatus?.[day.weekday]);
     if (!done && !scheduled) continue;
-    boxes.push({ weekday: d.getDay(), done, today: d.getDay() === now.getDay() });
+    boxes.push({ weekday: day.weekday, done, today: day.weekday === now.getDay() });
   }
   return boxes;
+}
+
+interface WeekDay {
+  key: string;
+  weekday: number;
+}
+
+// every card of home shows the same week: its days are made once for them all
+let shownWeek: { day: string; startWeekOn: string; days: readonly WeekDay[] } | undefined;
+
+/** The seven days of the week holding `appDay`, from the week's first day. */
+function weekOf(appDay: Date, startWeekOn: string): readonly WeekDay[] {
+  const day = dayKey(appDay);
+  if (shownWeek?.day === day && shownWeek.startWeekOn === startWeekOn) return shownWeek.days;
+  // plain dates: calendar days need no date library
+  const back = startWeekOn === 'Mon' ? (appDay.getDay() + 6) % 7 : appDay.getDay();
+  const days = Array.from({ length: 7 }, (_, i) => {
+    const d = new Date(appDay.getFullYear(), appDay.getMonth(), appDay.getDate() - back + i);
+    return { key: dayKey(d), weekday: d.getDay() };
+  });
+  shownWeek = { day, startWeekOn, days };
+  return days;
 }
 
 /** The challenge tag's count, or nothing when the card carries none. */
