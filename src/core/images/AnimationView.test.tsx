@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StyleSheet } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AnimationView, prepareAnimation } from './AnimationView';
+import { AnimationView, keyframeSteps, prepareAnimation } from './AnimationView';
 import { frameAt, keySteps, layerTracks, type LayerStep } from './animationFrame';
 import type { AnimationData } from './animationData';
 import { Images, loadLatePictures } from './Images';
@@ -127,6 +127,36 @@ describe('prepareAnimation', () => {
     const [lightDots, darkDots] = [colours(light, 'light'), colours(dark, 'dark')];
     expect(lightDots).toHaveLength(8);
     expect(new Set(lightDots)).not.toEqual(new Set(darkDots));
+  });
+});
+
+describe('keyframeSteps', () => {
+  const keyframed = () =>
+    (['lottie_loading', 'lottie_loading_motion', 'lottie_chat_loading', 'tag_loading', 'lottie_finish'] as const)
+      .map((key) => [key, Images[key]] as const)
+      .filter((entry): entry is readonly [string, AnimationData] => !!entry[1] && !!layerTracks(entry[1]));
+
+  it('writes every turn and stretch of a layer into the page as a transform the browser reads', () => {
+    const before = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent.length;
+    for (const [, scene] of keyframed()) prepareAnimation({ ...scene, fr: scene.fr + 0.5 }, true);
+    const added = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent.slice(before);
+    expect(added).toContain('@keyframes');
+    expect(added).not.toContain('[object Object]');
+  });
+
+  it('keeps in its steps only what changes along the course, and a stretching dot stretches', () => {
+    const dots = layerTracks(dotsOf('tag_loading'));
+    if (!dots) throw new Error('the dots play from keyframes');
+    const steps = Object.values(keyframeSteps(dots[0].steps));
+    expect(steps.length).toBeGreaterThan(1);
+    // the dot hops, grows and fades, always in the same column
+    expect(new Set(steps.map((step) => step.transform)).size).toBeGreaterThan(1);
+    expect(steps.every((step) => typeof step.transform === 'string' && step.top !== undefined && step.left === undefined)).toBe(true);
+    const still = keyframeSteps([
+      { at: 0, left: 0.1, top: 0.2, opacity: 0, rotation: 0, scaleX: 1, scaleY: 1 },
+      { at: 1, left: 0.1, top: 0.2, opacity: 1, rotation: 0, scaleX: 1, scaleY: 1 },
+    ]);
+    expect(still).toEqual({ '0%': { opacity: 0 }, '100%': { opacity: 1 } });
   });
 });
 

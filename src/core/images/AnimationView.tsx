@@ -73,6 +73,21 @@ const stepStyle = (step: LayerStep): ViewStyle => ({
   transform: [{ rotate: `${step.rotation}deg` }, { scaleX: step.scaleX }, { scaleY: step.scaleY }],
 });
 
+/**
+ * A layer's course as keyframe steps. The style sheet writes a step's values as they stand, so its
+ * transform goes as text (a list of moves would come out as no transform at all); and a step holds
+ * only what changes along the course, the rest staying the layer's own style, so a layer that keeps
+ * its place is moved by the browser's compositor alone, without a layout on every frame.
+ */
+export function keyframeSteps(steps: readonly LayerStep[]): Record<string, ViewStyle> {
+  const values = keySteps(steps).map((step) => ({
+    at: percent(step.at),
+    style: { ...stepStyle(step), transform: `rotate(${step.rotation}deg) scaleX(${step.scaleX}) scaleY(${step.scaleY})` } as Record<string, unknown>,
+  }));
+  const changing = Object.keys(values[0]?.style ?? {}).filter((key) => values.some(({ style }) => style[key] !== values[0].style[key]));
+  return Object.fromEntries(values.map(({ at, style }) => [at, Object.fromEntries(changing.map((key) => [key, style[key]])) as ViewStyle]));
+}
+
 interface Keyframed {
   /** each layer's shapes, in drawing order */
   tracks: Pick<LayerTrack, 'name' | 'drawables'>[];
@@ -116,7 +131,7 @@ function keyframedScene(source: AnimationData, loop: boolean): Keyframed | undef
   const rules = tracks?.map((track) => ({
     // the first frame stays as the layer's own style, so the scene shows it where nothing plays
     ...stepStyle(track.steps[0]),
-    animationKeyframes: Object.fromEntries(keySteps(track.steps).map((step) => [percent(step.at), stepStyle(step)])),
+    animationKeyframes: keyframeSteps(track.steps),
     animationDuration: `${((source.op - source.ip) / source.fr) * 1000}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: loop ? 'infinite' : 1,
