@@ -133,12 +133,12 @@ describe('prepareAnimation', () => {
 describe('keyframeSteps', () => {
   const keyframed = () =>
     (['lottie_loading', 'lottie_loading_motion', 'lottie_chat_loading', 'tag_loading', 'lottie_finish'] as const)
-      .map((key) => [key, Images[key]] as const)
-      .filter((entry): entry is readonly [string, AnimationData] => !!entry[1] && !!layerTracks(entry[1]));
+      .map((key): AnimationData | undefined => Images[key])
+      .filter((scene): scene is AnimationData => !!scene && !!layerTracks(scene));
 
   it('writes every turn and stretch of a layer into the page as a transform the browser reads', () => {
     const before = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent.length;
-    for (const [, scene] of keyframed()) prepareAnimation({ ...scene, fr: scene.fr + 0.5 }, true);
+    for (const scene of keyframed()) prepareAnimation({ ...scene, fr: scene.fr + 0.5 }, true);
     const added = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent.slice(before);
     expect(added).toContain('@keyframes');
     expect(added).not.toContain('[object Object]');
