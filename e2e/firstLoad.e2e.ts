@@ -166,6 +166,22 @@ describe('screens fetched when first opened', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a habit list opened once home is idle paints its rows in their own face, with no font still to fetch', async () => {
+    const { app } = await open('', { returning: true });
+    await app.page.getByTestId('home').waitFor();
+    // the face the list's durations are set in comes while home is idle
+    await expect.poll(() => app.page.evaluate(() => document.fonts.check('1em "Montserrat-Regular"')), { timeout: 20000 }).toBe(true);
+    const fonts: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    await app.page.locator('[data-testid^="routine-card-"]').first().click();
+    await app.page.locator('[data-testid^="habit-row-"]').first().waitFor();
+    await app.page.evaluate(() => document.fonts.ready);
+    expect(fonts).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   it('a tab not fetched ahead shows the loading view until its script arrives, and back and forward still follow the tabs', async () => {
     const { app, network } = await open('', { returning: true });
     await app.page.getByTestId('home').waitFor();

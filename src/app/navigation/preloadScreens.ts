@@ -1,3 +1,4 @@
+import { FontFamilies, warmFont } from '../../core/fonts';
 import { warmTimerPictures } from '../../core/images/warmPictures';
 import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
 import { prepareLoading } from '../../widgets/Loading';
@@ -13,6 +14,8 @@ export function nextScreens(maxContinualDays: () => number, habitLists: () => re
   return [
     TodoListScreenContainer.preload,
     () => import('../../screens/routine/habitListPictures').then((m) => m.warmHabitListPictures(habitLists)),
+    // the habit list's durations are the first text home leaves in the regular face
+    () => warmFont(FontFamilies.Montserrat),
     TimerScreen.preload,
     // its icons decoded now rather than inside the press that opens it
     warmTimerPictures,

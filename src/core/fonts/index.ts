@@ -1,7 +1,7 @@
-import { loadFonts } from './loadFonts';
+import { loadFonts, warmFont } from './loadFonts';
 
 export { FontFamilies, fontFamilyFor, type FontFamily, type TextWeight } from './FontFamilies';
-export { loadFonts };
+export { loadFonts, warmFont };
 
 // whoever draws text needs the faces: the first import of the font table brings them in
 loadFonts();

@@ -70,3 +70,11 @@ export function loadScriptFonts(language: string): void {
   const faces = language === 'ja' ? import('./notoSansJp.web') : language === 'zh-cn' ? import('./notoSansSc.web') : undefined;
   faces?.then(({ faceCss }) => addStyleSheet(`cjk-${language}`, faceCss)).catch(() => undefined);
 }
+
+/**
+ * Fetches a face ahead of the screen that first sets text in it, so that screen's first paint is in
+ * its own face rather than a fallback swapped in a moment later; a failed fetch leaves that swap.
+ */
+export async function warmFont(family: FontFamily): Promise<void> {
+  await document.fonts?.load(`1em "${family}"`).catch(() => undefined);
+}
