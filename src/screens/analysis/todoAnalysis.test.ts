@@ -13,6 +13,7 @@ import {
   getRoutineLogs,
   getSelectedDurationText,
   getTodoInfo,
+  localPeriod,
   monthMarks,
   onSelectDate,
   type PeriodMap,
@@ -232,6 +233,39 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
     expect(marks['2026-03-10']).toEqual({ marked: false, inactive: false });
     expect(marks['2026-03-17']).toEqual({ marked: false, inactive: true });
     expect(Object.keys(marks)).toHaveLength(31);
+  });
+});
+
+describe('reading the same day logs again', () => {
+  const done: RoutineDayLog = { check: [{ id: 1, status: 'done' }] };
+  const logsOf = (): LogsMap => ({ '2026-03-02': { r: done }, '2026-03-09': { r: done } });
+  const reads = (logs: LogsMap) => ({
+    period: localPeriod({ logs, getUId: () => '', addMissingDays: async () => undefined }, '2026-03-08', '2026-03-14'),
+    marks: monthMarks(logs, 'r', 1, '2026-03', 'Sun', monWedFri),
+  });
+
+  it('gives a second open of the same habit what the first read, without reading it again', () => {
+    const logs = logsOf();
+    const first = reads(logs);
+    const again = reads(logs);
+    expect(again.period).toBe(first.period);
+    expect(again.marks).toBe(first.marks);
+    // another habit, month or week start is read for itself
+    expect(monthMarks(logs, 'r', 2, '2026-03', 'Sun', monWedFri)['2026-03-09']?.marked).toBe(false);
+    expect(monthMarks(logs, 'r', 1, '2026-02', 'Sun', monWedFri)).not.toHaveProperty('2026-03-09');
+    expect(monthMarks(logs, 'r', 1, '2026-03', 'Mon', monWedFri)).not.toBe(first.marks);
+  });
+
+  it.each([
+    ['a written day replacing the map', (logs: LogsMap): LogsMap => ({ ...logs, '2026-03-11': { r: done } })],
+    ['a day joined from the cloud to the same map', (logs: LogsMap): LogsMap => Object.assign(logs, { '2026-03-11': { r: done } })],
+  ])('reads again after %s', (_name, change) => {
+    const logs = logsOf();
+    const first = reads(logs);
+    const after = reads(change(logs));
+    expect(after.marks).not.toBe(first.marks);
+    expect(after.marks['2026-03-11']?.marked).toBe(true);
+    expect(Object.keys(after.period ?? {})).toEqual(['2026-03-09', '2026-03-11']);
   });
 });
 
