@@ -55,23 +55,23 @@ function periodOf(logs: LogsMap, start: string, end: string): PeriodMap {
 }
 
 // what the statistics read from one day-log map, for the next open of the same habit and period: a
-// written day replaces the map, which drops it all, and days joined from the cloud (added to the
-// same map) change its count of days
-const readFromLogs = new WeakMap<LogsMap, { days: number; values: Map<string, unknown> }>();
+// written day replaces the map, which drops it all. Days joined from the cloud go into the same map,
+// but only before the device's first day, so what is read from a device day on holds.
+const readFromLogs = new WeakMap<LogsMap, Map<string, unknown>>();
 // a few habits' periods and months: a session opening many statistics keeps only the latest
 const MAX_READ = 32;
 
 function fromLogs<T>(logs: LogsMap, key: string, read: () => T): T {
-  const days = Object.keys(logs).length;
+  // listing the map's days would read every stored month: the map itself is the key
   let held = readFromLogs.get(logs);
-  if (!held || held.days !== days) {
-    held = { days, values: new Map() };
+  if (!held) {
+    held = new Map();
     readFromLogs.set(logs, held);
   }
-  if (held.values.has(key)) return held.values.get(key) as T;
+  if (held.has(key)) return held.get(key) as T;
   const value = read();
-  if (held.values.size >= MAX_READ) held.values.clear();
-  held.values.set(key, value);
+  if (held.size >= MAX_READ) held.clear();
+  held.set(key, value);
   return value;
 }
 
@@ -220,8 +220,11 @@ export interface DayMark {
 
 /** Marks of a month's days: done, and unplanned by the last snapshot of the day's week. */
 export function monthMarks(logs: LogsMap, routineId: string, todoId: number, prefix: string, startWeekOn: string, flags: readonly boolean[]): Record<string, DayMark> {
+  const read = () => readMonthMarks(logs, routineId, todoId, prefix, startWeekOn, flags);
+  // the month's first week may begin six days before it; a month the cloud may still add days to is read each time
+  if (!holdsDayBy(logs, addDaysToKey(`${prefix}-01`, -6))) return read();
   // the same map and month give back the same marks, not to be changed
-  return fromLogs(logs, `marks|${routineId}|${todoId}|${prefix}|${startWeekOn}|${flags.join()}`, () => readMonthMarks(logs, routineId, todoId, prefix, startWeekOn, flags));
+  return fromLogs(logs, `marks|${routineId}|${todoId}|${prefix}|${startWeekOn}|${flags.join()}`, read);
 }
 
 function readMonthMarks(logs: LogsMap, routineId: string, todoId: number, prefix: string, startWeekOn: string, flags: readonly boolean[]): Record<string, DayMark> {
