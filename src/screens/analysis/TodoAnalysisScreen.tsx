@@ -74,11 +74,14 @@ export function useTodoAnalysis(params: RouteParams = {}) {
     if (!seeded) void updateRoutineLogList();
   }, [updateRoutineLogList, logs]);
 
-  const routine = MyStore.getCurrentRoutineInfo(routineId);
-  // a routine or habit that is gone shows the empty figures
-  const figures: TodoFigures = info.todoInfo
-    ? computeTodoFigures(period, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, LogStore.dayEndingTime, (day) => void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`))
-    : { ...computeTodoFigures({}, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, LogStore.dayEndingTime), totalCount: 0 };
+  // read by the figures' cards, which come in the task after the first frame: not in the first drawing
+  const readFigures = (): TodoFigures => {
+    const routine = MyStore.getCurrentRoutineInfo(routineId);
+    // a routine or habit that is gone shows the empty figures
+    return info.todoInfo
+      ? computeTodoFigures(period, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, LogStore.dayEndingTime, (day) => void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`))
+      : { ...computeTodoFigures({}, routine, routineId, todoId, startDate, endDate, info.todoTimeInfo, LogStore.dayEndingTime), totalCount: 0 };
+  };
 
   const saveDate = (start: string, end: string) => {
     setStartDate(start);
@@ -90,7 +93,7 @@ export function useTodoAnalysis(params: RouteParams = {}) {
     todoId,
     startDate,
     endDate,
-    ...figures,
+    readFigures,
     todoInfo: info.todoInfo,
     todoTimeInfo: info.todoTimeInfo,
     routineInfo: info.routineInfo,
@@ -156,9 +159,61 @@ export function TodoAnalysisPeriodView({ start, end, onPress }: { start: string;
   );
 }
 
+// under a minute the seconds show, so a short habit does not read as 0m
+const avgTime = (seconds: number) => formatDuration(seconds, { unit: 'second', minUnit: seconds > 0 && seconds < 60 ? 'second' : 'minute', ignoreLocalize: true });
+
+/** The four activity cards; an observer, so the figures follow the routine and the day's end they are read from. */
+const TodoAnalysisFigures = observer(function TodoAnalysisFigures({ readFigures }: { readFigures: () => TodoFigures }) {
+  const figures = readFigures();
+  return (
+    <>
+      <View style={styles.cards}>
+        <TodoAnalysisActivityCardTypeA
+          testID="todo-card-start"
+          diff={figures.startTimeDiff}
+          metric={figures.averageStartTime === undefined ? '-' : formatHHmmTime(figures.averageStartTime)}
+          label={translate('avg-start-time')}
+        />
+        <TodoAnalysisActivityCardTypeA testID="todo-card-use" diff={figures.timeInUseDiff} metric={avgTime(figures.averageTimeInUse)} label={translate('avg-duration')} />
+      </View>
+      <View style={[styles.cards, { marginTop: hp(10) }]}>
+        <TodoAnalysisActivityCardTypeB testID="todo-card-count" count={figures.completeCount} total={figures.totalCount} label={translate('complete-count')} />
+        <TodoAnalysisActivityCardTypeA testID="todo-card-total" metric={avgTime(figures.cumulativeTime)} label={translate('total-time')} />
+      </View>
+    </>
+  );
+});
+
+interface TodoAnalysisMonthProps {
+  routineId: string;
+  todoId: number;
+  month: string;
+  /** one more each time the day sheet closes */
+  markTick: number;
+  flags: readonly boolean[];
+  today: string;
+  onSelectDate: (day: string) => void;
+}
+
+/** The month's calendar with its marks, read when it is first drawn, after the screen's first frame. */
+const TodoAnalysisMonth = observer(function TodoAnalysisMonth({ routineId, todoId, month, markTick, flags, today, onSelectDate }: TodoAnalysisMonthProps) {
+  const { LogStore, LocalStore } = useStores();
+  // the marks follow the map at the month's change and after the day sheet closes
+  const [marks, setMarks] = useState(() => monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
+  // the month and sheet closing the marks were last read for: the first drawing already holds them
+  const marksFor = useRef(`${month}|${markTick}`);
+  useEffect(() => {
+    const key = `${month}|${markTick}`;
+    if (marksFor.current === key) return;
+    marksFor.current = key;
+    setMarks(monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
+  }, [month, markTick]); // eslint-disable-line react-hooks/exhaustive-deps -- recomputed at a month change and when the day sheet closes, not for each log change
+  return <TodoLogCalendar month={month} marks={marks} onSelectDate={onSelectDate} today={today} firstDay={LocalStore.startWeekOn === 'Mon' ? FirstDay.MONDAY : FirstDay.SUNDAY} />;
+});
+
 const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisProps) {
   const { routineId, todoId, startDate, endDate, todoInfo, todoTimeInfo, routineInfo, saveDate, getTodoInfo: rereadTodo } = props;
-  const { LogStore, MyStore, LocalStore } = useStores();
+  const { LogStore, MyStore } = useStores();
   const { colors, theme, timeformat } = useCommonState();
   const navigation = useAppNavigation();
   const dark = isDark(theme);
@@ -171,16 +226,6 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
   const [showSettings, setShowSettings] = useState(false);
   const [dayItem, setDayItem] = useState<DayResultItem>();
   const routine = MyStore.getCurrentRoutineInfo(routineId);
-  // the marks follow the map at the month's change and after the day sheet closes
-  const [marks, setMarks] = useState(() => monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
-  // the month and sheet closing the marks were last read for: the first drawing already holds them
-  const marksFor = useRef(`${month}|${markTick}`);
-  useEffect(() => {
-    const key = `${month}|${markTick}`;
-    if (marksFor.current === key) return;
-    marksFor.current = key;
-    setMarks(monthMarks(LogStore.logs, routineId, todoId, month, LocalStore.startWeekOn, flags));
-  }, [month, markTick]); // eslint-disable-line react-hooks/exhaustive-deps -- recomputed at a month change and when the day sheet closes, not for each log change
 
   const eventBase = () => ({ routine_id: routineId, routine_name: routine?.title ?? '', todo_name: todoInfo?.key ?? '' });
   const moveMonth = (direction: 'backward' | 'forward') => {
@@ -208,9 +253,6 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
     : todoInfo
       ? formatStartEndTimeForHome(todoTimeInfo.hour, todoTimeInfo.start, todoInfo.duration, '-', timeformat || undefined)
       : '';
-  // under a minute the seconds show, so a short habit does not read as 0m
-  const avgTime = (seconds: number) => formatDuration(seconds, { unit: 'second', minUnit: seconds > 0 && seconds < 60 ? 'second' : 'minute', ignoreLocalize: true });
-
   return (
     <View testID="todo-analysis" style={[styles.fill, { backgroundColor: colors.white }]}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: hp(20), paddingBottom: hp(60) }}>
@@ -265,7 +307,7 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
             top of the screen slides in with the push at once, and nothing drawn then moves */}
         <AfterFirstPaint>
           <View style={{ marginTop: hp(8) }}>
-            <TodoLogCalendar month={month} marks={marks} onSelectDate={handleSelectDate} today={today} firstDay={LocalStore.startWeekOn === 'Mon' ? FirstDay.MONDAY : FirstDay.SUNDAY} />
+            <TodoAnalysisMonth routineId={routineId} todoId={todoId} month={month} markTick={markTick} flags={flags} today={today} onSelectDate={handleSelectDate} />
           </View>
           <View style={[styles.row, { justifyContent: 'space-between', marginTop: hp(20), marginBottom: hp(10) }]}>
             <Pressable accessibilityRole="button" onPress={() => setShowGuide(true)} style={styles.row}>
@@ -276,19 +318,7 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
             </Pressable>
             <TodoAnalysisPeriodView start={startDate} end={endDate} onPress={() => setShowPeriod(true)} />
           </View>
-          <View style={styles.cards}>
-            <TodoAnalysisActivityCardTypeA
-              testID="todo-card-start"
-              diff={props.startTimeDiff}
-              metric={props.averageStartTime === undefined ? '-' : formatHHmmTime(props.averageStartTime)}
-              label={translate('avg-start-time')}
-            />
-            <TodoAnalysisActivityCardTypeA testID="todo-card-use" diff={props.timeInUseDiff} metric={avgTime(props.averageTimeInUse)} label={translate('avg-duration')} />
-          </View>
-          <View style={[styles.cards, { marginTop: hp(10) }]}>
-            <TodoAnalysisActivityCardTypeB testID="todo-card-count" count={props.completeCount} total={props.totalCount} label={translate('complete-count')} />
-            <TodoAnalysisActivityCardTypeA testID="todo-card-total" metric={avgTime(props.cumulativeTime)} label={translate('total-time')} />
-          </View>
+          <TodoAnalysisFigures readFigures={props.readFigures} />
         </AfterFirstPaint>
       </ScrollView>
       {showGuide ? (

@@ -15,8 +15,9 @@ import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomShe
 import { TodoAnalysisScreen } from './TodoAnalysisScreen';
 import { aRoutine, aHabit } from '../../testing/fixtures';
 
-// the periods the statistics figures are computed for
+// the periods the statistics figures are computed for, and the months their calendar marks
 const figuredPeriods = vi.hoisted(() => [] as object[]);
+const markedMonths = vi.hoisted(() => [] as string[]);
 vi.mock('./todoAnalysis', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./todoAnalysis')>();
   return {
@@ -24,6 +25,10 @@ vi.mock('./todoAnalysis', async (importOriginal) => {
     computeTodoFigures: (...args: Parameters<typeof actual.computeTodoFigures>) => {
       figuredPeriods.push(args[0]);
       return actual.computeTodoFigures(...args);
+    },
+    monthMarks: (...args: Parameters<typeof actual.monthMarks>) => {
+      markedMonths.push(args[3]);
+      return actual.monthMarks(...args);
     },
   };
 });
@@ -293,13 +298,20 @@ describe('the statistics screen', () => {
   });
 
   it('draws its top first and the calendar and figures in the task after that frame, leaving the top as drawn', async () => {
+    figuredPeriods.length = 0;
+    markedMonths.length = 0;
     renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
     await advance(500);
     const name = screen.getByTestId('todo-analysis-name');
     const month = screen.getByTestId('todo-month');
     expect(screen.queryByTestId('todo-log-calendar')).toBeNull();
     expect(screen.queryByTestId('todo-card-count')).toBeNull();
+    // what only the calendar and the cards show is read with them, not in the first frame's drawing
+    expect(figuredPeriods).toEqual([]);
+    expect(markedMonths).toEqual([]);
     await advanceFrame();
+    expect(markedMonths).toEqual(['2026-03']);
+    expect(figuredPeriods).toHaveLength(1);
     expect(screen.getByTestId('todo-log-calendar')).toBeTruthy();
     expect(screen.getByTestId('todo-card-count-value').textContent).toBe('1 / 7');
     expect(screen.getByTestId('todo-analysis-name')).toBe(name);

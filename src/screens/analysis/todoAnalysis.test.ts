@@ -7,12 +7,14 @@ import { offlineCloudServices, setCloudServices } from '../../stores/cloudServic
 import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import type { Routine } from '../../stores/domain/routine';
 import { LogStore } from '../../stores/LogStore';
+import { lazyLogs, StoredMonth } from '../../stores/domain/lazyLogs';
 import {
   checkDisable,
   computeTodoFigures,
   getRoutineLogs,
   getSelectedDurationText,
   getTodoInfo,
+  localPeriod,
   monthMarks,
   onSelectDate,
   type PeriodMap,
@@ -232,6 +234,53 @@ describe.each(['America/New_York', 'Asia/Seoul'])('habit statistics in %s', (zon
     expect(marks['2026-03-10']).toEqual({ marked: false, inactive: false });
     expect(marks['2026-03-17']).toEqual({ marked: false, inactive: true });
     expect(Object.keys(marks)).toHaveLength(31);
+  });
+});
+
+describe('reading the same day logs again', () => {
+  const done: RoutineDayLog = { check: [{ id: 1, status: 'done' }] };
+  // the device's first day is 2026-02-20, before March's first week
+  const logsOf = (): LogsMap => ({ '2026-02-20': { r: done }, '2026-03-02': { r: done }, '2026-03-09': { r: done } });
+  const periodIn = (logs: LogsMap, start = '2026-03-08') => localPeriod({ logs, getUId: () => '', addMissingDays: async () => undefined }, start, addDaysToKey(start, 6));
+  const marksIn = (logs: LogsMap, month = '2026-03') => monthMarks(logs, 'r', 1, month, 'Sun', monWedFri);
+
+  it('gives a second open of the same habit what the first read, without reading it again', () => {
+    const logs = logsOf();
+    expect(periodIn(logs)).toBe(periodIn(logs));
+    const marks = marksIn(logs);
+    expect(marksIn(logs)).toBe(marks);
+    // another habit, month or week start is read for itself
+    expect(monthMarks(logs, 'r', 2, '2026-03', 'Sun', monWedFri)['2026-03-09']?.marked).toBe(false);
+    expect(marksIn(logs, '2026-04')).not.toHaveProperty('2026-03-09');
+    expect(monthMarks(logs, 'r', 1, '2026-03', 'Mon', monWedFri)).not.toBe(marks);
+  });
+
+  it('leaves the stored months it does not need unread', () => {
+    const load = vi.fn((): LogsMap => ({ '2025-06-10': { r: done } }));
+    const logs = lazyLogs(logsOf(), [new StoredMonth('2025-06', load)]);
+    periodIn(logs);
+    marksIn(logs);
+    expect(marksIn(logs)).toBe(marksIn(logs));
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('reads again after a written day replaces the map', () => {
+    const logs = logsOf();
+    const marks = marksIn(logs);
+    const period = periodIn(logs);
+    const written: LogsMap = { ...logs, '2026-03-11': { r: done } };
+    expect(marksIn(written)).not.toBe(marks);
+    expect(marksIn(written)['2026-03-11']?.marked).toBe(true);
+    expect(Object.keys(periodIn(written) ?? {})).toEqual(['2026-03-09', '2026-03-11']);
+    expect(Object.keys(period ?? {})).toEqual(['2026-03-09']);
+  });
+
+  it('reads a month before the device’s first day each time, as days from the cloud still join the same map', () => {
+    const logs = logsOf();
+    expect(marksIn(logs, '2026-02')['2026-02-10']?.marked).toBe(false);
+    Object.assign(logs, { '2026-02-10': { r: done } });
+    expect(marksIn(logs, '2026-02')['2026-02-10']?.marked).toBe(true);
+    expect(periodIn(logs, '2026-02-08')).toBeUndefined();
   });
 });
 

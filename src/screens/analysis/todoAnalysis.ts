@@ -54,9 +54,35 @@ function periodOf(logs: LogsMap, start: string, end: string): PeriodMap {
   return period;
 }
 
-/** The day logs from `start` to `end` when the device holds a day on or before `start`, so the cloud has none to add; else undefined. */
+// what the statistics read from one day-log map, for the next open of the same habit and period: a
+// written day replaces the map, which drops it all. Days joined from the cloud go into the same map,
+// but only before the device's first day, so what is read from a device day on holds.
+const readFromLogs = new WeakMap<LogsMap, Map<string, unknown>>();
+// a few habits' periods and months: a session opening many statistics keeps only the latest
+const MAX_READ = 32;
+
+function fromLogs<T>(logs: LogsMap, key: string, read: () => T): T {
+  // listing the map's days would read every stored month: the map itself is the key
+  let held = readFromLogs.get(logs);
+  if (!held) {
+    held = new Map();
+    readFromLogs.set(logs, held);
+  }
+  if (held.has(key)) return held.get(key) as T;
+  const value = read();
+  if (held.size >= MAX_READ) held.clear();
+  held.set(key, value);
+  return value;
+}
+
+/**
+ * The day logs from `start` to `end` when the device holds a day on or before `start`, so the cloud
+ * has none to add; else undefined. The same map gives back the same period, not to be changed.
+ */
 export function localPeriod(logStore: PeriodLogStore, start: string, end: string): PeriodMap | undefined {
-  return holdsDayBy(logStore.logs, start) ? periodOf(logStore.logs, start, end) : undefined;
+  const logs = logStore.logs;
+  if (!holdsDayBy(logs, start)) return undefined;
+  return fromLogs(logs, `period|${start}|${end}`, () => periodOf(logs, start, end));
 }
 
 function doneEntry(log: RoutineDayLog | undefined, todoId: number) {
@@ -194,6 +220,14 @@ export interface DayMark {
 
 /** Marks of a month's days: done, and unplanned by the last snapshot of the day's week. */
 export function monthMarks(logs: LogsMap, routineId: string, todoId: number, prefix: string, startWeekOn: string, flags: readonly boolean[]): Record<string, DayMark> {
+  const read = () => readMonthMarks(logs, routineId, todoId, prefix, startWeekOn, flags);
+  // the month's first week may begin six days before it; a month the cloud may still add days to is read each time
+  if (!holdsDayBy(logs, addDaysToKey(`${prefix}-01`, -6))) return read();
+  // the same map and month give back the same marks, not to be changed
+  return fromLogs(logs, `marks|${routineId}|${todoId}|${prefix}|${startWeekOn}|${flags.join()}`, read);
+}
+
+function readMonthMarks(logs: LogsMap, routineId: string, todoId: number, prefix: string, startWeekOn: string, flags: readonly boolean[]): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   // the days of a week share its flags: each week's snapshots are read once, not once per day
   const weeks = new Map<string, readonly boolean[]>();
