@@ -157,6 +157,20 @@ function instrument(waitName) {
     };
     requestAnimationFrame(look);
   };
+  /**
+   * As `painted`, but looks only once `changed()` holds, read on the page's own changes to the DOM:
+   * a look lays the page out, and a look every frame would add that work to the app's own (the more
+   * the longer the wait, so the app, whose Done waits for a fade, would pay more of it than the bare app).
+   */
+  const paintedOnceChanged = (changed, test, then) => {
+    if (changed()) return painted(test, then);
+    const observer = new MutationObserver(() => {
+      if (!changed()) return;
+      observer.disconnect();
+      painted(test, then);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  };
   const longestSince = (at) => Math.max(0, ...bench.longTasks.filter((task) => task.start + task.duration >= at).map((task) => task.duration));
   /** `name` drawn: when `selector` shows; `name`.answered: the frame after a press sent at once. */
   bench.pressWhenShown = (name, selector, target = selector) =>
@@ -184,7 +198,7 @@ function instrument(waitName) {
     if (!el) return false;
     const pressed = performance.now();
     press(el);
-    painted(() => shown(selector), (time) => {
+    paintedOnceChanged(() => document.querySelector(selector) !== null, () => shown(selector), (time) => {
       bench.marks[`${name}.longest`] = longestSince(pressed);
       bench.marks[`${name}.waited`] = waitedBetween(pressed, time);
       bench.marks[name] = time - pressed;
@@ -194,13 +208,14 @@ function instrument(waitName) {
   /** Presses `target` now, and marks how long until a frame paints a new text in `selector`. */
   bench.change = (name, target, selector) => {
     const el = shown(target);
-    const before = shown(selector)?.textContent;
+    const showing = shown(selector);
+    const before = showing?.textContent;
     if (!el || before === undefined) return false;
     // the trace's mark of the press
     console.timeStamp(`bench-${name}`);
     const pressed = performance.now();
     press(el);
-    painted(() => {
+    paintedOnceChanged(() => !showing.isConnected || showing.textContent !== before, () => {
       const now = shown(selector)?.textContent;
       return now !== undefined && now !== before;
     }, (time) => (bench.marks[name] = time - pressed));
