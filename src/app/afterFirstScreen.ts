@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import { loadLateCatalogues } from '../core/i18n';
+import { loadLateCatalogues, preparePluralRules } from '../core/i18n';
 import { loadLatePictures } from '../core/images/Images';
 import { afterFirstScreen, firstScreenShown } from '../stores/afterFirstScreen';
 import type { LazyRoute } from './navigation/lazyScreen';
@@ -9,7 +9,7 @@ import { whenIdle } from './navigation/preloadScreens';
 const ignore = () => undefined;
 
 // what no first screen needs: fetched once the first screen is up, so none of it delays that screen
-const LATE_LOADS: readonly (() => Promise<unknown>)[] = [loadLateCatalogues, loadLatePictures];
+const LATE_LOADS: readonly (() => Promise<unknown>)[] = [loadLateCatalogues, loadLatePictures, preparePluralRules];
 
 // the first screens whose code is fetched on the way (home comes with the first script)
 const LAZY_FIRST_SCREENS: Readonly<Record<string, LazyRoute>> = { InitV4: OnboardingScreen };

@@ -12,6 +12,16 @@ const translatePlural = i18n.translatePlural as (key: string, count: number, ...
 const slow = vi.hoisted(() => ({ code: '', arrive: () => {} }));
 // how often a table's keys were walked: a table is read key by key, never copied whole
 const walks = vi.hoisted(() => ({ count: 0 }));
+// the locales whose plural rules were built, in order
+const built = vi.hoisted(() => ({ tags: [] as string[] }));
+vi.mock('./pluralRules', () => ({
+  PluralRules: class extends Intl.PluralRules {
+    constructor(tag: string) {
+      super(tag);
+      built.tags.push(tag);
+    }
+  },
+}));
 const arrival = (code: string) =>
   code === slow.code ? new Promise<void>((resolve) => (slow.arrive = resolve)) : Promise.resolve();
 
@@ -205,6 +215,25 @@ describe('lookup', () => {
     expect(translatePlural('range-days', 1, 0, 1)).toBe('0 to 1 one');
     expect(translatePlural('range-days', 4, 2, 4)).toBe('2 to 4 other');
     expect(translatePlural('greeting', 1)).toBe('hello from en');
+  });
+});
+
+describe('plural rules', () => {
+  it('are built once a language, ahead of its first counted text when prepared, and again for another language', async () => {
+    vi.resetModules();
+    const fresh = await import('.');
+    (await import('../../platform/testing')).installTestPlatform();
+    const plural = fresh.translatePlural as typeof translatePlural;
+    await fresh.setI18nConfig('pl');
+    built.tags = [];
+    await fresh.preparePluralRules();
+    expect(built.tags).toEqual(['pl-PL']);
+    expect([1, 3, 5, 22].map((count) => plural('days', count, count))).toEqual(['1 one in a row', '3 few in a row', '5 many in a row', '22 few in a row']);
+    await fresh.setI18nConfig('en');
+    expect(plural('days', 1, 1)).toBe('1 one in a row');
+    await fresh.setI18nConfig('pl');
+    expect(plural('days', 2, 2)).toBe('2 few in a row');
+    expect(built.tags).toEqual(['pl-PL', 'en-US']);
   });
 });
 

@@ -220,15 +220,28 @@ export function translateHeld(text: TextWithArgs): string {
 
 const pluralRules = new Map<string, Intl.PluralRules>();
 
-/** The key of a counted text's form for this number in the active language: its plural form where the table has one, else the key. */
-export function pluralKey(key: TextKeyName, count: number): string {
-  const tag = getRealLanguageTag(tableLanguage);
+/** The plural rules of a locale, built once for it. */
+function pluralRulesOf(tag: string): Intl.PluralRules {
   let rules = pluralRules.get(tag);
   if (!rules) {
     rules = new PluralRules(tag);
     pluralRules.set(tag, rules);
   }
-  const form = `${key}_${rules.select(count)}`;
+  return rules;
+}
+
+/**
+ * Builds the active language's plural rules ahead of its first counted text: the engine loads its
+ * locale data on the first build and the first choice, which would otherwise fall inside an open.
+ */
+export function preparePluralRules(): Promise<void> {
+  pluralRulesOf(getRealLanguageTag(tableLanguage)).select(1);
+  return Promise.resolve();
+}
+
+/** The key of a counted text's form for this number in the active language: its plural form where the table has one, else the key. */
+export function pluralKey(key: TextKeyName, count: number): string {
+  const form = `${key}_${pluralRulesOf(getRealLanguageTag(tableLanguage)).select(count)}`;
   return entryOf(form) !== undefined ? form : key;
 }
 

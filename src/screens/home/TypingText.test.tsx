@@ -82,11 +82,11 @@ describe('the typing bubble', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('stops drawing while home is covered and shows, uncovered, what it would show by now', async () => {
+  it('draws nothing from the moment home is covered and shows, uncovered, what it would show by now', async () => {
     draw();
     await advance(2 * STEP);
-    setCovered(true);
     const before = commits;
+    setCovered(true);
     await advance(5 * STEP);
     expect(commits - before).toBe(0);
     expect(shown()).toBe('Go');
@@ -97,18 +97,34 @@ describe('the typing bubble', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
-  it('tells its end while covered at the time the typing would have ended, drawing once', async () => {
+  it.each([
+    ['until its end', TEXT.length * STEP],
+    ['long past its end', 100 * TEXT.length * STEP],
+  ])('covered %s, draws nothing and tells its end once home shows again', async (_case, away) => {
     draw();
-    setCovered(true);
+    await advance(3 * STEP);
     const before = commits;
-    await advance(TEXT.length * STEP - 1);
+    setCovered(true);
+    await advance(away);
+    expect(commits - before).toBe(0);
     expect(onEnd).not.toHaveBeenCalled();
-    await advance(1);
-    expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(commits - before).toBe(1);
     setCovered(false);
     expect(shown()).toBe(TEXT);
+    expect(onEnd).toHaveBeenCalledTimes(1);
     await advance(10 * STEP);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap before home is covered keeps the whole text and its one end through the cover', async () => {
+    draw();
+    await advance(3 * STEP);
+    fireEvent.click(screen.getByTestId('chat-text'));
+    const before = commits;
+    setCovered(true);
+    await advance(TEXT.length * STEP);
+    setCovered(false);
+    expect(commits - before).toBe(0);
+    expect(shown()).toBe(TEXT);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -116,8 +132,8 @@ describe('the typing bubble', () => {
     draw('');
     await advance(150);
     expect(shown()).toBe('·');
-    setCovered(true);
     const before = commits;
+    setCovered(true);
     await advance(2 * 150);
     expect(commits - before).toBe(0);
     setCovered(false);

@@ -49,17 +49,6 @@ function endOf(run: Run): number {
   return run.startedAt + Math.max(1, run.length - run.from) * run.step;
 }
 
-/** Whether home lies under another screen, as a state that changes with it. */
-function useCovered(): boolean {
-  const cover = useContext(HomeCoverContext);
-  const [covered, setCovered] = useState(() => cover.get());
-  useEffect(() => {
-    setCovered(cover.get());
-    return reaction(() => cover.get(), setCovered);
-  }, [cover]);
-  return covered;
-}
-
 /** What the bubble asks of its typed line on a tap. */
 interface TypedLineControl {
   /** the whole text shows */
@@ -83,13 +72,14 @@ interface TypedLineProps {
 /**
  * The characters typed so far, or the waiting dots. It keeps the clock itself, so a typed letter
  * draws this one text and not the bubble's touchable and measured text around it. The typing is
- * timed from its start, so while home is covered nobody sees it and it stops ticking: uncovered, it
- * shows what it would show by now, and its end is told when it would have come.
+ * timed from its start, so while home is covered (a pushed screen, another tab) nobody sees it and it
+ * stops ticking: uncovered, it shows what it would show by now, and an end passed meanwhile is told
+ * then, so the answers and prompts that follow it come up in sight.
  */
 function TypedLine({ text, initIndex, animate, step, restart, weight, style, live, control }: TypedLineProps) {
   const [shown, setShown] = useState(animate ? Math.min(initIndex, text.length) : text.length);
   const [dots, setDots] = useState(0);
-  const covered = useCovered();
+  const cover = useContext(HomeCoverContext);
   const run = useRef<Run | undefined>(undefined);
 
   useEffect(() => {
@@ -112,41 +102,51 @@ function TypedLine({ text, initIndex, animate, step, restart, weight, style, liv
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the typing starts over only for a new text or a restart; the end handler is read through a ref
   }, [text, restart, animate]);
 
-  // the clock of the current run: ticking while home shows, one timer for the end while it is covered
+  // the clock of the current run, ticking while home shows. The cover is followed outside React's
+  // state, so a covering draws nothing of the bubble
   useEffect(() => {
     const current = run.current;
-    if (!current || current.done) return;
-    if (current.step === 0) {
-      if (covered) return;
-      const phase = () => Math.floor((Date.now() - current.startedAt) / DOT_MS) % DOTS.length;
-      setDots(phase());
-      const timer = setInterval(() => setDots(phase()), DOT_MS);
+    if (!current) return;
+    let stop: (() => void) | undefined;
+    const follow = (covered: boolean) => {
+      stop?.();
+      // while nobody sees the bubble nothing ticks, and its end is told once home shows again
+      stop = covered ? undefined : whileShown(current);
+    };
+    const whileShown = (run: Run) => {
+      if (run.step === 0) {
+        const phase = () => Math.floor((Date.now() - run.startedAt) / DOT_MS) % DOTS.length;
+        setDots(phase());
+        const timer = setInterval(() => setDots(phase()), DOT_MS);
+        return () => clearInterval(timer);
+      }
+      const tick = () => {
+        // a tap may have shown the whole text already
+        if (run.done) return true;
+        if (Date.now() >= endOf(run)) finish(run);
+        else setShown(typedAt(run, Date.now()));
+        return run.done;
+      };
+      // a return from under another screen shows at once what was typed meanwhile
+      if (tick()) return undefined;
+      const timer = setInterval(() => {
+        if (tick()) clearInterval(timer);
+      }, run.step);
       return () => clearInterval(timer);
-    }
-    const finish = () => {
-      current.done = true;
-      setShown(current.length);
+    };
+    const finish = (run: Run) => {
+      run.done = true;
+      setShown(run.length);
       live.current.onEnd?.();
     };
-    if (covered) {
-      const timer = setTimeout(finish, Math.max(0, endOf(current) - Date.now()));
-      return () => clearTimeout(timer);
-    }
-    const tick = () => {
-      // a tap may have shown the whole text already
-      if (current.done) return true;
-      if (Date.now() >= endOf(current)) finish();
-      else setShown(typedAt(current, Date.now()));
-      return current.done;
+    follow(cover.get());
+    const unfollow = reaction(() => cover.get(), follow);
+    return () => {
+      unfollow();
+      stop?.();
     };
-    // a return from under another screen shows at once what was typed meanwhile
-    if (tick()) return;
-    const timer = setInterval(() => {
-      if (tick()) clearInterval(timer);
-    }, current.step);
-    return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the run is set by the effect above for the same text, restart and animate
-  }, [text, restart, animate, covered]);
+  }, [text, restart, animate, cover]);
 
   useImperativeHandle(control, () => ({
     complete: () => shown >= text.length,

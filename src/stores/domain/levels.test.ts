@@ -1,7 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setI18nConfig } from '../../core/i18n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig, translateBuilt } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
 import { getLevel, getLevelIcon, getLevelKeyColor, getLevelName, keycolor } from './levels';
+
+// the level names asked of the text tables
+vi.mock('../../core/i18n', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../core/i18n')>();
+  return { ...actual, translateBuilt: vi.fn(actual.translateBuilt) };
+});
 
 // the text tables load through the platform, which each test installs afresh
 beforeEach(async () => {
@@ -61,6 +67,19 @@ describe('levels', () => {
     [5000, 'Forest'],
   ])('names %i days %s', (days, name) => {
     expect(getLevel(days).name).toBe(name);
+  });
+
+  it.each([0, 7, 120, 5000])('translates one level name for %i days, the name of the level it gives', (days) => {
+    vi.mocked(translateBuilt).mockClear();
+    const { level } = getLevel(days);
+    expect(vi.mocked(translateBuilt).mock.calls).toEqual([[`level${level}`]]);
+  });
+
+  it('names a level in the language configured last', async () => {
+    await setI18nConfig('ko');
+    expect(getLevel(200).name).toBe('숲');
+    await setI18nConfig('en');
+    expect(getLevel(200).name).toBe('Forest');
   });
 
   it('gives level 3 the key colour #6DC82A', () => {

@@ -48,15 +48,11 @@ const LEVEL_PICTURES: readonly ImageSourcePropType[] = [
 const picture = (level: number): ImageSourcePropType => LEVEL_PICTURES[level - 1];
 
 export function getLevel(days: number | undefined): Level {
-  const result: Level = { image: picture(1), name: '', level: 0, color: keycolor[0] };
-  if (typeof days !== 'number' || !(days >= 0)) return result;
-  const thresholds = [0, ...range.slice(0, MAX_LEVEL)];
-  thresholds.forEach((threshold, position) => {
-    if (threshold > days) return;
-    const level = Math.max(position, 1);
-    Object.assign(result, { level, image: picture(level), name: translateBuilt(`level${level}` as const), color: keycolor[level - 1] });
-  });
-  return result;
+  if (typeof days !== 'number' || !(days >= 0)) return { image: picture(1), name: '', level: 0, color: keycolor[0] };
+  // the last threshold reached: 0 and 1 are both the first level; the name is translated for it alone
+  let level = 1;
+  for (let next = 2; next <= MAX_LEVEL && range[next - 1] <= days; next += 1) level = next;
+  return { level, image: picture(level), name: translateBuilt(`level${level}` as const), color: keycolor[level - 1] };
 }
 
 /** Level 1 to 11 by the first range entry above `days`; from 200 on it stays 11. */
