@@ -288,6 +288,13 @@ export const storedRoutine = {
   lastUpdated: 1,
 };
 
+/**
+ * The bubble offers a routine due within a quarter of an hour in place of its greeting or the chat's
+ * question; a flow that is not about that offer marks the stored routines as just started, so what the
+ * bubble says does not hang on the hour the flow runs at.
+ */
+export const noStartOffer = (ids: readonly string[] = ['R1', 'R2']): string => JSON.stringify(Object.fromEntries(ids.map((id) => [id, Date.now()])));
+
 /** A returning user: the storage migrated and one routine stored, before the app first loads. */
 export async function withRoutine(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await page.addInitScript(
@@ -299,7 +306,7 @@ export async function withRoutine(page: Page, extra: Record<string, string> = {}
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
     },
     // following the device's scheme lets every screenshot be checked in both schemes
-    [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', themeOption: 'system', routineList: JSON.stringify({ R1: storedRoutine }), ...extra }] as const,
+    [STORE_PREFIX, { hasMigratedFromAsyncStorage: 'true', themeOption: 'system', routineList: JSON.stringify({ R1: storedRoutine }), lastTriggeredRoutine: noStartOffer(), ...extra }] as const,
   );
 }
 

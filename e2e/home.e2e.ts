@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FUNCTIONS_ORIGIN, launch, openApp, STORE_PREFIX, storedRoutine, routineCard, type AppPage } from './browser';
+import { FUNCTIONS_ORIGIN, launch, noStartOffer, openApp, STORE_PREFIX, storedRoutine, routineCard, type AppPage } from './browser';
 import { CEILING, dragBy, noAnimations, settled, turnWheel } from './settle';
 
 let browser: Browser;
@@ -38,6 +38,7 @@ async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Prom
       {
         hasMigratedFromAsyncStorage: 'true',
         routineList: JSON.stringify({ R1: storedRoutine }),
+        lastTriggeredRoutine: noStartOffer(),
         tutorialSteps: JSON.stringify(['top', 'showRoutineSettingForFirstTime']),
         hasMadeFirstRoutine: 'true',
         themeOption: scheme,

@@ -105,6 +105,9 @@ beforeEach(async () => {
   stores = new RootStore('test-user').registry;
   stores.LocalStore.finishTutorialStep('top');
   seedRoutines(stores, ...ids.map((id, order) => aRoutine({ id, title: id, order })));
+  // the bubble offers a routine due within a quarter of an hour instead of its greeting: marked as
+  // just started, none is offered, whatever the hour the tests run at
+  runInAction(() => (stores.MyStore.lastTriggeredRoutine = Object.fromEntries(ids.map((id) => [id, Date.now()]))));
   draws.clear();
   alertDraws.clear();
   toastDraws.count = 0;
