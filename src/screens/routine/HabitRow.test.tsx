@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { Images, loadLatePictures } from '../../core/images/Images';
 import { advance, layoutWatched } from '../../testing/kit';
@@ -87,8 +87,10 @@ describe('rows under a covering screen', () => {
 });
 
 describe('a drawn row', () => {
+  // the icon table is a large module: its import is given its own time, apart from the tests'
+  beforeAll(() => loadLatePictures(), 120_000);
+
   it('shows its icon and watches nothing in it for layout: a long list would measure every row once drawn and again on each scroll', async () => {
-    await loadLatePictures();
     await openList();
     const icon = [...screen.getByTestId('habit-row-1').querySelectorAll<HTMLElement>('*')].find((el) => el.style.backgroundImage !== '');
     expect(icon?.style.backgroundImage).toContain((Images.ic.water as { uri: string }).uri);
@@ -96,7 +98,6 @@ describe('a drawn row', () => {
   });
 
   it('draws its picture, name and duration in as few elements as they need: each one more is style and layout for every row of a long list', async () => {
-    await loadLatePictures();
     await openList();
     const card = screen.getByRole('button', { name: /Habit 1/ });
     // the card, its picture, the texts' column, the name and the duration
