@@ -14,18 +14,31 @@ const FIRESTORE_EMULATOR = process.env.FIRESTORE_EMULATOR_BIN || '/usr/lib/googl
 const FIREBASE_CLI = resolve('node_modules/firebase-tools/lib/bin/firebase.js');
 const READY_MS = 120000;
 
-/** A port nobody listens on right now. */
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
+/**
+ * Ports nobody listens on right now, all different: each is held until all are picked, so two picks
+ * cannot be handed the same port.
+ */
+async function freePorts(count) {
+  const servers = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      servers.push(
+        await new Promise((done, fail) => {
+          const server = createServer();
+          server.unref();
+          server.on('error', fail);
+          server.listen(0, '127.0.0.1', () => done(server));
+        }),
+      );
+    }
+    return servers.map((server) => server.address().port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(() => done()))));
+  }
 }
+
+// a port picked free can still be taken by another process before an emulator binds it
+const START_ATTEMPTS = 3;
 
 /** What this machine lacks to run the emulators, as install advice; empty when nothing. */
 export function missingTools() {
@@ -104,7 +117,18 @@ async function stopProcess(proc) {
 export async function startEmulators({ rules = resolve('firestore.rules') } = {}) {
   const missing = missingTools();
   if (missing.length) throw new Error(`The cloud tests need the emulators; install ${missing.join(' and ')}.`);
-  const [firestorePort, authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(rules);
+    } catch (error) {
+      if (attempt >= START_ATTEMPTS) throw error;
+      console.error(`${error.message} Starting the emulators again on other ports.`);
+    }
+  }
+}
+
+async function startOnce(rules) {
+  const [firestorePort, authPort, hubPort, loggingPort] = await freePorts(4);
   const dir = mkdtempSync(join(tmpdir(), 'tessaline-emulators-'));
   // the CLI reads its ports from here; no UI, and no reserved ports left at their defaults
   writeFileSync(
@@ -150,6 +174,7 @@ export async function startEmulators({ rules = resolve('firestore.rules') } = {}
     procs.push(auth);
     await Promise.all([answering(firestore, `http://127.0.0.1:${firestorePort}/`), answering(auth, `http://127.0.0.1:${authPort}/`)]);
   } catch (error) {
+    process.removeListener('exit', onExit);
     await stop();
     throw error;
   }
