@@ -35,6 +35,7 @@ import type { Platform } from '../platform/types';
 import type { ViewCapture } from '../platform/viewCapture/types';
 import { onDeviceServices } from './onDeviceServices';
 import { LOG_MONTH_PREFIX, monthKeysReadAtStart } from '../stores/domain/logMonths';
+import { dayKey } from '../stores/domain/appDay';
 
 // a build names its cloud project in its settings; without one the SDK is left out of it entirely
 const cloud = import.meta.env.VITE_FIREBASE_PROJECT_ID ? firebaseSettings(import.meta.env) : null;
@@ -50,7 +51,7 @@ const [keyValue] = await Promise.all([
   cloudAuth?.authStateReady(),
 ]);
 // one that cannot be read now stays out, and its readers load it again
-await Promise.all(monthKeysReadAtStart(keyValue.getAllKeys()).map((key) => keyValue.loadString(key).catch((error: unknown) => crashReporter.recordError(new Error(`Unable to load "${key}"`, { cause: error })))));
+await Promise.all(monthKeysReadAtStart(keyValue.getAllKeys(), dayKey(new Date())).map((key) => keyValue.loadString(key).catch((error: unknown) => crashReporter.recordError(new Error(`Unable to load "${key}"`, { cause: error })))));
 
 /** View capture, fetched with the first capture: only sharing uses it, never a first screen. */
 function lazyViewCapture(): ViewCapture {

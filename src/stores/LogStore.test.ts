@@ -744,11 +744,11 @@ describe('a history kept by month, read as it is needed', () => {
   });
 
   describe('months storage keeps out of memory until they are loaded', () => {
-    /** The history stored by month, every month but the newest three kept out of memory. */
+    /** The history stored by month, every month but those a start reads (April and May) kept out of memory. */
     function keptOutHistory(): LogsMap {
       const logs = storedHistory('2024-01-01', '2026-05-05');
       const keys = [...groupByMonth(logs).keys()].map(monthKey);
-      testPlatform().keyValue.keepOut(...keys.filter((key) => !monthKeysReadAtStart(keys).includes(key)));
+      testPlatform().keyValue.keepOut(...keys.filter((key) => !monthKeysReadAtStart(keys, '2026-05-06').includes(key)));
       return logs;
     }
 
@@ -779,11 +779,14 @@ describe('a history kept by month, read as it is needed', () => {
       expect(loaded().logs['2024-02-10']).toEqual(want['2024-02-10']);
     });
 
-    it('syncs the recent days and still loads the older months whole after it', async () => {
+    it('syncs the recent days, also those of a month the start left unread, and still loads the older months whole after it', async () => {
       const logs = keptOutHistory();
       const store = loaded();
       testCloud().logSyncResult = { ...daysFrom(logs, '2026-03-27'), '2026-05-06': { c: { mood: 4 } } };
       expect(await store.sync()).toBe(true);
+      // the window's March days go too: left out, the cloud's copy of them would be taken back
+      const sent = testCloud().calls.of('log.sync')[0][1] as LogsMap;
+      expect(Object.keys(sent).sort()).toEqual(Object.keys(daysFrom(logs, '2026-03-27')).sort());
       await store.loadAllMonths();
       const want = { ...logs, '2026-05-06': { c: { mood: 4 } } };
       expect({ ...store.logs }).toEqual(want);

@@ -28,7 +28,7 @@ import { buildLogData, type LogData } from './domain/widgetLogData';
 import { DAY_KEY, mergeCloudDays, recentDays, withSyncedDays } from './domain/cloudDayMerge';
 import { cloudServices, noteCloudSnapshot, type CloudSnapshot } from './cloudServices';
 import { DayLogArchive, type LoadedDayLogs } from './storage/dayLogArchive';
-import { monthOf } from './domain/logMonths';
+import { monthOf, monthsOfDays, RECENT_DAYS } from './domain/logMonths';
 
 /** What the day-log store uses of the root store. */
 export interface LogStoreRoot {
@@ -47,8 +47,7 @@ export interface UnfinishedTodayLog {
 }
 
 // the live listener merges only recent days; older cloud days come with an on-demand sync
-const REALTIME_MERGE_DAYS = 31;
-const RECENT_DAYS = 31;
+const REALTIME_MERGE_DAYS = RECENT_DAYS;
 // a sync merges its window of recent days (38) and passes the others through: it is handed a few
 // more, so that the older months stay unread
 const SYNC_DAYS = 40;
@@ -414,7 +413,10 @@ export class LogStore {
         this.replaceLogs(merged);
         return true;
       }
-      const recent = recentDays(this.logs, dayKey(new Date()), SYNC_DAYS);
+      const today = dayKey(new Date());
+      // its window may reach a month the start left unread: a day there is not taken for missing
+      if (!this.allMonthsLoaded()) await this.archive.loadMonths(monthsOfDays(today, SYNC_DAYS));
+      const recent = recentDays(this.logs, today, SYNC_DAYS);
       const merged = await cloudServices.log.sync(key, recent, { allDays });
       if (!merged) return false;
       this.replaceLogs(withSyncedDays(this.logs, recent, merged));

@@ -1,6 +1,7 @@
 import type { MonthKey } from '../../core/storedKeys';
 import type { LoadFailures } from '../../core/persist';
 import type { DayRoutineMap, LogsMap } from './dayLog';
+import { addDaysToKey } from './appDay';
 
 /**
  * The day logs are stored one month per key, so a change to one day writes that month only and
@@ -20,13 +21,29 @@ export const isMonthKey = (key: string): boolean => MONTH_KEY.test(key);
 export const monthOfKey = (key: string): string => key.slice(LOG_MONTH_PREFIX.length);
 
 /**
- * How many months a start reads before the first screen where storage keeps long months out of
- * memory: the newest, which hold the recent days the first screens, syncs and streaks read.
+ * The days back from today that the live merge and the recent logs read: their months are read
+ * before the first screen, so neither takes a stored day for missing.
  */
-export const MONTHS_READ_AT_START = 3;
+export const RECENT_DAYS = 31;
 
-/** The newest month keys among the keys, those a start reads before the first screen. */
-export const monthKeysReadAtStart = (keys: readonly string[]): string[] => keys.filter(isMonthKey).sort().slice(-MONTHS_READ_AT_START);
+/** The months of the days from `count` days before `today` to today, oldest first. */
+export function monthsOfDays(today: string, count: number): string[] {
+  const months: string[] = [];
+  for (let month = monthOf(addDaysToKey(today, -count)); month <= monthOf(today); month = monthOf(addDaysToKey(`${month}-28`, 7))) months.push(month);
+  return months;
+}
+
+/**
+ * The month keys a start reads before the first screen where storage keeps long months out of
+ * memory: the newest two, which hold the days the first screens and streaks read (a streak looks
+ * back eight days), and an older one the recent days reach into. A sync's longer window loads its
+ * months itself.
+ */
+export function monthKeysReadAtStart(keys: readonly string[], today: string): string[] {
+  const months = keys.filter(isMonthKey).sort();
+  const recent = new Set<string>(monthsOfDays(today, RECENT_DAYS).map(monthKey));
+  return months.filter((key, index) => index >= months.length - 2 || recent.has(key));
+}
 
 /** The dates of the map grouped by month, each month a map of its own dates. */
 export function groupByMonth(logs: LogsMap): Map<string, LogsMap> {
