@@ -162,6 +162,10 @@ describe('screens fetched when first opened', () => {
     await app.page.locator('[data-testid^="routine-card-"]').first().click();
     await app.page.getByTestId('todo-list-screen').waitFor();
     expect(await app.page.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen)).toBe(false);
+    // the icon tables name each file by its place inside the icon folder: the long paths of some
+    // 1,750 files would stay in memory with the tables' code
+    expect(fetched(network, 'latePictures')).toBe(true);
+    expect(holding(network.scripts, 'assets/icons').map((script) => script.url)).toEqual([]);
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
   });

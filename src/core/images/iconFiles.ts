@@ -5,10 +5,10 @@ const byId = (files: Record<string, string>): ReadonlyMap<string, ImageSourcePro
 
 /** Icon id → its picture, for every file under src/assets/icons/. */
 export function iconPictures(): ReadonlyMap<string, ImageSourcePropType> {
-  return byId(import.meta.glob<string>('../../assets/icons/*/*.svg', { eager: true, query: '?url', import: 'default' }));
+  return byId(import.meta.glob<string>('./*/*.svg', { base: '../../assets/icons', eager: true, query: '?url', import: 'default' }));
 }
 
 /** Icon id → its dark-scheme picture (light lines), from src/assets/icons-dark/. */
 export function darkIconPictures(): ReadonlyMap<string, ImageSourcePropType> {
-  return byId(import.meta.glob<string>('../../assets/icons-dark/*/*.svg', { eager: true, query: '?url', import: 'default' }));
+  return byId(import.meta.glob<string>('./*/*.svg', { base: '../../assets/icons-dark', eager: true, query: '?url', import: 'default' }));
 }
