@@ -689,8 +689,26 @@ describe('a history kept by month, read as it is needed', () => {
     expect(Object.keys(storedLogs()).filter((date) => date < '2026-05-01')).toEqual(['2026-04-29']);
   });
 
+  it('stores a month it read a few days of whole when one of them changes, and never those days alone', async () => {
+    const logs = storedHistory('2026-03-01', '2026-05-05');
+    const april = values().get(monthKey('2026-04'));
+    const store = loaded();
+    expect(store.getRecentLogs()).toEqual(daysFrom(logs, '2026-04-05'));
+    // another tab's write makes the next save look at every month it holds
+    testPlatform().keyValue.otherTab().set(monthKey('2026-05'), JSON.stringify({ ...daysFrom(logs, '2026-05-01'), '2026-05-06': { c: { mood: 4 } } }));
+    await vi.waitFor(() => expect(store.logs['2026-05-06']).toEqual({ c: { mood: 4 } }));
+    store.updateLog('2026-05-05', 'r', { mood: 2 });
+    expect(values().get(monthKey('2026-04'))).toBe(april);
+    store.updateLog('2026-04-10', 'r', { mood: 3 });
+    const want = { ...logs, '2026-04-10': { r: { mood: 3 } }, '2026-05-05': { r: { mood: 2 } }, '2026-05-06': { c: { mood: 4 } } };
+    expect(storedLogs()).toEqual(want);
+    expect({ ...loaded().logs }).toEqual(want);
+  });
+
   /** The stored months a reader made the store parse. */
-  const parsedMonths = (store: LogStore, logs: LogsMap) => [...groupByMonth(logs).keys()].filter((month) => !unreadMonths(store.logs).has(month));
+  // a month that handed out single days counts as parsed too
+  const parsedMonths = (store: LogStore, logs: LogsMap) =>
+    [...groupByMonth(logs).keys()].filter((month) => unreadMonths(store.logs).get(month)?.partlyRead !== false);
   const daysFrom = (logs: LogsMap, first: string) => Object.fromEntries(Object.entries(logs).filter(([date]) => date >= first));
 
   it('parses no month at start, nor while it idles later', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LogsMap } from './dayLog';
-import { copyLogs, earliestDate, lazyLogs, newestDates, StoredMonth, unreadMonths } from './lazyLogs';
+import { copyLogs, earliestDate, lazyLogs, newestDates, readDays, StoredMonth, unreadMonths } from './lazyLogs';
+import { readMonth } from './logMonths';
 
 const stored: LogsMap = {
   '2026-03-30': { r: { streak: 1 } },
@@ -83,4 +84,58 @@ describe('a logs map with months not read yet', () => {
       expect(earliestDate({ ...logs })).toBe(want);
     },
   );
+});
+
+describe('a stored month read a day at a time', () => {
+  // a note that looks like the start of a day stays inside its text
+  const april: LogsMap = {
+    '2026-04-20': { r: { streak: 3, impression: '},"2026-04-09":{' } },
+    '2026-04-02': { r: { streak: 2 } },
+    '2026-04-01': { r: { streak: 1 } },
+  };
+
+  /** April as storage holds it, read through the store's own check, counting the whole reads. */
+  function textMonth(text = JSON.stringify(april)) {
+    const reads: string[] = [];
+    const month = new StoredMonth(
+      '2026-04',
+      () => {
+        reads.push('whole');
+        return readMonth('2026-04', JSON.parse(text));
+      },
+      true,
+      text,
+    );
+    return { logs: lazyLogs({}, [month]), reads };
+  }
+
+  it('holds only the days looked up, reads the text whole once, and keeps those days the same objects when listed', async () => {
+    const { logs, reads } = textMonth();
+    const second = logs['2026-04-02'];
+    // a later task reads a day from its own part of the text
+    await Promise.resolve();
+    const twentieth = logs['2026-04-20'];
+    expect([second, twentieth]).toEqual([april['2026-04-02'], april['2026-04-20']]);
+    expect(logs['2026-04-02']).toBe(second);
+    expect(['2026-04-03' in logs, '2026-04-09' in logs]).toEqual([false, false]);
+    expect(Object.keys(readDays(logs)).sort()).toEqual(['2026-04-02', '2026-04-20']);
+    const listed = { ...logs };
+    expect(listed).toEqual(april);
+    expect(listed['2026-04-02']).toBe(second);
+    expect(listed['2026-04-20']).toBe(twentieth);
+    expect(reads).toEqual(['whole']);
+  });
+
+  it.each([
+    ['laid out with spaces', JSON.stringify(april, null, 1), april],
+    ['a routine named like a date', JSON.stringify({ ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }), { ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }],
+    ['a day of another month', JSON.stringify({ ...april, '2026-05-01': { r: {} } }), april],
+    ['a day that is not a map', JSON.stringify({ ...april, '2026-04-03': 5 }), april],
+  ] as [string, string, LogsMap][])('reads a text %s whole, as before', (_name, text, want) => {
+    const { logs, reads } = textMonth(text);
+    expect(logs['2026-04-02']).toEqual(want['2026-04-02']);
+    expect(readDays(logs)).toEqual(want);
+    expect({ ...logs }).toEqual(want);
+    expect(reads).toEqual(['whole']);
+  });
 });

@@ -1,25 +1,86 @@
-import type { LogsMap } from './dayLog';
+import type { DayRoutineMap, LogsMap } from './dayLog';
 import { monthOf } from './logMonths';
+
+// where each day of a month's text starts: the text opens with the first and a day ends before the next
+const DAY_START = /(?:^\{|\},)"(\d{4}-\d{2}-\d{2})":\{/g;
+
+/**
+ * Where each day's value stands in a month's text, or undefined when the text is not plainly the
+ * days `dates` (the whole text's keys, in order) as the store writes them: each its own object.
+ */
+function daySlices(text: string, dates: readonly string[]): Map<string, [number, number]> | undefined {
+  const starts = [...text.matchAll(DAY_START)];
+  if (starts.length !== dates.length || !text.endsWith('}}') || starts.some((found, i) => found[1] !== dates[i])) return undefined;
+  const slices = new Map<string, [number, number]>();
+  starts.forEach((found, i) => {
+    const next = starts[i + 1];
+    slices.set(found[1], [found.index + found[0].length - 1, next ? next.index + 1 : text.length - 1]);
+  });
+  return slices;
+}
 
 /**
  * A stored month whose text is read (parsed) only when one of its days is first asked for, and
  * then once: every map that holds it gets the same day objects. A month whose text storage has not
  * loaded yet (`available` false) has no days until it is loaded (`withLoadedMonths`).
+ *
+ * Given its text, a month asked for single days keeps only those: the first is read from the whole
+ * text (which checks it and reports what it must), the others from that read until its task ends and
+ * then from their own part of the text, so a start that looks back a few days does not go on
+ * holding the month's other days as objects.
  */
 export class StoredMonth {
   private read: { days: LogsMap | undefined } | undefined;
+  /**
+   * the days handed out one by one, where the others stand in the text, and the whole read until
+   * the end of the task that made it, for the readers that look through many days at once
+   */
+  private single: { taken: Map<string, DayRoutineMap>; slices: Map<string, [number, number]>; whole?: LogsMap } | undefined;
 
   constructor(
     readonly month: string,
     private readonly load: () => LogsMap | undefined,
     readonly available = true,
+    private readonly text?: string,
   ) {}
 
   /** The month's days; undefined when its text cannot be read, or is not loaded yet. */
   days(): LogsMap | undefined {
     if (!this.available) return undefined;
+    if (!this.read && this.single && this.text !== undefined) {
+      // the days handed out already stay the same objects
+      this.read = { days: Object.assign(this.single.whole ?? (JSON.parse(this.text) as LogsMap), Object.fromEntries(this.single.taken)) };
+      this.single = undefined;
+    }
     this.read ??= { days: this.load() };
     return this.read.days;
+  }
+
+  /** One date's day, reading no more of the month than it must. */
+  day(date: string): DayRoutineMap | undefined {
+    if (this.read || this.text === undefined || !this.available) return this.days()?.[date];
+    if (!this.single) {
+      const days = this.load();
+      const slices = days ? daySlices(this.text, Object.keys(days)) : undefined;
+      if (!days || !slices) {
+        this.read = { days };
+        return days?.[date];
+      }
+      this.single = { taken: new Map(), slices, whole: days };
+      const single = this.single;
+      queueMicrotask(() => delete single.whole);
+    }
+    const { taken, slices, whole } = this.single;
+    const slice = slices.get(date);
+    if (taken.has(date) || slice === undefined) return taken.get(date);
+    const day = whole?.[date] ?? (JSON.parse(this.text.slice(...slice)) as DayRoutineMap);
+    taken.set(date, day);
+    return day;
+  }
+
+  /** Whether only some of the month's days have been handed out, one by one. */
+  get partlyRead(): boolean {
+    return this.single !== undefined;
   }
 }
 
@@ -45,14 +106,27 @@ function takeFor(state: LazyState, key: string | symbol): void {
   if (typeof key === 'string' && state.unread.size > 0) take(state, monthOf(key));
 }
 
+/**
+ * Reads the day of a date key before the key is looked at: a month that hands out single days
+ * stays unread but for that day, any other month is read whole.
+ */
+function lookFor(state: LazyState, key: string | symbol): void {
+  if (typeof key !== 'string' || state.unread.size === 0) return;
+  const stored = state.unread.get(monthOf(key));
+  if (!stored?.available) return;
+  const day = stored.day(key);
+  if (!stored.partlyRead) take(state, stored.month);
+  else if (day !== undefined) state.days[key] = day;
+}
+
 function takeAll(state: LazyState): void {
   for (const month of [...state.unread.keys()].sort()) take(state, month);
 }
 
 const handler: ProxyHandler<LogsMap> = {
-  get: (days, key) => (takeFor(stateOf(days), key), Reflect.get(days, key)),
-  has: (days, key) => (takeFor(stateOf(days), key), Reflect.has(days, key)),
-  getOwnPropertyDescriptor: (days, key) => (takeFor(stateOf(days), key), Reflect.getOwnPropertyDescriptor(days, key)),
+  get: (days, key) => (lookFor(stateOf(days), key), Reflect.get(days, key)),
+  has: (days, key) => (lookFor(stateOf(days), key), Reflect.has(days, key)),
+  getOwnPropertyDescriptor: (days, key) => (lookFor(stateOf(days), key), Reflect.getOwnPropertyDescriptor(days, key)),
   set: (days, key, value) => (takeFor(stateOf(days), key), Reflect.set(days, key, value)),
   defineProperty: (days, key, descriptor) => (takeFor(stateOf(days), key), Reflect.defineProperty(days, key, descriptor)),
   deleteProperty: (days, key) => (takeFor(stateOf(days), key), Reflect.deleteProperty(days, key)),

@@ -140,10 +140,12 @@ export class DayLogArchive {
     if (this.saveTimer !== undefined) this.save();
   };
 
-  /** The months that may differ from storage: those read, and any not read yet that is not the text storage held. */
+  /** The months that may differ from storage: those read, and any not read yet (or read in part) that is not the text storage held. */
   private monthsToCompare(logs: LogsMap): Map<string, LogsMap> {
+    const unread = [...unreadMonths(logs)];
     const months = groupByMonth(readDays(logs));
-    for (const [month, stored] of [...unreadMonths(logs)]) if (this.storedMonths.get(month) !== stored) months.set(month, daysOfMonth(logs, month));
+    for (const [month] of unread) months.delete(month);
+    for (const [month, stored] of unread) if (this.storedMonths.get(month) !== stored) months.set(month, daysOfMonth(logs, month));
     return months;
   }
 
@@ -233,6 +235,7 @@ export class DayLogArchive {
         return days;
       },
       text !== undefined || !storage.contains(key),
+      text,
     );
     this.storedMonths.set(month, stored);
     return stored;
