@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
-import { readAnimation, type AnimationData } from './animationData';
+import { animationReader, type AnimationData } from './animationData';
 import type { IconId } from '../../data/catalogues/iconIds';
 import type { LatePictures } from './latePictures';
 import { picture } from './pictureFiles';
@@ -13,7 +13,7 @@ const animationTexts = import.meta.glob<string>(['../../assets/animations/*.json
   import: 'default',
 });
 
-const animation = (name: string): AnimationData => readAnimation(animationTexts, name);
+const animation = animationReader(animationTexts);
 
 export const LANGUAGE_SUFFIXES: readonly LanguageSuffix[] = languages.map((l) => l.pictureSuffix);
 
@@ -93,7 +93,9 @@ const dark = Object.freeze({
   get lottie_finish(): AnimationData | undefined {
     return lateParts()?.animations.lottie_finish_dark;
   },
-  lottie_loading: animation('lottie_loading_dark'),
+  get lottie_loading(): AnimationData {
+    return animation('lottie_loading_dark');
+  },
   back_gray: icDark('back_gray'),
   home: icDark('home'),
   profile: icDark('profile'),
@@ -123,7 +125,9 @@ const dark = Object.freeze({
   todo_recommend_setting: routineListSettingDark,
   quick_edit: icDark('quick_edit'),
   tutorial_routine_close: icDark('tutorial_routine_close'),
-  lottie_loading_motion: animation('lottie_loading_motion_dark'),
+  get lottie_loading_motion(): AnimationData {
+    return animation('lottie_loading_motion_dark');
+  },
   routine_check_bold: icDark('routine_check_bold'),
   routine_uncheck_bold: icDark('routine_uncheck_bold'),
   routine_reorder: icDark('routine_reorder'),
@@ -265,10 +269,18 @@ export const Images = Object.freeze({
   onboarding_3days_day3: picture('onboarding/3days_day3.svg'),
 
   // animations
-  lottie_loading: animation('lottie_loading'),
-  lottie_chat_loading: animation('lottie_chat_loading'),
-  lottie_loading_motion: animation('lottie_loading_motion'),
-  lottie_add_habit: animation('lottie_add_habit'),
+  get lottie_loading(): AnimationData {
+    return animation('lottie_loading');
+  },
+  get lottie_chat_loading(): AnimationData {
+    return animation('lottie_chat_loading');
+  },
+  get lottie_loading_motion(): AnimationData {
+    return animation('lottie_loading_motion');
+  },
+  get lottie_add_habit(): AnimationData {
+    return animation('lottie_add_habit');
+  },
   // undefined until the late pictures have come
   get lottie_finish(): AnimationData | undefined {
     return lateParts()?.animations.lottie_finish;

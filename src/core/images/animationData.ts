@@ -83,3 +83,16 @@ export interface AnimationData {
 export function readAnimation(texts: Readonly<Record<string, string>>, name: string): AnimationData {
   return JSON.parse(texts[`../../assets/animations/${name}.json`]) as AnimationData;
 }
+
+/**
+ * Reads each animation of the texts when it is first asked for, and then hands out the same data:
+ * a scene no screen has played yet stays a text, not a tree of objects.
+ */
+export function animationReader(texts: Readonly<Record<string, string>>): (name: string) => AnimationData {
+  const read = new Map<string, AnimationData>();
+  return (name) => {
+    let data = read.get(name);
+    if (!data) read.set(name, (data = readAnimation(texts, name)));
+    return data;
+  };
+}

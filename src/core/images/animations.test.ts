@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AnimationData } from './animationData';
 import { frameAt, trimmedSegments, valueAt } from './animationFrame';
 import { Images, loadLatePictures } from './Images';
@@ -118,5 +118,25 @@ describe('trimmedSegments', () => {
     [0.5, 0.5, []],
   ])('from %d to %d of an elbow shows %j', (start, end, want) => {
     expect(trimmedSegments(elbow, start, end)).toEqual(want);
+  });
+});
+
+describe('scenes read when first played', () => {
+  it('keeps every scene a text until it is asked for, then hands out the same data', async () => {
+    vi.resetModules();
+    const parse = vi.spyOn(JSON, 'parse');
+    const scenesRead = () => parse.mock.calls.filter(([text]) => typeof text === 'string' && text.startsWith('{"v":')).length;
+    try {
+      const fresh = await import('./Images');
+      await fresh.loadLatePictures();
+      expect(scenesRead()).toBe(0);
+      const finish = fresh.Images.lottie_finish;
+      const dots = fresh.Images.dark.lottie_loading_motion;
+      expect([fresh.Images.lottie_finish, fresh.Images.dark.lottie_loading_motion]).toEqual([finish, dots]);
+      expect(fresh.Images.lottie_finish).toBe(finish);
+      expect(scenesRead()).toBe(2);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import newyearJpeg from '../../assets/newyear.jpg?inline';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { darkIconPictures, iconPictures } from './iconFiles';
-import { readAnimation, type AnimationData } from './animationData';
+import { animationReader, type AnimationData } from './animationData';
 import type { IconTable } from './Images';
 
 // the animations only later screens play: the routine's end and the concern sheet's dots
@@ -12,7 +12,7 @@ const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie
   import: 'default',
 });
 
-const animation = (name: string): AnimationData => readAnimation(animationTexts, name);
+const animation = animationReader(animationTexts);
 
 function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
   // keys go in table order: the icon picker lists a category in this order
@@ -37,10 +37,18 @@ export const latePictures = Object.freeze({
   },
   newyear: { uri: newyearJpeg } as ImageSourcePropType,
   animations: Object.freeze({
-    lottie_finish: animation('lottie_finish'),
-    lottie_finish_dark: animation('lottie_finish_dark'),
-    tag_loading: animation('tag_loading'),
-    tag_loading_dark: animation('tag_loading_dark'),
+    get lottie_finish(): AnimationData {
+      return animation('lottie_finish');
+    },
+    get lottie_finish_dark(): AnimationData {
+      return animation('lottie_finish_dark');
+    },
+    get tag_loading(): AnimationData {
+      return animation('tag_loading');
+    },
+    get tag_loading_dark(): AnimationData {
+      return animation('tag_loading_dark');
+    },
   }),
 });
 
