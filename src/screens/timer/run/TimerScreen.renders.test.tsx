@@ -77,6 +77,19 @@ vi.mock('../../../widgets/CoachMark', async (original) => {
   };
 });
 
+// the loading animation's drawings are counted
+const loading = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('../../../widgets/Loading', async (original) => {
+  const real = await original<typeof import('../../../widgets/Loading')>();
+  return {
+    ...real,
+    Loading: (props: ComponentProps<typeof real.Loading>) => {
+      loading.drawn++;
+      return <real.Loading {...props} />;
+    },
+  };
+});
+
 // a whole screen with the real stores renders slowly on a busy machine
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -146,4 +159,12 @@ it('a Done draws the circle once for the new habit and leaves the top buttons an
   expect(swapped.controls - before.controls).toBe(0);
   // the view itself draws the new step
   expect(draws.count - before.view).toBeGreaterThan(0);
+});
+
+it('a run started as the timer opens is drawn without making the loading animation it replaces', async () => {
+  const before = loading.drawn;
+  const { root } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })], { startsHere: true, firstDrawing: true });
+  expect(root.timerStore.timerState.routineId).toBe('r1');
+  expect(screen.getByTestId('timer-digits').textContent).toBe('10:00');
+  expect(loading.drawn - before).toBe(0);
 });

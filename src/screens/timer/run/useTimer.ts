@@ -279,11 +279,13 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       const habit = state.routineId ? state.routine[state.currentIndex] : undefined;
       if (habit) runInAction(() => habitName.set(habit.key));
     };
-    // the first drawing of a run mounts the whole screen: in slices, so the page keeps answering
+    // the first drawing of a run is its name, circle and digits alone (the rest follows its paint):
+    // drawn in one task of its own rather than in slices, between which the page paints frames
+    // that show nothing new
     const apply = (state: TimerState) => {
       copy.current = state;
       followName(state);
-      startTransition(() => setTimerState(state));
+      setTimerState(state);
     };
 
     const unsubscribe = [
