@@ -111,6 +111,8 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
   const finalLog = useRef<ClosedRunLog | undefined>(undefined);
   const coachFinished = useRef(false);
   const quitting = useRef(false);
+  // while the start intro stands in for the timer: the intro, a larger drawing, is drawn in slices
+  const introOpen = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -155,6 +157,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
 
     const self: TimerActions = {
       start() {
+        introOpen.current = false;
         setShowStartModal(false);
         const { routineId, routines } = params();
         const { MyStore, TimerStore } = registry();
@@ -285,7 +288,8 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     const apply = (state: TimerState) => {
       copy.current = state;
       followName(state);
-      setTimerState(state);
+      if (introOpen.current) startTransition(() => setTimerState(state));
+      else setTimerState(state);
     };
 
     const unsubscribe = [
@@ -365,6 +369,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     } else if (LocalStore.timerStartScreen === 'skip') {
       action.start();
     } else {
+      introOpen.current = true;
       void TimerStore.readyTimer(routineId, routines);
       setShowStartModal(true);
     }
