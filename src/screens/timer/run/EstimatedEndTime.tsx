@@ -22,10 +22,9 @@ export function useEstimatedEndText(): string {
   return formatTime(estimatedEndTime(TimerStore.timerState, Date.now()), timeformat || undefined);
 }
 
-/** When the run is expected to end. */
-export const EstimatedEndTime = observer(function EstimatedEndTime({ estimatedTimeStyle, showLabel = true }: EstimatedEndTimeProps) {
+/** The end time as given, in the timer's type, with its label below when asked. */
+export function EstimatedEndTimeText({ end, estimatedTimeStyle, showLabel = true }: EstimatedEndTimeProps & { end: string }) {
   const { colors } = useCommonState();
-  const end = useEstimatedEndText();
   return (
     <View style={{ alignItems: 'center' }}>
       <SpecialText testID="estimated-end-time" weight="bold" style={[{ fontSize: iPhone12DP.hp(16), color: colors.defaultText }, estimatedTimeStyle]}>
@@ -38,4 +37,9 @@ export const EstimatedEndTime = observer(function EstimatedEndTime({ estimatedTi
       ) : null}
     </View>
   );
+}
+
+/** When the run is expected to end. */
+export const EstimatedEndTime = observer(function EstimatedEndTime(props: EstimatedEndTimeProps) {
+  return <EstimatedEndTimeText end={useEstimatedEndText()} {...props} />;
 });

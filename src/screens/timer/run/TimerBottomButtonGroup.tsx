@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { translate } from '../../../core/i18n';
@@ -12,7 +13,7 @@ import { FixedPicture } from '../../../widgets/FixedPicture';
 import type { TimerState } from '../../../timer/core/timerTypes';
 import { logForContextOpened, logForRedone } from '../settings/timerAnalytics';
 import { ContextModal } from './ContextModal';
-import { EstimatedEndTime, useEstimatedEndText } from './EstimatedEndTime';
+import { EstimatedEndTimeText, useEstimatedEndText } from './EstimatedEndTime';
 import { TimeLineBottomSheet } from './TimeLineBottomSheet';
 import { TimerTTSBottomSheet } from './TimerTTSBottomSheet';
 import { useWhiteNoisePlayer } from './useWhiteNoisePlayer';
@@ -23,6 +24,49 @@ export interface TimerBottomButtonGroupProps {
   onDoFirst: (index: number) => void;
   onDoContinue: (index: number) => void;
 }
+
+// the pictures have no dark variants: they take the text colour
+const iconSize = () => iPhone12DP.hp(32);
+
+/** The voice button: on or off as the habit speaks. */
+const VoiceButton = memo(function VoiceButton({ speaks, onPress }: { speaks: boolean; onPress: () => void }) {
+  const { colors } = useCommonState();
+  return (
+    <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('tts-guide-popup-title')} onPress={onPress} style={styles.button}>
+      <FixedPicture testID={speaks ? 'tts-on' : 'tts-off'} source={speaks ? Images.tts_voice_on : Images.tts_voice_off} size={iconSize()} tintColor={colors.defaultText} />
+    </CustomTouchableOpacity>
+  );
+});
+
+/** The timeline button, showing when the run is expected to end; it reads that time once for its text and its name. */
+const EndTimeButton = observer(function EndTimeButton({ play, onPress }: { play: boolean; onPress: () => void }) {
+  const { colors } = useCommonState();
+  const endText = useEstimatedEndText();
+  const u = iPhone12DP;
+  return (
+    <CustomTouchableOpacity
+      accessibilityRole="button"
+      // the name holds the time shown, as a screen reader reads the button
+      accessibilityLabel={`${translate('estimated-end-time')}: ${endText}`}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {/* paused, the arrow fades and the time turns grey: a faded time would not read */}
+      <FixedPicture source={Images.timer_arrow_top} size={u.hp(20)} height={u.hp(12)} tintColor={colors.defaultText} opacity={play ? 1 : 0.3} />
+      <EstimatedEndTimeText end={endText} showLabel={false} estimatedTimeStyle={play ? undefined : { color: colors.sideText }} />
+    </CustomTouchableOpacity>
+  );
+});
+
+/** The context button. */
+const ContextButton = memo(function ContextButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useCommonState();
+  return (
+    <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('help-environment-short')} onPress={onPress} style={styles.button}>
+      <FixedPicture source={Images.timer_context} size={iconSize()} tintColor={colors.defaultText} />
+    </CustomTouchableOpacity>
+  );
+});
 
 /** The voice, timeline and context buttons, their sheets, and the hidden white-noise player. */
 export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirst, onDoContinue }: TimerBottomButtonGroupProps) {
@@ -35,12 +79,13 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
   const habit = timerState.routine[timerState.currentIndex];
   const previous = useRef(timerState);
   useWhiteNoisePlayer(habit, timerState.play);
-  const endText = useEstimatedEndText();
 
-  const openContext = () => {
+  // the same handlers from one drawing to the next, so that a new habit leaves the buttons as they are
+  const openContext = useCallback(() => {
     setContextOpen(true);
     logForContextOpened(stores);
-  };
+  }, [stores]);
+  const openVoice = useCallback(() => setTTSOpen(true), []);
   useEffect(() => {
     const p = previous.current.routine[previous.current.currentIndex];
     previous.current = timerState;
@@ -51,7 +96,7 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the sheet follows each new state record
   }, [timerState]);
 
-  const toggleModal = (open: boolean) => {
+  const toggleModal = useCallback((open: boolean) => {
     const { routineId, routine, currentIndex } = TimerStore.timerState;
     const current = routine[currentIndex];
     if (!current) return;
@@ -60,34 +105,18 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
       logREvent('timeline_opened', { routine_id: routineId, ...(info?.title ? { routine_name: info.title } : {}), todo_name: current.key });
     }
     setTimeLineOpen(open);
-  };
+  }, [MyStore, TimerStore]);
+  const openTimeLine = useCallback(() => {
+    setTimeLineOpen(false);
+    toggleModal(true);
+  }, [toggleModal]);
   const routineInfo = timerState.routineId ? MyStore.getCurrentRoutineInfo(timerState.routineId) : undefined;
   const speaks = habit ? habitSpeaks(habit, routineInfo?.setTTS) : false;
-  const u = iPhone12DP;
-  // the pictures have no dark variants: they take the text colour
-  const icon = u.hp(32);
   return (
     <View style={[styles.bar, { backgroundColor: colors.routineBg }]}>
-      <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('tts-guide-popup-title')} onPress={() => setTTSOpen(true)} style={styles.button}>
-        <FixedPicture testID={speaks ? 'tts-on' : 'tts-off'} source={speaks ? Images.tts_voice_on : Images.tts_voice_off} size={icon} tintColor={colors.defaultText} />
-      </CustomTouchableOpacity>
-      <CustomTouchableOpacity
-        accessibilityRole="button"
-        // the name holds the time shown, as a screen reader reads the button
-        accessibilityLabel={`${translate('estimated-end-time')}: ${endText}`}
-        onPress={() => {
-          setTimeLineOpen(false);
-          toggleModal(true);
-        }}
-        style={styles.button}
-      >
-        {/* paused, the arrow fades and the time turns grey: a faded time would not read */}
-        <FixedPicture source={Images.timer_arrow_top} size={u.hp(20)} height={u.hp(12)} tintColor={colors.defaultText} opacity={timerState.play ? 1 : 0.3} />
-        <EstimatedEndTime showLabel={false} estimatedTimeStyle={timerState.play ? undefined : { color: colors.sideText }} />
-      </CustomTouchableOpacity>
-      <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('help-environment-short')} onPress={openContext} style={styles.button}>
-        <FixedPicture source={Images.timer_context} size={icon} tintColor={colors.defaultText} />
-      </CustomTouchableOpacity>
+      <VoiceButton speaks={speaks} onPress={openVoice} />
+      <EndTimeButton play={timerState.play} onPress={openTimeLine} />
+      <ContextButton onPress={openContext} />
       {isTTSModalOpen ? <TimerTTSBottomSheet onClose={() => setTTSOpen(false)} onClickFullSetting={onPressTTSSetting} /> : null}
       {isTimeLineModalOpen ? (
         <TimeLineBottomSheet

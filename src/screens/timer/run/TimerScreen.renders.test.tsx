@@ -45,11 +45,34 @@ vi.mock('./EstimatedEndTime', async (original) => {
   const real = await original<typeof import('./EstimatedEndTime')>();
   return {
     ...real,
-    EstimatedEndTime: (props: ComponentProps<typeof real.EstimatedEndTime>) => (
+    EstimatedEndTimeText: (props: ComponentProps<typeof real.EstimatedEndTimeText>) => (
       <Profiler id="end" onRender={() => counted.end++}>
-        <real.EstimatedEndTime {...props} />
+        <real.EstimatedEndTimeText {...props} />
       </Profiler>
     ),
+  };
+});
+// the end time's text is made by one call each time
+const ends = vi.hoisted(() => ({ formatted: 0, voice: 0 }));
+vi.mock('../../../core/format', async (original) => {
+  const real = await original<typeof import('../../../core/format')>();
+  return {
+    ...real,
+    formatTime: (...args: Parameters<typeof real.formatTime>) => {
+      ends.formatted++;
+      return real.formatTime(...args);
+    },
+  };
+});
+// the voice button's picture counts its drawings
+vi.mock('../../../widgets/FixedPicture', async (original) => {
+  const real = await original<typeof import('../../../widgets/FixedPicture')>();
+  return {
+    ...real,
+    FixedPicture: (props: ComponentProps<typeof real.FixedPicture>) => {
+      if (props.testID?.startsWith('tts-')) ends.voice++;
+      return <real.FixedPicture {...props} />;
+    },
   };
 });
 
@@ -73,6 +96,19 @@ vi.mock('../../../widgets/CoachMark', async (original) => {
       if (props.progressLabel === '(1/3)') swapped.coach++;
       if (props.progressLabel === '(2/3)') swapped.controls++;
       return <real.CoachMark {...props} />;
+    },
+  };
+});
+
+// the loading animation's drawings are counted
+const loading = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('../../../widgets/Loading', async (original) => {
+  const real = await original<typeof import('../../../widgets/Loading')>();
+  return {
+    ...real,
+    Loading: (props: ComponentProps<typeof real.Loading>) => {
+      loading.drawn++;
+      return <real.Loading {...props} />;
     },
   };
 });
@@ -146,4 +182,24 @@ it('a Done draws the circle once for the new habit and leaves the top buttons an
   expect(swapped.controls - before.controls).toBe(0);
   // the view itself draws the new step
   expect(draws.count - before.view).toBeGreaterThan(0);
+});
+
+it('a Done makes the end time once and leaves the bar’s voice button as it is', async () => {
+  await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+  await advance(200);
+  const before = { ...ends };
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+  await advance(900);
+  // ten minutes sooner: the time shown and the button's name both change, from one reading
+  expect(screen.getByRole('button', { name: /^Estimated end time: / }).textContent).toContain(screen.getByTestId('estimated-end-time').textContent ?? '-');
+  expect(ends.formatted - before.formatted).toBe(1);
+  expect(ends.voice - before.voice).toBe(0);
+});
+
+it('a run started as the timer opens is drawn without making the loading animation it replaces', async () => {
+  const before = loading.drawn;
+  const { root } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })], { startsHere: true, firstDrawing: true });
+  expect(root.timerStore.timerState.routineId).toBe('r1');
+  expect(screen.getByTestId('timer-digits').textContent).toBe('10:00');
+  expect(loading.drawn - before).toBe(0);
 });

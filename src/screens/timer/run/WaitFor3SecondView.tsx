@@ -1,5 +1,7 @@
 import { useAppNavigation } from '../../../core/navigation/appNavigation';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCommonState } from '../../../core/common/contexts';
 import { resetToRoutineList } from '../../../core/navigation/navigationReset';
 import { logForTracking } from '../../../core/logging';
 import { useStores } from '../../../stores/StoreContext';
@@ -11,6 +13,13 @@ export const WAIT_MS = 3000;
 export function WaitFor3SecondView() {
   const navigation = useAppNavigation();
   const { TimerStore } = useStores();
+  const { colors } = useCommonState();
+  // the animation is drawn in a transition: a run started in the same press draws its timer in that
+  // same transition, so the press neither makes nor paints an animation the timer replaces at once
+  const [animated, setAnimated] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAnimated(true));
+  }, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       const { routineId, play, currentIndex, routine } = TimerStore.timerState;
@@ -20,5 +29,5 @@ export function WaitFor3SecondView() {
     }, WAIT_MS);
     return () => clearTimeout(timer);
   }, [TimerStore, navigation]);
-  return <Loading loading white />;
+  return animated ? <Loading loading white /> : <View testID="timer-wait" style={[StyleSheet.absoluteFill, { backgroundColor: colors.white }]} />;
 }

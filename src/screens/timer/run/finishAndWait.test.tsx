@@ -82,6 +82,11 @@ describe('wait view', () => {
     expect(reported).toEqual(['WaitFor3SecondView, routineId={"routineId":"r1","play":true,"currentIndex":1,"habits":2}']);
   });
 
+  it('shows the loading animation while no habit comes', () => {
+    show([]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
   it('does nothing when the timer screen replaces it in time', () => {
     const view = show([]);
     advance(2000);

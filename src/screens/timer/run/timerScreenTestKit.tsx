@@ -57,17 +57,18 @@ function TimerStack() {
 /** The real stores with a started run of the routine, and the timer screen resuming it. */
 export async function renderTimer(
   habits: Todo[],
-  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean; /** stop before the frame that paints the first drawing */ firstDrawing?: boolean } = {},
+  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean; /** stop before the frame that paints the first drawing */ firstDrawing?: boolean; /** the screen starts the run as it opens, as the Start press leaves it to */ startsHere?: boolean } = {},
 ) {
   withTypedStore();
   await setI18nConfig('en');
   const root = new RootStore();
   root.myStore.batchUpdate({ r1: aRoutine({ id: 'r1', routines: habits, weekAlarmStatus: [true, true, true, true, true, true, true], ...options.routine }) });
   options.before?.(root);
-  if (!options.preview) await root.timerStore.startTimer('r1', habits, habits);
+  if (options.startsHere) root.localStore.setTimerStartScreen('skip');
+  else if (!options.preview) await root.timerStore.startTimer('r1', habits, habits);
   const params = options.preview
     ? { routineId: 'tutorial', routines: root.myStore.getTutorialRoutine().routines, direct: true, freshStart: true, from: options.preview.from }
-    : { routineId: 'r1', routines: habits, direct: true };
+    : { routineId: 'r1', routines: habits, direct: !options.startsHere };
   const env: TimerControllerEnv = {
     notifications: {
       requestPermissionForAOS: vi.fn(async () => undefined),

@@ -111,6 +111,8 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
   const finalLog = useRef<ClosedRunLog | undefined>(undefined);
   const coachFinished = useRef(false);
   const quitting = useRef(false);
+  // while the start intro stands in for the timer: the intro, a larger drawing, is drawn in slices
+  const introOpen = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -155,6 +157,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
 
     const self: TimerActions = {
       start() {
+        introOpen.current = false;
         setShowStartModal(false);
         const { routineId, routines } = params();
         const { MyStore, TimerStore } = registry();
@@ -279,11 +282,14 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
       const habit = state.routineId ? state.routine[state.currentIndex] : undefined;
       if (habit) runInAction(() => habitName.set(habit.key));
     };
-    // the first drawing of a run mounts the whole screen: in slices, so the page keeps answering
+    // the first drawing of a run is its name, circle and digits alone (the rest follows its paint):
+    // drawn in one task of its own rather than in slices, between which the page paints frames
+    // that show nothing new
     const apply = (state: TimerState) => {
       copy.current = state;
       followName(state);
-      startTransition(() => setTimerState(state));
+      if (introOpen.current) startTransition(() => setTimerState(state));
+      else setTimerState(state);
     };
 
     const unsubscribe = [
@@ -363,6 +369,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     } else if (LocalStore.timerStartScreen === 'skip') {
       action.start();
     } else {
+      introOpen.current = true;
       void TimerStore.readyTimer(routineId, routines);
       setShowStartModal(true);
     }
