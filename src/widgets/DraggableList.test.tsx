@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { advanceFrame, renderThemed } from '../testing/kit';
+import { advanceFrame, layoutWatched, renderThemed } from '../testing/kit';
 import { DraggableList, dropIndex, INITIAL_ROWS, rowsTheWindowHolds } from './DraggableList';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i + 1}`);
@@ -35,6 +35,7 @@ function scrollTo(top: number, height: number, content: number) {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('a long draggable list', () => {
@@ -131,6 +132,24 @@ describe('a long draggable list', () => {
     expect(screen.queryByText(`Row ${all + 1}`)).toBeNull();
     expect(screen.getByText('Footer')).toBeTruthy();
     expect(new Set(draws.values())).toEqual(new Set([1]));
+  });
+
+  it.each([
+    // content within two windows of the top: the next rows are drawn before any scroll
+    [1000, true],
+    [3 * 844, false],
+  ])('watches only its content for layout, and content %i high draws the next rows before a scroll: %s', (content, more) => {
+    vi.useFakeTimers();
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    renderThemed(<List data={rowsOf(80)} />);
+    const view = screen.getByTestId('list');
+    // each element watched is measured whenever it resizes, a forced layout; the view is no taller than the window
+    const watched = layoutWatched(view);
+    expect(watched).toEqual([view.firstElementChild]);
+    const box = watched[0] as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: content } } }));
+    act(() => vi.runAllTimers());
+    expect(screen.queryByText(`Row ${INITIAL_ROWS + 1}`) !== null).toBe(more);
   });
 
   it('a short list draws whole', () => {

@@ -239,12 +239,16 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     });
   };
 
-  // what the scroll view shows and holds, to draw more rows before the scroll reaches the last one
-  const view = useRef({ height: 0, content: 0, offset: 0 });
+  // what the scroll view shows and holds, to draw more rows before the scroll reaches the last one;
+  // until a scroll reports the view's height, the window's stands for it (the view is no taller), so
+  // the view itself is not watched for layout: each watched element is measured, a forced layout
+  const { height: windowHeight } = useWindowDimensions();
+  const view = useRef<{ height?: number; content: number; offset: number }>({ content: 0, offset: 0 });
   // the rows asked for: more than drawn while a step is on its way
   const asked = useRef(drawn);
   const drawMoreIfNear = () => {
-    const { height, content, offset } = view.current;
+    const { content, offset } = view.current;
+    const height = view.current.height ?? windowHeight;
     // the scroll goes on while a step renders: it waits for that step instead of piling up more
     if (asked.current > drawn || drawn >= data.length || height <= 0 || offset + 2 * height < content) return;
     const next = Math.min(data.length, drawn + ROWS_PER_STEP);
@@ -258,11 +262,6 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     drawMoreIfNear();
     onScroll?.(e);
   };
-  const layout: ScrollViewProps['onLayout'] = (e) => {
-    view.current.height = e.nativeEvent.layout.height;
-    drawMoreIfNear();
-    onLayout?.(e);
-  };
   const contentSize = (width: number, height: number) => {
     view.current.content = height;
     drawMoreIfNear();
@@ -275,7 +274,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   rowActions.current.move = move;
 
   return (
-    <ScrollView ref={ref} {...scrollProps} scrollEventThrottle={scrollProps.scrollEventThrottle ?? SCROLL_TICK_MS} onScroll={scroll} onLayout={layout} onContentSizeChange={contentSize} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
+    <ScrollView ref={ref} {...scrollProps} scrollEventThrottle={scrollProps.scrollEventThrottle ?? SCROLL_TICK_MS} onScroll={scroll} onLayout={onLayout} onContentSizeChange={contentSize} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
       {ListHeaderComponent}
       <View {...responder.panHandlers}>
         {data.slice(0, drawn).map((item, index) => (

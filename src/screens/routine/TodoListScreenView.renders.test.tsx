@@ -105,11 +105,11 @@ it('opens with its rows on the page before the duration picker, which nobody see
   expect(sheets.drawnWithRows[0]).toBe(true);
 });
 
-it('watches for layout only the header and the scroll, not the pictures of its buttons', async () => {
+it('watches for layout only the header and the rows it scrolls, not the scroll view or the pictures of its buttons', async () => {
   renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
   await advance(1600);
   await advanceFrame();
   // each element watched is measured again whenever it resizes, each measure a forced layout
   const scroll = screen.getByTestId('todo-list');
-  expect(layoutWatched(screen.getByTestId('todo-list-screen'))).toEqual([scroll, scroll.firstElementChild, screen.getByTestId('todo-list-header-box')]);
+  expect(layoutWatched(screen.getByTestId('todo-list-screen'))).toEqual([scroll.firstElementChild, screen.getByTestId('todo-list-header-box')]);
 });
