@@ -201,7 +201,7 @@ describe('the rows a window shows as the list opens', () => {
     ['a small phone under 150 of header', 568, 150, 6],
     ['a header taller than the window', 400, 500, 1],
     ['a window not measured yet', 0, 150, undefined],
-  ])('%s', (_name, height, roomAbove, rows) => {
-    expect(rowsTheWindowHolds(height, 77, roomAbove)).toBe(rows);
+  ])('%s', (_name, height, roomTaken, rows) => {
+    expect(rowsTheWindowHolds(height, 77, roomTaken)).toBe(rows);
   });
 });

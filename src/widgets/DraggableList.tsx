@@ -55,21 +55,21 @@ const ROWS_PER_STEP = 10;
 const SCROLL_TICK_MS = 100;
 
 /**
- * As many rows of `shortestRow` height as a window `height` high can show under `roomAbove` (the
- * least room the screen takes above its first row), one at least; undefined while the height is
- * not known.
+ * As many rows of `shortestRow` height as a window `height` high can show beside `roomTaken` (the
+ * least room the screen takes above its first row and below its rows), one at least; undefined
+ * while the height is not known.
  */
-export function rowsTheWindowHolds(height: number, shortestRow: number, roomAbove = 0): number | undefined {
-  return height > 0 && shortestRow > 0 ? Math.max(1, Math.ceil((height - roomAbove) / shortestRow)) : undefined;
+export function rowsTheWindowHolds(height: number, shortestRow: number, roomTaken = 0): number | undefined {
+  return height > 0 && shortestRow > 0 ? Math.max(1, Math.ceil((height - roomTaken) / shortestRow)) : undefined;
 }
 
 /**
  * The rows the window can show, for `firstFrameRows`; undefined (every first row in the first
  * frame) while the window's height is not known.
  */
-export function useRowsTheWindowHolds(shortestRow: number, roomAbove = 0): number | undefined {
+export function useRowsTheWindowHolds(shortestRow: number, roomTaken = 0): number | undefined {
   const { height } = useWindowDimensions();
-  return rowsTheWindowHolds(height, shortestRow, roomAbove);
+  return rowsTheWindowHolds(height, shortestRow, roomTaken);
 }
 
 /** The list with the item moved from one place to another. */
