@@ -135,21 +135,26 @@ describe('a long draggable list', () => {
   });
 
   it.each([
-    // content within two windows of the top: the next rows are drawn before any scroll
-    [1000, true],
-    [3 * 844, false],
-  ])('watches only its content for layout, and content %i high draws the next rows before a scroll: %s', (content, more) => {
+    // first rows that leave part of the window empty: the next rows are drawn before any scroll
+    [INITIAL_ROWS, 800, true],
+    // first rows that fill the window: the next ones wait for a scroll
+    [INITIAL_ROWS, 1000, false],
+    // the first frame's rows only, the rest of the first rows on their way: no step is taken
+    [5, 400, false],
+  ])('watches only its content for layout; %i rows over content %i high draw the next step before a scroll: %s', (firstFrameRows, content, more) => {
     vi.useFakeTimers();
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
-    renderThemed(<List data={rowsOf(80)} />);
+    renderThemed(
+      <DraggableList testID="list" data={rowsOf(80)} firstFrameRows={firstFrameRows} keyExtractor={(item) => item} onDragEnd={() => undefined} renderItem={({ item }) => <Text>{item}</Text>} />,
+    );
     const view = screen.getByTestId('list');
     // each element watched is measured whenever it resizes, a forced layout; the view is no taller than the window
     const watched = layoutWatched(view);
     expect(watched).toEqual([view.firstElementChild]);
     const box = watched[0] as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
     act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: content } } }));
-    act(() => vi.runAllTimers());
-    expect(screen.queryByText(`Row ${INITIAL_ROWS + 1}`) !== null).toBe(more);
+    act(() => vi.advanceTimersByTime(50));
+    expect(screen.queryByText(`Row ${Math.max(firstFrameRows, INITIAL_ROWS) + 1}`) !== null).toBe(more);
   });
 
   it('a short list draws whole', () => {

@@ -247,10 +247,14 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   // the rows asked for: more than drawn while a step is on its way
   const asked = useRef(drawn);
   const drawMoreIfNear = () => {
-    const { content, offset } = view.current;
-    const height = view.current.height ?? windowHeight;
-    // the scroll goes on while a step renders: it waits for that step instead of piling up more
-    if (asked.current > drawn || drawn >= data.length || height <= 0 || offset + 2 * height < content) return;
+    const { content, offset, height: seen } = view.current;
+    const height = seen ?? windowHeight;
+    // before a scroll the rows only fill the window; once scrolled, a screen ahead of the view
+    const ahead = seen === undefined ? height : 2 * height;
+    // the scroll goes on while a step renders: it waits for that step instead of piling up more; and
+    // the first rows still on their way after the first frame are not a step
+    const first = Math.min(initialNumToRender, data.length);
+    if (asked.current > drawn || drawn < first || drawn >= data.length || height <= 0 || offset + ahead < content) return;
     const next = Math.min(data.length, drawn + ROWS_PER_STEP);
     asked.current = next;
     // rows still a screen away are drawn between frames, in slices, so the scroll never waits for them
