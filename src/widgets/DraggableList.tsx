@@ -37,6 +37,8 @@ export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'>
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** false: the rows draw plain and cannot be dragged */
   dragEnabled?: boolean;
+  /** the test id of each row's holder, which a row may take as its own outer box */
+  rowTestID?: (item: T, index: number) => string;
   /** how many rows draw at first; more draw as the scroll nears the last drawn one */
   initialNumToRender?: number;
   /**
@@ -142,6 +144,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     ListFooterComponent,
     ListHeaderComponent,
     dragEnabled = true,
+    rowTestID,
     initialNumToRender = INITIAL_ROWS,
     firstFrameRows = initialNumToRender,
     ref,
@@ -286,6 +289,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
             key={keyExtractor(item, index)}
             item={item}
             index={index}
+            testID={rowTestID?.(item, index)}
             dy={dragging?.index === index ? dragging.dy : undefined}
             renderItem={renderItem}
             rows={rows}
@@ -306,6 +310,7 @@ interface RowActions {
 interface RowProps<T> {
   item: T;
   index: number;
+  testID?: string;
   /** how far the row is dragged; undefined while it is not */
   dy: number | undefined;
   renderItem: (info: DragItemInfo<T>) => ReactNode;
@@ -317,7 +322,7 @@ interface RowProps<T> {
  * One row's holder. It draws again only when its own item, place or drag changes: a list that
  * draws more rows as it scrolls, or follows a drag, leaves the rows already drawn alone.
  */
-const DraggableRow = memo(function DraggableRow<T>({ item, index, dy, renderItem, rows, actions }: RowProps<T>) {
+const DraggableRow = memo(function DraggableRow<T>({ item, index, testID, dy, renderItem, rows, actions }: RowProps<T>) {
   const active = dy !== undefined;
   return (
     <View
@@ -328,6 +333,7 @@ const DraggableRow = memo(function DraggableRow<T>({ item, index, dy, renderItem
       // @ts-expect-error react-native-web passes key events up from the focused row
       onKeyDown={moveByAltArrows((by) => actions.current.move(index, by < 0 ? -1 : 1))}
       style={active ? [styles.active, { transform: [{ translateY: dy }] }] : undefined}
+      testID={testID}
     >
       {renderItem({ item, index, isActive: active, drag: (e) => actions.current.drag(index, e) })}
     </View>

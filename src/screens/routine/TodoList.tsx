@@ -241,6 +241,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           // the rows the window can hold are drawn as the list opens, the others in the task after
           firstFrameRows={firstFrameRows}
           keyExtractor={(habit) => `draggable-item-${habit.id}`}
+          rowTestID={habitRowTestID}
           ListHeaderComponent={headerRoom}
           keyboardShouldPersistTaps="always"
           bounces={false}
@@ -257,6 +258,8 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     </Animated.View>
   );
 });
+
+const habitRowTestID = (habit: Todo) => `habit-row-${habit.id}`;
 
 function QuickAdd({ addQuickTodo, setCreated, setAutoScroll }: TodoListProps) {
   const { colors } = useCommonState();
