@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openReturning, storedRoutine, type AppPage } from './browser';
+import { freshPage, launch, openApp, openReturning, storedRoutine, withRoutine, type AppPage } from './browser';
 import { dragBy, listReady, settled, turnWheel } from './settle';
 
 let browser: Browser;
@@ -122,6 +122,38 @@ describe('the habit list in the browser', () => {
     await page.getByRole('button', { name: 'Read' }).click();
     await page.getByText('Started a novel').waitFor();
     await page.getByText('One page at a time').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ])('draws as the list opens the rows a $width×$height window shows, not the ones below them', async (viewport) => {
+    const routines = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, key: `Habit ${i + 1}`, icon: 'water', duration: 5, order: i }));
+    const page = await freshPage(browser, { viewport });
+    await withRoutine(page, { routineList: JSON.stringify({ R1: { ...storedRoutine, routines } }) });
+    // the rows in the page in the first frame that holds one
+    await page.addInitScript(() => {
+      const rows = () => document.querySelectorAll('[data-testid="todo-list"] [data-testid^="habit-row-"]').length;
+      const seen = new MutationObserver(() => {
+        if (rows() === 0) return;
+        seen.disconnect();
+        requestAnimationFrame(() => ((window as unknown as { firstFrameRows: number }).firstFrameRows = rows()));
+      });
+      document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+    });
+    const app = await openApp(browser, listLink, page);
+    await openList(app);
+    const first = await page.evaluate(() => (window as unknown as { firstFrameRows: number }).firstFrameRows);
+    const shown = await page.evaluate(() => {
+      const view = document.querySelector('[data-testid="todo-list"]')!.getBoundingClientRect();
+      return [...document.querySelectorAll('[data-testid^="habit-row-"]')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      }).length;
+    });
+    expect(shown).toBeGreaterThan(3);
+    expect(first).toBe(shown);
     expect(app.errors).toEqual([]);
   });
 

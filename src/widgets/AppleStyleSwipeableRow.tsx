@@ -26,6 +26,11 @@ export interface AppleStyleSwipeableRowProps {
   onSwipeableOpen?: () => void;
   ref?: Ref<SwipeableRowHandle>;
   testID?: string;
+  /**
+   * drawn as the only child of a holder that is its place (a draggable list's row): the actions lie
+   * in that holder, and the row draws no box of its own around them and the card
+   */
+  held?: boolean;
 }
 
 const ACTION_WIDTH = 64;
@@ -68,7 +73,7 @@ function handlersMadeOnUse(make: () => PanResponderInstance): PanHandlers {
 
 /** A row whose card slides aside to show its actions: skip or undo on the left, delete on the right. */
 export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
-  const { children, enabled = true, enableLeft = true, isDone, enableCopyTodo, ref, testID } = props;
+  const { children, enabled = true, enableLeft = true, isDone, enableCopyTodo, ref, testID, held = false } = props;
   const { colors } = useCommonState();
   const [side, setSide] = useState<Side>('none');
   const [moving, setMoving] = useState(false);
@@ -166,8 +171,8 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
   if (enableCopyTodo) right.push(action(COPY_LABEL, 'habitstatus_delete', props.onPressCopy, true));
   if (I18nManager.isRTL) right.reverse();
 
-  return (
-    <View style={styles.row} testID={testID}>
+  const content = (
+    <>
       {showActions ? (
         <View style={styles.actions} pointerEvents="box-none">
           <View style={[styles.side, { width: widths.current.left }]}>
@@ -189,6 +194,13 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
       >
         {children}
       </View>
+    </>
+  );
+  return held ? (
+    content
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {content}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { advanceFrame, renderThemed } from '../testing/kit';
+import { advanceFrame, layoutWatched, renderThemed } from '../testing/kit';
 import { DraggableList, dropIndex, INITIAL_ROWS, rowsTheWindowHolds } from './DraggableList';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i + 1}`);
@@ -35,6 +35,7 @@ function scrollTo(top: number, height: number, content: number) {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('a long draggable list', () => {
@@ -133,6 +134,29 @@ describe('a long draggable list', () => {
     expect(new Set(draws.values())).toEqual(new Set([1]));
   });
 
+  it.each([
+    // first rows that leave part of the window empty: the next rows are drawn before any scroll
+    [INITIAL_ROWS, 800, true],
+    // first rows that fill the window: the next ones wait for a scroll
+    [INITIAL_ROWS, 1000, false],
+    // the first frame's rows only, the rest of the first rows on their way: no step is taken
+    [5, 400, false],
+  ])('watches only its content for layout; %i rows over content %i high draw the next step before a scroll: %s', (firstFrameRows, content, more) => {
+    vi.useFakeTimers();
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    renderThemed(
+      <DraggableList testID="list" data={rowsOf(80)} firstFrameRows={firstFrameRows} keyExtractor={(item) => item} onDragEnd={() => undefined} renderItem={({ item }) => <Text>{item}</Text>} />,
+    );
+    const view = screen.getByTestId('list');
+    // each element watched is measured whenever it resizes, a forced layout; the view is no taller than the window
+    const watched = layoutWatched(view);
+    expect(watched).toEqual([view.firstElementChild]);
+    const box = watched[0] as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: content } } }));
+    act(() => vi.advanceTimersByTime(50));
+    expect(screen.queryByText(`Row ${Math.max(firstFrameRows, INITIAL_ROWS) + 1}`) !== null).toBe(more);
+  });
+
   it('a short list draws whole', () => {
     renderThemed(<List data={rowsOf(5)} />);
     expect(screen.getByText('Row 5')).toBeTruthy();
@@ -182,7 +206,7 @@ describe('the rows a window shows as the list opens', () => {
     ['a small phone under 150 of header', 568, 150, 6],
     ['a header taller than the window', 400, 500, 1],
     ['a window not measured yet', 0, 150, undefined],
-  ])('%s', (_name, height, roomAbove, rows) => {
-    expect(rowsTheWindowHolds(height, 77, roomAbove)).toBe(rows);
+  ])('%s', (_name, height, roomTaken, rows) => {
+    expect(rowsTheWindowHolds(height, 77, roomTaken)).toBe(rows);
   });
 });

@@ -37,6 +37,8 @@ export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'>
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** false: the rows draw plain and cannot be dragged */
   dragEnabled?: boolean;
+  /** the test id of each row's holder, which a row may take as its own outer box */
+  rowTestID?: (item: T, index: number) => string;
   /** how many rows draw at first; more draw as the scroll nears the last drawn one */
   initialNumToRender?: number;
   /**
@@ -55,21 +57,21 @@ const ROWS_PER_STEP = 10;
 const SCROLL_TICK_MS = 100;
 
 /**
- * As many rows of `shortestRow` height as a window `height` high can show under `roomAbove` (the
- * least room the screen takes above its first row), one at least; undefined while the height is
- * not known.
+ * As many rows of `shortestRow` height as a window `height` high can show beside `roomTaken` (the
+ * least room the screen takes above its first row and below its rows), one at least; undefined
+ * while the height is not known.
  */
-export function rowsTheWindowHolds(height: number, shortestRow: number, roomAbove = 0): number | undefined {
-  return height > 0 && shortestRow > 0 ? Math.max(1, Math.ceil((height - roomAbove) / shortestRow)) : undefined;
+export function rowsTheWindowHolds(height: number, shortestRow: number, roomTaken = 0): number | undefined {
+  return height > 0 && shortestRow > 0 ? Math.max(1, Math.ceil((height - roomTaken) / shortestRow)) : undefined;
 }
 
 /**
  * The rows the window can show, for `firstFrameRows`; undefined (every first row in the first
  * frame) while the window's height is not known.
  */
-export function useRowsTheWindowHolds(shortestRow: number, roomAbove = 0): number | undefined {
+export function useRowsTheWindowHolds(shortestRow: number, roomTaken = 0): number | undefined {
   const { height } = useWindowDimensions();
-  return rowsTheWindowHolds(height, shortestRow, roomAbove);
+  return rowsTheWindowHolds(height, shortestRow, roomTaken);
 }
 
 /** The list with the item moved from one place to another. */
@@ -142,6 +144,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     ListFooterComponent,
     ListHeaderComponent,
     dragEnabled = true,
+    rowTestID,
     initialNumToRender = INITIAL_ROWS,
     firstFrameRows = initialNumToRender,
     ref,
@@ -239,14 +242,22 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     });
   };
 
-  // what the scroll view shows and holds, to draw more rows before the scroll reaches the last one
-  const view = useRef({ height: 0, content: 0, offset: 0 });
+  // what the scroll view shows and holds, to draw more rows before the scroll reaches the last one;
+  // until a scroll reports the view's height, the window's stands for it (the view is no taller), so
+  // the view itself is not watched for layout: each watched element is measured, a forced layout
+  const { height: windowHeight } = useWindowDimensions();
+  const view = useRef<{ height?: number; content: number; offset: number }>({ content: 0, offset: 0 });
   // the rows asked for: more than drawn while a step is on its way
   const asked = useRef(drawn);
   const drawMoreIfNear = () => {
-    const { height, content, offset } = view.current;
-    // the scroll goes on while a step renders: it waits for that step instead of piling up more
-    if (asked.current > drawn || drawn >= data.length || height <= 0 || offset + 2 * height < content) return;
+    const { content, offset, height: seen } = view.current;
+    const height = seen ?? windowHeight;
+    // before a scroll the rows only fill the window; once scrolled, a screen ahead of the view
+    const ahead = seen === undefined ? height : 2 * height;
+    // the scroll goes on while a step renders: it waits for that step instead of piling up more; and
+    // the first rows still on their way after the first frame are not a step
+    const first = Math.min(initialNumToRender, data.length);
+    if (asked.current > drawn || drawn < first || drawn >= data.length || height <= 0 || offset + ahead < content) return;
     const next = Math.min(data.length, drawn + ROWS_PER_STEP);
     asked.current = next;
     // rows still a screen away are drawn between frames, in slices, so the scroll never waits for them
@@ -257,11 +268,6 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     view.current = { height: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
     drawMoreIfNear();
     onScroll?.(e);
-  };
-  const layout: ScrollViewProps['onLayout'] = (e) => {
-    view.current.height = e.nativeEvent.layout.height;
-    drawMoreIfNear();
-    onLayout?.(e);
   };
   const contentSize = (width: number, height: number) => {
     view.current.content = height;
@@ -275,7 +281,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   rowActions.current.move = move;
 
   return (
-    <ScrollView ref={ref} {...scrollProps} scrollEventThrottle={scrollProps.scrollEventThrottle ?? SCROLL_TICK_MS} onScroll={scroll} onLayout={layout} onContentSizeChange={contentSize} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
+    <ScrollView ref={ref} {...scrollProps} scrollEventThrottle={scrollProps.scrollEventThrottle ?? SCROLL_TICK_MS} onScroll={scroll} onLayout={onLayout} onContentSizeChange={contentSize} scrollEnabled={dragging === null && scrollProps.scrollEnabled !== false}>
       {ListHeaderComponent}
       <View {...responder.panHandlers}>
         {data.slice(0, drawn).map((item, index) => (
@@ -283,6 +289,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
             key={keyExtractor(item, index)}
             item={item}
             index={index}
+            testID={rowTestID?.(item, index)}
             dy={dragging?.index === index ? dragging.dy : undefined}
             renderItem={renderItem}
             rows={rows}
@@ -303,6 +310,7 @@ interface RowActions {
 interface RowProps<T> {
   item: T;
   index: number;
+  testID?: string;
   /** how far the row is dragged; undefined while it is not */
   dy: number | undefined;
   renderItem: (info: DragItemInfo<T>) => ReactNode;
@@ -314,7 +322,7 @@ interface RowProps<T> {
  * One row's holder. It draws again only when its own item, place or drag changes: a list that
  * draws more rows as it scrolls, or follows a drag, leaves the rows already drawn alone.
  */
-const DraggableRow = memo(function DraggableRow<T>({ item, index, dy, renderItem, rows, actions }: RowProps<T>) {
+const DraggableRow = memo(function DraggableRow<T>({ item, index, testID, dy, renderItem, rows, actions }: RowProps<T>) {
   const active = dy !== undefined;
   return (
     <View
@@ -325,6 +333,7 @@ const DraggableRow = memo(function DraggableRow<T>({ item, index, dy, renderItem
       // @ts-expect-error react-native-web passes key events up from the focused row
       onKeyDown={moveByAltArrows((by) => actions.current.move(index, by < 0 ? -1 : 1))}
       style={active ? [styles.active, { transform: [{ translateY: dy }] }] : undefined}
+      testID={testID}
     >
       {renderItem({ item, index, isActive: active, drag: (e) => actions.current.drag(index, e) })}
     </View>

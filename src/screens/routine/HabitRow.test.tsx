@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { Images, loadLatePictures } from '../../core/images/Images';
@@ -7,14 +8,14 @@ import { advance, layoutWatched } from '../../testing/kit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding, timerParams } from './testing/habitListKit';
 
-// each row's swipeable frame counts its drawings by the row's test id
+// each row's swipeable frame counts its drawings by its row's test id, from the habit on its card
 const drawings = vi.hoisted(() => new Map<string, number>());
 vi.mock('../../widgets/AppleStyleSwipeableRow', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../widgets/AppleStyleSwipeableRow')>();
   return {
     ...real,
     AppleStyleSwipeableRow: (props: Parameters<typeof real.AppleStyleSwipeableRow>[0]) => {
-      const id = props.testID ?? '';
+      const id = `habit-row-${(props.children as ReactElement<{ data: { id: number } }>).props.data.id}`;
       drawings.set(id, (drawings.get(id) ?? 0) + 1);
       return real.AppleStyleSwipeableRow(props);
     },

@@ -47,7 +47,8 @@ export const HabitRow = memo(function HabitRow({ habit, index, checked, changeab
   return (
     <AppleStyleSwipeableRow
       ref={keep}
-      testID={`habit-row-${habit.id}`}
+      // the list's row holder carries the row's test id and holds its actions
+      held
       isDone={checked}
       enabled={!changeable}
       onPressSkip={() => actions.skip(habit)}

@@ -62,9 +62,11 @@ const DRAGGABLE_AFTER_MS = 500;
 // the shortest habit card with its margins: a one-line name beside the 44 icon box
 const SHORTEST_ROW = 82;
 // the least room the screen takes above the first row: its bar (52), and the header's top margin,
-// one-line title and time (11 + 26 + 6 + 14) with the gap under them (48); the rows a window shows
-// under it are drawn as the list opens
-const LEAST_ROOM_ABOVE_ROWS = 52 + 11 + 26 + 6 + 14 + 48;
+// one-line title and time, each at least 1.1 times its font size high, with the gap between them (6)
+// and under them (48); the rows a window shows under it are drawn as the list opens
+const leastRoomAboveRows = (notch: boolean) => 52 + (notch ? 11 : 30) + 1.1 * 26 + 6 + 1.1 * 14 + 48;
+// the add and start buttons under the rows, with the group's padding: a row behind them is not shown
+const ROOM_BELOW_ROWS = 12 + 56 + 12;
 const COACH_MARK_AFTER_MS = 500;
 
 /** Where each habit starts, in minutes after the routine's start hour, and how long it lasts. */
@@ -81,8 +83,9 @@ export function startTimeInfos(habits: readonly Todo[], hour: number, minute: nu
 export const TodoList = observer(function TodoList(props: TodoListProps) {
   const { routines, log, changeable, created, showRecommendTodoItems, headerSpace, from } = props;
   const { LocalStore, MyStore } = useStores();
-  const { colors, theme } = useCommonState();
-  const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW), hp(LEAST_ROOM_ABOVE_ROWS));
+  const { colors, theme, isX } = useCommonState();
+  const buttonsBelow = !changeable && !props.archive;
+  const firstFrameRows = useRowsTheWindowHolds(hp(SHORTEST_ROW), hp(leastRoomAboveRows(isX) + (buttonsBelow ? ROOM_BELOW_ROWS : 0)));
   const rows = useRef(new Map<number, SwipeableRowHandle>());
   const scrollRef = useRef<ScrollView>(null);
   const [draggable, setDraggable] = useState(false);
@@ -238,6 +241,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           // the rows the window can hold are drawn as the list opens, the others in the task after
           firstFrameRows={firstFrameRows}
           keyExtractor={(habit) => `draggable-item-${habit.id}`}
+          rowTestID={habitRowTestID}
           ListHeaderComponent={headerRoom}
           keyboardShouldPersistTaps="always"
           bounces={false}
@@ -254,6 +258,8 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     </Animated.View>
   );
 });
+
+const habitRowTestID = (habit: Todo) => `habit-row-${habit.id}`;
 
 function QuickAdd({ addQuickTodo, setCreated, setAutoScroll }: TodoListProps) {
   const { colors } = useCommonState();

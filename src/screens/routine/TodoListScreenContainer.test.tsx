@@ -275,7 +275,7 @@ describe('quick edit', () => {
   it('stores a drag at once as new places only; the pending rename still waits', async () => {
     const stores = await enter();
     fireEvent.change(names()[0], { target: { value: 'Renamed' } });
-    const firstRow = screen.getByTestId('habit-row-1').parentElement as HTMLElement;
+    const firstRow = screen.getByTestId('habit-row-1');
     fireEvent.keyDown(firstRow, { key: 'ArrowDown', altKey: true });
     await advance(10);
     expect(stores.MyStore.getCurrentRoutine().map((h) => [h.id, h.key])).toEqual([

@@ -105,11 +105,21 @@ it('opens with its rows on the page before the duration picker, which nobody see
   expect(sheets.drawnWithRows[0]).toBe(true);
 });
 
-it('watches for layout only the header and the scroll, not the pictures of its buttons', async () => {
+it('watches for layout only the header and the rows it scrolls, not the scroll view or the pictures of its buttons', async () => {
   renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
   await advance(1600);
   await advanceFrame();
   // each element watched is measured again whenever it resizes, each measure a forced layout
   const scroll = screen.getByTestId('todo-list');
-  expect(layoutWatched(screen.getByTestId('todo-list-screen'))).toEqual([scroll, scroll.firstElementChild, screen.getByTestId('todo-list-header-box')]);
+  expect(layoutWatched(screen.getByTestId('todo-list-screen'))).toEqual([scroll.firstElementChild, screen.getByTestId('todo-list-header-box')]);
+});
+
+it('draws a plain row in seven elements: its holder, the sliding box, the card, the picture, the texts’ column and the two texts', async () => {
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  await advance(1600);
+  await advanceFrame();
+  // the scroll's content: the room above the rows, the rows, the footer
+  const rows = (screen.getByTestId('todo-list').firstElementChild as HTMLElement).children[1];
+  expect([...rows.children].map((row) => row.getAttribute('data-testid'))).toEqual(['habit-row-1', 'habit-row-2', 'habit-row-3']);
+  expect(rows.querySelectorAll('*')).toHaveLength(3 * 7);
 });

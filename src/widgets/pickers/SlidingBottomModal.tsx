@@ -32,12 +32,14 @@ const SWIPE_START = 5;
 /**
  * A sheet that slides up over a dimmed screen when opened and slides away when closed: by the
  * caller, a tap on the backdrop, the back button or a swipe down from its top. Its content exists
- * only while it is shown.
+ * only while it is shown, and its modal only from its first opening: a screen that holds a sheet
+ * nobody opens builds none of it.
  */
 export function SlidingBottomModal(props: SlidingBottomModalProps) {
   const { label, height, swipeArea = 0, backdropColor, style, children, ref, testID } = props;
   const { height: windowHeight } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
+  const [used, setUsed] = useState(false);
   const shift = useRef(new Animated.Value(height)).current;
   const phase = useRef<'closed' | 'open' | 'closing'>('closed');
   const live = useRef({ props, windowHeight });
@@ -58,6 +60,8 @@ export function SlidingBottomModal(props: SlidingBottomModalProps) {
     if (phase.current === 'open') return;
     phase.current = 'open';
     shift.setValue(live.current.props.height);
+    // the modal comes with its first opening, in the same drawing, as a modal made visible does
+    setUsed(true);
     setVisible(true);
     slide(0);
   }, [shift, slide]);
@@ -96,6 +100,7 @@ export function SlidingBottomModal(props: SlidingBottomModalProps) {
   );
 
   const opacity = shift.interpolate({ inputRange: [0, height], outputRange: [1, 0], extrapolate: 'clamp' });
+  if (!used) return null;
   return (
     <DialogModal label={label} visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.fill}>

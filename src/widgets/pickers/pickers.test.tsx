@@ -56,6 +56,20 @@ describe.each(bothThemes)('BottomModalDurationPicker in %s', (theme) => {
   });
 });
 
+describe('a sheet nobody has opened', () => {
+  it('builds no modal until its first opening, which still shows a named dialog holding the focus', () => {
+    const before = document.body.childElementCount;
+    const { open } = renderDurationPicker();
+    // the page's own container only: no layer of a modal waits in the page
+    expect(document.body.childElementCount - before).toBe(1);
+    open();
+    act(endModalFades);
+    const dialog = screen.getByRole('dialog', { name: translateKeyOfData('time-duration') });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(within(dialog).getByTestId('duration-picker')).toBeTruthy();
+  });
+});
+
 describe('BottomModalDurationPicker', () => {
   it('confirms untouched wheels as the given values, minutes counted from the hours, then closes once', () => {
     const { open, OnConfirm, OnClose } = renderDurationPicker();
