@@ -15,11 +15,20 @@ describe('pictures in the browser', () => {
   it('draws the tab icons, and every picture of the build decodes', async () => {
     const app = await openReturning(browser);
     await app.page.getByTestId('tab-Home').waitFor();
-    // every picture drawn on the home tab has loaded
+    // every picture drawn on the home tab has loaded: the tab icons are painted as backgrounds
     const drawn = await app.page.evaluate(async () => {
-      const images = [...document.querySelectorAll('img')];
-      await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
-      return images.map((img) => ({ src: img.src, width: img.naturalWidth }));
+      const icons = [...document.querySelectorAll('[data-testid="tab-bar"] [style*="background-image"]')].map(
+        (el) => /url\("?(.*?)"?\)$/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '',
+      );
+      const sources = [...icons, ...[...document.querySelectorAll('img')].map((img) => img.src)];
+      return Promise.all(
+        sources.map(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode().catch(() => undefined);
+          return { src, width: img.naturalWidth };
+        }),
+      );
     });
     expect(drawn.length).toBeGreaterThanOrEqual(4);
     expect(drawn.filter((img) => img.width === 0)).toEqual([]);

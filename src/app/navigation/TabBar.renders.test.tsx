@@ -95,3 +95,23 @@ describe('a new-mark change', () => {
     }
   });
 });
+
+describe('the bar’s icons', () => {
+  it('are painted with their pictures at once, and none is watched for its layout', async () => {
+    const observed: Element[] = [];
+    vi.spyOn(ResizeObserver.prototype, 'observe').mockImplementation((node: Element) => void observed.push(node));
+    try {
+      await renderNavigation();
+      const bar = screen.getByTestId('tab-bar');
+      // an icon watched for its layout is measured again on every change of the page's size
+      expect(observed.filter((node) => bar.contains(node))).toEqual([]);
+      const pictures = ['Home', 'RecommendScreen', 'AnalysisScreen', 'ProfileScreen'].map(
+        (tab) => screen.getByTestId(`tab-${tab}`).querySelector<HTMLElement>('[style*="background-image"]')?.style.backgroundImage,
+      );
+      expect(pictures.every((picture) => picture?.startsWith('url('))).toBe(true);
+      expect(new Set(pictures).size).toBe(4);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});

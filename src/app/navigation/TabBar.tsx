@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { createHapticFeedback } from '../../core/common/hapticFeedback';
 import { translate, type TextKeyName } from '../../core/i18n';
@@ -10,6 +10,7 @@ import { logREvent } from '../../core/logging';
 import { hp, iPhone12DP } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { AnalysisNewLabel } from '../../stores/LocalStore';
+import { FixedPicture } from '../../widgets/FixedPicture';
 import { NewDot } from '../../widgets/marks/NewDot';
 import { frameStores } from '../frameStores';
 
@@ -108,7 +109,8 @@ const TabButton = observer(function TabButton({ routeKey, routeName, index, labe
       style={[styles.button, { backgroundColor: colors.white, borderTopColor }]}
     >
       <View>
-        <Image source={tabIcon(label, focused, dark)} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+        {/* a square picture in a square box: contained or covering, it fills the box alike, and nothing measures it */}
+        <FixedPicture source={tabIcon(label, focused, dark) ?? {}} size={iconSize} />
         {showDot ? (
           <View style={styles.dot}>
             <NewDot colors={colors} testID={`tab-${routeName}-new`} />

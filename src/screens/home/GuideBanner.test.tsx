@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, renderThemed } from '../../testing/kit';
 import { setI18nConfig, translate } from '../../core/i18n';
+import { hp } from '../../core/sizing';
 import { Banner, bannerFor, nextBannerDay } from './GuideBanner';
 
 describe('the guide banner day count', () => {
@@ -44,6 +45,18 @@ describe('a tip banner', () => {
     fireEvent.click(screen.getByRole('button', { name: translate('close') }));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('is drawn at the height it folds from in its first paint, where the page tells it at once', () => {
+    // the page lays the banner out 40 high; jsdom itself lays nothing out
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    renderThemed(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={() => undefined} />);
+    // no layout was reported: a banner waiting for one would move the cards a frame after its paint
+    expect(screen.getByTestId('guide-banner').style.height).toBe(`${40 + hp(8)}px`);
   });
 
   it('with a check before closing, folds only once told to', async () => {

@@ -1,7 +1,7 @@
 import { navigateTo, useAppNavigation, type RouteTo } from '../../core/navigation/appNavigation';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { buildSettings } from '../../core/buildSettings';
@@ -14,6 +14,7 @@ import { useStores } from '../../stores/StoreContext';
 import { CustomTouchableOpacity } from '../../widgets/CustomTouchableOpacity';
 import { SpecialText } from '../../widgets/SpecialText';
 import { FixedPicture } from '../../widgets/FixedPicture';
+import { drawnHeight } from './drawnHeight';
 
 export interface BannerDay {
   startDate: string;
@@ -111,6 +112,13 @@ export interface BannerProps {
 export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForBannerClose = false }: BannerProps) {
   const { colors } = useCommonState();
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const content = useRef<View>(null);
+  // the height the fold runs from, taken before the first paint where it can be: taken once
+  // painted, it would move the cards beneath a frame later
+  useLayoutEffect(() => {
+    const drawn = drawnHeight(content.current);
+    if (drawn !== undefined) setHeight(drawn + hp(8));
+  }, []);
   const size = useRef(new Animated.Value(1)).current;
   const closing = useRef(onClose);
   closing.current = onClose;
@@ -123,7 +131,7 @@ export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForB
   const animated = height === undefined ? null : { height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), opacity: size.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 0, 1] }) };
   return (
     <Animated.View testID="guide-banner" style={[styles.clip, animated]}>
-      <View onLayout={(e) => height === undefined && setHeight(e.nativeEvent.layout.height + hp(8))}>
+      <View ref={content} onLayout={(e) => height === undefined && setHeight(e.nativeEvent.layout.height + hp(8))}>
         <CustomTouchableOpacity
           accessibilityRole="button"
           activeOpacity={0.5}

@@ -166,4 +166,19 @@ describe('the typing bubble', () => {
     for (const height of heights) act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: height && 300, height } } }));
     expect(onChangeHeight.mock.calls.map(([height]) => height as number)).toEqual(told);
   });
+
+  it('tells the height of each new text before it is painted, where the page tells it at once', () => {
+    // jsdom lays nothing out: the page's answer stands in, without any reported layout
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(48);
+    const { rerender } = draw();
+    expect(onChangeHeight.mock.calls).toEqual([[48]]);
+    height.mockReturnValue(72);
+    rerender(
+      <HomeCoverContext.Provider value={cover}>
+        <TypingText text="A longer text over two lines" typingAnimationDuration={STEP} onChangeHeight={onChangeHeight} />
+      </HomeCoverContext.Provider>,
+    );
+    expect(onChangeHeight.mock.calls).toEqual([[48], [72]]);
+    height.mockRestore();
+  });
 });

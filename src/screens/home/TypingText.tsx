@@ -1,11 +1,12 @@
 import { reaction } from 'mobx';
-import { useContext, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
 import { withTheme, type ThemeProps } from '../../core/common/withTheme';
 import { hp } from '../../core/sizing';
 import { platform } from '../../platform';
 import type { TextWeight } from '../../core/fonts/FontFamilies';
 import { SpecialText } from '../../widgets/SpecialText';
+import { drawnHeight } from './drawnHeight';
 import { HomeCoverContext } from './homeCover';
 
 export interface TypingTextProps extends Pick<ThemeProps, 'colors' | 'hapticFeedback'> {
@@ -167,14 +168,21 @@ function TypedLine({ text, initIndex, animate, step, restart, weight, style, liv
 function TypingTextView(props: TypingTextProps) {
   const { text, initIndex = 0, animate = true, typingAnimationDuration, restart = 0, weight = 'bold', lang, colors, hapticFeedback } = props;
   const live = useRef(props);
-  useEffect(() => {
+  // before the height below is told: it is told to this drawing's handler
+  useLayoutEffect(() => {
     live.current = props;
   });
   const line = useRef<TypedLineControl>(null);
 
-  // a new text of the same height lays out nothing new: its height is told again
+  // The whole text's height, told for each new text before it is painted where the page can tell it
+  // at once (the typed line lies over the whole text, so the box is its height); told only once
+  // painted, the list would move under a painted bubble. A new text of the same height lays out
+  // nothing new, so its height is told again.
+  // the touchable hands its ref on to the box it wraps
+  const box = useRef<TouchableWithoutFeedback>(null);
   const measured = useRef<number | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    measured.current = drawnHeight(box.current) ?? measured.current;
     if (measured.current !== undefined) live.current.onChangeHeight?.(measured.current);
   }, [text]);
 
@@ -190,7 +198,7 @@ function TypingTextView(props: TypingTextProps) {
   };
   const style = { fontSize: hp(26), color: colors.defaultText, lineHeight: lang === 'ko' ? hp(36) : undefined };
   return (
-    <TouchableWithoutFeedback onPress={tap} accessible={false}>
+    <TouchableWithoutFeedback ref={box} onPress={tap} accessible={false}>
       <View>
         {/* the full text, unseen, keeps the bubble's height while it types */}
         <SpecialText weight={weight} fullText={text} aria-hidden style={[style, styles.measure]} onLayout={(e) => {
