@@ -8,16 +8,21 @@ import { useEffect, useState } from 'react';
 export function useAfterFirstPaint(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (!ready || painted) return;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    // a task queued from a frame's callback runs once that frame is painted
-    const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
+    if (!ready || painted) return undefined;
+    return afterNextPaint(() => setPainted(true));
   }, [ready, painted]);
   return painted;
+}
+
+/** Runs `run` in the task after the next frame is painted; the answer calls it off. */
+export function afterNextPaint(run: () => void): () => void {
+  let later: ReturnType<typeof setTimeout> | undefined;
+  // a task queued from a frame's callback runs once that frame is painted
+  const frame = requestAnimationFrame(() => {
+    later = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(later);
+  };
 }

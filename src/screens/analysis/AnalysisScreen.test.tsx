@@ -7,7 +7,7 @@ import { AnalysisNewLabel } from '../../stores/LocalStore';
 import type { Routine } from '../../stores/domain/routine';
 import { AnalysisScreen, habitsWithNotes } from './AnalysisScreen';
 import { AnalysisTabMenu } from './AnalysisTabMenu';
-import { advance, englishAt, events, renderWithStores, storesFromStorage, storesWith } from '../../testing/kit';
+import { advance, advanceFrame, englishAt, events, renderWithStores, storesFromStorage, storesWith } from '../../testing/kit';
 import { monthKey } from '../../stores/domain/logMonths';
 import { REVEAL_MS, renderAnalysis, selfMeasuringViews } from './analysisTesting';
 import { TabEditModal, tabEditChanges } from './TabEditModal';
@@ -409,9 +409,29 @@ describe('a history whose older months storage keeps out of memory', () => {
     headerDrawings.count = 0;
     renderAnalysis(root, AnalysisScreen);
     await advance(REVEAL_MS);
+    await advanceFrame();
     expect(root.logStore.logs['2024-06-10']).toBeDefined();
     expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
     expect(headerDrawings.count).toBe(1);
+  });
+
+  it('asks for them once the tab has painted a frame, not before: months read at once would draw the summary again ahead of that frame', async () => {
+    const day = { R1: { start: 1, check: [{ id: 1, status: 'done', actualDuration: 60 }] } };
+    testPlatform().keyValue.values.set(monthKey('2024-06'), JSON.stringify({ '2024-06-10': day }));
+    testPlatform().keyValue.keepOut(monthKey('2024-06'));
+    const root = storesFromStorage({ routineList: { R1: aRoutine({ id: 'R1', routines: habits }) }, [monthKey('2026-03')]: { '2026-03-16': day } });
+    // the page paints no frame until told
+    const frames: FrameRequestCallback[] = [];
+    const held = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
+    expect(root.logStore.allMonthsLoaded()).toBe(false);
+    held.mockRestore();
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await advance(1);
+    expect(root.logStore.allMonthsLoaded()).toBe(true);
+    expect(root.logStore.logs['2024-06-10']).toBeDefined();
   });
 });
 
