@@ -8,13 +8,14 @@ import { renderHabitList, storesHolding } from './testing/habitListKit';
 
 // the list under the header counts its drawings, and each row's holder the rows it draws
 const drawn = vi.hoisted(() => ({ count: 0, rows: 0, screens: 0 }));
-vi.mock('./TodoListScreenView', async (original) => {
-  const real = await original<typeof import('./TodoListScreenView')>();
+// the screen draws its body inside the wait's holder: each drawing of the screen draws the holder
+vi.mock('../../widgets/LazyHOC', async (original) => {
+  const real = await original<typeof import('../../widgets/LazyHOC')>();
   return {
     ...real,
-    TodoListScreenView: (props: ComponentProps<typeof real.TodoListScreenView>) => {
+    LazyHOC: (props: ComponentProps<typeof real.LazyHOC>) => {
       drawn.screens++;
-      return <real.TodoListScreenView {...props} />;
+      return <real.LazyHOC {...props} />;
     },
   };
 });
@@ -104,7 +105,7 @@ it('draws each row once as the list opens, its header is first measured and its 
   expect(drawn.rows).toBe(3);
 });
 
-it('draws the screen once before its rows: the routine is shown from the first drawing, and its load at mount finds it as shown', async () => {
+it('draws the screen once before its rows: the routine is shown from the first drawing, and neither its load at mount nor making it the current one draws it again', async () => {
   drawn.screens = 0;
   renderHabitList(storesHolding(aRoutine({ title: 'Morning', routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
   expect(screen.queryByTestId('habit-row-1')).toBeNull();
