@@ -1,10 +1,24 @@
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { createElement, useState, type ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPlainStackNavigator } from './plainStack';
 import { createRootStackNavigator } from './RootStack';
 import { noAnimation, slideFromBottom } from './stackOptions';
+
+// the card stack's drawings, counted
+const stackDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@react-navigation/stack', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@react-navigation/stack')>();
+  return {
+    ...actual,
+    StackView: (props: ComponentProps<typeof actual.StackView>) => {
+      stackDrawn.count++;
+      return createElement(actual.StackView, props);
+    },
+  };
+});
 
 type Screens = { App: undefined; Timer: undefined; Settings: undefined };
 const Stack = createRootStackNavigator<Screens>();
@@ -104,5 +118,77 @@ describe('the root stack', () => {
     expect(hidden('timer')).toBe(false);
     press('Tick 0');
     expect(screen.getByRole('button', { name: 'Tick 1' })).toBeTruthy();
+  });
+});
+
+type Inner = { First: undefined; Second: { note: string } };
+const InnerStack = createPlainStackNavigator<Inner>();
+
+function InnerFirst({ label }: { label: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View testID={`${label}-first`}>
+      <Button name={`${label} next`} onPress={() => navigation.navigate('Second', { note: `${label} second` })} />
+      {label === 'app' ? <Button name="Start" onPress={() => navigation.navigate('Timer')} /> : null}
+    </View>
+  );
+}
+
+function InnerSecond({ route }: { route: { params: { note: string } } }) {
+  const navigation = useNavigation();
+  return (
+    <View>
+      <Text>{route.params.note}</Text>
+      <Button name={`Back from ${route.params.note}`} onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const nested = (label: string) =>
+  function Nested() {
+    return (
+      <InnerStack.Navigator initialRouteName="First">
+        <InnerStack.Screen name="First">{() => <InnerFirst label={label} />}</InnerStack.Screen>
+        <InnerStack.Screen name="Second" component={InnerSecond} />
+      </InnerStack.Navigator>
+    );
+  };
+const NestedApp = nested('app');
+const NestedTimer = nested('timer');
+
+function renderNested() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="App" screenOptions={{ ...slideFromBottom, presentation: 'modal' }}>
+        <Stack.Screen name="App" component={NestedApp} options={noAnimation} />
+        <Stack.Screen name="Timer" component={NestedTimer} options={noAnimation} />
+        <Stack.Screen name="Settings" component={Settings} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the root stack around navigations inside its screens', () => {
+  it('draws the screen that navigated, not its cards again, whether it is covered or not', async () => {
+    renderNested();
+    await screen.findByTestId('app-first');
+    const drawn = stackDrawn.count;
+    press('app next');
+    expect(screen.getByText('app second')).toBeTruthy();
+    press('Back from app second');
+    expect(hidden('app-first')).toBe(false);
+    expect(stackDrawn.count).toBe(drawn);
+    // the run covering the app navigates inside itself
+    press('Start');
+    const covering = stackDrawn.count;
+    press('timer next');
+    expect(screen.getByText('timer second')).toBeTruthy();
+    expect(stackDrawn.count).toBe(covering);
+    press('Back from timer second');
+    expect(hidden('timer-first')).toBe(false);
+    expect(hidden('app-first')).toBe(true);
+    // opening a screen of the root stack itself draws its cards
+    expect(covering).toBeGreaterThan(drawn);
+    expect(stackDrawn.count).toBe(covering);
   });
 });

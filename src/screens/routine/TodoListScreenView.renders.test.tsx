@@ -7,7 +7,18 @@ import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding } from './testing/habitListKit';
 
 // the list under the header counts its drawings, and each row's holder the rows it draws
-const drawn = vi.hoisted(() => ({ count: 0, rows: 0 }));
+const drawn = vi.hoisted(() => ({ count: 0, rows: 0, screens: 0 }));
+// the screen draws its body inside the wait's holder: each drawing of the screen draws the holder
+vi.mock('../../widgets/LazyHOC', async (original) => {
+  const real = await original<typeof import('../../widgets/LazyHOC')>();
+  return {
+    ...real,
+    LazyHOC: (props: ComponentProps<typeof real.LazyHOC>) => {
+      drawn.screens++;
+      return <real.LazyHOC {...props} />;
+    },
+  };
+});
 vi.mock('./TodoList', async (original) => {
   const real = await original<typeof import('./TodoList')>();
   return {
@@ -92,6 +103,18 @@ it('draws each row once as the list opens, its header is first measured and its 
   // the drag is switched on half a second after the rows are drawn
   await advance(1600);
   expect(drawn.rows).toBe(3);
+});
+
+it('draws the screen once before its rows: the routine is shown from the first drawing, and neither its load at mount nor making it the current one draws it again', async () => {
+  drawn.screens = 0;
+  renderHabitList(storesHolding(aRoutine({ title: 'Morning', routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  expect(screen.queryByTestId('habit-row-1')).toBeNull();
+  expect(drawn.screens).toBe(1);
+  await advance(350);
+  await advanceFrame();
+  expect(screen.getByTestId('habit-row-3')).toBeTruthy();
+  expect(screen.getAllByText('Morning').length).toBeGreaterThan(0);
+  expect(drawn.screens).toBe(1);
 });
 
 it('opens with its rows on the page before the duration picker, which nobody sees yet, is drawn', async () => {

@@ -78,7 +78,9 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
   const iconRequest = sheets.iconSheet.request;
   const dimmed = addFlow.open || iconRequest !== undefined || addFlow.recommendOpen;
   const shownTooManyToDosToast = day.routineType === 'tutorial3' && !LocalStore.shownTooManyToDosToast && data.length === 3;
-  const iconSheetProps = {
+  // the stores' current routine is read only by the sheets open: the screen makes its routine the
+  // current one as it opens, which draws nothing again
+  const iconSheetProps = () => ({
     isVisible: sheets.iconSheet.shown,
     routineId: MyStore.currentRoutineId,
     routineName: title,
@@ -86,7 +88,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
     onSelect: sheets.selectIcon,
     onSelectWithoutClose: sheets.changeIcon,
     OnClose: sheets.closeIconSheet,
-  };
+  });
 
   return (
     <LazyHOC>
@@ -203,10 +205,10 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
           />
         </AfterFirstPaint>
         {iconRequest?.kind === 'form' ? (
-          <ChangeIconPreviewBottomSheet {...iconSheetProps} icon={iconRequest.icon()} todoName={iconRequest.todoName()} from="todo_form" />
+          <ChangeIconPreviewBottomSheet {...iconSheetProps()} icon={iconRequest.icon()} todoName={iconRequest.todoName()} from="todo_form" />
         ) : null}
         {iconRequest?.kind === 'row' ? (
-          <ChangeIconBottomSheet {...iconSheetProps} icon={iconRequest.icon()} todoName={iconRequest.todoName()} from="edit_mode" />
+          <ChangeIconBottomSheet {...iconSheetProps()} icon={iconRequest.icon()} todoName={iconRequest.todoName()} from="edit_mode" />
         ) : null}
         {addFlow.recommendOpen ? (
           <RecommendTodoBottomSheet
