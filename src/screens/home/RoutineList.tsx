@@ -51,6 +51,9 @@ export interface RoutineListProps {
 }
 
 const REFRESH_MIN_MS = 500;
+// a card costs a scroll frame more than it can spare to draw: the cards a scroll reaches are drawn
+// while the list is still (half what a FlatList draws ahead)
+const DRAW_AHEAD_SCREENS = 5;
 
 /** What a card asks of its list; one object for the list's life, so the cards' props stay equal. */
 interface RowActions {
@@ -257,6 +260,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         onDragFinish={() => setDragging(false)}
         onDragEnd={({ data }) => props.OnMoveEnd({ data })}
         renderItem={renderItem}
+        drawAheadScreens={DRAW_AHEAD_SCREENS}
       />
       <HomeAlert
         visible={deletePopup === 'tutorial'}
