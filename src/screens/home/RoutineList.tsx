@@ -51,8 +51,8 @@ export interface RoutineListProps {
 }
 
 const REFRESH_MIN_MS = 500;
-// a card costs a scroll frame more than it can spare to draw: the cards a scroll reaches are drawn
-// while the list is still (half what a FlatList draws ahead)
+// on a slow phone a scroll frame that also draws cards runs long: the cards a scroll reaches are
+// drawn while the list is still, five screens ahead (half what a FlatList draws)
 const DRAW_AHEAD_SCREENS = 5;
 
 /** What a card asks of its list; one object for the list's life, so the cards' props stay equal. */
