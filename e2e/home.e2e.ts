@@ -16,7 +16,7 @@ const QUESTION = { text: 'Shall we plan a calm evening?', positive: 'Yes, please
 const ANSWER = 'Then let us make an evening routine.';
 
 /** A returning user with one routine and the first steps done, notifications and the clipboard allowed. */
-async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Promise<AppPage> {
+async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = [], routines: Record<string, object> = { R1: storedRoutine }): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: scheme });
   await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
@@ -37,8 +37,8 @@ async function openHome(scheme: 'light' | 'dark', chatQueries: URL[] = []): Prom
       STORE_PREFIX,
       {
         hasMigratedFromAsyncStorage: 'true',
-        routineList: JSON.stringify({ R1: storedRoutine }),
-        lastTriggeredRoutine: noStartOffer(),
+        routineList: JSON.stringify(routines),
+        lastTriggeredRoutine: noStartOffer(Object.keys(routines)),
         tutorialSteps: JSON.stringify(['top', 'showRoutineSettingForFirstTime']),
         hasMadeFirstRoutine: 'true',
         themeOption: scheme,
@@ -83,6 +83,33 @@ async function filterTo(page: Page, label: string) {
 }
 
 describe('the home tab', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a home of sixty routines draws the next cards while it rests: a scroll to its end meets every card, in order (${scheme})`, async () => {
+      const titles = Array.from({ length: 60 }, (_, i) => `Routine ${i + 1}`);
+      const routines = Object.fromEntries(titles.map((title, i) => [`R${i + 1}`, { ...storedRoutine, id: `R${i + 1}`, title, order: i }]));
+      const app = await openHome(scheme, [], routines);
+      const { page } = app;
+      await card(page, 'Routine 1').waitFor();
+      const drawn = () => page.locator('[data-testid^="routine-card-"]').count();
+      // no scroll yet: the cards a few screens down are drawn all the same
+      await expect.poll(drawn, { timeout: CEILING }).toBeGreaterThan(20);
+      expect(await drawn()).toBeLessThan(titles.length);
+      await page.mouse.move(195, 420);
+      for (let turn = 0; turn < 100 && !(await card(page, 'Routine 60').isVisible()); turn++) await page.mouse.wheel(0, 400);
+      await card(page, 'Routine 60').waitFor();
+      expect(await cardTitles(page)).toEqual(titles);
+      await noAnimations(page);
+      await app.screenshot(`home-sixty-routines-end-${scheme}`);
+      // a small phone keeps the cards drawn and what was scrolled to
+      await page.setViewportSize({ width: 320, height: 568 });
+      await card(page, 'Routine 60').scrollIntoViewIfNeeded();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await noAnimations(page);
+      await app.screenshot(`home-sixty-routines-end-320-${scheme}`);
+      expect(app.errors).toEqual([]);
+    });
+  }
+
   it('finishes the typing of a bubble covered by the habit list, its answers there on the way back', async () => {
     const { page } = await openHome('light');
     const bubble = page.getByTestId('chat-text');

@@ -20,6 +20,14 @@ function List({ data, onDragEnd = () => undefined, dragEnabled }: { data: string
   );
 }
 
+/** A row that counts its drawings in `draws`, by row. */
+const countedRow =
+  (draws: Map<string, number>) =>
+  ({ item }: { item: string }) => {
+    draws.set(item, (draws.get(item) ?? 0) + 1);
+    return <Text>{item}</Text>;
+  };
+
 /** A scroll of the list's view to `top`, the view `height` tall over content `content` tall. */
 function scrollTo(top: number, height: number, content: number) {
   const view = screen.getByTestId('list');
@@ -80,10 +88,7 @@ describe('a long draggable list', () => {
         data={rowsOf(80)}
         keyExtractor={(item) => item}
         onDragEnd={() => undefined}
-        renderItem={({ item }) => {
-          draws.set(item, (draws.get(item) ?? 0) + 1);
-          return <Text>{item}</Text>;
-        }}
+        renderItem={countedRow(draws)}
       />,
     );
     scrollTo(500, 300, 1000);
@@ -115,10 +120,7 @@ describe('a long draggable list', () => {
         firstFrameRows={firstFrameRows}
         keyExtractor={(item) => item}
         onDragEnd={() => undefined}
-        renderItem={({ item }) => {
-          draws.set(item, (draws.get(item) ?? 0) + 1);
-          return <Text>{item}</Text>;
-        }}
+        renderItem={countedRow(draws)}
         ListFooterComponent={<Text>Footer</Text>}
       />,
     );
@@ -155,6 +157,52 @@ describe('a long draggable list', () => {
     act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: content } } }));
     act(() => vi.advanceTimersByTime(50));
     expect(screen.queryByText(`Row ${Math.max(firstFrameRows, INITIAL_ROWS) + 1}`) !== null).toBe(more);
+  });
+
+  it('draws the rows a few screens ahead while it is still, a few at a time as their height is known, and none while it scrolls', () => {
+    vi.useFakeTimers();
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const draws = new Map<string, number>();
+    renderThemed(
+      <DraggableList
+        testID="list"
+        data={rowsOf(80)}
+        drawAheadScreens={2}
+        keyExtractor={(item) => item}
+        onDragEnd={() => undefined}
+        renderItem={countedRow(draws)}
+      />,
+    );
+    const box = layoutWatched(screen.getByTestId('list'))[0] as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    const contentIs = (height: number) => {
+      act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+      act(() => vi.advanceTimersByTime(1000));
+    };
+    const lastDrawn = () => Math.max(...[...draws.keys()].map((row) => Number(row.split(' ')[1])));
+    // the first rows fill the window: the next ones come in twos, each once the height of those before is known
+    contentIs(1000);
+    expect(lastDrawn()).toBe(INITIAL_ROWS + 2);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(lastDrawn()).toBe(INITIAL_ROWS + 2);
+    contentIs(1140);
+    expect(lastDrawn()).toBe(INITIAL_ROWS + 4);
+    // the window and two screens more are covered: it stops
+    contentIs(2600);
+    expect(lastDrawn()).toBe(INITIAL_ROWS + 4);
+    // a scroll leaves part of that uncovered: nothing is drawn while it goes on, the next rows once it rests
+    const view = screen.getByTestId('list');
+    for (const [name, value] of Object.entries({ offsetHeight: 844, scrollHeight: 2600 })) Object.defineProperty(view, name, { value, configurable: true });
+    act(() => {
+      for (const top of [100, 200, 300, 400]) {
+        Object.defineProperty(view, 'scrollTop', { value: top, configurable: true });
+        fireEvent.scroll(view);
+        vi.advanceTimersByTime(150);
+      }
+    });
+    expect(lastDrawn()).toBe(INITIAL_ROWS + 4);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(lastDrawn()).toBe(INITIAL_ROWS + 6);
+    expect(new Set(draws.values())).toEqual(new Set([1]));
   });
 
   it('a short list draws whole', () => {

@@ -46,6 +46,12 @@ export interface DraggableListProps<T> extends Omit<ScrollViewProps, 'children'>
    * the footer, in the task after that frame is painted
    */
   firstFrameRows?: number;
+  /**
+   * how many screens beyond the view the rows are drawn while the list is still, a few between
+   * frames: rows heavy enough that a scroll frame cannot also draw them. Unset, the rows are drawn
+   * as the scroll nears them only.
+   */
+  drawAheadScreens?: number;
   ref?: Ref<ScrollView>;
 }
 
@@ -55,6 +61,20 @@ export const INITIAL_ROWS = 14;
 const ROWS_PER_STEP = 10;
 /** How often a scroll is looked at on its way, when the caller does not say. */
 const SCROLL_TICK_MS = 100;
+/** Rows added at a time while the list is still, each time the browser is idle. */
+const ROWS_WHILE_STILL = 2;
+/** A list scrolled this recently is not still: rows drawn now would cost a scroll frame. */
+const STILL_AFTER_MS = 200;
+
+/** Runs `run` once the browser is idle (soon, where it cannot say); the answer calls it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, STILL_AFTER_MS);
+  return () => clearTimeout(id);
+}
 
 /**
  * As many rows of `shortestRow` height as a window `height` high can show beside `roomTaken` (the
@@ -147,6 +167,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     rowTestID,
     initialNumToRender = INITIAL_ROWS,
     firstFrameRows = initialNumToRender,
+    drawAheadScreens,
     ref,
     onScroll,
     onLayout,
@@ -246,7 +267,8 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   // until a scroll reports the view's height, the window's stands for it (the view is no taller), so
   // the view itself is not watched for layout: each watched element is measured, a forced layout
   const { height: windowHeight } = useWindowDimensions();
-  const view = useRef<{ height?: number; content: number; offset: number }>({ content: 0, offset: 0 });
+  // `rows`: how many rows were drawn when `content` was last known; `at`: the last scroll's time
+  const view = useRef<{ height?: number; content: number; offset: number; rows: number; at: number }>({ content: 0, offset: 0, rows: 0, at: -Infinity });
   // the rows asked for: more than drawn while a step is on its way
   const asked = useRef(drawn);
   const drawMoreIfNear = () => {
@@ -265,15 +287,53 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   };
   const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    view.current = { height: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
+    view.current = { height: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y, rows: drawn, at: Date.now() };
     drawMoreIfNear();
+    drawAheadWhenIdle();
     onScroll?.(e);
   };
   const contentSize = (width: number, height: number) => {
     view.current.content = height;
+    view.current.rows = drawn;
     drawMoreIfNear();
+    drawAheadWhenIdle();
     onContentSizeChange?.(width, height);
   };
+
+  // while the list is still, the rows a few screens ahead are drawn in idle time, a few at a time,
+  // each time once the content's new height is known: a scroll then finds them drawn
+  const idle = useRef<(() => void) | undefined>(undefined);
+  const drawAhead = useRef(() => undefined as void);
+  drawAhead.current = () => {
+    const { content, offset, height: seen, rows, at } = view.current;
+    const height = seen ?? windowHeight;
+    const first = Math.min(initialNumToRender, data.length);
+    // until the height of the rows drawn is known, its report looks again
+    if (!drawAheadScreens || rows !== drawn || asked.current > drawn || drawn < first || drawn >= data.length || height <= 0) return;
+    if (offset + (1 + drawAheadScreens) * height < content) return;
+    if (Date.now() - at < STILL_AFTER_MS) {
+      drawAheadWhenIdle();
+      return;
+    }
+    const next = Math.min(data.length, drawn + ROWS_WHILE_STILL);
+    asked.current = next;
+    startTransition(() => setDrawn((n) => Math.max(n, next)));
+  };
+  const drawAheadWhenIdle = () => {
+    if (!drawAheadScreens || idle.current) return;
+    idle.current = whenIdle(() => {
+      idle.current = undefined;
+      drawAhead.current();
+    });
+  };
+  useEffect(drawAheadWhenIdle, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps -- looks again once more rows are drawn; the look reads the newest state
+  useEffect(
+    () => () => {
+      idle.current?.();
+      idle.current = undefined;
+    },
+    [],
+  );
 
   // the rows reach the newest drag and move through one holder, so their props stay equal
   const rowActions = useRef<RowActions>({ drag: () => undefined, move: () => undefined });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { runInAction } from 'mobx';
-import { Animated } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { RootStore, type StoreRegistry } from '../../stores/RootStore';
@@ -206,4 +206,24 @@ it('a card’s menu opened draws the list again, and none of its rows nor its qu
   expect(listDraws.count).toBeGreaterThan(lists);
   expect(listDraws.rows).toBe(rows);
   expect(asked()).toEqual(askedBefore);
+});
+
+it('the cards a scroll would reach next are drawn while home is still, ahead of the scroll', async () => {
+  // an idle page: what waits for idle time runs at once
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+  // the window the screens ahead are counted in
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  try {
+    renderHome(stores, []);
+    await screen.findByTestId('routine-card-R00');
+    expect(screen.queryByTestId('routine-card-R14')).toBeNull();
+    // the list's content reports its height: the cards drawn fill less than the screens ahead
+    const content = screen.getByTestId('routine-list').firstElementChild as (Element & { __reactLayoutHandler?: (event: unknown) => void }) | null;
+    act(() => content?.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 14 * 138 } } }));
+    // drawn in a transition, which a wait inside act would hold back
+    await vi.waitFor(() => expect(screen.queryByTestId('routine-card-R15')).not.toBeNull(), { timeout: 20000 });
+    expect(screen.queryByTestId('routine-card-R16')).toBeNull();
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

@@ -51,6 +51,9 @@ export interface RoutineListProps {
 }
 
 const REFRESH_MIN_MS = 500;
+// on a slow phone a scroll frame that also draws cards runs long: the cards a scroll reaches are
+// drawn while the list is still, five screens ahead (half what a FlatList draws)
+const DRAW_AHEAD_SCREENS = 5;
 
 /** What a card asks of its list; one object for the list's life, so the cards' props stay equal. */
 interface RowActions {
@@ -257,6 +260,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
         onDragFinish={() => setDragging(false)}
         onDragEnd={({ data }) => props.OnMoveEnd({ data })}
         renderItem={renderItem}
+        drawAheadScreens={DRAW_AHEAD_SCREENS}
       />
       <HomeAlert
         visible={deletePopup === 'tutorial'}
