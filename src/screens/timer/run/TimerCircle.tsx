@@ -136,7 +136,7 @@ const CIRCLE_GROWTH = { kind: 'spring', from: 0.8, bounciness: 12 } as const;
 
 /** Its content fading out and bouncing in when another habit becomes current; the content itself is not drawn again for it. */
 function CircleSwap({ currentIndex, children }: { currentIndex: number; children: ReactNode }) {
-  const { style: motionStyle, fadeOut, growIn } = useSwapMotion(CIRCLE_GROWTH);
+  const { style: motionStyle, ref: motionRef, fadeOut, growIn } = useSwapMotion(CIRCLE_GROWTH);
   const shownIndex = useRef(currentIndex);
   const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -151,7 +151,11 @@ function CircleSwap({ currentIndex, children }: { currentIndex: number; children
     }, FADE_MS);
   }, [currentIndex, fadeOut, growIn]);
   useEffect(() => () => clearTimeout(bounce.current), []);
-  return <MotionView style={[styles.centred, motionStyle]}>{children}</MotionView>;
+  return (
+    <MotionView ref={motionRef} style={[styles.centred, motionStyle]}>
+      {children}
+    </MotionView>
+  );
 }
 
 /** The circle with coach mark 1/3, fading out and bouncing in when another habit becomes current. */
