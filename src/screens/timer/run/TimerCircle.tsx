@@ -12,7 +12,7 @@ import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighli
 import { FixedPicture } from '../../../widgets/FixedPicture';
 import { SpecialText } from '../../../widgets/SpecialText';
 import type { TimerState } from '../../../timer/core/timerTypes';
-import { readCircle, remainingSeconds } from './timerCircleMath';
+import { readCircle, remainingSeconds, untilNextSecond } from './timerCircleMath';
 import { useSampledTick } from './useRepeatingTick';
 import { FADE_MS } from './swapMotion';
 import { MotionView, useSwapMotion } from './useSwapMotion';
@@ -41,12 +41,16 @@ function Ring({ size, fill, showType, color, disc }: { size: number; fill: numbe
   );
 }
 
-/** The current habit's time left as digits and a ring, looked at every 200 ms and redrawn when its second changes. */
+/** The current habit's time left as digits and a ring, redrawn at the first 200 ms look after its second changes. */
 export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false }: TimerCircleProps) {
   const { TimerStore } = useStores();
   const { colors, hapticFeedback } = useCommonState();
-  // digits and ring both follow the whole seconds left
-  useSampledTick(TICK_MS, () => remainingSeconds(TimerStore.timerState, Date.now()));
+  // digits and ring both follow the whole seconds left, looked at when the next one is due
+  useSampledTick(
+    TICK_MS,
+    () => remainingSeconds(TimerStore.timerState, Date.now()),
+    () => untilNextSecond(TimerStore.timerState, Date.now()),
+  );
   const state = TimerStore.timerState;
   const reading = readCircle(state, Date.now());
   const todo = state.timerSecond > 0 ? state.routine[state.currentIndex] : undefined;
