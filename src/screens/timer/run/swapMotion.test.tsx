@@ -95,9 +95,15 @@ describe('the moves of a new habit’s motion', () => {
 
   it('are played by the view’s page element, opacity and scale alone, without drawing the view again', () => {
     const { drawn, moves } = mount();
+    const layer = () => screen.getByTestId('grows').style.willChange;
+    expect(layer()).toBe('');
     act(() => moves().fadeOut());
+    // one layer of its own from the fade to the growth's end: the hand-over draws nothing again
+    expect(layer()).toBe('transform, opacity');
     act(() => moves().growIn());
+    expect(layer()).toBe('transform, opacity');
     act(() => moves().rest());
+    expect(layer()).toBe('');
     expect(drawn.count).toBe(1);
     expect(page.animate.mock.contexts).toEqual([screen.getByTestId('grows'), screen.getByTestId('grows')]);
     const [fade, growth] = page.played;
@@ -111,6 +117,19 @@ describe('the moves of a new habit’s motion', () => {
     expect(page.played.every(({ keyframes }) => offThread(keyframes))).toBe(true);
     // the growth shows the faded view at once; at rest both have ended
     expect([fade.calls, growth.calls]).toEqual([['cancel'], ['cancel']]);
+  });
+
+  it('give the view back to the page once the growth has ended, and not when an earlier one ends', () => {
+    const { moves } = mount();
+    const layer = () => screen.getByTestId('grows').style.willChange;
+    act(() => moves().fadeOut());
+    act(() => moves().growIn());
+    act(() => moves().growIn());
+    const [, first, second] = page.played;
+    act(() => first.player.onfinish?.());
+    expect(layer()).toBe('transform, opacity');
+    act(() => second.player.onfinish?.());
+    expect(layer()).toBe('');
   });
 
   it.each([

@@ -30,17 +30,23 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
     let element: HTMLElement | null = null;
     let fade: Animation | undefined;
     let growth: Animation | undefined;
+    // from the fade's start to the growth's end the view keeps one layer of its own, so that the
+    // hand-over from one to the other draws nothing again; at rest it is drawn with the page as before
+    const layer = (on: boolean) => {
+      if (element) element.style.willChange = on ? 'transform, opacity' : '';
+    };
     const stop = () => {
       fade?.cancel();
       growth?.cancel();
       fade = undefined;
       growth = undefined;
+      layer(false);
     };
     return {
       style: still,
       ref(view) {
+        if (!view) stop();
         element = elementOf(view);
-        if (!element) stop();
       },
       fadeOut() {
         // a fade under way goes on to its end; a growth under way ends at full size at once
@@ -48,12 +54,23 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
         growth?.cancel();
         growth = undefined;
         fade = play(element, [{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, easing: 'ease-in-out', fill: 'forwards' });
+        layer(fade !== undefined);
       },
       growIn() {
         // the faded view shows at once at the curve's start, and grows from there
-        stop();
+        fade?.cancel();
+        growth?.cancel();
+        fade = undefined;
         const { ms, frames } = swapFrames(curve);
-        growth = play(element, frames.map(([offset, scale]) => ({ offset, transform: `scale(${scale})` })), { duration: ms, easing: 'linear' });
+        const grown = play(element, frames.map(([offset, scale]) => ({ offset, transform: `scale(${scale})` })), { duration: ms, easing: 'linear' });
+        growth = grown;
+        layer(grown !== undefined);
+        if (!grown) return;
+        grown.onfinish = () => {
+          if (growth !== grown) return;
+          growth = undefined;
+          layer(false);
+        };
       },
       rest: stop,
     };
