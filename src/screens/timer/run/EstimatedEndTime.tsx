@@ -14,7 +14,7 @@ export interface EstimatedEndTimeProps {
   showLabel?: boolean;
 }
 
-/** The clock time the run is expected to end at, redrawn at the first look of a second after its minute changes. */
+/** The clock time the run is expected to end at, redrawn when its minute changes. */
 export function useEstimatedEndText(): string {
   const { TimerStore } = useStores();
   const { timeformat } = useCommonState();

@@ -41,7 +41,7 @@ function Ring({ size, fill, showType, color, disc }: { size: number; fill: numbe
   );
 }
 
-/** The current habit's time left as digits and a ring, redrawn at the first 200 ms look after its second changes. */
+/** The current habit's time left as digits and a ring, redrawn when its second changes. */
 export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false }: TimerCircleProps) {
   const { TimerStore } = useStores();
   const { colors, hapticFeedback } = useCommonState();

@@ -75,22 +75,20 @@ describe('a clock told when its value can next change', () => {
   }
 
   it.each([
-    // the second changes between two looks of the grid: the look after it shows it
-    [10_300, 400, 11, 10],
-    // on a look: that look shows it
-    [10_400, 400, 11, 10],
+    [10_300, 300, 11, 10],
     [10_000, 1_000, 10, 9],
-  ])('ending %i ms after its first drawing, it shows the change at the look at %i ms', async (endIn, look, before, after) => {
+    [59_999, 999, 60, 59],
+  ])('ending %i ms after its first drawing, it shows the change %i ms in, the moment it comes', async (endIn, change, before, after) => {
     vi.setSystemTime(new Date(2026, 2, 2, 8, 0, 0));
     end.at = Date.now() + endIn;
     render(<Countdown />);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(look - 1)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(change - 1)));
     expect(screen.getByTestId('countdown').textContent).toBe(String(before));
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(screen.getByTestId('countdown').textContent).toBe(String(after));
   });
 
-  it('looks once per second it shows, not at every look of the grid', async () => {
+  it('looks once per second it shows, not five times', async () => {
     vi.setSystemTime(new Date(2026, 2, 2, 8, 0, 0));
     end.at = Date.now() + 60_000;
     render(<Countdown />);
