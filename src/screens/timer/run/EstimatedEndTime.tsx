@@ -6,7 +6,7 @@ import { translate } from '../../../core/i18n';
 import { iPhone12DP } from '../../../core/sizing';
 import { useStores } from '../../../stores/StoreContext';
 import { SpecialText } from '../../../widgets/SpecialText';
-import { estimatedEndTime } from './timelineMath';
+import { estimatedEndTime, untilEndMinuteMoves } from './timelineMath';
 import { useSampledTick } from './useRepeatingTick';
 
 export interface EstimatedEndTimeProps {
@@ -14,11 +14,15 @@ export interface EstimatedEndTimeProps {
   showLabel?: boolean;
 }
 
-/** The clock time the run is expected to end at, looked at every second, redrawn when its minute changes. */
+/** The clock time the run is expected to end at, redrawn when its minute changes. */
 export function useEstimatedEndText(): string {
   const { TimerStore } = useStores();
   const { timeformat } = useCommonState();
-  useSampledTick(1000, () => Math.floor(estimatedEndTime(TimerStore.timerState, Date.now()) / 60000));
+  useSampledTick(
+    1000,
+    () => Math.floor(estimatedEndTime(TimerStore.timerState, Date.now()) / 60000),
+    () => untilEndMinuteMoves(TimerStore.timerState, Date.now()),
+  );
   return formatTime(estimatedEndTime(TimerStore.timerState, Date.now()), timeformat || undefined);
 }
 

@@ -12,7 +12,7 @@ import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighli
 import { FixedPicture } from '../../../widgets/FixedPicture';
 import { SpecialText } from '../../../widgets/SpecialText';
 import type { TimerState } from '../../../timer/core/timerTypes';
-import { readCircle, remainingSeconds } from './timerCircleMath';
+import { readCircle, remainingSeconds, untilNextSecond } from './timerCircleMath';
 import { useSampledTick } from './useRepeatingTick';
 import { FADE_MS } from './swapMotion';
 import { MotionView, useSwapMotion } from './useSwapMotion';
@@ -41,12 +41,16 @@ function Ring({ size, fill, showType, color, disc }: { size: number; fill: numbe
   );
 }
 
-/** The current habit's time left as digits and a ring, looked at every 200 ms and redrawn when its second changes. */
+/** The current habit's time left as digits and a ring, redrawn when its second changes. */
 export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false }: TimerCircleProps) {
   const { TimerStore } = useStores();
   const { colors, hapticFeedback } = useCommonState();
-  // digits and ring both follow the whole seconds left
-  useSampledTick(TICK_MS, () => remainingSeconds(TimerStore.timerState, Date.now()));
+  // digits and ring both follow the whole seconds left, looked at when the next one is due
+  useSampledTick(
+    TICK_MS,
+    () => remainingSeconds(TimerStore.timerState, Date.now()),
+    () => untilNextSecond(TimerStore.timerState, Date.now()),
+  );
   const state = TimerStore.timerState;
   const reading = readCircle(state, Date.now());
   const todo = state.timerSecond > 0 ? state.routine[state.currentIndex] : undefined;
@@ -136,7 +140,7 @@ const CIRCLE_GROWTH = { kind: 'spring', from: 0.8, bounciness: 12 } as const;
 
 /** Its content fading out and bouncing in when another habit becomes current; the content itself is not drawn again for it. */
 function CircleSwap({ currentIndex, children }: { currentIndex: number; children: ReactNode }) {
-  const { style: motionStyle, fadeOut, growIn } = useSwapMotion(CIRCLE_GROWTH);
+  const { style: motionStyle, ref: motionRef, fadeOut, growIn } = useSwapMotion(CIRCLE_GROWTH);
   const shownIndex = useRef(currentIndex);
   const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -151,7 +155,11 @@ function CircleSwap({ currentIndex, children }: { currentIndex: number; children
     }, FADE_MS);
   }, [currentIndex, fadeOut, growIn]);
   useEffect(() => () => clearTimeout(bounce.current), []);
-  return <MotionView style={[styles.centred, motionStyle]}>{children}</MotionView>;
+  return (
+    <MotionView ref={motionRef} style={[styles.centred, motionStyle]}>
+      {children}
+    </MotionView>
+  );
 }
 
 /** The circle with coach mark 1/3, fading out and bouncing in when another habit becomes current. */

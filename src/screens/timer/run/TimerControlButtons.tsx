@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatTimerTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';
@@ -13,7 +13,7 @@ import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighli
 import { FixedPicture } from '../../../widgets/FixedPicture';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { useRepeatingTick } from './useRepeatingTick';
-import { usePressScale } from './useSwapMotion';
+import { MotionView, usePressScale } from './useSwapMotion';
 
 export interface TimerControlButtonsProps {
   play: boolean;
@@ -79,9 +79,9 @@ export function TimerControlButtons({ play, onPause, onRestart, onDone, onSkip, 
         onPressIn={shrink.pressIn}
         onPressOut={shrink.pressOut}
       >
-        <Animated.View style={shrink.style}>
+        <MotionView ref={shrink.ref} style={shrink.style}>
           <FixedPicture source={isDark(theme) ? Images.dark.done : Images.done} size={big} />
-        </Animated.View>
+        </MotionView>
       </CustomTouchableHighlight>
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('noti-skip')} underlayColor={underlay} onPress={onSkip} style={styles.side}>
         <FixedPicture source={Images.skip} size={small} tintColor={colors.defaultText} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { advance } from '../../../testing/kit';
+import { advance, advanceInSteps } from '../../../testing/kit';
 import { renderTimer } from './timerScreenTestKit';
 import { aHabit } from '../../../testing/fixtures';
 
@@ -202,4 +202,18 @@ it('a run started as the timer opens is drawn without making the loading animati
   expect(root.timerStore.timerState.routineId).toBe('r1');
   expect(screen.getByTestId('timer-digits').textContent).toBe('10:00');
   expect(loading.drawn - before).toBe(0);
+});
+
+it('a playing run arms the page’s timers for the store’s looks and once a second for the circle, not for each look of the circle and the end time', async () => {
+  await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+  await advance(1000);
+  const armed = vi.spyOn(globalThis, 'setTimeout');
+  // React's updates between the looks, as the page runs them
+  await advanceInSteps(5000, 200);
+  const delays = armed.mock.calls.map(([, ms]) => ms);
+  armed.mockRestore();
+  expect(screen.getByTestId('timer-digits').textContent).toBe('09:54');
+  // the store's five looks a second, the circle's one for each second it shows, none for the end time's standing minute
+  expect(delays.filter((ms) => ms === 200)).toHaveLength(25);
+  expect(delays.filter((ms) => ms !== 200)).toHaveLength(5);
 });

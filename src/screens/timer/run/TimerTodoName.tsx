@@ -28,8 +28,8 @@ export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
   const { colors, width, height } = useCommonState();
   const [shown, setShown] = useState(todoName);
   const shownRef = useRef(todoName);
-  // the moves stay the same from one drawing to the next; the style changes with them
-  const { style: motionStyle, fadeOut, growIn, rest } = useSwapMotion(NAME_GROWTH);
+  // the moves stay the same from one drawing to the next
+  const { style: motionStyle, ref: motionRef, fadeOut, growIn, rest } = useSwapMotion(NAME_GROWTH);
   // keyed on the incoming name only: setting the new name must not cancel its own bounce
   useEffect(() => {
     if (todoName === shownRef.current) return;
@@ -46,7 +46,7 @@ export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
       rest();
     };
   }, [todoName, fadeOut, growIn, rest]);
-  // the fade and the growth redraw the box alone: the text stays the same element until the name changes
+  // the fade and the growth move the box alone: the text stays the same element until the name changes
   // a press reaches the newest handler: a new handler alone changes nothing drawn
   const press = useRef(onPressTitle);
   press.current = onPressTitle;
@@ -70,7 +70,7 @@ export function TimerTodoName({ todoName, onPressTitle }: TimerTodoNameProps) {
   }, [shown, colors.defaultText, button, width, height]);
   const u = iPhone12DP;
   return (
-    <MotionView testID="timer-todo-name-box" style={[styles.box, { height: u.hp(Platform.OS === 'android' ? 82 : 72), marginTop: u.hp(17) }, motionStyle]}>
+    <MotionView ref={motionRef} testID="timer-todo-name-box" style={[styles.box, { height: u.hp(Platform.OS === 'android' ? 82 : 72), marginTop: u.hp(17) }, motionStyle]}>
       {text}
     </MotionView>
   );

@@ -24,6 +24,15 @@ export function estimatedEndTime(state: Pick<TimerState, 'play' | 'startTime' | 
   return now + leftMs(state, now) + 1000 * rest;
 }
 
+/**
+ * The ms from a moment until the expected end's minute can next change: it stands while the habit
+ * counts down, and moves with the clock once paused or past its end.
+ */
+export function untilEndMinuteMoves(state: Pick<TimerState, 'play' | 'startTime' | 'endTime' | 'currentIndex' | 'routine'>, now: number): number {
+  if (state.play && state.endTime > now) return state.endTime - now;
+  return 60000 - (estimatedEndTime(state, now) % 60000);
+}
+
 /** A habit's logged seconds and whether it was skipped, from the entries with its id. */
 export function rowLog(log: RunLog | undefined, todo: Pick<TimerTodo, 'id' | 'duration'>): { logged: number; skipped: boolean; diff: number } {
   const entries = (log?.routines ?? []).filter((entry) => entry?.id === todo.id);

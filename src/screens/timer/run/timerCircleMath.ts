@@ -16,6 +16,13 @@ export function remainingSeconds(state: CircleState, now: number): number {
   return Math.ceil(((state.play ? state.endTime - now : state.endTime - state.startTime) || 0) / 1000);
 }
 
+/** The ms from a moment until the whole seconds left next change; never while paused. */
+export function untilNextSecond(state: CircleState, now: number): number {
+  if (!state.play) return Infinity;
+  const left = state.endTime - now;
+  return left - (Math.ceil(left / 1000) - 1) * 1000;
+}
+
 /** What the circle shows of a state at a moment. */
 export function readCircle(state: CircleState, now: number): CircleReading {
   const remaining = remainingSeconds(state, now);

@@ -1,11 +1,15 @@
 import { useMemo, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type View } from 'react-native';
 import { FADE_MS, type SwapCurve, type SwapMoves } from './swapMotion';
 
-/** The style of the view's `Animated.View`, and the moves. */
+/** The style of the view's `Animated.View`, the ref the web's motion takes its view by, and the moves. */
 export interface SwapMotion extends SwapMoves {
   style: { opacity: Animated.Value; transform: { scale: Animated.Value }[] };
+  ref: (view: View | null) => void;
 }
+
+// the values drive the view here: it needs no handle on it
+const noView = (_view: View | null) => undefined;
 /** The view that plays the motion. */
 export const MotionView = Animated.View;
 
@@ -18,6 +22,7 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
   return useMemo(
     () => ({
       style: { opacity, transform: [{ scale }] },
+      ref: noView,
       fadeOut: () => Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(),
       growIn() {
         const c = latest.current;
@@ -40,6 +45,6 @@ export function usePressScale(pressed: number, ms: number) {
   const scale = useRef(new Animated.Value(1)).current;
   return useMemo(() => {
     const to = (value: number) => Animated.timing(scale, { toValue: value, duration: ms, useNativeDriver: true }).start();
-    return { style: { transform: [{ scale }] }, pressIn: () => to(pressed), pressOut: () => to(1) };
+    return { style: { transform: [{ scale }] }, ref: noView, pressIn: () => to(pressed), pressOut: () => to(1) };
   }, [scale, pressed, ms]);
 }

@@ -1,65 +1,125 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 import { FADE_MS, swapFrames, type SwapCurve, type SwapMoves } from './swapMotion';
-import { whenScreenIdle } from './whenScreenIdle';
 
-/** The style of the view's `Animated.View`, and the moves. */
+/** The moving view's style and the ref that hands it to the motion, and the moves. */
 export interface SwapMotion extends SwapMoves {
   style: ViewStyle;
+  ref: (view: View | null) => void;
 }
-/** The view that plays the motion: a plain one, as the animation library's would drop the keyframes. */
+/** The view that plays the motion: a plain one, whose page element the browser animates. */
 export const MotionView = View;
 
-type Phase = { kind: 'rest' | 'out' } | { kind: 'in'; n: number };
+/** On the web a view's instance is its page element. */
+const elementOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
 
-// the browser takes keyframes from a compiled style sheet only; one sheet per curve, made once
-const growths = new Map<string, { even: ViewStyle; odd: ViewStyle }>();
+/** The browser's player of `animate`, where the page has one (a test's page may not). */
+function play(element: HTMLElement | null, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
+  return typeof element?.animate === 'function' ? element.animate(keyframes, options) : undefined;
+}
 
-function growthOf(curve: SwapCurve): { even: ViewStyle; odd: ViewStyle } {
-  const name = JSON.stringify(curve);
-  const made = growths.get(name);
-  if (made) return made;
-  const { ms, frames } = swapFrames(curve);
-  // a step's transform as text: the style sheet writes a keyframe's steps as they stand, and drops a list of moves
-  const keyframes = (digits: number) => Object.fromEntries(frames.map(([at, scale]) => [`${(at * 100).toFixed(digits)}%`, { transform: `scale(${scale})` }]));
-  // held at its first step until it starts; once ended the view is drawn by its own style again, as
-  // if it had never moved, rather than kept under a transform of full size
-  const growth = (digits: number) => ({ animationKeyframes: keyframes(digits), animationDuration: `${ms}ms`, animationTimingFunction: 'linear', animationFillMode: 'backwards' }) as object as ViewStyle;
-  const sheet = StyleSheet.create({ even: growth(3), odd: growth(4) });
-  growths.set(name, sheet);
-  return sheet;
+const still: ViewStyle = {};
+
+/**
+ * The motion as animations the page's element plays itself: opacity and scale only, which the
+ * browser runs off the page's script and without drawing the content again. A move changes no
+ * style, so it draws nothing in React and sends the page no transition or animation events.
+ */
+export function useSwapMotion(curve: SwapCurve): SwapMotion {
+  const [motion] = useState<SwapMotion>(() => {
+    let element: HTMLElement | null = null;
+    let fade: Animation | undefined;
+    let growth: Animation | undefined;
+    // from the fade's start to the growth's end the view keeps one layer of its own, so that the
+    // hand-over from one to the other draws nothing again; at rest it is drawn with the page as before
+    const layer = (on: boolean) => {
+      if (element) element.style.willChange = on ? 'transform, opacity' : '';
+    };
+    const stop = () => {
+      fade?.cancel();
+      growth?.cancel();
+      fade = undefined;
+      growth = undefined;
+      layer(false);
+    };
+    return {
+      style: still,
+      ref(view) {
+        if (!view) stop();
+        element = elementOf(view);
+      },
+      fadeOut() {
+        // a fade under way goes on to its end; a growth under way ends at full size at once
+        if (fade) return;
+        growth?.cancel();
+        growth = undefined;
+        fade = play(element, [{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, easing: 'ease-in-out', fill: 'forwards' });
+        layer(fade !== undefined);
+      },
+      growIn() {
+        // the faded view shows at once at the curve's start, and grows from there
+        fade?.cancel();
+        growth?.cancel();
+        fade = undefined;
+        const { ms, frames } = swapFrames(curve);
+        const grown = play(element, frames.map(([offset, scale]) => ({ offset, transform: `scale(${scale})` })), { duration: ms, easing: 'linear' });
+        growth = grown;
+        layer(grown !== undefined);
+        if (!grown) return;
+        grown.onfinish = () => {
+          if (growth !== grown) return;
+          growth = undefined;
+          layer(false);
+        };
+      },
+      rest: stop,
+    };
+  });
+  return motion;
 }
 
 /**
- * The motion as the browser's own transitions and keyframes: the page's script sets a style once
- * per move instead of once per frame. Two copies of the keyframes, told apart by how their steps
- * are written, take turns, so each growth starts over as a new animation.
+ * A control that shrinks a little while pressed. Let go before it is down, it goes back up over
+ * the time it took to shrink, as the browser's own transition reverses. The scale and the time
+ * are those of its first drawing.
  */
-export function useSwapMotion(curve: SwapCurve): SwapMotion {
-  const [phase, setPhase] = useState<Phase>({ kind: 'rest' });
-  // compiling the keyframes inserts style rules: done once the screen is drawn, not while it draws
-  useEffect(() => whenScreenIdle(() => growthOf(curve)), [curve]);
-  const moves = useMemo(
-    () => ({
-      fadeOut: () => setPhase({ kind: 'out' }),
-      growIn: () => setPhase((last) => ({ kind: 'in', n: last.kind === 'in' ? last.n + 1 : 0 })),
-      rest: () => setPhase({ kind: 'rest' }),
-    }),
-    [],
-  );
-  let style: ViewStyle = {};
-  if (phase.kind === 'out') style = { opacity: 0, transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms`, transitionTimingFunction: 'ease-in-out' } as object as ViewStyle;
-  if (phase.kind === 'in') {
-    const growth = growthOf(curve);
-    style = phase.n % 2 === 0 ? growth.even : growth.odd;
-  }
-  return { style, ...moves };
-}
-
-/** A control that shrinks a little while pressed, by a transition of its own. */
 export function usePressScale(pressed: number, ms: number) {
-  const [down, setDown] = useState(false);
-  const moves = useMemo(() => ({ pressIn: () => setDown(true), pressOut: () => setDown(false) }), []);
-  const style = { transform: [{ scale: down ? pressed : 1 }], transitionProperty: 'transform', transitionDuration: `${ms}ms` } as object;
-  return { style: style as ViewStyle, ...moves };
+  const [scale] = useState(() => {
+    let element: HTMLElement | null = null;
+    let shrink: Animation | undefined;
+    return {
+      style: still,
+      ref(view: View | null) {
+        element = elementOf(view);
+        if (!element) shrink = undefined;
+      },
+      pressIn() {
+        if (shrink) {
+          shrink.playbackRate = 1;
+          shrink.play();
+          return;
+        }
+        const played = play(element, [{ transform: 'scale(1)' }, { transform: `scale(${pressed})` }], { duration: ms, fill: 'both' });
+        if (!played) return;
+        shrink = played;
+        // back at full size the view is drawn by its own style again
+        played.onfinish = () => {
+          if (played.playbackRate >= 0 || shrink !== played) return;
+          played.cancel();
+          shrink = undefined;
+        };
+      },
+      pressOut() {
+        if (!shrink) return;
+        // let go before it has moved: nothing to play back (reversing at its start would jump to its end)
+        if (!shrink.currentTime) {
+          shrink.cancel();
+          shrink = undefined;
+          return;
+        }
+        shrink.reverse();
+      },
+    };
+  });
+  return scale;
 }
