@@ -225,6 +225,25 @@ describe('the analysis tab in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('writes a habit’s note from the notes, kept after a reload', async () => {
+    const app = await openSeeded();
+    const { page } = app;
+    await openTab(page);
+    await byId(page, 'analysis-header-note').click();
+    await byId(page, 'note-subtab-todo').click();
+    await page.getByText('Add +').first().click();
+    await page.getByPlaceholder('Add a note').fill('Drank before coffee');
+    await byId(page, 'todo-detail-edit').getByTestId('bottom-button-complete').click();
+    await byId(page, 'todo-detail-edit').waitFor({ state: 'detached' });
+    await page.getByText(/Drank before coffee/).first().waitFor();
+    await page.reload();
+    await byId(page, 'tab-AnalysisScreen').click();
+    await byId(page, 'analysis-header-note').click();
+    await byId(page, 'note-subtab-todo').click();
+    await page.getByText(/Drank before coffee/).first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it('draws the summary and a routine in the dark scheme at 320 px without overflow', async () => {
     const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, colorScheme: 'dark' });
     const page = await context.newPage();
