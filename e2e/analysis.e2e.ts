@@ -199,6 +199,51 @@ describe('the analysis tab in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('opens a run day of the week grid from the mouse and the keyboard, and a day without a run from neither', async () => {
+    const app = await openSeeded();
+    const { page } = app;
+    await openTab(page);
+    const back = async () => {
+      await page.goBack();
+      await byId(page, 'satisfaction-screen').waitFor({ state: 'detached' });
+      await byId(page, 'analysis-weekly').waitFor();
+    };
+    await byId(page, 'weekly-cell-R1-2026-03-16').click();
+    await byId(page, 'satisfaction-screen').waitFor();
+    await back();
+    for (const key of ['Enter', ' ']) {
+      await byId(page, 'weekly-cell-R1-2026-03-16').focus();
+      await page.keyboard.press(key);
+      await byId(page, 'satisfaction-screen').waitFor();
+      await back();
+    }
+    // today has no run yet: out of the tab order, and a press leaves the tab as it is
+    expect(await byId(page, 'weekly-cell-R1-2026-03-18').getAttribute('tabindex')).toBe('-1');
+    await byId(page, 'weekly-cell-R1-2026-03-18').click({ force: true });
+    await page.keyboard.press('Enter');
+    expect(await byId(page, 'satisfaction-screen').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('writes a habit’s note from the notes, kept after a reload', async () => {
+    const app = await openSeeded();
+    const { page } = app;
+    await openTab(page);
+    await byId(page, 'analysis-header-note').click();
+    await byId(page, 'note-subtab-todo').click();
+    await page.getByText('Add +').first().click();
+    await page.getByPlaceholder('Add a note').fill('Drank before coffee');
+    await byId(page, 'todo-detail-edit').getByTestId('bottom-button-complete').click();
+    await byId(page, 'todo-detail-edit').waitFor({ state: 'detached' });
+    await page.getByText(/Drank before coffee/).first().waitFor();
+    await page.reload();
+    await byId(page, 'tab-AnalysisScreen').click();
+    await byId(page, 'analysis-header-note').click();
+    await byId(page, 'note-subtab-todo').click();
+    await page.getByText(/Drank before coffee/).first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it('draws the summary and a routine in the dark scheme at 320 px without overflow', async () => {
     const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale: 'en-US', timezoneId: FIXTURE_ZONE, colorScheme: 'dark' });
     const page = await context.newPage();

@@ -41,6 +41,17 @@ vi.mock('./AnalysisHeader', async (importOriginal) => {
   };
 });
 
+// counts the drawings of the note editor, which the tab sets up only for its notes
+const editorDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/TodoDetailEditModal', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../widgets/TodoDetailEditModal')>();
+  const Counted = (props: Parameters<typeof actual.TodoDetailEditModal>[0]) => {
+    editorDrawings.count += 1;
+    return <actual.TodoDetailEditModal {...props} />;
+  };
+  return { ...actual, TodoDetailEditModal: Counted };
+});
+
 // the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
 const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
@@ -157,6 +168,22 @@ describe('the analysis tab', () => {
     ]);
     expect(root.localStore.showAnalysisNewLabel).toBe(AnalysisNewLabel.SHOWN);
     expect(screen.getByTestId('analysis-note-view')).toBeTruthy();
+  });
+
+  it('sets up the note editor only once the notes are shown, and opens it from a habit’s notes', async () => {
+    editorDrawings.count = 0;
+    await openScreen([aRoutine({ id: 'R1', routines: [{ ...habits[0], feedback: [{ content: 'first note', date: 1 }] }] })]);
+    await advance(REVEAL_MS);
+    expect(editorDrawings.count).toBe(0);
+    fireEvent.click(screen.getByTestId('analysis-header-note'));
+    await advance(REVEAL_MS);
+    expect(editorDrawings.count).toBeGreaterThan(0);
+    expect(screen.queryByTestId('todo-detail-edit')).toBeNull();
+    fireEvent.click(screen.getByTestId('note-subtab-todo'));
+    await advance(0);
+    fireEvent.click(screen.getByText('Add +'));
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('todo-detail-edit')).toBeTruthy();
   });
 
   it.each([

@@ -55,6 +55,8 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
   // themselves, so the tab is not drawn again when they are in
   useWholeHistoryAsked();
   const [isNote, setIsNote] = useState(false);
+  // notes are edited only from the notes view: the editor is set up once that is first shown
+  const [notesShown, setNotesShown] = useState(false);
   const [selectedAnalysis, setSelectedAnalysis] = useState(ALL);
   // what the first load would choose, so the first drawing is not followed by a second one for it
   const [selectedNote, setSelectedNote] = useState(() => listedRoutines(MyStore.sortedRoutineList)[0]?.id ?? '');
@@ -115,6 +117,7 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
   const onChangeViewToNote = (note: boolean) => {
     setIsNote(note);
     if (!note) return;
+    setNotesShown(true);
     if (LocalStore.showAnalysisNewLabel === AnalysisNewLabel.SHOW) LocalStore.setShowAnalysisNewLabel(AnalysisNewLabel.SHOWN);
     logREvent('note_main_viewed', { page_name: 'note_main', source: 'analysis_main' });
   };
@@ -241,19 +244,22 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
       </ScrollView>
       {loading ? <ActivityIndicator testID="analysis-loading" size="large" color={colors.defaultText} style={[StyleSheet.absoluteFill, { top: hp(72) }]} /> : null}
       {showEditTabModal ? <TabEditModal routineList={MyStore.sortedRoutineList} onClosed={() => setShowEditTabModal(false)} /> : null}
-      {/* closed until a note is edited: set up once the tab's first frame is painted */}
-      <AfterFirstPaint>
-        <TodoDetailEditModal
-          isVisible={showEditModal}
-          todo={editTodo}
-          type="note"
-          index={index}
-          routineId={editRoutineId}
-          from="note_main"
-          onUpdateNote={onUpdateNote}
-          onClose={() => setShowEditModal(false)}
-        />
-      </AfterFirstPaint>
+      {/* closed until a note is edited: set up once the notes have painted their first frame, and
+          then kept, so that it closes as it opened */}
+      {notesShown ? (
+        <AfterFirstPaint>
+          <TodoDetailEditModal
+            isVisible={showEditModal}
+            todo={editTodo}
+            type="note"
+            index={index}
+            routineId={editRoutineId}
+            from="note_main"
+            onUpdateNote={onUpdateNote}
+            onClose={() => setShowEditModal(false)}
+          />
+        </AfterFirstPaint>
+      ) : null}
     </View>
   );
 });

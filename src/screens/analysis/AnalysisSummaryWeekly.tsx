@@ -206,12 +206,16 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
         <View style={styles.name} />
         {letters.map((letter, column) => {
           const strong = hideRightArrow && column === today;
+          // the letter is its own cell: centred across the column and, by its line, down the cell's height
           return (
-            <View key={column} style={styles.cell}>
-              <SpecialText weight={strong ? 'bold' : 'normal'} style={{ fontSize: hp(13), color: strong ? colors.defaultText : colors.weeklySummaryText }}>
-                {letter}
-              </SpecialText>
-            </View>
+            <SpecialText
+              key={column}
+              weight={strong ? 'bold' : 'normal'}
+              lineHeight={CELL_HEIGHT}
+              style={[styles.letter, { fontSize: hp(13), color: strong ? colors.defaultText : colors.weeklySummaryText }]}
+            >
+              {letter}
+            </SpecialText>
           );
         })}
       </View>
@@ -271,9 +275,12 @@ const WeekRows = memo(function WeekRows({ routineList, grid, onPressDay }: { rou
   );
 });
 
+const CELL_HEIGHT = 30;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   name: { flex: 2.2, marginRight: 4 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 30 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', height: CELL_HEIGHT },
+  letter: { flex: 1, height: CELL_HEIGHT, textAlign: 'center' },
 });

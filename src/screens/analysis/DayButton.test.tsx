@@ -38,4 +38,27 @@ describe('DayButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Run 2026-03-18' }));
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
+
+  it('a day that can be pressed sets up no listeners on its element, where a pressable sets up its hover handling', () => {
+    const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const onDay = () => listened.mock.contexts.filter((element) => element instanceof HTMLElement && element.dataset.testid === 'day').length;
+    const style = { height: 30 };
+    try {
+      render(
+        <DayButton testID="day" accessibilityLabel="Run 2026-03-18" disabled={false} onPress={() => undefined} style={style}>
+          <Text>18</Text>
+        </DayButton>,
+      );
+      const byDay = onDay();
+      cleanup();
+      render(
+        <Pressable testID="day" accessibilityRole="button" accessibilityLabel="Run 2026-03-18" onPress={() => undefined} style={style}>
+          <Text>18</Text>
+        </Pressable>,
+      );
+      expect({ byDay, byPressable: onDay() > 0 }).toEqual({ byDay: 0, byPressable: true });
+    } finally {
+      listened.mockRestore();
+    }
+  });
 });

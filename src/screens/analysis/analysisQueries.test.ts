@@ -225,6 +225,20 @@ describe.each(['America/New_York', 'Europe/Berlin'])('day-log queries in %s', (z
       expect(cloud.calls.of('log.load38Days')).toEqual([]);
     });
 
+    it('answers the week from the day before it, reading its month and not the oldest one', async () => {
+      const reads: string[] = [];
+      const month = (name: string, days: LogsMap) =>
+        new StoredMonth(name, () => {
+          reads.push(name);
+          return days;
+        });
+      const logStore = store(lazyLogs({}, [month('2025-01', { '2025-01-05': { r: {} } }), month('2026-03', { '2026-03-07': { r: {} }, '2026-03-09': { r: {} } })]));
+      const week = await getWeeklyLogs(logStore, '2026-03-08');
+      expect(Object.keys(week)).toEqual(['2026-03-09']);
+      expect(reads).toEqual(['2026-03']);
+      expect(cloud.calls.of('log.load38Days')).toEqual([]);
+    });
+
     it('asks nothing without a cloud key and returns the device’s days', async () => {
       const week = await getWeeklyLogs(store({ '2026-03-09': { r: {} } }, ''), '2026-03-08');
       expect(cloud.calls.of('log.load38Days')).toEqual([]);

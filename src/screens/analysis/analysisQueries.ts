@@ -68,11 +68,13 @@ function collect(logs: LogsMap, first: string, days: number): Record<string, Day
 }
 
 /**
- * Whether the device holds a day on or before `last`. The days read so far answer first: finding
- * the earliest day reads the oldest stored month, which an open of the tab need not pay for.
+ * Whether the device holds a day on or before `last`. The days read so far answer first, then
+ * `last` itself (a day of a recent month, read on its own): finding the earliest day reads the
+ * oldest stored month, which an open of the tab need not pay for.
  */
 export function holdsDayBy(logs: LogsMap, last: string): boolean {
   for (const date in readDays(logs)) if (date <= last) return true;
+  if (logs[last] !== undefined) return true;
   const earliest = earliestDate(logs);
   return earliest !== undefined && earliest <= last;
 }

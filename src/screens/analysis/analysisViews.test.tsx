@@ -77,6 +77,16 @@ describe('the weekly grid', () => {
     expect(cellLabel('R1', '2026-03-16')).toContain('Good');
   });
 
+  it('draws each weekday letter as a cell of the header row itself, today’s in bold', async () => {
+    renderGrid();
+    await advance(REVEAL_MS);
+    const wednesday = screen.getByText('W');
+    // the name column, then the seven letters: no element of its own around a letter
+    expect(wednesday.parentElement?.children).toHaveLength(8);
+    expect(wednesday.style.fontFamily).toMatch(/Bold/);
+    expect(screen.getByText('F').style.fontFamily).not.toMatch(/Bold/);
+  });
+
   it('moves a week back and forth with events; the right arrow is dimmed in the current week', async () => {
     renderGrid();
     await advance(REVEAL_MS);
