@@ -1,11 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ImageSourcePropType } from 'react-native';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AnimationData } from './animationData';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { Images, LANGUAGE_SUFFIXES, loadLatePictures, setIconScheme } from './Images';
-import { iconTableMade } from './latePictures';
+import { Images, LANGUAGE_SUFFIXES, loadLatePictures, loadNewYearPicture, setIconScheme } from './Images';
+import { iconTableMade, loadIconTable } from './latePictures';
 import { picture } from './pictureFiles';
 
 const PREFIX_COUNTS: [string, number][] = [
@@ -32,38 +33,79 @@ function hasPicture(source: ImageSourcePropType | undefined): boolean {
   return existsSync(resolve(process.cwd(), `.${uri.split('?')[0]}`));
 }
 
+// the new-year photo's chunk arrives when the test says so
+const newyearArrival = vi.hoisted(() => {
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { arrived, release };
+});
+vi.mock('./newyearPicture', async (original) => {
+  const module = await original<typeof import('./newyearPicture')>();
+  await newyearArrival.arrived;
+  return module;
+});
+
+/** The values `read` gave, once at first and again each time what it read changed. */
+function watch<T>(read: () => T): { seen: T[]; stop: () => void } {
+  const seen: T[] = [];
+  const stop = autorun(() => {
+    seen.push(read());
+  });
+  return { seen, stop };
+}
+
 const isAnimation = (v: unknown): v is AnimationData => typeof v === 'object' && v !== null && 'layers' in v;
 
 const prefixOf = (id: string) => PREFIX_COUNTS.find(([p]) => id.startsWith(p))?.[0];
 
 // runs first: nothing before it has read the table
 describe('the pictures no first screen draws', () => {
-  it('are an empty table, an empty photo and no end or dots animation until fetched, the first read starting the fetch', async () => {
+  it('are an empty table and no end or dots animation until fetched, the first read starting the fetch', async () => {
     expect(Object.keys(Images.ic)).toEqual([]);
     expect(Images.ic.basic_water).toBeUndefined();
-    expect(uriOf(Images.base64.newyear)).toBeUndefined();
     const lateScenes = () => [Images.lottie_finish, Images.dark.lottie_finish, Images.tag_loading, Images.tag_loading_dark];
     expect(lateScenes()).toEqual([undefined, undefined, undefined, undefined]);
     await loadLatePictures();
     expect(hasPicture(Images.ic[ICON_IDS[0]])).toBe(true);
-    expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;/);
     expect(lateScenes().every(isAnimation)).toBe(true);
     expect(Images.dark.lottie_finish).not.toBe(Images.lottie_finish);
   });
 
-  it('make the icons of the scheme drawn as they arrive, and those of the other scheme when it is first drawn', async () => {
+  it('leave out the new-year photo, which comes on its first read and then tells its readers', async () => {
+    await loadLatePictures();
+    const photo = watch(() => uriOf(Images.base64.newyear));
+    try {
+      expect(photo.seen).toEqual([undefined]);
+      newyearArrival.release();
+      await loadNewYearPicture();
+      expect(photo.seen).toEqual([undefined, expect.stringMatching(/^data:image\/jpeg;/)]);
+    } finally {
+      photo.stop();
+    }
+  });
+
+  it('make the icons of the scheme drawn as they arrive, and those of the other scheme when it is first drawn, telling its readers', async () => {
     await loadLatePictures();
     expect([iconTableMade(false), iconTableMade(true)]).toEqual([true, false]);
     const light = Images.ic;
     setIconScheme(true);
+    // the frame tells the screens of a new scheme by drawing them again: a reader here reads again itself
+    const icons = watch(() => Images.ic);
     try {
-      const dark = Images.ic;
+      expect(icons.seen).toHaveLength(1);
+      expect(Object.keys(icons.seen[0])).toEqual([]);
+      await loadIconTable(true);
+      expect(icons.seen).toHaveLength(2);
+      const dark = icons.seen[1];
       expect(iconTableMade(true)).toBe(true);
       expect(Object.keys(dark)).toEqual([...ICON_IDS]);
       expect(hasPicture(dark.basic_water)).toBe(true);
       expect(uriOf(dark.basic_water)).not.toBe(uriOf(light.basic_water));
       expect(Images.ic).toBe(dark);
     } finally {
+      icons.stop();
       setIconScheme(false);
     }
   });
@@ -119,7 +161,8 @@ describe('pictures', () => {
     expect(missing).toEqual([]);
   });
 
-  it('draws every icon with light lines in the dark scheme, where black ones would vanish', () => {
+  it('draws every icon with light lines in the dark scheme, where black ones would vanish', async () => {
+    await loadIconTable(true);
     // a small drawing is inlined as a data address, a larger one is a file of the project
     const file = (id: string) => {
       const uri = uriOf(Images.ic[id]) ?? '';
@@ -188,7 +231,9 @@ describe('pictures', () => {
     ]);
   });
 
-  it('holds the new-year picture inline as JPEG', () => {
+  it('holds the new-year picture inline as JPEG', async () => {
+    newyearArrival.release();
+    await loadNewYearPicture();
     expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
   });
 

@@ -1,9 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-import newyearJpeg from '../../assets/newyear.jpg?inline';
-import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { darkIconPictures, iconPictures } from './iconFiles';
+import { observable, runInAction } from 'mobx';
 import { animationReader, type AnimationData } from './animationData';
-import type { IconTable } from './Images';
+import { iconTable } from './iconTable';
+import { usesDarkIcons, type IconTable } from './Images';
 
 // the animations only later screens play: the routine's end and the concern sheet's dots
 const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie_finish*.json', '../../assets/animations/tag_loading*.json'], {
@@ -14,28 +12,48 @@ const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie
 
 const animation = animationReader(animationTexts);
 
-function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
-  // keys go in table order: the icon picker lists a category in this order
-  const entries = ICON_IDS.flatMap((id) => {
-    const source = byId.get(id);
-    return source === undefined ? [] : [[id, source] as const];
-  });
-  return Object.freeze(Object.fromEntries(entries)) as IconTable;
+// each scheme's icons are a chunk of their own, fetched when first drawn: a person who keeps one
+// scheme never holds the other's 875 addresses
+const tables = {
+  light: observable.box<IconTable | undefined>(undefined, { deep: false }),
+  dark: observable.box<IconTable | undefined>(undefined, { deep: false }),
+};
+const tableLoads: { light?: Promise<void>; dark?: Promise<void> } = {};
+
+/** Fetches and makes the scheme's table of habit icons, once; a failed fetch is tried again on the next call. */
+export function loadIconTable(dark: boolean): Promise<void> {
+  const scheme = dark ? 'dark' : 'light';
+  tableLoads[scheme] ??= (dark ? import('./darkIconFiles').then((m) => m.darkIconPictures()) : import('./iconFiles').then((m) => m.iconPictures())).then(
+    (byId) => runInAction(() => tables[scheme].set(iconTable(byId))),
+    (error: unknown) => {
+      tableLoads[scheme] = undefined;
+      throw error;
+    },
+  );
+  return tableLoads[scheme];
 }
 
-// each scheme's table is made when first drawn: a person who keeps one scheme never holds the other
-let lightIcons: IconTable | undefined;
-let darkIcons: IconTable | undefined;
+// undefined until fetched; observer screens that read it before then draw again when it comes
+function tableOf(dark: boolean): IconTable | undefined {
+  const table = tables[dark ? 'dark' : 'light'].get();
+  if (!table) loadIconTable(dark).catch(() => undefined);
+  return table;
+}
 
-/** The pictures no first screen draws: the habit icons, the inline new-year photo and some animations. */
+// the icons of the scheme drawn now come with this chunk: a screen that waited for it finds every
+// icon on its first render
+await loadIconTable(usesDarkIcons());
+
+/** The pictures no first screen draws: the habit icons and some animations. */
 export const latePictures = Object.freeze({
-  get ic(): IconTable {
-    return (lightIcons ??= iconTable(iconPictures()));
+  /** undefined until the light scheme's icons have come */
+  get ic(): IconTable | undefined {
+    return tableOf(false);
   },
-  get icDark(): IconTable {
-    return (darkIcons ??= iconTable(darkIconPictures()));
+  /** undefined until the dark scheme's icons have come */
+  get icDark(): IconTable | undefined {
+    return tableOf(true);
   },
-  newyear: { uri: newyearJpeg } as ImageSourcePropType,
   animations: Object.freeze({
     get lottie_finish(): AnimationData {
       return animation('lottie_finish');
@@ -54,7 +72,7 @@ export const latePictures = Object.freeze({
 
 /** Whether the scheme's icon table has been made. For tests. */
 export function iconTableMade(dark: boolean): boolean {
-  return (dark ? darkIcons : lightIcons) !== undefined;
+  return tables[dark ? 'dark' : 'light'].get() !== undefined;
 }
 
 export type LatePictures = typeof latePictures;
