@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AnimationData } from './animationData';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
 import { Images, LANGUAGE_SUFFIXES, loadLatePictures, loadNewYearPicture, setIconScheme } from './Images';
-import { iconTableMade, loadIconTable } from './latePictures';
+import { iconTableMade } from './latePictures';
 import { picture } from './pictureFiles';
 
 const PREFIX_COUNTS: [string, number][] = [
@@ -86,26 +86,19 @@ describe('the pictures no first screen draws', () => {
     }
   });
 
-  it('make the icons of the scheme drawn as they arrive, and those of the other scheme when it is first drawn, telling its readers', async () => {
+  it('make the icons of the scheme drawn as they arrive, and those of the other scheme when it is first drawn', async () => {
     await loadLatePictures();
     expect([iconTableMade(false), iconTableMade(true)]).toEqual([true, false]);
     const light = Images.ic;
     setIconScheme(true);
-    // the frame tells the screens of a new scheme by drawing them again: a reader here reads again itself
-    const icons = watch(() => Images.ic);
     try {
-      expect(icons.seen).toHaveLength(1);
-      expect(Object.keys(icons.seen[0])).toEqual([]);
-      await loadIconTable(true);
-      expect(icons.seen).toHaveLength(2);
-      const dark = icons.seen[1];
+      const dark = Images.ic;
       expect(iconTableMade(true)).toBe(true);
       expect(Object.keys(dark)).toEqual([...ICON_IDS]);
       expect(hasPicture(dark.basic_water)).toBe(true);
       expect(uriOf(dark.basic_water)).not.toBe(uriOf(light.basic_water));
       expect(Images.ic).toBe(dark);
     } finally {
-      icons.stop();
       setIconScheme(false);
     }
   });
@@ -161,8 +154,7 @@ describe('pictures', () => {
     expect(missing).toEqual([]);
   });
 
-  it('draws every icon with light lines in the dark scheme, where black ones would vanish', async () => {
-    await loadIconTable(true);
+  it('draws every icon with light lines in the dark scheme, where black ones would vanish', () => {
     // a small drawing is inlined as a data address, a larger one is a file of the project
     const file = (id: string) => {
       const uri = uriOf(Images.ic[id]) ?? '';
@@ -184,7 +176,8 @@ describe('pictures', () => {
   it('gives no picture and no error for an id that is not in the table', () => {
     for (const id of ['pets_dog_typo', 'Pets_cat', 'chat', '', 'constructor', '__proto__']) {
       expect(() => Images.ic[id]).not.toThrow();
-      expect(hasPicture(Images.ic[id])).toBe(false);
+      // nothing inherited either: "constructor" read from a plain object would be a function
+      expect(Images.ic[id]).toBeUndefined();
     }
   });
 

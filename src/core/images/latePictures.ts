@@ -1,7 +1,8 @@
-import { observable, runInAction } from 'mobx';
 import { animationReader, type AnimationData } from './animationData';
+import { darkIconPictures } from './darkIconFiles';
+import { iconPictures } from './iconFiles';
 import { iconTable } from './iconTable';
-import { usesDarkIcons, type IconTable } from './Images';
+import type { IconTable } from './Images';
 
 // the animations only later screens play: the routine's end and the concern sheet's dots
 const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie_finish*.json', '../../assets/animations/tag_loading*.json'], {
@@ -12,47 +13,21 @@ const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie
 
 const animation = animationReader(animationTexts);
 
-// each scheme's icons are a chunk of their own, fetched when first drawn: a person who keeps one
-// scheme never holds the other's 875 addresses
-const tables = {
-  light: observable.box<IconTable | undefined>(undefined, { deep: false }),
-  dark: observable.box<IconTable | undefined>(undefined, { deep: false }),
-};
-const tableLoads: { light?: Promise<void>; dark?: Promise<void> } = {};
+// each scheme's table is made when first drawn: a person who keeps one scheme never holds the other
+let lightIcons: IconTable | undefined;
+let darkIcons: IconTable | undefined;
 
-/** Fetches and makes the scheme's table of habit icons, once; a failed fetch is tried again on the next call. */
-export function loadIconTable(dark: boolean): Promise<void> {
-  const scheme = dark ? 'dark' : 'light';
-  tableLoads[scheme] ??= (dark ? import('./darkIconFiles').then((m) => m.darkIconPictures()) : import('./iconFiles').then((m) => m.iconPictures())).then(
-    (byId) => runInAction(() => tables[scheme].set(iconTable(byId))),
-    (error: unknown) => {
-      tableLoads[scheme] = undefined;
-      throw error;
-    },
-  );
-  return tableLoads[scheme];
-}
-
-// undefined until fetched; observer screens that read it before then draw again when it comes
-function tableOf(dark: boolean): IconTable | undefined {
-  const table = tables[dark ? 'dark' : 'light'].get();
-  if (!table) loadIconTable(dark).catch(() => undefined);
-  return table;
-}
-
-// the icons of the scheme drawn now come with this chunk: a screen that waited for it finds every
-// icon on its first render
-await loadIconTable(usesDarkIcons());
+// Called through this table, the long lists of files stay functions of their own, run once; inlined
+// into the getters, which every drawn icon reads, they would be compiled to machine code with them.
+const files = { light: iconPictures, dark: darkIconPictures };
 
 /** The pictures no first screen draws: the habit icons and some animations. */
 export const latePictures = Object.freeze({
-  /** undefined until the light scheme's icons have come */
-  get ic(): IconTable | undefined {
-    return tableOf(false);
+  get ic(): IconTable {
+    return (lightIcons ??= iconTable(files.light()));
   },
-  /** undefined until the dark scheme's icons have come */
-  get icDark(): IconTable | undefined {
-    return tableOf(true);
+  get icDark(): IconTable {
+    return (darkIcons ??= iconTable(files.dark()));
   },
   animations: Object.freeze({
     get lottie_finish(): AnimationData {
@@ -72,7 +47,7 @@ export const latePictures = Object.freeze({
 
 /** Whether the scheme's icon table has been made. For tests. */
 export function iconTableMade(dark: boolean): boolean {
-  return tables[dark ? 'dark' : 'light'].get() !== undefined;
+  return (dark ? darkIcons : lightIcons) !== undefined;
 }
 
 export type LatePictures = typeof latePictures;
