@@ -17,8 +17,9 @@ const animation = animationReader(animationTexts);
 let lightIcons: IconTable | undefined;
 let darkIcons: IconTable | undefined;
 
-// Called through this table, the long lists of files stay functions of their own, run once; inlined
-// into the getters, which every drawn icon reads, they would be compiled to machine code with them.
+// Called through this table, the long lists of files stay functions of their own, run once, and the
+// addresses of a scheme never drawn stay text of the script; inlined into the getters, which every
+// drawn icon reads, they would be compiled to machine code with them.
 const files = { light: iconPictures, dark: darkIconPictures };
 
 /** The pictures no first screen draws: the habit icons and some animations. */
