@@ -54,8 +54,8 @@ function watch(page: Page): Network {
   return network;
 }
 
-async function open(path: string, options: { locale?: string; returning?: boolean; extra?: Record<string, string> } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'en-US' });
+async function open(path: string, options: { locale?: string; returning?: boolean; extra?: Record<string, string>; scheme?: 'light' | 'dark' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'en-US', colorScheme: options.scheme ?? 'light' });
   const page = await context.newPage();
   if (options.returning) await withRoutine(page, options.extra);
   const network = watch(page);
@@ -166,6 +166,35 @@ describe('screens fetched when first opened', () => {
     // 1,750 files would stay in memory with the tables' code
     expect(fetched(network, 'latePictures')).toBe(true);
     expect(holding(network.scripts, 'assets/icons').map((script) => script.url)).toEqual([]);
+    expect(network.failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('in the %s scheme fetches no new-year photo, and a habit list draws its icons, in the other scheme too the moment it is chosen', async (scheme) => {
+    const { app, network } = await open('', { returning: true, scheme });
+    await app.page.getByTestId('home').waitFor();
+    // the screens fetched ahead while home is idle, and the late pictures with them, bring no photo
+    for (const name of ['latePictures', 'TodoListScreenContainer', 'TimerScreen', 'AnalysisScreen', 'TodoAnalysisScreen', 'RoutineSettingScreenModal']) {
+      await expect.poll(() => fetched(network, name), { timeout: 20000 }).toBe(true);
+    }
+    expect(fetched(network, 'newyearPicture')).toBe(false);
+    expect(holding(network.scripts, 'data:image/jpeg;base64')).toEqual([]);
+
+    await app.page.locator('[data-testid^="routine-card-"]').first().click();
+    await app.page.locator('[data-testid^="habit-row-"]').first().waitFor();
+    // the habit's icon, drawn as the background of its picture
+    const icon = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="todo-list-screen"] [data-testid^="habit-row-"] div')]
+          .map((el) => (el as HTMLElement).style.backgroundImage)
+          .find((image) => image.includes('/assets/water-')),
+      );
+    await expect.poll(icon, { timeout: 10000 }).toBeTruthy();
+    const first = await icon();
+    // the list is drawn again for the new scheme, and only then: its icons must be there by that drawing
+    await app.page.emulateMedia({ colorScheme: scheme === 'light' ? 'dark' : 'light' });
+    await expect.poll(icon, { timeout: 10000 }).not.toBe(first);
+    expect(await icon()).toBeTruthy();
     expect(network.failed).toEqual([]);
     expect(app.errors).toEqual([]);
   });

@@ -1,10 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ImageSourcePropType } from 'react-native';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AnimationData } from './animationData';
 import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { Images, LANGUAGE_SUFFIXES, loadLatePictures, setIconScheme } from './Images';
+import { Images, LANGUAGE_SUFFIXES, loadLatePictures, loadNewYearPicture, setIconScheme } from './Images';
 import { iconTableMade } from './latePictures';
 import { picture } from './pictureFiles';
 
@@ -32,23 +33,57 @@ function hasPicture(source: ImageSourcePropType | undefined): boolean {
   return existsSync(resolve(process.cwd(), `.${uri.split('?')[0]}`));
 }
 
+// the new-year photo's chunk arrives when the test says so
+const newyearArrival = vi.hoisted(() => {
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { arrived, release };
+});
+vi.mock('./newyearPicture', async (original) => {
+  const module = await original<typeof import('./newyearPicture')>();
+  await newyearArrival.arrived;
+  return module;
+});
+
+/** The values `read` gave, once at first and again each time what it read changed. */
+function watch<T>(read: () => T): { seen: T[]; stop: () => void } {
+  const seen: T[] = [];
+  const stop = autorun(() => {
+    seen.push(read());
+  });
+  return { seen, stop };
+}
+
 const isAnimation = (v: unknown): v is AnimationData => typeof v === 'object' && v !== null && 'layers' in v;
 
 const prefixOf = (id: string) => PREFIX_COUNTS.find(([p]) => id.startsWith(p))?.[0];
 
 // runs first: nothing before it has read the table
 describe('the pictures no first screen draws', () => {
-  it('are an empty table, an empty photo and no end or dots animation until fetched, the first read starting the fetch', async () => {
+  it('are an empty table and no end or dots animation until fetched, the first read starting the fetch', async () => {
     expect(Object.keys(Images.ic)).toEqual([]);
     expect(Images.ic.basic_water).toBeUndefined();
-    expect(uriOf(Images.base64.newyear)).toBeUndefined();
     const lateScenes = () => [Images.lottie_finish, Images.dark.lottie_finish, Images.tag_loading, Images.tag_loading_dark];
     expect(lateScenes()).toEqual([undefined, undefined, undefined, undefined]);
     await loadLatePictures();
     expect(hasPicture(Images.ic[ICON_IDS[0]])).toBe(true);
-    expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;/);
     expect(lateScenes().every(isAnimation)).toBe(true);
     expect(Images.dark.lottie_finish).not.toBe(Images.lottie_finish);
+  });
+
+  it('leave out the new-year photo, which comes on its first read and then tells its readers', async () => {
+    await loadLatePictures();
+    const photo = watch(() => uriOf(Images.base64.newyear));
+    try {
+      expect(photo.seen).toEqual([undefined]);
+      newyearArrival.release();
+      await loadNewYearPicture();
+      expect(photo.seen).toEqual([undefined, expect.stringMatching(/^data:image\/jpeg;/)]);
+    } finally {
+      photo.stop();
+    }
   });
 
   it('make the icons of the scheme drawn as they arrive, and those of the other scheme when it is first drawn', async () => {
@@ -141,7 +176,8 @@ describe('pictures', () => {
   it('gives no picture and no error for an id that is not in the table', () => {
     for (const id of ['pets_dog_typo', 'Pets_cat', 'chat', '', 'constructor', '__proto__']) {
       expect(() => Images.ic[id]).not.toThrow();
-      expect(hasPicture(Images.ic[id])).toBe(false);
+      // nothing inherited either: "constructor" read from a plain object would be a function
+      expect(Images.ic[id]).toBeUndefined();
     }
   });
 
@@ -188,7 +224,9 @@ describe('pictures', () => {
     ]);
   });
 
-  it('holds the new-year picture inline as JPEG', () => {
+  it('holds the new-year picture inline as JPEG', async () => {
+    newyearArrival.release();
+    await loadNewYearPicture();
     expect(uriOf(Images.base64.newyear)).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
   });
 

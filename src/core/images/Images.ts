@@ -37,7 +37,7 @@ const late = observable.box<LatePictures | undefined>(undefined, { deep: false }
 let lateLoad: Promise<void> | undefined;
 
 /**
- * Fetches the pictures no first screen draws (the habit icons, the new-year photo), once; the app
+ * Fetches the pictures no first screen draws (the habit icons of the scheme drawn, some animations), once; the app
  * starts it after the first screen, and the first read of one starts it too. A failed fetch is
  * tried again on the next call.
  */
@@ -60,6 +60,22 @@ function lateParts(): LatePictures | undefined {
   const parts = late.get();
   if (!parts) loadLatePictures().catch(() => undefined);
   return parts;
+}
+
+// no screen shows the inline new-year photo: its 40 KB of text are fetched only once it is read
+const newyear = observable.box<ImageSourcePropType | undefined>(undefined, { deep: false });
+let newyearLoad: Promise<void> | undefined;
+
+/** Fetches the new-year photo, once; a failed fetch is tried again on the next call. */
+export function loadNewYearPicture(): Promise<void> {
+  newyearLoad ??= import('./newyearPicture').then(
+    ({ newyearPicture }) => runInAction(() => newyear.set(newyearPicture)),
+    (error: unknown) => {
+      newyearLoad = undefined;
+      throw error;
+    },
+  );
+  return newyearLoad;
 }
 
 // The scheme the habit icons are drawn for: their black lines would vanish on the dark surfaces. Set by
@@ -201,10 +217,12 @@ export const Images = Object.freeze({
     profileRandom3: picture('profile/profileRandom3.svg'),
     profileRandom4: picture('profile/profileRandom4.svg'),
   }),
-  // held inline rather than as a file; no screen shows it
+  // held inline rather than as a file; empty until fetched, which the first read starts
   base64: Object.freeze({
     get newyear(): ImageSourcePropType {
-      return lateParts()?.newyear ?? noPicture;
+      const photo = newyear.get();
+      if (!photo) loadNewYearPicture().catch(() => undefined);
+      return photo ?? noPicture;
     },
   }),
   satisfaction: Object.freeze({

@@ -9,6 +9,3 @@ export function iconPictures(): ReadonlyMap<string, ImageSourcePropType> {
       .flatMap(([id, file]) => (id === undefined ? [] : [[id, sourceOf(file)] as const])),
   );
 }
-
-/** The phones draw the icons from their own renditions, the same in both schemes. */
-export const darkIconPictures = iconPictures;

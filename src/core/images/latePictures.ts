@@ -1,8 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-import newyearJpeg from '../../assets/newyear.jpg?inline';
-import { ICON_IDS } from '../../data/catalogues/iconIds';
-import { darkIconPictures, iconPictures } from './iconFiles';
 import { animationReader, type AnimationData } from './animationData';
+import { darkIconPictures } from './darkIconFiles';
+import { iconPictures } from './iconFiles';
+import { iconTable } from './iconTable';
 import type { IconTable } from './Images';
 
 // the animations only later screens play: the routine's end and the concern sheet's dots
@@ -14,28 +13,23 @@ const animationTexts = import.meta.glob<string>(['../../assets/animations/lottie
 
 const animation = animationReader(animationTexts);
 
-function iconTable(byId: ReadonlyMap<string, ImageSourcePropType>): IconTable {
-  // keys go in table order: the icon picker lists a category in this order
-  const entries = ICON_IDS.flatMap((id) => {
-    const source = byId.get(id);
-    return source === undefined ? [] : [[id, source] as const];
-  });
-  return Object.freeze(Object.fromEntries(entries)) as IconTable;
-}
-
 // each scheme's table is made when first drawn: a person who keeps one scheme never holds the other
 let lightIcons: IconTable | undefined;
 let darkIcons: IconTable | undefined;
 
-/** The pictures no first screen draws: the habit icons, the inline new-year photo and some animations. */
+// Called through this table, the long lists of files stay functions of their own, run once, and the
+// addresses of a scheme never drawn stay text of the script; inlined into the getters, which every
+// drawn icon reads, they would be compiled to machine code with them.
+const files = { light: iconPictures, dark: darkIconPictures };
+
+/** The pictures no first screen draws: the habit icons and some animations. */
 export const latePictures = Object.freeze({
   get ic(): IconTable {
-    return (lightIcons ??= iconTable(iconPictures()));
+    return (lightIcons ??= iconTable(files.light()));
   },
   get icDark(): IconTable {
-    return (darkIcons ??= iconTable(darkIconPictures()));
+    return (darkIcons ??= iconTable(files.dark()));
   },
-  newyear: { uri: newyearJpeg } as ImageSourcePropType,
   animations: Object.freeze({
     get lottie_finish(): AnimationData {
       return animation('lottie_finish');

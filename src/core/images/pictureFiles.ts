@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // Vite turns each file into its served address (or an inline data address for small files); the
-// node test runner gives the file's path under the project root. The habit icons of both schemes and
-// the new-year photo are left out: they come with the pictures loaded after the first screen
-// (latePictures.ts), and the first script would otherwise carry each of their addresses.
+// node test runner gives the file's path under the project root. The habit icons of both schemes come
+// with the pictures loaded after the first screen (latePictures.ts) and the new-year photo when first
+// read (newyearPicture.ts): the first script would otherwise carry each of their addresses.
 const pictureUrls = import.meta.glob<string>(
   ['../../assets/**/*.{svg,png,gif,jpg}', '!../../assets/icons/**', '!../../assets/icons-dark/**', '!../../assets/newyear.jpg'],
   { eager: true, query: '?url', import: 'default' },

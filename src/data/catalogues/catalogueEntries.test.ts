@@ -1,9 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { catalogueEntries, type LanguageCatalogue } from './catalogueEntries';
 import * as chat from './chatScripts/en';
 import encourages from './encourages/en';
 import { en as iconWords } from './iconTags/en';
 import habits from './recommendedHabits/en';
+import { iconTagRows } from './iconTags/rows';
+
+// how often the all-language recommendations are made
+const made = vi.hoisted(() => ({ recommends: 0 }));
+vi.mock('./recommends', async (original) => {
+  const module = await original<typeof import('./recommends')>();
+  return {
+    ...module,
+    recommendTodos: () => {
+      made.recommends += 1;
+      return module.recommendTodos();
+    },
+  };
+});
 
 /** The English catalogue, counting how often each of its tables is read. */
 function counted(): { language: LanguageCatalogue; reads: Record<string, number> } {
@@ -35,6 +49,22 @@ describe('catalogue entries', () => {
     const entries = catalogueEntries(counted().language);
     expect(Object.keys(entries)).toContain(key);
     expect(() => JSON.parse(entries[key]) as unknown).not.toThrow();
+  });
+
+  it('make the icon search words and the all-language recommendations only as their text is first read, not as the language loads', () => {
+    let words = 0;
+    const counting = () => {
+      words += 1;
+      return iconWords();
+    };
+    made.recommends = 0;
+    const entries = catalogueEntries({ habits, encourages, chat, iconWords: counting });
+    expect([words, made.recommends]).toEqual([0, 0]);
+    const [tagged, recommends] = [entries.taggedIcon, entries.recommends];
+    expect([entries.taggedIcon, entries.recommends]).toEqual([tagged, recommends]);
+    expect([words, made.recommends]).toEqual([1, 1]);
+    expect((JSON.parse(tagged) as { image: string; tags: string }[])[0]).toEqual({ image: iconTagRows[0], tags: iconWords()[iconTagRows[0]] });
+    expect((JSON.parse(recommends) as { en: string; de: string }[])[0]).toMatchObject({ en: 'Drinking Water', de: 'Wasser trinken' });
   });
 
   it('give the habits in the language of its table', () => {

@@ -7,14 +7,15 @@ import type { EncourageTextList } from './encourages';
 import type { IconTagWords } from './iconTags/rows';
 import { iconTagTableOf } from './iconTags/table';
 import { habitTable, type HabitText } from './recommendedHabitRecords';
-import { recommends } from './recommends';
+import { recommendTodos } from './recommends';
 
 /** What one language brings to the catalogues: its own texts of each. */
 export interface LanguageCatalogue {
   habits: readonly HabitText[];
   encourages: EncourageTextList;
   chat: { threeDay: ThreeDayTexts; onboarding: OnboardingTexts };
-  iconWords: IconTagWords;
+  /** made when the icon search first asks: most starts never search, and the words are the largest part */
+  iconWords: () => IconTagWords;
 }
 
 /** The names of the catalogue entries the active text table carries. */
@@ -33,9 +34,9 @@ export function catalogueEntries(language: LanguageCatalogue): CatalogueEntries 
     encourages: () => language.encourages,
     chatbot: () => buildOnboardingScript(language.chat.onboarding),
     chatbot_3day: () => buildThreeDayScript(language.chat.threeDay),
-    taggedIcon: () => iconTagTableOf(language.iconWords),
+    taggedIcon: () => iconTagTableOf(language.iconWords()),
     // the same two tables for every language
-    recommends: () => recommends,
+    recommends: recommendTodos,
     tags: () => concernTags,
   };
   const texts: Partial<Record<CatalogueEntryKey, string>> = {};

@@ -27,7 +27,7 @@ const wordsByLanguage = {
   'zh-cn': zhCn,
   pt,
   vi,
-} as const satisfies Record<string, IconTagWords>;
+} as const satisfies Record<string, () => IconTagWords>;
 
 export type IconTagLanguage = keyof typeof wordsByLanguage;
 
@@ -39,7 +39,7 @@ const built = new Map<IconTagLanguage, readonly IconTag[]>();
 export function iconTagTable(language: IconTagLanguage): readonly IconTag[] {
   let table = built.get(language);
   if (!table) {
-    table = iconTagTableOf(wordsByLanguage[language]);
+    table = iconTagTableOf(wordsByLanguage[language]());
     built.set(language, table);
   }
   return table;

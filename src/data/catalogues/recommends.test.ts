@@ -3,7 +3,9 @@ import { languageList, setI18nConfig, translateCatalogue } from '../../core/i18n
 import { Images, loadLatePictures } from '../../core/images/Images';
 import { parseRecommendTodos, personalizedTodos, popularTodos } from '../../stores/domain/suggestions';
 import { concernTags } from './concernTags';
-import { recommends, type RecommendTodo } from './recommends';
+import { recommendTodos, type RecommendTodo } from './recommends';
+
+const recommends = recommendTodos();
 
 // the habit icons come in their own chunk
 beforeAll(() => loadLatePictures());

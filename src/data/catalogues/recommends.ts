@@ -25,7 +25,7 @@ export type RecommendTodo = Readonly<Record<LanguageCode, string>> & {
 type Row = { en: string; duration: number; icon: IconId; tags: string; like: number };
 
 // catalogue order decides which record is offered when two share a name
-const rows = [
+const rows = () => [
   // the liked head, most liked first
   { en: "Drinking Water", duration: 1, icon: 'water', tags: 'morning', like: 296752 },
   { en: "Make your bed", duration: 1, icon: 'bed', tags: 'morning', like: 236715 },
@@ -133,9 +133,9 @@ const rows = [
 ] as const satisfies readonly Row[];
 
 /** An English name of the catalogue: the other languages' files name each one. */
-export type RecommendName = (typeof rows)[number]['en'];
+export type RecommendName = ReturnType<typeof rows>[number]['en'];
 
-const names: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record<RecommendName, string>>>> = {
+const names: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Readonly<Record<RecommendName, string>>>> = {
   ko,
   es,
   fr,
@@ -148,21 +148,27 @@ const names: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record<Recomm
   vi,
 };
 
-/** The all-language recommend-todo catalogue. */
-export const recommends: readonly RecommendTodo[] = rows.map(({ en, duration, icon, tags, like }) => ({
-  ko: names.ko[en],
-  en,
-  es: names.es[en],
-  fr: names.fr[en],
-  ja: names.ja[en],
-  de: names.de[en],
-  pl: names.pl[en],
-  id: names.id[en],
-  'zh-cn': names['zh-cn'][en],
-  pt: names.pt[en],
-  vi: names.vi[en],
-  duration,
-  icon,
-  tags,
-  like,
-}));
+/**
+ * The all-language recommend-todo catalogue, made on each call: its eleven languages are held only
+ * as the catalogue's text, once a screen has read that.
+ */
+export function recommendTodos(): readonly RecommendTodo[] {
+  const named = Object.fromEntries(Object.entries(names).map(([code, made]) => [code, made()])) as Record<keyof typeof names, Readonly<Record<RecommendName, string>>>;
+  return rows().map(({ en, duration, icon, tags, like }) => ({
+    ko: named.ko[en],
+    en,
+    es: named.es[en],
+    fr: named.fr[en],
+    ja: named.ja[en],
+    de: named.de[en],
+    pl: named.pl[en],
+    id: named.id[en],
+    'zh-cn': named['zh-cn'][en],
+    pt: named.pt[en],
+    vi: named.vi[en],
+    duration,
+    icon,
+    tags,
+    like,
+  }));
+}

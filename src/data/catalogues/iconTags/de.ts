@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The German search words, rendering the Korean row word by word in its order.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const de: IconTagWords = {
+export const de = (): IconTagWords => ({
   good: "Lob, Affirmation",
   basic: "Routine, Gewohnheit, Abhaken",
   bed: "Aufräumen, Bett, Schlafzimmer",
@@ -862,4 +863,4 @@ export const de: IconTagWords = {
   work_article: "Artikel, Nachrichten, Lesen",
   work_balance: "Balance, Work-Life-Balance, Arbeit, Arbeitsplatz, Zuhause, Firma",
   work_books: "Lernen, Lesen, Selbstentwicklung, Bücher",
-};
+});

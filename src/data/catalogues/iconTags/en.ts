@@ -3,8 +3,9 @@ import type { IconTagWords } from './rows';
 /**
  * The English search words: each row gives its Korean row word by word, in that order, and
  * the pet and sports rows end with their category word.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const en: IconTagWords = {
+export const en = (): IconTagWords => ({
   good: "Praise, affirmation",
   basic: "Routine,Habit,Check",
   bed: "Organize,Bed,Bedroom",
@@ -863,4 +864,4 @@ export const en: IconTagWords = {
   work_article: "Article,News,Reading",
   work_balance: "Balance, work-life balance, work, workplace, home, company",
   work_books: "Study,Reading,Self-development,Books",
-};
+});

@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The Spanish search words, rendering the English row word by word (European Spanish).
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const es: IconTagWords = {
+export const es = (): IconTagWords => ({
   good: "Elogio, afirmación",
   basic: "Rutina,Hábito,Control",
   bed: "Organizar,Cama,Dormitorio",
@@ -862,4 +863,4 @@ export const es: IconTagWords = {
   work_article: "Artículo,Noticias,Lectura",
   work_balance: "Equilibrio, conciliación, trabajo, lugar de trabajo, hogar, empresa",
   work_books: "Estudio,Lectura,Desarrollo personal,Libros",
-};
+});

@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The French search words, rendering the English row word by word (French of France).
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const fr: IconTagWords = {
+export const fr = (): IconTagWords => ({
   good: "Louange, affirmation",
   basic: "Routine, habitude, suivi",
   bed: "Organiser, lit, chambre",
@@ -862,4 +863,4 @@ export const fr: IconTagWords = {
   work_article: "Article, actualités, lecture",
   work_balance: "Équilibre, équilibre vie pro-vie perso, travail, lieu de travail, maison, entreprise",
   work_books: "Étude, lecture, développement personnel, livres",
-};
+});

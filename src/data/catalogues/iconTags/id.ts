@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The Indonesian search words, rendering the English row word by word.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const id: IconTagWords = {
+export const id = (): IconTagWords => ({
   good: "Pujian, penegasan",
   basic: "Rutinitas, kebiasaan, centang",
   bed: "Atur, tempat tidur, kamar tidur",
@@ -862,4 +863,4 @@ export const id: IconTagWords = {
   work_article: "Artikel, berita, membaca",
   work_balance: "Keseimbangan, keseimbangan kerja dan hidup, kerja, tempat kerja, rumah, perusahaan",
   work_books: "Belajar, membaca, pengembangan diri, buku",
-};
+});

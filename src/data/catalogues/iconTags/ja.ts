@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The Japanese search words, rendering the Korean row word by word in its order.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const ja: IconTagWords = {
+export const ja = (): IconTagWords => ({
   good: "称賛、肯定",
   basic: "ルーティン、習慣、チェック",
   bed: "整理、ベッド、寝室",
@@ -862,4 +863,4 @@ export const ja: IconTagWords = {
   work_article: "記事、ニュース、読書",
   work_balance: "バランス、ワークライフバランス、仕事、職場、家、会社",
   work_books: "勉強、読書、自己啓発、本",
-};
+});

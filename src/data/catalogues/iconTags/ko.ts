@@ -3,8 +3,9 @@ import type { IconTagWords } from './rows';
 /**
  * The Korean search words of the habit icons. Every other table renders these rows, so the
  * choice of words here is the choice of every language; words stand in code-point order.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const ko: IconTagWords = {
+export const ko = (): IconTagWords => ({
   good: "칭찬,확언",
   basic: "루틴,습관,체크",
   bed: "정리,침대,침실",
@@ -863,4 +864,4 @@ export const ko: IconTagWords = {
   work_article: "기사,뉴스,독서",
   work_balance: "균형,워라밸,일,직장,집,회사",
   work_books: "공부,독서,자기개발,책",
-};
+});

@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The Polish search words, rendering the English row word by word.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const pl: IconTagWords = {
+export const pl = (): IconTagWords => ({
   good: "Pochwała, afirmacja",
   basic: "Rutyna, nawyk, odhaczanie",
   bed: "Organizuj, łóżko, sypialnia",
@@ -862,4 +863,4 @@ export const pl: IconTagWords = {
   work_article: "Artykuł, wiadomości, czytanie",
   work_balance: "Równowaga, równowaga między pracą a życiem, praca, miejsce pracy, dom, firma",
   work_books: "Nauka, czytanie, rozwój osobisty, książki",
-};
+});

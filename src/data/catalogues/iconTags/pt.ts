@@ -3,8 +3,9 @@ import type { IconTagWords } from './rows';
 /**
  * The Portuguese search words, rendering the English row word by word; the words are
  * Brazilian even though the interface texts of the language are European.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const pt: IconTagWords = {
+export const pt = (): IconTagWords => ({
   good: "Elogio, afirmação",
   basic: "Rotina, hábito, marcar",
   bed: "Organizar, cama, quarto",
@@ -863,4 +864,4 @@ export const pt: IconTagWords = {
   work_article: "Artigo, notícias, leitura",
   work_balance: "Equilíbrio, equilíbrio entre vida e trabalho, trabalho, local de trabalho, casa, empresa",
   work_books: "Estudo, leitura, desenvolvimento pessoal, livros",
-};
+});

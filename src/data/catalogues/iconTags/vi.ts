@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The Vietnamese search words, rendering the Korean row word by word in its order.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const vi: IconTagWords = {
+export const vi = (): IconTagWords => ({
   good: "Khen ngợi, khẳng định",
   basic: "Thói quen hằng ngày, thói quen, đánh dấu",
   bed: "Sắp xếp, giường, phòng ngủ",
@@ -862,4 +863,4 @@ export const vi: IconTagWords = {
   work_article: "Bài báo, tin tức, đọc sách báo",
   work_balance: "Cân bằng, cân bằng công việc và cuộc sống, công việc, nơi làm việc, nhà, công ty",
   work_books: "Học tập, đọc sách, phát triển cá nhân, sách",
-};
+});

@@ -2,8 +2,9 @@ import type { IconTagWords } from './rows';
 
 /**
  * The Simplified Chinese search words, rendering the Korean row word by word in its order.
+ * Made on each call rather than held: only the icon search reads them, and only once.
  */
-export const zhCn: IconTagWords = {
+export const zhCn = (): IconTagWords => ({
   good: "赞美，肯定",
   basic: "日常，习惯，打卡",
   bed: "整理，床，卧室",
@@ -862,4 +863,4 @@ export const zhCn: IconTagWords = {
   work_article: "文章，新闻，阅读",
   work_balance: "平衡，工作生活平衡，工作，职场，家，公司",
   work_books: "学习，阅读，自我提升，书",
-};
+});

@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const de: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const de = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "Wasser trinken",
   "Make your bed": "Bett machen",
   "Brushing teeth": "Zähne putzen",
@@ -93,6 +94,6 @@ const de: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "Ablenkungen wegräumen",
   "Create your own focused environment": "Eigene Konzentrationsumgebung schaffen",
   "Turn off social media notifications": "Social-Media-Benachrichtigungen ausschalten",
-};
+});
 
 export default de;

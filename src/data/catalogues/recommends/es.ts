@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const es: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const es = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "Beber agua",
   "Make your bed": "Hacer la cama",
   "Brushing teeth": "Cepillarse los dientes",
@@ -93,6 +94,6 @@ const es: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "Apartar las distracciones",
   "Create your own focused environment": "Crear tu propio entorno de concentración",
   "Turn off social media notifications": "Desactivar las notificaciones de redes sociales",
-};
+});
 
 export default es;

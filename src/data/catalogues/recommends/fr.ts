@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const fr: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const fr = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "Boire de l'eau",
   "Make your bed": "Faire son lit",
   "Brushing teeth": "Se brosser les dents",
@@ -93,6 +94,6 @@ const fr: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "Éloigner les distractions",
   "Create your own focused environment": "Créer son environnement de concentration",
   "Turn off social media notifications": "Couper les notifications des réseaux sociaux",
-};
+});
 
 export default fr;

@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const id: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const id = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "Minum air",
   "Make your bed": "Merapikan tempat tidur",
   "Brushing teeth": "Menyikat gigi",
@@ -93,6 +94,6 @@ const id: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "Jauhkan gangguan",
   "Create your own focused environment": "Ciptakan lingkungan fokus Anda sendiri",
   "Turn off social media notifications": "Matikan notifikasi media sosial",
-};
+});
 
 export default id;

@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const ja: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const ja = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "水を飲む",
   "Make your bed": "ベッドを整える",
   "Brushing teeth": "歯を磨く",
@@ -93,6 +94,6 @@ const ja: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "気が散るものを片付ける",
   "Create your own focused environment": "自分だけの集中環境をつくる",
   "Turn off social media notifications": "SNSの通知をオフにする",
-};
+});
 
 export default ja;

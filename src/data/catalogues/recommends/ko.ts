@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const ko: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const ko = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "물 마시기",
   "Make your bed": "이불 정리하기",
   "Brushing teeth": "양치하기",
@@ -93,6 +94,6 @@ const ko: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "방해되는 물건 치우기",
   "Create your own focused environment": "나만의 집중 환경 만들기",
   "Turn off social media notifications": "SNS 알림 끄기",
-};
+});
 
 export default ko;

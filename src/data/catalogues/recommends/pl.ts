@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const pl: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const pl = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "Picie wody",
   "Make your bed": "Ścielenie łóżka",
   "Brushing teeth": "Mycie zębów",
@@ -93,6 +94,6 @@ const pl: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "Odsunięcie rozpraszaczy",
   "Create your own focused environment": "Własne miejsce do skupienia",
   "Turn off social media notifications": "Wyłączenie powiadomień z mediów społecznościowych",
-};
+});
 
 export default pl;

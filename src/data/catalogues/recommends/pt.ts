@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const pt: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const pt = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "Beber água",
   "Make your bed": "Fazer a cama",
   "Brushing teeth": "Escovar os dentes",
@@ -93,6 +94,6 @@ const pt: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "Afastar as distrações",
   "Create your own focused environment": "Criar o seu ambiente de concentração",
   "Turn off social media notifications": "Desativar as notificações das redes sociais",
-};
+});
 
 export default pt;

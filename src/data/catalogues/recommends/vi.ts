@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const vi: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const vi = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "Uống nước",
   "Make your bed": "Dọn giường",
   "Brushing teeth": "Đánh răng",
@@ -93,6 +94,6 @@ const vi: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "Cất những thứ gây xao nhãng",
   "Create your own focused environment": "Tạo không gian tập trung của riêng bạn",
   "Turn off social media notifications": "Tắt thông báo mạng xã hội",
-};
+});
 
 export default vi;

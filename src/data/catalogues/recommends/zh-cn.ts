@@ -1,6 +1,7 @@
 import type { RecommendName } from '../recommends';
 
-const zhCn: Readonly<Record<RecommendName, string>> = {
+// made on each call: only the catalogue's text is kept, once a screen reads it
+const zhCn = (): Readonly<Record<RecommendName, string>> => ({
   "Drinking Water": "喝水",
   "Make your bed": "整理床铺",
   "Brushing teeth": "刷牙",
@@ -93,6 +94,6 @@ const zhCn: Readonly<Record<RecommendName, string>> = {
   "Put distractions away": "把让人分心的东西拿开",
   "Create your own focused environment": "打造专属的专注环境",
   "Turn off social media notifications": "关闭社交媒体通知",
-};
+});
 
 export default zhCn;

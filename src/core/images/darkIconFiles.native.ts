@@ -1,0 +1,2 @@
+// the phones draw the icons from their own renditions, the same in both schemes
+export { iconPictures as darkIconPictures } from './iconFiles.native';
