@@ -4,7 +4,7 @@ import { loadLatePictures } from '../core/images/Images';
 import { afterFirstScreen, firstScreenShown } from '../stores/afterFirstScreen';
 import type { LazyRoute } from './navigation/lazyScreen';
 import { OnboardingScreen } from './navigation/lazyScreens';
-import { whenIdle } from './navigation/preloadScreens';
+import { whenPageIdle } from './navigation/preloadScreens';
 
 const ignore = () => undefined;
 
@@ -28,11 +28,11 @@ export function followFirstScreen(route: string | undefined, loads = LATE_LOADS)
   if (started) return;
   started = true;
   for (const load of loads) afterFirstScreen(() => void load().catch(ignore));
-  const shown = () => firstScreenShown(whenIdle);
+  const shown = () => firstScreenShown(whenPageIdle);
   if (route !== undefined && route !== 'Home' && !(route in LAZY_FIRST_SCREENS)) return shown();
   const screen = route === undefined ? undefined : LAZY_FIRST_SCREENS[route];
   void (screen?.preload() ?? Promise.resolve())
     .catch(ignore)
     .then(nextFrame)
-    .then(() => InteractionManager.runAfterInteractions(() => whenIdle(shown)));
+    .then(() => InteractionManager.runAfterInteractions(() => whenPageIdle(shown)));
 }

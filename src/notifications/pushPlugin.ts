@@ -1,6 +1,7 @@
 import { deviceEvents } from '../core/events';
 import { recordError } from '../core/logging';
 import { platform } from '../platform';
+import { whenIdle } from '../platform/idle';
 import { defaultTimerNotification } from '../stores/localSettingFields';
 import type { TimerStore } from '../timer/core/TimerStore';
 import { TimerUpdateAction, type TimerTodo } from '../timer/core/timerTypes';
@@ -106,13 +107,13 @@ function afterThePaint(): Promise<void> {
   gate ??= new Promise<void>((resolve) => {
     const open = () => {
       clearTimeout(fallback);
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancelIdle();
       gate = undefined;
       resolve();
     };
+    // the page's own wait, not the idle callback's: a hidden page gives neither idle time nor frames
     const fallback = setTimeout(open, PLAN_WAIT_MS);
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(open) : undefined;
-    if (idle === undefined) setTimeout(open, 0);
+    const cancelIdle = whenIdle(open);
   });
   return gate;
 }

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+import { whenIdle } from '../platform/idle';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useSwallowClick } from './useSwallowClick';
 
@@ -65,16 +66,6 @@ const SCROLL_TICK_MS = 100;
 const ROWS_WHILE_STILL = 2;
 /** A list scrolled this recently is not still: rows drawn now would cost a scroll frame. */
 const STILL_AFTER_MS = 200;
-
-/** Runs `run` once the browser is idle (soon, where it cannot say); the answer calls it off. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, STILL_AFTER_MS);
-  return () => clearTimeout(id);
-}
 
 /**
  * As many rows of `shortestRow` height as a window `height` high can show beside `roomTaken` (the
@@ -321,10 +312,13 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   };
   const drawAheadWhenIdle = () => {
     if (!drawAheadScreens || idle.current) return;
-    idle.current = whenIdle(() => {
-      idle.current = undefined;
-      drawAhead.current();
-    });
+    idle.current = whenIdle(
+      () => {
+        idle.current = undefined;
+        drawAhead.current();
+      },
+      { otherwise: STILL_AFTER_MS },
+    );
   };
   useEffect(drawAheadWhenIdle, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps -- looks again once more rows are drawn; the look reads the newest state
   useEffect(

@@ -1,5 +1,6 @@
 import { FontFamilies, warmFont } from '../../core/fonts';
 import { warmTimerPictures } from '../../core/images/warmPictures';
+import { whenIdle } from '../../platform/idle';
 import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
 import { prepareLoading } from '../../widgets/Loading';
 import type { Todo } from '../../stores/domain/routine';
@@ -31,20 +32,13 @@ export function nextScreens(maxContinualDays: () => number, habitLists: () => re
 type Idle = (run: () => void) => () => void;
 
 /** Runs `run` when the page has nothing else to do, or after two seconds at the latest. */
-export const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 2000);
-  return () => clearTimeout(id);
-};
+export const whenPageIdle: Idle = (run) => whenIdle(run, { within: 2000, otherwise: 2000 });
 
 /**
  * Fetches the next screens' code one at a time, each in an idle moment, so opening them shows no
  * loading view and no fetch competes with home's first answers. Returns a stop for the rest.
  */
-export function preloadNextScreens(screens: readonly (() => Promise<unknown>)[], idle: Idle = whenIdle): () => void {
+export function preloadNextScreens(screens: readonly (() => Promise<unknown>)[], idle: Idle = whenPageIdle): () => void {
   let stopped = false;
   let cancel = () => undefined as void;
   const next = (index: number) => {

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../../platform/idle';
+
 /** The longest a run's background work waits for an idle moment. */
 export const IDLE_WAIT_MS = 1000;
 
@@ -6,6 +8,5 @@ export const IDLE_WAIT_MS = 1000;
  * at the latest. Not tied to a screen: the work still runs when the screen has gone.
  */
 export function whenScreenIdle(work: () => unknown): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
-  else setTimeout(work, 0);
+  whenIdle(() => void work(), { within: IDLE_WAIT_MS });
 }
