@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../core/common/withTheme';
 import { AnimationView, prepareAnimation } from '../core/images/AnimationView';
-import { Images } from '../core/images/Images';
+import { Images, usesDarkIcons } from '../core/images/Images';
 import { isDark } from '../core/theme/themes';
 
 export interface LoadingProps extends Pick<ThemeProps, 'colors' | 'theme'> {
@@ -23,10 +23,13 @@ function LoadingView({ loading, white = false, colors, theme }: LoadingProps) {
 
 export const Loading = withTheme(LoadingView);
 
-/** Readies the loading animation of both schemes ahead of its first showing, as a screen opens. */
+/**
+ * Readies the loading animation of the scheme drawn now ahead of its first showing; the other
+ * scheme's is read if that scheme is ever drawn, at its first play.
+ */
 export function prepareLoading(): Promise<void> {
-  prepareAnimation(Images.lottie_loading, true);
-  if (Images.dark.lottie_loading) prepareAnimation(Images.dark.lottie_loading, true);
+  const scene = usesDarkIcons() ? Images.dark.lottie_loading : Images.lottie_loading;
+  if (scene) prepareAnimation(scene, true);
   return Promise.resolve();
 }
 
