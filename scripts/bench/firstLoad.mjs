@@ -22,8 +22,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const BLANK = '/__bench_blank';
 const YEAR = 365;
 const MONTH = 30;
-// the habit list's own wait before it draws its rows (300 ms at most, sooner once interactions
-// end), which the app times under this name
+// the wait of the habit list, the analysis tab and a habit's statistics before they draw their
+// body (300 ms at most, sooner once interactions end), which the app times under this name
 const LIST_WAIT = 'LazyHOC wait';
 // a fresh start answers its first press once the navigation is ready and 500 ms have passed
 const READINESS = 500;
@@ -418,8 +418,11 @@ async function yearUser(browser, url, storage, rate) {
       yearAnswered: answered,
       heapYear,
       analysis: analysis.time,
+      analysisNet: analysis.time - analysis.waited,
       statistics: statistics.time,
+      statisticsNet: statistics.time - statistics.waited,
       statisticsAgain: again.time,
+      statisticsAgainNet: again.time - again.waited,
       longestOpen: Math.max(analysis.longest, statistics.longest, again.longest),
       refused: refused.length,
     };
@@ -547,9 +550,12 @@ const FIGURES = [
   ['home answering a press, fresh start, including the 500 ms start-up readiness (not a goal)', 'freshAnswered', 'freshAnswered', ms, false],
   ['home answering a press, one-year user', 'yearAnswered', 'yearAnswered', ms],
   ['home answering a press, three-year user', 'threeAnswered', 'threeAnswered', ms],
-  ['analysis tab → week grid painted (bare: tab switch)', 'analysis', 'analysis', ms],
-  ['habit statistics, first open (bare: screen push)', 'statistics', 'statistics', ms],
-  ['habit statistics, second open (bare: screen push)', 'statisticsAgain', 'statisticsAgain', ms],
+  ['analysis tab → week grid painted, net of the LazyHOC wait (bare: tab switch)', 'analysisNet', 'analysis', ms],
+  ['analysis tab → week grid painted, including the wait (not a goal)', 'analysis', 'analysis', ms, false],
+  ['habit statistics, first open, net of the LazyHOC wait (bare: screen push)', 'statisticsNet', 'statistics', ms],
+  ['habit statistics, first open, including the wait (not a goal)', 'statistics', 'statistics', ms, false],
+  ['habit statistics, second open, net of the LazyHOC wait (bare: screen push)', 'statisticsAgainNet', 'statisticsAgain', ms],
+  ['habit statistics, second open, including the wait (not a goal)', 'statisticsAgain', 'statisticsAgain', ms, false],
   ['habit list → first row painted, net of the LazyHOC wait of 300 ms at most (bare: screen push)', 'listNet', 'list', ms],
   ['habit list → first row painted, including the wait (not a goal)', 'list', 'list', ms, false],
   ['Start → timer digits painted', 'timer', 'timer', ms],
