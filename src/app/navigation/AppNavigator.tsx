@@ -1,15 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import * as Screens from './lazyScreens';
 import { isDEV } from '../../core/remoteConfig';
 import { runInteractionQueueByTask } from '../../platform/interactions';
 import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
 import { FunctionalInitLoadingScreen } from '../InitLoadingScreen';
 import { InitV4Navigator } from './authNavigators';
+import { createCardStackNavigator } from './cardStackNavigator';
 import type { AppParamList } from './routes';
 import { noAnimation, slideFromBottom, slideFromRight } from './stackOptions';
 import { TabNavigatorStack } from './TabNavigatorStack';
 
-const Stack = createStackNavigator<AppParamList>();
+const Stack = createCardStackNavigator<AppParamList>();
 
 // a screen body held back for its opening transition shows as soon as no transition runs, not at idle
 runInteractionQueueByTask();

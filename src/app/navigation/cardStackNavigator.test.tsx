@@ -4,7 +4,7 @@ import { createElement, useState, type ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlainStackNavigator } from './plainStack';
-import { createRootStackNavigator } from './RootStack';
+import { createCardStackNavigator } from './cardStackNavigator';
 import { noAnimation, slideFromBottom } from './stackOptions';
 
 // the card stack's drawings, counted
@@ -21,7 +21,7 @@ vi.mock('@react-navigation/stack', async (importOriginal) => {
 });
 
 type Screens = { App: undefined; Timer: undefined; Settings: undefined };
-const Stack = createRootStackNavigator<Screens>();
+const Stack = createCardStackNavigator<Screens>();
 
 function Button({ name, onPress }: { name: string; onPress: () => void }) {
   return (
@@ -66,7 +66,7 @@ function Settings() {
 function renderStack(initialRouteName: keyof Screens = 'App') {
   return render(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ ...slideFromBottom, presentation: 'modal' }}>
+      <Stack.Navigator initialRouteName={initialRouteName} coveringRoute="Timer" screenOptions={{ ...slideFromBottom, presentation: 'modal' }}>
         <Stack.Screen name="App" component={App} options={noAnimation} />
         <Stack.Screen name="Timer" component={Timer} options={noAnimation} />
         <Stack.Screen name="Settings" component={Settings} />
@@ -156,10 +156,10 @@ const nested = (label: string) =>
 const NestedApp = nested('app');
 const NestedTimer = nested('timer');
 
-function renderNested() {
+function renderNested(coveringRoute: string | undefined = 'Timer') {
   return render(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="App" screenOptions={{ ...slideFromBottom, presentation: 'modal' }}>
+      <Stack.Navigator initialRouteName="App" coveringRoute={coveringRoute} screenOptions={{ ...slideFromBottom, presentation: 'modal' }}>
         <Stack.Screen name="App" component={NestedApp} options={noAnimation} />
         <Stack.Screen name="Timer" component={NestedTimer} options={noAnimation} />
         <Stack.Screen name="Settings" component={Settings} />
@@ -190,5 +190,20 @@ describe('the root stack around navigations inside its screens', () => {
     // opening a screen of the root stack itself draws its cards
     expect(covering).toBeGreaterThan(drawn);
     expect(stackDrawn.count).toBe(covering);
+  });
+
+  it('holds its cards the same way with no covering route, where every route has a card of its own', async () => {
+    renderNested(undefined);
+    await screen.findByTestId('app-first');
+    const drawn = stackDrawn.count;
+    press('app next');
+    expect(screen.getByText('app second')).toBeTruthy();
+    press('Back from app second');
+    expect(stackDrawn.count).toBe(drawn);
+    press('Start');
+    expect(await screen.findByTestId('timer-first')).toBeTruthy();
+    expect(stackDrawn.count).toBeGreaterThan(drawn);
+    // the run's card is its own: the app's card no longer holds its screen
+    expect(screen.getByTestId('app-first').contains(screen.getByTestId('timer-first'))).toBe(false);
   });
 });
