@@ -37,7 +37,7 @@ const late = observable.box<LatePictures | undefined>(undefined, { deep: false }
 let lateLoad: Promise<void> | undefined;
 
 /**
- * Fetches the pictures no first screen draws (the habit icons of the scheme drawn, some animations), once; the app
+ * Fetches the pictures no first screen draws (the habit icons, some animations), once; the app
  * starts it after the first screen, and the first read of one starts it too. A failed fetch is
  * tried again on the next call.
  */
