@@ -130,6 +130,7 @@ function InnerFirst({ label }: { label: string }) {
     <View testID={`${label}-first`}>
       <Button name={`${label} next`} onPress={() => navigation.navigate('Second', { note: `${label} second` })} />
       {label === 'app' ? <Button name="Start" onPress={() => navigation.navigate('Timer')} /> : null}
+      {label === 'timer' ? <Button name="Settings" onPress={() => navigation.navigate('Settings')} /> : null}
     </View>
   );
 }
@@ -156,7 +157,7 @@ const nested = (label: string) =>
 const NestedApp = nested('app');
 const NestedTimer = nested('timer');
 
-function renderNested(coveringRoute: string | undefined = 'Timer') {
+function renderNested(coveringRoute?: string) {
   return render(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="App" coveringRoute={coveringRoute} screenOptions={{ ...slideFromBottom, presentation: 'modal' }}>
@@ -170,7 +171,7 @@ function renderNested(coveringRoute: string | undefined = 'Timer') {
 
 describe('the root stack around navigations inside its screens', () => {
   it('draws the screen that navigated, not its cards again, whether it is covered or not', async () => {
-    renderNested();
+    renderNested('Timer');
     await screen.findByTestId('app-first');
     const drawn = stackDrawn.count;
     press('app next');
@@ -178,22 +179,23 @@ describe('the root stack around navigations inside its screens', () => {
     press('Back from app second');
     expect(hidden('app-first')).toBe(false);
     expect(stackDrawn.count).toBe(drawn);
-    // the run covering the app navigates inside itself
+    // the run covers the app inside the app's own card, and navigates inside itself
     press('Start');
-    const covering = stackDrawn.count;
+    expect(hidden('app-first')).toBe(true);
     press('timer next');
     expect(screen.getByText('timer second')).toBeTruthy();
-    expect(stackDrawn.count).toBe(covering);
     press('Back from timer second');
     expect(hidden('timer-first')).toBe(false);
     expect(hidden('app-first')).toBe(true);
+    expect(stackDrawn.count).toBe(drawn);
     // opening a screen of the root stack itself draws its cards
-    expect(covering).toBeGreaterThan(drawn);
-    expect(stackDrawn.count).toBe(covering);
+    press('Settings');
+    expect(await screen.findByTestId('settings')).toBeTruthy();
+    expect(stackDrawn.count).toBeGreaterThan(drawn);
   });
 
   it('holds its cards the same way with no covering route, where every route has a card of its own', async () => {
-    renderNested(undefined);
+    renderNested();
     await screen.findByTestId('app-first');
     const drawn = stackDrawn.count;
     press('app next');

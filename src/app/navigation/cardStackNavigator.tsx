@@ -50,15 +50,28 @@ const sameRecord = (a: object, b: object) => {
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 };
 
+type Routes = StackNavigationState<ParamListBase>['routes'];
+
+/** The same routes in the same order, whatever their screens' own state. */
+function sameRoutes(a: Routes, b: Routes) {
+  return (
+    a.length === b.length &&
+    a.every((route, i) => {
+      const { state: _own, ...rest } = route;
+      const { state: _other, ...other } = b[i];
+      return sameRecord(rest, other);
+    })
+  );
+}
+
 /** Whether the card stack would draw the same cards: the same routes, place and options, whatever their screens' own state. */
 function sameCards(a: Cards, b: Cards) {
   const [x, y] = [a.state, b.state];
-  if (x.key !== y.key || x.index !== y.index || x.preloadedRoutes !== y.preloadedRoutes || x.routes.length !== y.routes.length) return false;
-  return x.routes.every((route, i) => {
-    const { state: _own, ...rest } = route;
-    const { state: _other, ...other } = y.routes[i];
-    const [mine, theirs] = [a.descriptors[route.key], b.descriptors[route.key]];
-    return sameRecord(rest, other) && mine !== undefined && theirs !== undefined && mine.navigation === theirs.navigation && sameRecord(mine.options, theirs.options);
+  // the router hands out a new list of preloaded routes with every change, most often empty
+  if (x.key !== y.key || x.index !== y.index || !sameRoutes(x.preloadedRoutes, y.preloadedRoutes) || !sameRoutes(x.routes, y.routes)) return false;
+  return x.routes.every(({ key }) => {
+    const [mine, theirs] = [a.descriptors[key], b.descriptors[key]];
+    return mine !== undefined && theirs !== undefined && mine.navigation === theirs.navigation && sameRecord(mine.options, theirs.options);
   });
 }
 
