@@ -3,7 +3,7 @@ import { isMonthKey } from '../../src/stores/domain/logMonths';
 import type { LogsMap } from '../../src/stores/domain/dayLog';
 import { RootStore } from '../../src/stores/RootStore';
 import firstRun from './firstRunStorage.json';
-import { returningUserStorage, STORE_PREFIX, type BrowserStorage } from './returningUser';
+import { benchRoutines, returningUserStorage, STORE_PREFIX, type BrowserStorage } from './returningUser';
 
 const now = new Date(2026, 11, 31, 12).getTime();
 // the captured first run once the app has moved it into the typed store
@@ -70,6 +70,21 @@ describe('the benchmark’s returning user', () => {
     const routine = (JSON.parse(local[`${STORE_PREFIX}routineList`]) as Record<string, { currentStreak: number; lastStreakUpdated: string }>)['bench-0'];
     expect(routine).toMatchObject({ currentStreak: 365, lastStreakUpdated: '2026-12-30' });
     expect(JSON.parse(local[`${STORE_PREFIX}timerState`])).toMatchObject({ play: false });
+  });
+
+  it.each([
+    ['just before an even hour', 13, 52],
+    ['just after an even hour', 14, 10],
+    ['half past an odd hour', 13, 30],
+    ['just before an odd hour', 20, 50],
+    ['early morning', 5, 40],
+    ['late evening', 21, 50],
+  ])('no routine starts within half an hour of a run %s (%i:%i), so home offers none', (_name, hour, minute) => {
+    const at = new Date(2026, 11, 31, hour, minute);
+    for (const routine of Object.values(benchRoutines(at.getTime(), { routines: 60, habits: 1 }))) {
+      const start = new Date(at).setHours(routine.startHour, 0, 0, 0);
+      expect(Math.abs(start - at.getTime())).toBeGreaterThanOrEqual(30 * 60000);
+    }
   });
 
   it('its five routines are what the routine store shows', () => {

@@ -37,11 +37,24 @@ export interface BenchShape {
 
 export const BENCH_SHAPE: BenchShape = { routines: 5, habits: 8 };
 
+/**
+ * 0 or 1: the routines start on even hours, or on odd ones when an even hour is the nearest to
+ * `now`, so that none starts within half an hour of the run. Home offers a routine due within 15
+ * minutes, which plans the reminders again, and a bench started near a routine's hour would
+ * measure that too.
+ */
+export function startHourShift(now: number): number {
+  const at = new Date(now);
+  const nearestHour = Math.round(at.getHours() + at.getMinutes() / 60) % 24;
+  return nearestHour % 2 === 0 ? 1 : 0;
+}
+
 export function benchRoutines(now: number, shape: BenchShape = BENCH_SHAPE): Record<string, StoredRoutine> {
   const list: Record<string, StoredRoutine> = {};
+  const shift = startHourShift(now);
   for (let r = 0; r < shape.routines; r++) {
     const id = `bench-${r}`;
-    const startHour = 6 + ((2 * r) % 16);
+    const startHour = 6 + ((2 * r) % 16) + shift;
     list[id] = {
       weekAlarmStatus: [true, true, true, true, true, true, true],
       startTime: startHour * 60,
