@@ -6,7 +6,6 @@ import { formatDuration } from '../../../core/format';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { iPhone12DP } from '../../../core/sizing';
-import { useStores } from '../../../stores/StoreContext';
 import { CoachMark } from '../../../widgets/CoachMark';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
 import { FixedPicture } from '../../../widgets/FixedPicture';
@@ -23,6 +22,8 @@ export interface TimerCircleProps {
   OnPress?: () => void;
   showType: CircleFill | string;
   isWide?: boolean;
+  /** the run as the screen draws it: the circle draws a new step with the screen, not ahead of it in the press */
+  timerState: TimerState;
 }
 
 const TICK_MS = 200;
@@ -41,17 +42,19 @@ function Ring({ size, fill, showType, color, disc }: { size: number; fill: numbe
   );
 }
 
-/** The current habit's time left as digits and a ring, redrawn when its second changes. */
-export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false }: TimerCircleProps) {
-  const { TimerStore } = useStores();
+/**
+ * The current habit's time left as digits and a ring, redrawn when its second changes. It observes
+ * only the late habit icons: the run's state comes from the screen, so a Done's press draws the
+ * name alone and the circle follows with the step.
+ */
+export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false, timerState: state }: TimerCircleProps) {
   const { colors, hapticFeedback } = useCommonState();
   // digits and ring both follow the whole seconds left, looked at when the next one is due
   useSampledTick(
     TICK_MS,
-    () => remainingSeconds(TimerStore.timerState, Date.now()),
-    () => untilNextSecond(TimerStore.timerState, Date.now()),
+    () => remainingSeconds(state, Date.now()),
+    () => untilNextSecond(state, Date.now()),
   );
-  const state = TimerStore.timerState;
   const reading = readCircle(state, Date.now());
   const todo = state.timerSecond > 0 ? state.routine[state.currentIndex] : undefined;
   const u = iPhone12DP;
@@ -133,7 +136,6 @@ export interface TimerCircleWithCoachMarkProps extends TimerCircleProps {
   onCloseCoachMark?: () => void;
   onFinishCoachMark?: () => void;
   onNextCoachMark?: () => void;
-  timerState: TimerState;
 }
 
 const CIRCLE_GROWTH = { kind: 'spring', from: 0.8, bounciness: 12 } as const;
@@ -180,7 +182,7 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
       contentStyle={coachStyles.card}
     >
       <CircleSwap currentIndex={timerState.currentIndex}>
-        <TimerCircle {...circle} />
+        <TimerCircle {...circle} timerState={timerState} />
       </CircleSwap>
     </CoachMark>
   );
