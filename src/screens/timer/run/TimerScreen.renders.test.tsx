@@ -67,7 +67,7 @@ vi.mock('./EstimatedEndTime', async (original) => {
   };
 });
 // the end time's text is made by one call each time
-const ends = vi.hoisted(() => ({ formatted: 0, voice: 0 }));
+const ends = vi.hoisted(() => ({ formatted: 0, voice: 0, pictures: 0 }));
 vi.mock('../../../core/format', async (original) => {
   const real = await original<typeof import('../../../core/format')>();
   return {
@@ -85,19 +85,21 @@ vi.mock('../../../widgets/FixedPicture', async (original) => {
     ...real,
     FixedPicture: (props: ComponentProps<typeof real.FixedPicture>) => {
       if (props.testID?.startsWith('tts-')) ends.voice++;
+      ends.pictures++;
       return <real.FixedPicture {...props} />;
     },
   };
 });
 
 // the habit's name and the circle's coach mark count their drawings
-const swapped = vi.hoisted(() => ({ name: 0, coach: 0, controls: 0 }));
+const swapped = vi.hoisted(() => ({ name: 0, coach: 0, controls: 0, texts: 0 }));
 vi.mock('../../../widgets/SpecialText', async (original) => {
   const real = await original<typeof import('../../../widgets/SpecialText')>();
   return {
     ...real,
     SpecialText: (props: ComponentProps<typeof real.SpecialText>) => {
       if (props.testID === 'timer-todo-name') swapped.name++;
+      swapped.texts++;
       return <real.SpecialText {...props} />;
     },
   };
@@ -165,6 +167,19 @@ it.each([
   // one redraw for each change it shows, give or take the one the start lands on
   expect(counted[part] - before).toBeGreaterThanOrEqual(changes);
   expect(counted[part] - before).toBeLessThanOrEqual(changes + 1);
+});
+
+it('a tick of the circle draws its digits and ring, not its icon or the line under them', async () => {
+  await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10, icon: 'water' }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+  await advance(1000);
+  const before = { circle: counted.circle, texts: swapped.texts, pictures: ends.pictures };
+  for (let at = 0; at < 5_000; at += 200) await advance(200);
+  expect(screen.getByTestId('timer-digits').textContent).toBe('09:54');
+  const ticks = counted.circle - before.circle;
+  expect(ticks).toBeGreaterThanOrEqual(5);
+  // the digits' text alone, once a tick
+  expect(swapped.texts - before.texts).toBe(ticks);
+  expect(ends.pictures - before.pictures).toBe(0);
 });
 
 it.each([
