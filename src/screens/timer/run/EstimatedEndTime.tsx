@@ -5,6 +5,7 @@ import { formatTime } from '../../../core/format';
 import { translate } from '../../../core/i18n';
 import { iPhone12DP } from '../../../core/sizing';
 import { useStores } from '../../../stores/StoreContext';
+import type { TimerState } from '../../../timer/core/timerTypes';
 import { SpecialText } from '../../../widgets/SpecialText';
 import { estimatedEndTime, untilEndMinuteMoves } from './timelineMath';
 import { useSampledTick } from './useRepeatingTick';
@@ -14,16 +15,20 @@ export interface EstimatedEndTimeProps {
   showLabel?: boolean;
 }
 
-/** The clock time the run is expected to end at, redrawn when its minute changes. */
-export function useEstimatedEndText(): string {
+/**
+ * The clock time the run is expected to end at, redrawn when its minute changes: of `drawn`, the run
+ * as the caller draws it, or else of the store's run, which the caller then observes.
+ */
+export function useEstimatedEndText(drawn?: TimerState): string {
   const { TimerStore } = useStores();
   const { timeformat } = useCommonState();
+  const state = () => drawn ?? TimerStore.timerState;
   useSampledTick(
     1000,
-    () => Math.floor(estimatedEndTime(TimerStore.timerState, Date.now()) / 60000),
-    () => untilEndMinuteMoves(TimerStore.timerState, Date.now()),
+    () => Math.floor(estimatedEndTime(state(), Date.now()) / 60000),
+    () => untilEndMinuteMoves(state(), Date.now()),
   );
-  return formatTime(estimatedEndTime(TimerStore.timerState, Date.now()), timeformat || undefined);
+  return formatTime(estimatedEndTime(state(), Date.now()), timeformat || undefined);
 }
 
 /** The end time as given, in the timer's type, with its label below when asked. */

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
@@ -38,10 +37,14 @@ const VoiceButton = memo(function VoiceButton({ speaks, onPress }: { speaks: boo
   );
 });
 
-/** The timeline button, showing when the run is expected to end; it reads that time once for its text and its name. */
-const EndTimeButton = observer(function EndTimeButton({ play, onPress }: { play: boolean; onPress: () => void }) {
+/**
+ * The timeline button, showing when the run is expected to end; it reads that time once for its text
+ * and its name, from the run the screen draws, so a Done's press does not draw it ahead of the step.
+ */
+const EndTimeButton = memo(function EndTimeButton({ timerState, onPress }: { timerState: TimerState; onPress: () => void }) {
   const { colors } = useCommonState();
-  const endText = useEstimatedEndText();
+  const endText = useEstimatedEndText(timerState);
+  const play = timerState.play;
   const u = iPhone12DP;
   return (
     <CustomTouchableOpacity
@@ -115,7 +118,7 @@ export function TimerBottomButtonGroup({ timerState, onPressTTSSetting, onDoFirs
   return (
     <View style={[styles.bar, { backgroundColor: colors.routineBg }]}>
       <VoiceButton speaks={speaks} onPress={openVoice} />
-      <EndTimeButton play={timerState.play} onPress={openTimeLine} />
+      <EndTimeButton timerState={timerState} onPress={openTimeLine} />
       <ContextButton onPress={openContext} />
       {isTTSModalOpen ? <TimerTTSBottomSheet onClose={() => setTTSOpen(false)} onClickFullSetting={onPressTTSSetting} /> : null}
       {isTimeLineModalOpen ? (

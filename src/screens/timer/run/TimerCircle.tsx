@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatDuration } from '../../../core/format';
 import { translate } from '../../../core/i18n';
 import { Images } from '../../../core/images/Images';
 import { iPhone12DP } from '../../../core/sizing';
-import { useStores } from '../../../stores/StoreContext';
 import { CoachMark } from '../../../widgets/CoachMark';
 import { CustomTouchableHighlight } from '../../../widgets/CustomTouchableHighlight';
 import { FixedPicture } from '../../../widgets/FixedPicture';
@@ -23,6 +22,8 @@ export interface TimerCircleProps {
   OnPress?: () => void;
   showType: CircleFill | string;
   isWide?: boolean;
+  /** the run as the screen draws it: the circle draws a new step with the screen, not ahead of it in the press */
+  timerState: TimerState;
 }
 
 const TICK_MS = 200;
@@ -41,17 +42,59 @@ function Ring({ size, fill, showType, color, disc }: { size: number; fill: numbe
   );
 }
 
-/** The current habit's time left as digits and a ring, redrawn when its second changes. */
-export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false }: TimerCircleProps) {
-  const { TimerStore } = useStores();
+/** The habit's icon over the disc: a tick of the digits leaves it as it is. */
+const CircleIcon = memo(function CircleIcon({ icon, size, play }: { icon: { uri: string }; size: number; play: boolean }) {
+  return (
+    <View pointerEvents="none" aria-hidden>
+      <FixedPicture source={icon} size={size} opacity={play ? 1 : 0.3} />
+    </View>
+  );
+});
+
+interface CircleLineProps {
+  label: boolean;
+  play: boolean;
+  text: string;
+  color: string;
+  quiet: string;
+  dot?: string;
+  onPress: () => void;
+}
+
+/** The line under the digits: "Notify again", "Paused" or the planned duration, which a tick of the digits leaves as it is. */
+const CircleLine = memo(function CircleLine({ label, play, text, color, quiet, dot, onPress }: CircleLineProps) {
+  const u = iPhone12DP;
+  return (
+    <View pointerEvents="box-none" style={styles.line}>
+      {label && play ? (
+        <CustomTouchableHighlight accessibilityRole="button" underlayColor="transparent" onPress={onPress}>
+          <SpecialText weight="normal" style={{ fontSize: u.hp(16), color, textDecorationLine: 'underline' }}>
+            {text}
+          </SpecialText>
+        </CustomTouchableHighlight>
+      ) : (
+        <SpecialText aria-hidden={!label} weight="normal" style={{ fontSize: u.hp(16), color: label ? color : quiet, pointerEvents: 'none' }}>
+          {text}
+        </SpecialText>
+      )}
+      {dot ? <View testID="auto-dot" style={[styles.dot, { backgroundColor: dot, width: u.hp(7.2), height: u.hp(7.2), borderRadius: u.hp(3.6) }]} /> : null}
+    </View>
+  );
+});
+
+/**
+ * The current habit's time left as digits and a ring, redrawn when its second changes. It observes
+ * only the late habit icons: the run's state comes from the screen, so a Done's press draws the
+ * name alone and the circle follows with the step.
+ */
+export const TimerCircle = observer(function TimerCircle({ OnPress, showType, isWide = false, timerState: state }: TimerCircleProps) {
   const { colors, hapticFeedback } = useCommonState();
   // digits and ring both follow the whole seconds left, looked at when the next one is due
   useSampledTick(
     TICK_MS,
-    () => remainingSeconds(TimerStore.timerState, Date.now()),
-    () => untilNextSecond(TimerStore.timerState, Date.now()),
+    () => remainingSeconds(state, Date.now()),
+    () => untilNextSecond(state, Date.now()),
   );
-  const state = TimerStore.timerState;
   const reading = readCircle(state, Date.now());
   const todo = state.timerSecond > 0 ? state.routine[state.currentIndex] : undefined;
   const u = iPhone12DP;
@@ -68,6 +111,10 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
   const durationText = formatDuration(state.timerSecond, { unit: 'second', minUnit: 'second' });
   // pressed past the end it opens the time sheet; on the disc it reads dark enough to read
   const remindColor = over ? colors.defaultText : colors.sideText;
+  const remind = useCallback(() => {
+    hapticFeedback();
+    OnPress?.();
+  }, [hapticFeedback, OnPress]);
   return (
     <View style={{ width: size, height: size }}>
       {/* the disc is the button; its name holds the time it shows, which the screen reader then does not read twice */}
@@ -89,36 +136,20 @@ export const TimerCircle = observer(function TimerCircle({ OnPress, showType, is
       </CustomTouchableHighlight>
       {/* what the disc shows lies over it, not in it: the "Notify again" button is no button inside a button */}
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.disc]}>
-        {!isWide && icon ? (
-          <View pointerEvents="none" aria-hidden>
-            <FixedPicture source={icon} size={u.hp(115)} opacity={state.play ? 1 : 0.3} />
-          </View>
-        ) : null}
+        {!isWide && icon ? <CircleIcon icon={icon} size={u.hp(115)} play={state.play} /> : null}
         <SpecialText testID="timer-digits" aria-hidden weight="bold" style={{ fontSize: isWide ? u.hp(72) : u.hp(50), color: digitColor, pointerEvents: 'none' }}>
           {digitText}
         </SpecialText>
         {isWide ? null : (
-          <View pointerEvents="box-none" style={styles.line}>
-            {label && state.play ? (
-              <CustomTouchableHighlight
-                accessibilityRole="button"
-                underlayColor="transparent"
-                onPress={() => {
-                  hapticFeedback();
-                  OnPress?.();
-                }}
-              >
-                <SpecialText weight="normal" style={{ fontSize: u.hp(16), color: remindColor, textDecorationLine: 'underline' }}>
-                  {translate('remind')}
-                </SpecialText>
-              </CustomTouchableHighlight>
-            ) : (
-              <SpecialText aria-hidden={!label} weight="normal" style={{ fontSize: u.hp(16), color: label ? remindColor : colors.sideText, pointerEvents: 'none' }}>
-                {label ? translate('paused') : durationText}
-              </SpecialText>
-            )}
-            {todo?.auto ? <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed, width: u.hp(7.2), height: u.hp(7.2), borderRadius: u.hp(3.6) }]} /> : null}
-          </View>
+          <CircleLine
+            label={label}
+            play={state.play}
+            text={label ? translate(state.play ? 'remind' : 'paused') : durationText}
+            color={remindColor}
+            quiet={colors.sideText}
+            dot={todo?.auto ? colors.routineCheckRed : undefined}
+            onPress={remind}
+          />
         )}
       </View>
     </View>
@@ -133,7 +164,6 @@ export interface TimerCircleWithCoachMarkProps extends TimerCircleProps {
   onCloseCoachMark?: () => void;
   onFinishCoachMark?: () => void;
   onNextCoachMark?: () => void;
-  timerState: TimerState;
 }
 
 const CIRCLE_GROWTH = { kind: 'spring', from: 0.8, bounciness: 12 } as const;
@@ -180,7 +210,7 @@ export function TimerCircleWithCoachMark(props: TimerCircleWithCoachMarkProps) {
       contentStyle={coachStyles.card}
     >
       <CircleSwap currentIndex={timerState.currentIndex}>
-        <TimerCircle {...circle} />
+        <TimerCircle {...circle} timerState={timerState} />
       </CircleSwap>
     </CoachMark>
   );

@@ -7,6 +7,8 @@ import { aHabit } from '../../../testing/fixtures';
 
 // the skip popup's holder is drawn by the screen's view alone, whenever it draws: its draws count the view's
 const draws = vi.hoisted(() => ({ count: 0, top: 0 }));
+// which of the name's holder, the circle and the end time drew, in the order they drew
+const order = vi.hoisted(() => [] as string[]);
 vi.mock('./TimerSkipPopup', async (original) => {
   const real = await original<typeof import('./TimerSkipPopup')>();
   return {
@@ -28,6 +30,17 @@ vi.mock('./TimerTopButtonGroup', async (original) => {
   };
 });
 
+vi.mock('./TimerTodoName', async (original) => {
+  const real = await original<typeof import('./TimerTodoName')>();
+  return {
+    ...real,
+    TimerTodoName: (props: ComponentProps<typeof real.TimerTodoName>) => {
+      order.push('name');
+      return <real.TimerTodoName {...props} />;
+    },
+  };
+});
+
 // the circle's and the end time's drawings are counted
 const counted = vi.hoisted(() => ({ circle: 0, end: 0 }));
 // the circle reads what it shows once per drawing
@@ -37,6 +50,7 @@ vi.mock('./timerCircleMath', async (original) => {
     ...real,
     readCircle: (...args: Parameters<typeof real.readCircle>) => {
       counted.circle++;
+      order.push('circle');
       return real.readCircle(...args);
     },
   };
@@ -46,14 +60,14 @@ vi.mock('./EstimatedEndTime', async (original) => {
   return {
     ...real,
     EstimatedEndTimeText: (props: ComponentProps<typeof real.EstimatedEndTimeText>) => (
-      <Profiler id="end" onRender={() => counted.end++}>
+      <Profiler id="end" onRender={() => void (counted.end++, order.push('end'))}>
         <real.EstimatedEndTimeText {...props} />
       </Profiler>
     ),
   };
 });
 // the end time's text is made by one call each time
-const ends = vi.hoisted(() => ({ formatted: 0, voice: 0 }));
+const ends = vi.hoisted(() => ({ formatted: 0, voice: 0, pictures: 0 }));
 vi.mock('../../../core/format', async (original) => {
   const real = await original<typeof import('../../../core/format')>();
   return {
@@ -71,19 +85,21 @@ vi.mock('../../../widgets/FixedPicture', async (original) => {
     ...real,
     FixedPicture: (props: ComponentProps<typeof real.FixedPicture>) => {
       if (props.testID?.startsWith('tts-')) ends.voice++;
+      ends.pictures++;
       return <real.FixedPicture {...props} />;
     },
   };
 });
 
 // the habit's name and the circle's coach mark count their drawings
-const swapped = vi.hoisted(() => ({ name: 0, coach: 0, controls: 0 }));
+const swapped = vi.hoisted(() => ({ name: 0, coach: 0, controls: 0, texts: 0 }));
 vi.mock('../../../widgets/SpecialText', async (original) => {
   const real = await original<typeof import('../../../widgets/SpecialText')>();
   return {
     ...real,
     SpecialText: (props: ComponentProps<typeof real.SpecialText>) => {
       if (props.testID === 'timer-todo-name') swapped.name++;
+      swapped.texts++;
       return <real.SpecialText {...props} />;
     },
   };
@@ -153,6 +169,19 @@ it.each([
   expect(counted[part] - before).toBeLessThanOrEqual(changes + 1);
 });
 
+it('a tick of the circle draws its digits and ring, not its icon or the line under them', async () => {
+  await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10, icon: 'water' }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+  await advance(1000);
+  const before = { circle: counted.circle, texts: swapped.texts, pictures: ends.pictures };
+  for (let at = 0; at < 5_000; at += 200) await advance(200);
+  expect(screen.getByTestId('timer-digits').textContent).toBe('09:54');
+  const ticks = counted.circle - before.circle;
+  expect(ticks).toBeGreaterThanOrEqual(5);
+  // the digits' text alone, once a tick
+  expect(swapped.texts - before.texts).toBe(ticks);
+  expect(ends.pictures - before.pictures).toBe(0);
+});
+
 it.each([
   // the new name is drawn once; its fade and its bounce move the box around it
   ['the name', 'name', 1],
@@ -182,6 +211,20 @@ it('a Done draws the circle once for the new habit and leaves the top buttons an
   expect(swapped.controls - before.controls).toBe(0);
   // the view itself draws the new step
   expect(draws.count - before.view).toBeGreaterThan(0);
+});
+
+it('a Done’s press draws the new name alone: the circle and the end time draw the new habit with the screen’s step', async () => {
+  await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+  await advance(200);
+  order.length = 0;
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+  await advance(900);
+  expect(screen.getByTestId('timer-digits').textContent).toBe('05:00');
+  // the press draws the name's holder, which starts the fade; the screen's step draws it again, then the rest
+  const step = order.indexOf('name', 1);
+  expect(order[0]).toBe('name');
+  expect(step).toBe(1);
+  expect(order.slice(step)).toEqual(expect.arrayContaining(['circle', 'end']));
 });
 
 it('a Done makes the end time once and leaves the bar’s voice button as it is', async () => {

@@ -319,15 +319,11 @@ describe('the bottom bar', () => {
     expect(store.originalTodoList.find((t) => t.id === 1)?.whitenoise).toBeUndefined();
   });
 
-  it('plays the white noise at its volume while counting and at 0 while paused, without a restart', async () => {
+  it('plays no white noise in a build without a content host, whatever the habit asks for', async () => {
     await renderTimer([aHabit({ id: 1, key: 'Water', duration: 2, whitenoise: true, whiteNoiseId: 'whitenoise-sounds-of-rain', whiteNoiseVolume: 0 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
-    const player = testPlatform().audio.streams[0];
-    // no content host in the tests: nothing plays, whatever the habit asks for
-    expect(player.source).toBeUndefined();
-    expect(player.volume).toBe(0);
     press(button('Pause'));
-    expect(player.volume).toBe(0);
-    expect(player.calls.count('play')).toBe(0);
+    // nothing to play: no player is made
+    expect(testPlatform().audio.streams).toHaveLength(0);
   });
 
   it('switching white noise on writes the five fields to the routine and the run', async () => {

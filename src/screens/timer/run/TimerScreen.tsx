@@ -157,7 +157,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const half = { height: height / 2, width: (height - (StatusBar.currentHeight ?? 0)) / 2, transform: [{ rotate: `${focus.rotateDegree}deg` }] };
   const halves = [
     <View key="circle" style={[styles.half, half]}>
-      <TimerCircle showType={LocalStore.timereffect} isWide />
+      <TimerCircle showType={LocalStore.timereffect} isWide timerState={timerState} />
     </View>,
     <View key="controls" style={[styles.half, half]}>
       <SpecialText weight="bold" numberOfLines={3} style={{ fontSize: iPhone12DP.wp(wideNameSize(wideName)), color: colors.wideTimerTodoTitleText, textAlign: 'center', marginBottom: 16 }}>
