@@ -1,4 +1,3 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { FuntionalRoutineListScreen } from '../../screens/home/RoutineListScreen';
 import { withErrorBoundary } from '../errors/ErrorBoundaryComponent';
@@ -8,12 +7,11 @@ import { nextScreens, preloadNextScreens } from './preloadScreens';
 import type { TabParamList } from './routes';
 import { InertWhileBlurred } from './InertWhileBlurred';
 import { TabBar } from './TabBar';
+import { createTabNavigator, type TabBarRenderProps } from './tabNavigator';
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
-// the navigator passes new insets on each of its drawings: without them the bar is drawn again only
-// for a change of its own
-const renderTabBar = ({ state, descriptors, navigation }: BottomTabBarProps) => <TabBar state={state} descriptors={descriptors} navigation={navigation} />;
+const renderTabBar = ({ state, descriptors, navigation }: TabBarRenderProps) => <TabBar state={state} descriptors={descriptors} navigation={navigation} />;
 
 // the home tab is in the first script, so it is the one tab not registered through lazyScreen
 const Home = withErrorBoundary(FuntionalRoutineListScreen);
@@ -31,9 +29,7 @@ export function TabNavigatorStack() {
     return preloadNextScreens(nextScreens(() => stores?.UserStore.maxContinualDays ?? 0, habitLists));
   }, [stores]);
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={renderTabBar} screenOptions={{ headerShown: false }}
-      screenLayout={screenLayout}
-    >
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" tabBar={renderTabBar} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="RecommendScreen" component={RecommendScreen} />
       <Tab.Screen name="AnalysisScreen" component={AnalysisScreen} />
