@@ -1,7 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs/esm';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguageTag, translate } from '../../core/i18n';
@@ -65,8 +65,11 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
         const hiddenIds = record.analysisHiddenTodoIds ?? [];
         shownBase.current = base;
         setLabel(`${shortDate(start)} ~ ${shortDate(addDaysToKey(start, 6))}`);
-        setRows(result.rows.filter((row) => !hiddenIds.includes(row.id)));
-        setOptions(MyStore.getCurrentRoutine(routineId));
+        // a reload that finds the week as it is drawn (a return to the tab) keeps the drawn rows
+        const nextRows = result.rows.filter((row) => !hiddenIds.includes(row.id));
+        setRows((drawn) => (sameContent(drawn, nextRows) ? drawn : nextRows));
+        const nextOptions = MyStore.getCurrentRoutine(routineId);
+        setOptions((drawn) => (sameContent(drawn, nextOptions) ? drawn : nextOptions));
       } catch {
         void logForTracking(`FAIL_LOAD_WEEK_DATA::routineId-${routineId},baseDate${base}`);
         // the card still shows the earlier week, so its rows must open that week
@@ -107,14 +110,18 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
     navigation.navigate('TodoAnalysisScreen', { startDate: start, endDate: addDaysToKey(start, 6), routineId, todoId: row.id });
   };
 
+  // one callback for the card's whole life, so the rows are drawn again only for other rows
+  const openRef = useRef(navToTodoAnalysis);
+  openRef.current = navToTodoAnalysis;
+  const onOpen = useCallback((row: WeekTodoRow) => openRef.current(row), []);
+
   const onSubmit = (hiddenIds: number[]) => {
     if (routine) MyStore.updateRoutineInfo({ ...routine, analysisHiddenTodoIds: [...hiddenIds] }, routineId);
     void loadWeekData(baseDate);
   };
 
-  const shown = expanded ? rows : rows.slice(0, FOLDED_ROWS);
+  const shown = useMemo(() => (expanded ? rows : rows.slice(0, FOLDED_ROWS)), [rows, expanded]);
   const filterPicture = dark ? Images.dark.habit_list_setting : Images.habit_list_setting;
-  const checkPicture = dark ? Images.dark.analysis_todo_check : Images.analysis_todo_check;
   const emptyPicture = dark ? Images.dark.empty_white : Images.empty_white;
 
   return (
@@ -160,31 +167,7 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
           </SpecialText>
         </View>
       ) : (
-        shown.map((row) => {
-          const strong = row.completeCount > 0 ? colors.defaultText : colors.todoAnalysisInactiveNumberOfDays;
-          const icon = Images.ic[row.icon];
-          const planned = startOption !== 'condition' && row.totalCount > 0;
-          return (
-            <Pressable
-              key={row.id}
-              testID={`weekly-todo-row-${row.id}`}
-              // named by the name and count it shows
-              accessibilityRole="button"
-              onPress={() => navToTodoAnalysis(row)}
-              style={[styles.row, { paddingVertical: hp(8) }]}
-            >
-              {icon ? <FixedPicture source={icon} size={hp(32)} marginRight={hp(10)} /> : null}
-              <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
-                {row.key}
-              </SpecialText>
-              {showsCheck(row, startOption) && checkPicture ? <FixedPicture testID={`weekly-todo-check-${row.id}`} source={checkPicture} size={hp(18)} marginRight={hp(6)} /> : null}
-              <SpecialText testID={`weekly-todo-count-${row.id}`} weight="bold" style={{ fontSize: hp(15), color: strong }}>
-                {planned ? `${row.completeCount} / ${row.totalCount}` : String(row.completeCount)}
-              </SpecialText>
-              <MyIcon name="chevron-right" type="entypo" size={hp(14)} color={strong} />
-            </Pressable>
-          );
-        })
+        <WeekTodoRows rows={shown} startOption={startOption} dark={dark} onOpen={onOpen} />
       )}
       {rows.length > FOLDED_ROWS ? (
         <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={{ alignSelf: 'center', padding: hp(6) }}>
@@ -198,6 +181,53 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
         <AnalysisTodoFilterModal isVisible todoOptionList={options} routineId={routineId} onSubmit={onSubmit} onClose={() => setFilterVisible(false)} />
       ) : null}
     </View>
+  );
+});
+
+/** Whether two lists of plain records hold the same values. */
+function sameContent(a: readonly object[], b: readonly object[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+}
+
+interface WeekTodoRowsProps {
+  rows: readonly WeekTodoRow[];
+  startOption: string;
+  dark: boolean;
+  onOpen: (row: WeekTodoRow) => void;
+}
+
+/** The habits' rows; drawn again only for other rows, not for each load of the card around them. */
+const WeekTodoRows = memo(function WeekTodoRows({ rows, startOption, dark, onOpen }: WeekTodoRowsProps) {
+  const { colors } = useCommonState();
+  const checkPicture = dark ? Images.dark.analysis_todo_check : Images.analysis_todo_check;
+  return (
+    <>
+      {rows.map((row) => {
+        const strong = row.completeCount > 0 ? colors.defaultText : colors.todoAnalysisInactiveNumberOfDays;
+        const icon = Images.ic[row.icon];
+        const planned = startOption !== 'condition' && row.totalCount > 0;
+        return (
+          <Pressable
+            key={row.id}
+            testID={`weekly-todo-row-${row.id}`}
+            // named by the name and count it shows
+            accessibilityRole="button"
+            onPress={() => onOpen(row)}
+            style={[styles.row, { paddingVertical: hp(8) }]}
+          >
+            {icon ? <FixedPicture source={icon} size={hp(32)} marginRight={hp(10)} /> : null}
+            <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
+              {row.key}
+            </SpecialText>
+            {showsCheck(row, startOption) && checkPicture ? <FixedPicture testID={`weekly-todo-check-${row.id}`} source={checkPicture} size={hp(18)} marginRight={hp(6)} /> : null}
+            <SpecialText testID={`weekly-todo-count-${row.id}`} weight="bold" style={{ fontSize: hp(15), color: strong }}>
+              {planned ? `${row.completeCount} / ${row.totalCount}` : String(row.completeCount)}
+            </SpecialText>
+            <MyIcon name="chevron-right" type="entypo" size={hp(14)} color={strong} />
+          </Pressable>
+        );
+      })}
+    </>
   );
 });
 
