@@ -1,5 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs/esm';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -10,11 +11,11 @@ import { logForTracking, logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { addDaysToKey, dayKey } from '../../stores/domain/appDay';
-import { startOptionOf } from '../../stores/domain/routine';
+import { startOptionOf, type Routine, type Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialText } from '../../widgets/SpecialText';
-import { getWeeklyLogs } from './analysisQueries';
+import { getWeeklyLogs, localWeeklyLogs, type AnalysisLogStore } from './analysisQueries';
 import { weekStartKey } from './analysisRules';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
 import { showsCheck, weeklyTodoRows, type WeekTodoRow } from './weeklyTodo';
@@ -28,18 +29,34 @@ export interface AnalysisRoutineWeeklyTodoProps {
 const FOLDED_ROWS = 5;
 const shortDate = (key: string) => dayjs(key).locale(getLanguageTag().toLowerCase()).format('MMM Do');
 
+const weekRange = (start: string) => `${shortDate(start)} ~ ${shortDate(addDaysToKey(start, 6))}`;
+const shownRows = (rows: readonly WeekTodoRow[], routine: Routine) => rows.filter((row) => !(routine.analysisHiddenTodoIds ?? []).includes(row.id));
+
+/** The week's label and rows when its day logs are all on the device already; undefined when a load must ask the cloud. */
+function firstWeek(logStore: AnalysisLogStore, routine: Routine | undefined, habits: readonly Todo[], startWeekOn: string, base: string) {
+  const start = weekStartKey(startWeekOn, base);
+  const weekLogs = localWeeklyLogs(logStore, start);
+  if (!weekLogs || !routine) return undefined;
+  return { label: weekRange(start), rows: shownRows(weeklyTodoRows(weekLogs, routine, habits, start).rows, routine) };
+}
+
 /** One routine's habits with their done days of a week against its planned days. */
 export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeeklyTodo({ routineId, navigation }: AnalysisRoutineWeeklyTodoProps) {
   const { LocalStore, LogStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const dark = isDark(theme);
   const [baseDate, setBaseDate] = useState(() => dayKey(MyStore.getToday()));
-  const [label, setLabel] = useState('');
+  // with the week already on the device the first drawing holds its rows, not an empty card until a
+  // load; read untracked, as the load on focus follows the day logs
+  const [first] = useState(() =>
+    untracked(() => firstWeek(LogStore, MyStore.routineList[routineId], MyStore.getCurrentRoutine(routineId), LocalStore.startWeekOn, baseDate)),
+  );
+  const [label, setLabel] = useState(first?.label ?? '');
   const [loading, setLoading] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [filterVisible, setFilterVisible] = useState(false);
   const [options, setOptions] = useState(() => MyStore.getCurrentRoutine(routineId));
-  const [rows, setRows] = useState<WeekTodoRow[]>([]);
+  const [rows, setRows] = useState<WeekTodoRow[]>(first?.rows ?? []);
   const shownBase = useRef(baseDate);
   const loadingRef = useRef(false);
   const seq = useRef(0);
@@ -62,11 +79,10 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
         const result = weeklyTodoRows(weekLogs, record, habits, start);
         for (const day of result.unreadableSnapshots) void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`);
         if (mine !== seq.current) return;
-        const hiddenIds = record.analysisHiddenTodoIds ?? [];
         shownBase.current = base;
-        setLabel(`${shortDate(start)} ~ ${shortDate(addDaysToKey(start, 6))}`);
-        // a reload that finds the week as it is drawn (a return to the tab) keeps the drawn rows
-        const nextRows = result.rows.filter((row) => !hiddenIds.includes(row.id));
+        setLabel(weekRange(start));
+        // a reload that finds the week as it is drawn (the first, or a return to the tab) keeps the drawn rows
+        const nextRows = shownRows(result.rows, record);
         setRows((drawn) => (sameContent(drawn, nextRows) ? drawn : nextRows));
         const nextOptions = MyStore.getCurrentRoutine(routineId);
         setOptions((drawn) => (sameContent(drawn, nextOptions) ? drawn : nextOptions));

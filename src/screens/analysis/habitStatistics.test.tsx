@@ -127,6 +127,18 @@ describe('the weekly habit card', () => {
     expect(rowDrawings.count).toBeGreaterThan(0);
   });
 
+  it('draws the week held on the device in its first drawing, and its rows only once', async () => {
+    rowDrawings.count = 0;
+    renderCard({ '2026-03-16': { R1: done([1, 2]) }, '2026-03-10': { R1: done([1]) } });
+    // before any promise has run
+    expect(screen.getByTestId('weekly-todo-label').textContent).toBe('Mar 15th ~ Mar 21st');
+    expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('1 / 7');
+    expect(screen.queryByTestId('weekly-todo-empty')).toBeNull();
+    const drawn = rowDrawings.count;
+    await advance(REVEAL_MS);
+    expect({ drawn, after: rowDrawings.count }).toEqual({ drawn: 2, after: 2 });
+  });
+
   it('folds after five habits', async () => {
     const six = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, key: `habit ${i + 1}`, icon: 'water', duration: 1 }));
     renderCard({}, [aRoutine({ id: 'R1', routines: six })]);
