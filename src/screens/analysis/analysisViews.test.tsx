@@ -257,6 +257,24 @@ describe('the month calendar', () => {
     expect(screen.getByTestId('routine-daily-summary')).toBeTruthy();
   });
 
+  it('sets up no press or hover listeners on its run days, which stay buttons in the tab order and answer a click', async () => {
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) } } });
+    const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    try {
+      renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
+      await advance(REVEAL_MS);
+      const onDays = listened.mock.contexts.filter((element) => element instanceof HTMLElement && element.dataset.testid?.startsWith('calendar-circle-'));
+      expect(onDays).toEqual([]);
+    } finally {
+      listened.mockRestore();
+    }
+    const day = screen.getByRole('button', { name: '17, 2026-03-17, 50%' });
+    expect([day.getAttribute('tabindex'), day.getAttribute('aria-disabled')]).toEqual(['0', null]);
+    fireEvent.click(day);
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('routine-daily-summary')).toBeTruthy();
+  });
+
   it('clears its loading look after a failed load, keeps the month and reports it', async () => {
     const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], cloudKey: 'uid-1' });
     for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
