@@ -16,6 +16,7 @@ import { dayBucket, getMarkedDates, weekdayLetters, type Bucket, type RunMark } 
 import { AnalysisRoutineCalendarGuidePopup } from './AnalysisRoutineCalendarGuidePopup';
 import { RoutineDailySummaryBottomSheet } from './RoutineDailySummaryBottomSheet';
 import { renderDate } from './weekLabel';
+import { DayButton } from './DayButton';
 
 export interface AnalysisRoutineCalendarProps {
   routineId: string;
@@ -167,11 +168,11 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
         {leftBar ? <View style={[styles.bar, { left: 0, width: cellWidth / 2, height: barHeight, top: (circle + 8 - barHeight) / 2 }]} /> : null}
         {rightBar ? <View testID={`calendar-bar-${date}`} style={[styles.bar, { left: cellWidth / 2, width: cellWidth / 2, height: barHeight, top: (circle + 8 - barHeight) / 2 }]} /> : null}
         {bucket > 0 ? (
-          <Pressable
+          <DayButton
             testID={`calendar-circle-${date}`}
-            accessibilityRole="button"
             // the day's number first, as the circle shows it, then the date and how much of it was done
             accessibilityLabel={`${Number(date.slice(8))}, ${date}, ${bucket}%`}
+            disabled={false}
             onPress={() => {
               hapticFeedback();
               setSelectedItem(date);
@@ -179,7 +180,7 @@ export const AnalysisRoutineCalendar = observer(function AnalysisRoutineCalendar
             style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: bucket === 100 ? STRONG : PALE }]}
           >
             {number}
-          </Pressable>
+          </DayButton>
         ) : (
           <View style={[styles.circle, { width: 34 }]}>{number}</View>
         )}

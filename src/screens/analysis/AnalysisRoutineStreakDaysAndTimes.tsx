@@ -9,6 +9,7 @@ import { hp } from '../../core/sizing';
 import { useStores } from '../../stores/StoreContext';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { SpecialText } from '../../widgets/SpecialText';
+import { afterNextPaint } from '../../widgets/useAfterFirstPaint';
 import { getRoutineStreakCount, loadAverageData } from './analysisQueries';
 
 export interface AnalysisRoutineStreakDaysAndTimesProps {
@@ -62,16 +63,29 @@ export const AnalysisRoutineStreakDaysAndTimes = observer(function AnalysisRouti
       return;
     }
     setLoading(true);
-    const computed = await loadAverageData(LogStore, routine.id);
+    // the walk over the whole history (and the redraws its cached figures bring) waits for the page's
+    // first frame: the press that opened the page is answered before it
+    await new Promise<void>((painted) => afterNextPaint(painted));
+    const current = MyStore.routineList[routineId];
+    if (seq !== loadSeq.current || !current) return;
+    const computed = await loadAverageData(LogStore, current.id);
     if (seq !== loadSeq.current) return;
     setLoading(false);
     setAverages(computed);
     // only a usable value that changed is cached, so an empty history does not rewrite the routine on every visit
     const cache: { avgStartTime?: number; avgDuration?: number } = {};
-    if (usableAverage(computed.avgStartTime) && computed.avgStartTime !== routine.avgStartTime) cache.avgStartTime = computed.avgStartTime;
-    if (usableAverage(computed.avgDuration) && computed.avgDuration !== routine.avgDuration) cache.avgDuration = computed.avgDuration;
-    if (Object.keys(cache).length > 0) MyStore.updateRoutineInfo(cache, routine.id);
+    if (usableAverage(computed.avgStartTime) && computed.avgStartTime !== current.avgStartTime) cache.avgStartTime = computed.avgStartTime;
+    if (usableAverage(computed.avgDuration) && computed.avgDuration !== current.avgDuration) cache.avgDuration = computed.avgDuration;
+    if (Object.keys(cache).length > 0) MyStore.updateRoutineInfo(cache, current.id);
   }, [LogStore, MyStore, routineId]);
+
+  // a page gone before its frame was painted walks nothing
+  useEffect(
+    () => () => {
+      loadSeq.current += 1;
+    },
+    [],
+  );
 
   // the averages follow the record (which caches them), not every day-log write: computing them walks the history
   useEffect(() => {

@@ -1,7 +1,8 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs/esm';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguageTag, translate } from '../../core/i18n';
@@ -10,11 +11,11 @@ import { logForTracking, logREvent } from '../../core/logging';
 import { hp } from '../../core/sizing';
 import { isDark } from '../../core/theme/themes';
 import { addDaysToKey, dayKey } from '../../stores/domain/appDay';
-import { startOptionOf } from '../../stores/domain/routine';
+import { startOptionOf, type Routine, type Todo } from '../../stores/domain/routine';
 import { useStores } from '../../stores/StoreContext';
 import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialText } from '../../widgets/SpecialText';
-import { getWeeklyLogs } from './analysisQueries';
+import { getWeeklyLogs, localWeeklyLogs, type AnalysisLogStore } from './analysisQueries';
 import { weekStartKey } from './analysisRules';
 import { AnalysisTodoFilterModal } from './AnalysisTodoFilterModal';
 import { showsCheck, weeklyTodoRows, type WeekTodoRow } from './weeklyTodo';
@@ -28,18 +29,34 @@ export interface AnalysisRoutineWeeklyTodoProps {
 const FOLDED_ROWS = 5;
 const shortDate = (key: string) => dayjs(key).locale(getLanguageTag().toLowerCase()).format('MMM Do');
 
+const weekRange = (start: string) => `${shortDate(start)} ~ ${shortDate(addDaysToKey(start, 6))}`;
+const shownRows = (rows: readonly WeekTodoRow[], routine: Routine) => rows.filter((row) => !(routine.analysisHiddenTodoIds ?? []).includes(row.id));
+
+/** The week's label and rows when its day logs are all on the device already; undefined when a load must ask the cloud. */
+function firstWeek(logStore: AnalysisLogStore, routine: Routine | undefined, habits: readonly Todo[], startWeekOn: string, base: string) {
+  const start = weekStartKey(startWeekOn, base);
+  const weekLogs = localWeeklyLogs(logStore, start);
+  if (!weekLogs || !routine) return undefined;
+  return { label: weekRange(start), rows: shownRows(weeklyTodoRows(weekLogs, routine, habits, start).rows, routine) };
+}
+
 /** One routine's habits with their done days of a week against its planned days. */
 export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeeklyTodo({ routineId, navigation }: AnalysisRoutineWeeklyTodoProps) {
   const { LocalStore, LogStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
   const dark = isDark(theme);
   const [baseDate, setBaseDate] = useState(() => dayKey(MyStore.getToday()));
-  const [label, setLabel] = useState('');
+  // with the week already on the device the first drawing holds its rows, not an empty card until a
+  // load; read untracked, as the load on focus follows the day logs
+  const [first] = useState(() =>
+    untracked(() => firstWeek(LogStore, MyStore.routineList[routineId], MyStore.getCurrentRoutine(routineId), LocalStore.startWeekOn, baseDate)),
+  );
+  const [label, setLabel] = useState(first?.label ?? '');
   const [loading, setLoading] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [filterVisible, setFilterVisible] = useState(false);
   const [options, setOptions] = useState(() => MyStore.getCurrentRoutine(routineId));
-  const [rows, setRows] = useState<WeekTodoRow[]>([]);
+  const [rows, setRows] = useState<WeekTodoRow[]>(first?.rows ?? []);
   const shownBase = useRef(baseDate);
   const loadingRef = useRef(false);
   const seq = useRef(0);
@@ -62,11 +79,13 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
         const result = weeklyTodoRows(weekLogs, record, habits, start);
         for (const day of result.unreadableSnapshots) void logForTracking(`UNREADABLE_WEEK_ALARM_STATUS::routineId-${routineId},date${day}`);
         if (mine !== seq.current) return;
-        const hiddenIds = record.analysisHiddenTodoIds ?? [];
         shownBase.current = base;
-        setLabel(`${shortDate(start)} ~ ${shortDate(addDaysToKey(start, 6))}`);
-        setRows(result.rows.filter((row) => !hiddenIds.includes(row.id)));
-        setOptions(MyStore.getCurrentRoutine(routineId));
+        setLabel(weekRange(start));
+        // a reload that finds the week as it is drawn (the first, or a return to the tab) keeps the drawn rows
+        const nextRows = shownRows(result.rows, record);
+        setRows((drawn) => (sameContent(drawn, nextRows) ? drawn : nextRows));
+        const nextOptions = MyStore.getCurrentRoutine(routineId);
+        setOptions((drawn) => (sameContent(drawn, nextOptions) ? drawn : nextOptions));
       } catch {
         void logForTracking(`FAIL_LOAD_WEEK_DATA::routineId-${routineId},baseDate${base}`);
         // the card still shows the earlier week, so its rows must open that week
@@ -107,14 +126,18 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
     navigation.navigate('TodoAnalysisScreen', { startDate: start, endDate: addDaysToKey(start, 6), routineId, todoId: row.id });
   };
 
+  // one callback for the card's whole life, so the rows are drawn again only for other rows
+  const openRef = useRef(navToTodoAnalysis);
+  openRef.current = navToTodoAnalysis;
+  const onOpen = useCallback((row: WeekTodoRow) => openRef.current(row), []);
+
   const onSubmit = (hiddenIds: number[]) => {
     if (routine) MyStore.updateRoutineInfo({ ...routine, analysisHiddenTodoIds: [...hiddenIds] }, routineId);
     void loadWeekData(baseDate);
   };
 
-  const shown = expanded ? rows : rows.slice(0, FOLDED_ROWS);
+  const shown = useMemo(() => (expanded ? rows : rows.slice(0, FOLDED_ROWS)), [rows, expanded]);
   const filterPicture = dark ? Images.dark.habit_list_setting : Images.habit_list_setting;
-  const checkPicture = dark ? Images.dark.analysis_todo_check : Images.analysis_todo_check;
   const emptyPicture = dark ? Images.dark.empty_white : Images.empty_white;
 
   return (
@@ -160,31 +183,7 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
           </SpecialText>
         </View>
       ) : (
-        shown.map((row) => {
-          const strong = row.completeCount > 0 ? colors.defaultText : colors.todoAnalysisInactiveNumberOfDays;
-          const icon = Images.ic[row.icon];
-          const planned = startOption !== 'condition' && row.totalCount > 0;
-          return (
-            <Pressable
-              key={row.id}
-              testID={`weekly-todo-row-${row.id}`}
-              // named by the name and count it shows
-              accessibilityRole="button"
-              onPress={() => navToTodoAnalysis(row)}
-              style={[styles.row, { paddingVertical: hp(8) }]}
-            >
-              {icon ? <FixedPicture source={icon} size={hp(32)} marginRight={hp(10)} /> : null}
-              <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
-                {row.key}
-              </SpecialText>
-              {showsCheck(row, startOption) && checkPicture ? <FixedPicture testID={`weekly-todo-check-${row.id}`} source={checkPicture} size={hp(18)} marginRight={hp(6)} /> : null}
-              <SpecialText testID={`weekly-todo-count-${row.id}`} weight="bold" style={{ fontSize: hp(15), color: strong }}>
-                {planned ? `${row.completeCount} / ${row.totalCount}` : String(row.completeCount)}
-              </SpecialText>
-              <MyIcon name="chevron-right" type="entypo" size={hp(14)} color={strong} />
-            </Pressable>
-          );
-        })
+        <WeekTodoRows rows={shown} startOption={startOption} dark={dark} onOpen={onOpen} />
       )}
       {rows.length > FOLDED_ROWS ? (
         <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={{ alignSelf: 'center', padding: hp(6) }}>
@@ -198,6 +197,53 @@ export const AnalysisRoutineWeeklyTodo = observer(function AnalysisRoutineWeekly
         <AnalysisTodoFilterModal isVisible todoOptionList={options} routineId={routineId} onSubmit={onSubmit} onClose={() => setFilterVisible(false)} />
       ) : null}
     </View>
+  );
+});
+
+/** Whether two lists of plain records hold the same values. */
+function sameContent(a: readonly object[], b: readonly object[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+}
+
+interface WeekTodoRowsProps {
+  rows: readonly WeekTodoRow[];
+  startOption: string;
+  dark: boolean;
+  onOpen: (row: WeekTodoRow) => void;
+}
+
+/** The habits' rows; drawn again only for other rows, not for each load of the card around them. */
+const WeekTodoRows = memo(function WeekTodoRows({ rows, startOption, dark, onOpen }: WeekTodoRowsProps) {
+  const { colors } = useCommonState();
+  const checkPicture = dark ? Images.dark.analysis_todo_check : Images.analysis_todo_check;
+  return (
+    <>
+      {rows.map((row) => {
+        const strong = row.completeCount > 0 ? colors.defaultText : colors.todoAnalysisInactiveNumberOfDays;
+        const icon = Images.ic[row.icon];
+        const planned = startOption !== 'condition' && row.totalCount > 0;
+        return (
+          <Pressable
+            key={row.id}
+            testID={`weekly-todo-row-${row.id}`}
+            // named by the name and count it shows
+            accessibilityRole="button"
+            onPress={() => onOpen(row)}
+            style={[styles.row, { paddingVertical: hp(8) }]}
+          >
+            {icon ? <FixedPicture source={icon} size={hp(32)} marginRight={hp(10)} /> : null}
+            <SpecialText weight="bold" numberOfLines={1} style={[styles.fill, { fontSize: hp(15), color: colors.defaultText }]}>
+              {row.key}
+            </SpecialText>
+            {showsCheck(row, startOption) && checkPicture ? <FixedPicture testID={`weekly-todo-check-${row.id}`} source={checkPicture} size={hp(18)} marginRight={hp(6)} /> : null}
+            <SpecialText testID={`weekly-todo-count-${row.id}`} weight="bold" style={{ fontSize: hp(15), color: strong }}>
+              {planned ? `${row.completeCount} / ${row.totalCount}` : String(row.completeCount)}
+            </SpecialText>
+            <MyIcon name="chevron-right" type="entypo" size={hp(14)} color={strong} />
+          </Pressable>
+        );
+      })}
+    </>
   );
 });
 

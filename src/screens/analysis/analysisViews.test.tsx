@@ -27,6 +27,19 @@ vi.mock('../../widgets/FixedPicture', async (importOriginal) => {
   };
 });
 
+// counts the walks over the whole history for a routine's averages
+const historyWalks = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../cloud/dayLogService', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../cloud/dayLogService')>();
+  return {
+    ...actual,
+    initAvgDataWithLocalLogs: (...args: Parameters<typeof actual.initAvgDataWithLocalLogs>) => {
+      historyWalks.count += 1;
+      return actual.initAvgDataWithLocalLogs(...args);
+    },
+  };
+});
+
 // the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
 const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
@@ -244,6 +257,24 @@ describe('the month calendar', () => {
     expect(screen.getByTestId('routine-daily-summary')).toBeTruthy();
   });
 
+  it('sets up no press or hover listeners on its run days, which stay buttons in the tab order and answer a click', async () => {
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs: { '2026-03-16': { R1: dayLog([1, 2]) }, '2026-03-17': { R1: dayLog([1]) } } });
+    const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    try {
+      renderWithStores(root, <AnalysisRoutineCalendar routineId="R1" />);
+      await advance(REVEAL_MS);
+      const onDays = listened.mock.contexts.filter((element) => element instanceof HTMLElement && element.dataset.testid?.startsWith('calendar-circle-'));
+      expect(onDays).toEqual([]);
+    } finally {
+      listened.mockRestore();
+    }
+    const day = screen.getByRole('button', { name: '17, 2026-03-17, 50%' });
+    expect([day.getAttribute('tabindex'), day.getAttribute('aria-disabled')]).toEqual(['0', null]);
+    fireEvent.click(day);
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('routine-daily-summary')).toBeTruthy();
+  });
+
   it('clears its loading look after a failed load, keeps the month and reports it', async () => {
     const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], cloudKey: 'uid-1' });
     for (const query of ['log.load38Days', 'log.loadNDays'] as const) cloud.calls.failAlways(query, new Error('offline'));
@@ -340,6 +371,25 @@ describe('a day’s summary and the past-habit editor', () => {
     expect(events('summary_edited')).toEqual([
       { routine_id: 'R1', routine_name: 'Morning', todo_name: 'Water', status_edited: 'undo', duration_edited: 300, source: 'summary_history' },
     ]);
+  });
+
+  it('walks the history for averages it has not cached once the page has painted a frame, and caches them', async () => {
+    const logs: LogsMap = { [day]: { R1: { start: new Date(2026, 2, 16, 7, 0).getTime(), check: [{ id: 1, status: 'done', actualDuration: 300 }] } } };
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits, startDate: day })], logs });
+    historyWalks.count = 0;
+    // the page paints no frame until told
+    const frames: FrameRequestCallback[] = [];
+    const held = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    renderWithStores(root, <AnalysisRoutineStreakDaysAndTimes routineId="R1" />);
+    await advance(REVEAL_MS);
+    expect(historyWalks.count).toBe(0);
+    expect(screen.getByTestId('routine-avg-loading')).toBeTruthy();
+    held.mockRestore();
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await advance(1);
+    expect(historyWalks.count).toBe(1);
+    expect([text('routine-avg-start'), text('routine-avg-duration'), screen.queryByTestId('routine-avg-loading')]).toEqual(['7:00am', '5m', null]);
+    expect(root.myStore.routineList.R1).toMatchObject({ avgStartTime: 7 * 3600, avgDuration: 300 });
   });
 
   it('renews the routine card’s averages when a past habit is set to undone, also for the next visit', async () => {

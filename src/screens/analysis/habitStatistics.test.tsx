@@ -33,6 +33,19 @@ vi.mock('./todoAnalysis', async (importOriginal) => {
   };
 });
 
+// counts the habit rows drawn: only a row draws a plain right chevron
+const rowDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/icons/MyIcon', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../widgets/icons/MyIcon')>();
+  return {
+    ...actual,
+    MyIcon: (props: Parameters<typeof actual.MyIcon>[0]) => {
+      if (props.name === 'chevron-right') rowDrawings.count += 1;
+      return actual.MyIcon(props);
+    },
+  };
+});
+
 // the habits the statistics are read from: a whole number of minutes and one of minutes and seconds
 const habits = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch', icon: 'stretch', duration: 1 + 40 / 60 })];
 
@@ -96,6 +109,14 @@ describe('the weekly habit card', () => {
     act(() => navigation?.navigate('Over'));
     await advance(REVEAL_MS);
     expect(drawings).toBe(drawn);
+    // back with nothing changed: the week is read again, and the rows stay as they are drawn
+    rowDrawings.count = 0;
+    act(() => navigation?.goBack());
+    await advance(REVEAL_MS);
+    expect(rowDrawings.count).toBe(0);
+    expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('1 / 7');
+    act(() => navigation?.navigate('Over'));
+    await advance(REVEAL_MS);
     // a day logged while the other screen was shown
     act(() => {
       root.logStore.logs = { ...root.logStore.logs, '2026-03-17': { R1: done([1]) } };
@@ -103,6 +124,19 @@ describe('the weekly habit card', () => {
     act(() => navigation?.goBack());
     await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('2 / 7');
+    expect(rowDrawings.count).toBeGreaterThan(0);
+  });
+
+  it('draws the week held on the device in its first drawing, and its rows only once', async () => {
+    rowDrawings.count = 0;
+    renderCard({ '2026-03-16': { R1: done([1, 2]) }, '2026-03-10': { R1: done([1]) } });
+    // before any promise has run
+    expect(screen.getByTestId('weekly-todo-label').textContent).toBe('Mar 15th ~ Mar 21st');
+    expect(screen.getByTestId('weekly-todo-count-1').textContent).toBe('1 / 7');
+    expect(screen.queryByTestId('weekly-todo-empty')).toBeNull();
+    const drawn = rowDrawings.count;
+    await advance(REVEAL_MS);
+    expect({ drawn, after: rowDrawings.count }).toEqual({ drawn: 2, after: 2 });
   });
 
   it('folds after five habits', async () => {
