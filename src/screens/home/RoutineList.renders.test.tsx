@@ -227,3 +227,22 @@ it('the cards a scroll would reach next are drawn while home is still, ahead of 
     vi.unstubAllGlobals();
   }
 });
+
+it('a list at its top is not asked to scroll there, by its first drawing or the greeting; one scrolled down is brought back', async () => {
+  // the browser's scroll, which lays the page out there and then
+  const scrolls: unknown[] = [];
+  const scroll = vi.fn((options: unknown) => scrolls.push(options));
+  Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true, writable: true });
+  try {
+    renderHome(stores, []);
+    await screen.findByTestId('routine-card-R00');
+    await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
+    expect(scrolls).toEqual([]);
+    await scrollListTo(400);
+    fireEvent.click(screen.getByTestId('routine-filter-button'));
+    fireEvent.click(await screen.findByText(translate('apply')));
+    await waitFor(() => expect(scrolls).toEqual([expect.objectContaining({ top: 0 })]));
+  } finally {
+    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+  }
+});
