@@ -191,6 +191,8 @@ describe('a stored month read a day at a time', () => {
     ['a routine named like a date', JSON.stringify({ ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }), { ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }],
     ['a day of another month', JSON.stringify({ ...april, '2026-05-01': { r: {} } }), april],
     ['a day that is not a map', JSON.stringify({ ...april, '2026-04-03': 5 }), april],
+    ['opening with a key that is no date', JSON.stringify({ note: { r: {} }, ...april }), april],
+    ['naming a day twice', JSON.stringify(april).replace('"2026-04-01"', '"2026-04-02"'), { '2026-04-20': april['2026-04-20'], '2026-04-02': april['2026-04-01'] }],
   ] as [string, string, LogsMap][])('reads a text %s whole, as before', (_name, text, want) => {
     const { logs, reads } = textMonth(text);
     expect(logs['2026-04-02']).toEqual(want['2026-04-02']);

@@ -2,23 +2,41 @@ import { whenIdle } from '../../platform/idle';
 import type { DayRoutineMap, LogsMap } from './dayLog';
 import { monthOf, readMonth } from './logMonths';
 
-// where each day of a month's text starts: the text opens with the first and a day ends before the next
-const DAY_START = /(?:^\{|\},)"(\d{4}-\d{2}-\d{2})":\{/g;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+// the text opens with the first day, and a day ends before the next: `{"date":{` and `},"date":{`
+const FIRST = '{"';
+const BETWEEN = '},"';
+const OPEN = '":{';
+
+/** The date named at `at` when a day's value opens after it, else undefined. */
+function dateAt(text: string, at: number): string | undefined {
+  const date = text.slice(at, at + 10);
+  return text.startsWith(OPEN, at + 10) && DATE.test(date) ? date : undefined;
+}
 
 /**
  * Where each day's value stands in a month's text by the look of the text alone, or undefined when
  * it does not plainly look like the days of `month` as the store writes them: each its own object,
  * each once. A routine named like a date can still fool it: the whole read checks it (`sameSlices`).
+ * The text is searched for the few characters that end a day rather than matched by a pattern, which
+ * on a long month costs several times as much.
  */
 function daySlices(text: string, month: string): Map<string, [number, number]> | undefined {
-  const starts = [...text.matchAll(DAY_START)];
-  if (starts.length === 0 || starts[0].index !== 0 || !text.endsWith('}}')) return undefined;
+  if (!text.startsWith(FIRST) || !text.endsWith('}}')) return undefined;
+  const starts: [date: string, at: number, length: number][] = [];
+  const first = dateAt(text, FIRST.length);
+  if (first === undefined) return undefined;
+  starts.push([first, 0, FIRST.length + 10 + OPEN.length]);
+  for (let at = text.indexOf(BETWEEN); at !== -1; at = text.indexOf(BETWEEN, at + 1)) {
+    const date = dateAt(text, at + BETWEEN.length);
+    if (date !== undefined) starts.push([date, at, BETWEEN.length + 10 + OPEN.length]);
+  }
   const slices = new Map<string, [number, number]>();
   for (let i = 0; i < starts.length; i++) {
-    const [found, date] = starts[i];
+    const [date, at, length] = starts[i];
     const next = starts[i + 1];
     if (monthOf(date) !== month || slices.has(date)) return undefined;
-    slices.set(date, [starts[i].index + found.length - 1, next ? next.index + 1 : text.length - 1]);
+    slices.set(date, [at + length - 1, next ? next[1] + 1 : text.length - 1]);
   }
   return slices;
 }
