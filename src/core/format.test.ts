@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs/esm';
 import { setI18nConfig } from './i18n';
 import {
   formatDate,
@@ -76,6 +77,9 @@ describe('times and dates', () => {
     try {
       expect(formatHHmmTime(7 * 3600 + 5 * 60)).toBe('7:05am');
       expect(formatHHmmTime(23 * 3600 + 59 * 60 + 59)).toBe('11:59pm');
+      // home's end time across the clock change, as the date library adds the minutes
+      const start = dayjs().startOf('day').hour(1).minute(30);
+      expect(formatStartEndTimeForHome(1, 30, 60, '-')).toBe(`${formatTime(start)}-${formatTime(start.add(60, 'minute'))}`);
     } finally {
       vi.useRealTimers();
       process.env.TZ = zoneBefore;
@@ -92,6 +96,33 @@ describe('times and dates', () => {
     expect(formatStartEndTimeForHome(7, 5, 0)).toBe('7:05am');
     expect(formatStartEndTimeForHome(7, 5, 70)).toBe('7:05am - 8:15am');
     expect(formatStartEndTimeForHome(23, 30, 60, ' ~ ')).toBe('11:30pm ~ 12:30am');
+  });
+
+  it.each([
+    ['en', undefined],
+    ['en', 'LT'],
+    ['en', 'H:mm'],
+    ['en', 'HH:mm'],
+    ['ko', undefined],
+    ['ko', 'LT'],
+    ['ko', 'H:mm'],
+  ])('writes home\'s time line in %s with the format %s as the date library does', async (language, format) => {
+    await setI18nConfig(language);
+    for (const [hour, minute, duration] of [[0, 0, 5], [7, 5, 70], [11, 59, 1], [12, 0, 0], [23, 30, 60], [9, 45, 24 * 60 + 15]]) {
+      const start = dayjs().startOf('day').hour(hour).minute(minute);
+      const want = `${formatTime(start, format)}-${formatTime(start.add(duration, 'minute'), format)}`;
+      expect(formatStartEndTimeForHome(hour, minute, duration, '-', format)).toBe(duration ? want : formatTime(start, format));
+    }
+  });
+
+  it('writes the plain formats of home\'s time line without the date library', () => {
+    const format = vi.spyOn(dayjs.prototype, 'format');
+    try {
+      expect([undefined, 'LT', 'H:mm', 'HH:mm'].map((f) => formatStartEndTimeForHome(7, 5, 70, ' - ', f))).toEqual(['7:05am - 8:15am', '7:05 AM - 8:15 AM', '7:05 - 8:15', '07:05 - 08:15']);
+      expect(format).not.toHaveBeenCalled();
+    } finally {
+      format.mockRestore();
+    }
   });
 
   it('writes full dates with the weekday', async () => {

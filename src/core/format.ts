@@ -95,6 +95,27 @@ export function formatDayPeriod(start: string, end: string): string {
   return `${formatTime(start, format)}~${formatTime(end, format)}`;
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A clock time as `formatTime` writes it, for the formats that need no date library (24 hours, and
+ * English's 12); undefined for the others.
+ */
+function plainClockTime(at: Date, format: string | undefined): string | undefined {
+  if (Number.isNaN(at.getTime())) return undefined;
+  const hour = at.getHours();
+  const minute = twoDigits(at.getMinutes());
+  if (format === 'H:mm') return `${hour}:${minute}`;
+  if (format === 'HH:mm') return `${twoDigits(hour)}:${minute}`;
+  if ((format !== undefined && format !== 'LT') || localeTag() !== 'en') return undefined;
+  const text = `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  return format === 'LT' ? text : text.toLowerCase().replace(' ', '');
+}
+
+/**
+ * Today's start time and the end after `durationMinutes`. Every routine card writes one, so the
+ * plain formats are written without the date library, whose formatting is the card's largest cost.
+ */
 export function formatStartEndTimeForHome(
   hour: number,
   minute: number,
@@ -102,10 +123,12 @@ export function formatStartEndTimeForHome(
   separator = ' - ',
   format?: string,
 ): string {
-  const start = dayjs().startOf('day').hour(hour).minute(minute);
-  const text = formatTime(start, format);
+  const today = new Date();
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);
+  const write = (at: Date) => plainClockTime(at, format) ?? formatTime(at, format);
+  const text = write(start);
   if (!durationMinutes) return text;
-  return text + separator + formatTime(start.add(durationMinutes, 'minute'), format);
+  return text + separator + write(new Date(start.getTime() + durationMinutes * 60_000));
 }
 
 export function formatStartEndTime(start: dayjs.ConfigType, end: dayjs.ConfigType, english?: boolean): string {

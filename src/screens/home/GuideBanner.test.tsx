@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, renderThemed } from '../../testing/kit';
 import { setI18nConfig, translate } from '../../core/i18n';
@@ -57,6 +57,16 @@ describe('a tip banner', () => {
     renderThemed(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={() => undefined} />);
     // no layout was reported: a banner waiting for one would move the cards a frame after its paint
     expect(screen.getByTestId('guide-banner').style.height).toBe(`${40 + hp(8)}px`);
+    // and none is asked for: the page's report of it would measure the page once more for nothing
+    const content = screen.getByTestId('guide-banner').firstElementChild as (Element & { __reactLayoutHandler?: unknown }) | null;
+    expect(content?.__reactLayoutHandler).toBeUndefined();
+  });
+
+  it('takes its height from the page\'s report of its layout where it could not read it at once', () => {
+    renderThemed(<Banner title="Tip" label="Go" onPress={() => undefined} onClose={() => undefined} />);
+    const content = screen.getByTestId('guide-banner').firstElementChild as (Element & { __reactLayoutHandler?: (event: unknown) => void }) | null;
+    act(() => content?.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 50 } } }));
+    expect(screen.getByTestId('guide-banner').style.height).toBe(`${50 + hp(8)}px`);
   });
 
   it('with a check before closing, folds only once told to', async () => {

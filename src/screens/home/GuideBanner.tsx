@@ -131,7 +131,8 @@ export function Banner({ title, label, onPress, onClose, onBeforeClose, waitForB
   const animated = height === undefined ? null : { height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), opacity: size.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 0, 1] }) };
   return (
     <Animated.View testID="guide-banner" style={[styles.clip, animated]}>
-      <View ref={content} onLayout={(e) => height === undefined && setHeight(e.nativeEvent.layout.height + hp(8))}>
+      {/* told its layout only while it has no height: once it has, a layout told would be one more measure of the page */}
+      <View ref={content} onLayout={height === undefined ? (e) => setHeight(e.nativeEvent.layout.height + hp(8)) : undefined}>
         <CustomTouchableOpacity
           accessibilityRole="button"
           activeOpacity={0.5}

@@ -93,6 +93,32 @@ vi.mock('../../widgets/SpecialToast', async (original) => {
   };
 });
 
+interface Scrollable {
+  scrollToTop?: () => void;
+  scrollTo?: (to: { y: number; animated: boolean }) => void;
+}
+// what a tap on the active tab scrolls, handed to the tab's hook
+const tab = vi.hoisted(() => ({ scroll: undefined as { current: Scrollable | null } | undefined }));
+vi.mock('@react-navigation/native', async (original) => ({
+  ...(await original<typeof import('@react-navigation/native')>()),
+  useScrollToTop: (ref: { current: Scrollable | null }) => {
+    tab.scroll = ref;
+  },
+}));
+
+/** A tap on the active tab, as the hook answers it: the scrollable's own way up, else a scroll to the top. */
+function tapActiveTab() {
+  const scrollable = tab.scroll?.current;
+  act(() => (scrollable?.scrollToTop ? scrollable.scrollToTop() : scrollable?.scrollTo?.({ y: 0, animated: true })));
+}
+
+/** Records the browser's scrolls, each of which lays the page out there and then, until `stop`. */
+function browserScrolls() {
+  const scrolls: unknown[] = [];
+  Object.defineProperty(HTMLElement.prototype, 'scroll', { value: (options: unknown) => scrolls.push(options), configurable: true, writable: true });
+  return { scrolls, stop: () => delete (HTMLElement.prototype as { scroll?: unknown }).scroll };
+}
+
 vi.setConfig({ testTimeout: 20000 });
 
 let stores: StoreRegistry;
@@ -225,5 +251,40 @@ it('the cards a scroll would reach next are drawn while home is still, ahead of 
     expect(screen.queryByTestId('routine-card-R16')).toBeNull();
   } finally {
     vi.unstubAllGlobals();
+  }
+});
+
+/** Home drawn, its greeting typed into the bubble. */
+async function homeGreeted() {
+  renderHome(stores, []);
+  await screen.findByTestId('routine-card-R00');
+  await waitFor(() => expect(screen.getByTestId('chat-text').textContent).toBe(translate('chat-greeting')), { timeout: 10000 });
+}
+
+it('a list at its top is not asked to scroll there, by its first drawing or the greeting; one scrolled down is brought back', async () => {
+  const { scrolls, stop } = browserScrolls();
+  try {
+    await homeGreeted();
+    expect(scrolls).toEqual([]);
+    await scrollListTo(400);
+    fireEvent.click(screen.getByTestId('routine-filter-button'));
+    fireEvent.click(await screen.findByText(translate('apply')));
+    await waitFor(() => expect(scrolls).toEqual([expect.objectContaining({ top: 0 })]));
+  } finally {
+    stop();
+  }
+});
+
+it('a tap on the active tab leaves a list at its top alone, and brings one scrolled down back up', async () => {
+  const { scrolls, stop } = browserScrolls();
+  try {
+    await homeGreeted();
+    tapActiveTab();
+    expect(scrolls).toEqual([]);
+    await scrollListTo(400);
+    tapActiveTab();
+    expect(scrolls).toEqual([{ top: 0, left: 0, behavior: 'smooth' }]);
+  } finally {
+    stop();
   }
 });

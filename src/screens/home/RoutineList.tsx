@@ -136,11 +136,21 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
-  const scrollTo = (y: number, animated: boolean) => scrollRef.current?.scrollTo?.({ y, animated });
+  // where the list stands, as its scroll events last told: a scroll to there is left out, since a
+  // browser asked to scroll lays the page out at once (each new bubble text asks for the top)
+  const offset = useRef(0);
+  const atTopView = useRef(scrollRef);
+  const scrollTo = (y: number, animated: boolean) => {
+    if (offset.current !== y) scrollRef.current?.scrollTo?.({ y, animated });
+  };
   useImperativeHandle(ref, () => ({ scrollToTop: () => scrollTo(0, true), created: setCreated, closePopup: () => setMenu(undefined) }));
   useEffect(() => {
-    scrollTo(0, false);
-  }, [scrollRef]); // eslint-disable-line react-hooks/exhaustive-deps -- a new scroll view starts at the top; scrollTo is remade each drawing
+    // a new scroll view starts at the top; the first one is there already
+    if (atTopView.current === scrollRef) return;
+    atTopView.current = scrollRef;
+    offset.current = 0;
+    scrollRef.current?.scrollTo?.({ y: 0, animated: false });
+  }, [scrollRef]);
 
   // the spinner shows while the new text is asked for, and at least a moment
   const refresh = () => {
@@ -154,6 +164,7 @@ export const RoutineList = observer(function RoutineList(props: RoutineListProps
   };
   const trackOffset = usePullPastTop(scrollRef, showChatbot && !dragging, refresh);
   const onScroll = (y: number) => {
+    offset.current = y;
     if (y < 0 && !isDown.current) isDown.current = true;
     else if (y > 0 && isDown.current) isDown.current = false;
     trackOffset(y);

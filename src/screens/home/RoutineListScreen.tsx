@@ -37,10 +37,9 @@ export interface RoutineListScreenProps {
   startNavigationTTITimer: typeof startNavigationTimer;
 }
 
-/** The home tab as the tab bar shows it: the rating share, the list's scroll handle (a tap on the active tab scrolls it up) and the navigation timer. */
+/** The home tab as the tab bar shows it: the rating share, the list's scroll handle and the navigation timer. */
 export function FuntionalRoutineListScreen() {
   const scrollRef = useRef<ScrollView>(null);
-  useScrollToTop(scrollRef);
   const [ratePercentage] = useState(() => platform().abTest.remoteNumber('rate_percentage', 0));
   return <RoutineListScreen ratePercentage={ratePercentage} scrollRef={scrollRef} startNavigationTTITimer={startNavigationTimer} />;
 }
@@ -60,6 +59,10 @@ export const RoutineListScreen = observer(function RoutineListScreen(props: Rout
   // the view hands over the add button's animated handle; nothing on this tab moves it yet
   const addButton = useRef<Animated.Value | undefined>(undefined);
   const view = useRef<RoutineListScreenViewHandle>(null);
+  // a tap on the active tab scrolls the list up through the list itself, which leaves a list that
+  // is at its top alone: asked to scroll, a browser lays the page out at once
+  const [tabScroll] = useState(() => ({ current: { scrollToTop: () => view.current?.scrollTop() } }));
+  useScrollToTop(tabScroll);
   const [category, setCategory] = useState<string>(LocalStore.categoryState);
   const [typingTextHeight, setTypingTextHeight] = useState<number>(() =>
     typeof route.params?.height === 'number' ? route.params.height : hp(DEFAULT_BUBBLE_HEIGHT),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LogsMap } from './dayLog';
 import { copyLogs, earliestDate, lazyLogs, newestDates, readDays, StoredMonth, unreadMonths } from './lazyLogs';
 import { readMonth } from './logMonths';
@@ -101,7 +101,12 @@ describe('a stored month read a day at a time', () => {
       '2026-04',
       () => {
         reads.push('whole');
-        return readMonth('2026-04', JSON.parse(text));
+        try {
+          return readMonth('2026-04', JSON.parse(text));
+        } catch {
+          reads.push('unreadable');
+          return undefined;
+        }
       },
       true,
       text,
@@ -109,11 +114,66 @@ describe('a stored month read a day at a time', () => {
     return { logs: lazyLogs({}, [month]), reads };
   }
 
-  it('holds only the days looked up, reads the text whole once, and keeps those days the same objects when listed', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('hands out the days a first screen asks for without reading the month whole, and reads it once the page is idle', () => {
+    vi.useFakeTimers();
+    const { logs, reads } = textMonth();
+    const days = ['2026-04-20', '2026-04-02', '2026-04-03'].map((date) => logs[date]);
+    expect(days).toEqual([april['2026-04-20'], april['2026-04-02'], undefined]);
+    expect(reads).toEqual([]);
+    vi.runAllTimers();
+    expect(reads).toEqual(['whole']);
+    // the checked month is not held whole: a later day is read from its own part
+    expect(Object.keys(readDays(logs)).sort()).toEqual(['2026-04-02', '2026-04-20']);
+    expect(logs['2026-04-01']).toEqual(april['2026-04-01']);
+    expect(logs['2026-04-20']).toBe(days[0]);
+    expect({ ...logs }).toEqual(april);
+    expect({ ...logs }['2026-04-02']).toBe(days[1]);
+    expect(reads).toEqual(['whole']);
+  });
+
+  it('reads the month whole at once when all its days are wanted before the page is idle', () => {
+    vi.useFakeTimers();
     const { logs, reads } = textMonth();
     const second = logs['2026-04-02'];
-    // a later task reads a day from its own part of the text
-    await Promise.resolve();
+    expect({ ...logs }).toEqual(april);
+    expect(logs['2026-04-02']).toBe(second);
+    vi.runAllTimers();
+    expect(reads).toEqual(['whole']);
+  });
+
+  it('sets a day handed out from a part the text did not plainly hold to what the whole read finds', () => {
+    vi.useFakeTimers();
+    // two routines named like dates, side by side inside one day, look like days of their own
+    const inner = { r: { streak: 1 }, '2026-04-05': { streak: 9 }, '2026-04-06': { streak: 8 } };
+    const { logs, reads } = textMonth(JSON.stringify({ '2026-04-01': inner, '2026-04-02': april['2026-04-02'] }));
+    const fooled = logs['2026-04-05'];
+    expect(reads).toEqual([]);
+    vi.runAllTimers();
+    expect(reads).toEqual(['whole']);
+    expect(fooled).toEqual({});
+    expect(logs['2026-04-01']).toEqual(inner);
+    expect(logs['2026-04-02']).toEqual(april['2026-04-02']);
+  });
+
+  it('keeps the days handed out of a month whose text the whole read finds broken elsewhere, and reports it', () => {
+    vi.useFakeTimers();
+    const text = JSON.stringify(april).replace('{"streak":1}', '{"streak":1,}');
+    const { logs, reads } = textMonth(text);
+    const twentieth = logs['2026-04-20'];
+    expect(twentieth).toEqual(april['2026-04-20']);
+    vi.runAllTimers();
+    expect(reads).toEqual(['whole', 'unreadable']);
+    expect(logs['2026-04-20']).toBe(twentieth);
+    expect({ ...logs }).toEqual({ '2026-04-20': april['2026-04-20'] });
+  });
+
+  it('holds only the days looked up, reads the text whole once, and keeps those days the same objects when listed', () => {
+    const { logs, reads } = textMonth();
+    const second = logs['2026-04-02'];
     const twentieth = logs['2026-04-20'];
     expect([second, twentieth]).toEqual([april['2026-04-02'], april['2026-04-20']]);
     expect(logs['2026-04-02']).toBe(second);
@@ -131,6 +191,8 @@ describe('a stored month read a day at a time', () => {
     ['a routine named like a date', JSON.stringify({ ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }), { ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }],
     ['a day of another month', JSON.stringify({ ...april, '2026-05-01': { r: {} } }), april],
     ['a day that is not a map', JSON.stringify({ ...april, '2026-04-03': 5 }), april],
+    ['opening with a key that is no date', JSON.stringify({ note: { r: {} }, ...april }), april],
+    ['naming a day twice', JSON.stringify(april).replace('"2026-04-01"', '"2026-04-02"'), { '2026-04-20': april['2026-04-20'], '2026-04-02': april['2026-04-01'] }],
   ] as [string, string, LogsMap][])('reads a text %s whole, as before', (_name, text, want) => {
     const { logs, reads } = textMonth(text);
     expect(logs['2026-04-02']).toEqual(want['2026-04-02']);

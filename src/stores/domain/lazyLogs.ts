@@ -1,22 +1,58 @@
+import { whenIdle } from '../../platform/idle';
 import type { DayRoutineMap, LogsMap } from './dayLog';
-import { monthOf } from './logMonths';
+import { monthOf, readMonth } from './logMonths';
 
-// where each day of a month's text starts: the text opens with the first and a day ends before the next
-const DAY_START = /(?:^\{|\},)"(\d{4}-\d{2}-\d{2})":\{/g;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+// the text opens with the first day, and a day ends before the next: `{"date":{` and `},"date":{`
+const FIRST = '{"';
+const BETWEEN = '},"';
+const OPEN = '":{';
+
+/** The date named at `at` when a day's value opens after it, else undefined. */
+function dateAt(text: string, at: number): string | undefined {
+  const date = text.slice(at, at + 10);
+  return text.startsWith(OPEN, at + 10) && DATE.test(date) ? date : undefined;
+}
 
 /**
- * Where each day's value stands in a month's text, or undefined when the text is not plainly the
- * days `dates` (the whole text's keys, in order) as the store writes them: each its own object.
+ * Where each day's value stands in a month's text by the look of the text alone, or undefined when
+ * it does not plainly look like the days of `month` as the store writes them: each its own object,
+ * each once. A routine named like a date can still fool it: the whole read checks it (`sameSlices`).
+ * The text is searched for the few characters that end a day rather than matched by a pattern, which
+ * on a long month costs several times as much.
  */
-function daySlices(text: string, dates: readonly string[]): Map<string, [number, number]> | undefined {
-  const starts = [...text.matchAll(DAY_START)];
-  if (starts.length !== dates.length || !text.endsWith('}}') || starts.some((found, i) => found[1] !== dates[i])) return undefined;
+function daySlices(text: string, month: string): Map<string, [number, number]> | undefined {
+  if (!text.startsWith(FIRST) || !text.endsWith('}}')) return undefined;
+  const starts: [date: string, at: number, length: number][] = [];
+  const first = dateAt(text, FIRST.length);
+  if (first === undefined) return undefined;
+  starts.push([first, 0, FIRST.length + 10 + OPEN.length]);
+  for (let at = text.indexOf(BETWEEN); at !== -1; at = text.indexOf(BETWEEN, at + 1)) {
+    const date = dateAt(text, at + BETWEEN.length);
+    if (date !== undefined) starts.push([date, at, BETWEEN.length + 10 + OPEN.length]);
+  }
   const slices = new Map<string, [number, number]>();
-  starts.forEach((found, i) => {
+  for (let i = 0; i < starts.length; i++) {
+    const [date, at, length] = starts[i];
     const next = starts[i + 1];
-    slices.set(found[1], [found.index + found[0].length - 1, next ? next.index + 1 : text.length - 1]);
-  });
+    if (monthOf(date) !== month || slices.has(date)) return undefined;
+    slices.set(date, [at + length - 1, next ? next[1] + 1 : text.length - 1]);
+  }
   return slices;
+}
+
+/** Whether the slices name the dates of the read month, in order. */
+function sameSlices(slices: Map<string, [number, number]>, days: LogsMap): boolean {
+  const dates = Object.keys(days);
+  let i = 0;
+  for (const date of slices.keys()) if (dates[i++] !== date) return false;
+  return i === dates.length;
+}
+
+/** Gives `day` the contents of `to` in place, so every map that holds it shows the stored day. */
+function setInPlace(day: DayRoutineMap, to: DayRoutineMap | undefined): void {
+  for (const key of Object.keys(day)) delete day[key];
+  Object.assign(day, to);
 }
 
 /**
@@ -24,18 +60,19 @@ function daySlices(text: string, dates: readonly string[]): Map<string, [number,
  * then once: every map that holds it gets the same day objects. A month whose text storage has not
  * loaded yet (`available` false) has no days until it is loaded (`withLoadedMonths`).
  *
- * Given its text, a month asked for single days keeps only those: the first is read from the whole
- * text (which checks it and reports what it must), the others from that read until its task ends and
- * then from their own part of the text, so a start that looks back a few days does not go on
- * holding the month's other days as objects.
+ * Given its text, a month asked for single days keeps only those, each read from its own part of
+ * the text, so a start that looks at a few days neither parses the month nor holds its other days
+ * as objects. The whole text is still read once, when the page is next idle or sooner when all its
+ * days are wanted: that read checks it and reports what it must, and a day handed out from a part
+ * the text did not plainly hold is set, in place, to what the read found.
  */
 export class StoredMonth {
   private read: { days: LogsMap | undefined } | undefined;
   /**
-   * the days handed out one by one, where the others stand in the text, and the whole read until
-   * the end of the task that made it, for the readers that look through many days at once
+   * the days handed out one by one, where the others stand in the text, whether the whole read
+   * has found the text as it looks, and the call-off of that read
    */
-  private single: { taken: Map<string, DayRoutineMap>; slices: Map<string, [number, number]>; whole?: LogsMap } | undefined;
+  private single: { taken: Map<string, DayRoutineMap>; slices: Map<string, [number, number]>; checked: boolean; callOff: () => void } | undefined;
 
   constructor(
     readonly month: string,
@@ -47,12 +84,39 @@ export class StoredMonth {
   /** The month's days; undefined when its text cannot be read, or is not loaded yet. */
   days(): LogsMap | undefined {
     if (!this.available) return undefined;
-    if (!this.read && this.single && this.text !== undefined) {
-      // the days handed out already stay the same objects
-      this.read = { days: Object.assign(this.single.whole ?? (JSON.parse(this.text) as LogsMap), Object.fromEntries(this.single.taken)) };
-      this.single = undefined;
+    if (!this.read && this.single) {
+      const { taken, checked } = this.single;
+      // checked already: the text is plain days, read again without reporting twice
+      const whole = checked && this.text !== undefined ? readMonth(this.month, JSON.parse(this.text)) : this.check();
+      if (this.single) {
+        this.single.callOff();
+        this.single = undefined;
+        // the days handed out already stay the same objects
+        this.read = { days: Object.assign(whole ?? {}, Object.fromEntries(taken)) };
+      }
     }
     this.read ??= { days: this.load() };
+    return this.read.days;
+  }
+
+  /**
+   * The whole read of a month handed out in single days, which checks the text and reports what
+   * it must. A plain text keeps handing out single days and is not held whole; any other is held as
+   * the read found it, the days handed out staying the same objects (where the text is unreadable
+   * they are all it has, as they were shown). The read days.
+   */
+  private check(): LogsMap | undefined {
+    const single = this.single;
+    if (!single || single.checked || this.read) return undefined;
+    const days = this.load();
+    if (days !== undefined && sameSlices(single.slices, days)) {
+      single.checked = true;
+      return days;
+    }
+    this.single = undefined;
+    single.callOff();
+    if (days) for (const [date, day] of single.taken) setInPlace(day, days[date]);
+    this.read = { days: days || single.taken.size > 0 ? Object.assign(days ?? {}, Object.fromEntries(single.taken)) : undefined };
     return this.read.days;
   }
 
@@ -60,20 +124,24 @@ export class StoredMonth {
   day(date: string): DayRoutineMap | undefined {
     if (this.read || this.text === undefined || !this.available) return this.days()?.[date];
     if (!this.single) {
-      const days = this.load();
-      const slices = days ? daySlices(this.text, Object.keys(days)) : undefined;
-      if (!days || !slices) {
-        this.read = { days };
-        return days?.[date];
-      }
-      this.single = { taken: new Map(), slices, whole: days };
-      const single = this.single;
-      queueMicrotask(() => delete single.whole);
+      const slices = daySlices(this.text, this.month);
+      if (!slices) return this.days()?.[date];
+      this.single = { taken: new Map(), slices, checked: false, callOff: whenIdle(() => void this.check()) };
     }
-    const { taken, slices, whole } = this.single;
+    const { taken, slices } = this.single;
     const slice = slices.get(date);
-    if (taken.has(date) || slice === undefined) return taken.get(date);
-    const day = whole?.[date] ?? (JSON.parse(this.text.slice(...slice)) as DayRoutineMap);
+    if (taken.has(date)) return taken.get(date);
+    // a date the text names nowhere, or a checked text holds no part for, is not stored; one an
+    // unchecked text names elsewhere is for the whole read
+    if (slice === undefined) return !this.single.checked && this.text.includes(`"${date}"`) ? this.days()?.[date] : undefined;
+    let day: DayRoutineMap;
+    try {
+      day = JSON.parse(this.text.slice(...slice)) as DayRoutineMap;
+    } catch {
+      // a part that is not a day of its own: the whole read tells what the month holds
+      return this.days()?.[date];
+    }
+    if (typeof day !== 'object' || day === null || Array.isArray(day)) return this.days()?.[date];
     taken.set(date, day);
     return day;
   }
