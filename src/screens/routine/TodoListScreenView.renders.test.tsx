@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setI18nConfig } from '../../core/i18n';
+import { setI18nConfig, translate } from '../../core/i18n';
 import { advance, advanceFrame, layoutWatched } from '../../testing/kit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding } from './testing/habitListKit';
@@ -145,4 +145,15 @@ it('draws a plain row in seven elements: its holder, the sliding box, the card, 
   const rows = (screen.getByTestId('todo-list').firstElementChild as HTMLElement).children[1];
   expect([...rows.children].map((row) => row.getAttribute('data-testid'))).toEqual(['habit-row-1', 'habit-row-2', 'habit-row-3']);
   expect(rows.querySelectorAll('*')).toHaveLength(3 * 7);
+});
+
+it('draws the bar’s Done only in quick edit, where it can be pressed: outside it the bar keeps just its room', async () => {
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  await advance(1600);
+  await advanceFrame();
+  expect(screen.queryAllByText(translate('complete'))).toEqual([]);
+  act(() => screen.getByRole('button', { name: translate('a11y-quick-edit') }).click());
+  await advance(10);
+  // the header's and the bar's
+  expect(screen.getAllByText(translate('complete'))).toHaveLength(2);
 });
