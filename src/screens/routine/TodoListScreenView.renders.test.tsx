@@ -157,3 +157,25 @@ it('draws the bar’s Done only in quick edit, where it can be pressed: outside 
   // the header's and the bar's
   expect(screen.getAllByText(translate('complete'))).toHaveLength(2);
 });
+
+it('fades the list in by its page elements’ own animations once the header is measured, not by drawing its views each frame', async () => {
+  // the page's animation player, which the test's page lacks
+  const animate = vi.fn();
+  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+  try {
+    renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+    await advance(1600);
+    await advanceFrame();
+    const faded = screen.getByTestId('todo-list').parentElement!.parentElement!;
+    expect(faded.style.opacity).toBe('0');
+    expect(animate).not.toHaveBeenCalled();
+    headerMeasures({ x: 0, y: 10, width: 390, height: 200 });
+    // the end styles are written at once, and the browser plays the way there
+    expect(faded.style.opacity).toBe('1');
+    expect(animate.mock.contexts).toEqual([faded, faded.firstElementChild]);
+    expect(animate.mock.calls[0][0]).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+    expect(animate.mock.calls[1][0]).toEqual([{ transform: 'translateY(-20px)' }, { transform: 'translateY(0px)' }]);
+  } finally {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  }
+});
