@@ -10,6 +10,8 @@ import type { Todo } from '../../stores/domain/routine';
 import { CustomSwitch } from '../../widgets/options/CustomSwitch';
 import { FixedPicture } from '../../widgets/FixedPicture';
 import { AppText } from '../../widgets/AppText';
+import { CARD_LONG_PRESS_MS } from './habitCard';
+import { HabitCardButton } from './HabitCardButton';
 
 export interface StartTimeInfo {
   hour: number;
@@ -62,14 +64,8 @@ export function TodoItem(props: TodoItemProps) {
       <AppText style={[styles.duration, gap, { color: colors.sideText }]}>{formatDuration(data.duration)}</AppText>
     );
     return hold(
-        <Pressable
-          // named by its name and duration, as shown
-          role="button"
-          onPress={props.OnPress}
-          onLongPress={longPress}
-          delayLongPress={250}
-          style={({ pressed }) => [styles.card, { backgroundColor: pressed ? colors.routinePressBg : colors.routineBg }]}
-        >
+        // named by its name and duration, as shown
+        <HabitCardButton onPress={props.OnPress} onLongPress={longPress} style={styles.card} color={colors.routineBg} pressedColor={colors.routinePressBg}>
           {/* the picture keeps the icon box's room by its margins, with no box drawn around it */}
           {picture ? (
             <FixedPicture source={picture} size={ICON_SIZE} marginLeft={ICON_INSET} marginRight={ICON_INSET + ICON_GAP} opacity={completeHabitOpacity} />
@@ -93,13 +89,13 @@ export function TodoItem(props: TodoItemProps) {
               duration(styles.durationGap)
             )}
           </View>
-        </Pressable>,
+        </HabitCardButton>,
     );
   }
 
   const range = formatStartEndTimeForHome(startTimeInfo.hour, startTimeInfo.start, startTimeInfo.duration, '-', timeformat);
   return hold(
-      <Pressable onLongPress={longPress} delayLongPress={250} style={[styles.card, styles.editCard, { backgroundColor: colors.routineBg }]}>
+      <Pressable onLongPress={longPress} delayLongPress={CARD_LONG_PRESS_MS} style={[styles.card, styles.editCard, { backgroundColor: colors.routineBg }]}>
         <View style={styles.editTop}>
           <Pressable role="button" aria-label={translate('a11y-change-icon')} onPress={props.showIconModal} style={[styles.iconBox, styles.iconUnderline, { borderBottomColor: colors.defaultText }]}>
             {picture ? <FixedPicture source={picture} size={ICON_SIZE} /> : null}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate } from '../../core/i18n';
 import { Images } from '../../core/images/Images';
@@ -18,6 +18,7 @@ import { HabitRow, type HabitRowActions } from './HabitRow';
 import { RecommendTodoItemsForFirstRoutine } from './RecommendTodoItemsForFirstRoutine';
 import type { StartTimeInfo } from './TodoItem';
 import { TodoListBottomButtonGroup } from './TodoListBottomButtonGroup';
+import { EntranceView, useListEntrance } from './useListEntrance';
 import { AppText } from '../../widgets/AppText';
 import { FixedPicture } from '../../widgets/FixedPicture';
 
@@ -89,8 +90,7 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
   const rows = useRef(new Map<number, SwipeableRowHandle>());
   const scrollRef = useRef<ScrollView>(null);
   const [draggable, setDraggable] = useState(false);
-  const fade = useRef(new Animated.Value(0)).current;
-  const slide = useRef(new Animated.Value(from === 'RoutineListScreen' || from === 'ProfileScreen' ? 0 : -20)).current;
+  const entrance = useListEntrance(from === 'RoutineListScreen' || from === 'ProfileScreen' ? 0 : -20);
   const latest = useRef(props);
   latest.current = props;
 
@@ -110,11 +110,10 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
     const listener = headerSpace.addListener(({ value }) => {
       if (value <= 0) return;
       headerSpace.removeListener(listener);
-      Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.bezier(0.33, 1, 0.68, 1), useNativeDriver: false }).start();
-      Animated.sequence([Animated.delay(100), Animated.timing(slide, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false })]).start();
+      entrance.play();
     });
     return () => headerSpace.removeListener(listener);
-  }, [headerSpace, fade, slide]);
+  }, [headerSpace, entrance]);
   // the room above the rows: one element for every drawing, so a new measure redraws nothing else
   const [headerRoom] = useState(() => <Animated.View style={{ height: headerSpace }} />);
 
@@ -231,8 +230,8 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
   );
 
   return (
-    <Animated.View style={[styles.fill, { opacity: fade }]}>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: slide }] }]}>
+    <EntranceView ref={entrance.fade.ref} style={[styles.fill, entrance.fade.style]}>
+      <EntranceView ref={entrance.slide.ref} style={[styles.fill, entrance.slide.style]}>
         <DraggableList
           ref={scrollRef}
           testID="todo-list"
@@ -252,10 +251,10 @@ export const TodoList = observer(function TodoList(props: TodoListProps) {
           ListFooterComponent={footer}
           renderItem={renderItem}
         />
-      </Animated.View>
+      </EntranceView>
       {changeable ? <QuickAdd {...props} /> : null}
       {bottom}
-    </Animated.View>
+    </EntranceView>
   );
 });
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setI18nConfig } from '../../core/i18n';
+import { setI18nConfig, translate } from '../../core/i18n';
 import { advance, advanceFrame, layoutWatched } from '../../testing/kit';
 import { aHabit, aRoutine } from '../../testing/fixtures';
 import { renderHabitList, storesHolding } from './testing/habitListKit';
@@ -145,4 +145,37 @@ it('draws a plain row in seven elements: its holder, the sliding box, the card, 
   const rows = (screen.getByTestId('todo-list').firstElementChild as HTMLElement).children[1];
   expect([...rows.children].map((row) => row.getAttribute('data-testid'))).toEqual(['habit-row-1', 'habit-row-2', 'habit-row-3']);
   expect(rows.querySelectorAll('*')).toHaveLength(3 * 7);
+});
+
+it('draws the bar’s Done only in quick edit, where it can be pressed: outside it the bar keeps just its room', async () => {
+  renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+  await advance(1600);
+  await advanceFrame();
+  expect(screen.queryAllByText(translate('complete'))).toEqual([]);
+  act(() => screen.getByRole('button', { name: translate('a11y-quick-edit') }).click());
+  await advance(10);
+  // the header's and the bar's
+  expect(screen.getAllByText(translate('complete'))).toHaveLength(2);
+});
+
+it('fades the list in by its page elements’ own animations once the header is measured, not by drawing its views each frame', async () => {
+  // the page's animation player, which the test's page lacks
+  const animate = vi.fn();
+  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+  try {
+    renderHabitList(storesHolding(aRoutine({ routines: [1, 2, 3].map((id) => aHabit({ id, order: id })) })), { id: 'R1' });
+    await advance(1600);
+    await advanceFrame();
+    const faded = screen.getByTestId('todo-list').parentElement!.parentElement!;
+    expect(faded.style.opacity).toBe('0');
+    expect(animate).not.toHaveBeenCalled();
+    headerMeasures({ x: 0, y: 10, width: 390, height: 200 });
+    // the end styles are written at once, and the browser plays the way there
+    expect(faded.style.opacity).toBe('1');
+    expect(animate.mock.contexts).toEqual([faded, faded.firstElementChild]);
+    expect(animate.mock.calls[0][0]).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+    expect(animate.mock.calls[1][0]).toEqual([{ transform: 'translateY(-20px)' }, { transform: 'translateY(0px)' }]);
+  } finally {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  }
 });

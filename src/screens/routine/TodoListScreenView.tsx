@@ -113,11 +113,16 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
           <Animated.Text numberOfLines={1} style={[styles.smallTitle, appFontStyle(styles.smallTitle, title), { color: colors.defaultText, opacity: barOpacity }]}>
             {title}
           </Animated.Text>
-          <Animated.View style={[styles.barRight, { opacity: changeable ? barOpacity : 0 }]} pointerEvents={changeable ? 'auto' : 'none'}>
-            <Pressable role="button" onPress={quickEdit.complete} disabled={!changeable} aria-hidden={!changeable}>
-              <AppText style={[styles.barComplete, { color: colors.defaultText }]}>{translate('complete')}</AppText>
-            </Pressable>
-          </Animated.View>
+          {/* outside quick edit the bar's complete would be hidden and disabled: only its room, which keeps the title centred, is drawn */}
+          {changeable ? (
+            <Animated.View style={[styles.barRight, { opacity: barOpacity }]}>
+              <Pressable role="button" onPress={quickEdit.complete}>
+                <AppText style={[styles.barComplete, { color: colors.defaultText }]}>{translate('complete')}</AppText>
+              </Pressable>
+            </Animated.View>
+          ) : (
+            <View style={styles.barRight} />
+          )}
         </View>
         <View style={styles.body}>
           <TodoList
