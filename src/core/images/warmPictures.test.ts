@@ -19,6 +19,7 @@ function fakeImages(failing: string[] = []) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   setIconScheme(false);
 });
@@ -56,6 +57,5 @@ describe('pictures made ready ahead of a screen', () => {
     // a picture warmed under the new worker is made once
     await warm([{ uri: '/c.svg' }]);
     expect(made.map((m) => m.src).filter((src) => src === '/c.svg')).toHaveLength(1);
-    vi.useRealTimers();
   });
 });
