@@ -19,6 +19,7 @@ function fakeImages(failing: string[] = []) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   setIconScheme(false);
 });
@@ -38,5 +39,23 @@ describe('pictures made ready ahead of a screen', () => {
     const made = fakeImages(['/b.svg']);
     await warmPictures([{ uri: '/a.svg' }, { uri: '/b.svg' }, {}, { uri: '/c.svg' }]);
     expect(made.map((m) => m.src)).toEqual(['/a.svg', '/b.svg', '/c.svg']);
+  });
+
+  it('makes the warmed pictures again, once idle, when the offline worker takes the page over', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const worker = new EventTarget();
+    vi.stubGlobal('navigator', { serviceWorker: worker });
+    const made = fakeImages();
+    vi.resetModules();
+    const { warmPictures: warm } = await import('./warmPictures');
+    await warm([{ uri: '/a.svg' }, { uri: '/b.svg' }]);
+    worker.dispatchEvent(new Event('controllerchange'));
+    expect(made.map((m) => m.src)).toEqual(['/a.svg', '/b.svg']);
+    await vi.runAllTimersAsync();
+    expect(made.map((m) => m.src)).toEqual(['/a.svg', '/b.svg', '/a.svg', '/b.svg']);
+    // a picture warmed under the new worker is made once
+    await warm([{ uri: '/c.svg' }]);
+    expect(made.map((m) => m.src).filter((src) => src === '/c.svg')).toHaveLength(1);
   });
 });

@@ -1,9 +1,43 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images, usesDarkIcons } from './Images';
 import { pictureAddress } from './pictureAddress';
+import { whenIdle } from '../../platform/idle';
 
 // decoded pictures stay referenced so that the browser's memory cache keeps them for the screen
-const kept: HTMLImageElement[] = [];
+let kept: HTMLImageElement[] = [];
+let watching = false;
+
+function decodeAll(uris: readonly string[]): Promise<unknown> {
+  return Promise.all(
+    uris.map((uri) => {
+      const picture = new globalThis.Image();
+      picture.src = uri;
+      kept.push(picture);
+      return picture.decode().catch(() => undefined);
+    }),
+  );
+}
+
+/**
+ * The browser keeps a page's pictures apart by the worker answering it: once the offline worker
+ * takes the page over, a screen would fetch and parse again what was warmed before. The warmed
+ * pictures are then made again, in an idle moment, for the worker's side.
+ */
+function warmAgainOnNewWorker(): void {
+  const container = globalThis.navigator?.serviceWorker;
+  if (watching || !container || typeof container.addEventListener !== 'function') return;
+  watching = true;
+  container.addEventListener('controllerchange', () => {
+    whenIdle(
+      () => {
+        const uris = [...new Set(kept.map((picture) => picture.src))];
+        kept = [];
+        void decodeAll(uris);
+      },
+      { within: 2000, otherwise: 0 },
+    );
+  });
+}
 
 /**
  * Fetches and decodes `sources` ahead of the screen that draws them, and keeps them. Where the
@@ -12,15 +46,8 @@ const kept: HTMLImageElement[] = [];
  */
 export async function warmPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
   if (typeof globalThis.Image !== 'function') return;
-  const loads = sources.flatMap((source) => {
-    const uri = pictureAddress(source);
-    if (!uri) return [];
-    const picture = new globalThis.Image();
-    picture.src = uri;
-    kept.push(picture);
-    return [picture.decode().catch(() => undefined)];
-  });
-  await Promise.all(loads);
+  warmAgainOnNewWorker();
+  await decodeAll(sources.flatMap((source) => pictureAddress(source) ?? []));
 }
 
 /** The timer screen's fixed icons, in the scheme the app draws now. */
