@@ -71,6 +71,9 @@ describe('the pictures made ready for the analysis tab and the statistics', () =
   it.each([
     ['light', false, Images.status_done, Images.dark.status_done],
     ['dark', true, Images.dark.status_done, Images.status_done],
+    // the tab bar's icons, which the switch from home to the tab draws
+    ['light', false, Images.home_gray, Images.dark.home_gray],
+    ['dark', true, Images.dark.analysis, Images.analysis],
   ])('take the %s scheme’s icons', (_scheme, dark, wanted, other) => {
     setIconScheme(dark);
     const pictures = analysisPictures(0);

@@ -7,7 +7,8 @@ import { MOODLIST, moodPicture } from './analysisRules';
 /**
  * The pictures the analysis tab's summary and a habit's statistics show as they open, in the
  * scheme the app draws now: the menu button, the level badge for `maxContinualDays`, every picture
- * a day of the week grid or the week's satisfaction can take, and the statistics' header buttons.
+ * a day of the week grid or the week's satisfaction can take, the statistics' header buttons, and
+ * the tab bar's icons as the switch to the tab draws them.
  */
 export function analysisPictures(maxContinualDays: number): ImageSourcePropType[] {
   const dark = usesDarkIcons();
@@ -22,6 +23,9 @@ export function analysisPictures(maxContinualDays: number): ImageSourcePropType[
     Images.satisfaction_null,
     schemed(Images.back_gray, Images.dark.back_gray),
     schemed(Images.quick_edit, Images.dark.quick_edit),
+    // the tab bar's two icons that a switch from home to this tab changes
+    schemed(Images.home_gray, Images.dark.home_gray),
+    schemed(Images.analysis, Images.dark.analysis),
   ];
 }
 
