@@ -125,12 +125,14 @@ describe('the first load', () => {
         all.map((link) => ({ rel: link.getAttribute('rel') ?? '', href: (link as HTMLLinkElement).href })),
       )
     ).filter((link) => link.rel !== 'modulepreload');
-    expect(links.map((link) => link.rel).sort()).toEqual(['apple-touch-icon', 'icon', 'icon', 'manifest', 'preload']);
+    expect(links.map((link) => link.rel).sort()).toEqual(['apple-touch-icon', 'icon', 'manifest', 'preload']);
     for (const { rel, href } of links) {
       const response = await app.page.request.get(href);
       expect(response.status(), href).toBe(200);
       expect(response.headers()['content-type'], href).not.toMatch(/^text\/html/);
       if (rel === 'manifest') expect(await response.json()).toMatchObject({ name: 'Tessaline', theme_color: '#3b3d4a' });
+      // the browser fetches the page's icon again at each navigation: a bitmap is cheap to decode, a drawing is parsed anew
+      if (rel === 'icon') expect(response.headers()['content-type'], href).toBe('image/png');
     }
     // a preloaded face is the very file the font rules use, so it is fetched once
     const fontRules = await app.page.evaluate(() => [...document.querySelectorAll('style[data-fonts]')].map((s) => s.textContent).join(''));
