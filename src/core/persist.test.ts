@@ -82,3 +82,20 @@ describe('a write the store refuses', () => {
     expect(toasts).toHaveLength(2);
   });
 });
+
+describe('a write of a composite value', () => {
+  // a run's every step writes its log: each read here is a read of the browser's storage
+  it('reads the migration flag and the key once each, and still knows what it wrote', async () => {
+    const kv = testPlatform().keyValue;
+    typedStore();
+    const flags = vi.spyOn(kv, 'getBoolean');
+    const texts = vi.spyOn(kv, 'getString');
+    await persist('routineList', { R1: { title: 'New' } });
+    expect(flags).toHaveBeenCalledTimes(1);
+    expect(texts).toHaveBeenCalledTimes(1);
+    // another tab's change since this write is merged into the next one, not lost
+    kv.otherTab().set('routineList', JSON.stringify({ R1: { title: 'New' }, R2: { title: 'Theirs' } }));
+    await persist('routineList', { R1: { title: 'Newer' } });
+    expect(JSON.parse(String(kv.values.get('routineList')))).toEqual({ R1: { title: 'Newer' }, R2: { title: 'Theirs' } });
+  });
+});

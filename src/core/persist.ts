@@ -4,7 +4,7 @@ import { deviceEvents } from './events';
 import { translate } from './i18n';
 import { crashLog, logForTracking, recordError } from './logging';
 import { mergeChanges, sameJSON } from './mergeChanges';
-import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } from './storage';
+import { hasMigrated, oldStore, setItemToStorageAs, storage, type StorableValue } from './storage';
 import { storedKeyEntry, type Check, type StoredKey, type StoredKind, type StoredValueOf } from './storedKeys';
 
 export type { Check, StoredKind } from './storedKeys';
@@ -110,10 +110,10 @@ export function mergedWithStored<T>(id: string, mine: T, current: T | undefined)
  * The text to store, whether another tab's changes were merged into it, and, once it is stored, what
  * this tab then knows of the key (the text of its own value, which its memory holds).
  */
-function storedText(key: string, value: StorableValue): { text: StorableValue; merged: boolean; stored?: () => void } {
+function storedText(key: string, value: StorableValue, migrated: boolean): { text: StorableValue; merged: boolean; stored?: () => void } {
   if (value === null || typeof value !== 'object') return { text: value, merged: false };
   // only the typed store is shared with other tabs; the old store has one reader at a time
-  if (!hasMigrated()) return { text: JSON.stringify(value), merged: false };
+  if (!migrated) return { text: JSON.stringify(value), merged: false };
   const current = storage.getString(key);
   const own = JSON.stringify(value);
   // storage still holds what this tab knows of the key: nobody wrote since, so it is not parsed again
@@ -143,10 +143,18 @@ function write(key: string, value: StorableValue): Promise<void> {
     keepUnsaved(key, value);
   };
   try {
-    const { text, merged, stored } = storedText(key, value);
-    // written at once: a reader right after the change finds it
-    const written = setItemToStorage(key, text).then(() => savedNow(key), failed);
-    if (stored && storage.getString(key) === text) stored();
+    // the flag is read once per write, and the written text is not read back: a typed store that
+    // refuses it throws before anything is noted
+    const migrated = hasMigrated();
+    const { text, merged, stored } = storedText(key, value, migrated);
+    let written: Promise<void>;
+    try {
+      // written at once: a reader right after the change finds it
+      written = setItemToStorageAs(migrated, key, text).then(() => savedNow(key), failed);
+      stored?.();
+    } catch (error) {
+      written = Promise.reject(error).then(() => savedNow(key), failed);
+    }
     // the store takes the merged value before it sends its change anywhere else (the cloud)
     if (merged) mergeListeners.forEach((listener) => listener(key));
     return written;
