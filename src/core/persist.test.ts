@@ -99,3 +99,36 @@ describe('a write of a composite value', () => {
     expect(JSON.parse(String(kv.values.get('routineList')))).toEqual({ R1: { title: 'Newer' }, R2: { title: 'Theirs' } });
   });
 });
+
+describe('a write of a month of day logs', () => {
+  const day = (mood: number) => ({ R1: { mood, impression: 'a "quoted" note\n', check: [{ id: 't1', status: 'done' }] } });
+
+  it.each([
+    ['an empty month', {}],
+    ['days of nested records', { '2026-05-01': day(1), '2026-05-02': day(2) }],
+    ['a day left undefined, which JSON leaves out', { '2026-05-01': day(1), '2026-05-02': undefined }],
+    ['a day that is not a record', { '2026-05-01': 3, '2026-05-02': [day(1)], '2026-05-03': null }],
+  ])('stores the same text as JSON: %s', async (_, month) => {
+    const kv = testPlatform().keyValue;
+    typedStore();
+    await persist('logMonth:2026-05', month);
+    await persist('logMonth:2026-05', month);
+    expect(kv.values.get('logMonth:2026-05')).toBe(JSON.stringify(month));
+  });
+
+  it('encodes only the days replaced since its last write', async () => {
+    const kv = testPlatform().keyValue;
+    typedStore();
+    const kept = day(1);
+    const month = { '2026-05-01': kept, '2026-05-02': day(2) };
+    await persist('logMonth:2026-05', month);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const changed = day(5);
+    const next = { ...month, '2026-05-02': changed, '2026-05-03': day(3) };
+    await persist('logMonth:2026-05', next);
+    const encoded = stringify.mock.calls.map(([value]) => value).filter((value) => typeof value === 'object');
+    stringify.mockRestore();
+    expect(encoded).toEqual([changed, next['2026-05-03']]);
+    expect(kv.values.get('logMonth:2026-05')).toBe(JSON.stringify(next));
+  });
+});

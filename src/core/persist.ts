@@ -106,6 +106,29 @@ export function mergedWithStored<T>(id: string, mine: T, current: T | undefined)
   return sameJSON(merged, mine) ? mine : merged;
 }
 
+// A month of day logs is stored whole at each change of one of its days. Its store replaces a day to
+// change it, never edits one (its saves find the changed days by identity), so a day's text is kept
+// with the day and only the days new since the last write are encoded again.
+const dayTexts = new WeakMap<object, string>();
+const isMonthKey = (key: string): boolean => key.startsWith('logMonth:');
+
+/** The JSON text of a value; a month's days encoded one by one, each once. */
+function encoded(key: string, value: object): string {
+  if (!isMonthKey(key) || !isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype || 'toJSON' in value) return JSON.stringify(value);
+  const parts: string[] = [];
+  for (const [date, day] of Object.entries(value)) {
+    let text = isRecord(day) ? dayTexts.get(day) : undefined;
+    if (text === undefined) {
+      text = JSON.stringify(day) as string | undefined;
+      // left out, as JSON leaves out an undefined or a function
+      if (text === undefined) continue;
+      if (isRecord(day)) dayTexts.set(day, text);
+    }
+    parts.push(`${JSON.stringify(date)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
 /**
  * The text to store, whether another tab's changes were merged into it, and, once it is stored, what
  * this tab then knows of the key (the text of its own value, which its memory holds).
@@ -113,9 +136,9 @@ export function mergedWithStored<T>(id: string, mine: T, current: T | undefined)
 function storedText(key: string, value: StorableValue, migrated: boolean): { text: StorableValue; merged: boolean; stored?: () => void } {
   if (value === null || typeof value !== 'object') return { text: value, merged: false };
   // only the typed store is shared with other tabs; the old store has one reader at a time
-  if (!migrated) return { text: JSON.stringify(value), merged: false };
+  if (!migrated) return { text: encoded(key, value), merged: false };
   const current = storage.getString(key);
-  const own = JSON.stringify(value);
+  const own = encoded(key, value);
   // storage still holds what this tab knows of the key: nobody wrote since, so it is not parsed again
   const merged = current === undefined || current === known().get(key) ? value : mergedWithStored(key, value, parseOrUndefined(current) as object | undefined);
   const text = merged === value ? own : JSON.stringify(merged);
