@@ -108,25 +108,28 @@ export function mergedWithStored<T>(id: string, mine: T, current: T | undefined)
 
 // A month of day logs is stored whole at each change of one of its days. Its store replaces a day to
 // change it, never edits one (its saves find the changed days by identity), so a day's text is kept
-// with the day and only the days new since the last write are encoded again.
+// with the day and only the days new since the last write are encoded again. Each kept text is a
+// slice of the month's text, which this tab holds anyway: keeping them costs next to no memory.
 const dayTexts = new WeakMap<object, string>();
 const isMonthKey = (key: string): boolean => key.startsWith('logMonth:');
 
 /** The JSON text of a value; a month's days encoded one by one, each once. */
 function encoded(key: string, value: object): string {
   if (!isMonthKey(key) || !isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype || 'toJSON' in value) return JSON.stringify(value);
-  const parts: string[] = [];
+  const parts: [string, unknown, string][] = [];
   for (const [date, day] of Object.entries(value)) {
-    let text = isRecord(day) ? dayTexts.get(day) : undefined;
-    if (text === undefined) {
-      text = JSON.stringify(day) as string | undefined;
-      // left out, as JSON leaves out an undefined or a function
-      if (text === undefined) continue;
-      if (isRecord(day)) dayTexts.set(day, text);
-    }
-    parts.push(`${JSON.stringify(date)}:${text}`);
+    const text = (isRecord(day) ? dayTexts.get(day) : undefined) ?? (JSON.stringify(day) as string | undefined);
+    // left out, as JSON leaves out an undefined or a function
+    if (text !== undefined) parts.push([JSON.stringify(date), day, text]);
   }
-  return `{${parts.join(',')}}`;
+  const whole = `{${parts.map(([date, , text]) => `${date}:${text}`).join(',')}}`;
+  let at = 1;
+  for (const [date, day, text] of parts) {
+    at += date.length + 1;
+    if (isRecord(day)) dayTexts.set(day, whole.slice(at, at + text.length));
+    at += text.length + 1;
+  }
+  return whole;
 }
 
 /**
