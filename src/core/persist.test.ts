@@ -82,3 +82,53 @@ describe('a write the store refuses', () => {
     expect(toasts).toHaveLength(2);
   });
 });
+
+describe('a write of a composite value', () => {
+  // a run's every step writes its log: each read here is a read of the browser's storage
+  it('reads the migration flag and the key once each, and still knows what it wrote', async () => {
+    const kv = testPlatform().keyValue;
+    typedStore();
+    const flags = vi.spyOn(kv, 'getBoolean');
+    const texts = vi.spyOn(kv, 'getString');
+    await persist('routineList', { R1: { title: 'New' } });
+    expect(flags).toHaveBeenCalledTimes(1);
+    expect(texts).toHaveBeenCalledTimes(1);
+    // another tab's change since this write is merged into the next one, not lost
+    kv.otherTab().set('routineList', JSON.stringify({ R1: { title: 'New' }, R2: { title: 'Theirs' } }));
+    await persist('routineList', { R1: { title: 'Newer' } });
+    expect(JSON.parse(String(kv.values.get('routineList')))).toEqual({ R1: { title: 'Newer' }, R2: { title: 'Theirs' } });
+  });
+});
+
+describe('a write of a month of day logs', () => {
+  const day = (mood: number) => ({ R1: { mood, impression: 'a "quoted" note\n', check: [{ id: 't1', status: 'done' }] } });
+
+  it.each([
+    ['an empty month', {}],
+    ['days of nested records', { '2026-05-01': day(1), '2026-05-02': day(2) }],
+    ['a day left undefined, which JSON leaves out', { '2026-05-01': day(1), '2026-05-02': undefined }],
+    ['a day that is not a record', { '2026-05-01': 3, '2026-05-02': [day(1)], '2026-05-03': null }],
+  ])('stores the same text as JSON: %s', async (_, month) => {
+    const kv = testPlatform().keyValue;
+    typedStore();
+    await persist('logMonth:2026-05', month);
+    await persist('logMonth:2026-05', month);
+    expect(kv.values.get('logMonth:2026-05')).toBe(JSON.stringify(month));
+  });
+
+  it('encodes only the days replaced since its last write', async () => {
+    const kv = testPlatform().keyValue;
+    typedStore();
+    const kept = day(1);
+    const month = { '2026-05-01': kept, '2026-05-02': day(2) };
+    await persist('logMonth:2026-05', month);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const changed = day(5);
+    const next = { ...month, '2026-05-02': changed, '2026-05-03': day(3) };
+    await persist('logMonth:2026-05', next);
+    const encoded = stringify.mock.calls.map(([value]) => value).filter((value) => typeof value === 'object');
+    stringify.mockRestore();
+    expect(encoded).toEqual([changed, next['2026-05-03']]);
+    expect(kv.values.get('logMonth:2026-05')).toBe(JSON.stringify(next));
+  });
+});

@@ -4,7 +4,7 @@ import { deviceEvents } from './events';
 import { translate } from './i18n';
 import { crashLog, logForTracking, recordError } from './logging';
 import { mergeChanges, sameJSON } from './mergeChanges';
-import { hasMigrated, oldStore, setItemToStorage, storage, type StorableValue } from './storage';
+import { hasMigrated, oldStore, setItemToStorageAs, storage, type StorableValue } from './storage';
 import { storedKeyEntry, type Check, type StoredKey, type StoredKind, type StoredValueOf } from './storedKeys';
 
 export type { Check, StoredKind } from './storedKeys';
@@ -106,16 +106,42 @@ export function mergedWithStored<T>(id: string, mine: T, current: T | undefined)
   return sameJSON(merged, mine) ? mine : merged;
 }
 
+// A month of day logs is stored whole at each change of one of its days. Its store replaces a day to
+// change it, never edits one (its saves find the changed days by identity), so a day's text is kept
+// with the day and only the days new since the last write are encoded again. Each kept text is a
+// slice of the month's text, which this tab holds anyway: keeping them costs next to no memory.
+const dayTexts = new WeakMap<object, string>();
+const isMonthKey = (key: string): boolean => key.startsWith('logMonth:');
+
+/** The JSON text of a value; a month's days encoded one by one, each once. */
+function encoded(key: string, value: object): string {
+  if (!isMonthKey(key) || !isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype || 'toJSON' in value) return JSON.stringify(value);
+  const parts: [string, unknown, string][] = [];
+  for (const [date, day] of Object.entries(value)) {
+    const text = (isRecord(day) ? dayTexts.get(day) : undefined) ?? (JSON.stringify(day) as string | undefined);
+    // left out, as JSON leaves out an undefined or a function
+    if (text !== undefined) parts.push([JSON.stringify(date), day, text]);
+  }
+  const whole = `{${parts.map(([date, , text]) => `${date}:${text}`).join(',')}}`;
+  let at = 1;
+  for (const [date, day, text] of parts) {
+    at += date.length + 1;
+    if (isRecord(day)) dayTexts.set(day, whole.slice(at, at + text.length));
+    at += text.length + 1;
+  }
+  return whole;
+}
+
 /**
  * The text to store, whether another tab's changes were merged into it, and, once it is stored, what
  * this tab then knows of the key (the text of its own value, which its memory holds).
  */
-function storedText(key: string, value: StorableValue): { text: StorableValue; merged: boolean; stored?: () => void } {
+function storedText(key: string, value: StorableValue, migrated: boolean): { text: StorableValue; merged: boolean; stored?: () => void } {
   if (value === null || typeof value !== 'object') return { text: value, merged: false };
   // only the typed store is shared with other tabs; the old store has one reader at a time
-  if (!hasMigrated()) return { text: JSON.stringify(value), merged: false };
+  if (!migrated) return { text: encoded(key, value), merged: false };
   const current = storage.getString(key);
-  const own = JSON.stringify(value);
+  const own = encoded(key, value);
   // storage still holds what this tab knows of the key: nobody wrote since, so it is not parsed again
   const merged = current === undefined || current === known().get(key) ? value : mergedWithStored(key, value, parseOrUndefined(current) as object | undefined);
   const text = merged === value ? own : JSON.stringify(merged);
@@ -143,10 +169,18 @@ function write(key: string, value: StorableValue): Promise<void> {
     keepUnsaved(key, value);
   };
   try {
-    const { text, merged, stored } = storedText(key, value);
-    // written at once: a reader right after the change finds it
-    const written = setItemToStorage(key, text).then(() => savedNow(key), failed);
-    if (stored && storage.getString(key) === text) stored();
+    // the flag is read once per write, and the written text is not read back: a typed store that
+    // refuses it throws before anything is noted
+    const migrated = hasMigrated();
+    const { text, merged, stored } = storedText(key, value, migrated);
+    let written: Promise<void>;
+    try {
+      // written at once: a reader right after the change finds it
+      written = setItemToStorageAs(migrated, key, text).then(() => savedNow(key), failed);
+      stored?.();
+    } catch (error) {
+      written = Promise.reject(error).then(() => savedNow(key), failed);
+    }
     // the store takes the merged value before it sends its change anywhere else (the cloud)
     if (merged) mergeListeners.forEach((listener) => listener(key));
     return written;

@@ -35,11 +35,17 @@ export function hasMigrated(): boolean {
 export type StorableValue = StoredValue | object | null;
 
 export async function setItemToStorage(key: string, value: StorableValue): Promise<void> {
-  if (hasMigrated()) {
-    storage.set(key, typeof value === 'object' ? JSON.stringify(value) : value);
-    return;
-  }
-  await oldStore().setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  await setItemToStorageAs(hasMigrated(), key, value);
+}
+
+/**
+ * `setItemToStorage` for a caller that has read the flag (`hasMigrated`) already: the typed store
+ * takes the value before this returns, and a write it refuses throws here.
+ */
+export function setItemToStorageAs(migrated: boolean, key: string, value: StorableValue): Promise<void> {
+  if (!migrated) return oldStore().setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  storage.set(key, typeof value === 'object' ? JSON.stringify(value) : value);
+  return Promise.resolve();
 }
 
 export async function getStringFromStorage(key: string): Promise<string | undefined> {
