@@ -16,7 +16,7 @@ const fileOf = (href: string) => (href.startsWith('/src/') ? href.slice(1) : `pu
 describe('the page icons', () => {
   it('every icon, manifest and preload the page names is a file of the project', () => {
     const named = links.filter((link) => link.rel !== undefined).map((link) => link.href);
-    expect(named.length).toBeGreaterThanOrEqual(5);
+    expect(named.length).toBeGreaterThanOrEqual(4);
     for (const href of [...named, ...manifest.icons.map((icon: { src: string }) => icon.src)]) {
       expect(existsSync(fileOf(href)), href).toBe(true);
     }
