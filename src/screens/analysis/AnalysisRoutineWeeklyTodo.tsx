@@ -2,7 +2,7 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import dayjs from 'dayjs/esm';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { getLanguageTag, translate } from '../../core/i18n';
@@ -212,8 +212,11 @@ interface WeekTodoRowsProps {
   onOpen: (row: WeekTodoRow) => void;
 }
 
-/** The habits' rows; drawn again only for other rows, not for each load of the card around them. */
-const WeekTodoRows = memo(function WeekTodoRows({ rows, startOption, dark, onOpen }: WeekTodoRowsProps) {
+/**
+ * The habits' rows; drawn again only for other rows, not for each load of the card around them, and
+ * when the habit icons arrive (they come after the first screen).
+ */
+const WeekTodoRows = observer(function WeekTodoRows({ rows, startOption, dark, onOpen }: WeekTodoRowsProps) {
   const { colors } = useCommonState();
   const checkPicture = dark ? Images.dark.analysis_todo_check : Images.analysis_todo_check;
   return (

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
+import { Images, loadLatePictures } from '../../core/images/Images';
 import { testPlatform } from '../../platform/testing';
 import type { LogsMap, RoutineDayLog } from '../../stores/domain/dayLog';
 import { AnalysisRoutineTodoBottomSheet } from './AnalysisRoutineTodoBottomSheet';
@@ -74,6 +75,17 @@ describe('the weekly habit card', () => {
     );
     return { root, navigation, view };
   }
+
+  // first in the file: the habit icons have not come yet
+  it('draws a habit’s icon in its row when the icons arrive after the card', async () => {
+    expect(Images.ic.water).toBeUndefined();
+    renderCard({ '2026-03-16': { R1: done([1, 2]) }, '2026-03-10': { R1: done([1]) } });
+    await advance(REVEAL_MS);
+    const pictures = () => [...screen.getByTestId('weekly-todo-row-1').querySelectorAll<HTMLElement>('div')].filter((el) => el.style.backgroundImage !== '').length;
+    const before = pictures();
+    await act(() => loadLatePictures());
+    expect(pictures()).toBe(before + 1);
+  });
 
   it('counts the week, pages back and forth, and opens a habit for the shown week', async () => {
     const { navigation } = renderCard({ '2026-03-16': { R1: done([1, 2]) }, '2026-03-10': { R1: done([1]) } });
