@@ -111,11 +111,10 @@ export function mergedWithStored<T>(id: string, mine: T, current: T | undefined)
 // with the day and only the days new since the last write are encoded again. Each kept text is a
 // slice of the month's text, which this tab holds anyway: keeping them costs next to no memory.
 const dayTexts = new WeakMap<object, string>();
-const isMonthKey = (key: string): boolean => key.startsWith('logMonth:');
 
-/** The JSON text of a value; a month's days encoded one by one, each once. */
+/** The JSON text of a value; the entries of a key whose entries are replaced, never edited, encoded one by one, each once. */
 function encoded(key: string, value: object): string {
-  if (!isMonthKey(key) || !isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype || 'toJSON' in value) return JSON.stringify(value);
+  if (!storedKeyEntry(key).entriesReplaced || !isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype || 'toJSON' in value) return JSON.stringify(value);
   const parts: [string, unknown, string][] = [];
   for (const [date, day] of Object.entries(value)) {
     const text = (isRecord(day) ? dayTexts.get(day) : undefined) ?? (JSON.stringify(day) as string | undefined);

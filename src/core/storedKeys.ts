@@ -10,6 +10,8 @@ export interface StoredKeyEntry<K extends StoredKind = StoredKind, T = unknown> 
   readonly kind: K;
   readonly check?: Check<T>;
   readonly default?: T;
+  /** a record whose store replaces an entry to change it and never edits one: written entry by entry */
+  readonly entriesReplaced?: boolean;
 }
 
 // ---- the shapes of the settings' composite values
@@ -191,7 +193,7 @@ export type MonthKey = `logMonth:${string}`;
 export type AsideKey = `${string}.unreadable`;
 
 export const STORED_KEY_PATTERNS: readonly { pattern: RegExp; entry: StoredKeyEntry }[] = [
-  { pattern: /^logMonth:\d{4}-\d{2}$/, entry: json(isRecord, {}) },
+  { pattern: /^logMonth:\d{4}-\d{2}$/, entry: { ...json(isRecord, {}), entriesReplaced: true } },
   { pattern: /\.unreadable$/, entry: text() },
 ];
 
