@@ -14,9 +14,12 @@ afterAll(async () => {
 const listLink = '?link=' + encodeURIComponent('tessaline://page/todolist/R1');
 
 describe('the habit list’s header as the list scrolls', () => {
-  it('fades the big header out and the small title in as the list scrolls, and back at the top', async () => {
+  it.each([
+    { width: 390, height: 844, scheme: 'light' },
+    { width: 320, height: 568, scheme: 'dark' },
+  ])('fades the big header out and the small title in as the list scrolls, and back at the top ($width×$height, $scheme)', async ({ width, height, scheme }) => {
     const routines = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, key: `Habit ${i + 1}`, icon: 'water', duration: 5, order: i }));
-    const app = await openReturning(browser, listLink, { routineList: JSON.stringify({ R1: { ...storedRoutine, routines } }) });
+    const app = await openReturning(browser, listLink, { routineList: JSON.stringify({ R1: { ...storedRoutine, routines } }), themeOption: scheme }, { viewport: { width, height } });
     const { page } = app;
     await app.page.getByTestId('todo-list-header').waitFor();
     await listReady(page);
@@ -29,9 +32,10 @@ describe('the habit list’s header as the list scrolls', () => {
       });
     const atTop = await shown();
     expect(atTop).toMatchObject({ header: 1, title: 0 });
-    await page.mouse.move(195, 500);
+    await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(0, 400);
     await expect.poll(shown).toMatchObject({ header: 0, title: 1, top: atTop.top - 200 });
+    await app.screenshot(`habit-list-scrolled-${width}-${scheme}`);
     await page.mouse.wheel(0, -1000);
     await expect.poll(shown).toEqual(atTop);
     expect(app.errors).toEqual([]);
