@@ -30,6 +30,7 @@ import type { HabitListDay } from './useHabitListToday';
 import type { QuickEditSession } from './useQuickEditSession';
 import type { RunStarter } from './useRunStarter';
 import { FixedPicture } from '../../widgets/FixedPicture';
+import { FadingText, FadingView, useHeaderFades } from './useHeaderFades';
 
 const DIM = '#33333355';
 
@@ -65,16 +66,13 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
   const { day, params, rows, quickEdit, addFlow, sheets, run, routineSetting } = props;
   const { LocalStore, MyStore } = useStores();
   const { colors, theme } = useCommonState();
-  const scrollOffset = useRef(new Animated.Value(0)).current;
+  const fades = useHeaderFades();
   // the room above the rows follows the header's measure without drawing the screen again
   const headerSpace = useRef(new Animated.Value(0)).current;
   const measured = useRef(0);
   const { data, title } = day;
   const changeable = quickEdit.on;
 
-  const headerOpacity = scrollOffset.interpolate({ inputRange: [0, 20], outputRange: [1, 0], extrapolate: 'clamp' });
-  const headerShift = scrollOffset.interpolate({ inputRange: [0, 100], outputRange: [0, -200], extrapolate: 'clamp' });
-  const barOpacity = scrollOffset.interpolate({ inputRange: [10, 50], outputRange: [0, 1], extrapolate: 'clamp' });
   const iconRequest = sheets.iconSheet.request;
   const dimmed = addFlow.open || iconRequest !== undefined || addFlow.recommendOpen;
   const shownTooManyToDosToast = day.routineType === 'tutorial3' && !LocalStore.shownTooManyToDosToast && data.length === 3;
@@ -110,16 +108,16 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
           ) : (
             <View style={styles.back} />
           )}
-          <Animated.Text numberOfLines={1} style={[styles.smallTitle, appFontStyle(styles.smallTitle, title), { color: colors.defaultText, opacity: barOpacity }]}>
+          <FadingText ref={fades.title.ref} numberOfLines={1} style={[styles.smallTitle, appFontStyle(styles.smallTitle, title), { color: colors.defaultText }, fades.title.style]}>
             {title}
-          </Animated.Text>
+          </FadingText>
           {/* outside quick edit the bar's complete would be hidden and disabled: only its room, which keeps the title centred, is drawn */}
           {changeable ? (
-            <Animated.View style={[styles.barRight, { opacity: barOpacity }]}>
+            <FadingView ref={fades.complete.ref} style={[styles.barRight, fades.complete.style]}>
               <Pressable role="button" onPress={quickEdit.complete}>
                 <AppText style={[styles.barComplete, { color: colors.defaultText }]}>{translate('complete')}</AppText>
               </Pressable>
-            </Animated.View>
+            </FadingView>
           ) : (
             <View style={styles.barRight} />
           )}
@@ -145,7 +143,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
             OnPressAddButton={() => void addFlow.openForm()}
             OnPressStartButton={run.startRoutine}
             onToggleAuto={(index, value) => quickEdit.editRow(index, { auto: value })}
-            onScrollOffsetChange={(offset) => scrollOffset.setValue(offset)}
+            onScrollOffsetChange={fades.scrolled}
             showDurationModal={quickEdit.openDuration}
             showIconModal={quickEdit.openIcon}
             showDeleteModal={quickEdit.askDelete}
@@ -156,10 +154,11 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
             setAutoScroll={addFlow.setAutoScroll}
             onRef={(handle) => (props.list.current = handle)}
           />
-          <Animated.View
+          <FadingView
+            ref={fades.header.ref}
             testID="todo-list-header-box"
             pointerEvents="box-none"
-            style={[styles.header, { opacity: headerOpacity, transform: [{ translateY: headerShift }] }]}
+            style={[styles.header, fades.header.style]}
             onLayout={(e) => {
               const { y, width, height } = e.nativeEvent.layout;
               // a screen pushed on top hides the list, which then measures nothing: the header keeps its place
@@ -179,7 +178,7 @@ export const TodoListScreenView = observer(function TodoListScreenView(props: To
               closeChangeState={quickEdit.complete}
               onPressTitleAndTime={routineSetting.open}
             />
-          </Animated.View>
+          </FadingView>
         </View>
 
         {dimmed ? <View style={[StyleSheet.absoluteFill, { backgroundColor: DIM }]} pointerEvents="none" /> : null}
