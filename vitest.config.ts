@@ -29,8 +29,9 @@ export default defineConfig({
           environment: 'node',
           // a ceiling only: on a loaded machine loading a text table can take seconds
           testTimeout: 30000,
-          // a suite's set-up (loading the catalogues) meets the same load as its tests
-          hookTimeout: 30000,
+          // a suite's set-up (loading the catalogues or the late pictures' chunk) meets the same load
+          // as its tests, and a whole suite run on a loaded machine took more than 30 s for it
+          hookTimeout: 120000,
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           // the cloud suites need the emulators (the "cloud" project)
           exclude: [...configDefaults.exclude, '**/*.cloud.test.ts'],
