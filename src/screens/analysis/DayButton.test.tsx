@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { DayButton } from './DayButton';
 
 afterEach(cleanup);
@@ -26,6 +26,21 @@ describe('DayButton', () => {
       </Pressable>,
     ).container.innerHTML;
     expect(made).toBe(pressable);
+  });
+
+  it.each(cases)('$name is made without a view of its own: a view\'s layout, responder and ref hooks, once a day, were most of a week grid\'s drawing', ({ disabled, state }) => {
+    const drawn = vi.spyOn(View as unknown as { render: (...args: unknown[]) => unknown }, 'render');
+    try {
+      render(
+        <DayButton testID="day" accessibilityLabel="Run 2026-03-18" accessibilityState={state} disabled={disabled} onPress={() => undefined} style={{ height: 30 }}>
+          <Text>18</Text>
+        </DayButton>,
+      );
+      expect(screen.getByRole('button', { name: 'Run 2026-03-18' })).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it.each(cases)('$name answers a click only when it can be pressed', ({ disabled, state }) => {
