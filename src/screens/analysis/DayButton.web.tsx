@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { pictureAddress } from '../../core/images/pictureAddress';
 import createElement from 'react-native-web/dist/exports/createElement';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
@@ -22,8 +23,16 @@ interface Click {
  * the larger part of the week grid's drawing.
  */
 // a view hands its element no accessibility state: a pressable turns only `disabled` into its own attributes
-export function DayButton({ disabled, onPress, style, children, accessibilityState: _state, ...a11y }: DayButtonProps) {
+export function DayButton({ disabled, onPress, style, picture, pictureSize = 0, children: text, accessibilityState: _state, ...a11y }: DayButtonProps) {
   const inText = useContext(TextAncestorContext);
+  // the picture is the element a fixed picture draws, made here: one component less for each of a grid's days
+  const drawn = picture ? pictureElement(picture, pictureSize) : null;
+  const children = drawn && text != null ? (
+    <>
+      {drawn}
+      {text}
+    </>
+  ) : (drawn ?? text);
   const { direction } = useLocaleContext();
   const base = [styles.view$raw, inText && styles.inline];
   if (disabled) {
@@ -36,6 +45,21 @@ export function DayButton({ disabled, onPress, style, children, accessibilitySta
     if (!event.altKey) onPress();
   };
   return createElement('div', { accessibilityRole: 'button', ...a11y, onClick, tabIndex: 0, style: [...base, styles.active, style], children }, { writingDirection: direction });
+}
+
+/** An untinted picture of a fixed size, painted as the app's fixed pictures paint one on the web. */
+function pictureElement(source: ImageSourcePropType, size: number) {
+  const src = pictureAddress(source);
+  const painted = {
+    width: size,
+    height: size,
+    flexShrink: 0,
+    backgroundImage: src ? `url("${src.replace(/"/g, '%22')}")` : undefined,
+    backgroundSize: 'cover',
+    backgroundPosition: '50% 50%',
+    backgroundRepeat: 'no-repeat',
+  };
+  return <div style={painted} />;
 }
 
 // what a pressable sets on its element, enabled and disabled (the browser's touch action is not a phone style)
