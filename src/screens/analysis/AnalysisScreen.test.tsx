@@ -41,6 +41,19 @@ vi.mock('./AnalysisHeader', async (importOriginal) => {
   };
 });
 
+// counts the drawings of the tab's body, each of which asks after the whole history
+const tabDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./wholeHistory', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./wholeHistory')>();
+  return {
+    ...actual,
+    useWholeHistoryAsked: () => {
+      tabDrawings.count += 1;
+      actual.useWholeHistoryAsked();
+    },
+  };
+});
+
 // counts the drawings of the note editor, which the tab sets up only for its notes
 const editorDrawings = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../widgets/TodoDetailEditModal', async (importOriginal) => {
@@ -102,6 +115,16 @@ describe('the analysis tab', () => {
     await advance(REVEAL_MS);
     expect(screen.getByTestId('weekly-todo-row-1')).toBeTruthy();
     expect(selfMeasuringViews(tab)).toEqual([]);
+  });
+
+  it('opens in one drawing of its body: its first state is what the first load would choose, so no load follows it', async () => {
+    const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits }), aRoutine({ id: 'R2', title: 'Evening', routines: habits, order: 1 })] });
+    tabDrawings.count = 0;
+    renderAnalysis(root, AnalysisScreen);
+    await advance(REVEAL_MS);
+    await advanceFrame();
+    expect(screen.getByTestId('analysis-weekly')).toBeTruthy();
+    expect(tabDrawings.count).toBe(1);
   });
 
   it('shows the empty view and only the summary chip without routines', async () => {

@@ -95,8 +95,13 @@ const AnalysisScreenContent = observer(function AnalysisScreenContent({ navigati
     endTracing('AnalysisScreen');
   }, [LogStore]);
 
-  // the listed ids, the week start and the language each load the tab again
+  // the listed ids, the week start and the language each load the tab again; the mount's state
+  // already holds what a load would choose, and a load then would draw the whole tab a second time
+  const loadedFor = useRef(`${ids}|${LocalStore.startWeekOn}|${lang}`);
   useEffect(() => {
+    const key = `${ids}|${LocalStore.startWeekOn}|${lang}`;
+    if (loadedFor.current === key) return;
+    loadedFor.current = key;
     loadData();
   }, [ids, LocalStore.startWeekOn, lang, loadData]);
 

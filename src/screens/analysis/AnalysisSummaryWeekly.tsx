@@ -19,7 +19,6 @@ import { buildWeekGrid, getSatisfaction, moodPicture, todayColumn, weekdayLetter
 import { AnalysisSummaryWeeklyGuidePopup } from './AnalysisSummaryWeeklyGuidePopup';
 import { AnalysisSummaryWeeklySatisfaction } from './AnalysisSummaryWeeklySatisfaction';
 import { weekLabel } from './weekLabel';
-import { FixedPicture } from '../../widgets/FixedPicture';
 import { DayButton } from './DayButton';
 
 export interface SatisfactionParams {
@@ -263,9 +262,9 @@ const WeekRows = memo(function WeekRows({ routineList, grid, onPressDay }: { rou
                   disabled={code < 0}
                   onPress={() => onPressDay(routine, code, column)}
                   style={styles.cell}
-                >
-                  {picture ? <FixedPicture source={picture} size={hp(24)} /> : null}
-                </DayButton>
+                  picture={picture}
+                  pictureSize={hp(24)}
+                />
               );
             })}
           </View>

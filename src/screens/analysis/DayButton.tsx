@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityState, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { FixedPicture } from '../../widgets/FixedPicture';
 
 export interface DayButtonProps {
   testID: string;
@@ -8,6 +9,9 @@ export interface DayButtonProps {
   disabled: boolean;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
+  /** a picture of `pictureSize` drawn first inside the day */
+  picture?: ImageSourcePropType;
+  pictureSize?: number;
   children?: ReactNode;
 }
 
@@ -16,7 +20,15 @@ export interface DayButtonProps {
  * element a disabled pressable would give (the same role, state, focus order and style), without
  * the press and hover handling that dozens of such days would each set up for nothing.
  */
-export function DayButton({ disabled, onPress, style, children, ...a11y }: DayButtonProps) {
+export function DayButton({ disabled, onPress, style, picture, pictureSize = 0, children: text, ...a11y }: DayButtonProps) {
+  const children = picture ? (
+    <>
+      <FixedPicture source={picture} size={pictureSize} />
+      {text}
+    </>
+  ) : (
+    text
+  );
   if (!disabled) {
     return (
       <Pressable accessibilityRole="button" {...a11y} disabled={false} onPress={onPress} style={style}>

@@ -14,15 +14,15 @@ import { REVEAL_MS } from './analysisTesting';
 import { RoutineDailySummaryBottomSheet } from './RoutineDailySummaryBottomSheet';
 import { aRoutine, aHabit } from '../../testing/fixtures';
 
-// counts the pictures drawn, to tell a grid drawn again from one left as it was
-const pictureDrawings = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../widgets/FixedPicture', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/FixedPicture')>();
+// counts the days drawn, to tell a grid drawn again from one left as it was
+const dayDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./DayButton', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./DayButton')>();
   return {
     ...actual,
-    FixedPicture: (props: Parameters<typeof actual.FixedPicture>[0]) => {
-      pictureDrawings.count += 1;
-      return actual.FixedPicture(props);
+    DayButton: (props: Parameters<typeof actual.DayButton>[0]) => {
+      dayDrawings.count += 1;
+      return actual.DayButton(props);
     },
   };
 });
@@ -140,12 +140,12 @@ describe('the weekly grid', () => {
     const root = storesWith({ routines: [aRoutine({ id: 'R1', routines: habits })], logs });
     renderGrid(root);
     await advance(REVEAL_MS);
-    pictureDrawings.count = 0;
+    dayDrawings.count = 0;
     if (change) act(() => root.logStore.updateLog('2026-03-18', 'R1', { routines: run }));
     act(() => deviceEvents.emit('log-updated'));
     await advance(REVEAL_MS);
     expect(screen.queryByTestId('weekly-changing')).toBeNull();
-    expect(pictureDrawings.count).toBe(drawn);
+    expect(dayDrawings.count).toBe(drawn);
   });
 
   it.each([
