@@ -2,6 +2,8 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { frameStores } from '../frameStores';
 import { navigationRef } from './navigationRef';
@@ -68,6 +70,50 @@ const followsAddresses = () => {
   }
 };
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+type PathOptions = Parameters<typeof defaultPathFromState>[1];
+
+/**
+ * The names of the focused routes, outermost first, as the address is built from them; nothing
+ * when a route names its nested screen through its parameters, whose address is built afresh.
+ */
+function focusedNames(state: AnyState): string | undefined {
+  const names: string[] = [];
+  let current: AnyState | undefined = state;
+  for (let top = true; current; top = false) {
+    const index: number = typeof current.index === 'number' ? current.index : top ? 0 : current.routes.length - 1;
+    const route: AnyState['routes'][number] | undefined = current.routes[index];
+    if (!route) return undefined;
+    const params = route.params as object | undefined;
+    if (!route.state && params && ('screen' in params || 'state' in params)) return undefined;
+    names.push(route.name);
+    current = route.state;
+  }
+  return names.join('/');
+}
+
+/**
+ * An address with no parameters in it depends only on the focused routes' names, so each is built
+ * once: building it serialises the focused screen's parameters, only to drop them, on every change
+ * of the navigation state (every push, tab, and parameter a screen sets).
+ */
+export function pathsByFocusedRoutes(pathOf: (state: AnyState, options?: PathOptions) => string) {
+  const paths = new Map<string, string>();
+  let options: PathOptions;
+  return (state: AnyState, given?: PathOptions): string => {
+    if (given !== options) {
+      paths.clear();
+      options = given;
+    }
+    const key = focusedNames(state);
+    const known = key === undefined ? undefined : paths.get(key);
+    if (known !== undefined) return known;
+    const path = pathOf(state, given).split('?')[0] || '/';
+    if (key !== undefined) paths.set(key, path);
+    return path;
+  };
+}
+
 /**
  * The browser's address follows the screens, so back and forward work. Parameters stay in the
  * navigation state, out of the address.
@@ -76,5 +122,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tessaline://'],
   config: { screens },
   getStateFromPath: (path, options) => (followsAddresses() ? defaultStateFromPath(path, options) : undefined),
-  getPathFromState: (state, options) => defaultPathFromState(state, options).split('?')[0] || '/',
+  getPathFromState: pathsByFocusedRoutes(defaultPathFromState),
 };
