@@ -25,6 +25,15 @@ describe('browser addresses built once per focused screen', () => {
     expect(pathOf(state, options)).toBe(path);
   });
 
+  it('built ahead for every screen, needs no building as the screens open, and gives the same addresses', () => {
+    const build = vi.fn(getPathFromState);
+    const pathOf = pathsByFocusedRoutes(build);
+    pathOf.warm(options);
+    const ahead = build.mock.calls.length;
+    for (const [, state, path] of cases) if (!JSON.stringify(state).includes('"screen"')) expect(pathOf(state, options)).toBe(path);
+    expect(build).toHaveBeenCalledTimes(ahead);
+  });
+
   it('builds again only when the focused screens change, whatever their parameters', () => {
     const build = vi.fn(getPathFromState);
     const pathOf = pathsByFocusedRoutes(build);

@@ -100,7 +100,7 @@ function focusedNames(state: AnyState): string | undefined {
 export function pathsByFocusedRoutes(pathOf: (state: AnyState, options?: PathOptions) => string) {
   const paths = new Map<string, string>();
   let options: PathOptions;
-  return (state: AnyState, given?: PathOptions): string => {
+  const path = (state: AnyState, given?: PathOptions): string => {
     if (given !== options) {
       paths.clear();
       options = given;
@@ -108,11 +108,25 @@ export function pathsByFocusedRoutes(pathOf: (state: AnyState, options?: PathOpt
     const key = focusedNames(state);
     const known = key === undefined ? undefined : paths.get(key);
     if (known !== undefined) return known;
-    const path = pathOf(state, given).split('?')[0] || '/';
-    if (key !== undefined) paths.set(key, path);
-    return path;
+    const built = pathOf(state, given).split('?')[0] || '/';
+    if (key !== undefined) paths.set(key, built);
+    return built;
   };
+  /** Builds ahead the address of every screen `given` names, each from the plainest state that shows it. */
+  path.warm = (given: PathOptions) => {
+    const walk = (names: Record<string, unknown>, wrap: (route: AnyState['routes'][number]) => AnyState) => {
+      for (const [name, config] of Object.entries(names)) {
+        path(wrap({ name } as AnyState['routes'][number]), given);
+        const nested = typeof config === 'object' && config !== null ? (config as { screens?: Record<string, unknown> }).screens : undefined;
+        if (nested) walk(nested, (route) => wrap({ name, state: { routes: [route] } } as AnyState['routes'][number]));
+      }
+    };
+    walk(given?.screens ?? {}, (route) => ({ routes: [route] }) as AnyState);
+  };
+  return path;
 }
+
+const paths = pathsByFocusedRoutes(defaultPathFromState);
 
 /**
  * The browser's address follows the screens, so back and forward work. Parameters stay in the
@@ -122,5 +136,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tessaline://'],
   config: { screens },
   getStateFromPath: (path, options) => (followsAddresses() ? defaultStateFromPath(path, options) : undefined),
-  getPathFromState: pathsByFocusedRoutes(defaultPathFromState),
+  getPathFromState: paths,
 };
+
+/** Builds every screen's address while the page is idle, rather than in the press that first opens it. */
+export const warmAddresses = () => paths.warm(linking.config as PathOptions);
