@@ -51,5 +51,9 @@ describe('browser addresses built once per focused screen', () => {
     expect(build).toHaveBeenCalledTimes(4);
     expect(pathOf(app(tabs(3)), { screens: { App: { path: 'x', screens: { Tab: { path: '', screens: { ProfileScreen: 'me' } } } } } } as never)).toBe('/x/me');
     expect(build).toHaveBeenCalledTimes(5);
+    // an address that takes a parameter follows it
+    const withId = { screens: { App: { path: '', screens: { TodoListScreen: 'routine/:id' } } } } as never;
+    expect(pathOf(list({ id: 'R1' }), withId)).toBe('/routine/R1');
+    expect(pathOf(list({ id: 'R2' }), withId)).toBe('/routine/R2');
   });
 });

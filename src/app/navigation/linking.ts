@@ -92,6 +92,15 @@ function focusedNames(state: AnyState): string | undefined {
   return names.join('/');
 }
 
+/** Whether a path of these screens takes a parameter. */
+function takesParameters(screens: Record<string, unknown>): boolean {
+  return Object.values(screens).some((config) => {
+    if (typeof config === 'string') return config.includes(':');
+    const { path, screens: nested } = (config ?? {}) as { path?: string; screens?: Record<string, unknown> };
+    return Boolean(path?.includes(':')) || (nested !== undefined && takesParameters(nested));
+  });
+}
+
 /**
  * An address with no parameters in it depends only on the focused routes' names, so each is built
  * once: building it serialises the focused screen's parameters, only to drop them, on every change
@@ -100,12 +109,15 @@ function focusedNames(state: AnyState): string | undefined {
 export function pathsByFocusedRoutes(pathOf: (state: AnyState, options?: PathOptions) => string) {
   const paths = new Map<string, string>();
   let options: PathOptions;
+  // a path that takes a parameter (":id") is built every time
+  let takesParams = false;
   const path = (state: AnyState, given?: PathOptions): string => {
     if (given !== options) {
       paths.clear();
       options = given;
+      takesParams = takesParameters(given?.screens ?? {});
     }
-    const key = focusedNames(state);
+    const key = takesParams ? undefined : focusedNames(state);
     const known = key === undefined ? undefined : paths.get(key);
     if (known !== undefined) return known;
     const built = pathOf(state, given).split('?')[0] || '/';
