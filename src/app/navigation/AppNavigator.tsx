@@ -16,6 +16,9 @@ runInteractionQueueByTask();
 
 const animated = { animation: slideFromRight.animation };
 
+/** The app stack's routes that show without a transition (the stack's own default); every other route slides. */
+export const stillAppRoutes: readonly string[] = ['InitLoading', 'Tab', 'InitV4'];
+
 const InitLoading = withErrorBoundary(FunctionalInitLoadingScreen);
 
 /** The app stack: the start-up screen, the tabs, and the full screens opened over them. */

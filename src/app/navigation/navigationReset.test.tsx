@@ -1,15 +1,32 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react';
+import { createElement, useEffect, type ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStores } from '../testing/fakeStores';
 import { focusedRoute, renderNavigation, stackSummary } from '../testing/renderNavigation';
 import { navigationRef } from './navigationRef';
 import * as NavigationReset from '../../core/navigation/navigationReset';
+import { navToRoutineList } from '../startup';
 
 // the frame is tested over its fake stores, with the home tab's stand-in; the home tab has its own tests
 vi.mock('../../screens/home/RoutineListScreen', async () => {
   const { placeholder } = await import('../../screens/placeholders/PlaceholderScreen');
   return { FuntionalRoutineListScreen: placeholder('RoutineListScreen') };
+});
+
+// the card stacks mounted, counted: each one measures the page as it mounts
+const cardStacks = vi.hoisted(() => ({ mounted: 0 }));
+vi.mock('@react-navigation/stack', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@react-navigation/stack')>();
+  return {
+    ...actual,
+    StackView: function CountedStackView(props: ComponentProps<typeof actual.StackView>) {
+      useEffect(() => {
+        cardStacks.mounted++;
+      }, []);
+      return createElement(actual.StackView, props);
+    },
+  };
 });
 
 // the summary and the FAQ stand in for a screen over the app stack and one inside it, keeping the navigation they are given
@@ -90,6 +107,44 @@ describe('navigation reset helpers', () => {
     act(() => navigationRef.dispatch(CommonActions.navigate('ProfileScreen')));
     act(() => NavigationReset.setReady(true));
     expect(focusedRoute()?.name).toBe('ProfileScreen');
+  });
+});
+
+describe('the app stack through a reset', () => {
+  type Keyed = { routes: { key: string; state?: Keyed }[] };
+  const root = () => navigationRef.getRootState() as unknown as Keyed | undefined;
+  const appKey = () => root()?.routes[0].key;
+  const tabKey = () => root()?.routes[0].state?.routes[0].key;
+
+  const cases: [string, () => void, () => void, boolean][] = [
+    ['home, from home', () => undefined, () => NavigationReset.resetToRoutineList(navigationRef), true],
+    ['home, from the timer over the app stack', () => navigationRef.navigate('Timer', { screen: 'TimerScreen' }), () => NavigationReset.resetToRoutineList(navigationRef), true],
+    ['another tab, from a screen of the app stack', () => navigationRef.navigate('App', { screen: 'FAQScreen' }), () => NavigationReset.resetToAnalysis(navigationRef), true],
+    ['the intro, from home', () => undefined, () => NavigationReset.resetToIntro(navigationRef, { from: 'developer' }), true],
+    ['home, as the start-up screen replaces the app stack', () => undefined, () => navToRoutineList({ openevent: true }), true],
+    // a screen that slides in, and a modal that would slide away, keep the fresh app stack of before
+    ['a sliding screen, from home', () => undefined, () => NavigationReset.resetToTodoList(navigationRef, { id: 'R1' }), false],
+    ['home, from a modal over the app stack', () => navigationRef.navigate('TTSSettingScreen'), () => NavigationReset.resetToRoutineList(navigationRef), false],
+  ];
+  it.each(cases)('to %s keeps the app card stack only where nothing slides', async (_case, before, reset, kept) => {
+    await renderNavigation();
+    act(before);
+    const [app, tab] = [appKey(), tabKey()];
+    cardStacks.mounted = 0;
+    act(reset);
+    expect(appKey() === app).toBe(kept);
+    // the screens are new either way: nothing of what was shown before stays
+    expect(tabKey()).not.toBe(tab);
+    expect(stackSummary()[0]).toBe('App');
+    expect(cardStacks.mounted).toBe(kept ? 0 : 1);
+  });
+
+  it('hands the start-up target its parameters in a kept app stack', async () => {
+    await renderNavigation();
+    act(() => navToRoutineList({ openevent: true }));
+    expect(stackSummary()).toEqual(['App', 'Tab', 'Home RecommendScreen AnalysisScreen ProfileScreen']);
+    expect(focusedRoute()).toMatchObject({ name: 'Home', params: { openevent: true } });
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
 import { prepareLoading } from '../../widgets/Loading';
 import type { Todo } from '../../stores/domain/routine';
 import { AnalysisScreen, TimerScreen, TodoAnalysisScreen, TodoListScreenContainer } from './lazyScreens';
+import { warmAddresses } from './linking';
 
 /**
  * The screens a person opens next from home, in the order they are fetched, and what they show
@@ -26,6 +27,8 @@ export function nextScreens(maxContinualDays: () => number, habitLists: () => re
     TodoAnalysisScreen.preload,
     () => import('../../screens/analysis/analysisPictures').then((m) => m.warmAnalysisPictures(maxContinualDays())),
     preloadRoutineForm,
+    // each screen's address, built otherwise in the press that first opens it
+    async () => warmAddresses(),
   ];
 }
 
