@@ -203,6 +203,18 @@ describe('browser notification scheduler', () => {
     expect(writes).toHaveBeenCalledTimes(before);
   });
 
+  it('writes its schedule again over what another page wrote since, even when its own did not change', async () => {
+    const { storage } = page();
+    const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+    const trigger = at(HOUR);
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    vi.advanceTimersByTime(0);
+    storage.setItem(KEY, '[]');
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    vi.advanceTimersByTime(0);
+    expect(storedIds(storage)).toEqual(['a']);
+  });
+
   it('encodes a notification once however often the schedule around it is written', async () => {
     const { storage } = page();
     let encodings = 0;

@@ -105,7 +105,8 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
     if (!unsaved) return;
     unsaved = false;
     const text = `[${[...scheduled.values()].map(textOf).join(',')}]`;
-    if (text === storedText) return;
+    // unchanged, unless another tab or a repair wrote the key since
+    if (text === storedText && storage?.getItem(STORAGE_KEY) === text) return;
     try {
       storage?.setItem(STORAGE_KEY, text);
       storedText = text;
