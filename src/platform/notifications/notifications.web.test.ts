@@ -215,6 +215,27 @@ describe('browser notification scheduler', () => {
     expect(storedIds(storage)).toEqual(['a']);
   });
 
+  it('keeps its schedule for the session when storage becomes unreadable', async () => {
+    const items = memoryStorage();
+    let blocked = false;
+    const storage = {
+      getItem: (key: string) => {
+        if (blocked) throw new DOMException('The operation is insecure.', 'SecurityError');
+        return items.getItem(key);
+      },
+      setItem: (key: string, value: string) => items.setItem(key, value),
+    };
+    const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+    const trigger = at(HOUR);
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    vi.advanceTimersByTime(0);
+    blocked = true;
+    await scheduler.cancelTriggerNotifications(['a']);
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    expect(() => vi.advanceTimersByTime(0)).not.toThrow();
+    expect((await scheduler.getTriggerNotifications()).map((e) => e.notification.id)).toEqual(['a']);
+  });
+
   it('encodes a notification once however often the schedule around it is written', async () => {
     const { storage } = page();
     let encodings = 0;

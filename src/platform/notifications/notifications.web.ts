@@ -105,9 +105,9 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
     if (!unsaved) return;
     unsaved = false;
     const text = `[${[...scheduled.values()].map(textOf).join(',')}]`;
-    // unchanged, unless another tab or a repair wrote the key since
-    if (text === storedText && storage?.getItem(STORAGE_KEY) === text) return;
     try {
+      // unchanged, unless another tab or a repair wrote the key since
+      if (text === storedText && storage?.getItem(STORAGE_KEY) === text) return;
       storage?.setItem(STORAGE_KEY, text);
       storedText = text;
     } catch {
