@@ -277,6 +277,12 @@ export const localNotificationBackend = {
     return list.map(({ notification, trigger }) => fromSchedulerNotification(notification, trigger));
   },
 
+  /** The ids of the scheduled notifications as texts, without converting each one back into a request. */
+  async getScheduledIds(): Promise<string[]> {
+    const list = await scheduler().getTriggerNotifications();
+    return list.map(({ notification }) => String(notification.id));
+  },
+
   async getInitialNotificationAndroid(): Promise<NotificationRequest | undefined> {
     const initial = await scheduler().getInitialNotification();
     return initial ? fromSchedulerNotification(initial.notification) : undefined;

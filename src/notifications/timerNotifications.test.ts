@@ -187,6 +187,23 @@ describe('clearing the set', () => {
     expect([...scheduler.displayed.keys()]).toEqual(['7']);
   });
 
+  it('looks at the reminders around the set by their ids alone', async () => {
+    const scheduler = testPlatform().notifications;
+    let read = 0;
+    const reminder = {
+      id: '2000',
+      get title() {
+        read += 1;
+        return 'Morning';
+      },
+    };
+    await scheduler.createTriggerNotification(reminder, { type: 'timestamp', timestamp: NOW + MIN, repeatFrequency: 'weekly' });
+    await scheduler.createTriggerNotification({ id: '1230000' }, { type: 'timestamp', timestamp: NOW + MIN });
+    await cancelTimerNotificationAll();
+    expect([...scheduler.scheduled.keys()]).toEqual(['2000']);
+    expect(read).toBe(0);
+  });
+
   it('never fails towards the caller', async () => {
     testPlatform().notifications.getTriggerNotifications = () => Promise.reject(new Error('gone'));
     await expect(cancelTimerNotificationAll()).resolves.toBeUndefined();

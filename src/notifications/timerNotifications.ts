@@ -351,8 +351,8 @@ export async function cancelTimerNotificationAll(): Promise<void> {
     const shownIds = shown.map((n) => n.id).filter((id): id is string => isTimerNotificationId(id));
     if (shownIds.length) await backend.cancelDisplayedNotifications(shownIds);
     await backend.cancelNotification(String(TIMER_RESERVED_ID));
-    const scheduled = await backend.getScheduledNotifications();
-    const ids = scheduled.map((n) => String(n.id)).filter((id) => isTimerNotificationId(id));
+    // every Done clears the set: the week's reminders around it are looked at by id alone
+    const ids = (await backend.getScheduledIds()).filter((id) => isTimerNotificationId(id));
     if (ids.length) await backend.cancelScheduledNotifications(ids);
     await removeRemoteNotification();
   } catch {

@@ -167,6 +167,101 @@ describe('browser notification scheduler', () => {
     expect(writes).toHaveBeenCalledTimes(2);
   });
 
+  const KEY = 'tessaline.scheduledNotifications';
+  const storedIds = (storage: ReturnType<typeof memoryStorage>) =>
+    (JSON.parse(storage.getItem(KEY) ?? '[]') as { notification: { id: string } }[]).map((e) => e.notification.id);
+
+  type Scheduler = ReturnType<typeof createWebNotificationScheduler>;
+  it.each<[string, boolean, (s: Scheduler, trigger: TimestampTrigger) => Promise<unknown>]>([
+    ['cancels ids that are not scheduled', true, (s) => s.cancelTriggerNotifications(['99999', '1230000'])],
+    ['cancels everything of an empty schedule', false, (s) => s.cancelAllNotifications()],
+    ['schedules again what it holds', true, (s, trigger) => s.createTriggerNotification(note('a'), trigger)],
+    [
+      'cancels and schedules again what it holds',
+      true,
+      async (s, trigger) => {
+        await s.cancelTriggerNotifications(['a']);
+        await s.createTriggerNotification(note('a'), trigger);
+      },
+    ],
+  ])('leaves storage alone when it %s', async (_name, holdsOne, change) => {
+    const { storage, onPageHide, close } = page();
+    const writes = vi.spyOn(storage, 'setItem');
+    const trigger = at(HOUR);
+    const scheduler = createWebNotificationScheduler({ storage, onPageHide, show: () => undefined });
+    if (holdsOne) await scheduler.createTriggerNotification(note('a'), trigger);
+    vi.advanceTimersByTime(0);
+    const before = writes.mock.calls.length;
+    await change(scheduler, trigger);
+    vi.advanceTimersByTime(0);
+    close();
+    expect(writes).toHaveBeenCalledTimes(before);
+    // a page that read the schedule at its start does not write it back unchanged either
+    const reloaded = createWebNotificationScheduler({ storage, show: () => undefined });
+    await reloaded.cancelTriggerNotifications(['99999']);
+    vi.advanceTimersByTime(0);
+    expect(writes).toHaveBeenCalledTimes(before);
+  });
+
+  it('writes its schedule again over what another page wrote since, even when its own did not change', async () => {
+    const { storage } = page();
+    const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+    const trigger = at(HOUR);
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    vi.advanceTimersByTime(0);
+    storage.setItem(KEY, '[]');
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    vi.advanceTimersByTime(0);
+    expect(storedIds(storage)).toEqual(['a']);
+  });
+
+  it('keeps its schedule for the session when storage becomes unreadable', async () => {
+    const items = memoryStorage();
+    let blocked = false;
+    const storage = {
+      getItem: (key: string) => {
+        if (blocked) throw new DOMException('The operation is insecure.', 'SecurityError');
+        return items.getItem(key);
+      },
+      setItem: (key: string, value: string) => items.setItem(key, value),
+    };
+    const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+    const trigger = at(HOUR);
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    vi.advanceTimersByTime(0);
+    blocked = true;
+    await scheduler.cancelTriggerNotifications(['a']);
+    await scheduler.createTriggerNotification(note('a'), trigger);
+    expect(() => vi.advanceTimersByTime(0)).not.toThrow();
+    expect((await scheduler.getTriggerNotifications()).map((e) => e.notification.id)).toEqual(['a']);
+  });
+
+  it('encodes a notification once however often the schedule around it is written', async () => {
+    const { storage } = page();
+    let encodings = 0;
+    const weekly: SchedulerNotification = {
+      id: 'weekly',
+      title: 'Morning',
+      data: {
+        get routineId() {
+          encodings += 1;
+          return 'r1';
+        },
+      } as Record<string, string>,
+    };
+    const scheduler = createWebNotificationScheduler({ storage, show: () => undefined });
+    await scheduler.createTriggerNotification(weekly, at(HOUR, 'weekly'));
+    // each Done replaces the timer's notifications and the list is written again
+    for (const turn of [1, 2, 3]) {
+      await scheduler.cancelTriggerNotifications(['1230000']);
+      await scheduler.createTriggerNotification(note('1230000'), at(turn * 60000));
+      vi.advanceTimersByTime(0);
+    }
+    expect(storedIds(storage)).toEqual(['weekly', '1230000']);
+    expect(JSON.parse(storage.getItem(KEY) ?? '[]')[0].notification.data).toEqual({ routineId: 'r1' });
+    expect(encodings).toBe(1);
+  });
+
   it('arms a notification beyond the longest timer in steps', async () => {
     const { shown, show } = recordingShow();
     const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show });

@@ -90,12 +90,26 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
   const displayed = new Map<string, { notification: SchedulerNotification; close?: () => void }>();
   let channels: { id: string; name: string }[] = [];
 
+  // Entries are replaced, never edited, so each is encoded once: a Done that replaces the timer's
+  // few notifications encodes those, not every reminder of the week again.
+  const entryTexts = new WeakMap<TriggerNotification, string>();
+  const textOf = (entry: TriggerNotification) => {
+    let text = entryTexts.get(entry);
+    if (text === undefined) entryTexts.set(entry, (text = JSON.stringify(entry)));
+    return text;
+  };
+  // what storage holds of this schedule, as this page last read or wrote it
+  let storedText: string | null | undefined;
   let unsaved = false;
   const flush = () => {
     if (!unsaved) return;
     unsaved = false;
+    const text = `[${[...scheduled.values()].map(textOf).join(',')}]`;
     try {
-      storage?.setItem(STORAGE_KEY, JSON.stringify([...scheduled.values()]));
+      // unchanged, unless another tab or a repair wrote the key since
+      if (text === storedText && storage?.getItem(STORAGE_KEY) === text) return;
+      storage?.setItem(STORAGE_KEY, text);
+      storedText = text;
     } catch {
       // a full or blocked storage keeps the schedule for this session only
     }
@@ -149,7 +163,8 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
   };
 
   try {
-    const stored: unknown = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]');
+    storedText = storage?.getItem(STORAGE_KEY);
+    const stored: unknown = JSON.parse(storedText ?? '[]');
     const now = Date.now();
     for (const item of Array.isArray(stored) ? (stored as TriggerNotification[]) : []) {
       if (!item?.notification || typeof item.trigger?.timestamp !== 'number') continue;
@@ -163,11 +178,13 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
   }
 
   const cancelScheduled = (ids: readonly string[]) => {
+    let removed = false;
     for (const id of ids) {
       disarm(id);
-      scheduled.delete(id);
+      removed = scheduled.delete(id) || removed;
     }
-    save();
+    // cancelling what is not scheduled (the timer's ids after each change) leaves storage alone
+    if (removed) save();
   };
   const removeDisplayed = (ids?: readonly string[]) => {
     for (const id of ids ?? [...displayed.keys()]) {
