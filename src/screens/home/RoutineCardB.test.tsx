@@ -183,6 +183,28 @@ describe('many cards', () => {
   });
 });
 
+describe('the cards’ looks', () => {
+  it('are classes of the page’s style sheet, the same for every card, not values on each element', () => {
+    render(
+      <CommonTestProvider>
+        <StoreProvider value={stores}>
+          {['R1', 'R2'].map((id) => (
+            <RoutineCardB key={id} item={aRoutine({ id, title: id })} index={0} todayIndex={4} OnPress={vi.fn()} onPressSetting={vi.fn()} permission alarmPermission={false} enableAndroidAlarm={false} />
+          ))}
+        </StoreProvider>
+      </CommonTestProvider>,
+    );
+    const cards = ['R1', 'R2'].map((id) => screen.getByTestId(`routine-card-${id}`));
+    const days = cards.map((card) => [...card.querySelectorAll('[data-testid^="week-box-"]')] as HTMLElement[]);
+    const written = (el: HTMLElement) =>
+      ['width', 'height', 'border-radius', 'border-width', 'background-color', 'border-color', 'color', 'padding', 'margin-top', 'margin-bottom'].filter((name) => el.style.getPropertyValue(name) !== '');
+    const elements = [...cards, ...cards.map((card) => card.parentElement as HTMLElement), ...days.flat()];
+    expect(elements.flatMap(written)).toEqual([]);
+    expect(days[0].map((day) => day.className)).toEqual(days[1].map((day) => day.className));
+    expect(cards[0].className).toBe(cards[1].className);
+  });
+});
+
 describe('the cards and the log-updated notice', () => {
   it('share one listener while any card is mounted, and a notice draws every card again', () => {
     const before = deviceEvents.listenerCount('log-updated');
