@@ -130,6 +130,10 @@ describe('the routine card', () => {
       `week-box-${stores.MyStore.getToday().getDay()}-done-today`,
     ]);
     expect(layoutWatched(screen.getByTestId('routine-card-R1'))).toEqual([]);
+    // each day is the page's element alone, with no platform text around it, in the bold face
+    const around = new Set(componentsBetween(week, RoutineCardB));
+    expect(days.map((day) => componentsBetween(day, RoutineCardB).filter((name) => !around.has(name)))).toEqual(days.map(() => ['WeekDayBox']));
+    expect(days.map((day) => [(day as HTMLElement).style.fontFamily, (day as HTMLElement).style.verticalAlign])).toEqual(days.map(() => ['Montserrat-Bold', 'middle']));
   });
 
   it('tags a challenge routine with its day, upper-cased', () => {

@@ -19,6 +19,7 @@ import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialTag } from '../../widgets/marks/SpecialTag';
 import { SpecialText } from '../../widgets/SpecialText';
 import { useShownWhileUncovered } from './homeCover';
+import { WeekDayBox } from './WeekDayBox';
 import { bellEnabled, challengeDay, weekBoxes } from './homeRules';
 
 export interface RoutineCardBProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback' | 'timeformat' | 'lang'> {
@@ -320,15 +321,13 @@ function RoutineCardBView(props: RoutineCardBProps) {
             <View testID="week-boxes" aria-hidden style={[styles.boxes, look.boxes]}>
               {boxes.map((day) => (
                 // one element a day: the label's own box is the day's square, its line height centring the letter
-                <SpecialText
+                <WeekDayBox
                   key={day.weekday}
                   testID={`week-box-${day.weekday}${day.done ? '-done' : ''}${day.today ? '-today' : ''}`}
-                  weight="bold"
                   lineHeight={day.done ? size.box : size.box - 2}
                   style={[styles.box, day.done ? look.boxDone : day.today ? look.boxToday : look.boxOpen]}
-                >
-                  {Array.isArray(labels) ? labels[day.weekday] : ''}
-                </SpecialText>
+                  letter={Array.isArray(labels) ? labels[day.weekday] : ''}
+                />
               ))}
             </View>
           ) : null}
