@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../core/events';
 import { setI18nConfig, translate } from '../core/i18n';
@@ -687,6 +688,30 @@ describe('changing routines', () => {
     expect(cloudCalls('social.updateRoutine')).toHaveLength(1);
     await replansDone();
     expect(resets()).toBe(2);
+  });
+
+  it.each([
+    ['an average the analysis page works out', { avgDuration: 90 }, false],
+    ['both averages and the habits hidden from the weekly table', { avgStartTime: 7200, avgDuration: 90, analysisHiddenTodoIds: [1] }, false],
+    ['an average beside a new title', { avgDuration: 90, title: 'Renamed' }, true],
+    ['a new start time', { startTime: 480 }, true],
+    ['nothing new (a save as it stood)', { avgDuration: 60, title: 'a' }, true],
+  ])('after %s, stores and sends the record, and orders the list and plans the reminders again only when they read it', async (_name, fields: Partial<Routine>, rebuilds) => {
+    const store = loaded({ a: aRoutine({ id: 'a', title: 'a', avgDuration: 60 }), b: aRoutine({ id: 'b', title: 'b' }) });
+    await replansDone();
+    const before = { resets: resets(), ordered: store.sortedRoutineList };
+    let redrawn = 0;
+    const stop = reaction(() => store.sortedRoutineList, () => (redrawn += 1));
+    const at = Date.now();
+    store.updateRoutineInfo(fields, 'a');
+    stop();
+    await replansDone();
+    expect(store.routineList.a).toMatchObject({ ...fields, lastUpdated: at });
+    expect(storedList().a).toMatchObject(fields);
+    expect(cloudCalls('routine.update').at(-1)?.[2]).toBe('a');
+    // the ordered list holds the stored record either way: a new order made from it keeps the fields
+    expect(store.sortedRoutineList.find((r) => r.id === 'a')).toBe(store.routineList.a);
+    expect([redrawn, resets() - before.resets, store.sortedRoutineList !== before.ordered]).toEqual(rebuilds ? [1, 1, true] : [0, 0, false]);
   });
 
   it('stores nothing that would lose its title, and nothing for an unknown id', () => {

@@ -57,6 +57,19 @@ export type SocialShareCallback = (create: boolean, routine: Routine) => void | 
 // types whose creation is reported as a routine of the user's own
 const OWN_ROUTINE_TYPES = ['copy', 'custom', 'tutorial', 'tutorial2', 'tutorial3'];
 
+// what the analysis pages keep on a routine: its averages, worked out again from the history, and
+// the habits hidden from its weekly table
+const ANALYSIS_FIELDS: ReadonlySet<string> = new Set<keyof Routine>(['avgStartTime', 'avgDuration', 'analysisHiddenTodoIds']);
+
+/**
+ * Whether the fields change the record, and only in what the analysis pages read (a save that
+ * changes nothing still takes the whole way: it also plans the reminders again).
+ */
+function changesOnlyAnalysisFields(record: Routine, fields: Partial<Routine>): boolean {
+  const changed = Object.entries(fields).filter(([key, value]) => key !== 'id' && value !== record[key as keyof Routine]);
+  return changed.length > 0 && changed.every(([key]) => ANALYSIS_FIELDS.has(key));
+}
+
 /** The routine list: every routine by id, the ordered list of the home screen, and their cloud copy. */
 export class MyStore {
   /** the realtime listeners attached at start, taken off by a logout or a withdrawal */
@@ -406,7 +419,23 @@ export class MyStore {
     const id = routineId || fields.id || this.currentRoutineId;
     const record = this.routineList[id];
     if (!record) return;
-    this.putRoutine({ ...record, ...fields, id, lastUpdated: Date.now() });
+    const routine = { ...record, ...fields, id, lastUpdated: Date.now() };
+    if (changesOnlyAnalysisFields(record, fields)) this.putAnalysisFields(routine);
+    else this.putRoutine(routine);
+  }
+
+  /**
+   * Stores a record that differs from the stored one only in what the analysis pages keep on it:
+   * the order, the reminders and the widgets read none of it, so they are left as they are, and the
+   * ordered list keeps its array (home, drawn from it, is not drawn again) with the new record in place.
+   */
+  private putAnalysisFields(routine: Routine): void {
+    if (!routine.title) return;
+    const at = this.sortedRoutineList.indexOf(this.routineList[routine.id]);
+    this.routineList = { ...this.routineList, [routine.id]: routine };
+    if (at !== -1) this.sortedRoutineList[at] = routine;
+    this.saveRoutineList();
+    this.cloud.send(this.routineList, routine.id);
   }
 
   /** Stores a whole record and everything that follows from it; a record without a title is never stored. */

@@ -130,6 +130,10 @@ describe('the routine card', () => {
       `week-box-${stores.MyStore.getToday().getDay()}-done-today`,
     ]);
     expect(layoutWatched(screen.getByTestId('routine-card-R1'))).toEqual([]);
+    // each day is the page's element alone, with no platform text around it, in the bold face
+    const around = new Set(componentsBetween(week, RoutineCardB));
+    expect(days.map((day) => componentsBetween(day, RoutineCardB).filter((name) => !around.has(name)))).toEqual(days.map(() => ['WeekDayBox']));
+    expect(days.map((day) => [(day as HTMLElement).style.fontFamily, (day as HTMLElement).style.verticalAlign])).toEqual(days.map(() => ['Montserrat-Bold', 'middle']));
   });
 
   it('tags a challenge routine with its day, upper-cased', () => {
@@ -180,6 +184,28 @@ describe('many cards', () => {
     // a few a card to know the window, where each card made its own sizes with some fifty
     expect(asked.sizes).toBeLessThan(ids.length * 5);
     view.unmount();
+  });
+});
+
+describe('the cards’ looks', () => {
+  it('are classes of the page’s style sheet, the same for every card, not values on each element', () => {
+    render(
+      <CommonTestProvider>
+        <StoreProvider value={stores}>
+          {['R1', 'R2'].map((id) => (
+            <RoutineCardB key={id} item={aRoutine({ id, title: id })} index={0} todayIndex={4} OnPress={vi.fn()} onPressSetting={vi.fn()} permission alarmPermission={false} enableAndroidAlarm={false} />
+          ))}
+        </StoreProvider>
+      </CommonTestProvider>,
+    );
+    const cards = ['R1', 'R2'].map((id) => screen.getByTestId(`routine-card-${id}`));
+    const days = cards.map((card) => [...card.querySelectorAll('[data-testid^="week-box-"]')] as HTMLElement[]);
+    const written = (el: HTMLElement) =>
+      ['width', 'height', 'border-radius', 'border-width', 'background-color', 'border-color', 'color', 'padding', 'margin-top', 'margin-bottom'].filter((name) => el.style.getPropertyValue(name) !== '');
+    const elements = [...cards, ...cards.map((card) => card.parentElement as HTMLElement), ...days.flat()];
+    expect(elements.flatMap(written)).toEqual([]);
+    expect(days[0].map((day) => day.className)).toEqual(days[1].map((day) => day.className));
+    expect(cards[0].className).toBe(cards[1].className);
   });
 });
 

@@ -19,6 +19,7 @@ import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialTag } from '../../widgets/marks/SpecialTag';
 import { SpecialText } from '../../widgets/SpecialText';
 import { useShownWhileUncovered } from './homeCover';
+import { WeekDayBox } from './WeekDayBox';
 import { bellEnabled, challengeDay, weekBoxes } from './homeRules';
 
 export interface RoutineCardBProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback' | 'timeformat' | 'lang'> {
@@ -92,6 +93,47 @@ function cardSizes(): ReturnType<typeof makeCardSizes> {
   return sizes.of;
 }
 
+type CardColors = RoutineCardBProps['colors'];
+
+/** A card's looks for the window, the theme's colours and the size of the day letters. */
+function makeCardStyles(colors: CardColors, small: boolean) {
+  const size = cardSizes();
+  const box = { width: size.box, height: size.box, borderRadius: size.boxRadius, fontSize: small ? size.boxFontSmall : size.boxFont };
+  const open = { ...box, borderWidth: 1, borderColor: colors.routineDayOfWeekColor };
+  const setting = { right: size.settingRight, padding: size.settingPadding, borderRadius: size.settingRadius };
+  return StyleSheet.create({
+    holder: { marginBottom: size.gap },
+    card: { backgroundColor: colors.routineBg, borderRadius: size.radius, padding: size.padding, paddingRight: size.paddingRight },
+    withBoxes: { paddingBottom: size.boxesRoom },
+    withoutBoxes: { paddingBottom: 0 },
+    top: { marginTop: 0 },
+    topMarked: { marginTop: size.marked },
+    percent: { width: size.progress, fontSize: size.percentFont, color: colors.routineCheckRed },
+    check: { width: size.progress },
+    title: { fontSize: size.titleFont, color: colors.routineNameText },
+    timeRow: { marginTop: size.timeGap },
+    time: { fontSize: size.timeFont, color: colors.routineStartEndTime, flexShrink: 1 },
+    boxes: { height: size.box, right: -size.boxesRoom, gap: size.boxGap },
+    boxDone: { ...box, backgroundColor: colors.defaultText, color: colors.defaultPressText },
+    boxOpen: { ...open, color: colors.routineDayOfWeekColor },
+    boxToday: { ...open, color: colors.routineCheckRed },
+    setting: { ...setting, top: size.settingTop },
+    settingMarked: { ...setting, top: size.settingTop + size.marked },
+  });
+}
+
+// the looks go into the page's style sheet once, as shared classes: written on each card's
+// elements, sixty cards would set each value on every element and the browser match each apart
+const looks = new Map<string, { colors: CardColors; of: ReturnType<typeof makeCardStyles> }>();
+function cardStyles(colors: CardColors, small: boolean): ReturnType<typeof makeCardStyles> {
+  const key = `${wp(100)}x${hp(100)}${small ? ' small' : ''}`;
+  const made = looks.get(key);
+  if (made?.colors === colors) return made.of;
+  const of = makeCardStyles(colors, small);
+  looks.set(key, { colors, of });
+  return of;
+}
+
 /** What the card asks of its holder's scale. */
 interface CardMotion {
   /** the press's scale, to `toValue` over `duration` ms */
@@ -103,6 +145,7 @@ interface CardMotion {
 interface CardHolderProps {
   motion: RefObject<CardMotion | null>;
   box: Ref<View>;
+  look: ReturnType<typeof makeCardStyles>;
   children: ReactNode;
 }
 
@@ -111,7 +154,7 @@ interface CardHolderProps {
  * a frame of either draws this view alone and not the card inside; the values that animate it are
  * made at the first press or bounce, so sixty cards nobody touches make none.
  */
-function CardHolder({ motion, box, children }: CardHolderProps) {
+function CardHolder({ motion, box, look, children }: CardHolderProps) {
   const [scale, setScale] = useState(1);
   const values = useRef<{ press: Animated.Value; entry: Animated.Value; running?: Animated.CompositeAnimation } | undefined>(undefined);
   useEffect(() => () => values.current?.running?.stop(), []);
@@ -142,7 +185,7 @@ function CardHolder({ motion, box, children }: CardHolderProps) {
     };
   }, []);
   return (
-    <View ref={box} style={{ transform: [{ scale }], marginBottom: cardSizes().gap }}>
+    <View ref={box} style={[{ transform: [{ scale }] }, look.holder]}>
       {children}
     </View>
   );
@@ -217,9 +260,10 @@ function RoutineCardBView(props: RoutineCardBProps) {
   const marked = showsPercent || allChecked;
   const cardBg = pressed ? colors.routinePressBg : colors.routineBg;
   const size = cardSizes();
+  const look = cardStyles(colors, small);
 
   return (
-    <CardHolder motion={motion} box={box}>
+    <CardHolder motion={motion} box={box} look={look}>
       <TouchableHighlight
         testID={`routine-card-${item.id}`}
         // named by what it shows (the title and the times), as a screen reader reads it
@@ -242,13 +286,13 @@ function RoutineCardBView(props: RoutineCardBProps) {
           hapticFeedback();
           move?.(event);
         }}
-        style={[styles.card, { backgroundColor: colors.routineBg, borderRadius: size.radius, padding: size.padding, paddingRight: size.paddingRight }]}
+        style={look.card}
       >
-        <View style={{ paddingBottom: boxes.length > 0 ? size.boxesRoom : 0 }}>
-          <View style={[styles.top, { marginTop: marked ? size.marked : 0 }]}>
+        <View style={boxes.length > 0 ? look.withBoxes : look.withoutBoxes}>
+          <View style={[styles.top, marked ? look.topMarked : look.top]}>
             {/* the mark's own box is the progress column, with no holder around it */}
             {showsPercent ? (
-              <SpecialText weight="bold" style={[styles.progress, { width: size.progress, fontSize: size.percentFont, color: colors.routineCheckRed }]}>
+              <SpecialText weight="bold" style={[styles.progress, look.percent]}>
                 {percent}%
               </SpecialText>
             ) : (
@@ -258,15 +302,15 @@ function RoutineCardBView(props: RoutineCardBProps) {
                 name="check"
                 size={size.check}
                 color={allChecked ? colors.routineCheckRed : cardBg}
-                style={[styles.progress, { width: size.progress }]}
+                style={[styles.progress, look.check]}
               />
             )}
             <View style={styles.title}>
-              <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={{ fontSize: size.titleFont, color: colors.routineNameText }}>
+              <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={look.title}>
                 {item.title}
               </SpecialText>
-              <View style={[styles.timeRow, { marginTop: size.timeGap }]}>
-                <SpecialText testID="card-time" numberOfLines={1} style={{ fontSize: size.timeFont, color: colors.routineStartEndTime, flexShrink: 1 }}>
+              <View style={[styles.timeRow, look.timeRow]}>
+                <SpecialText testID="card-time" numberOfLines={1} style={look.time}>
                   {line}
                 </SpecialText>
                 <FixedPicture testID={bell ? 'bell-enabled' : 'bell-disabled'} source={bell ? Images.push_bell_enabled : Images.push_bell_disabled} size={size.bell} marginLeft={size.bellGap} />
@@ -274,24 +318,16 @@ function RoutineCardBView(props: RoutineCardBProps) {
             </View>
           </View>
           {boxes.length > 0 ? (
-            <View testID="week-boxes" aria-hidden style={[styles.boxes, { height: size.box, right: -size.boxesRoom, gap: size.boxGap }]}>
+            <View testID="week-boxes" aria-hidden style={[styles.boxes, look.boxes]}>
               {boxes.map((day) => (
                 // one element a day: the label's own box is the day's square, its line height centring the letter
-                <SpecialText
+                <WeekDayBox
                   key={day.weekday}
                   testID={`week-box-${day.weekday}${day.done ? '-done' : ''}${day.today ? '-today' : ''}`}
-                  weight="bold"
                   lineHeight={day.done ? size.box : size.box - 2}
-                  style={[
-                    styles.box,
-                    { width: size.box, height: size.box, borderRadius: size.boxRadius, fontSize: small ? size.boxFontSmall : size.boxFont },
-                    day.done
-                      ? { backgroundColor: colors.defaultText, color: colors.defaultPressText }
-                      : { borderWidth: 1, borderColor: colors.routineDayOfWeekColor, color: day.today ? colors.routineCheckRed : colors.routineDayOfWeekColor },
-                  ]}
-                >
-                  {Array.isArray(labels) ? labels[day.weekday] : ''}
-                </SpecialText>
+                  style={[styles.box, day.done ? look.boxDone : day.today ? look.boxToday : look.boxOpen]}
+                  letter={Array.isArray(labels) ? labels[day.weekday] : ''}
+                />
               ))}
             </View>
           ) : null}
@@ -306,7 +342,7 @@ function RoutineCardBView(props: RoutineCardBProps) {
           hapticFeedback();
           measureView(box.current as Measurable | null, (_h, pageX, pageY) => onPressSetting(pageX, pageY));
         }}
-        style={[styles.setting, { top: size.settingTop + (marked ? size.marked : 0), right: size.settingRight, padding: size.settingPadding, borderRadius: size.settingRadius }]}
+        style={[styles.setting, marked ? look.settingMarked : look.setting]}
       >
         <FixedPicture source={isDark(theme) ? Images.routine_setting_dark : Images.routine_setting_light} size={size.setting} />
       </TouchableHighlight>

@@ -203,6 +203,19 @@ it('a changed routine still reaches its card', async () => {
   expect(await screen.findByText('Evening')).toBeTruthy();
 });
 
+it('averages an analysis page keeps on a routine draw neither the list nor a card again', async () => {
+  await homeGreeted();
+  const before = { cards: total(), lists: listDraws.count, header: pillDraws.count };
+  act(() => {
+    stores.MyStore.updateRoutineInfo({ avgStartTime: 7 * 3600, avgDuration: 600 }, 'R03');
+    stores.MyStore.updateRoutineInfo({ analysisHiddenTodoIds: [1] }, 'R04');
+  });
+  expect({ cards: total(), lists: listDraws.count, header: pillDraws.count }).toEqual(before);
+  // a field home shows still reaches its card
+  act(() => stores.MyStore.updateRoutineInfo({ title: 'Evening' }, 'R03'));
+  expect(await screen.findByText('Evening')).toBeTruthy();
+});
+
 it('the greeting typed into the bubble draws neither the list nor its cards nor the toast again', async () => {
   renderHome(stores, []);
   await screen.findByTestId('routine-card-R00');

@@ -186,6 +186,19 @@ describe('a stored month read a day at a time', () => {
     expect(reads).toEqual(['whole']);
   });
 
+  it('searches the text once for a date it holds no day of, however often the date is asked for', () => {
+    const { logs, reads } = textMonth();
+    const searches = vi.spyOn(String.prototype, 'includes');
+    try {
+      // every card of home asks for today and the rest of the week
+      for (let card = 0; card < 3; card++) expect([logs['2026-04-03'], '2026-04-03' in logs, logs['2026-04-20']]).toEqual([undefined, false, april['2026-04-20']]);
+      expect(searches.mock.calls.filter(([text]) => text === '"2026-04-03"')).toHaveLength(1);
+      expect(reads).toEqual([]);
+    } finally {
+      searches.mockRestore();
+    }
+  });
+
   it.each([
     ['laid out with spaces', JSON.stringify(april, null, 1), april],
     ['a routine named like a date', JSON.stringify({ ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }), { ...april, '2026-04-02': { r: {}, '2026-04-05': { streak: 9 } } }],

@@ -72,7 +72,9 @@ export class StoredMonth {
    * the days handed out one by one, where the others stand in the text, whether the whole read
    * has found the text as it looks, and the call-off of that read
    */
-  private single: { taken: Map<string, DayRoutineMap>; slices: Map<string, [number, number]>; checked: boolean; callOff: () => void } | undefined;
+  private single:
+    | { taken: Map<string, DayRoutineMap>; slices: Map<string, [number, number]>; absent: Set<string>; checked: boolean; callOff: () => void }
+    | undefined;
 
   constructor(
     readonly month: string,
@@ -126,14 +128,20 @@ export class StoredMonth {
     if (!this.single) {
       const slices = daySlices(this.text, this.month);
       if (!slices) return this.days()?.[date];
-      this.single = { taken: new Map(), slices, checked: false, callOff: whenIdle(() => void this.check()) };
+      this.single = { taken: new Map(), slices, absent: new Set(), checked: false, callOff: whenIdle(() => void this.check()) };
     }
-    const { taken, slices } = this.single;
+    const { taken, slices, absent } = this.single;
     const slice = slices.get(date);
     if (taken.has(date)) return taken.get(date);
     // a date the text names nowhere, or a checked text holds no part for, is not stored; one an
-    // unchecked text names elsewhere is for the whole read
-    if (slice === undefined) return !this.single.checked && this.text.includes(`"${date}"`) ? this.days()?.[date] : undefined;
+    // unchecked text names elsewhere is for the whole read. A date found missing stays so: every
+    // card asks for today and the rest of the week, and each search runs through the whole text
+    if (slice === undefined) {
+      if (absent.has(date)) return undefined;
+      if (!this.single.checked && this.text.includes(`"${date}"`)) return this.days()?.[date];
+      absent.add(date);
+      return undefined;
+    }
     let day: DayRoutineMap;
     try {
       day = JSON.parse(this.text.slice(...slice)) as DayRoutineMap;
