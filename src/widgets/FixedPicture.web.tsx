@@ -4,6 +4,17 @@ import type { FixedPictureProps } from './FixedPicture';
 
 export type { FixedPictureProps };
 
+/** The page styles that paint a picture as react-native-web's Image does: a centred cover background. */
+export function paintedPicture(source: FixedPictureProps['source']) {
+  const src = pictureAddress(source);
+  return {
+    backgroundImage: src ? `url("${src.replace(/"/g, '%22')}")` : undefined,
+    backgroundSize: 'cover',
+    backgroundPosition: '50% 50%',
+    backgroundRepeat: 'no-repeat',
+  } as const;
+}
+
 const hiddenFilter = { position: 'absolute', width: 0, height: 0, visibility: 'hidden' } as const;
 
 /**
@@ -13,14 +24,8 @@ const hiddenFilter = { position: 'absolute', width: 0, height: 0, visibility: 'h
  * through the same filter that Image uses, so that both paint the same pixels.
  */
 export function FixedPicture({ source, size, height = size, tintColor, opacity, marginLeft, marginRight, testID }: FixedPictureProps) {
-  const src = pictureAddress(source);
   const filterId = `picture-tint-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const picture = {
-    backgroundImage: src ? `url("${src.replace(/"/g, '%22')}")` : undefined,
-    backgroundSize: 'cover',
-    backgroundPosition: '50% 50%',
-    backgroundRepeat: 'no-repeat',
-  };
+  const picture = paintedPicture(source);
   const frame = { width: size, height, marginLeft, marginRight, opacity, flexShrink: 0 };
   if (tintColor === undefined) return <div data-testid={testID} style={{ ...frame, ...picture }} />;
   return (

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
-import { pictureAddress } from '../../core/images/pictureAddress';
-import createElement from 'react-native-web/dist/exports/createElement';
+import { unstable_createElement as createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { paintedPicture } from '../../widgets/FixedPicture.web';
 import type { DayButtonProps } from './DayButton';
 
 export type { DayButtonProps };
@@ -49,17 +49,7 @@ export function DayButton({ disabled, onPress, style, picture, pictureSize = 0, 
 
 /** An untinted picture of a fixed size, painted as the app's fixed pictures paint one on the web. */
 function pictureElement(source: ImageSourcePropType, size: number) {
-  const src = pictureAddress(source);
-  const painted = {
-    width: size,
-    height: size,
-    flexShrink: 0,
-    backgroundImage: src ? `url("${src.replace(/"/g, '%22')}")` : undefined,
-    backgroundSize: 'cover',
-    backgroundPosition: '50% 50%',
-    backgroundRepeat: 'no-repeat',
-  };
-  return <div style={painted} />;
+  return <div style={{ width: size, height: size, flexShrink: 0, ...paintedPicture(source) }} />;
 }
 
 // what a pressable sets on its element, enabled and disabled (the browser's touch action is not a phone style)
