@@ -1,6 +1,6 @@
 import { FontFamilies, warmFont } from '../../core/fonts';
 import { warmTimerPictures } from '../../core/images/warmPictures';
-import { whenIdle } from '../../platform/idle';
+import { SCROLL_REST_MS, whenIdle } from '../../platform/idle';
 import { preloadRoutineForm } from '../../screens/home/RoutineListScreenView';
 import { prepareLoading } from '../../widgets/Loading';
 import type { Todo } from '../../stores/domain/routine';
@@ -34,8 +34,11 @@ export function nextScreens(maxContinualDays: () => number, habitLists: () => re
 
 type Idle = (run: () => void) => () => void;
 
-/** Runs `run` when the page has nothing else to do, or after two seconds at the latest. */
-export const whenPageIdle: Idle = (run) => whenIdle(run, { within: 2000, otherwise: 2000 });
+/**
+ * Runs `run` when the page has nothing else to do, or after two seconds at the latest, and never
+ * while a list is scrolling: a screen's code or pictures made ready then would stop the scroll.
+ */
+export const whenPageIdle: Idle = (run) => whenIdle(run, { within: 2000, otherwise: 2000, afterScroll: SCROLL_REST_MS });
 
 /**
  * Fetches the next screens' code one at a time, each in an idle moment, so opening them shows no

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images, usesDarkIcons } from './Images';
 import { pictureAddress } from './pictureAddress';
-import { whenIdle } from '../../platform/idle';
+import { SCROLL_REST_MS, whenIdle } from '../../platform/idle';
 
 // decoded pictures stay referenced so that the browser's memory cache keeps them for the screen
 let kept: HTMLImageElement[] = [];
@@ -34,7 +34,7 @@ function warmAgainOnNewWorker(): void {
         kept = [];
         void decodeAll(uris);
       },
-      { within: 2000, otherwise: 0 },
+      { within: 2000, otherwise: 0, afterScroll: SCROLL_REST_MS },
     );
   });
 }

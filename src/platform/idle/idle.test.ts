@@ -39,3 +39,69 @@ describe('whenIdle', () => {
     expect(later).not.toHaveBeenCalled();
   });
 });
+
+describe('whenIdle after a scroll', () => {
+  // the page the scrolls happen on, in place before the first wait that watches them
+  const page = new EventTarget();
+  let idle: (() => void)[] = [];
+  let wait: typeof whenIdle;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    idle = [];
+    vi.stubGlobal('document', page);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => undefined));
+    // the last scroll seen is the module's: each case starts with a page that never scrolled
+    vi.resetModules();
+    ({ whenIdle: wait } = await import('.'));
+    vi.advanceTimersByTime(1000);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const idlePeriod = () => idle.splice(0).forEach((run) => run());
+
+  it.each([
+    ['a scroll of any element', 'scroll'],
+    ['the wheel', 'wheel'],
+    ['a finger moving', 'touchmove'],
+  ])('holds the work through %s until the page has been still for the rest time', (_case, type) => {
+    const run = vi.fn();
+    wait(run, { afterScroll: 300 });
+    page.dispatchEvent(new Event(type));
+    vi.advanceTimersByTime(100);
+    idlePeriod();
+    vi.advanceTimersByTime(100);
+    // still scrolling when the rest time would have passed
+    page.dispatchEvent(new Event(type));
+    vi.advanceTimersByTime(100);
+    idlePeriod();
+    vi.advanceTimersByTime(199);
+    idlePeriod();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    // the rest time over, it waits for the page's next idle period
+    expect(run).not.toHaveBeenCalled();
+    idlePeriod();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs in the first idle period when nothing scrolled, and a call-off holds while it waits for the scroll to stop', () => {
+    const first = vi.fn();
+    wait(first, { afterScroll: 300 });
+    idlePeriod();
+    expect(first).toHaveBeenCalledTimes(1);
+
+    const second = vi.fn();
+    const callOff = wait(second, { afterScroll: 300 });
+    page.dispatchEvent(new Event('scroll'));
+    idlePeriod();
+    callOff();
+    vi.advanceTimersByTime(1000);
+    idlePeriod();
+    expect(second).not.toHaveBeenCalled();
+  });
+});

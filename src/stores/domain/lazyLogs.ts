@@ -1,4 +1,4 @@
-import { whenIdle } from '../../platform/idle';
+import { SCROLL_REST_MS, whenIdle } from '../../platform/idle';
 import type { DayRoutineMap, LogsMap } from './dayLog';
 import { monthOf, readMonth } from './logMonths';
 
@@ -128,7 +128,9 @@ export class StoredMonth {
     if (!this.single) {
       const slices = daySlices(this.text, this.month);
       if (!slices) return this.days()?.[date];
-      this.single = { taken: new Map(), slices, absent: new Set(), checked: false, callOff: whenIdle(() => void this.check()) };
+      // a scroll of home's first screen goes on before the whole month is checked
+      const callOff = whenIdle(() => void this.check(), { afterScroll: SCROLL_REST_MS });
+      this.single = { taken: new Map(), slices, absent: new Set(), checked: false, callOff };
     }
     const { taken, slices, absent } = this.single;
     const slice = slices.get(date);
