@@ -25,12 +25,15 @@ const two = () => [aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2,
 const read = () => advance(STEP_SETTLE_MS);
 
 describe('the circle and controls', () => {
-  it('draws the name and the digits first, and the controls and the bottom bar once that drawing is painted', async () => {
+  it('draws the name and the digits first, and the top buttons, the controls and the bottom bar once that drawing is painted', async () => {
     await renderTimer(two(), { firstDrawing: true });
     expect(digits()).toBe('02:00');
     expect(screen.getByTestId('timer-todo-name').textContent).toBe('Water');
-    for (const name of ['Pause', 'Done', 'Skip', 'Context']) expect(screen.queryByRole('button', { name })).toBeNull();
+    for (const name of ['Settings', 'Close', 'Pause', 'Done', 'Skip', 'Context']) expect(screen.queryByRole('button', { name })).toBeNull();
+    // the top row keeps its room, so the name and the circle stay where they are drawn
+    expect(screen.getByTestId('timer-top-space')).toBeTruthy();
     await advanceFrame();
+    expect(screen.queryByTestId('timer-top-space')).toBeNull();
     for (const name of ['Settings', 'Close', 'Pause', 'Done', 'Skip', 'Context']) expect(button(name)).toBeTruthy();
     expect(screen.getByTestId('up-next').textContent).toContain('Stretch');
   });

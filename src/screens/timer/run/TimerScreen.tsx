@@ -24,7 +24,7 @@ import { TimerQuitPopup } from './TimerQuitPopup';
 import { TimerSkipPopup } from './TimerSkipPopup';
 import { TimerStartIntro } from './TimerStartIntro';
 import { TimerTodoName } from './TimerTodoName';
-import { TimerTopButtonGroup } from './TimerTopButtonGroup';
+import { TimerTopButtonGroup, TimerTopButtonSpace } from './TimerTopButtonGroup';
 import { useNotificationSettingPress } from './useNotificationSettingPress';
 import { useOnePressPerStep } from './useOnePressPerStep';
 import { useAfterFirstPaint } from '../../../widgets/useAfterFirstPaint';
@@ -125,8 +125,8 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   );
   const openQuit = useCallback(() => setQuitOpen(true), []);
   const openSheet = useCallback(() => setSheet(true), []);
-  // the name, the circle and its digits come first; the controls below them a frame later, with
-  // what the first frame does not show: the toast, and the wake lock the browser is asked for
+  // the name, the circle and its digits come first; the buttons above and below them a frame
+  // later, with what the first frame does not show: the toast, and the wake lock the browser is asked for
   const lowerShown = useAfterFirstPaint(Boolean(shown?.key) && !data.showStartModal);
 
   // told once the toast is there to show it
@@ -173,7 +173,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   return (
     <View testID="timer-screen" style={[styles.fill, { backgroundColor: colors.white }]}>
       <StatusBar hidden={focus.isWide} barStyle={isDark(theme) ? 'light-content' : 'dark-content'} backgroundColor={colors.white} />
-      <TopButtons onClickTimerSetting={action.openTimerSetting} onClickQuit={openQuit} />
+      {lowerShown ? <TopButtons onClickTimerSetting={action.openTimerSetting} onClickQuit={openQuit} /> : <TimerTopButtonSpace />}
       <HabitName name={data.habitName} shown={shown.key} onPressTitle={toggleDevPanel} />
       <View style={styles.center}>
         <TimerCircleWithCoachMark
