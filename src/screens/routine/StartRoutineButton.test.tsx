@@ -48,17 +48,21 @@ describe('the Start button', () => {
     expect(drawn.count - before).toBe(0);
   });
 
-  it('dims its text while held and shows it fully once let go', async () => {
-    drawButton({ isContinue: true });
-    const button = screen.getByRole('button', { name: 'CONTINUE' });
-    const text = () => (button.firstElementChild as HTMLElement).style.opacity;
-    expect(text()).toBe('');
+  it.each([
+    // a highlight dims its content through the content's style, which the picture does not take
+    ['its text', { isContinue: true }, 'CONTINUE', '0.85'],
+    ['its picture', {}, 'Start routine', ''],
+  ] as const)('held, %s shows as a highlight showed it, and fully once let go', async (_name, props, label, held) => {
+    drawButton(props);
+    const button = screen.getByRole('button', { name: label });
+    const content = () => (button.firstElementChild as HTMLElement).style.opacity;
+    expect(content()).toBe('');
     fireEvent.mouseDown(button, { button: 0 });
     await wait(100);
-    expect(text()).toBe('0.85');
+    expect(content()).toBe(held);
     fireEvent.mouseUp(button, { button: 0 });
     await wait(100);
-    expect(text()).toBe('');
+    expect(content()).toBe('');
   });
 
   it('without habits to run: dimmed, out of the tab order, and a click starts nothing', async () => {

@@ -25,11 +25,12 @@ function StartRoutineButtonView({ OnPressStartButton, disable, isContinue, color
       disabled: disable,
       onPress: withTick(false, hapticFeedback, OnPressStartButton),
       onPressChange(pressed: boolean) {
-        const content = (host.current as unknown as HTMLElement | null)?.firstElementChild;
+        // the picture took no style from the highlight, and stays as it is
+        const content = isContinue ? (host.current as unknown as HTMLElement | null)?.firstElementChild : undefined;
         if (content instanceof HTMLElement) content.style.opacity = pressed ? PRESSED_OPACITY : '';
       },
     }),
-    [disable, hapticFeedback, OnPressStartButton],
+    [disable, hapticFeedback, OnPressStartButton, isContinue],
   );
   const handlers = usePressEvents(host, config);
   return (
