@@ -1,54 +1,24 @@
-import { StyleSheet } from 'react-native';
-import { withTheme, type ThemeProps } from '../../core/common/withTheme';
-import { translate } from '../../core/i18n';
-import { Images } from '../../core/images/Images';
-import { hp } from '../../core/sizing';
-import { isDark } from '../../core/theme/themes';
+import { withTheme } from '../../core/common/withTheme';
 import { CustomTouchableHighlight } from '../../widgets/CustomTouchableHighlight';
-import { AppText } from '../../widgets/AppText';
-import { FixedPicture } from '../../widgets/FixedPicture';
+import { startButtonColors, startButtonLabel, startButtonStyles, StartRoutineContent, type StartRoutineButtonProps } from './startRoutineButtonParts';
 
-export interface StartRoutineButtonProps extends Pick<ThemeProps, 'colors' | 'theme'> {
-  OnPressStartButton?: () => void;
-  disable?: boolean;
-  isContinue?: boolean;
-}
+export type { StartRoutineButtonProps } from './startRoutineButtonParts';
 
 function StartRoutineButtonView({ OnPressStartButton, disable, isContinue, colors, theme }: StartRoutineButtonProps) {
   return (
     <CustomTouchableHighlight
       role="button"
-      aria-label={isContinue ? translate('routine-start-the-rest') : translate('a11y-start-routine')}
+      aria-label={startButtonLabel(isContinue)}
       disabled={disable}
       aria-disabled={disable}
       underlayColor={colors.defaultText}
       onPress={OnPressStartButton}
       testID="start-routine-button"
-      style={[styles.button, { backgroundColor: colors.defaultText, shadowColor: colors.shadowColor, opacity: disable ? 0.3 : 1 }]}
+      style={[startButtonStyles.button, startButtonColors({ colors, disable })]}
     >
-      {isContinue ? (
-        <AppText style={[styles.text, { color: colors.white }]}>{translate('routine-start-the-rest')}</AppText>
-      ) : (
-        <FixedPicture source={isDark(theme) ? Images.dark.routine_start_btn : Images.routine_start_btn} size={PICTURE} />
-      )}
+      <StartRoutineContent isContinue={isContinue} colors={colors} theme={theme} />
     </CustomTouchableHighlight>
   );
 }
 
 export const StartRoutineButton = withTheme(StartRoutineButtonView);
-
-const PICTURE = hp(24);
-
-const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    height: hp(56),
-    borderRadius: hp(28),
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-  },
-  text: { fontSize: hp(16), fontWeight: '700' },
-});

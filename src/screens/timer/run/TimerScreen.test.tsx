@@ -25,12 +25,15 @@ const two = () => [aHabit({ id: 1, key: 'Water', duration: 2 }), aHabit({ id: 2,
 const read = () => advance(STEP_SETTLE_MS);
 
 describe('the circle and controls', () => {
-  it('draws the name and the digits first, and the controls and the bottom bar once that drawing is painted', async () => {
+  it('draws the name and the digits first, and the top buttons, the controls and the bottom bar once that drawing is painted', async () => {
     await renderTimer(two(), { firstDrawing: true });
     expect(digits()).toBe('02:00');
     expect(screen.getByTestId('timer-todo-name').textContent).toBe('Water');
-    for (const name of ['Pause', 'Done', 'Skip', 'Context']) expect(screen.queryByRole('button', { name })).toBeNull();
+    for (const name of ['Settings', 'Close', 'Pause', 'Done', 'Skip', 'Context']) expect(screen.queryByRole('button', { name })).toBeNull();
+    // the top row keeps its room, so the name and the circle stay where they are drawn
+    expect(screen.getByTestId('timer-top-space')).toBeTruthy();
     await advanceFrame();
+    expect(screen.queryByTestId('timer-top-space')).toBeNull();
     for (const name of ['Settings', 'Close', 'Pause', 'Done', 'Skip', 'Context']) expect(button(name)).toBeTruthy();
     expect(screen.getByTestId('up-next').textContent).toContain('Stretch');
   });
@@ -405,6 +408,35 @@ describe('the screen', () => {
     expect(screen.queryByTestId('timer-wide')).toBeNull();
     act(() => root.localStore.setEnableFocusMode(false));
     expect(orientation.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a run started as the timer opens', { startsHere: true }],
+    ['a run resumed', {}],
+  ] as const)('%s asks for the wake lock once its first drawing is painted, not in it', async (_name, options) => {
+    const keep = testPlatform().keepAwake;
+    const asked = () => keep.calls.count('activate');
+    const before = asked();
+    await renderTimer(two(), { ...options, firstDrawing: true });
+    expect(digits()).toBe('02:00');
+    expect(asked() - before).toBe(0);
+    await advanceFrame();
+    expect(asked() - before).toBe(1);
+    expect(keep.active.has('timer')).toBe(true);
+  });
+
+  it('says "Auto Completed" when an auto habit moves on by itself, and again for the next', async () => {
+    const habits = [aHabit({ id: 1, key: 'Water', duration: 1, auto: true }), aHabit({ id: 2, key: 'Stretch', duration: 1, auto: true }), aHabit({ id: 3, key: 'Walk', duration: 5 })];
+    await renderTimer(habits);
+    await advance(61_000);
+    expect(screen.getByTestId('timer-todo-name').textContent).toBe('Stretch');
+    expect(screen.getByTestId('toast').textContent).toBe('Auto Completed');
+    // shown for 2 s after its 0.5 s fade in, gone after its 0.6 s fade out
+    await advance(3_200);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await advance(57_000);
+    expect(screen.getByTestId('timer-todo-name').textContent).toBe('Walk');
+    expect(screen.getByTestId('toast').textContent).toBe('Auto Completed');
   });
 
   it('keeps the display on exactly while the setting is on', async () => {

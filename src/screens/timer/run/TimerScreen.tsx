@@ -24,7 +24,7 @@ import { TimerQuitPopup } from './TimerQuitPopup';
 import { TimerSkipPopup } from './TimerSkipPopup';
 import { TimerStartIntro } from './TimerStartIntro';
 import { TimerTodoName } from './TimerTodoName';
-import { TimerTopButtonGroup } from './TimerTopButtonGroup';
+import { TimerTopButtonGroup, TimerTopButtonSpace } from './TimerTopButtonGroup';
 import { useNotificationSettingPress } from './useNotificationSettingPress';
 import { useOnePressPerStep } from './useOnePressPerStep';
 import { useAfterFirstPaint } from '../../../widgets/useAfterFirstPaint';
@@ -109,11 +109,6 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const current = timerState.routineId ? timerState.routine[timerState.currentIndex] : undefined;
   if (current && current !== shown) setShown(current);
 
-  useEffect(() => {
-    if (data.updateAction !== TimerUpdateAction.ACTION_AUTO_DONE) return;
-    toast.current?.show(translate('toast-timer-auto-done'), 2000);
-    action.resetUpdateAction();
-  }, [data.updateAction, action]);
 
   const focusOn = LocalStore.enableFocusMode;
   useEffect(() => {
@@ -130,8 +125,16 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   );
   const openQuit = useCallback(() => setQuitOpen(true), []);
   const openSheet = useCallback(() => setSheet(true), []);
-  // the name, the circle and its digits come first; the controls below them a frame later
+  // the name, the circle and its digits come first; the buttons above and below them a frame
+  // later, with what the first frame does not show: the toast, and the wake lock the browser is asked for
   const lowerShown = useAfterFirstPaint(Boolean(shown?.key) && !data.showStartModal);
+
+  // told once the toast is there to show it
+  useEffect(() => {
+    if (data.updateAction !== TimerUpdateAction.ACTION_AUTO_DONE || !lowerShown) return;
+    toast.current?.show(translate('toast-timer-auto-done'), 2000);
+    action.resetUpdateAction();
+  }, [data.updateAction, action, lowerShown]);
 
   if (!shown?.key) return <WaitFor3SecondView />;
   if (data.showStartModal) {
@@ -170,7 +173,7 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   return (
     <View testID="timer-screen" style={[styles.fill, { backgroundColor: colors.white }]}>
       <StatusBar hidden={focus.isWide} barStyle={isDark(theme) ? 'light-content' : 'dark-content'} backgroundColor={colors.white} />
-      <TopButtons onClickTimerSetting={action.openTimerSetting} onClickQuit={openQuit} />
+      {lowerShown ? <TopButtons onClickTimerSetting={action.openTimerSetting} onClickQuit={openQuit} /> : <TimerTopButtonSpace />}
       <HabitName name={data.habitName} shown={shown.key} onPressTitle={toggleDevPanel} />
       <View style={styles.center}>
         <TimerCircleWithCoachMark
@@ -280,13 +283,13 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
           </ScrollView>
         </View>
       ) : null}
-      {LocalStore.keepAwake ? <KeepAwake /> : null}
+      {lowerShown && LocalStore.keepAwake ? <KeepAwake /> : null}
       {focus.isWide ? (
         <View testID="timer-wide" style={[StyleSheet.absoluteFill, { backgroundColor: colors.widtTimerBackground }]}>
           {focus.rotateDegree < 0 ? halves.reverse() : halves}
         </View>
       ) : null}
-      <Toast toastRef={toast} position="center" style={focus.isWide ? { transform: [{ rotate: `${focus.rotateDegree}deg` }] } : undefined} />
+      {lowerShown ? <Toast toastRef={toast} position="center" style={focus.isWide ? { transform: [{ rotate: `${focus.rotateDegree}deg` }] } : undefined} /> : null}
     </View>
   );
 });

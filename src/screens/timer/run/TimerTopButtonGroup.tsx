@@ -13,11 +13,14 @@ export interface TimerTopButtonGroupProps {
   onClickQuit: () => void;
 }
 
+// the buttons' size, before scaling to the screen
+const BUTTON = 36;
+
 /** The settings button at the left, the quit button at the right. */
 export function TimerTopButtonGroup({ onClickTimerSetting, onClickQuit }: TimerTopButtonGroupProps) {
   const { theme, colors } = useCommonState();
   const dark = isDark(theme);
-  const size = iPhone12DP.hp(36);
+  const size = iPhone12DP.hp(BUTTON);
   return (
     <View style={styles.row}>
       <CustomTouchableOpacity accessibilityRole="button" accessibilityLabel={translate('setting')} onPress={onClickTimerSetting}>
@@ -27,6 +30,18 @@ export function TimerTopButtonGroup({ onClickTimerSetting, onClickQuit }: TimerT
       <CustomTouchableHighlight accessibilityRole="button" accessibilityLabel={translate('close')} underlayColor={colors.white} onPress={onClickQuit}>
         <FixedPicture source={dark ? Images.dark.cancel_gray : Images.cancel_gray} size={size} />
       </CustomTouchableHighlight>
+    </View>
+  );
+}
+
+/**
+ * The row's room without its buttons, for a first drawing that leaves them to the next frame: the
+ * name and the circle below stand where they will stay.
+ */
+export function TimerTopButtonSpace() {
+  return (
+    <View testID="timer-top-space" style={styles.row}>
+      <View style={{ height: iPhone12DP.hp(BUTTON) }} />
     </View>
   );
 }
