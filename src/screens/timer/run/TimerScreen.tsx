@@ -109,7 +109,6 @@ const TimerView = observer(function TimerView({ data, action }: ViewProps) {
   const current = timerState.routineId ? timerState.routine[timerState.currentIndex] : undefined;
   if (current && current !== shown) setShown(current);
 
-
   const focusOn = LocalStore.enableFocusMode;
   useEffect(() => {
     unsubscribeFocusMode();
