@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 import { useCommonState } from '../../core/common/contexts';
 import { withTheme } from '../../core/common/withTheme';
+import { pageElementOf } from '../../widgets/pageElement';
 import { withTick } from '../../widgets/tick';
 import { startButtonColors, startButtonLabel, startButtonStyles, StartRoutineContent, type StartRoutineButtonProps } from './startRoutineButtonParts';
 
@@ -26,7 +27,7 @@ function StartRoutineButtonView({ OnPressStartButton, disable, isContinue, color
       onPress: withTick(false, hapticFeedback, OnPressStartButton),
       onPressChange(pressed: boolean) {
         // the picture took no style from the highlight, and stays as it is
-        const content = isContinue ? (host.current as unknown as HTMLElement | null)?.firstElementChild : undefined;
+        const content = isContinue ? pageElementOf(host.current)?.firstElementChild : undefined;
         if (content instanceof HTMLElement) content.style.opacity = pressed ? PRESSED_OPACITY : '';
       },
     }),

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { barOpacityAt, headerOpacityAt, headerShiftAt, type HeaderFades } from './headerFades';
+import { pageElementOf } from '../../widgets/pageElement';
 
 /** The views and texts the fades play on: plain ones, whose page elements take the styles. */
 export const FadingView = View;
 export const FadingText = Text;
-
-/** On the web a view's instance is its page element. */
-const elementOf = (view: unknown): HTMLElement | null => (view ?? null) as HTMLElement | null;
 
 /**
  * The fades written on the page's elements as the list scrolls: an animated value would draw the
@@ -32,7 +30,7 @@ export function useHeaderFades(): HeaderFades {
       let mine: HTMLElement | null = null;
       return (view: unknown) => {
         if (mine) bar.delete(mine);
-        mine = elementOf(view);
+        mine = pageElementOf(view);
         if (!mine) return;
         bar.add(mine);
         if (shown.bar !== 0) writeBar(mine);
@@ -42,7 +40,7 @@ export function useHeaderFades(): HeaderFades {
       header: {
         style: {},
         ref: (view) => {
-          header = elementOf(view);
+          header = pageElementOf(view);
           if (header && (shown.opacity !== 1 || shown.shift !== 0)) writeHeader(header);
         },
       },

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { ENTRANCE_FADE_MS, ENTRANCE_SLIDE_DELAY_MS, ENTRANCE_SLIDE_MS, type ListEntrance } from './listEntrance';
+import { pageElementOf } from '../../widgets/pageElement';
 
 /** The views that play the entrance: plain ones, whose page elements the browser animates. */
 export const EntranceView = View;
-
-/** On the web a view's instance is its page element. */
-const elementOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
 
 /**
  * The entrance as animations the page's elements play themselves, as the timer's motions are: an
@@ -27,14 +25,14 @@ export function useListEntrance(slideFrom: number): ListEntrance {
       fade: {
         style: { opacity: 0 },
         ref: (view) => {
-          faded = elementOf(view);
+          faded = pageElementOf(view);
           if (played) shown();
         },
       },
       slide: {
         style: slideFrom ? { transform: [{ translateY: slideFrom }] } : {},
         ref: (view) => {
-          slid = elementOf(view);
+          slid = pageElementOf(view);
           if (played) shown();
         },
       },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { FADE_MS, swapFrames, type SwapCurve, type SwapMoves } from './swapMotion';
+import { pageElementOf } from '../../../widgets/pageElement';
 
 /** The moving view's style and the ref that hands it to the motion, and the moves. */
 export interface SwapMotion extends SwapMoves {
@@ -9,9 +10,6 @@ export interface SwapMotion extends SwapMoves {
 }
 /** The view that plays the motion: a plain one, whose page element the browser animates. */
 export const MotionView = View;
-
-/** On the web a view's instance is its page element. */
-const elementOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
 
 /** The browser's player of `animate`, where the page has one (a test's page may not). */
 function play(element: HTMLElement | null, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
@@ -46,7 +44,7 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
       style: still,
       ref(view) {
         if (!view) stop();
-        element = elementOf(view);
+        element = pageElementOf(view);
       },
       fadeOut() {
         // a fade under way goes on to its end; a growth under way ends at full size at once
@@ -90,7 +88,7 @@ export function usePressScale(pressed: number, ms: number) {
     return {
       style: still,
       ref(view: View | null) {
-        element = elementOf(view);
+        element = pageElementOf(view);
         if (!element) shrink = undefined;
       },
       pressIn() {
