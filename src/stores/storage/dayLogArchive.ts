@@ -56,7 +56,7 @@ function withOlderLayout(months: StoredMonths, older: LogsMap | undefined, unloa
 }
 
 /** The longest a change waits for the page to be idle before it is stored. */
-export const SAVE_SOON_MS = 1000;
+const SAVE_SOON_MS = 1000;
 
 const monthKeysOf = (keys: readonly string[]): string[] => keys.filter(isMonthKey).sort();
 
