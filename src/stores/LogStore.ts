@@ -241,7 +241,7 @@ export class LogStore {
     this.archive.save();
   }
 
-  /** Stores at once a change still waiting for the end of its task. */
+  /** Stores at once a change still waiting for the page to be idle. */
   flushLogs(): void {
     this.archive.flush();
   }
@@ -526,7 +526,7 @@ export class LogStore {
         weekAlarmStatusString: routine?.weekAlarmStatus ? JSON.stringify(routine.weekAlarmStatus) : undefined,
       };
       this.putLog(date, id, log);
-      // stored once the current task is over, so the timer's press does not wait for a month's encoding
+      // stored once the page is idle, so the timer's press and next frames do not wait for a month's encoding
       this.archive.saveSoon();
     } catch (error) {
       recordError('Unable to add log', error);

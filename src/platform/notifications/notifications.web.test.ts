@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWebNotificationScheduler } from './notifications.web';
+import { createWebNotificationScheduler, type PermissionSource } from './notifications.web';
 import type { SchedulerNotification, TimestampTrigger } from './types';
 
 function memoryStorage() {
@@ -279,5 +279,65 @@ describe('browser notification scheduler', () => {
     await scheduler.createChannels([{ id: 'routine-start', name: 'routine-start' }]);
     expect((await scheduler.getChannels()).map((c) => c.id)).toEqual(['routine-start']);
     vi.unstubAllGlobals();
+  });
+
+  describe('the permission', () => {
+    /** A browser whose permission reads are counted; `change` is its change event, `heard` whether one is told. */
+    function permissionSource(heard: boolean, permission: NotificationPermission = 'denied') {
+      const state = { permission, reads: 0, change: () => undefined as void, answer: 'granted' as NotificationPermission };
+      const source: PermissionSource = {
+        read: () => {
+          state.reads += 1;
+          return state.permission;
+        },
+        watch: async (changed) => {
+          state.change = changed;
+          return heard;
+        },
+        request: async () => {
+          state.permission = state.answer;
+        },
+      };
+      return { state, source };
+    }
+    const status = async (scheduler: ReturnType<typeof createWebNotificationScheduler>) => (await scheduler.getNotificationSettings()).authorizationStatus;
+
+    it('is read once while its changes are heard, and again after each change', async () => {
+      const { state, source } = permissionSource(true);
+      const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show: () => undefined, permission: source });
+      await vi.advanceTimersByTimeAsync(0);
+      for (let i = 0; i < 3; i += 1) expect(await status(scheduler)).toBe('denied');
+      expect(state.reads).toBe(1);
+      // allowed in the browser's site settings while the page stays open
+      state.permission = 'granted';
+      state.change();
+      expect(await status(scheduler)).toBe('authorized');
+      expect(await status(scheduler)).toBe('authorized');
+      expect(state.reads).toBe(2);
+    });
+
+    it('is read at every call where its changes cannot be heard', async () => {
+      const { state, source } = permissionSource(false);
+      const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show: () => undefined, permission: source });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await status(scheduler)).toBe('denied');
+      state.permission = 'granted';
+      expect(await status(scheduler)).toBe('authorized');
+      expect(state.reads).toBe(2);
+    });
+
+    it.each([
+      ['allowed', 'granted', 'authorized'],
+      ['refused', 'denied', 'denied'],
+      ['left open', 'default', 'not-determined'],
+    ] as const)('is read again once the person answered the question: %s', async (_name, answer, want) => {
+      const { state, source } = permissionSource(true, 'default');
+      state.answer = answer;
+      const scheduler = createWebNotificationScheduler({ storage: memoryStorage(), show: () => undefined, permission: source });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await status(scheduler)).toBe('not-determined');
+      expect((await scheduler.requestPermission({})).authorizationStatus).toBe(want);
+      expect(await status(scheduler)).toBe(want);
+    });
   });
 });

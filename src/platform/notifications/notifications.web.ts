@@ -19,19 +19,79 @@ interface WebNotificationOptions {
   onTap?: (notification: SchedulerNotification) => void;
   /** registers the write that must run before the page goes (the browser's pagehide by default) */
   onPageHide?: (flush: () => void) => void;
+  /** the notification permission (the browser's by default) */
+  permission?: PermissionSource;
 }
 
 const hasNotificationApi = () => typeof Notification !== 'undefined';
 
-function browserStatus(): AuthorizationStatus {
-  if (!hasNotificationApi()) return 'denied';
-  if (Notification.permission === 'granted') return 'authorized';
-  if (Notification.permission === 'denied') return 'denied';
-  return 'not-determined';
+/** Where the browser's notification permission is read, and how a change of it is heard. */
+export interface PermissionSource {
+  /** the permission now; undefined in a browser without notifications */
+  read(): NotificationPermission | undefined;
+  /** calls `changed` whenever the permission may have changed; resolves false when it cannot tell */
+  watch(changed: () => void): Promise<boolean>;
+  /** asks the person */
+  request(): Promise<unknown>;
+}
+
+/**
+ * The browser's own: `Notification.permission`, and its permission status's change events. A
+ * person who changed it in the browser's settings comes back to a page hidden meanwhile, so a page
+ * shown again reads it again too.
+ */
+const browserPermission: PermissionSource = {
+  read: () => (hasNotificationApi() ? Notification.permission : undefined),
+  async watch(changed) {
+    if (!hasNotificationApi() || typeof navigator === 'undefined' || typeof navigator.permissions?.query !== 'function') return false;
+    try {
+      const status = await navigator.permissions.query({ name: 'notifications' });
+      status.addEventListener('change', changed);
+      if (typeof document !== 'undefined') document.addEventListener('visibilitychange', changed);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  request: () => Notification.requestPermission(),
+};
+
+/**
+ * The permission, read again only once it may have changed: each read of `Notification.permission`
+ * asks the browser (half a millisecond on a slow phone), and the timer asks at every start. Without
+ * a way to hear of changes every call reads it.
+ */
+function knownPermission(source: PermissionSource): { get: () => NotificationPermission | undefined; request: () => Promise<unknown> } {
+  let watching = false;
+  let known: { permission: NotificationPermission | undefined } | undefined;
+  const forget = () => {
+    known = undefined;
+  };
+  void source.watch(forget).then(
+    (heard) => {
+      watching = heard;
+    },
+    () => undefined,
+  );
+  return {
+    get() {
+      if (known) return known.permission;
+      const permission = source.read();
+      if (watching) known = { permission };
+      return permission;
+    },
+    // the answer is read again: the person's choice may come without a change event
+    request: () => source.request().finally(forget),
+  };
+}
+
+function statusOf(permission: NotificationPermission | undefined): AuthorizationStatus {
+  if (permission === 'granted') return 'authorized';
+  if (permission === 'default') return 'not-determined';
+  return 'denied';
 }
 
 function showInBrowser(notification: SchedulerNotification, onTap?: (n: SchedulerNotification) => void): (() => void) | undefined {
-  if (!hasNotificationApi() || Notification.permission !== 'granted') return undefined;
   const shown = new Notification(notification.title ?? '', { body: notification.body, tag: notification.id, data: notification.data });
   shown.onclick = () => {
     globalThis.focus?.();
@@ -84,7 +144,8 @@ const idOf = (entry: TriggerNotification) => entry.notification.id ?? '';
  */
 export function createWebNotificationScheduler(options: WebNotificationOptions = {}): NotificationScheduler {
   const storage = options.storage ?? browserStorage();
-  const show = options.show ?? ((n: SchedulerNotification) => showInBrowser(n, options.onTap));
+  const permission = knownPermission(options.permission ?? browserPermission);
+  const show = options.show ?? ((n: SchedulerNotification) => (permission.get() === 'granted' ? showInBrowser(n, options.onTap) : undefined));
   const scheduled = new Map<string, TriggerNotification>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const displayed = new Map<string, { notification: SchedulerNotification; close?: () => void }>();
@@ -194,10 +255,10 @@ export function createWebNotificationScheduler(options: WebNotificationOptions =
   };
 
   return {
-    getNotificationSettings: async () => ({ authorizationStatus: browserStatus() }),
+    getNotificationSettings: async () => ({ authorizationStatus: statusOf(permission.get()) }),
     async requestPermission() {
-      if (hasNotificationApi() && Notification.permission === 'default') await Notification.requestPermission();
-      return { authorizationStatus: browserStatus() };
+      if (permission.get() === 'default') await permission.request();
+      return { authorizationStatus: statusOf(permission.get()) };
     },
     getChannels: async () => [...channels],
     async createChannels(list) {

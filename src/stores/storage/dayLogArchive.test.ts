@@ -72,24 +72,41 @@ describe('the day-log archive', () => {
     expect(values().has('logV3')).toBe(false);
   });
 
-  it('keeps a change waiting until the end of its task, and stores it at once when the app hides', async () => {
-    typedStore({ 'logMonth:2026-05': JSON.stringify({ '2026-05-05': { r: { streak: 1 } } }) });
-    const { archive, put, load } = archiveOf();
-    load();
-    put('2026-05-06', { r: { streak: 2 } });
-    archive.saveSoon();
-    expect(written()).toEqual([]);
-    testPlatform().appState.pageHide();
-    expect(written()).toEqual(['logMonth:2026-05']);
-    put('2026-05-07', { r: { streak: 3 } });
-    archive.saveSoon();
-    testPlatform().appState.setState('background');
-    expect(written()).toEqual(['logMonth:2026-05', 'logMonth:2026-05']);
-    put('2026-05-08', { r: { streak: 4 } });
-    archive.saveSoon();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(written()).toHaveLength(3);
-    expect(Object.keys(JSON.parse(values().get('logMonth:2026-05') as string))).toEqual(['2026-05-05', '2026-05-06', '2026-05-07', '2026-05-08']);
+  it('keeps a change waiting until the page is idle, and stores it at once when the app hides', async () => {
+    // the page's idle periods, come when the test says
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      typedStore({ 'logMonth:2026-05': JSON.stringify({ '2026-05-05': { r: { streak: 1 } } }) });
+      const { archive, put, load } = archiveOf();
+      load();
+      put('2026-05-06', { r: { streak: 2 } });
+      archive.saveSoon();
+      expect(written()).toEqual([]);
+      testPlatform().appState.pageHide();
+      expect(written()).toEqual(['logMonth:2026-05']);
+      put('2026-05-07', { r: { streak: 3 } });
+      archive.saveSoon();
+      testPlatform().appState.setState('background');
+      expect(written()).toEqual(['logMonth:2026-05', 'logMonth:2026-05']);
+      put('2026-05-08', { r: { streak: 4 } });
+      archive.saveSoon();
+      // the task after the press is no moment for it: the next frames are still being drawn
+      await vi.advanceTimersByTimeAsync(0);
+      expect(written()).toHaveLength(2);
+      idle.splice(0).forEach((run) => run());
+      expect(written()).toHaveLength(3);
+      expect(Object.keys(JSON.parse(values().get('logMonth:2026-05') as string))).toEqual(['2026-05-05', '2026-05-06', '2026-05-07', '2026-05-08']);
+      // an idle period of a wait already stored by the hide writes nothing again
+      put('2026-05-09', { r: { streak: 5 } });
+      archive.saveSoon();
+      testPlatform().appState.pageHide();
+      idle.splice(0).forEach((run) => run());
+      expect(written()).toHaveLength(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stores at once a change to a month this tab never read', () => {

@@ -2,6 +2,7 @@ import { followStoredKeys, isUnsaved, LoadFailures, loadOldString, loadString, p
 import { deleteItemFromStorage, getStringFromStorage, oldStore, storage } from '../../core/storage';
 import { recordError } from '../../core/logging';
 import { platform } from '../../platform';
+import { whenIdle } from '../../platform/idle';
 import type { AppStateSubscription } from '../../platform/appState/types';
 import type { DayRoutineMap, LogsMap } from '../domain/dayLog';
 import { lazyLogs, readDays, replaceMonths, StoredMonth, unreadMonths, withLoadedMonths } from '../domain/lazyLogs';
@@ -54,6 +55,9 @@ function withOlderLayout(months: StoredMonths, older: LogsMap | undefined, unloa
   return lazyLogs(logs, unloaded);
 }
 
+/** The longest a change waits for the page to be idle before it is stored. */
+const SAVE_SOON_MS = 1000;
+
 const monthKeysOf = (keys: readonly string[]): string[] => keys.filter(isMonthKey).sort();
 
 /**
@@ -69,8 +73,8 @@ export class DayLogArchive {
   private storing: string | undefined;
   /** the months whose days may differ from storage: named by a change to one day, or all after a wholesale one */
   private changedMonths: Set<string> | 'all' = 'all';
-  /** a change waiting to be stored after the task that made it */
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** calls off the wait of a change to be stored once the page is idle */
+  private waitingSave: (() => void) | undefined;
   private hideSubscription: AppStateSubscription | undefined;
   /** the keys another tab wrote, read again together once its notices have arrived */
   private reloadKeys = new Set<string>();
@@ -96,8 +100,8 @@ export class DayLogArchive {
    * day looks at its month only, so a save costs the same at any length of history.
    */
   save(): void {
-    clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
+    this.waitingSave?.();
+    this.waitingSave = undefined;
     this.owner.saving?.();
     const logs = this.owner.logs();
     const changed = this.changedMonths;
@@ -121,9 +125,10 @@ export class DayLogArchive {
   }
 
   /**
-   * Stores a change once the current task is over, so the timer's press does not wait for a month's
-   * encoding; an app that hides first stores it at once. Only months this tab has read or stored
-   * wait: another tab's write meanwhile is then merged with this one, as in any race.
+   * Stores a change once the page is idle (within `SAVE_SOON_MS`), so neither the timer's press nor
+   * the drawing of its next frames waits for a month's encoding; an app that hides or closes first
+   * stores it at once. Only months this tab has read or stored wait: another tab's write meanwhile
+   * is then merged with this one, as in any race.
    */
   saveSoon(): void {
     const changed = this.changedMonths;
@@ -132,12 +137,12 @@ export class DayLogArchive {
       return;
     }
     this.hideSubscription ??= platform().appState.addEventListener('hide', this.flush);
-    this.saveTimer ??= setTimeout(this.flush, 0);
+    this.waitingSave ??= whenIdle(this.flush, { within: SAVE_SOON_MS });
   }
 
-  /** Stores at once a change still waiting for the end of its task. */
+  /** Stores at once a change still waiting for the page to be idle. */
   readonly flush = (): void => {
-    if (this.saveTimer !== undefined) this.save();
+    if (this.waitingSave !== undefined) this.save();
   };
 
   /** The months that may differ from storage: those read, and any not read yet (or read in part) that is not the text storage held. */
