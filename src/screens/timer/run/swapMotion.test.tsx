@@ -146,6 +146,17 @@ describe('the moves of a new habit’s motion', () => {
     expect(page.played.map((played) => played.calls)).toEqual(calls);
   });
 
+  it('sample their curve once: each growth of each view with that curve plays the same keyframes', () => {
+    const one = mount();
+    const other = mount();
+    act(() => one.moves().growIn());
+    act(() => one.moves().growIn());
+    act(() => other.moves().growIn());
+    const [first, again, elsewhere] = page.played;
+    expect(again.keyframes).toBe(first.keyframes);
+    expect(elsewhere.keyframes).toBe(first.keyframes);
+  });
+
   it('leave the view still where the page plays no animations', () => {
     page.restore();
     const { moves } = mount();
