@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ComponentProps } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { advance, advanceInSteps } from '../../../testing/kit';
-import { StoreProvider } from '../../../stores/StoreContext';
-import { CommonTestProvider } from '../../../testing/common';
-import { renderTimer, timerScreenTree } from './timerScreenTestKit';
+import { renderTimer } from './timerScreenTestKit';
 import { aHabit } from '../../../testing/fixtures';
 
 // the skip popup's holder is drawn by the screen's view alone, whenever it draws: its draws count the view's
@@ -263,40 +259,4 @@ it('a playing run arms the page’s timers for the store’s looks and once a se
   // the store's five looks a second, the circle's one for each second it shows, none for the end time's standing minute
   expect(delays.filter((ms) => ms === 200)).toHaveLength(25);
   expect(delays.filter((ms) => ms !== 200)).toHaveLength(5);
-});
-
-it('a run started as the timer opens is drawn in the opening’s own task, so no frame paints the empty screen first', async () => {
-  const { root, ui } = await timerScreenTree([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })], { startsHere: true });
-  const container = document.body.appendChild(document.createElement('div'));
-  const page = createRoot(container);
-  // drawn as a press draws it: synchronously, with nothing that finishes React's queued work for it
-  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
-  act.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    flushSync(() =>
-      page.render(
-        <StoreProvider value={root.registry}>
-          <CommonTestProvider>{ui}</CommonTestProvider>
-        </StoreProvider>,
-      ),
-    );
-    // the work still queued would run only after the page has painted a frame
-    expect(container.querySelector('[data-testid="timer-digits"]')?.textContent).toBe('10:00');
-    expect(container.querySelector('[data-testid="timer-todo-name"]')?.textContent).toBe('Water');
-  } finally {
-    flushSync(() => page.unmount());
-    container.remove();
-    act.IS_REACT_ACT_ENVIRONMENT = wasAct;
-  }
-});
-
-it('the start that follows a run’s ready step draws the screen no second time', async () => {
-  const before = draws.count;
-  const { store } = await renderTimer([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })], { startsHere: true, firstDrawing: true });
-  // started: the run's log is open
-  expect(store.log.start).toBeDefined();
-  expect(screen.getByTestId('timer-digits').textContent).toBe('10:00');
-  // the ready step's drawing alone: the start repeats the same state
-  expect(draws.count - before).toBe(1);
 });

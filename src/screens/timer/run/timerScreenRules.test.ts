@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RunLog } from '../../../stores/domain/runLog';
 import type { TimerState, TimerTodo } from '../../../timer/core/timerTypes';
 import { readCircle } from './timerCircleMath';
-import { developerPanelText, nextHabitName, sameTimerState, wideNameSize } from './timerScreenRules';
+import { developerPanelText, nextHabitName, wideNameSize } from './timerScreenRules';
 import { calculateFontSize } from './TimerTodoName';
 import { estimatedEndTime, estimatedSecondForEachTodo, rowLog, totalTimeDiff } from './timelineMath';
 import { remindClockText } from './TimeRemindButton';
@@ -23,21 +23,6 @@ describe('the circle', () => {
   ])('%s reads %s, fill %i', (_name, state, time, fill, over) => {
     const reading = readCircle({ play: true, startTime: NOW, endTime: NOW, timerSecond: 60, ...state }, NOW);
     expect([reading.time, Math.round(reading.fill), reading.isTimeOver]).toEqual([time, fill, over]);
-  });
-});
-
-describe('a state that draws the same', () => {
-  const routine = [aHabit({ id: 1, key: 'Water' }), aHabit({ id: 2, key: 'Stretch' })] as TimerTodo[];
-  const state: TimerState = { routineId: 'r1', play: true, startTime: NOW, endTime: NOW + 60_000, leftSecond: 60, timerSecond: 60, currentIndex: 0, routine };
-  it.each<[string, boolean, TimerState]>([
-    ['a copy of it', true, { ...state }],
-    ['the next habit', false, { ...state, currentIndex: 1 }],
-    ['a pause', false, { ...state, play: false }],
-    // the list is compared by reference: a new list (an edit, a new order) is drawn again
-    ['the same habits in a new list', false, { ...state, routine: [...routine] }],
-    ['a field more (a watch report)', false, { ...state, totalSecond: 60 }],
-  ])('%s draws the same: %s', (_name, same, other) => {
-    expect(sameTimerState(state, other)).toBe(same);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { TimerState } from '../../../timer/core/timerTypes';
 import type { TimerData } from './useTimer';
 
 /** The up-next name: only while counting, with the setting on, before the last habit. */
@@ -17,9 +16,3 @@ export function developerPanelText(all: readonly { id?: string | number; title?:
 
 /** The wide layout's name size: shorter than 15 characters reads large. */
 export const wideNameSize = (name: string) => (name.length < 15 ? 32 : 22);
-
-/** Whether two of the store's states draw the same: field by field, the habit list by reference. */
-export function sameTimerState(a: TimerState, b: TimerState): boolean {
-  const keys = Object.keys(a) as (keyof TimerState)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-}

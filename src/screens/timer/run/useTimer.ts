@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { translateDynamic } from '../../../core/i18n';
 import { recordError } from '../../../core/logging';
 import { platform } from '../../../platform';
@@ -16,7 +16,6 @@ import { useStores } from '../../../stores/StoreContext';
 import { tellRoutineGone } from '../../../widgets/useRoutineGone';
 import { useTimerControllerEnv, type TimerControllerStores, type TimerNavigation } from './timerControllerEnv';
 import { whenScreenIdle } from './whenScreenIdle';
-import { sameTimerState } from './timerScreenRules';
 
 export interface TimerRouteParams {
   routineId: string;
@@ -273,9 +272,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     return self;
   });
 
-  // a layout effect: the run's first state, set as it starts, is drawn before the page paints, so
-  // the press's first frame shows the timer rather than an empty screen the next frame replaces
-  useLayoutEffect(() => {
+  useEffect(() => {
     mounted.current = true;
     const { env: e, stores, route: r } = latest.current;
     const { TimerStore, LocalStore, MyStore } = stores;
@@ -289,10 +286,7 @@ export function useTimer({ route, navigation }: TimerScreenProps): { data: Timer
     // drawn in one task of its own rather than in slices, between which the page paints frames
     // that show nothing new
     const apply = (state: TimerState) => {
-      // the start repeats what the ready step drew: drawing it again would change nothing
-      const same = sameTimerState(copy.current, state);
       copy.current = state;
-      if (same) return;
       followName(state);
       if (introOpen.current) startTransition(() => setTimerState(state));
       else setTimerState(state);
