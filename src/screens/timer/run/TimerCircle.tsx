@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../../core/common/contexts';
 import { formatDuration } from '../../../core/format';
@@ -173,7 +173,9 @@ function CircleSwap({ currentIndex, children }: { currentIndex: number; children
   const { style: motionStyle, ref: motionRef, fadeOut, growIn } = useSwapMotion(CIRCLE_GROWTH);
   const shownIndex = useRef(currentIndex);
   const bounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
+  // in the commit that draws the new habit: its frame starts the fade, rather than showing the new
+  // content whole for a frame and starting the fade in one more
+  useLayoutEffect(() => {
     if (currentIndex === shownIndex.current) return;
     shownIndex.current = currentIndex;
     // a second change within the fade restarts it; the pending bounce must not be lost, only moved

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance } from '../../../testing/kit';
+import { advance, advanceFrame, renderWithStores } from '../../../testing/kit';
 import { bounceEasing, swapFrames } from './swapMotion';
-import { renderTimer } from './timerScreenTestKit';
+import { renderTimer, timerScreenTree } from './timerScreenTestKit';
 import { MotionView, usePressScale, useSwapMotion, type SwapMotion } from './useSwapMotion';
 import { aHabit } from '../../../testing/fixtures';
 
@@ -146,6 +146,17 @@ describe('the moves of a new habit’s motion', () => {
     expect(page.played.map((played) => played.calls)).toEqual(calls);
   });
 
+  it('sample their curve once: each growth of each view with that curve plays the same keyframes', () => {
+    const one = mount();
+    const other = mount();
+    act(() => one.moves().growIn());
+    act(() => one.moves().growIn());
+    act(() => other.moves().growIn());
+    const [first, again, elsewhere] = page.played;
+    expect(again.keyframes).toBe(first.keyframes);
+    expect(elsewhere.keyframes).toBe(first.keyframes);
+  });
+
   it('leave the view still where the page plays no animations', () => {
     page.restore();
     const { moves } = mount();
@@ -221,6 +232,31 @@ describe('a Done on the timer', () => {
       // the script starts each move once, never a step per frame
       expect(driven.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
       expect(page.played.every(({ keyframes }) => offThread(keyframes))).toBe(true);
+    } finally {
+      page.restore();
+    }
+  });
+
+  it('starts the circle’s fade in the commit that draws the new habit, so no frame shows the new content whole first', async () => {
+    const page = recordAnimations();
+    try {
+      const { root, ui } = await timerScreenTree([aHabit({ id: 1, key: 'Water', duration: 10 }), aHabit({ id: 2, key: 'Stretch', duration: 5 })]);
+      // at each commit, before the page can paint it: the digits drawn, and the fades begun outside the name
+      const commits: [digits: string | null | undefined, fades: number][] = [];
+      const fadesBesideName = () =>
+        page.played.filter(({ keyframes }, i) => keyframes.at(-1)?.opacity === 0 && page.animate.mock.contexts[i] !== screen.queryByTestId('timer-todo-name-box')).length;
+      renderWithStores(
+        root,
+        <Profiler id="timer" onRender={() => void commits.push([document.querySelector('[data-testid="timer-digits"]')?.textContent, fadesBesideName()])}>
+          {ui}
+        </Profiler>,
+      );
+      await advance(0);
+      await advanceFrame();
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+      await advance(300);
+      const first = commits.find(([digits]) => digits === '05:00');
+      expect(first).toEqual(['05:00', 1]);
     } finally {
       page.restore();
     }

@@ -54,11 +54,11 @@ function TimerStack() {
   );
 }
 
-/** The real stores with a started run of the routine, and the timer screen resuming it. */
-export async function renderTimer(
-  habits: Todo[],
-  options: { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean; /** stop before the frame that paints the first drawing */ firstDrawing?: boolean; /** the screen starts the run as it opens, as the Start press leaves it to */ startsHere?: boolean } = {},
-) {
+/** How the timer screen is set up: the run started beforehand, or by the screen as it opens, or the demo preview. */
+export type TimerSetup = { common?: CommonSetup; routine?: Partial<Routine>; before?: (root: RootStore) => void; /** open the demo preview instead of resuming a run */ preview?: { from?: string }; notificationsRefused?: boolean; /** stop before the frame that paints the first drawing */ firstDrawing?: boolean; /** the screen starts the run as it opens, as the Start press leaves it to */ startsHere?: boolean };
+
+/** The real stores, the controller's outside world and the app's navigators around the timer screen, not yet drawn. */
+export async function timerScreenTree(habits: Todo[], options: TimerSetup = {}) {
   withTypedStore();
   await setI18nConfig('en');
   const root = new RootStore();
@@ -84,8 +84,7 @@ export async function renderTimer(
     addBackHandler: () => () => undefined,
     openAppSettings: vi.fn(),
   };
-  const view = renderWithStores(
-    root,
+  const ui = (
     <TimerControllerContext.Provider value={env}>
       {/* the app's nesting: a timer screen reaches the tabs only through the root stack */}
       <NavigationContainer
@@ -105,9 +104,15 @@ export async function renderTimer(
           ))}
         </Root.Navigator>
       </NavigationContainer>
-    </TimerControllerContext.Provider>,
-    options.common,
+    </TimerControllerContext.Provider>
   );
+  return { root, env, ui };
+}
+
+/** The real stores with a started run of the routine, and the timer screen resuming it. */
+export async function renderTimer(habits: Todo[], options: TimerSetup = {}) {
+  const { root, env, ui } = await timerScreenTree(habits, options);
+  const view = renderWithStores(root, ui, options.common);
   await advance(0);
   // the controls come in the frame after the one that paints the circle
   if (!options.firstDrawing) await advanceFrame();

@@ -18,6 +18,18 @@ function play(element: HTMLElement | null, keyframes: Keyframe[], options: Keyfr
 
 const still: ViewStyle = {};
 
+/** A curve's growth as the page plays it; each curve is sampled once, at its first growth. */
+const growths = new WeakMap<SwapCurve, { keyframes: Keyframe[]; ms: number }>();
+function growthOf(curve: SwapCurve): { keyframes: Keyframe[]; ms: number } {
+  let growth = growths.get(curve);
+  if (!growth) {
+    const { ms, frames } = swapFrames(curve);
+    growth = { ms, keyframes: frames.map(([offset, scale]) => ({ offset, transform: `scale(${scale})` })) };
+    growths.set(curve, growth);
+  }
+  return growth;
+}
+
 /**
  * The motion as animations the page's element plays itself: opacity and scale only, which the
  * browser runs off the page's script and without drawing the content again. A move changes no
@@ -59,8 +71,8 @@ export function useSwapMotion(curve: SwapCurve): SwapMotion {
         fade?.cancel();
         growth?.cancel();
         fade = undefined;
-        const { ms, frames } = swapFrames(curve);
-        const grown = play(element, frames.map(([offset, scale]) => ({ offset, transform: `scale(${scale})` })), { duration: ms, easing: 'linear' });
+        const { keyframes, ms } = growthOf(curve);
+        const grown = play(element, keyframes, { duration: ms, easing: 'linear' });
         growth = grown;
         layer(grown !== undefined);
         if (!grown) return;
