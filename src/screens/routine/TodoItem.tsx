@@ -42,16 +42,9 @@ export function TodoItem(props: TodoItemProps) {
   const { data, startTimeInfo, changeable, completeHabitOpacity = 1, completeHabitLineThrough = 'none', created = false } = props;
   const { colors, hapticFeedback, timeformat } = useCommonState();
   // only a habit just added grows into its place: the others are drawn without a holder around
-  // their card (a row is drawn with its habit when that habit is added)
+  // their card, nor a value or an effect for one (a row is drawn with its habit when that habit is added)
   const [grows] = useState(created);
-  const [scale] = useState(() => new Animated.Value(0.3));
-  const hold = (card: ReactElement) => (grows ? <Animated.View style={{ transform: [{ scale }] }}>{card}</Animated.View> : card);
-
-  useEffect(() => {
-    if (!created) return;
-    scale.setValue(0.3);
-    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }).start();
-  }, [created, scale]);
+  const hold = (card: ReactElement) => (grows ? <GrowIn created={created}>{card}</GrowIn> : card);
 
   const picture = Images.ic[data.icon];
   const longPress = (e: GestureResponderEvent) => {
@@ -130,6 +123,17 @@ export function TodoItem(props: TodoItemProps) {
         </View>
       </Pressable>,
   );
+}
+
+/** The holder a just-added habit's card grows in, from a third of its size. */
+function GrowIn({ created, children }: { created: boolean; children: ReactElement }) {
+  const [scale] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    if (!created) return;
+    scale.setValue(0.3);
+    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }).start();
+  }, [created, scale]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 const ICON_SIZE = hp(36);
