@@ -87,9 +87,13 @@ describe('rows nobody swipes', () => {
     expect([0, 1, 2, 3, 4].map((n) => card(n).getAttribute('style'))).toEqual([null, null, null, null, null]);
     fireEvent.keyDown(card(3), { key: 'ArrowLeft' });
     await advance(300);
-    expect(vi.mocked(translate).mock.calls.map(([key]) => key).sort()).toEqual(['delete', 'skip']);
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+    expect(vi.mocked(translate).mock.calls.map(([key]) => key).sort()).toEqual(['delete', 'skip']);
     expect(card(3).style.transform).toBe('translateX(-64px)');
+    fireEvent.keyDown(card(3), { key: 'Escape' });
+    await advance(300);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(card(3).style.transform).toBe('');
   });
 
   it('hold their card in a plain view: no animated component between the card and the row', () => {

@@ -185,13 +185,15 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
     );
   };
 
+  const showActions = side !== 'none' || moving;
   const content = (
     <>
-      {side !== 'none' || moving ? actions() : null}
+      {showActions ? actions() : null}
       <View
         {...panHandlers}
-        // a card in its place carries no transform: each one would be a style to write and keep
-        style={shift === 0 ? undefined : { transform: [{ translateX: shift }] }}
+        // a closed card carries no transform: each one would be a style to write and keep; while the
+        // actions show, its transform also keeps it painted over them, even back in its place
+        style={showActions || shift !== 0 ? { transform: [{ translateX: shift }] } : undefined}
         focusable={enabled}
         // @ts-expect-error react-native-web passes key events of a focusable view
         onKeyDown={onKeyDown}
