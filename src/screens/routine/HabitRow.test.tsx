@@ -109,6 +109,26 @@ describe('a drawn row', () => {
     expect(picture?.parentElement).toBe(card);
   });
 
+  it('writes no colour, fading or line on an open habit’s elements, and fades and strikes a done one', async () => {
+    const stores = storesHolding(aRoutine({ routines: habits }));
+    stores.LogStore.changeCurrentRoutineId('R1');
+    stores.LogStore.addCheckLog({ check: [{ id: 1, key: 'Habit 1', status: 'done' }] }, habits);
+    renderHabitList(stores, { id: 'R1' });
+    await advance(1000);
+    await advance(600);
+    const written = (id: number) =>
+      [...screen.getByTestId(`habit-row-${id}`).querySelectorAll<HTMLElement>('*')].flatMap((el) =>
+        (el.getAttribute('style') ?? '')
+          .split(';')
+          .map((declaration) => declaration.trim())
+          .filter((declaration) => /^(color|opacity|text-decoration)/.test(declaration)),
+      );
+    expect(written(2)).toEqual([]);
+    expect(written(3)).toEqual([]);
+    // the picture and the name
+    expect(written(1).sort()).toEqual(['opacity: 0.5', 'opacity: 0.5', 'text-decoration: line-through']);
+  });
+
   it('makes no animated value for a row it does not grow: a longer list makes no more of them', async () => {
     const Real = Animated.Value;
     const made = vi.spyOn(Animated, 'Value').mockImplementation(function (this: unknown, ...args: ConstructorParameters<typeof Real>) {
