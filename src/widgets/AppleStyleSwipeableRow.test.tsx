@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { PanResponder, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig } from '../core/i18n';
+import { setI18nConfig, translate } from '../core/i18n';
 import { renderThemed } from '../testing/common';
 import { componentsBetween } from '../testing/components';
 import { advance } from '../testing/kit';
@@ -13,6 +13,12 @@ class Outer extends Component<{ children: ReactNode }> {
     return this.props.children;
   }
 }
+
+// the labels are read through a spy, to see which actions a drawing builds
+vi.mock('../core/i18n', async (actual) => {
+  const i18n = await actual<typeof import('../core/i18n')>();
+  return { ...i18n, translate: vi.fn(i18n.translate) };
+});
 
 beforeEach(async () => {
   await setI18nConfig('en');
@@ -73,6 +79,23 @@ describe('rows nobody swipes', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it('build no actions and write no style on their cards until a row opens, then that row’s alone', async () => {
+    vi.mocked(translate).mockClear();
+    const view = renderThemed(rows(5));
+    view.rerender(rows(5));
+    expect(translate).not.toHaveBeenCalled();
+    expect([0, 1, 2, 3, 4].map((n) => card(n).getAttribute('style'))).toEqual([null, null, null, null, null]);
+    fireEvent.keyDown(card(3), { key: 'ArrowLeft' });
+    await advance(300);
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+    expect(vi.mocked(translate).mock.calls.map(([key]) => key).sort()).toEqual(['delete', 'skip']);
+    expect(card(3).style.transform).toBe('translateX(-64px)');
+    fireEvent.keyDown(card(3), { key: 'Escape' });
+    await advance(300);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(card(3).style.transform).toBe('');
+  });
+
   it('hold their card in a plain view: no animated component between the card and the row', () => {
     renderThemed(
       <Outer>
@@ -102,22 +125,22 @@ describe('a swipe', () => {
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     await swipeBy(card(0), dx);
     expect(card(0).style.transform).toBe(`translateX(${dx < 0 ? -64 : 64}px)`);
-    // the other row stays closed
-    expect(card(1).style.transform).toBe('translateX(0px)');
+    // the other row stays closed, its card in place without a transform
+    expect(card(1).style.transform).toBe('');
     fireEvent.click(screen.getByRole('button', { name: label }));
     await advance(10);
     const handler = called === 'delete' ? onPressDelete : onPressSkip;
     expect(handler).not.toHaveBeenCalled();
     await advance(300);
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(card(0).style.transform).toBe('translateX(0px)');
+    expect(card(0).style.transform).toBe('');
     expect(screen.queryByRole('button', { name: label })).toBeNull();
   });
 
   it('shorter than the threshold leaves the row closed', async () => {
     renderThemed(rows(1));
     await swipeBy(card(0), -15);
-    expect(card(0).style.transform).toBe('translateX(0px)');
+    expect(card(0).style.transform).toBe('');
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 

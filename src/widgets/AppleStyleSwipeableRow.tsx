@@ -166,28 +166,34 @@ export function AppleStyleSwipeableRow(props: AppleStyleSwipeableRowProps) {
     </Pressable>
   );
 
-  const showActions = side !== 'none' || moving;
-  const right = [action(translate('delete'), 'habitstatus_delete', props.onPressDelete, true)];
-  if (enableCopyTodo) right.push(action(COPY_LABEL, 'habitstatus_delete', props.onPressCopy, true));
-  if (I18nManager.isRTL) right.reverse();
+  // the actions are made only while they show: a list of closed rows builds none of them
+  const actions = () => {
+    const right = [action(translate('delete'), 'habitstatus_delete', props.onPressDelete, true)];
+    if (enableCopyTodo) right.push(action(COPY_LABEL, 'habitstatus_delete', props.onPressCopy, true));
+    if (I18nManager.isRTL) right.reverse();
+    return (
+      <View style={styles.actions} pointerEvents="box-none">
+        <View style={[styles.side, { width: widths.current.left }]}>
+          {enableLeft
+            ? isDone
+              ? action(translate('incomplete'), 'habitstatus_unchecked', props.onPressUndo, false)
+              : action(translate('skip'), 'habitstatus_skipped', props.onPressSkip, false)
+            : null}
+        </View>
+        <View style={[styles.side, { width: rightWidth }]}>{right}</View>
+      </View>
+    );
+  };
 
+  const showActions = side !== 'none' || moving;
   const content = (
     <>
-      {showActions ? (
-        <View style={styles.actions} pointerEvents="box-none">
-          <View style={[styles.side, { width: widths.current.left }]}>
-            {enableLeft
-              ? isDone
-                ? action(translate('incomplete'), 'habitstatus_unchecked', props.onPressUndo, false)
-                : action(translate('skip'), 'habitstatus_skipped', props.onPressSkip, false)
-              : null}
-          </View>
-          <View style={[styles.side, { width: rightWidth }]}>{right}</View>
-        </View>
-      ) : null}
+      {showActions ? actions() : null}
       <View
         {...panHandlers}
-        style={{ transform: [{ translateX: shift }] }}
+        // a closed card carries no transform: each one would be a style to write and keep; while the
+        // actions show, its transform also keeps it painted over them, even back in its place
+        style={showActions || shift !== 0 ? { transform: [{ translateX: shift }] } : undefined}
         focusable={enabled}
         // @ts-expect-error react-native-web passes key events of a focusable view
         onKeyDown={onKeyDown}

@@ -31,15 +31,18 @@ describe('a habit card', () => {
     expect(onLongPress).not.toHaveBeenCalled();
   });
 
-  it('turns its pressed colour while held, and back once let go', async () => {
+  it('turns its pressed colour while held, and back once let go, each from a shared class, not written on the card', async () => {
     const { card } = drawCard();
-    expect(card.style.backgroundColor).toBe(WHITE);
+    const colour = () => getComputedStyle(card).backgroundColor;
+    expect(colour()).toBe(WHITE);
     fireEvent.mouseDown(card, { button: 0 });
     await wait(100);
-    expect(card.style.backgroundColor).toBe(GREY);
+    expect(colour()).toBe(GREY);
+    expect(card.style.backgroundColor).toBe('');
     fireEvent.mouseUp(card, { button: 0 });
     await wait(100);
-    expect(card.style.backgroundColor).toBe(WHITE);
+    expect(colour()).toBe(WHITE);
+    expect(card.style.backgroundColor).toBe('');
   });
 
   it('held a quarter of a second starts a hold, with the pointer’s place, and the click after it is no press', async () => {

@@ -14,10 +14,22 @@ export function HabitCardButton({ onPress, onLongPress, style, color, pressedCol
   const config = useMemo(() => ({ onPress, onLongPress, delayLongPress: CARD_LONG_PRESS_MS, onPressChange: setPressed }), [onPress, onLongPress]);
   const handlers = usePressEvents(host, config);
   return (
-    <View ref={host} role="button" tabIndex={0} {...handlers} style={[styles.card, style, { backgroundColor: pressed ? pressedColor : color }]}>
+    <View ref={host} role="button" tabIndex={0} {...handlers} style={[styles.card, style, background(pressed ? pressedColor : color)]}>
       {children}
     </View>
   );
+}
+
+// each colour a card takes goes into the page's style sheet once, as a class the cards share: a
+// long list would otherwise write it on every card
+const backgrounds = new Map<string, ViewStyle>();
+function background(color: string): ViewStyle {
+  let made = backgrounds.get(color);
+  if (!made) {
+    made = StyleSheet.create({ background: { backgroundColor: color } }).background;
+    backgrounds.set(color, made);
+  }
+  return made;
 }
 
 // what a pressable sets on its element (the browser's touch action is not a phone style)

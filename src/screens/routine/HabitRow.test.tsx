@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
+import { Animated } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../core/i18n';
 import { Images, loadLatePictures } from '../../core/images/Images';
@@ -31,8 +32,8 @@ afterEach(() => vi.useRealTimers());
 
 const habits = [1, 2, 3].map((id) => aHabit({ id, key: `Habit ${id}`, duration: 2, order: id }));
 
-async function openList(params = {}) {
-  const stores = storesHolding(aRoutine({ routines: habits }));
+async function openList(params = {}, routines = habits) {
+  const stores = storesHolding(aRoutine({ routines }));
   renderHabitList(stores, { id: 'R1', ...params });
   // the body shows once interactions settle, and rows drag half a second later
   await advance(1000);
@@ -106,6 +107,46 @@ describe('a drawn row', () => {
     const picture = [...card.querySelectorAll<HTMLElement>('*')].find((el) => el.style.backgroundImage !== '');
     // the picture keeps the room of the box it once sat in
     expect(picture?.parentElement).toBe(card);
+  });
+
+  it('writes no colour, fading or line on an open habit’s elements, and fades and strikes a done one', async () => {
+    const stores = storesHolding(aRoutine({ routines: habits }));
+    stores.LogStore.changeCurrentRoutineId('R1');
+    stores.LogStore.addCheckLog({ check: [{ id: 1, key: 'Habit 1', status: 'done' }] }, habits);
+    renderHabitList(stores, { id: 'R1' });
+    await advance(1000);
+    await advance(600);
+    const written = (id: number) =>
+      [...screen.getByTestId(`habit-row-${id}`).querySelectorAll<HTMLElement>('*')].flatMap((el) =>
+        (el.getAttribute('style') ?? '')
+          .split(';')
+          .map((declaration) => declaration.trim())
+          .filter((declaration) => /^(color|opacity|text-decoration)/.test(declaration)),
+      );
+    expect(written(2)).toEqual([]);
+    expect(written(3)).toEqual([]);
+    // the picture and the name
+    expect(written(1).sort()).toEqual(['opacity: 0.5', 'opacity: 0.5', 'text-decoration: line-through']);
+  });
+
+  it('makes no animated value for a row it does not grow: a longer list makes no more of them', async () => {
+    const Real = Animated.Value;
+    const made = vi.spyOn(Animated, 'Value').mockImplementation(function (this: unknown, ...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args);
+    } as never);
+    const madeOpening = async (count: number) => {
+      made.mockClear();
+      await openList({}, Array.from({ length: count }, (_, n) => aHabit({ id: n + 1, key: `Habit ${n + 1}`, duration: 2, order: n + 1 })));
+      expect(screen.getByTestId(`habit-row-${count}`)).toBeTruthy();
+      const times = made.mock.calls.length;
+      cleanup();
+      return times;
+    };
+    try {
+      expect(await madeOpening(6)).toBe(await madeOpening(1));
+    } finally {
+      made.mockRestore();
+    }
   });
 
   it('grows into its place when just added, where the rows drawn before keep their card without a holder that scales', async () => {

@@ -42,16 +42,9 @@ export function TodoItem(props: TodoItemProps) {
   const { data, startTimeInfo, changeable, completeHabitOpacity = 1, completeHabitLineThrough = 'none', created = false } = props;
   const { colors, hapticFeedback, timeformat } = useCommonState();
   // only a habit just added grows into its place: the others are drawn without a holder around
-  // their card (a row is drawn with its habit when that habit is added)
+  // their card, nor a value or an effect for one (a row is drawn with its habit when that habit is added)
   const [grows] = useState(created);
-  const [scale] = useState(() => new Animated.Value(0.3));
-  const hold = (card: ReactElement) => (grows ? <Animated.View style={{ transform: [{ scale }] }}>{card}</Animated.View> : card);
-
-  useEffect(() => {
-    if (!created) return;
-    scale.setValue(0.3);
-    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }).start();
-  }, [created, scale]);
+  const hold = (card: ReactElement) => (grows ? <GrowIn created={created}>{card}</GrowIn> : card);
 
   const picture = Images.ic[data.icon];
   const longPress = (e: GestureResponderEvent) => {
@@ -60,30 +53,30 @@ export function TodoItem(props: TodoItemProps) {
   };
 
   if (!changeable) {
+    const looks = plainCardLooks(colors);
+    // a habit not done keeps the texts' own opacity and line: none written on its elements
+    const done = completeHabitOpacity !== 1 || completeHabitLineThrough !== 'none' ? { opacity: completeHabitOpacity, textDecorationLine: completeHabitLineThrough } : undefined;
     const duration = (gap: typeof styles.durationGap | undefined) => (
-      <AppText style={[styles.duration, gap, { color: colors.sideText }]}>{formatDuration(data.duration)}</AppText>
+      <AppText style={[styles.duration, gap, looks.duration]}>{formatDuration(data.duration)}</AppText>
     );
     return hold(
         // named by its name and duration, as shown
         <HabitCardButton onPress={props.OnPress} onLongPress={longPress} style={styles.card} color={colors.routineBg} pressedColor={colors.routinePressBg}>
           {/* the picture keeps the icon box's room by its margins, with no box drawn around it */}
           {picture ? (
-            <FixedPicture source={picture} size={ICON_SIZE} marginLeft={ICON_INSET} marginRight={ICON_INSET + ICON_GAP} opacity={completeHabitOpacity} />
+            <FixedPicture source={picture} size={ICON_SIZE} marginLeft={ICON_INSET} marginRight={ICON_INSET + ICON_GAP} opacity={completeHabitOpacity === 1 ? undefined : completeHabitOpacity} />
           ) : (
             <View style={styles.iconBox} />
           )}
           <View style={[styles.body, styles.plainBody]}>
-            <AppText
-              numberOfLines={2}
-              style={[styles.name, { color: colors.defaultText, opacity: completeHabitOpacity, textDecorationLine: completeHabitLineThrough }]}
-            >
+            <AppText numberOfLines={2} style={[styles.name, looks.name, done]}>
               {data.key}
             </AppText>
             {/* the duration alone needs no row around it: most habits have no dot */}
             {data.auto ? (
               <View style={[styles.durationRow, styles.durationGap]}>
                 {duration(undefined)}
-                <View testID="auto-dot" style={[styles.dot, { backgroundColor: colors.routineCheckRed }]} />
+                <View testID="auto-dot" style={[styles.dot, looks.dot]} />
               </View>
             ) : (
               duration(styles.durationGap)
@@ -130,6 +123,38 @@ export function TodoItem(props: TodoItemProps) {
         </View>
       </Pressable>,
   );
+}
+
+type Colors = ReturnType<typeof useCommonState>['colors'];
+
+const makePlainCardLooks = (colors: Colors) =>
+  StyleSheet.create({
+    name: { color: colors.defaultText },
+    duration: { color: colors.sideText },
+    dot: { backgroundColor: colors.routineCheckRed },
+  });
+
+// the theme's colours of a card go into the page's style sheet once, as shared classes: written
+// on each card's elements, a long list would set the same values on every row
+const plainLooks = new WeakMap<Colors, ReturnType<typeof makePlainCardLooks>>();
+function plainCardLooks(colors: Colors): ReturnType<typeof makePlainCardLooks> {
+  let looks = plainLooks.get(colors);
+  if (!looks) {
+    looks = makePlainCardLooks(colors);
+    plainLooks.set(colors, looks);
+  }
+  return looks;
+}
+
+/** The holder a just-added habit's card grows in, from a third of its size. */
+function GrowIn({ created, children }: { created: boolean; children: ReactElement }) {
+  const [scale] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    if (!created) return;
+    scale.setValue(0.3);
+    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }).start();
+  }, [created, scale]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 const ICON_SIZE = hp(36);
