@@ -5,6 +5,7 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { paintedPicture } from '../../widgets/FixedPicture.web';
 import type { DayButtonProps } from './DayButton';
+import { viewStyles } from './PlainView.web';
 
 export type { DayButtonProps };
 
@@ -34,7 +35,7 @@ export function DayButton({ disabled, onPress, style, picture, pictureSize = 0, 
     </>
   ) : (drawn ?? text);
   const { direction } = useLocaleContext();
-  const base = [styles.view$raw, inText && styles.inline];
+  const base = [viewStyles.view$raw, inText && viewStyles.inline];
   if (disabled) {
     return createElement('div', { accessibilityRole: 'button', ...a11y, 'aria-disabled': true, tabIndex: -1, style: [...base, styles.disabled, style], children }, { writingDirection: direction });
   }
@@ -55,27 +56,6 @@ function pictureElement(source: ImageSourcePropType, size: number) {
 // what a pressable sets on its element, enabled and disabled (the browser's touch action is not a phone style)
 const pressable: ViewStyle = { cursor: 'pointer', ...{ touchAction: 'manipulation' } };
 const styles = StyleSheet.create({
-  // every view's own base, as react-native-web's view sets it under the view's style
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as ViewStyle,
-  inline: { display: 'inline-flex' as ViewStyle['display'] },
   active: pressable,
   disabled: { pointerEvents: 'box-none' },
 });
