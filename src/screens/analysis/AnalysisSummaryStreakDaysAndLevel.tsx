@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translatePlural } from '../../core/i18n';
 import { hp } from '../../core/sizing';
@@ -11,6 +11,7 @@ import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialText } from '../../widgets/SpecialText';
 import { levelProgress } from './analysisRules';
 import { LevelGuidePopup } from './LevelGuidePopup';
+import { PlainButton } from './PlainButton';
 import { PlainView } from './PlainView';
 import { FixedPicture } from '../../widgets/FixedPicture';
 
@@ -49,9 +50,9 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
         </PlainView>
         <PlainView style={styles.center}>
           <FixedPicture source={level.image} size={hp(81)} />
-          <Pressable
+          <PlainButton
             testID="analysis-level-help"
-            accessibilityRole="button"
+           
             accessibilityLabel={level.name}
             onPress={() => {
               hapticFeedback();
@@ -63,7 +64,7 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
               {level.name}
             </SpecialText>
             <MyIcon name="help-outline" type="material" size={hp(16)} color={colors.descriptionText} />
-          </Pressable>
+          </PlainButton>
         </PlainView>
       </PlainView>
       <PlainView style={{ marginTop: hp(14) }}>

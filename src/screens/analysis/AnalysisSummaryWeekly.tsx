@@ -1,7 +1,7 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
@@ -20,6 +20,7 @@ import { AnalysisSummaryWeeklyGuidePopup } from './AnalysisSummaryWeeklyGuidePop
 import { AnalysisSummaryWeeklySatisfaction } from './AnalysisSummaryWeeklySatisfaction';
 import { weekLabel } from './weekLabel';
 import { DayButton } from './DayButton';
+import { PlainButton } from './PlainButton';
 import { PlainView } from './PlainView';
 
 export interface SatisfactionParams {
@@ -180,26 +181,26 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
         <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText }}>
           {translate('routine-summary-weekly-title')}
         </SpecialText>
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('satisfaction-guide-popup-title')} onPress={() => setOpenGuidePopup(true)} style={{ padding: hp(4) }}>
+        <PlainButton accessibilityLabel={translate('satisfaction-guide-popup-title')} onPress={() => setOpenGuidePopup(true)} style={{ padding: hp(4) }}>
           <MyIcon name="help-outline" type="material" size={hp(16)} color={colors.descriptionText} />
-        </Pressable>
+        </PlainButton>
         <PlainView style={styles.fill} />
-        <Pressable testID="weekly-prev" accessibilityRole="button" accessibilityLabel="previous week" onPress={prevWeek} style={{ padding: hp(4) }}>
+        <PlainButton testID="weekly-prev" accessibilityLabel="previous week" onPress={prevWeek} style={{ padding: hp(4) }}>
           <MyIcon name="chevron-thin-left" type="entypo" size={hp(14)} color={colors.defaultText} />
-        </Pressable>
+        </PlainButton>
         <SpecialText testID="weekly-label" weight="normal" style={{ fontSize: hp(13), color: colors.defaultText }}>
           {baseDate ? weekLabel(baseDate) : ''}
         </SpecialText>
-        <Pressable
+        <PlainButton
           testID="weekly-next"
-          accessibilityRole="button"
+         
           accessibilityLabel="next week"
           disabled={hideRightArrow}
           onPress={nextWeek}
           style={{ padding: hp(4), opacity: hideRightArrow ? 0.3 : 1 }}
         >
           <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
-        </Pressable>
+        </PlainButton>
       </PlainView>
       <AnalysisSummaryWeeklySatisfaction mood={grid?.moodAvg ?? NaN} satisfaction={getSatisfaction} onPress={openGuide} />
       <PlainView style={styles.row}>

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDayPeriod, formatDuration, formatHHmmTime, formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -26,6 +26,7 @@ import { computeTodoFigures, getRoutineLogs, getTodoInfo, localPeriod, monthMark
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { FirstDay, TodoLogCalendar } from './TodoLogCalendar';
 import { renderDate } from './weekLabel';
+import { PlainButton } from './PlainButton';
 import { PlainView } from './PlainView';
 import { FixedPicture } from '../../widgets/FixedPicture';
 import { AfterFirstPaint } from '../../widgets/AfterFirstPaint';
@@ -151,12 +152,12 @@ export function TodoAnalysisActivityCardTypeB({ count, total, label, testID }: {
 export function TodoAnalysisPeriodView({ start, end, onPress }: { start: string; end: string; onPress: () => void }) {
   const { colors } = useCommonState();
   return (
-    <Pressable testID="todo-period" accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: colors.screenBg, borderRadius: hp(14), paddingHorizontal: hp(10), paddingVertical: hp(4) }]}>
+    <PlainButton testID="todo-period" onPress={onPress} style={[styles.row, { backgroundColor: colors.screenBg, borderRadius: hp(14), paddingHorizontal: hp(10), paddingVertical: hp(4) }]}>
       <SpecialText testID="todo-period-text" weight="normal" style={{ fontSize: hp(13), color: colors.activityDateText }}>
         {formatDayPeriod(start, end)}
       </SpecialText>
       <MyIcon name="chevron-down" type="entypo" size={hp(12)} color={colors.sideText} />
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -258,13 +259,13 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
     <PlainView testID="todo-analysis" style={[styles.fill, { backgroundColor: colors.white }]}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: hp(20), paddingBottom: hp(60) }}>
         <PlainView style={[styles.row, { justifyContent: 'space-between' }]}>
-          <Pressable testID="todo-analysis-back" accessibilityRole="button" accessibilityLabel={translate('a11y-back')} onPress={back} style={{ padding: hp(4) }}>
+          <PlainButton testID="todo-analysis-back" accessibilityLabel={translate('a11y-back')} onPress={back} style={{ padding: hp(4) }}>
             <FixedPicture source={(dark ? Images.dark.back_gray : Images.back_gray) ?? Images.back_gray} size={hp(24)} />
-          </Pressable>
+          </PlainButton>
           {todoInfo ? (
-            <Pressable testID="todo-analysis-edit" accessibilityRole="button" accessibilityLabel={translate('a11y-quick-edit')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
+            <PlainButton testID="todo-analysis-edit" accessibilityLabel={translate('a11y-quick-edit')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
               <FixedPicture source={(dark ? Images.dark.quick_edit : Images.quick_edit) ?? Images.quick_edit} size={hp(24)} />
-            </Pressable>
+            </PlainButton>
           ) : null}
         </PlainView>
         <PlainView style={[styles.center, { marginVertical: hp(12) }]}>
@@ -286,22 +287,22 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
             {translate('summary')}
           </SpecialText>
           <PlainView style={styles.row}>
-            <Pressable testID="todo-month-prev" accessibilityRole="button" accessibilityLabel="previous month" onPress={() => moveMonth('backward')} style={{ padding: hp(4) }}>
+            <PlainButton testID="todo-month-prev" accessibilityLabel="previous month" onPress={() => moveMonth('backward')} style={{ padding: hp(4) }}>
               <MyIcon name="chevron-thin-left" type="entypo" size={hp(14)} color={colors.defaultText} />
-            </Pressable>
+            </PlainButton>
             <SpecialText testID="todo-month" weight="normal" style={{ fontSize: hp(14), color: colors.defaultText }}>
               {renderDate(month)}
             </SpecialText>
-            <Pressable
+            <PlainButton
               testID="todo-month-next"
-              accessibilityRole="button"
+             
               accessibilityLabel="next month"
               disabled={month >= today.slice(0, 7)}
               onPress={() => moveMonth('forward')}
               style={{ padding: hp(4), opacity: month >= today.slice(0, 7) ? 0.3 : 1 }}
             >
               <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
-            </Pressable>
+            </PlainButton>
           </PlainView>
         </PlainView>
         {/* the month's calendar and the activity figures come in the task after the first frame: the
@@ -311,12 +312,12 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
             <TodoAnalysisMonth routineId={routineId} todoId={todoId} month={month} markTick={markTick} flags={flags} today={today} onSelectDate={handleSelectDate} />
           </PlainView>
           <PlainView style={[styles.row, { justifyContent: 'space-between', marginTop: hp(20), marginBottom: hp(10) }]}>
-            <Pressable accessibilityRole="button" onPress={() => setShowGuide(true)} style={styles.row}>
+            <PlainButton onPress={() => setShowGuide(true)} style={styles.row}>
               <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, marginRight: hp(4) }}>
                 {translate('activity')}
               </SpecialText>
               <MyIcon name="exclamationcircleo" type="antdesign" size={hp(14)} color={colors.descriptionText} />
-            </Pressable>
+            </PlainButton>
             <TodoAnalysisPeriodView start={startDate} end={endDate} onPress={() => setShowPeriod(true)} />
           </PlainView>
           <TodoAnalysisFigures readFigures={props.readFigures} />
