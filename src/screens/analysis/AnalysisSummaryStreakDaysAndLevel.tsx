@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { translate, translatePlural } from '../../core/i18n';
 import { hp } from '../../core/sizing';
@@ -11,6 +11,8 @@ import { MyIcon } from '../../widgets/icons/MyIcon';
 import { SpecialText } from '../../widgets/SpecialText';
 import { levelProgress } from './analysisRules';
 import { LevelGuidePopup } from './LevelGuidePopup';
+import { PlainButton } from './PlainButton';
+import { PlainView } from './PlainView';
 import { FixedPicture } from '../../widgets/FixedPicture';
 
 /** The summary's head: the longest streak ever, the routine holding it, the level and the way to the next. */
@@ -30,9 +32,9 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
   const barWidth = Math.max(width - hp(80), 0);
 
   return (
-    <View testID="analysis-level-card" style={{ marginHorizontal: hp(20), marginTop: hp(12), padding: hp(20), borderRadius: hp(20), backgroundColor: colors.routineBg }}>
-      <View style={styles.row}>
-        <View style={styles.fill}>
+    <PlainView testID="analysis-level-card" style={{ marginHorizontal: hp(20), marginTop: hp(12), padding: hp(20), borderRadius: hp(20), backgroundColor: colors.routineBg }}>
+      <PlainView style={styles.row}>
+        <PlainView style={styles.fill}>
           <SpecialText weight="normal" style={{ fontSize: hp(15), color: colors.descriptionText }}>
             {translate('max-streak-day-2')}
           </SpecialText>
@@ -45,12 +47,12 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
           <SpecialText weight="normal" numberOfLines={1} style={{ fontSize: hp(13), color: colors.descriptionText, marginTop: hp(4) }}>
             {maxStreakRoutine.title}
           </SpecialText>
-        </View>
-        <View style={styles.center}>
+        </PlainView>
+        <PlainView style={styles.center}>
           <FixedPicture source={level.image} size={hp(81)} />
-          <Pressable
+          <PlainButton
             testID="analysis-level-help"
-            accessibilityRole="button"
+           
             accessibilityLabel={level.name}
             onPress={() => {
               hapticFeedback();
@@ -62,10 +64,10 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
               {level.name}
             </SpecialText>
             <MyIcon name="help-outline" type="material" size={hp(16)} color={colors.descriptionText} />
-          </Pressable>
-        </View>
-      </View>
-      <View style={{ marginTop: hp(14) }}>
+          </PlainButton>
+        </PlainView>
+      </PlainView>
+      <PlainView style={{ marginTop: hp(14) }}>
         <View
           testID="analysis-level-bar"
           accessibilityRole="progressbar"
@@ -73,14 +75,14 @@ export const AnalysisSummaryStreakDaysAndLevel = observer(function AnalysisSumma
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           style={{ width: '100%', maxWidth: barWidth, height: 18, borderRadius: 7, overflow: 'hidden', backgroundColor: isDark(theme) ? 'rgba(241,241,241,0.25)' : '#eeeeee' }}
         >
-          <View style={{ width: `${progress * 100}%`, height: '100%', borderRadius: 7, backgroundColor: colors.defaultText }} />
+          <PlainView style={{ width: `${progress * 100}%`, height: '100%', borderRadius: 7, backgroundColor: colors.defaultText }} />
         </View>
         <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.descriptionText, textAlign: 'right', marginTop: hp(4) }}>
           {translatePlural('left-day', daysLeft, daysLeft)}
         </SpecialText>
-      </View>
+      </PlainView>
       {showGuide ? <LevelGuidePopup maxContinualDays={days} visible onClose={() => setShowGuide(false)} /> : null}
-    </View>
+    </PlainView>
   );
 });
 

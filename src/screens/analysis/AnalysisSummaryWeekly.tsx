@@ -1,7 +1,7 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { deviceEvents } from '../../core/events';
 import { translate } from '../../core/i18n';
@@ -20,6 +20,8 @@ import { AnalysisSummaryWeeklyGuidePopup } from './AnalysisSummaryWeeklyGuidePop
 import { AnalysisSummaryWeeklySatisfaction } from './AnalysisSummaryWeeklySatisfaction';
 import { weekLabel } from './weekLabel';
 import { DayButton } from './DayButton';
+import { PlainButton } from './PlainButton';
+import { PlainView } from './PlainView';
 
 export interface SatisfactionParams {
   mood: number;
@@ -174,35 +176,35 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
   const letters = weekdayLetters(LocalStore.startWeekOn);
 
   return (
-    <View testID="analysis-weekly" style={{ marginHorizontal: hp(20), marginTop: hp(16), padding: hp(16), borderRadius: hp(20), backgroundColor: colors.routineBg }}>
-      <View style={styles.row}>
+    <PlainView testID="analysis-weekly" style={{ marginHorizontal: hp(20), marginTop: hp(16), padding: hp(16), borderRadius: hp(20), backgroundColor: colors.routineBg }}>
+      <PlainView style={styles.row}>
         <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText }}>
           {translate('routine-summary-weekly-title')}
         </SpecialText>
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('satisfaction-guide-popup-title')} onPress={() => setOpenGuidePopup(true)} style={{ padding: hp(4) }}>
+        <PlainButton accessibilityLabel={translate('satisfaction-guide-popup-title')} onPress={() => setOpenGuidePopup(true)} style={{ padding: hp(4) }}>
           <MyIcon name="help-outline" type="material" size={hp(16)} color={colors.descriptionText} />
-        </Pressable>
-        <View style={styles.fill} />
-        <Pressable testID="weekly-prev" accessibilityRole="button" accessibilityLabel="previous week" onPress={prevWeek} style={{ padding: hp(4) }}>
+        </PlainButton>
+        <PlainView style={styles.fill} />
+        <PlainButton testID="weekly-prev" accessibilityLabel="previous week" onPress={prevWeek} style={{ padding: hp(4) }}>
           <MyIcon name="chevron-thin-left" type="entypo" size={hp(14)} color={colors.defaultText} />
-        </Pressable>
+        </PlainButton>
         <SpecialText testID="weekly-label" weight="normal" style={{ fontSize: hp(13), color: colors.defaultText }}>
           {baseDate ? weekLabel(baseDate) : ''}
         </SpecialText>
-        <Pressable
+        <PlainButton
           testID="weekly-next"
-          accessibilityRole="button"
+         
           accessibilityLabel="next week"
           disabled={hideRightArrow}
           onPress={nextWeek}
           style={{ padding: hp(4), opacity: hideRightArrow ? 0.3 : 1 }}
         >
           <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
-        </Pressable>
-      </View>
+        </PlainButton>
+      </PlainView>
       <AnalysisSummaryWeeklySatisfaction mood={grid?.moodAvg ?? NaN} satisfaction={getSatisfaction} onPress={openGuide} />
-      <View style={styles.row}>
-        <View style={styles.name} />
+      <PlainView style={styles.row}>
+        <PlainView style={styles.name} />
         {letters.map((letter, column) => {
           const strong = hideRightArrow && column === today;
           // the letter is its own cell: centred across the column and, by its line, down the cell's height
@@ -217,11 +219,11 @@ export const AnalysisSummaryWeekly = observer(function AnalysisSummaryWeekly({ r
             </SpecialText>
           );
         })}
-      </View>
+      </PlainView>
       <WeekRows routineList={routineList} grid={grid} onPressDay={onPressDay} />
-      {changing ? <View testID="weekly-changing" /> : null}
+      {changing ? <PlainView testID="weekly-changing" /> : null}
       {isOpenGuidePopup ? <AnalysisSummaryWeeklyGuidePopup visible onClose={() => setOpenGuidePopup(false)} /> : null}
-    </View>
+    </PlainView>
   );
 });
 
@@ -246,7 +248,7 @@ const WeekRows = memo(function WeekRows({ routineList, grid, onPressDay }: { rou
       {routineList.map((routine) => {
         const codes = grid?.dailyCompletion[routine.id];
         return (
-          <View key={routine.id} style={[styles.row, { marginTop: hp(8) }]}>
+          <PlainView key={routine.id} style={[styles.row, { marginTop: hp(8) }]}>
             <SpecialText weight="bold" numberOfLines={1} style={[styles.name, { fontSize: hp(13), color: colors.defaultText }]}>
               {routine.title}
             </SpecialText>
@@ -267,7 +269,7 @@ const WeekRows = memo(function WeekRows({ routineList, grid, onPressDay }: { rou
                 />
               );
             })}
-          </View>
+          </PlainView>
         );
       })}
     </>

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { formatDayPeriod, formatDuration, formatHHmmTime, formatStartEndTimeForHome } from '../../core/format';
 import { translate } from '../../core/i18n';
@@ -26,6 +26,8 @@ import { computeTodoFigures, getRoutineLogs, getTodoInfo, localPeriod, monthMark
 import { TodoAnalysisCalendarBottomSheet } from './TodoAnalysisCalendarBottomSheet';
 import { FirstDay, TodoLogCalendar } from './TodoLogCalendar';
 import { renderDate } from './weekLabel';
+import { PlainButton } from './PlainButton';
+import { PlainView } from './PlainView';
 import { FixedPicture } from '../../widgets/FixedPicture';
 import { AfterFirstPaint } from '../../widgets/AfterFirstPaint';
 
@@ -116,7 +118,7 @@ function diffColor(text: string, colors: ReturnType<typeof useCommonState>['colo
 export function TodoAnalysisActivityCardTypeA({ diff, metric, label, testID }: { diff?: string; metric: string; label: string; testID: string }) {
   const { colors } = useCommonState();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(16), padding: hp(14) }]}>
+    <PlainView testID={testID} style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(16), padding: hp(14) }]}>
       {diff ? (
         <SpecialText testID={`${testID}-diff`} weight="normal" style={{ fontSize: hp(12), color: diffColor(diff, colors) }}>
           {diff}
@@ -128,14 +130,14 @@ export function TodoAnalysisActivityCardTypeA({ diff, metric, label, testID }: {
       <SpecialText weight="normal" style={{ fontSize: hp(12), color: colors.activityCardDesc }}>
         {label}
       </SpecialText>
-    </View>
+    </PlainView>
   );
 }
 
 export function TodoAnalysisActivityCardTypeB({ count, total, label, testID }: { count: number; total: number; label: string; testID: string }) {
   const { colors } = useCommonState();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(16), padding: hp(14) }]}>
+    <PlainView testID={testID} style={[styles.card, { backgroundColor: colors.screenBg, borderRadius: hp(16), padding: hp(14) }]}>
       <SpecialText testID={`${testID}-value`} weight="bold" style={{ fontSize: hp(20), color: colors.defaultText }}>
         {String(count)}
         {total ? <SpecialText weight="normal" style={{ fontSize: hp(14), color: colors.defaultText }}>{` / ${total}`}</SpecialText> : null}
@@ -143,19 +145,19 @@ export function TodoAnalysisActivityCardTypeB({ count, total, label, testID }: {
       <SpecialText weight="normal" style={{ fontSize: hp(12), color: colors.activityCardDesc }}>
         {label}
       </SpecialText>
-    </View>
+    </PlainView>
   );
 }
 
 export function TodoAnalysisPeriodView({ start, end, onPress }: { start: string; end: string; onPress: () => void }) {
   const { colors } = useCommonState();
   return (
-    <Pressable testID="todo-period" accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: colors.screenBg, borderRadius: hp(14), paddingHorizontal: hp(10), paddingVertical: hp(4) }]}>
+    <PlainButton testID="todo-period" onPress={onPress} style={[styles.row, { backgroundColor: colors.screenBg, borderRadius: hp(14), paddingHorizontal: hp(10), paddingVertical: hp(4) }]}>
       <SpecialText testID="todo-period-text" weight="normal" style={{ fontSize: hp(13), color: colors.activityDateText }}>
         {formatDayPeriod(start, end)}
       </SpecialText>
       <MyIcon name="chevron-down" type="entypo" size={hp(12)} color={colors.sideText} />
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -167,7 +169,7 @@ const TodoAnalysisFigures = observer(function TodoAnalysisFigures({ readFigures 
   const figures = readFigures();
   return (
     <>
-      <View style={styles.cards}>
+      <PlainView style={styles.cards}>
         <TodoAnalysisActivityCardTypeA
           testID="todo-card-start"
           diff={figures.startTimeDiff}
@@ -175,11 +177,11 @@ const TodoAnalysisFigures = observer(function TodoAnalysisFigures({ readFigures 
           label={translate('avg-start-time')}
         />
         <TodoAnalysisActivityCardTypeA testID="todo-card-use" diff={figures.timeInUseDiff} metric={avgTime(figures.averageTimeInUse)} label={translate('avg-duration')} />
-      </View>
-      <View style={[styles.cards, { marginTop: hp(10) }]}>
+      </PlainView>
+      <PlainView style={[styles.cards, { marginTop: hp(10) }]}>
         <TodoAnalysisActivityCardTypeB testID="todo-card-count" count={figures.completeCount} total={figures.totalCount} label={translate('complete-count')} />
         <TodoAnalysisActivityCardTypeA testID="todo-card-total" metric={avgTime(figures.cumulativeTime)} label={translate('total-time')} />
-      </View>
+      </PlainView>
     </>
   );
 });
@@ -254,22 +256,22 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
       ? formatStartEndTimeForHome(todoTimeInfo.hour, todoTimeInfo.start, todoInfo.duration, '-', timeformat || undefined)
       : '';
   return (
-    <View testID="todo-analysis" style={[styles.fill, { backgroundColor: colors.white }]}>
+    <PlainView testID="todo-analysis" style={[styles.fill, { backgroundColor: colors.white }]}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: hp(20), paddingBottom: hp(60) }}>
-        <View style={[styles.row, { justifyContent: 'space-between' }]}>
-          <Pressable testID="todo-analysis-back" accessibilityRole="button" accessibilityLabel={translate('a11y-back')} onPress={back} style={{ padding: hp(4) }}>
+        <PlainView style={[styles.row, { justifyContent: 'space-between' }]}>
+          <PlainButton testID="todo-analysis-back" accessibilityLabel={translate('a11y-back')} onPress={back} style={{ padding: hp(4) }}>
             <FixedPicture source={(dark ? Images.dark.back_gray : Images.back_gray) ?? Images.back_gray} size={hp(24)} />
-          </Pressable>
+          </PlainButton>
           {todoInfo ? (
-            <Pressable testID="todo-analysis-edit" accessibilityRole="button" accessibilityLabel={translate('a11y-quick-edit')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
+            <PlainButton testID="todo-analysis-edit" accessibilityLabel={translate('a11y-quick-edit')} onPress={() => setShowSettings(true)} style={{ padding: hp(4) }}>
               <FixedPicture source={(dark ? Images.dark.quick_edit : Images.quick_edit) ?? Images.quick_edit} size={hp(24)} />
-            </Pressable>
+            </PlainButton>
           ) : null}
-        </View>
-        <View style={[styles.center, { marginVertical: hp(12) }]}>
-          <View style={[styles.center, { width: hp(80), height: hp(80), borderRadius: hp(40), backgroundColor: colors.todoAnalysisTodoIconBackground }]}>
+        </PlainView>
+        <PlainView style={[styles.center, { marginVertical: hp(12) }]}>
+          <PlainView style={[styles.center, { width: hp(80), height: hp(80), borderRadius: hp(40), backgroundColor: colors.todoAnalysisTodoIconBackground }]}>
             {icon ? <FixedPicture source={icon} size={hp(50)} /> : null}
-          </View>
+          </PlainView>
           <SpecialText testID="todo-analysis-name" weight="bold" style={{ fontSize: hp(20), color: colors.todoAnalysisTodoName, marginTop: hp(8) }}>
             {todoInfo?.key ?? ''}
           </SpecialText>
@@ -279,45 +281,45 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
               <SpecialText weight="normal" style={{ fontSize: hp(12), color: colors.todoAnalysisTodoDuration }}>{` (${formatDuration(todoInfo.duration)})`}</SpecialText>
             </SpecialText>
           ) : null}
-        </View>
-        <View style={[styles.row, { justifyContent: 'space-between', marginTop: hp(10) }]}>
+        </PlainView>
+        <PlainView style={[styles.row, { justifyContent: 'space-between', marginTop: hp(10) }]}>
           <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText }}>
             {translate('summary')}
           </SpecialText>
-          <View style={styles.row}>
-            <Pressable testID="todo-month-prev" accessibilityRole="button" accessibilityLabel="previous month" onPress={() => moveMonth('backward')} style={{ padding: hp(4) }}>
+          <PlainView style={styles.row}>
+            <PlainButton testID="todo-month-prev" accessibilityLabel="previous month" onPress={() => moveMonth('backward')} style={{ padding: hp(4) }}>
               <MyIcon name="chevron-thin-left" type="entypo" size={hp(14)} color={colors.defaultText} />
-            </Pressable>
+            </PlainButton>
             <SpecialText testID="todo-month" weight="normal" style={{ fontSize: hp(14), color: colors.defaultText }}>
               {renderDate(month)}
             </SpecialText>
-            <Pressable
+            <PlainButton
               testID="todo-month-next"
-              accessibilityRole="button"
+             
               accessibilityLabel="next month"
               disabled={month >= today.slice(0, 7)}
               onPress={() => moveMonth('forward')}
               style={{ padding: hp(4), opacity: month >= today.slice(0, 7) ? 0.3 : 1 }}
             >
               <MyIcon name="chevron-thin-right" type="entypo" size={hp(14)} color={colors.defaultText} />
-            </Pressable>
-          </View>
-        </View>
+            </PlainButton>
+          </PlainView>
+        </PlainView>
         {/* the month's calendar and the activity figures come in the task after the first frame: the
             top of the screen slides in with the push at once, and nothing drawn then moves */}
         <AfterFirstPaint>
-          <View style={{ marginTop: hp(8) }}>
+          <PlainView style={{ marginTop: hp(8) }}>
             <TodoAnalysisMonth routineId={routineId} todoId={todoId} month={month} markTick={markTick} flags={flags} today={today} onSelectDate={handleSelectDate} />
-          </View>
-          <View style={[styles.row, { justifyContent: 'space-between', marginTop: hp(20), marginBottom: hp(10) }]}>
-            <Pressable accessibilityRole="button" onPress={() => setShowGuide(true)} style={styles.row}>
+          </PlainView>
+          <PlainView style={[styles.row, { justifyContent: 'space-between', marginTop: hp(20), marginBottom: hp(10) }]}>
+            <PlainButton onPress={() => setShowGuide(true)} style={styles.row}>
               <SpecialText weight="bold" style={{ fontSize: hp(18), color: colors.defaultText, marginRight: hp(4) }}>
                 {translate('activity')}
               </SpecialText>
               <MyIcon name="exclamationcircleo" type="antdesign" size={hp(14)} color={colors.descriptionText} />
-            </Pressable>
+            </PlainButton>
             <TodoAnalysisPeriodView start={startDate} end={endDate} onPress={() => setShowPeriod(true)} />
-          </View>
+          </PlainView>
           <TodoAnalysisFigures readFigures={props.readFigures} />
         </AfterFirstPaint>
       </ScrollView>
@@ -369,7 +371,7 @@ const TodoAnalysisView = observer(function TodoAnalysisView(props: TodoAnalysisP
           />
         </AfterFirstPaint>
       ) : null}
-    </View>
+    </PlainView>
   );
 });
 

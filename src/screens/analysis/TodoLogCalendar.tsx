@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useCommonState } from '../../core/common/contexts';
 import { hp, wp } from '../../core/sizing';
 import { SpecialText } from '../../widgets/SpecialText';
 import { weekdayLetters } from './analysisRules';
 import { monthRows } from './AnalysisRoutineCalendar';
 import { DayButton } from './DayButton';
+import { PlainView } from './PlainView';
 import type { DayMark } from './todoAnalysis';
 
 export const FirstDay = { SUNDAY: 0, MONDAY: 1 } as const;
@@ -23,15 +24,15 @@ export interface TodoLogCalendarProps {
 export function CalendarHeader({ firstDay }: { firstDay: number }) {
   const { colors } = useCommonState();
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       {weekdayLetters(firstDay === FirstDay.MONDAY ? 'Mon' : 'Sun').map((letter, i) => (
-        <View key={i} style={styles.cell}>
+        <PlainView key={i} style={styles.cell}>
           <SpecialText weight="normal" style={{ fontSize: hp(13), color: colors.todoSummaryCalendarDayText }}>
             {letter}
           </SpecialText>
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 
@@ -66,12 +67,12 @@ export function TodoLogCalendarDay({ day, onPress, state, activeState, today }: 
 export function TodoLogCalendar({ month, onSelectDate, marks, firstDay, today }: TodoLogCalendarProps) {
   const { colors } = useCommonState();
   return (
-    <View testID="todo-log-calendar" style={{ backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(10) }}>
+    <PlainView testID="todo-log-calendar" style={{ backgroundColor: colors.screenBg, borderRadius: hp(20), padding: hp(10) }}>
       <CalendarHeader firstDay={firstDay} />
       {monthRows(month, firstDay === FirstDay.MONDAY ? 'Mon' : 'Sun').map((row, r) => (
-        <View key={r} style={styles.row}>
+        <PlainView key={r} style={styles.row}>
           {row.map((day, c) => (
-            <View key={day ?? `blank-${c}`} style={styles.cell}>
+            <PlainView key={day ?? `blank-${c}`} style={styles.cell}>
               {day ? (
                 <TodoLogCalendarDay
                   day={day}
@@ -81,11 +82,11 @@ export function TodoLogCalendar({ month, onSelectDate, marks, firstDay, today }:
                   activeState={marks[day]?.marked ? DayActiveState.ACTIVE : DayActiveState.INACTIVE}
                 />
               ) : null}
-            </View>
+            </PlainView>
           ))}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

@@ -90,6 +90,26 @@ describe('the weekly grid', () => {
     expect(cellLabel('R1', '2026-03-16')).toContain('Good');
   });
 
+  it('sets up no press or hover listeners on its week and guide controls, which still answer a click', async () => {
+    const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    try {
+      renderGrid();
+      await advance(REVEAL_MS);
+      const controls = [screen.getByTestId('weekly-prev'), screen.getByTestId('weekly-next'), screen.getByRole('button', { name: 'Review' })];
+      expect(listened.mock.contexts.filter((element) => controls.includes(element as HTMLElement))).toEqual([]);
+    } finally {
+      listened.mockRestore();
+    }
+    const label = screen.getByTestId('weekly-label').textContent;
+    fireEvent.click(screen.getByTestId('weekly-next'));
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('weekly-label').textContent).toBe(label);
+    fireEvent.click(screen.getByTestId('weekly-prev'));
+    await advance(REVEAL_MS);
+    expect(screen.getByTestId('weekly-label').textContent).not.toBe(label);
+    expect(screen.getByTestId('weekly-next').getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('draws each weekday letter as a cell of the header row itself, today’s in bold', async () => {
     renderGrid();
     await advance(REVEAL_MS);

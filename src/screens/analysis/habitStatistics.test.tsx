@@ -396,6 +396,31 @@ describe('the statistics screen', () => {
     expect(screen.getByTestId('todo-card-total-value').textContent).toBe('45s');
   });
 
+  it('sets up no press or hover listeners on its controls, which stay buttons that answer a click', async () => {
+    const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    try {
+      renderStatistics({ routineId: 'R1', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-01': {}, '2026-03-16': { R1: run(new Date(2026, 2, 16, 7, 0).getTime()) } });
+      await opened();
+      const controls = ['todo-analysis-back', 'todo-analysis-edit', 'todo-month-prev', 'todo-month-next', 'todo-period'].map((id) => screen.getByTestId(id));
+      expect(listened.mock.contexts.filter((element) => controls.includes(element as HTMLElement))).toEqual([]);
+      const buttons = screen.getAllByRole('button');
+      expect(controls.filter((control) => !buttons.includes(control))).toEqual([]);
+      // the current month is the last one: its forward control is off and out of the tab order
+      expect(screen.getByTestId('todo-month-next').getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(screen.getByTestId('todo-month-next'));
+      expect(screen.getByTestId('todo-month').textContent).toBe(' Mar 2026');
+      fireEvent.click(screen.getByTestId('todo-month-prev'));
+      await advance(50);
+      expect(screen.getByTestId('todo-month').textContent).toBe(' Feb 2026');
+      expect(events('analysis_period_selected')).toHaveLength(1);
+      fireEvent.click(screen.getByTestId('todo-period'));
+      await advance(REVEAL_MS);
+      expect(screen.getByTestId('period-prev')).toBeTruthy();
+    } finally {
+      listened.mockRestore();
+    }
+  });
+
   it('shows empty figures and the back control for a routine that is gone', async () => {
     renderStatistics({ routineId: 'gone', todoId: 1, startDate: '2026-03-15', endDate: '2026-03-21' }, { '2026-03-16': { gone: done([1]) } }, []);
     await opened();
