@@ -91,6 +91,9 @@ describe('a sliding card in the browser', () => {
     const slide = onCard('second')[1];
     expect(held.cancelled).toBe(true);
     expect([transforms(slide)[0], transforms(slide).at(-1), slide.options.fill]).toEqual([`translateX(${width()}px)`, 'translateX(0px)', 'none']);
+    // eased along the stack’s spring: more than half the way in the first quarter of the time
+    const points = /^linear\((.*)\)$/.exec(String(slide.options.easing))?.[1].split(', ').map(Number) ?? [];
+    expect([points[0], points.at(-1), points[(points.length - 1) / 4] > 0.5]).toEqual([0, 1, true]);
     // the dimming beneath the coming card, outside it
     const dimming = played.find((entry) => entry.keyframes[0].opacity !== undefined);
     expect(dimming?.element.contains(screen.getByTestId('second'))).toBe(false);

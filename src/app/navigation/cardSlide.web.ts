@@ -3,7 +3,7 @@ import { TransitionSpecs, useCardAnimation, type StackCardStyleInterpolator } fr
 import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 import { pageElementOf } from '../../widgets/pageElement';
-import { springMotion, type SpringConfig } from './springMotion';
+import { springMotion, type SpringConfig, type SpringMotion } from './springMotion';
 
 /** The browser plays the horizontal slide of a card stack's cards itself. */
 export const pagePlaysSlide = true;
@@ -21,6 +21,9 @@ const spring = TransitionSpecs.TransitionIOSSpec.config as SpringConfig;
  */
 export const stillCardStyles: StackCardStyleInterpolator = () => STILL;
 const STILL = { cardStyle: {}, overlayStyle: { opacity: 0 } };
+
+/** A spring motion as the page's easing: straight lines through its evenly spaced points. */
+const easingOf = ({ shares }: SpringMotion) => `linear(${shares.map((share) => Number(share.toFixed(4))).join(', ')})`;
 
 type Progress = { __getValue?: () => number };
 /** Where the card stack's animation stands: 0 off the screen, 1 shown. */
@@ -87,24 +90,22 @@ class Slide {
   start(width: number, from: number, to: number) {
     this.stop();
     if (width <= 0 || from === to) return;
-    const { ms, shares } = springMotion(spring, Math.abs(to - from) * width);
-    const shown = shares.map((share) => from + (to - from) * share);
-    const offset = (i: number) => i / (shares.length - 1);
+    const motion = springMotion(spring, Math.abs(to - from) * width);
+    // two keyframes and the spring as the easing: the page parses one curve, not a frame per point
+    const options = { duration: motion.ms, easing: easingOf(motion), fill: (to < from ? 'forwards' : 'none') as FillMode };
     // a card going away stays gone until the stack takes it down
-    const fill: FillMode = to < from ? 'forwards' : 'none';
-    const options = { duration: ms, easing: 'linear', fill };
-    const card = this.play(this.elements.card, shown.map((s, i) => ({ offset: offset(i), transform: this.shift(width, s) })), options);
-    const overlay = this.play(this.elements.overlay, shown.map((s, i) => ({ offset: offset(i), opacity: OVERLAY_OPACITY * s })), options);
+    const card = this.play(this.elements.card, [{ transform: this.shift(width, from) }, { transform: this.shift(width, to) }], options);
+    const overlay = this.play(this.elements.overlay, [{ opacity: OVERLAY_OPACITY * from }, { opacity: OVERLAY_OPACITY * to }], options);
     this.own = [card, overlay].filter((animation) => animation !== undefined);
     const below = this.elements.screen.previousElementSibling;
-    if (below) slides.get(below)?.follow(width, shown, options);
+    if (below) slides.get(below)?.follow(width, from, to, options);
   }
 
   /** Moves the card aside as the one over it comes in or goes, on top of any move of its own. */
-  private follow(width: number, shown: number[], options: KeyframeAnimationOptions) {
+  private follow(width: number, from: number, to: number, options: KeyframeAnimationOptions) {
     this.beneath?.cancel();
-    const keyframes = shown.map((s, i) => ({ offset: i / (shown.length - 1), transform: `translateX(${this.sign * width * BENEATH_SHIFT * s}px)` }));
-    this.beneath = this.play(this.elements.card, keyframes, { ...options, fill: 'none', composite: 'add' });
+    const aside = (shown: number) => ({ transform: `translateX(${this.sign * width * BENEATH_SHIFT * shown}px)` });
+    this.beneath = this.play(this.elements.card, [aside(from), aside(to)], { ...options, fill: 'none', composite: 'add' });
   }
 
   /** Where the card stands now, if it is held or its own motion plays (1 shown, 0 gone). */
