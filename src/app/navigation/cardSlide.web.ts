@@ -91,9 +91,9 @@ class Slide {
     this.stop();
     if (width <= 0 || from === to) return;
     const motion = springMotion(spring, Math.abs(to - from) * width);
-    // two keyframes and the spring as the easing: the page parses one curve, not a frame per point
-    const options = { duration: motion.ms, easing: easingOf(motion), fill: (to < from ? 'forwards' : 'none') as FillMode };
+    // two keyframes and the spring as the easing: the page parses one curve, not a frame per point;
     // a card going away stays gone until the stack takes it down
+    const options = { duration: motion.ms, easing: easingOf(motion), fill: (to < from ? 'forwards' : 'none') as FillMode };
     const card = this.play(this.elements.card, [{ transform: this.shift(width, from) }, { transform: this.shift(width, to) }], options);
     const overlay = this.play(this.elements.overlay, [{ opacity: OVERLAY_OPACITY * from }, { opacity: OVERLAY_OPACITY * to }], options);
     this.own = [card, overlay].filter((animation) => animation !== undefined);
