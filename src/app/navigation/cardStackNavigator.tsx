@@ -21,6 +21,7 @@ import {
 } from '@react-navigation/stack';
 import { createContext, useContext, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pagePlaysSlide, stillCardStyles, useCardSlide } from './cardSlide';
 import { InertView } from './InertWhileBlurred';
 
 type Descriptors = ReturnType<typeof useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, StackActionHelpers<ParamListBase>, StackNavigationOptions, StackNavigationEventMap>>['descriptors'];
@@ -36,14 +37,24 @@ const DrawnCards = createContext<Descriptors>({});
 
 /**
  * A card's screen, read from the cards drawn now: a navigation inside a screen redraws that screen,
- * not the card stack around it. A card closing after its route left keeps what it drew last.
+ * not the card stack around it. A card closing after its route left keeps what it drew last. A card
+ * that `slides` plays its slide on the page, found from a hidden mark in its scene.
  */
-function CardBody({ routeKey }: { routeKey: string }) {
+function CardBody({ routeKey, slides, direction }: { routeKey: string; slides: boolean; direction: string }) {
   const drawn = useContext(DrawnCards)[routeKey];
   const last = useRef(drawn);
   if (drawn) last.current = drawn;
-  return last.current?.render() ?? null;
+  const mark = useCardSlide(slides, last.current?.navigation, direction);
+  return (
+    <>
+      {mark ? <View ref={mark} style={styles.mark} /> : null}
+      {last.current?.render() ?? null}
+    </>
+  );
 }
+
+/** Whether a card slides in from the side, with the card stack's own styles for it. */
+const slidesAcross = (options: StackNavigationOptions) => options.animation === 'slide_from_right' && options.cardStyleInterpolator === undefined;
 
 const sameRecord = (a: object, b: object) => {
   const keys = Object.keys(a) as (keyof typeof a)[];
@@ -145,7 +156,12 @@ function CardStackNavigator({
   const held = stack.current;
   if (!held || held.direction !== direction || held.navigation !== navigation || !sameRecord(held.rest, rest) || !sameCards(held.cards, cards)) {
     const bodies: Descriptors = {};
-    for (const [key, descriptor] of Object.entries(cards.descriptors)) bodies[key] = { ...descriptor, render: () => <CardBody routeKey={key} /> };
+    for (const [key, descriptor] of Object.entries(cards.descriptors)) {
+      // in the browser a sliding card's motion is played on the page, and the card stack draws it still
+      const slides = pagePlaysSlide && slidesAcross(descriptor.options);
+      const options = slides ? { ...descriptor.options, cardStyleInterpolator: stillCardStyles } : descriptor.options;
+      bodies[key] = { ...descriptor, options, render: () => <CardBody routeKey={key} slides={slides} direction={direction} /> };
+    }
     stack.current = {
       cards,
       direction,
@@ -157,6 +173,8 @@ function CardStackNavigator({
 
   return render(<DrawnCards.Provider value={cards.descriptors}>{stack.current.element}</DrawnCards.Provider>);
 }
+
+const styles = StyleSheet.create({ mark: { display: 'none' } });
 
 export function createCardStackNavigator<
   const ParamList extends ParamListBase,
