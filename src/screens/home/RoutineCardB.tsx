@@ -184,8 +184,10 @@ function CardHolder({ motion, box, look, children }: CardHolderProps) {
       },
     };
   }, []);
+  // at rest the card has no scale of its own: an inline transform on every card is a value the
+  // page writes and matches on sixty elements for nothing
   return (
-    <View ref={box} style={[{ transform: [{ scale }] }, look.holder]}>
+    <View ref={box} style={scale === 1 ? look.holder : [{ transform: [{ scale }] }, look.holder]}>
       {children}
     </View>
   );

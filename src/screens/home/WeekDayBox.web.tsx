@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { useCommonState } from '../../core/common/contexts';
 import { fontFamilyFor, hasHangul, KOREAN_LINE_BREAK } from '../../core/fonts';
@@ -7,6 +7,27 @@ import { specialTextSize } from '../../widgets/textSize';
 import type { WeekDayBoxProps } from './WeekDayBox';
 
 export type { WeekDayBoxProps };
+
+// a few faces serve every day of every card: one for each script and size of letter
+const faces = new Map<string, TextStyle>();
+
+/**
+ * The face of a day's letter as a shared class of the page's style sheet: written on each day's
+ * element, sixty cards of seven days would set four values on every one of them.
+ */
+function faceOf(letter: string, fontSize: number, lineHeight: number): TextStyle {
+  const korean = isKorean(letter);
+  const hangul = hasHangul(letter);
+  const key = `${korean ? 'k' : ''}${hangul ? 'h' : ''} ${fontSize} ${lineHeight}`;
+  let face = faces.get(key);
+  if (!face) {
+    face = StyleSheet.create({
+      face: { fontFamily: fontFamilyFor('bold', korean), textAlignVertical: 'center', ...(hangul ? KOREAN_LINE_BREAK : null), fontSize, lineHeight },
+    }).face;
+    faces.set(key, face);
+  }
+  return face;
+}
 
 /**
  * One day of a card's week as a single element of the page, drawn as the app's text draws it (the
@@ -17,8 +38,7 @@ export type { WeekDayBoxProps };
 export function WeekDayBox({ testID, letter, style, lineHeight }: WeekDayBoxProps) {
   const { height } = useCommonState();
   const size = specialTextSize(style, { lineHeight, windowHeight: height });
-  const face = { fontFamily: fontFamilyFor('bold', isKorean(letter)), textAlignVertical: 'center', ...(hasHangul(letter) ? KOREAN_LINE_BREAK : null), fontSize: size.fontSize, lineHeight: size.lineHeight };
-  return createElement('div', { testID, style: [styles.text$raw, style, face], children: letter });
+  return createElement('div', { testID, style: [styles.text$raw, style, faceOf(letter, size.fontSize, size.lineHeight)], children: letter });
 }
 
 // the platform text's own base, so that a day looks as it did drawn by it
