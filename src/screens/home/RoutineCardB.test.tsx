@@ -133,7 +133,27 @@ describe('the routine card', () => {
     // each day is the page's element alone, with no platform text around it, in the bold face
     const around = new Set(componentsBetween(week, RoutineCardB));
     expect(days.map((day) => componentsBetween(day, RoutineCardB).filter((name) => !around.has(name)))).toEqual(days.map(() => ['WeekDayBox']));
-    expect(days.map((day) => [(day as HTMLElement).style.fontFamily, (day as HTMLElement).style.verticalAlign])).toEqual(days.map(() => ['Montserrat-Bold', 'middle']));
+    expect(days.map((day) => [getComputedStyle(day).fontFamily, getComputedStyle(day).verticalAlign])).toEqual(days.map(() => ['Montserrat-Bold', 'middle']));
+  });
+
+  it.each([
+    ['Morning', 'Montserrat-Bold'],
+    ['아침 루틴', 'Pretendard-Bold'],
+  ])('shows the title %s and its times each as one element in the bold face for its script, with no platform text around it', (title, family) => {
+    renderCard({ item: aRoutine({ title }) });
+    const texts = [screen.getByTestId('card-title'), screen.getByTestId('card-time')];
+    // what draws each text, up to the card's view that holds it
+    const own = texts.map((text) => {
+      const names = componentsBetween(text, RoutineCardB);
+      return names.slice(0, names.indexOf('View'));
+    });
+    expect(own.map((names) => names.includes('CardText'))).toEqual([true, true]);
+    expect(texts.flatMap((text) => componentsBetween(text, RoutineCardB)).filter((name) => /Text$/.test(name) && name !== 'CardText')).toEqual([]);
+    expect(screen.getByText(title)).toBe(texts[0]);
+    expect(getComputedStyle(texts[0]).fontFamily).toBe(family);
+    // the times keep to one line, cut short rather than wrapped
+    expect(getComputedStyle(texts[1]).whiteSpace).toBe('nowrap');
+    expect(texts.map((text) => text.getAttribute('dir'))).toEqual(['auto', 'auto']);
   });
 
   it('tags a challenge routine with its day, upper-cased', () => {
@@ -152,7 +172,8 @@ describe('the card’s scale', () => {
     });
     renderCard();
     expect(componentsBetween(screen.getByTestId('routine-card-R1'), RoutineCardB)).not.toContainEqual(expect.stringMatching(/Animated|Anonymous/));
-    expect(holder().style.transform).toBe('scale(1)');
+    // at rest the card carries no scale of its own
+    expect(holder().style.transform).toBe('');
     fireEvent.pointerDown(screen.getByTestId('routine-card-R1'), { pointerId: 1, buttons: 1, isPrimary: true });
     fireEvent.mouseDown(screen.getByTestId('routine-card-R1'), { button: 0 });
     // the press shows after 70 ms and grows the card over 300 ms
@@ -161,7 +182,7 @@ describe('the card’s scale', () => {
     fireEvent.pointerUp(screen.getByTestId('routine-card-R1'), { pointerId: 1, isPrimary: true });
     fireEvent.mouseUp(screen.getByTestId('routine-card-R1'), { button: 0 });
     await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
-    expect(holder().style.transform).toBe('scale(1)');
+    expect(holder().style.transform).toBe('');
   });
 });
 
@@ -201,8 +222,9 @@ describe('the cards’ looks', () => {
     const cards = ['R1', 'R2'].map((id) => screen.getByTestId(`routine-card-${id}`));
     const days = cards.map((card) => [...card.querySelectorAll('[data-testid^="week-box-"]')] as HTMLElement[]);
     const written = (el: HTMLElement) =>
-      ['width', 'height', 'border-radius', 'border-width', 'background-color', 'border-color', 'color', 'padding', 'margin-top', 'margin-bottom'].filter((name) => el.style.getPropertyValue(name) !== '');
-    const elements = [...cards, ...cards.map((card) => card.parentElement as HTMLElement), ...days.flat()];
+      ['width', 'height', 'border-radius', 'border-width', 'background-color', 'border-color', 'color', 'padding', 'margin-top', 'margin-bottom', 'transform', 'font-family', 'font-size', 'line-height', 'vertical-align', '-webkit-line-clamp'].filter((name) => el.style.getPropertyValue(name) !== '');
+    const texts = cards.flatMap((card) => [...card.querySelectorAll('[data-testid="card-title"], [data-testid="card-time"]')] as HTMLElement[]);
+    const elements = [...cards, ...cards.map((card) => card.parentElement as HTMLElement), ...days.flat(), ...texts];
     expect(elements.flatMap(written)).toEqual([]);
     expect(days[0].map((day) => day.className)).toEqual(days[1].map((day) => day.className));
     expect(cards[0].className).toBe(cards[1].className);

@@ -21,6 +21,7 @@ import { SpecialText } from '../../widgets/SpecialText';
 import { useShownWhileUncovered } from './homeCover';
 import { WeekDayBox } from './WeekDayBox';
 import { bellEnabled, challengeDay, weekBoxes } from './homeRules';
+import { CardText } from './CardText';
 
 export interface RoutineCardBProps extends Pick<ThemeProps, 'colors' | 'theme' | 'hapticFeedback' | 'timeformat' | 'lang'> {
   item: Routine;
@@ -184,8 +185,10 @@ function CardHolder({ motion, box, look, children }: CardHolderProps) {
       },
     };
   }, []);
+  // at rest the card has no scale of its own: an inline transform on every card is a value the
+  // page writes and matches on sixty elements for nothing
   return (
-    <View ref={box} style={[{ transform: [{ scale }] }, look.holder]}>
+    <View ref={box} style={scale === 1 ? look.holder : [{ transform: [{ scale }] }, look.holder]}>
       {children}
     </View>
   );
@@ -306,13 +309,13 @@ function RoutineCardBView(props: RoutineCardBProps) {
               />
             )}
             <View style={styles.title}>
-              <SpecialText testID="card-title" weight="bold" numberOfLines={2} style={look.title}>
+              <CardText testID="card-title" numberOfLines={2} style={look.title}>
                 {item.title}
-              </SpecialText>
+              </CardText>
               <View style={[styles.timeRow, look.timeRow]}>
-                <SpecialText testID="card-time" numberOfLines={1} style={look.time}>
+                <CardText testID="card-time" numberOfLines={1} style={look.time}>
                   {line}
-                </SpecialText>
+                </CardText>
                 <FixedPicture testID={bell ? 'bell-enabled' : 'bell-disabled'} source={bell ? Images.push_bell_enabled : Images.push_bell_disabled} size={size.bell} marginLeft={size.bellGap} />
               </View>
             </View>
