@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { componentsBetween } from '../testing/components';
 import { renderThemed } from '../testing/kit';
+import { AppText as PlatformAppText } from './AppText.tsx';
+import { AppText } from './AppText.web';
 import { SpecialText as PlatformSpecialText, type SpecialTextProps } from './SpecialText.tsx';
 import { SpecialText } from './SpecialText.web';
 
 // what a text's look is made of: each must come out the same, from a class or written inline
 const LOOKS = [
-  'color', 'font-family', 'font-size', 'line-height', 'display', 'white-space', 'overflow', 'text-overflow', 'max-width',
+  'color', 'font-family', 'font-size', 'font-weight', 'line-height', 'display', 'white-space', 'overflow', 'text-overflow', 'max-width',
   '-webkit-line-clamp', '-webkit-box-orient', 'word-break', 'line-break', 'vertical-align', 'user-select', 'cursor', 'width',
   'text-align', 'margin', 'padding', 'position',
 ];
@@ -33,7 +35,7 @@ function drawn(element: Element): Drawn {
   };
 }
 
-function drawnBy(Component: typeof SpecialText, ui: (T: typeof SpecialText) => ReactNode, lang?: string) {
+function drawnBy<C>(Component: C, ui: (T: C) => ReactNode, lang?: string) {
   const view = renderThemed(<View testID="frame">{ui(Component)}</View>, { height: 690, ...(lang ? { lang } : {}) });
   const result = [...screen.getByTestId('frame').children].map(drawn);
   view.unmount();
@@ -69,6 +71,33 @@ const cases: [string, (T: typeof SpecialText) => ReactNode, string?][] = [
   ['ours inside a platform text', (T) => <Text>Drink <T>water</T></Text>],
   ['no children', (T) => <T />],
 ];
+
+const appCases: [string, (T: typeof AppText) => ReactNode][] = [
+  ['a plain text', (T) => <T style={{ fontSize: 13 }}>Habit 1.1</T>],
+  ['a bold text, whose face carries the weight', (T) => <T style={[fixed.title, { fontWeight: '700' }]}>Routine 1</T>],
+  ['a Korean text', (T) => <T style={{ fontWeight: '500' }}>물 마시기</T>],
+  ['two lines at most', (T) => <T numberOfLines={2} ellipsizeMode="tail">A long habit name</T>],
+  ['a heading with a test id', (T) => <T role="heading" testID="title">Routine</T>],
+  ['a text inside another', (T) => <T style={{ color: 'red' }}>7:00am <T style={{ fontWeight: '300' }}>(1h)</T></T>],
+];
+
+describe('AppText on the web', () => {
+  it.each(appCases)('draws %s as the platform text does', (_name, ui) => {
+    expect(drawnBy(AppText, ui)).toEqual(drawnBy(PlatformAppText, ui));
+  });
+
+  it('draws a plain text with no component between it and its element', () => {
+    function Outer({ children }: { children: ReactNode }) {
+      return children;
+    }
+    renderThemed(
+      <Outer>
+        <AppText>Ours</AppText>
+      </Outer>,
+    );
+    expect(componentsBetween(screen.getByText('Ours'), Outer)).toEqual(['AppText']);
+  });
+});
 
 describe('SpecialText on the web', () => {
   it.each(cases)('draws %s as the platform text does', (_name, ui, lang) => {
