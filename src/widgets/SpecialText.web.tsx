@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { useCommonState } from '../core/common/contexts';
 import { fontFamilyFor, KOREAN_LINE_BREAK } from '../core/fonts';
-import { cachedTextStyle, inlineFamily, needsPlatformText, pageText, textStyles, usePageTextContext } from './pageText';
+import { needsPlatformText, pageText, textStyles, usePageTextContext } from './pageText';
 // the phone's component: the web keeps it for the texts that need what only the platform's text does
 import { SpecialText as PlatformSpecialText, type SpecialTextProps } from './SpecialText.tsx';
 import { specialTextFace, type SpecialTextFace } from './specialTextFace';
@@ -10,8 +10,9 @@ import { specialTextFace, type SpecialTextFace } from './specialTextFace';
 export type { SpecialTextProps };
 
 /**
- * The app's text on the web: the one element react-native-web's text would draw, with its colour,
- * size and line height as classes of the page's style sheet rather than written into every element.
+ * The app's text on the web: the one element react-native-web's text would draw. Its face stays
+ * written on the element: a class made for each new size, as the timer's first open meets its
+ * digits, cost that open more than the values it saved.
  */
 export function SpecialText(props: SpecialTextProps) {
   const common = useCommonState();
@@ -34,7 +35,7 @@ export function SpecialText(props: SpecialTextProps) {
   } = props;
   const face = specialTextFace(fullText ?? children, style, { weight, textSize, lineHeight, windowHeight: height, lang, color: colors.defaultTextv2 });
   // what the caller's style may change, then what it may not
-  const drawnStyle = [leadStyle(face), style, faceStyle(face), inlineFamily(face.fontFamily)];
+  const drawnStyle = [leadStyle(face), style, faceStyle(face)];
   // the side text is a nested text of the platform's: a span in the writing direction the text gives it
   const side =
     sideText === undefined || sideText === null
@@ -42,23 +43,18 @@ export function SpecialText(props: SpecialTextProps) {
       : (writingDirection: string) =>
           createElement(
             'span',
-            { key: 'side', style: [textStyles.textHasAncestor$raw, [sideLeadStyle(face), sideTextStyle, familyStyle(fontFamilyFor(sideWeight ?? weight, false))]], children: sideText },
+            { key: 'side', style: [textStyles.textHasAncestor$raw, [{ color: face.color, fontSize: face.fontSize }, sideTextStyle, { fontFamily: fontFamilyFor(sideWeight ?? weight, false) }]], children: sideText },
             { writingDirection: writingDirection as 'ltr' | 'rtl' },
           );
   return pageText({ ...rest, style: drawnStyle, children }, context, side);
 }
 
-const leads = new Map<string, TextStyle>();
-const faces = new Map<string, TextStyle>();
-const sideLeads = new Map<string, TextStyle>();
-const families = new Map<string, TextStyle>();
+const leadStyle = ({ color, leadLineHeight }: SpecialTextFace): TextStyle => (leadLineHeight === undefined ? { color } : { color, lineHeight: leadLineHeight });
 
-const leadStyle = ({ color, leadLineHeight }: SpecialTextFace) =>
-  cachedTextStyle(leads, `${color}|${leadLineHeight}`, () => (leadLineHeight === undefined ? { color } : { color, lineHeight: leadLineHeight }));
-
-const faceStyle = ({ fontSize, lineHeight, hangul }: SpecialTextFace) =>
-  cachedTextStyle(faces, `${fontSize}|${lineHeight}|${hangul}`, () => ({ textAlignVertical: 'center', ...(hangul ? KOREAN_LINE_BREAK : null), fontSize, lineHeight }));
-
-const sideLeadStyle = ({ color, fontSize }: SpecialTextFace) => cachedTextStyle(sideLeads, `${color}|${fontSize}`, () => ({ color, fontSize }));
-
-const familyStyle = (fontFamily: string) => cachedTextStyle(families, fontFamily, () => ({ fontFamily }));
+const faceStyle = ({ fontFamily, fontSize, lineHeight, hangul }: SpecialTextFace): TextStyle => ({
+  fontFamily,
+  textAlignVertical: 'center',
+  ...(hangul ? KOREAN_LINE_BREAK : null),
+  fontSize,
+  lineHeight,
+});

@@ -9,7 +9,7 @@ import { AppText } from './AppText.web';
 import { SpecialText as PlatformSpecialText, type SpecialTextProps } from './SpecialText.tsx';
 import { SpecialText } from './SpecialText.web';
 
-// what a text's look is made of: each must come out the same, from a class or written inline
+// what a text's look is made of, compared beside the page's markup for a readable difference
 const LOOKS = [
   'color', 'font-family', 'font-size', 'font-weight', 'line-height', 'display', 'white-space', 'overflow', 'text-overflow', 'max-width',
   '-webkit-line-clamp', '-webkit-box-orient', 'word-break', 'line-break', 'vertical-align', 'user-select', 'cursor', 'width',
@@ -37,7 +37,8 @@ function drawn(element: Element): Drawn {
 
 function drawnBy<C>(Component: C, ui: (T: C) => ReactNode, lang?: string) {
   const view = renderThemed(<View testID="frame">{ui(Component)}</View>, { height: 690, ...(lang ? { lang } : {}) });
-  const result = [...screen.getByTestId('frame').children].map(drawn);
+  const frame = screen.getByTestId('frame');
+  const result = { html: frame.innerHTML, drawn: [...frame.children].map(drawn) };
   view.unmount();
   return result;
 }
@@ -119,20 +120,6 @@ describe('SpecialText on the web', () => {
       </Outer>,
     );
     expect(componentsBetween(screen.getByText('Ours'), Outer)).toEqual(components);
-  });
-
-  it('writes its colour, size and line height as shared classes, not into each element', () => {
-    renderThemed(
-      <>
-        <SpecialText style={{ fontSize: 14 }}>One</SpecialText>
-        <SpecialText style={{ fontSize: 14 }}>Two</SpecialText>
-      </>,
-    );
-    const [one, two] = [screen.getByText('One'), screen.getByText('Two')];
-    expect([...one.style]).toEqual(['font-family']);
-    expect(one.className).toBe(two.className);
-    const { fontSize, lineHeight } = getComputedStyle(one);
-    expect([fontSize, lineHeight]).toEqual(['14px', '18.62px']);
   });
 
   it('answers a press as the platform text does, keeping the click from the views around it', () => {

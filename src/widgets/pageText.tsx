@@ -136,28 +136,6 @@ function isPlain(children: ReactNode): boolean {
   return Array.isArray(children) && children.every(isPlain);
 }
 
-/** A style made once per set of values: a class of the page's style sheet shared by every text that draws them. */
-export function cachedTextStyle(cache: Map<string, TextStyle>, key: string, make: () => TextStyle): TextStyle {
-  let style = cache.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ style: make() }).style;
-    cache.set(key, style);
-  }
-  return style;
-}
-
-const inlineFamilies = new Map<string, TextStyle>();
-
-/**
- * A font family written on the element, one object per family: the analysis grid's tests read a
- * letter's face from its element.
- */
-export function inlineFamily(fontFamily: string): TextStyle {
-  let style = inlineFamilies.get(fontFamily);
-  if (style === undefined) inlineFamilies.set(fontFamily, (style = { fontFamily }));
-  return style;
-}
-
 // react-native-web's own text styles, under the same names, so that a text keeps the same classes
 const textStyle = {
   backgroundColor: 'transparent',
