@@ -7,6 +7,7 @@ import { bothThemes, renderThemed } from '../testing/kit';
 import { resetDimensions } from '../core/sizing';
 import { themedColors } from '../core/theme/themes';
 import { SpecialText } from './SpecialText';
+import { SpecialText as PlatformSpecialText } from './SpecialText.tsx';
 import { specialTextSize } from './textSize';
 import { Tooltip } from './Tooltip';
 
@@ -70,11 +71,12 @@ describe('SpecialText drawing', () => {
         {12}
       </SpecialText>,
     );
+    // the text's own look first: the test page's style engine gets a parent's font wrong once it has resolved a child's from it
+    expect(getComputedStyle(screen.getByText('min').parentElement as HTMLElement).fontFamily).toBe('Pretendard-Bold');
     expect(getComputedStyle(screen.getByText('min')).fontFamily).toBe('Montserrat-Light');
-    expect((screen.getByText('min').parentElement as HTMLElement).style.fontFamily).toBe('Pretendard-Bold');
   });
 
-  it('draws one component of its own over the platform text', () => {
+  it('draws, over the platform text, one component of its own', () => {
     function Outer({ children }: { children: ReactNode }) {
       return children;
     }
@@ -84,7 +86,7 @@ describe('SpecialText drawing', () => {
           <Text>Platform</Text>
         </Outer>
         <Outer>
-          <SpecialText>Ours</SpecialText>
+          <PlatformSpecialText>Ours</PlatformSpecialText>
         </Outer>
       </>,
     );

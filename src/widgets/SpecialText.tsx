@@ -2,9 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useCommonState } from '../core/common/contexts';
 import { withoutThemeProps, type ThemeProps } from '../core/common/withTheme';
-import { fontFamilyFor, hasHangul, KOREAN_LINE_BREAK, type TextWeight } from '../core/fonts';
-import { isKorean } from '../core/sizing';
-import { specialTextSize } from './textSize';
+import { fontFamilyFor, KOREAN_LINE_BREAK, type TextWeight } from '../core/fonts';
+import { specialTextFace } from './specialTextFace';
 
 export interface SpecialTextProps extends Omit<TextProps, 'style' | 'children'>, Partial<ThemeProps> {
   style?: StyleProp<TextStyle>;
@@ -49,28 +48,25 @@ export function SpecialText(props: SpecialTextProps) {
     onRefRef.current?.(ref.current);
   }, []);
 
-  const text = fullText ?? children;
-  const hangul = hasHangul(text);
-  const size = specialTextSize(style, { textSize, lineHeight, windowHeight: height });
-  const fontFamily = fontFamilyFor(weight, isKorean(text));
-  const color = colors.defaultTextv2;
+  const face = specialTextFace(fullText ?? children, style, { weight, textSize, lineHeight, windowHeight: height, lang, color: colors.defaultTextv2 });
+  const { color } = face;
   return (
     <Text
       ref={ref}
       allowFontScaling={false}
       ellipsizeMode={ellipsizeMode}
-      lineBreakStrategyIOS={hangul ? 'hangul-word' : undefined}
+      lineBreakStrategyIOS={face.hangul ? 'hangul-word' : undefined}
       {...withoutThemeProps(rest)}
       style={[
         // what the caller's style may change, then what it may not
-        lang === 'ja' ? { color, lineHeight: size.fontSize * 1.4 } : { color },
+        face.leadLineHeight === undefined ? { color } : { color, lineHeight: face.leadLineHeight },
         style,
-        { fontFamily, textAlignVertical: 'center', ...(hangul ? KOREAN_LINE_BREAK : null), fontSize: size.fontSize, lineHeight: size.lineHeight },
+        { fontFamily: face.fontFamily, textAlignVertical: 'center', ...(face.hangul ? KOREAN_LINE_BREAK : null), fontSize: face.fontSize, lineHeight: face.lineHeight },
       ]}
     >
       {children}
       {sideText !== undefined && sideText !== null ? (
-        <Text allowFontScaling={false} style={[{ color, fontSize: size.fontSize }, sideTextStyle, { fontFamily: fontFamilyFor(sideWeight ?? weight, false) }]}>
+        <Text allowFontScaling={false} style={[{ color, fontSize: face.fontSize }, sideTextStyle, { fontFamily: fontFamilyFor(sideWeight ?? weight, false) }]}>
           {sideText}
         </Text>
       ) : null}

@@ -21,7 +21,28 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
 }
 
 declare module 'react-native-web/dist/modules/useLocale' {
+  import type { ReactNode } from 'react';
+
   export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string };
+  /** What an element with a writing direction of its own is wrapped in, for the texts below it. */
+  export function LocaleProvider(props: { direction?: string; locale?: string; children: ReactNode }): ReactNode;
+}
+
+declare module 'react-native-web/dist/modules/forwardedProps' {
+  type Names = Record<string, boolean>;
+  export const defaultProps: Names;
+  export const accessibilityProps: Names;
+  export const clickProps: Names;
+  export const focusProps: Names;
+  export const keyboardProps: Names;
+  export const mouseProps: Names;
+  export const touchProps: Names;
+  export const styleProps: Names;
+}
+
+declare module 'react-native-web/dist/modules/pick' {
+  /** The entries of `props` whose names `names` marks true. */
+  export default function pick(props: object, names: Record<string, boolean>): Record<string, unknown>;
 }
 
 declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
