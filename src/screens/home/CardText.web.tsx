@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { useCommonState } from '../../core/common/contexts';
 import { specialTextSize } from '../../widgets/textSize';
-import { boldFace, plainText } from './boldFace';
+import { textStyles } from '../../widgets/pageText';
+import { boldFace } from './boldFace';
 import type { CardTextProps } from './CardText';
 
 export type { CardTextProps };
@@ -16,15 +17,9 @@ export type { CardTextProps };
 export function CardText({ testID, numberOfLines, style, children }: CardTextProps) {
   const { height } = useCommonState();
   const size = specialTextSize(style, { windowHeight: height });
-  const lines = numberOfLines === 1 ? clamp.oneLine : [clamp.lines, lineClamp(numberOfLines)];
-  return createElement('div', { testID, dir: 'auto', style: [plainText, lines, style, boldFace(children, size.fontSize, size.lineHeight)], children });
+  const lines = numberOfLines === 1 ? textStyles.textOneLine : [textStyles.textMultiLine, lineClamp(numberOfLines)];
+  return createElement('div', { testID, dir: 'auto', style: [textStyles.text$raw, lines, style, boldFace(children, size.fontSize, size.lineHeight)], children });
 }
-
-// the platform text's cuts for one line and for more
-const clamp = StyleSheet.create({
-  oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as never,
-  lines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' } as never,
-});
 
 const lineClamps = new Map<number, object>();
 function lineClamp(lines: number): object {

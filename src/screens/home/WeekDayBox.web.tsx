@@ -1,7 +1,8 @@
 import { unstable_createElement as createElement } from 'react-native-web';
 import { useCommonState } from '../../core/common/contexts';
 import { specialTextSize } from '../../widgets/textSize';
-import { boldFace, plainText } from './boldFace';
+import { textStyles } from '../../widgets/pageText';
+import { boldFace } from './boldFace';
 import type { WeekDayBoxProps } from './WeekDayBox';
 
 export type { WeekDayBoxProps };
@@ -15,5 +16,5 @@ export type { WeekDayBoxProps };
 export function WeekDayBox({ testID, letter, style, lineHeight }: WeekDayBoxProps) {
   const { height } = useCommonState();
   const size = specialTextSize(style, { lineHeight, windowHeight: height });
-  return createElement('div', { testID, style: [plainText, style, boldFace(letter, size.fontSize, size.lineHeight)], children: letter });
+  return createElement('div', { testID, style: [textStyles.text$raw, style, boldFace(letter, size.fontSize, size.lineHeight)], children: letter });
 }

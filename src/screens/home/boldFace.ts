@@ -23,23 +23,3 @@ export function boldFace(text: string, fontSize: number, lineHeight: number): Te
   }
   return face;
 }
-
-/** The platform text's own base, so that a plain element looks as the platform's text drew it. */
-export const plainText = StyleSheet.create({
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as never,
-}).text$raw;
