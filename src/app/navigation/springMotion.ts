@@ -15,7 +15,7 @@ export interface SpringMotion {
   shares: number[];
 }
 
-// Animated's defaults, where the spec leaves a threshold out
+// Animated's defaults, where the spring's config leaves a rest threshold out
 const REST_DISPLACEMENT = 0.001;
 const REST_SPEED = 0.001;
 // the longest a move may take before it is called at rest, as a guard against a spring with no damping
